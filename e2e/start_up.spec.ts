@@ -1,0 +1,28 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('serves the app with its title and splash image and raises no uncaught error', async ({ page }) => {
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
+
+    await page.goto('/');
+
+    await expect(page).toHaveTitle('Tarvo Theatres');
+    await expect(page.locator('ion-app img[alt="Tarvo Theatres"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/start-up.png' });
+    expect(failures).toEqual([]);
+  });
+
+  test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {
+    const response = await request.post('/graphql', {
+      headers: { 'content-type': 'application/json', accept: '*/*' },
+      data: { operationName: 'theatres', query: 'query theatres { viewer { theatres { id name } } }' },
+    });
+    expect(response.status()).toBe(200);
+    const body = (await response.json()) as { data: { viewer: { theatres: { name: string }[] } } };
+    expect(body.data.viewer.theatres).toHaveLength(8);
+  });
+});

@@ -1,0 +1,67 @@
+import type { LogLevels } from './log_levels';
+
+export interface EnvironmentSwitches {
+  /** Sends the fraud device-data collection to the vendor's test environment with debug output. */
+  fraudDataTestEnvironment: boolean;
+  /** Marks offer placements as sandbox traffic. */
+  offersSandbox: boolean;
+  /** Shows the request's transaction identifiers under action results. */
+  showTransactionDetails: boolean;
+}
+
+function readText(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readSwitch(value: string | undefined): boolean {
+  return value === 'true';
+}
+
+function sameOrigin(): string {
+  return typeof window === 'undefined' ? 'http://127.0.0.1:8100' : window.location.origin;
+}
+
+/** Process-wide settings, fixed once at start from the build's environment. */
+export class EnvironmentSettings {
+  private static instance: EnvironmentSettings | undefined;
+
+  readonly switches: EnvironmentSwitches;
+
+  private constructor(
+    readonly graphUrl: string,
+    readonly logLevel: LogLevels,
+    readonly featureFlagMobileKey: string,
+    readonly siteUrl: string,
+    readonly recaptchaSiteKey: string,
+    readonly waitingRoomCustomerId: string,
+    switches: EnvironmentSwitches,
+  ) {
+    this.switches = Object.freeze({ ...switches });
+    Object.freeze(this);
+  }
+
+  static initialize(logLevel: LogLevels): EnvironmentSettings {
+    const env = import.meta.env;
+    const origin = sameOrigin();
+    const settings = new EnvironmentSettings(
+      readText(env.VITE_GRAPH_URL, `${origin}/graphql`),
+      logLevel,
+      readText(env.VITE_FEATURE_FLAG_MOBILE_KEY, ''),
+      readText(env.VITE_SITE_URL, `${origin}/site/`),
+      readText(env.VITE_RECAPTCHA_SITE_KEY, ''),
+      readText(env.VITE_WAITING_ROOM_CUSTOMER_ID, 'tarvotheatres'),
+      {
+        fraudDataTestEnvironment: readSwitch(env.VITE_FRAUD_DATA_TEST_ENVIRONMENT),
+        offersSandbox: readSwitch(env.VITE_OFFERS_SANDBOX),
+        showTransactionDetails: readSwitch(env.VITE_SHOW_TRANSACTION_DETAILS),
+      },
+    );
+    EnvironmentSettings.instance = settings;
+    return settings;
+  }
+
+  static get current(): EnvironmentSettings {
+    if (!EnvironmentSettings.instance) throw new Error('Environment not initialized');
+    return EnvironmentSettings.instance;
+  }
+}

@@ -1,0 +1,34 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { registerUsDollar } from '@/extensions/money';
+import { runGuarded } from '@/guarded_zone';
+import { Logger, replaceLogger } from '@/logger';
+import { webAppPlatform } from '@/platform/app_platform';
+import { crashReporting } from '@/platform/crash_reporting';
+import { TarvoMobileApp } from '@/tarvo_mobile_app';
+import { CrashBoundary } from '@/widgets/crash_boundary';
+
+async function startUp(): Promise<void> {
+  EnvironmentSettings.initialize(LogLevels.fromEnvironment());
+  replaceLogger(new Logger(EnvironmentSettings.current.logLevel));
+  registerUsDollar();
+  webAppPlatform.initializeBindings();
+  await webAppPlatform.initializeDefaultApp();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <CrashBoundary crashes={crashReporting}>
+        <TarvoMobileApp />
+      </CrashBoundary>
+    </StrictMode>,
+  );
+}
+
+runGuarded(startUp, crashReporting);

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_LOG_LEVEL?: string;
+  readonly VITE_GRAPH_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_FEATURE_FLAG_MOBILE_KEY?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
+  readonly VITE_WAITING_ROOM_CUSTOMER_ID?: string;
+  readonly VITE_FRAUD_DATA_TEST_ENVIRONMENT?: string;
+  readonly VITE_OFFERS_SANDBOX?: string;
+  readonly VITE_SHOW_TRANSACTION_DETAILS?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,26 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { standInServicePlugin } from './server/vite_plugin';
+
+const port = Number(process.env.TARVO_PORT ?? 8100);
+const host = process.env.TARVO_HOST ?? '127.0.0.1';
+
+export default defineConfig({
+  plugins: [react(), standInServicePlugin()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { host, port, strictPort: true },
+  preview: { host, port, strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      // @ionic/core declares no sideEffects flag, so without this every component ships.
+      treeshake: {
+        moduleSideEffects: (id: string) => !id.includes('@ionic/core/components'),
+      },
+    },
+  },
+});
