@@ -46,12 +46,15 @@ async function coldRun(browser) {
   });
   await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
   const firstPaint = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime ?? null,
+    () =>
+      performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
+        ?.startTime ?? null,
   );
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   let gzipBytes = 0;
-  for (const url of scriptUrls) gzipBytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
+  for (const url of scriptUrls)
+    gzipBytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
   return {
     jsKb: gzipBytes / 1024,
     firstPaintMs: firstPaint,
@@ -75,7 +78,9 @@ try {
   console.log(`JavaScript before the first screen (gzip): ${figure('jsKb').toFixed(1)} KB  (budget 200 KB)`);
   console.log(`Splash first paint: ${figure('firstPaintMs').toFixed(0)} ms  (budget 300 ms)`);
   console.log(`JS heap after start-up: ${figure('heapMb').toFixed(1)} MB`);
-  console.log('Movies tab, seat map and purchase-walk figures: not measured yet (those screens are not built).');
+  console.log(
+    'Movies tab, seat map and purchase-walk figures: not measured yet (those screens are not built).',
+  );
 } finally {
   process.kill(-server.pid);
 }

@@ -28,9 +28,12 @@ describe('stand-in service', () => {
     });
 
   it('answers a query under the viewer from the seed', async () => {
-    const response = await post('query movies($status: MovieStatus) { viewer { movies(status: $status) { id status } } }', {
-      status: 'COMING_SOON',
-    });
+    const response = await post(
+      'query movies($status: MovieStatus) { viewer { movies(status: $status) { id status } } }',
+      {
+        status: 'COMING_SOON',
+      },
+    );
     const body = (await response.json()) as { data: { viewer: { movies: { status: string }[] } } };
     expect(response.status).toBe(200);
     expect(body.data.viewer.movies.length).toBeGreaterThan(0);

@@ -8,7 +8,11 @@ function stackOf(error: unknown): string | null {
  * Runs `body` so that every error nothing else caught, in the body or in any later asynchronous
  * work of the page, is recorded as a non-fatal crash. Nothing is shown to the user.
  */
-export function runGuarded(body: () => Promise<void>, crashes: CrashReporting, target: Window = window): void {
+export function runGuarded(
+  body: () => Promise<void>,
+  crashes: CrashReporting,
+  target: Window = window,
+): void {
   const record = (error: unknown): void => crashes.recordError(error, stackOf(error), { fatal: false });
   target.addEventListener('error', (event: ErrorEvent) => record(event.error ?? event.message));
   target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => record(event.reason));

@@ -16,7 +16,15 @@ describe('Logger', () => {
   it('writes info lines at level info with no error and no stack trace', () => {
     const { logger, entries, crashes } = makeLogger(LogLevels.info);
     logger.info('splash done');
-    expect(entries).toEqual([expect.objectContaining({ message: 'splash done', level: 2, name: 'INFO', error: null, stackTrace: null })]);
+    expect(entries).toEqual([
+      expect.objectContaining({
+        message: 'splash done',
+        level: 2,
+        name: 'INFO',
+        error: null,
+        stackTrace: null,
+      }),
+    ]);
     expect(crashes.records).toHaveLength(0);
   });
 
@@ -32,7 +40,12 @@ describe('Logger', () => {
     logger.error('error in view model loader', failure, 'given trace');
     expect(entries).toHaveLength(0);
     expect(crashes.records).toEqual([
-      expect.objectContaining({ error: failure, stackTrace: 'given trace', reason: 'error in view model loader', fatal: false }),
+      expect.objectContaining({
+        error: failure,
+        stackTrace: 'given trace',
+        reason: 'error in view model loader',
+        fatal: false,
+      }),
     ]);
   });
 

@@ -12,7 +12,11 @@ describe('EnvironmentSettings', () => {
     expect(settings.logLevel).toBe(LogLevels.info);
     expect(settings.waitingRoomCustomerId).toBe('tarvotheatres');
     expect(settings.graphUrl).toBe(`${window.location.origin}/graphql`);
-    expect(settings.switches).toEqual({ fraudDataTestEnvironment: false, offersSandbox: false, showTransactionDetails: false });
+    expect(settings.switches).toEqual({
+      fraudDataTestEnvironment: false,
+      offersSandbox: false,
+      showTransactionDetails: false,
+    });
     expect(Object.isFrozen(settings)).toBe(true);
   });
 });

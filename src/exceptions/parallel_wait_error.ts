@@ -20,9 +20,9 @@ function toAsyncError(reason: unknown): AsyncError {
 }
 
 /** Waits for every promise; when any failed, throws a `ParallelWaitError` holding each failure in its slot. */
-export async function waitAll<T extends readonly unknown[]>(
-  promises: { [K in keyof T]: Promise<T[K]> },
-): Promise<T> {
+export async function waitAll<T extends readonly unknown[]>(promises: {
+  [K in keyof T]: Promise<T[K]>;
+}): Promise<T> {
   const settled = await Promise.allSettled(promises);
   if (settled.some((outcome) => outcome.status === 'rejected')) {
     throw new ParallelWaitError(

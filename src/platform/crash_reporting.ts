@@ -8,7 +8,11 @@ export interface CrashRecord {
 
 /** The crash-reporting back end: non-fatal error records, custom keys and the user id. */
 export interface CrashReporting {
-  recordError(error: unknown, stackTrace: string | null, options?: { reason?: string | null; fatal?: boolean }): void;
+  recordError(
+    error: unknown,
+    stackTrace: string | null,
+    options?: { reason?: string | null; fatal?: boolean },
+  ): void;
   setCustomKey(key: string, value: string): void;
   setUserIdentifier(id: string): void;
 }
