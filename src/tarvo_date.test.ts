@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TarvoDateTime, WallClockDateTime } from '@/tarvo_date';
+import { TarvoDateTime } from '@/tarvo_date';
+import { WallClockDateTime } from '@/wall_clock_date_time';
 
 const localDate = (year: number, month: number, day: number, hour = 0, minute = 0): Date =>
   new Date(year, month - 1, day, hour, minute);
