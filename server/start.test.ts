@@ -29,15 +29,18 @@ describe('stand-in service', () => {
 
   it('answers a query under the viewer from the seed', async () => {
     const response = await post(
-      'query movies($status: MovieStatus) { viewer { movies(status: $status) { id status } } }',
+      'query movies($status: MovieStatus) { viewer { movies(availability: $status) { edges { node { id status } } } } }',
       {
         status: 'COMING_SOON',
       },
     );
-    const body = (await response.json()) as { data: { viewer: { movies: { status: string }[] } } };
+    const body = (await response.json()) as {
+      data: { viewer: { movies: { edges: { node: { status: string } }[] } } };
+    };
+    const statuses = body.data.viewer.movies.edges.map((edge) => edge.node.status);
     expect(response.status).toBe(200);
-    expect(body.data.viewer.movies.length).toBeGreaterThan(0);
-    expect(body.data.viewer.movies.every((movie) => movie.status === 'COMING_SOON')).toBe(true);
+    expect(statuses.length).toBeGreaterThan(0);
+    expect(statuses.every((status) => status === 'COMING_SOON')).toBe(true);
   });
 
   it('refuses a field the schema lacks with a GraphQL error', async () => {

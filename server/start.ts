@@ -1,60 +1,64 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createSchema, createYoga } from 'graphql-yoga';
-import { createResolvers, type StandInContext } from './resolvers';
 import { loadStandInTypeDefs } from './schema_source';
-import { StandInStore } from './state';
+import {
+  createStandIn,
+  DroppedConnectionError,
+  graphqlPath,
+  testHookPath,
+  type StandIn,
+  type StandInOptions,
+} from './stand_in';
 
-export const graphqlPath = '/graphql';
-const testHookPath = '/__stand-in';
+export { graphqlPath } from './stand_in';
+export type { StandInOptions } from './stand_in';
 
-export interface StandInOptions {
-  /** Enables the reset and flag hooks that end-to-end tests use; never on for `npm start`. */
-  testHooks: boolean;
-}
-
-export interface StandInService {
-  store: StandInStore;
+export interface StandInService extends StandIn {
+  /** Serves the stand-in's paths on a Node server and passes every other path to `next`. */
   handle(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void>;
 }
 
-export function createStandInSchema() {
-  return createSchema<StandInContext>({ typeDefs: loadStandInTypeDefs(), resolvers: createResolvers() });
+async function toRequest(req: IncomingMessage): Promise<Request> {
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of req) chunks.push(chunk as Uint8Array);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    for (const each of Array.isArray(value) ? value : value === undefined ? [] : [value])
+      headers.append(name, each);
+  }
+  const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+  return new Request(`http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`, {
+    method: req.method ?? 'GET',
+    headers,
+    body: hasBody ? Buffer.concat(chunks) : null,
+  });
+}
+
+async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
+  res.statusCode = response.status;
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') res.setHeader(name, value);
+  });
+  const cookies = response.headers.getSetCookie();
+  if (cookies.length > 0) res.setHeader('set-cookie', cookies);
+  res.end(Buffer.from(await response.arrayBuffer()));
 }
 
 export function createStandInService(options: StandInOptions): StandInService {
-  const store = new StandInStore();
-  const yoga = createYoga<object, StandInContext>({
-    schema: createStandInSchema(),
-    graphqlEndpoint: graphqlPath,
-    logging: false,
-    graphiql: false,
-    landingPage: false,
-    maskedErrors: false,
-    context: () => ({ store }),
-  });
-
-  const handleTestHook = (req: IncomingMessage, res: ServerResponse): void => {
-    if (req.method === 'POST' && req.url === `${testHookPath}/reset`) {
-      store.reset();
-      res.writeHead(204).end();
-      return;
-    }
-    res.writeHead(404).end();
-  };
-
+  const standIn = createStandIn(loadStandInTypeDefs(), options);
   return {
-    store,
+    ...standIn,
     async handle(req, res, next) {
       const path = (req.url ?? '/').split('?')[0] ?? '/';
-      if (path === graphqlPath) {
-        await yoga(req, res);
+      if (path !== graphqlPath && !(options.testHooks && path.startsWith(testHookPath))) {
+        next();
         return;
       }
-      if (options.testHooks && path.startsWith(testHookPath)) {
-        handleTestHook(req, res);
-        return;
+      try {
+        await writeResponse(res, await standIn.fetch(await toRequest(req)));
+      } catch (error) {
+        if (!(error instanceof DroppedConnectionError)) throw error;
+        req.socket.destroy();
       }
-      next();
     },
   };
 }

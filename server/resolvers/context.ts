@@ -1,0 +1,26 @@
+import type { createSchema } from 'graphql-yoga';
+import type { MemberRecord } from '../data/account_seed';
+import type { StandInFault } from '../faults';
+import type { StandInStore } from '../state';
+
+/** What each request brings to the resolvers beside the store. */
+export interface StandInRequestContext {
+  /** The fault a test switched on for this request, or null. */
+  fault: StandInFault | null;
+  /** Set-Cookie headers the resolvers want on the answer. */
+  responseCookies: string[];
+}
+
+export interface StandInContext extends StandInRequestContext {
+  store: StandInStore;
+  /** The session token of the request's cookie, or null. */
+  sessionToken: string | null;
+  /** The member of that session, or null. */
+  member: MemberRecord | null;
+}
+
+/** One resolver map; the schema takes a list of them. */
+export type StandInResolvers = Exclude<
+  NonNullable<Parameters<typeof createSchema<StandInContext>>[0]['resolvers']>,
+  readonly unknown[]
+>;

@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { acceptedCaptchaPrefix } from './captcha';
+import { DroppedConnectionError } from './stand_in';
+import { createStandInService, type StandInService } from './start';
+
+const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
+  userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {
+    user { id account { accountId accountType hasMorvexSubscription: hasProductSubscription(subscriptionType: MORVEX) } }
+  }
+}`;
+const account = 'query getAccount { viewer { user { id account { accountId } } } }';
+const movies =
+  'query movieNames { viewer { movies { edges { node { id throwOnError: error { id message } } } } } }';
+
+describe('stand-in service', () => {
+  let service: StandInService;
+
+  const post = (
+    query: string,
+    variables: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ) => {
+    const operationName = /(?:query|mutation) (\w+)/.exec(query)?.[1];
+    return service.fetch('http://stand-in.test/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: '*/*', ...headers },
+      body: JSON.stringify({ operationName, query, variables }),
+    });
+  };
+  const json = async (response: Response) => (await response.json()) as Record<string, unknown>;
+  const credentials = (password: string, captcha = `${acceptedCaptchaPrefix}ok`) => ({
+    email: 'morvex@example.test',
+    password,
+    captcha,
+  });
+
+  beforeEach(() => {
+    service = createStandInService({ testHooks: true });
+  });
+
+  describe('sessions', () => {
+    it('signs a seeded member in with a session cookie that later requests are known by', async () => {
+      const response = await post(signIn, credentials('stand-in-morvex'));
+      const cookie = response.headers.getSetCookie()[0] ?? '';
+      const body = await json(response);
+
+      expect(body).toEqual({
+        data: {
+          userLogin: {
+            user: {
+              id: 'user-3456',
+              account: { accountId: 3456, accountType: 'CALYRA', hasMorvexSubscription: true },
+            },
+          },
+        },
+      });
+      expect(cookie).toMatch(/^tarvo_session=[0-9a-f-]+; Path=\/; HttpOnly/);
+      const signedIn = await json(await post(account, {}, { cookie: cookie.split(';')[0] ?? '' }));
+      expect(signedIn).toEqual({
+        data: { viewer: { user: { id: 'user-3456', account: { accountId: 3456 } } } },
+      });
+      expect(await json(await post(account))).toEqual({
+        data: { viewer: { user: { id: 'user-guest', account: null } } },
+      });
+    });
+
+    it.each([
+      ['a wrong password', credentials('guess'), 'InvalidCredentials'],
+      ['a bad captcha token', credentials('stand-in-morvex', 'forged'), 'CaptchaFailed'],
+    ])('refuses %s with a GraphQL error', async (_case, variables, code) => {
+      const body = await json(await post(signIn, variables));
+      expect(body['errors']).toEqual([expect.objectContaining({ extensions: { code } })]);
+    });
+  });
+
+  describe('faults', () => {
+    it('appends GraphQL errors and keeps the data', async () => {
+      service.faults.inject({ graphqlErrors: [{ message: 'Injected.' }] });
+      const body = await json(await post(movies));
+      expect(body['errors']).toEqual([{ message: 'Injected.' }]);
+      expect(body['data']).toBeTruthy();
+    });
+
+    it('puts an error node on the object it names only', async () => {
+      service.faults.inject({ errorNode: { id: '1002', message: 'Sold out.' } });
+      const body = (await json(await post(movies))) as {
+        data: { viewer: { movies: { edges: { node: { id: string; throwOnError: unknown } }[] } } };
+      };
+      const withErrors = body.data.viewer.movies.edges
+        .map((edge) => edge.node)
+        .filter((movie) => movie.throwOnError !== null);
+      expect(withErrors).toEqual([{ id: '1002', throwOnError: { id: 'error-1002', message: 'Sold out.' } }]);
+    });
+
+    it('answers with the status, body and cookies asked for, once, for the named operation only', async () => {
+      service.faults.inject({
+        operationName: 'getAccount',
+        status: 503,
+        body: 'down',
+        contentType: 'text/plain',
+        setCookies: ['a=1'],
+      });
+      expect((await post(movies)).status).toBe(200);
+      const faulty = await post(account);
+      expect([faulty.status, await faulty.text(), faulty.headers.getSetCookie()]).toEqual([
+        503,
+        'down',
+        ['a=1'],
+      ]);
+      expect((await post(account)).status).toBe(200);
+    });
+
+    it('drops the connection like fetch does', async () => {
+      service.faults.inject({ drop: true });
+      await expect(post(movies)).rejects.toBeInstanceOf(DroppedConnectionError);
+      await expect(post(movies)).resolves.toHaveProperty('status', 200);
+    });
+  });
+
+  describe('over HTTP', () => {
+    let server: Server;
+    let origin: string;
+
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        void service.handle(req, res, () => res.writeHead(404).end());
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    const httpPost = (path: string, body: unknown) =>
+      fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+
+    it('takes faults through the test hook, sets cookies and drops the socket', async () => {
+      expect((await httpPost('/__stand-in/faults', { drop: true })).status).toBe(204);
+      await expect(httpPost('/graphql', { query: movies })).rejects.toThrow(TypeError);
+
+      const signedIn = await httpPost('/graphql', {
+        query: signIn,
+        variables: credentials('stand-in-morvex'),
+      });
+      expect(signedIn.headers.getSetCookie()).toEqual([expect.stringMatching(/^tarvo_session=/)]);
+    });
+  });
+});

@@ -1,0 +1,123 @@
+import { createSchema, createYoga } from 'graphql-yoga';
+import { FaultInjector, type StandInFault } from './faults';
+import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers';
+import { sessionCookieName, StandInStore } from './state';
+
+export const graphqlPath = '/graphql';
+export const testHookPath = '/__stand-in';
+
+export interface StandInOptions {
+  /** Enables the reset and fault hooks that end-to-end tests use; never on for `npm start`. */
+  testHooks: boolean;
+}
+
+/** The stand-in without a network: the store, the faults tests switch on, and its fetch. */
+export interface StandIn {
+  store: StandInStore;
+  faults: FaultInjector;
+  /** Answers one request as the service would over HTTP; a dropped connection rejects like fetch. */
+  fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
+}
+
+/** What `fetch` gives for a dropped connection, as the platform's fetch does. */
+export class DroppedConnectionError extends TypeError {
+  constructor() {
+    super('fetch failed: the stand-in dropped the connection');
+    this.name = 'DroppedConnectionError';
+  }
+}
+
+function sessionToken(cookieHeader: string | null): string | null {
+  for (const pair of (cookieHeader ?? '').split(';')) {
+    const [name, ...value] = pair.trim().split('=');
+    if (name === sessionCookieName) return value.join('=');
+  }
+  return null;
+}
+
+async function operationNameOf(request: Request): Promise<string | null> {
+  try {
+    const body = (await request.clone().json()) as { operationName?: unknown };
+    return typeof body.operationName === 'string' ? body.operationName : null;
+  } catch {
+    return null;
+  }
+}
+
+async function withGraphQLErrors(
+  response: Response,
+  errors: StandInFault['graphqlErrors'],
+): Promise<Response> {
+  if (!errors) return response;
+  const body = (await response.json()) as { errors?: unknown[] };
+  const headers = new Headers(response.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify({ ...body, errors: [...(body.errors ?? []), ...errors] }), {
+    status: response.status,
+    headers,
+  });
+}
+
+function withCookies(response: Response, cookies: readonly string[] | undefined): Response {
+  for (const cookie of cookies ?? []) response.headers.append('set-cookie', cookie);
+  return response;
+}
+
+export function createStandIn(typeDefs: string[], options: StandInOptions): StandIn {
+  const store = new StandInStore();
+  const faults = new FaultInjector();
+  const yoga = createYoga<StandInRequestContext, StandInContext>({
+    schema: createSchema<StandInContext>({ typeDefs, resolvers: createResolvers() }),
+    graphqlEndpoint: graphqlPath,
+    logging: false,
+    graphiql: false,
+    landingPage: false,
+    maskedErrors: false,
+    context: ({ request, fault, responseCookies }) => {
+      const token = sessionToken(request.headers.get('cookie'));
+      return { store, fault, responseCookies, sessionToken: token, member: store.memberForSession(token) };
+    },
+  });
+
+  const serveGraph = async (request: Request): Promise<Response> => {
+    const fault = faults.take(await operationNameOf(request));
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) throw new DroppedConnectionError();
+    if (fault?.status !== undefined || fault?.body !== undefined) {
+      const headers = { 'content-type': fault.contentType ?? 'application/json' };
+      return withCookies(
+        new Response(fault.body ?? '', { status: fault.status ?? 200, headers }),
+        fault.setCookies,
+      );
+    }
+    const responseCookies: string[] = [];
+    const answer = await yoga.fetch(request, { fault, responseCookies });
+    const withErrors = await withGraphQLErrors(answer, fault?.graphqlErrors);
+    return withCookies(withCookies(withErrors, responseCookies), fault?.setCookies);
+  };
+
+  const serveTestHook = async (request: Request, path: string): Promise<Response> => {
+    if (request.method === 'POST' && path === `${testHookPath}/reset`) {
+      store.reset();
+      faults.clear();
+      return new Response(null, { status: 204 });
+    }
+    if (request.method === 'POST' && path === `${testHookPath}/faults`) {
+      faults.inject((await request.json()) as StandInFault);
+      return new Response(null, { status: 204 });
+    }
+    return new Response(null, { status: 404 });
+  };
+
+  return {
+    store,
+    faults,
+    async fetch(input, init) {
+      const request = new Request(input, init);
+      const path = new URL(request.url).pathname;
+      if (path === graphqlPath) return serveGraph(request);
+      if (options.testHooks && path.startsWith(testHookPath)) return serveTestHook(request, path);
+      return new Response(null, { status: 404 });
+    },
+  };
+}

@@ -1,0 +1,60 @@
+import { MapExtensions } from '@/extensions/map_extensions';
+import { TransactionInfo } from '@/models/transaction_info';
+import { currentUser } from '@/services/authentication/user_value_notifier';
+import type { DeviceInfoService } from '@/services/device_info_service';
+import type { UserModel } from '@/models/user_model';
+
+/** The names of the request identity headers. */
+export const TransactionHeaders = {
+  requestId: 'x-tarvo-request-id',
+  appVersion: 'x-tarvo-device-app-version',
+  osType: 'x-tarvo-device-os-type',
+  osVersion: 'x-tarvo-device-os-version',
+  deviceId: 'x-tarvo-device-id',
+  accountId: 'x-tarvo-account-id',
+} as const;
+
+/** Makes the identity headers of each request and reads them back as its transaction information. */
+export class TransactionIdService {
+  constructor(
+    private readonly deviceInfoService: DeviceInfoService,
+    private readonly signedInUser: () => UserModel | null = currentUser,
+  ) {}
+
+  /** Adds the identity headers to `headers`; a header that is already there keeps its value. */
+  async addTransactionHeaders(headers: Record<string, string>): Promise<Record<string, string>> {
+    for (const [name, value] of Object.entries(await this.getHeaders())) {
+      if (!Object.hasOwn(headers, name)) headers[name] = value;
+    }
+    return headers;
+  }
+
+  /** A new request id every time; the account follows whoever is signed in at this moment. */
+  private async getHeaders(): Promise<Record<string, string>> {
+    const device = await this.deviceInfoService.getDeviceInfo();
+    const headers: Record<string, string> = {
+      [TransactionHeaders.requestId]: crypto.randomUUID(),
+      [TransactionHeaders.appVersion]: device.formattedVersionNumber,
+      [TransactionHeaders.osType]: device.os,
+      [TransactionHeaders.osVersion]: device.osVersion ?? 'unknown',
+    };
+    if (device.deviceId !== null) headers[TransactionHeaders.deviceId] = device.deviceId;
+    const user = this.signedInUser();
+    if (user !== null) headers[TransactionHeaders.accountId] = String(user.accountId);
+    return headers;
+  }
+
+  static fromStringHeaders(headers: Readonly<Record<string, string>>): TransactionInfo {
+    return TransactionIdService.fromDynamicHeaders(headers);
+  }
+
+  /** Fails when the version or OS headers are missing or not text; the request id may be missing. */
+  static fromDynamicHeaders(headers: Readonly<Record<string, unknown>>): TransactionInfo {
+    return new TransactionInfo(
+      MapExtensions.getOptionalText(headers, TransactionHeaders.requestId),
+      MapExtensions.getText(headers, TransactionHeaders.appVersion),
+      MapExtensions.getText(headers, TransactionHeaders.osType),
+      MapExtensions.getText(headers, TransactionHeaders.osVersion),
+    );
+  }
+}
