@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BrowserHistoryMirror } from '@/navigation/browser_history_mirror';
+import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
+
+const popState = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+const address = () => `${window.location.pathname}${window.location.search}`;
+
+function openedAt(path: string, basePath = '/') {
+  window.history.replaceState(null, '', path);
+  const navigator = new StackNavigator<string>(({ name }) => ({ options: defaultRouteOptions, page: name }), {
+    initialRoute: '/',
+  });
+  const mirror = new BrowserHistoryMirror(navigator, window, basePath);
+  stops.push(mirror.start());
+  return { navigator, mirror, lengthAtStart: window.history.length };
+}
+
+/** Goes back as the browser's button does and waits for the mirror to have handled it. */
+async function browserBack() {
+  const handled = popState();
+  window.history.back();
+  await handled;
+}
+
+const stops: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
+
+describe('BrowserHistoryMirror', () => {
+  it.each([
+    ['/movies/the-movie?theatre=a', '/', '/movies/the-movie?theatre=a'],
+    ['/app/tarvopellan/rewards', '/app/', '/tarvopellan/rewards'],
+    ['/', '/', null],
+    ['/index.html', '/', null],
+    ['/app/', '/app/', null],
+  ])('takes the page opened at %s (base %s) as the outside link %s', (path, basePath, link) => {
+    const { mirror } = openedAt(path, basePath);
+    const launch = mirror.launchLink;
+    expect(launch && `${launch.pathname}${launch.search}`).toBe(link);
+  });
+
+  it('leaves the address as opened until the stack changes, then shows the top route', () => {
+    const { navigator } = openedAt('/movies/the-movie');
+    expect(address()).toBe('/movies/the-movie');
+    void navigator.removeAllAndPush('/movies?availability=NOW_PLAYING');
+    expect(address()).toBe('/movies?availability=NOW_PLAYING');
+  });
+
+  it('adds one history entry while there is a route to go back to, and gives it up on the last route', async () => {
+    const { navigator, lengthAtStart } = openedAt('/');
+    void navigator.push('/movies');
+    void navigator.push('/movies/a');
+    expect(address()).toBe('/movies/a');
+    expect(window.history.length).toBe(lengthAtStart + 1);
+
+    const steppedOff = popState();
+    navigator.popUntil('/');
+    await steppedOff;
+    expect(address()).toBe('/');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('pops the navigator when the browser goes back, as long as routes remain below', async () => {
+    const { navigator } = openedAt('/');
+    void navigator.push('/movies');
+    void navigator.push('/movies/a');
+    void navigator.push('/seating-layout');
+
+    await browserBack();
+    expect(navigator.currentRoute).toBe('/movies/a');
+    expect(address()).toBe('/movies/a');
+
+    await browserBack();
+    await browserBack();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(address()).toBe('/');
+  });
+
+  it('writes the address of a replaced stack on the base entry', async () => {
+    const { navigator } = openedAt('/');
+    void navigator.push('/movies');
+    const steppedOff = popState();
+    void navigator.removeAllAndPush('/tarvopellan/rewards');
+    await steppedOff;
+    expect(address()).toBe('/tarvopellan/rewards');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps the address of the top route encoded as the route name is', () => {
+    const { navigator } = openedAt('/', '/app/');
+    void navigator.push('/orders/T%2F1/refund?entryRoute=%2Fmovies');
+    expect(address()).toBe('/app/orders/T%2F1/refund?entryRoute=%2Fmovies');
+  });
+});

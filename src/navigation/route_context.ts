@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+import type { StackRoute } from '@/navigation/stack_navigator';
+
+/** The route whose page an element is drawn in. */
+export const RouteContext = createContext<StackRoute<unknown> | null>(null);
+
+/** The route of the page this element belongs to; only inside a navigator's page. */
+export function useRoute(): StackRoute<unknown> {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute is used outside a navigator page');
+  return route;
+}

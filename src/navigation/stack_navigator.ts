@@ -1,0 +1,206 @@
+import type { NavigatorObserver } from '@/navigation/route_observer';
+import { ChangeNotifier } from '@/viewmodels/change_notifier';
+
+export type RouteTransition = 'default' | 'none';
+
+/** How a route is presented. */
+export interface RouteOptions {
+  /** Slides up from the bottom and shows a close control instead of back. */
+  readonly fullscreenDialog: boolean;
+  /** False keeps the route below visible while this one is drawn. */
+  readonly opaque: boolean;
+  /** The app's horizontal slide, or none. */
+  readonly transition: RouteTransition;
+}
+
+export const defaultRouteOptions: RouteOptions = Object.freeze({
+  fullscreenDialog: false,
+  opaque: true,
+  transition: 'default',
+});
+
+/** One navigation by name: what a resolver turns into a route. */
+export interface RouteRequest {
+  readonly name: string;
+  readonly arguments: unknown;
+  /** The name of the route that was current when the move was asked for; none for the first route. */
+  readonly previousRoute: string | null;
+}
+
+export interface ResolvedRoute<Page> {
+  readonly options: RouteOptions;
+  readonly page: Page;
+}
+
+/** Turns a name into a route, or throws when the name cannot be opened. */
+export type RouteResolver<Page> = (request: RouteRequest) => ResolvedRoute<Page>;
+
+/** One route on the stack, with the name it was opened by. */
+export interface StackRoute<Page> {
+  /** Unique for the life of the navigator; later routes have larger keys. */
+  readonly key: number;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly options: RouteOptions;
+  readonly page: Page;
+}
+
+export interface NavigateOptions {
+  readonly arguments?: unknown;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * A stack of named routes. Every move changes the stack at once, in call order, and returns the
+ * pending result of the route it opened: the value that route is popped with, or null when it is
+ * popped without one or removed. A name that cannot be opened rejects the result and leaves the
+ * stack as it was. The stack always holds at least one route.
+ */
+export class StackNavigator<Page> extends ChangeNotifier {
+  private stack: readonly StackRoute<Page>[];
+  private previousName: string | null = null;
+  private nextKey = 0;
+  private readonly completers = new Map<StackRoute<Page>, (result: unknown) => void>();
+  private readonly observers: readonly NavigatorObserver<StackRoute<Page>>[];
+
+  constructor(
+    private readonly resolve: RouteResolver<Page>,
+    {
+      initialRoute,
+      observers = [],
+    }: { initialRoute: string; observers?: readonly NavigatorObserver<StackRoute<Page>>[] },
+  ) {
+    super();
+    this.observers = observers;
+    const { route } = this.open(initialRoute, undefined, null);
+    this.stack = Object.freeze([route]);
+  }
+
+  /** The stack, bottom first; a new array after every change. */
+  get routes(): readonly StackRoute<Page>[] {
+    return this.stack;
+  }
+
+  get currentRoute(): string {
+    return this.top.name;
+  }
+
+  /** The name of the route that was current before the current one. */
+  get previousRoute(): string | null {
+    return this.previousName;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pushes the route of the name; the name of the current route pushes nothing and gives null. */
+  push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    if (name === this.currentRoute) return Promise.resolve(null);
+    return this.move<T>(name, options, (route) => {
+      const below = this.top;
+      this.setStack([...this.stack, route], below.name);
+      for (const observer of this.observers) observer.didPush(route, below);
+    });
+  }
+
+  /** Pops the current route with the result; the last route stays and false is returned. */
+  pop(result: unknown = null): boolean {
+    if (!this.canPop) return false;
+    this.popTop(result);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Pops until the current route has the name, or only the last route is left. */
+  popUntil(name: string): void {
+    let popped = false;
+    while (this.canPop && this.currentRoute !== name) {
+      this.popTop(null);
+      popped = true;
+    }
+    if (popped) this.notifyListeners();
+  }
+
+  /** Pops the current route with no result and pushes the named one in its place. */
+  replace<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    return this.move<T>(name, options, (route) => {
+      const old = this.top;
+      this.setStack([...this.stack.slice(0, -1), route], old.name);
+      this.complete(old, null);
+      for (const observer of this.observers) observer.didReplace(route, old);
+    });
+  }
+
+  /** Removes every route and opens the named one as the only route. */
+  removeAllAndPush<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | null> {
+    return this.move<T>(name, options, (route) => {
+      const removed = [...this.stack].reverse();
+      this.setStack([route], this.currentRoute);
+      for (const old of removed) {
+        this.complete(old, null);
+        for (const observer of this.observers) observer.didRemove(old);
+      }
+      for (const observer of this.observers) observer.didPush(route, null);
+    });
+  }
+
+  private get top(): StackRoute<Page> {
+    const top = this.stack.at(-1);
+    if (!top) throw new Error('The navigator has no route');
+    return top;
+  }
+
+  private move<T>(
+    name: string,
+    options: NavigateOptions,
+    apply: (route: StackRoute<Page>) => void,
+  ): Promise<T | null> {
+    let opened: { route: StackRoute<Page>; result: Promise<unknown> };
+    try {
+      opened = this.open(name, options.arguments, this.currentRoute);
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+    apply(opened.route);
+    this.notifyListeners();
+    return opened.result as Promise<T | null>;
+  }
+
+  private open(
+    name: string,
+    routeArguments: unknown,
+    previousRoute: string | null,
+  ): { route: StackRoute<Page>; result: Promise<unknown> } {
+    const { options, page } = this.resolve({ name, arguments: routeArguments, previousRoute });
+    const route: StackRoute<Page> = Object.freeze({
+      key: this.nextKey++,
+      name,
+      arguments: routeArguments,
+      options,
+      page,
+    });
+    const result = new Promise<unknown>((resolve) => this.completers.set(route, resolve));
+    return { route, result };
+  }
+
+  private popTop(result: unknown): void {
+    const popped = this.top;
+    this.setStack(this.stack.slice(0, -1), popped.name);
+    this.complete(popped, result);
+    for (const observer of this.observers) observer.didPop(popped, this.top);
+  }
+
+  private setStack(routes: readonly StackRoute<Page>[], previousName: string): void {
+    this.stack = Object.freeze(routes);
+    this.previousName = previousName;
+  }
+
+  private complete(route: StackRoute<Page>, result: unknown): void {
+    this.completers.get(route)?.(result);
+    this.completers.delete(route);
+  }
+}

@@ -1,0 +1,365 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { RouteLookupError } from '@/navigation/route_matcher';
+import { buildRouteName } from '@/navigation/route_name';
+import { RouteParameterError } from '@/navigation/route_values';
+import { defaultRouteOptions } from '@/navigation/stack_navigator';
+import { Router } from '@/router';
+
+const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
+
+function open(name: string, routeArguments?: unknown, previousRoute: string | null = '/movies') {
+  return Router.resolve({ name, arguments: routeArguments, previousRoute });
+}
+
+beforeAll(() => {
+  vi.stubEnv('VITE_SITE_URL', 'https://www.tarvo.test/');
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
+
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('Router.pages', () => {
+  it('holds the 92 routes, each name once, from the splash page to the renewal', () => {
+    const names = Router.pages.map((entry) => entry.name);
+    expect(names).toHaveLength(92);
+    expect(new Set(names).size).toBe(92);
+    expect(names[0]).toBe('/');
+    expect(names[22]).toBe('/movie-theatres/:theatreSlug/showtimes');
+    expect(names[83]).toBe('/movie-theatres/:market/:theatreSlug');
+    expect(names[91]).toBe('/tarvopellan/renew');
+  });
+});
+
+describe('Router.resolve', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const seeAMovie = (subTab: number) => ({ tab: 'seeAMovie', subTab, theatreSlug: null });
+  const movie = (movieSlug: string) => ({ movieSlug, date: null, theatreSlug: null, attributeCode: null });
+  const showtimes = (theatreSlug: string) => ({
+    theatreSlug,
+    date: null,
+    movieSlug: null,
+    attributeCode: null,
+  });
+
+  it.each([
+    ['/', '/', {}],
+    ['/movies', '/movies', seeAMovie(0)],
+    ['/movies/', '/movies', seeAMovie(0)],
+    ['/movies?availability=COMING_SOON', '/movies', seeAMovie(1)],
+    ['/movies?availability=coming_soon', '/movies', seeAMovie(0)],
+    ['/movies?availability=NOW_PLAYING', '/movies', seeAMovie(0)],
+    ['/movie-theatres', '/movie-theatres', { tab: 'ourTheatres', subTab: null, theatreSlug: null }],
+    ['/nearby-theatres', '/nearby-theatres', { tab: 'ourTheatres', subTab: 0, theatreSlug: null }],
+    ['/favorite-theatres', '/favorite-theatres', { tab: 'ourTheatres', subTab: 1, theatreSlug: null }],
+    ['/food-and-drink', '/food-and-drink', { tab: 'foodAndDrink', subTab: null, theatreSlug: null }],
+    [
+      '/food-and-drink/drumlo',
+      '/food-and-drink/drumlo',
+      { tab: 'foodAndDrink', subTab: 1, theatreSlug: null },
+    ],
+    ['/tarvopellan/tickets', '/tarvopellan/tickets', { tab: 'myTarvo', subTab: 0, theatreSlug: null }],
+    ['/tarvopellan/rewards/', '/tarvopellan/rewards', { tab: 'myTarvo', subTab: 1, theatreSlug: null }],
+    ['/tarvopellan/dashboard', '/tarvopellan/dashboard', { tab: 'myTarvo', subTab: 2, theatreSlug: null }],
+    [
+      '/movie-theatres/il/the-theatre/food-and-drink',
+      '/movie-theatres/:market/:theatreSlug/food-and-drink',
+      { tab: 'foodAndDrink', subTab: 0, theatreSlug: 'the-theatre' },
+    ],
+    ['/movies/the-movie', '/movies/:movieSlug', movie('the-movie')],
+    ['/movies/the-movie?movieSlug=other', '/movies/:movieSlug', movie('the-movie')],
+    ['/movies/the-movie/showtimes', '/movies/:movieSlug/showtimes', movie('the-movie')],
+    ['/movie-theatres/the-theatre', '/movie-theatres/:theatreSlug', { theatreSlug: 'the-theatre' }],
+    [
+      '/movie-theatres/il/the-theatre',
+      '/movie-theatres/:market/:theatreSlug',
+      { theatreSlug: 'the-theatre' },
+    ],
+    ['/movie-theatres/nyc/showtimes', '/movie-theatres/:theatreSlug/showtimes', showtimes('nyc')],
+    ['/movie-theatres/123/showtimes', '/movie-theatres/:theatreSlug/showtimes', showtimes('123')],
+    [
+      '/movie-theatres/il/the-theatre/showtimes',
+      '/movie-theatres/:market/:theatreSlug/showtimes',
+      showtimes('the-theatre'),
+    ],
+    ['/login?showLoginRequiredDisclaimer=true', '/login', { showLoginRequiredDisclaimer: true }],
+    ['/login?showLoginRequiredDisclaimer=True', '/login', { showLoginRequiredDisclaimer: false }],
+    ['/login', '/login', { showLoginRequiredDisclaimer: false }],
+    ['/checkout?fromOnboarding=true', '/checkout', { fromOnboarding: true }],
+    ['/checkout?fromOnboarding=1', '/checkout', { fromOnboarding: false }],
+    ['/checkout/join-now?addToExistingOrder=true', '/checkout/join-now', { addToExistingOrder: true }],
+    ['/tarvopellan/tickets/upcoming', '/tarvopellan/tickets/upcoming', { token: null, upcoming: true }],
+    ['/tarvopellan/tickets/T-1', '/tarvopellan/tickets/:token', { token: 'T-1', upcoming: false }],
+    ['/tarvopellan/wallet/cards', '/tarvopellan/wallet', {}],
+    ['/message-center/m%201', '/message-center/:messageId', { messageId: 'm 1' }],
+    ['/message-center/m+1', '/message-center/:messageId', { messageId: 'm 1' }],
+    [
+      '/morvex-confirm-change/42/plan-a',
+      '/morvex-confirm-change/:theatreid/:sku',
+      { theatreId: 42, sku: 'plan-a' },
+    ],
+    ['/orders/T%2F1/refund', '/orders/:orderToken/refund', { orderToken: 'T/1' }],
+    ['/orders/T1/refund/seats', '/orders/:orderToken/refund/seats', { orderToken: 'T1' }],
+    ['/add-voucher/Ticket-CE-Codes', '/add-voucher/:voucherType', { voucherType: 'ticketCECodes' }],
+    ['/add-voucher/concession-ce-codes', '/add-voucher/:voucherType', { voucherType: 'concessionCECodes' }],
+    ['/morvex-upgrade?invitationToken=inv', '/morvex-upgrade', { invitationToken: 'inv' }],
+    ['/morvex-upgrade', '/morvex-upgrade', { invitationToken: null }],
+    ['/tarvopellan/manage-vennara/g-1', '/tarvopellan/manage-vennara/:friendGuid', { friendGuid: 'g-1' }],
+    ['/tarvopellan/manage-vennara', '/tarvopellan/manage-vennara', {}],
+    ['/revisit-trailers/t1', '/revisit-trailers/:token', { token: 't1' }],
+    ['/revisit-trailers-dialog/t1', '/revisit-trailers-dialog/:token', { token: 't1' }],
+    ['/tarvopellan/invite/inv', '/tarvopellan/invite/:invitationToken', { invitationToken: 'inv' }],
+    ['/onboarding/location', '/onboarding/location', {}],
+    ['/stylesheet', '/stylesheet', {}],
+  ])('%s opens %s with its parameters', (name, pattern, parameters) => {
+    const { page } = open(name);
+    expect(page.route.name).toBe(pattern);
+    expect(page.parameters).toEqual(parameters);
+  });
+
+  describe('the long showtimes links', () => {
+    it('open the movie detail of the movie on the day after the cinema day, with no format filter', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 4, 1, 14, 0));
+      const { page } = open('/movies/x/showtimes/the-movie/tomorrow/the-theatre/all');
+      expect(page.route.name).toBe('/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf');
+      expect(page.parameters).toEqual({
+        movieSlug: 'the-movie',
+        date: new Date(2024, 4, 2),
+        theatreSlug: 'the-theatre',
+        attributeCode: null,
+      });
+    });
+
+    it.each([
+      ['/showtimes/the-movie/2024-05-01/the-theatre/IMAX', '/showtimes/:movieSlug/:date/:theatreSlug/:plf'],
+      [
+        '/movie-theatres/il/x/showtimes/the-movie/2024-05-01/the-theatre/IMAX',
+        '/movie-theatres/:market/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
+      ],
+    ])('%s opens the theatre showtimes of the day, filtered to the format', (name, pattern) => {
+      const { page } = open(name);
+      expect(page.route.name).toBe(pattern);
+      expect(page.parameters).toEqual({
+        theatreSlug: 'the-theatre',
+        date: new Date(2024, 4, 1),
+        movieSlug: 'the-movie',
+        attributeCode: 'IMAX',
+      });
+    });
+  });
+
+  describe('Router.translateDate', () => {
+    it.each([
+      // The cinema day still counts as the day before until 06:00.
+      ['today', new Date(2024, 4, 1, 14), new Date(2024, 4, 1)],
+      ['TODAY', new Date(2024, 4, 2, 3), new Date(2024, 4, 1)],
+      ['Tomorrow', new Date(2024, 4, 1, 14), new Date(2024, 4, 2)],
+      // 3 November 2024 is 25 hours long in Chicago: tomorrow is still the next calendar day.
+      ['tomorrow', new Date(2024, 10, 3, 12), new Date(2024, 10, 4)],
+      ['tomorrow', new Date(2024, 2, 10, 12), new Date(2024, 2, 11)],
+    ])('%s at %s is %s', (word, now, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      expect(Router.translateDate(word)).toEqual(expected);
+    });
+
+    it.each([
+      ['2024-05-01', new Date(2024, 4, 1)],
+      ['2024-05-01T19:30:00', new Date(2024, 4, 1, 19, 30)],
+      ['2024-05-01T19:30:00Z', new Date(Date.UTC(2024, 4, 1, 19, 30))],
+      ['2024-02-30', null],
+      ['someday', null],
+      ['', null],
+      [null, null],
+    ])('%s reads as %s', (word, expected) => {
+      expect(Router.translateDate(word)).toEqual(expected);
+    });
+  });
+
+  it.each([
+    [null, null],
+    ['all', null],
+    ['ALL', null],
+    ['IMAX', 'IMAX'],
+    ['dbox', 'dbox'],
+  ])('Router.translateAttributeCode(%s) is %s', (code, expected) => {
+    expect(Router.translateAttributeCode(code)).toBe(expected);
+  });
+
+  describe('the registration wizard start', () => {
+    const signup = (accountType: string, more: Record<string, unknown> = {}) => ({
+      accountType,
+      entryRoute: '/movies',
+      skipOrderCreation: false,
+      addToExistingOrder: false,
+      cardNumber: null,
+      renewal: false,
+      ...more,
+    });
+
+    it.each([
+      ['/tarvopellan/lintor/signup?entryRoute=/movies', signup('lintor')],
+      ['/tarvopellan/CALYRA/signup', signup('calyra', { entryRoute: '/theatre-page' })],
+      ['/tarvopellan/associate/signup?entryRoute=', signup('ombrel', { entryRoute: '' })],
+      [
+        buildRouteName('/tarvopellan/:accountType/signup', {
+          path: { accountType: 'morvex' },
+          query: {
+            entryRoute: '/movies/x?theatre=a&date=b',
+            skipOrderCreation: true,
+            addToExistingOrder: true,
+            cardNumber: '6011&skipOrderCreation=false',
+          },
+        }),
+        signup('morvex', {
+          entryRoute: '/movies/x?theatre=a&date=b',
+          skipOrderCreation: true,
+          addToExistingOrder: true,
+          cardNumber: '6011&skipOrderCreation=false',
+        }),
+      ],
+    ])('%s', (name, parameters) => {
+      expect(open(name, undefined, '/theatre-page').page.parameters).toEqual(parameters);
+    });
+
+    it.each([
+      ['/tarvopellan/renew', false],
+      ['/tarvopellan/renew?skipOrderCreation=false', true],
+      ['/tarvopellan/renew?skipOrderCreation=true', false],
+    ])('%s starts the paid-tier renewal, skipping order creation: %s', (name, skipOrderCreation) => {
+      expect(open(name).page.parameters).toEqual(
+        signup('calyra', { skipOrderCreation, renewal: true, entryRoute: '/movies' }),
+      );
+    });
+  });
+
+  describe('routes that take arguments', () => {
+    const record = { name: 'a record' };
+
+    it.each([
+      ['/webview', { title: 'Terms', url: 'https://x.test/' }, { title: 'Terms', url: 'https://x.test/' }],
+      [
+        '/video-player',
+        { movieId: 7, title: 'Trailer', url: 'v.mp4' },
+        { movieId: 7, title: 'Trailer', url: 'v.mp4' },
+      ],
+      ['/tarvopellan/history/detail', record, { transaction: record }],
+      ['/tarvopellan/wallet/gift-card/add', { autoSaveToWallet: true }, { autoSaveToWallet: true }],
+      ['/add-disney', { autoSaveToWallet: false }, { autoSaveToWallet: false }],
+      [
+        '/tarvopellan/wallet/credit-card/add',
+        { autoSaveToWallet: true, allowSaveToWallet: false, billingRequired: true },
+        { autoSaveToWallet: true, allowSaveToWallet: false, billingRequired: true },
+      ],
+      ['/tarvopellan/wallet/credit-card/edit', { creditCard: record }, { creditCard: record }],
+      ['/order/food-and-drink/category', {}, { concessionCategory: null, theatre: null }],
+      [
+        '/order/food-and-drink/category',
+        { concessionCategory: record, theatre: record },
+        { concessionCategory: record, theatre: record },
+      ],
+      [
+        '/order/food-and-drink/detail',
+        {
+          concessionCategoryGroup: record,
+          theatre: record,
+          concessionCategoryName: 'Snacks',
+          concessionCategoryListIndex: 2,
+        },
+        {
+          concessionCategoryGroup: record,
+          theatre: record,
+          concessionCategoryName: 'Snacks',
+          concessionCategoryListIndex: 2,
+        },
+      ],
+      ['/order/food-and-drink/past-orders', { theatre: record }, { theatre: record }],
+      [
+        '/private-rental/attendance',
+        { privateShowing: record },
+        { privateShowing: record, selectedPrivateShowingMovie: null },
+      ],
+    ])('%s with %o', (name, routeArguments, parameters) => {
+      expect(open(name, routeArguments).page.parameters).toEqual(parameters);
+    });
+
+    it.each([
+      ['/webview', undefined],
+      ['/webview', { title: 'Terms' }],
+      ['/video-player', { movieId: '7', title: 'Trailer', url: 'v.mp4' }],
+      ['/video-player', { movieId: 7.5, title: 'Trailer', url: 'v.mp4' }],
+      ['/tarvopellan/history/detail', undefined],
+      ['/tarvopellan/wallet/gift-card/add', { autoSaveToWallet: 'true' }],
+      ['/tarvopellan/wallet/credit-card/add', { autoSaveToWallet: true, allowSaveToWallet: false }],
+      ['/tarvopellan/wallet/credit-card/edit', { creditCard: null }],
+      ['/order/food-and-drink/category', undefined],
+      ['/order/food-and-drink/category', { theatre: 'the theatre' }],
+      ['/order/food-and-drink/detail', { concessionCategoryGroup: record, theatre: record }],
+      ['/order/food-and-drink/past-orders', []],
+      ['/private-rental/attendance', {}],
+    ])('%s fails with the arguments %o', (name, routeArguments) => {
+      expect(() => open(name, routeArguments)).toThrow(RouteParameterError);
+    });
+  });
+
+  it.each([
+    ['/morvex-confirm-change/4x/plan', RouteParameterError],
+    ['/morvex-confirm-change/0x10/plan', RouteParameterError],
+    ['/tarvopellan/gold/signup', RouteParameterError],
+    ['/add-voucher/gift', RouteParameterError],
+    ['/movies/the-movie/trailers', RouteLookupError],
+    ['/movie-theatres/il/the-theatre/showtimes/extra', RouteLookupError],
+    ['/message-center/%E0%A4%A', RouteLookupError],
+  ])('%s cannot be opened', (name, failure) => {
+    expect(() => open(name)).toThrow(failure);
+  });
+
+  it.each([
+    ['/movies', defaultRouteOptions],
+    ['/login', { fullscreenDialog: true, opaque: false, transition: 'default' }],
+    ['/onboarding/push', { fullscreenDialog: true, opaque: true, transition: 'default' }],
+    ['/app-feedback', { fullscreenDialog: true, opaque: true, transition: 'default' }],
+    ['/revisit-trailers-dialog/t', { fullscreenDialog: true, opaque: true, transition: 'default' }],
+    ['/tarvopellan/lintor/signup', { fullscreenDialog: true, opaque: false, transition: 'none' }],
+    ['/tarvopellan/renew', { fullscreenDialog: true, opaque: false, transition: 'none' }],
+  ])('%s is presented with %o', (name, options) => {
+    expect(Router.pages.find((entry) => entry.name === open(name).page.route.name)?.options).toEqual(options);
+  });
+
+  describe('paths without a screen', () => {
+    it.each([
+      ['/gift-cards/buy?ref=mail', '/gift-cards/buy'],
+      ['/unknown/deeper/', '/unknown/deeper/'],
+    ])('%s opens the web view on the site page %s', (name, path) => {
+      const { page, options } = open(name);
+      expect(page.route.name).toBe('/webview');
+      expect(page.parameters).toEqual({ title: '', url: `https://www.tarvo.test${path}?${appQuery}` });
+      expect(options).toEqual(defaultRouteOptions);
+    });
+
+    it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
+      const { page, options } = open('/login?showLoginRequiredDisclaimer=true');
+      expect(page.route.name).toBe('/login');
+      expect(page.parameters).toEqual({ showLoginRequiredDisclaimer: true });
+      expect(page.standIn).toEqual({ title: '', url: `https://www.tarvo.test/login?${appQuery}` });
+      expect(options).toEqual(defaultRouteOptions);
+    });
+
+    it.each([
+      ['/?utm_source=x', '/'],
+      ['/stylesheet', '/stylesheet'],
+    ])('leave %s to its own screen', (name, pattern) => {
+      const { page } = open(name);
+      expect(page.route.name).toBe(pattern);
+      expect(page.standIn).toBeNull();
+      expect(page.element).not.toBeNull();
+    });
+  });
+});
