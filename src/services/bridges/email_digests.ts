@@ -1,0 +1,11 @@
+/** The MD5 digest of some bytes in lower-case hexadecimal. */
+export type Md5Hex = (bytes: Uint8Array<ArrayBuffer>) => string;
+
+function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The SHA-256 digest of some bytes in lower-case hexadecimal, by WebCrypto. */
+export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  return toHex(new Uint8Array(await crypto.subtle.digest('SHA-256', bytes)));
+}
