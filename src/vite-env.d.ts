@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_FRAUD_DATA_TEST_ENVIRONMENT?: string;
   readonly VITE_OFFERS_SANDBOX?: string;
   readonly VITE_SHOW_TRANSACTION_DETAILS?: string;
+  readonly VITE_IMAGE_CDN_DOMAIN?: string;
+  readonly VITE_IMAGE_CDN_BASE_URL?: string;
+  readonly VITE_KOUNT_MERCHANT_ID?: string;
+  readonly VITE_ROKT_TAG_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
 }

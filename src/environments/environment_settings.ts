@@ -1,4 +1,5 @@
 import type { LogLevels } from './log_levels';
+import { readText } from './read_setting';
 
 export interface EnvironmentSwitches {
   /** Sends the fraud device-data collection to the vendor's test environment with debug output. */
@@ -7,10 +8,6 @@ export interface EnvironmentSwitches {
   offersSandbox: boolean;
   /** Shows the request's transaction identifiers under action results. */
   showTransactionDetails: boolean;
-}
-
-function readText(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value;
 }
 
 function readSwitch(value: string | undefined): boolean {

@@ -1,0 +1,23 @@
+import { valueEquals } from '@/viewmodels/value_equals';
+
+/**
+ * Remembers what a proxy provider last handed to its view model, so that the view model is told
+ * again only when it is new or one of the values has changed by its own equality.
+ */
+export class ProxyCompanion<V extends readonly unknown[]> {
+  private fed: object | null = null;
+  private stored: V | null = null;
+
+  needsUpdate(viewModel: object, values: V): boolean {
+    if (this.fed !== viewModel || this.stored === null) return true;
+    const stored = this.stored;
+    return (
+      stored.length !== values.length || values.some((value, index) => !valueEquals(value, stored[index]))
+    );
+  }
+
+  record(viewModel: object, values: V): void {
+    this.fed = viewModel;
+    this.stored = values;
+  }
+}

@@ -1,0 +1,16 @@
+import { useScreenViewReport } from '@/services/analytics/analytics_provider';
+import { textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
+
+export interface PageTitleProps {
+  title: string;
+  /** The app bar's title style when none. */
+  style?: TextRole | TextStyle | null;
+  /** The name reported to analytics; the title when none. */
+  screenName?: string | null;
+}
+
+/** A page's title, which also reports the screen view, again on every render of the title. */
+export function PageTitle({ title, style, screenName }: PageTitleProps) {
+  useScreenViewReport(screenName ?? title);
+  return <span {...textStyleProps(style)}>{title}</span>;
+}

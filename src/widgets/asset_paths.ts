@@ -1,0 +1,22 @@
+import type { AccountType } from '@/models/account_type';
+
+const images = '/assets/images';
+
+/** The app's own image assets; the screens' ".png" and ".jpg" names are served as SVG drawings. */
+export const AssetPaths = {
+  /** "assets/images/qr_circle.png": the decorative ring behind entry codes. */
+  qrCircle: `${images}/qr_circle.svg`,
+  /** "assets/images/poster_fallback.jpg". */
+  posterFallback: `${images}/poster_fallback.svg`,
+  /** "assets/images/movie_hero_fallback.jpg". */
+  movieHeroFallback: `${images}/movie_hero_fallback.svg`,
+  /** "assets/images/theatre_hero_fallback.jpg". */
+  theatreHeroFallback: `${images}/theatre_hero_fallback.svg`,
+  /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
+  accountBackgrounds: {
+    lintor: `${images}/background_lintor_tall.svg`,
+    calyra: `${images}/background_calyra_tall.svg`,
+    morvex: `${images}/background_morvex_tall.svg`,
+    ombrel: `${images}/background_ombrel_tall.svg`,
+  } satisfies Readonly<Record<AccountType, string>>,
+} as const;

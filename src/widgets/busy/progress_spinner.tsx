@@ -1,0 +1,7 @@
+import { IonSpinner } from '@ionic/react';
+import '@/widgets/busy/busy.css';
+
+/** The app's circular progress spinner in the theme's accent colour. */
+export function ProgressSpinner() {
+  return <IonSpinner className="progress-spinner" name="circular" />;
+}

@@ -1,0 +1,27 @@
+import '@/widgets/buttons/buttons.css';
+
+interface LinkButtonProps {
+  label: string;
+  /** No padding around the label, as dialog actions have. */
+  dense?: boolean;
+  /** Without one the button is disabled. */
+  onPressed?: (() => void) | null;
+  /** The label's colour in every state; the accent colour when none. */
+  color?: string | null;
+}
+
+/** A flat text button for dialog actions and secondary commands. */
+export function LinkButton({ label, dense = false, onPressed, color }: LinkButtonProps) {
+  const enabled = typeof onPressed === 'function';
+  return (
+    <button
+      type="button"
+      className={dense ? 'link-button link-button-dense' : 'link-button'}
+      style={color ? { color } : undefined}
+      disabled={!enabled}
+      onClick={enabled ? onPressed : undefined}
+    >
+      {label}
+    </button>
+  );
+}

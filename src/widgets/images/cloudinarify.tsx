@@ -1,0 +1,81 @@
+import { useState, type CSSProperties } from 'react';
+import { imageCdnSettings } from '@/environments/image_cdn_settings';
+import { cloudinaryAddress, type CdnEntry } from '@/widgets/images/cloudinary_address';
+import { useAvailableSpace } from '@/widgets/images/use_available_space';
+import '@/widgets/images/images.css';
+
+const cdnTable: readonly CdnEntry[] = [
+  { domain: imageCdnSettings.domain, cdnPath: imageCdnSettings.cdnPath },
+];
+
+interface CloudinarifyProps {
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  /** Shown when there is no address or the image fails to load; without one nothing is drawn. */
+  fallbackAsset?: string | null;
+  alt?: string;
+}
+
+function sizeStyle(width: number | null, height: number | null, fillHeight: boolean): CSSProperties {
+  return {
+    width: width === null ? '100%' : `${width}px`,
+    height: height === null ? (fillHeight ? '100%' : 'auto') : `${height}px`,
+  };
+}
+
+/** A network image; one on the chain's CDN is asked for at the box's size and the screen's density. */
+export function Cloudinarify({
+  url,
+  width = null,
+  height = null,
+  fallbackAsset = null,
+  alt = '',
+}: CloudinarifyProps) {
+  const [space, boxRef] = useAvailableSpace(width !== null && height !== null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  const address =
+    url == null || space === null
+      ? null
+      : cloudinaryAddress(
+          {
+            url,
+            width: width ?? space.width,
+            height: height ?? space.height,
+            devicePixelRatio: window.devicePixelRatio || 1,
+            screenWidth: window.innerWidth,
+          },
+          cdnTable,
+          imageCdnSettings.baseUrl,
+        );
+  const size = sizeStyle(width, height, space?.height != null);
+
+  if (url == null || (address !== null && failed === address)) {
+    return fallbackAsset ? (
+      <img className="cloudinarify-fallback" src={fallbackAsset} alt={alt} style={size} />
+    ) : (
+      <span className="cloudinarify-empty" />
+    );
+  }
+  // The previous image stays in view until the next one has loaded.
+  const previous = loaded !== null && loaded !== address ? loaded : null;
+  return (
+    <div ref={boxRef} className="cloudinarify" style={sizeStyle(width, height, true)}>
+      {previous && <img className="cloudinarify-image is-loaded" src={previous} alt="" style={size} />}
+      {address && (
+        <img
+          key={address}
+          className={`cloudinarify-image${loaded === address ? ' is-loaded' : ''}${previous ? ' is-next' : ''}`}
+          src={address}
+          alt={alt}
+          style={size}
+          referrerPolicy="origin"
+          onLoad={() => setLoaded(address)}
+          onError={() => setFailed(address)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect, type ReactNode } from 'react';
+import { logger } from '@/logger';
+import type { RouteObserver } from '@/navigation/route_observer';
+import { useRouteAware } from '@/navigation/use_route_aware';
+import { screenBrightnessService, type ScreenBrightnessService } from '@/services/screen_brightness_service';
+
+interface TarvoScreenBrightnessProps {
+  children: ReactNode;
+  /** The app's route observer, which reports the page's route as pushed. */
+  routeObserver: RouteObserver;
+  service?: ScreenBrightnessService;
+}
+
+/**
+ * Turns the screen to full brightness while its page is shown, so an entry code scans, and gives
+ * the brightness back when it goes away. Covering the page with another leaves it as it is.
+ */
+export function TarvoScreenBrightness({
+  children,
+  routeObserver,
+  service = screenBrightnessService,
+}: TarvoScreenBrightnessProps) {
+  // Declared before the subscription, so that removal resets first and then unsubscribes.
+  useEffect(
+    () => () => {
+      service
+        .resetScreenBrightness()
+        .catch((error: unknown) => logger.error('Failed to reset screen brightness', error));
+    },
+    [service],
+  );
+  useRouteAware(routeObserver, {
+    didPush: () => {
+      service
+        .setScreenBrightness(1)
+        .catch((error: unknown) => logger.error('Failed to set screen brightness', error));
+    },
+  });
+  return <>{children}</>;
+}
