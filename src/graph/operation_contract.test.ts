@@ -29,7 +29,10 @@ const standInTypeDefs = Object.values(
 
 type OperationClass = abstract new (...args: never[]) => BaseOperation;
 
-/** Exported classes below BaseOperation that give a document; abstract bases have no `query` at run time. */
+/**
+ * Exported classes below BaseOperation that give a document. Abstract bases have no `query` at run time,
+ * or are shared bases that other operation classes extend; neither is sent itself.
+ */
 function operationClassesIn(modules: Record<string, Record<string, unknown>>): OperationClass[] {
   const classes = new Set<OperationClass>();
   for (const exported of Object.values(modules).flatMap((module) => Object.values(module))) {
@@ -37,7 +40,9 @@ function operationClassesIn(modules: Record<string, Record<string, unknown>>): O
     const prototype: unknown = exported.prototype;
     if (prototype instanceof BaseOperation && 'query' in prototype) classes.add(exported as OperationClass);
   }
-  return [...classes];
+  const isExtended = (base: OperationClass) =>
+    [...classes].some((other) => other !== base && other.prototype instanceof base);
+  return [...classes].filter((operationClass) => !isExtended(operationClass));
 }
 
 /** Each failing class by name with what is wrong with its document. */

@@ -1,38 +1,9 @@
-import type { DocumentNode } from 'graphql';
-import { addFragment } from '@/graph/fragment_extensions';
-import { BaseMutationModel } from '@/graph/base_mutation_model';
-import { gql } from '@/graph/gql';
 import type { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
-import { orderResultOf } from '@/graph/mutations/order_result';
-import { OrderModel } from '@/models/orders/order_model';
-import type { JsonMap } from '@/types/json';
+import { OrderInputMutation, type OrderMutationShape } from '@/graph/mutations/order_input_mutation';
 
 /** Adds products to an order. */
-export class AddOrderProductMutation extends BaseMutationModel<OrderModel> {
-  constructor(readonly input: AddOrderProductInput) {
-    super();
-  }
-
-  override get query(): DocumentNode {
-    return addFragment(
-      gql(`
-        mutation addToOrder($input: ProductsInput!) {
-          orderAddProducts(input: $input) {
-            order {
-              ...orderDetails
-            }
-          }
-        }
-      `),
-      OrderModel.fragment,
-    );
-  }
-
-  override get variables(): JsonMap {
-    return { input: this.input.toJson() };
-  }
-
-  fromJson(data: JsonMap): OrderModel {
-    return orderResultOf(data, 'orderAddProducts');
+export class AddOrderProductMutation extends OrderInputMutation<AddOrderProductInput> {
+  protected override get shape(): OrderMutationShape {
+    return { operationName: 'addToOrder', rootField: 'orderAddProducts', inputType: 'ProductsInput' };
   }
 }
