@@ -120,6 +120,26 @@ describe('stand-in service', () => {
     });
   });
 
+  describe('the clock hook', () => {
+    const hook = (path: string, body: unknown) =>
+      service.fetch(`http://stand-in.test/__stand-in/${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+
+    it("moves the store's time ahead until the next reset, and refuses what is no number", async () => {
+      const hour = 3_600_000;
+      const before = service.store.clock.now();
+      expect((await hook('clock', { advanceMs: hour })).status).toBe(204);
+      const moved = service.store.clock.now() - before;
+      expect((await hook('clock', { advanceMs: 'soon' })).status).toBe(400);
+      await hook('reset', {});
+
+      expect(moved).toBeGreaterThanOrEqual(hour);
+      expect(service.store.clock.now() - before).toBeLessThan(hour);
+    });
+  });
+
   describe('over HTTP', () => {
     let server: Server;
     let origin: string;

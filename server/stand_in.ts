@@ -9,6 +9,8 @@ export const testHookPath = '/__stand-in';
 export interface StandInOptions {
   /** Enables the reset and fault hooks that end-to-end tests use; never on for `npm start`. */
   testHooks: boolean;
+  /** The wall clock the store's time follows; tests give their own. */
+  now?: () => number;
 }
 
 /** The stand-in without a network: the store, the faults tests switch on, and its fetch. */
@@ -64,7 +66,7 @@ function withCookies(response: Response, cookies: readonly string[] | undefined)
 }
 
 export function createStandIn(typeDefs: string[], options: StandInOptions): StandIn {
-  const store = new StandInStore();
+  const store = new StandInStore(options.now);
   const faults = new FaultInjector();
   const yoga = createYoga<StandInRequestContext, StandInContext>({
     schema: createSchema<StandInContext>({ typeDefs, resolvers: createResolvers() }),
@@ -100,6 +102,13 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     if (request.method === 'POST' && path === `${testHookPath}/reset`) {
       store.reset();
       faults.clear();
+      return new Response(null, { status: 204 });
+    }
+    if (request.method === 'POST' && path === `${testHookPath}/clock`) {
+      const { advanceMs } = (await request.json()) as { advanceMs?: unknown };
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs))
+        return new Response(null, { status: 400 });
+      store.clock.advance(advanceMs);
       return new Response(null, { status: 204 });
     }
     if (request.method === 'POST' && path === `${testHookPath}/faults`) {

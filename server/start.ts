@@ -1,5 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createLinkShortener } from './link_shortener';
+import { createPlatformServices } from './platform_services';
 import { loadStandInTypeDefs } from './schema_source';
+import { isSitePath, siteResponseTo } from './site/site';
 import {
   createStandIn,
   DroppedConnectionError,
@@ -45,10 +48,21 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
 
 export function createStandInService(options: StandInOptions): StandInService {
   const standIn = createStandIn(loadStandInTypeDefs(), options);
+  const platformServices = createPlatformServices(standIn.store, options);
+  const linkShortener = createLinkShortener({ accessToken: process.env.TARVO_LINK_SHORTENER_TOKEN ?? null });
   return {
     ...standIn,
     async handle(req, res, next) {
       const path = (req.url ?? '/').split('?')[0] ?? '/';
+      if (isSitePath(path)) return writeResponse(res, siteResponseTo(req));
+      if (platformServices.handles(path)) {
+        await writeResponse(res, await platformServices.fetch(await toRequest(req)));
+        return;
+      }
+      if (linkShortener.handles(path)) {
+        await writeResponse(res, await linkShortener.fetch(await toRequest(req)));
+        return;
+      }
       if (path !== graphqlPath && !(options.testHooks && path.startsWith(testHookPath))) {
         next();
         return;

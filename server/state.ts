@@ -1,5 +1,15 @@
+import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed';
 import { seedMembers, type MemberRecord } from './data/account_seed';
 import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed';
+import { FlagState } from './state/flag_state';
+import { StandInClock } from './clock';
+import { openCommerce } from './state/commerce';
+import type { Catalogue } from './state/catalogue';
+import { LocationState } from './state/location_state';
+import { MemberActivity } from './state/member_activity';
+import { PushState } from './state/push_state';
+import type { OrderBook } from './state/order_book';
+import type { SeatLedger } from './state/seat_ledger';
 
 /** The name of the stand-in's HttpOnly session cookie. */
 export const sessionCookieName = 'tarvo_session';
@@ -11,8 +21,23 @@ export class StandInStore {
   members: MemberRecord[] = [];
   /** Session token → account id. */
   sessions = new Map<string, number>();
+  flags = new FlagState();
+  /** Account id → its notices. */
+  accountNotices = new Map<number, AccountNoticeRecord[]>();
 
-  constructor() {
+  /** The store's time: hold expiries and the seed's days follow it. */
+  readonly clock: StandInClock;
+  catalogue!: Catalogue;
+  seats!: SeatLedger;
+  orders!: OrderBook;
+  activity = new MemberActivity();
+  /** Session token → the positions the session told. */
+  locations = new LocationState();
+  /** Registered push channels and what each channel's inbox holds. */
+  push = new PushState();
+
+  constructor(now: () => number = Date.now) {
+    this.clock = new StandInClock(now);
     this.reset();
   }
 
@@ -21,6 +46,22 @@ export class StandInStore {
     this.movies = seedMovies();
     this.members = seedMembers();
     this.sessions = new Map();
+    this.flags = new FlagState();
+    this.accountNotices = seedAccountNotices();
+    this.clock.reset();
+    ({
+      catalogue: this.catalogue,
+      seats: this.seats,
+      orders: this.orders,
+    } = openCommerce(
+      this.theatres,
+      this.movies,
+      (accountId) => this.members.find((member) => member.accountId === accountId) ?? null,
+      this.clock.now(),
+    ));
+    this.activity = new MemberActivity();
+    this.locations = new LocationState();
+    this.push = new PushState(this.clock.now());
   }
 
   /** Opens a session for the member and gives its token, the value of the session cookie. */

@@ -355,6 +355,8 @@ describe('Router.resolve', () => {
     it.each([
       ['/?utm_source=x', '/'],
       ['/stylesheet', '/stylesheet'],
+      ['/tarvopellan/rewards', '/tarvopellan/rewards'],
+      ['/movie-theatres/tx/austin/food-and-drink', '/movie-theatres/:market/:theatreSlug/food-and-drink'],
     ])('leave %s to its own screen', (name, pattern) => {
       const { page } = open(name);
       expect(page.route.name).toBe(pattern);

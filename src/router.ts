@@ -33,7 +33,7 @@ import {
 import { TarvoDateTime } from '@/tarvo_date';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { PromoCodeType } from '@/types/promo_code_type';
-import { SplashScreen } from '@/widgets/splash_screen';
+import { SplashPage } from '@/pages/splash/splash_page';
 
 /** What a route's builder reads: the name's parameters, the arguments passed beside it, the route it was opened from. */
 export interface RouteInput {
@@ -256,6 +256,10 @@ function lazyPage<P extends object, K extends string>(
 
 const noParameters = (): NoParameters => ({});
 
+const bottomNavigation = {
+  page: lazyPage(() => import('@/pages/bottom_navigation/bottom_navigation'), 'BottomNavigation'),
+};
+
 const tab = (tabType: BottomNavigationItemType, subTab: number | null) => (): BottomNavigationParameters => ({
   tab: tabType,
   subTab,
@@ -321,20 +325,24 @@ const accountOnboardingStart =
   });
 
 const pages: readonly AppRoute[] = Object.freeze([
-  route('/', noParameters, { page: SplashScreen }),
-  route('/movies', ({ parameters }): BottomNavigationParameters => ({
-    tab: BottomNavigationItemType.seeAMovie,
-    subTab: parameters['availability'] === 'COMING_SOON' ? 1 : 0,
-    theatreSlug: null,
-  })),
-  route('/movie-theatres', tab(BottomNavigationItemType.ourTheatres, null)),
-  route('/nearby-theatres', tab(BottomNavigationItemType.ourTheatres, 0)),
-  route('/favorite-theatres', tab(BottomNavigationItemType.ourTheatres, 1)),
-  route('/food-and-drink/drumlo', tab(BottomNavigationItemType.foodAndDrink, 1)),
-  route('/food-and-drink', tab(BottomNavigationItemType.foodAndDrink, null)),
-  route('/tarvopellan/tickets', tab(BottomNavigationItemType.myTarvo, 0)),
-  route('/tarvopellan/rewards', tab(BottomNavigationItemType.myTarvo, 1)),
-  route('/tarvopellan/dashboard', tab(BottomNavigationItemType.myTarvo, 2)),
+  route('/', noParameters, { page: SplashPage }),
+  route(
+    '/movies',
+    ({ parameters }): BottomNavigationParameters => ({
+      tab: BottomNavigationItemType.seeAMovie,
+      subTab: parameters['availability'] === 'COMING_SOON' ? 1 : 0,
+      theatreSlug: null,
+    }),
+    bottomNavigation,
+  ),
+  route('/movie-theatres', tab(BottomNavigationItemType.ourTheatres, null), bottomNavigation),
+  route('/nearby-theatres', tab(BottomNavigationItemType.ourTheatres, 0), bottomNavigation),
+  route('/favorite-theatres', tab(BottomNavigationItemType.ourTheatres, 1), bottomNavigation),
+  route('/food-and-drink/drumlo', tab(BottomNavigationItemType.foodAndDrink, 1), bottomNavigation),
+  route('/food-and-drink', tab(BottomNavigationItemType.foodAndDrink, null), bottomNavigation),
+  route('/tarvopellan/tickets', tab(BottomNavigationItemType.myTarvo, 0), bottomNavigation),
+  route('/tarvopellan/rewards', tab(BottomNavigationItemType.myTarvo, 1), bottomNavigation),
+  route('/tarvopellan/dashboard', tab(BottomNavigationItemType.myTarvo, 2), bottomNavigation),
   route('/movies/:movieSlug', movieDetail),
   route('/movie-theatres/:theatreSlug', theatreDetail),
   route(
@@ -354,13 +362,17 @@ const pages: readonly AppRoute[] = Object.freeze([
   route('/create-account-select-plan', noParameters),
   route('/create-account-address', noParameters),
   route('/movie-theatres/:theatreSlug/showtimes', theatreShowtimes),
-  route(webViewRouteName, (input): WebViewParameters => {
-    const map = argumentMap(input.arguments);
-    return webViewRouteArguments(
-      requiredArgument(map, 'title', isText),
-      requiredArgument(map, 'url', isText),
-    );
-  }),
+  route(
+    webViewRouteName,
+    (input): WebViewParameters => {
+      const map = argumentMap(input.arguments);
+      return webViewRouteArguments(
+        requiredArgument(map, 'title', isText),
+        requiredArgument(map, 'url', isText),
+      );
+    },
+    { page: lazyPage(() => import('@/pages/web_view/web_view_page'), 'WebViewPage') },
+  ),
   route('/video-player', (input): VideoPlayerParameters => {
     const map = argumentMap(input.arguments);
     return {
@@ -382,10 +394,24 @@ const pages: readonly AppRoute[] = Object.freeze([
   }),
   route('/onboarding/location', noParameters, { options: dialog }),
   route('/onboarding/push', noParameters, { options: dialog }),
-  route('/message-center', noParameters),
-  route('/message-center/:messageId', ({ parameters }): MessageDetailParameters => ({
-    messageId: requiredParameter(parameters, 'messageId'),
-  })),
+  route('/message-center', noParameters, {
+    page: lazyPage<NoParameters, 'MessageCenterPage'>(
+      () => import('@/pages/message_center/message_center_page'),
+      'MessageCenterPage',
+    ),
+  }),
+  route(
+    '/message-center/:messageId',
+    ({ parameters }): MessageDetailParameters => ({
+      messageId: requiredParameter(parameters, 'messageId'),
+    }),
+    {
+      page: lazyPage<MessageDetailParameters, 'MessageDetailViewMessagePage'>(
+        () => import('@/pages/message_center/message_detail_view_message_page'),
+        'MessageDetailViewMessagePage',
+      ),
+    },
+  ),
   route('/tarvopellan/tickets/upcoming', (): TicketDetailParameters => ({ token: null, upcoming: true })),
   route('/tarvopellan/tickets/:token', ({ parameters }): TicketDetailParameters => ({
     token: requiredParameter(parameters, 'token'),
@@ -406,7 +432,12 @@ const pages: readonly AppRoute[] = Object.freeze([
   })),
   route('/tarvopellan/account', noParameters),
   route('/tarvopellan/preferences', noParameters),
-  route('/notifications', noParameters),
+  route('/notifications', noParameters, {
+    page: lazyPage<NoParameters, 'NotificationsPage'>(
+      () => import('@/pages/notifications/notifications_page'),
+      'NotificationsPage',
+    ),
+  }),
   route('/tarvopellan/wallet', noParameters),
   route('/feedback-and-support', noParameters),
   route('/tarvopellan/wallet/gift-card/add', walletAutoSave),
@@ -507,6 +538,7 @@ const pages: readonly AppRoute[] = Object.freeze([
       subTab: 0,
       theatreSlug: requiredParameter(parameters, 'theatreSlug'),
     }),
+    bottomNavigation,
   ),
   route('/movie-theatres/:market/:theatreSlug/showtimes', theatreShowtimes),
   route(

@@ -49,10 +49,25 @@ describe('TarvoUrlNormalizer.normalizePath', () => {
     });
   });
 
-  it("replaces the site address's own path, keeping its scheme, host and port", () => {
+  it.each([
+    ['/careers', `http://127.0.0.1:8100/site/careers?${appQuery}`],
+    ['/', `http://127.0.0.1:8100/site/?${appQuery}`],
+    ['', `http://127.0.0.1:8100/site/?${appQuery}`],
+    ['/../../graphql', `http://127.0.0.1:8100/site/graphql?${appQuery}`],
+    ['http://elsewhere.test/help', `http://127.0.0.1:8100/site/help?${appQuery}`],
+  ])("keeps the site address's own path in front of %j, with its scheme, host and port", (path, address) => {
     vi.stubEnv('VITE_SITE_URL', 'http://127.0.0.1:8100/site/');
     EnvironmentSettings.initialize(LogLevels.trace);
-    expect(TarvoUrlNormalizer.normalizePath('/careers')).toBe(`http://127.0.0.1:8100/careers?${appQuery}`);
+    expect(TarvoUrlNormalizer.normalizePath(path)).toBe(address);
+    vi.unstubAllEnvs();
+  });
+
+  it('reads a site address without its closing slash as the same site', () => {
+    vi.stubEnv('VITE_SITE_URL', 'https://www.tarvo.test/site');
+    EnvironmentSettings.initialize(LogLevels.trace);
+    expect(TarvoUrlNormalizer.normalizePath('/careers')).toBe(
+      `https://www.tarvo.test/site/careers?${appQuery}`,
+    );
     vi.unstubAllEnvs();
   });
 });

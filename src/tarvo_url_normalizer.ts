@@ -15,7 +15,8 @@ const PATH_BASE = 'https://path.invalid/';
 export class TarvoUrlNormalizer {
   /**
    * The site address of a path (with optional query and fragment) or of a whole address, whose scheme
-   * and host are always replaced by the site's own.
+   * and host are always replaced by the site's own. A site served under a path of its own keeps that
+   * path in front, so "/careers" of "https://example.test/site/" is "https://example.test/site/careers".
    */
   static normalizePath(path: string): string {
     const parsed = new URL(path, PATH_BASE);
@@ -23,7 +24,7 @@ export class TarvoUrlNormalizer {
     const site = new URL(EnvironmentSettings.current.siteUrl);
     // A key already present keeps its place and takes the path's value; new keys follow in order.
     for (const [key, value] of parsed.searchParams) query.set(key, value);
-    site.pathname = parsed.pathname;
+    site.pathname = `${site.pathname.replace(/\/+$/, '')}${parsed.pathname}`;
     site.search = new URLSearchParams([...query]).toString();
     site.hash = parsed.hash;
     return site.href;

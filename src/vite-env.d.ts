@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_CDN_BASE_URL?: string;
   readonly VITE_KOUNT_MERCHANT_ID?: string;
   readonly VITE_ROKT_TAG_ID?: string;
+  readonly VITE_FEATURE_FLAG_URL?: string;
+  readonly VITE_REVERSE_GEOCODING_URL?: string;
+  readonly VITE_PAYMENT_INVOICE_HOST?: string;
+  readonly VITE_LINK_SHORTENER_URL?: string;
+  readonly VITE_LINK_SHORTENER_TOKEN?: string;
+  readonly VITE_SHORT_LINK_HOST?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
 }

@@ -45,6 +45,10 @@ export interface MemberRecord {
   usageTier: number | null;
   hasSubscriptionCostChange: boolean;
   subscriptions: CommunicationSubscriptionRecord[];
+  /** A Calyra-tier member's membership renews by itself each year. */
+  calyraAutoRenew: boolean;
+  /** Reward dollars the member may apply to an order. */
+  loyaltyRewardsCents: number;
 }
 
 function communicationSubscriptions(
@@ -81,6 +85,8 @@ const base = {
   usageTier: null,
   hasSubscriptionCostChange: false,
   hasMorvexSubscription: false,
+  calyraAutoRenew: false,
+  loyaltyRewardsCents: 0,
 } satisfies Partial<MemberRecord>;
 
 /** One member of each tier, always the same. */
@@ -98,6 +104,7 @@ export function seedMembers(): MemberRecord[] {
       address1: '100 Congress Ave',
       postalCode: '78701',
       mobilePhoneNumber: '5125550101',
+      loyaltyRewardsCents: 500,
       subscriptions: communicationSubscriptions(1234, true),
     },
     {
@@ -115,6 +122,8 @@ export function seedMembers(): MemberRecord[] {
       mobilePhoneNumber: '5125550102',
       isShareholder: true,
       lockedFields: [{ name: 'birthDate', reason: 'Birth dates cannot be changed.' }],
+      calyraAutoRenew: true,
+      loyaltyRewardsCents: 1000,
       subscriptions: communicationSubscriptions(2345, false),
     },
     {
@@ -132,6 +141,7 @@ export function seedMembers(): MemberRecord[] {
       mobilePhoneNumber: '5125550103',
       usageTier: 2,
       hasSubscriptionCostChange: true,
+      loyaltyRewardsCents: 1500,
       subscriptions: communicationSubscriptions(3456, true),
     },
     {

@@ -1,3 +1,5 @@
+import { chainUtcOffset } from '../display_dates';
+
 export interface TheatreRecord {
   id: string;
   name: string;
@@ -6,9 +8,21 @@ export interface TheatreRecord {
   latitude: number;
   longitude: number;
   addressLine1: string;
+  addressLine2: string | null;
   city: string;
   state: string;
   postalCode: string;
+  secondaryLongName: string | null;
+  /** The brand word analytics turns into a brand name. */
+  brand: 'TARVO' | 'CLASSIC';
+  /** Sells food and drinks in the app. */
+  onlineConcessions: boolean;
+  deliveryToSeat: boolean;
+  hasMultipleKitchens: boolean;
+  /** The theatre's Morvex usage level: plans cost more at busier theatres; the app compares it with a member's tier. */
+  subscriptionUsageLevel: number;
+  /** Codes of the theatre's amenities (attribute_seed). */
+  attributeCodes: string[];
 }
 
 export type MovieStatus = 'NOW_PLAYING' | 'COMING_SOON' | 'ADVANCE_TICKETS' | 'NOT_IN_THEATRES';
@@ -21,21 +35,55 @@ export interface MovieRecord {
   runtimeMinutes: number;
   mpaaRating: string;
   releaseDate: string;
+  genre: string;
 }
 
 /** The position the seed is laid around (and the stand-in's default for location look-ups). */
 export const defaultPosition = { latitude: 30.2672, longitude: -97.7431 };
 
-const theatreNames = [
-  'Riverside Commons',
-  'Lakeline Heights',
-  'Mueller Park',
-  'South Lamar',
-  'Brodie Oaks',
-  'Cedar Creek',
-  'Westgate Plaza',
-  'Barton Springs',
+type TheatreTraits = Pick<
+  TheatreRecord,
+  | 'id'
+  | 'brand'
+  | 'onlineConcessions'
+  | 'deliveryToSeat'
+  | 'hasMultipleKitchens'
+  | 'subscriptionUsageLevel'
+  | 'attributeCodes'
+>;
+
+/** Riverside Commons is theatre 38, whose prices the chain quotes where a member has no theatre. */
+const theatreTraits: [string, TheatreTraits][] = [
+  ['Riverside Commons', traits('38', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'dinein'])],
+  ['Lakeline Heights', traits('101', 'TARVO', 'pickup', 2, ['reserved', 'recliners'])],
+  ['Mueller Park', traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar'])],
+  ['South Lamar', traits('103', 'TARVO', 'none', 3, ['reserved'])],
+  ['Brodie Oaks', traits('104', 'CLASSIC', 'pickup', 2, ['reserved', 'recliners'])],
+  ['Cedar Creek', traits('105', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'bar'])],
+  ['Westgate Plaza', traits('106', 'CLASSIC', 'none', 2, ['reserved'])],
+  ['Barton Springs', traits('107', 'TARVO', 'pickup', 3, ['reserved', 'recliners'])],
 ];
+
+/** How a theatre sells food: not in the app, pick-up only, also to the seat, or from several kitchens. */
+type FoodService = 'none' | 'pickup' | 'delivery' | 'kitchens';
+
+function traits(
+  id: string,
+  brand: TheatreRecord['brand'],
+  food: FoodService,
+  subscriptionUsageLevel: number,
+  attributeCodes: string[],
+): TheatreTraits {
+  return {
+    id,
+    brand,
+    onlineConcessions: food !== 'none',
+    deliveryToSeat: food === 'delivery' || food === 'kitchens',
+    hasMultipleKitchens: food === 'kitchens',
+    subscriptionUsageLevel,
+    attributeCodes,
+  };
+}
 
 const movieNames = [
   'The Last Lighthouse',
@@ -61,6 +109,7 @@ const movieNames = [
 ];
 
 const ratings = ['G', 'PG', 'PG-13', 'R'];
+const genres = ['Drama', 'Thriller', 'Adventure', 'Comedy', 'Science Fiction'];
 
 function slugify(text: string): string {
   return text
@@ -72,20 +121,23 @@ function slugify(text: string): string {
 
 /** Eight theatres on a small ring around the default position. */
 export function seedTheatres(): TheatreRecord[] {
-  return theatreNames.map((name, index) => {
-    const angle = (index / theatreNames.length) * 2 * Math.PI;
+  return theatreTraits.map(([name, theatre], index) => {
+    const angle = (index / theatreTraits.length) * 2 * Math.PI;
     const distance = 0.03 + 0.02 * index;
     return {
-      id: String(101 + index),
+      ...theatre,
+      attributeCodes: [...theatre.attributeCodes],
       name: `Tarvo ${name}`,
       slug: slugify(name),
-      utcOffset: '-06:00',
+      utcOffset: chainUtcOffset,
       latitude: Number((defaultPosition.latitude + distance * Math.sin(angle)).toFixed(5)),
       longitude: Number((defaultPosition.longitude + distance * Math.cos(angle)).toFixed(5)),
       addressLine1: `${1200 + 37 * index} ${name.split(' ')[0]} Blvd`,
+      addressLine2: index % 3 === 2 ? `Suite ${100 + index}` : null,
       city: 'Austin',
       state: 'TX',
       postalCode: String(78701 + index),
+      secondaryLongName: index === 0 ? 'Flagship' : null,
     };
   });
 }
@@ -104,6 +156,7 @@ export function seedMovies(): MovieRecord[] {
       runtimeMinutes: 88 + ((index * 7) % 60),
       mpaaRating: ratings[index % ratings.length] ?? 'PG',
       releaseDate: `${year}-${String(month).padStart(2, '0')}-${String(1 + index).padStart(2, '0')}`,
+      genre: genres[index % genres.length] ?? 'Drama',
     };
   });
 }

@@ -1,23 +1,16 @@
 import { GraphQLError } from 'graphql';
 import { isAcceptedCaptcha } from '../captcha';
 import type { CommunicationSubscriptionRecord, MemberRecord } from '../data/account_seed';
-import { sessionCookieName } from '../state';
 import type { StandInContext, StandInResolvers } from './context';
-
-type SubscriptionTypeArgs = { subscriptionType: 'MORVEX' };
+import { sessionCookie } from './session';
 
 interface UserLoginArgs {
   input: { email: string; password: string; captcha: string; captchaType: 'ANDROID' };
 }
 
 /** The visitor behind `user`: a member, or a guest without an account. */
-interface Visitor {
+export interface Visitor {
   member: MemberRecord | null;
-}
-
-function sessionCookie(token: string, expired = false): string {
-  const expiry = expired ? '; Expires=Thu, 01 Jan 1970 00:00:00 GMT' : '';
-  return `${sessionCookieName}=${expired ? '' : token}; Path=/; HttpOnly; SameSite=Lax${expiry}`;
 }
 
 function userLogin(_root: unknown, { input }: UserLoginArgs, context: StandInContext): { user: Visitor } {
@@ -35,12 +28,18 @@ function userLogin(_root: unknown, { input }: UserLoginArgs, context: StandInCon
       extensions: { code: 'InvalidCredentials' },
     });
   }
-  context.responseCookies.push(sessionCookie(context.store.createSession(member.accountId)));
+  const token = context.store.createSession(member.accountId);
+  // A visitor who signs in keeps what the visit told the service, such as its position.
+  if (context.sessionToken !== null) context.store.locations.move(context.sessionToken, token);
+  context.responseCookies.push(sessionCookie(token));
   return { user: { member } };
 }
 
 function userLogout(_root: unknown, _args: unknown, context: StandInContext): { user: Visitor } {
-  if (context.sessionToken !== null) context.store.sessions.delete(context.sessionToken);
+  if (context.sessionToken !== null) {
+    context.store.sessions.delete(context.sessionToken);
+    context.store.locations.forget(context.sessionToken);
+  }
   context.responseCookies.push(sessionCookie('', true));
   return { user: { member: null } };
 }
@@ -58,24 +57,6 @@ export function accountResolvers(): StandInResolvers {
     Account: {
       id: (member: MemberRecord) => `account-${member.accountId}`,
       emailAddress: (member: MemberRecord) => member.email,
-      hasProductSubscription: (member: MemberRecord, { subscriptionType }: SubscriptionTypeArgs) =>
-        subscriptionType === 'MORVEX' && member.hasMorvexSubscription,
-      productSubscription: (member: MemberRecord, { subscriptionType }: SubscriptionTypeArgs) =>
-        subscriptionType === 'MORVEX' && member.hasMorvexSubscription
-          ? {
-              id: `morvex-${member.accountId}`,
-              subscriptionCostChange: member.hasSubscriptionCostChange
-                ? { id: `cost-change-${member.accountId}` }
-                : null,
-              productAttributes: {
-                id: `attributes-${member.accountId}`,
-                usageTier:
-                  member.usageTier === null
-                    ? null
-                    : { id: `usage-tier-${member.accountId}`, value: member.usageTier },
-              },
-            }
-          : null,
       subscriptions: (member: MemberRecord) => ({
         id: `subscriptions-${member.accountId}`,
         items: member.subscriptions,

@@ -1,15 +1,13 @@
 import type { MovieRecord, MovieStatus } from '../data/catalogue_seed';
+import { accountNoticeResolvers } from './account_notice_resolvers';
 import { accountResolvers } from './account_resolvers';
 import type { StandInContext, StandInResolvers } from './context';
+import { flagResolvers } from './flag_resolvers';
+import { injectedError } from './injected_error';
+import { sharedOperationResolvers } from './shared_operation_resolvers';
+import { pushResolvers } from './push_resolvers';
 
 export type { StandInContext, StandInRequestContext, StandInResolvers } from './context';
-
-/** The error node a test asked for, on the object it named (or on every object asked). */
-function injectedError(id: string, { fault }: StandInContext) {
-  const node = fault?.errorNode;
-  if (!node || (node.id !== undefined && node.id !== id)) return null;
-  return { id: `error-${id}`, message: node.message };
-}
 
 function catalogueResolvers(): StandInResolvers {
   return {
@@ -40,5 +38,12 @@ function catalogueResolvers(): StandInResolvers {
 }
 
 export function createResolvers(): StandInResolvers[] {
-  return [catalogueResolvers(), accountResolvers()];
+  return [
+    ...sharedOperationResolvers(),
+    catalogueResolvers(),
+    accountResolvers(),
+    flagResolvers(),
+    accountNoticeResolvers(),
+    pushResolvers(),
+  ];
 }

@@ -1,5 +1,5 @@
 import type { LogLevels } from './log_levels';
-import { readText } from './read_setting';
+import { appOrigin, readText } from './read_setting';
 
 export interface EnvironmentSwitches {
   /** Sends the fraud device-data collection to the vendor's test environment with debug output. */
@@ -12,10 +12,6 @@ export interface EnvironmentSwitches {
 
 function readSwitch(value: string | undefined): boolean {
   return value === 'true';
-}
-
-function sameOrigin(): string {
-  return typeof window === 'undefined' ? 'http://127.0.0.1:8100' : window.location.origin;
 }
 
 /** Process-wide settings, fixed once at start from the build's environment. */
@@ -39,7 +35,7 @@ export class EnvironmentSettings {
 
   static initialize(logLevel: LogLevels): EnvironmentSettings {
     const env = import.meta.env;
-    const origin = sameOrigin();
+    const origin = appOrigin();
     const settings = new EnvironmentSettings(
       readText(env.VITE_GRAPH_URL, `${origin}/graphql`),
       logLevel,

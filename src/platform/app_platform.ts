@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 
 /**
  * Start-up of the platform layers: the UI toolkit's bindings, then the default app that serves
@@ -12,7 +12,9 @@ export interface AppPlatform {
 
 export const webAppPlatform: AppPlatform = {
   initializeBindings() {
-    setupIonicReact({ mode: 'md' });
+    // What setupIonicReact does, without importing the @ionic/react barrel into the first screen's code.
+    document.documentElement.classList.add('ion-ce');
+    initialize({ mode: 'md' });
   },
   initializeDefaultApp() {
     return Promise.resolve();

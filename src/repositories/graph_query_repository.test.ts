@@ -2,7 +2,7 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 import { IDBFactory } from 'fake-indexeddb';
 import type { DocumentNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn, type StandIn } from '../../server/stand_in';
+import type { StandIn } from '../../server/stand_in';
 import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { LogLevels } from '@/environments/log_levels';
 import { getTransaction } from '@/exceptions/get_transaction';
@@ -20,29 +20,13 @@ import { TransactionInfo } from '@/models/transaction_info';
 import { UserModel } from '@/models/user_model';
 import { WebCrashReporting } from '@/platform/crash_reporting';
 import type { DeveloperLogEntry } from '@/platform/developer_log';
-import type { DeviceIdentity } from '@/platform/device_identity';
-import { HttpClient } from '@/platform/http_client';
 import { HttpClientException } from '@/platform/http_client_exception';
-import { createGraphClient } from '@/repositories/graph_client';
-import {
-  GraphQueryRepository,
-  persistentKey,
-  transactionInfoKey,
-} from '@/repositories/graph_query_repository';
+import { persistentKey, transactionInfoKey } from '@/repositories/graph_query_repository';
 import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
+import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { CookieManager } from '@/services/cookies/cookie_manager';
-import { HiveCookieStorage } from '@/services/cookies/hive_cookie_storage';
-import { PersistCookieJar } from '@/services/cookies/persist_cookie_jar';
-import { DeviceInfoService } from '@/services/device_info_service';
-import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
-import { TransactionIdService } from '@/services/transaction_id_service';
 import type { JsonMap } from '@/types/json';
 
-const typeDefs = Object.values(
-  import.meta.glob<string>('/server/schema/*.graphql', { query: '?raw', import: 'default', eager: true }),
-);
-const graphUrl = 'http://stand-in.test/graphql';
 const day = 86_400_000;
 
 class MovieNamesQuery extends BaseQueryModel<string[]> {
@@ -116,38 +100,6 @@ class SignOutProbeMutation extends BaseMutation {
   }
 }
 
-const device: DeviceIdentity = {
-  packageInfo: () =>
-    Promise.resolve({ packageName: 'com.tarvotheatres.app', version: '7.2.1', buildNumber: '512' }),
-  osVersion: () => Promise.resolve('14'),
-  deviceId: () => Promise.resolve('a1b2c3d4e5f60718'),
-};
-
-/** One run of the app against one stand-in: a new client, cookie jar and cache over the same device. */
-async function startApp(standIn: StandIn, now: () => number = Date.now) {
-  const sent: Record<string, string>[] = [];
-  const signals: (AbortSignal | null | undefined)[] = [];
-  const answered: Response[] = [];
-  const httpClient = new HttpClient(
-    [new CookieManager(new PersistCookieJar(new HiveCookieStorage()))],
-    async (input, init) => {
-      sent.push({ ...(init.headers as Record<string, string>) });
-      signals.push(init.signal);
-      const response = await standIn.fetch(input, init);
-      answered.push(response);
-      return response;
-    },
-  );
-  const transactionIdService = new TransactionIdService(new DeviceInfoService(device));
-  const persistentCache = new PersistentCacheService(now);
-  await persistentCache.initialize();
-  const repository = new GraphQueryRepository(
-    createGraphClient({ graphUrl, httpClient, transactionIdService }),
-    persistentCache,
-  );
-  return { repository, sent, signals, answered, persistentCache };
-}
-
 // Kept before any test fakes the timers.
 const realSetTimeout = globalThis.setTimeout;
 
@@ -181,7 +133,7 @@ describe('GraphQueryRepository against the stand-in', () => {
     replaceLogger(
       new Logger(LogLevels.trace, (entry) => logged.push(entry), new WebCrashReporting(10, () => {})),
     );
-    standIn = createStandIn(typeDefs, { testHooks: true });
+    standIn = createTestStandIn();
   });
 
   afterEach(() => {

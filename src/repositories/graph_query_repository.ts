@@ -4,6 +4,7 @@ import { GenericMap } from '@/extensions/generic_map';
 import { getTransaction } from '@/exceptions/get_transaction';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { TimeoutException } from '@/exceptions/timeout_exception';
+import { withTimeLimit } from '@/extensions/time_limit';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseOperation } from '@/graph/base_operation';
@@ -68,19 +69,6 @@ function viewerOf(result: GraphResult): JsonMap {
 function dataOf(result: GraphResult): JsonMap {
   if (result.data === null) throw new TypeError('The answer holds no data.');
   return result.data;
-}
-
-/** Waits for the work at most `milliseconds`; the work itself is not stopped. */
-async function withTimeLimit<T>(work: Promise<T>, milliseconds: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new TimeoutException(milliseconds)), milliseconds);
-  });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**

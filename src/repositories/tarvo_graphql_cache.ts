@@ -1,11 +1,20 @@
 import { InMemoryCache } from '@apollo/client';
 
 /**
+ * The types that carry the error node (the `throwOnError` fragment on `IErrorDetails`). Without them the
+ * store cannot match that fragment and drops the node from cached answers.
+ */
+export const errorDetailsTypes = ['Movie', 'Order'] as const;
+
+/**
  * The client's normalising store for the run of the app, empty at start. Objects are keyed by the
  * client's own rule, except subscription plans, which are keyed by their id alone.
  */
 export class TarvoGraphQLCache extends InMemoryCache {
   constructor() {
-    super({ typePolicies: { Subscription: { keyFields: ['id'] } } });
+    super({
+      possibleTypes: { IErrorDetails: [...errorDetailsTypes] },
+      typePolicies: { Subscription: { keyFields: ['id'] } },
+    });
   }
 }

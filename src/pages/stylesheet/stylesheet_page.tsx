@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AccountType } from '@/models/account_type';
 import { AddressModel } from '@/models/address_model';
 import { TarvoColors, TarvoTheme, TextStyleExtension, type TextRole } from '@/tarvo_theme';
@@ -39,6 +39,8 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { sampleCodeDataUri } from '@/pages/stylesheet/sample_code_image';
+import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
+import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
 import '@/pages/stylesheet/stylesheet_page.css';
 
 const roleSamples: readonly TextRole[] = [
@@ -82,17 +84,6 @@ const months = Array.from(
 );
 const requiredMonth = (month: number | null) => (month === null ? 'Select an expiry month' : null);
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="stylesheet-section">
-      <TarvoText role="titleLarge" as="h2">
-        {title}
-      </TarvoText>
-      {children}
-    </section>
-  );
-}
-
 function FormSamples() {
   const [form] = useState(() => new FormState());
   const [state, setState] = useState<string | null>('TX');
@@ -106,7 +97,7 @@ function FormSamples() {
     new BottomSheetListAction('Change Location...', doNothing),
   ];
   return (
-    <Section title="Form fields and pickers">
+    <StylesheetSection title="Form fields and pickers">
       <TarvoForm formState={form}>
         <PhoneFormField initialValue="5125550123" validator={phoneNumberValidator} />
         <BottomSheetListButton items={states} label="State" initialValue={state} onChanged={setState} />
@@ -129,7 +120,7 @@ function FormSamples() {
         />
       </div>
       <SafeText data={date?.toDateString()} style="bodyMedium" />
-    </Section>
+    </StylesheetSection>
   );
 }
 
@@ -143,7 +134,7 @@ export function StylesheetPage() {
       <TarvoAppBar title="Title" />
       <IonContent>
         <div className="stylesheet-page">
-          <Section title="Text roles">
+          <StylesheetSection title="Text roles">
             {roleSamples.slice(0, 2).map((role) => (
               <TarvoText key={role} role={role} as="p">
                 {role}
@@ -157,9 +148,9 @@ export function StylesheetPage() {
                 {role}
               </TarvoText>
             ))}
-          </Section>
+          </StylesheetSection>
 
-          <Section title="Buttons">
+          <StylesheetSection title="Buttons">
             {buttonSamples.map(([text, color]) => (
               <TarvoButton key={text} text={text} color={color} onPressed={doNothing} />
             ))}
@@ -190,9 +181,9 @@ export function StylesheetPage() {
                 />
               ))}
             </div>
-          </Section>
+          </StylesheetSection>
 
-          <Section title="Links">
+          <StylesheetSection title="Links">
             <div className="stylesheet-row">
               <LinkButton label="Link button" onPressed={doNothing} />
               <LinkButton label="Dense" dense onPressed={doNothing} />
@@ -211,9 +202,9 @@ export function StylesheetPage() {
               onTap={doNothing}
             />
             <SearchLink icon={TarvoIcons.currentLocation} label="Use Current Location" onTap={doNothing} />
-          </Section>
+          </StylesheetSection>
 
-          <Section title="Icons">
+          <StylesheetSection title="Icons">
             <div className="stylesheet-icons">
               {Object.entries(TarvoIcons).map(([name, glyph]) => (
                 <div key={name} className="stylesheet-icon">
@@ -222,11 +213,11 @@ export function StylesheetPage() {
                 </div>
               ))}
             </div>
-          </Section>
+          </StylesheetSection>
 
           <FormSamples />
 
-          <Section title="App bars and small elements">
+          <StylesheetSection title="App bars and small elements">
             <div className="stylesheet-app-bar">
               <TarvoAppBar title="App bar with back" onBack={doNothing} />
             </div>
@@ -260,9 +251,9 @@ export function StylesheetPage() {
                 </AccountBackground>
               ))}
             </div>
-          </Section>
+          </StylesheetSection>
 
-          <Section title="Images and codes">
+          <StylesheetSection title="Images and codes">
             <div className="stylesheet-row">
               <QRCode
                 size={150}
@@ -288,9 +279,9 @@ export function StylesheetPage() {
                 fallbackAsset={AssetPaths.theatreHeroFallback}
               />
             </div>
-          </Section>
+          </StylesheetSection>
 
-          {/* Dialogs, the busy overlay, loading placeholders and error views: added here with their elements. */}
+          <StylesheetFeedbackSamples />
         </div>
       </IonContent>
     </IonPage>

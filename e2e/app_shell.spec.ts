@@ -1,0 +1,127 @@
+import { expect, framedHeading, framedPage, tabBar, test, topRoute } from './fixtures';
+
+const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
+
+test.describe('app shell', () => {
+  test('opens at a deep path on its tab, with the site page standing in for the tab', async ({ page }) => {
+    await page.goto('/favorite-theatres');
+
+    await expect(topRoute(page).getByText('Our Theatres', { exact: true })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'OUR THEATRES' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`/site/favorite-theatres\\?${appQuery}$`),
+    );
+    await expect(framedHeading(page)).toHaveText('Favorite Theatres');
+    await expect(page).toHaveURL(/\/favorite-theatres$/);
+    await page.screenshot({ path: 'test-results/shell-deep-path.png' });
+  });
+
+  test('moves between the four tabs with the bottom bar', async ({ page }) => {
+    await page.goto('/movies?availability=COMING_SOON');
+    await expect(framedHeading(page)).toHaveText('Movies');
+    await expect(framedPage(page).getByText('Coming Soon')).toBeVisible();
+
+    const tabs = [
+      ['OUR THEATRES', 'Our Theatres', 'Our Theatres'],
+      ['FOOD & DRINKS', 'Food & Drinks', 'Food & Drinks'],
+      ['MY TARVO', 'My Tarvo', 'My Tickets'],
+      ['SEE A MOVIE', 'See a Movie', 'Movies'],
+    ] as const;
+    for (const [item, title, heading] of tabs) {
+      await tabBar(page).getByRole('button', { name: item }).click();
+      await expect(tabBar(page).getByRole('button', { name: item })).toHaveAttribute('aria-current', 'page');
+      await expect(topRoute(page).getByText(title, { exact: true })).toBeVisible();
+      await expect(framedHeading(page)).toHaveText(heading);
+    }
+    // Back on SEE A MOVIE the tab opens on its first page, now playing.
+    await expect(framedPage(page).getByText('Now Playing')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-tabs.png' });
+  });
+
+  test('opens and closes the menu drawer', async ({ page }) => {
+    await page.goto('/movies');
+    const drawer = page.locator('ion-menu');
+    const signIn = drawer.getByRole('button', { name: 'Sign In' });
+    await expect(signIn).toBeHidden();
+
+    await topRoute(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(signIn).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-drawer.png' });
+
+    // A tap beside the drawer closes it, once its opening has finished.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const menu = document.querySelector<HTMLElement & { isOpen(): Promise<boolean> }>('ion-menu');
+          return menu?.isOpen() ?? false;
+        }),
+      )
+      .toBe(true);
+    await page.mouse.click(20, 400);
+    await expect(signIn).toBeHidden();
+    await expect(framedHeading(page)).toHaveText('Movies');
+  });
+
+  test("goes back with the browser's back button from a page the drawer opened", async ({ page }) => {
+    await page.goto('/movies');
+    await topRoute(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Terms & Conditions' }).click();
+
+    await expect(page).toHaveURL(/\/webview$/);
+    await expect(topRoute(page).getByText('Terms & Conditions', { exact: true })).toBeVisible();
+    await expect(framedHeading(page)).toHaveText('Terms & Conditions');
+    await page.screenshot({ path: 'test-results/shell-web-view.png' });
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/movies$/);
+    await expect(page.locator('[data-route-name="/webview"]')).toHaveCount(0);
+    // The drawer stayed open beneath the page it opened.
+    const signIn = page.locator('ion-menu').getByRole('button', { name: 'Sign In' });
+    await expect(signIn).toBeVisible();
+    await page.mouse.click(20, 400);
+    await expect(signIn).toBeHidden();
+    await expect(tabBar(page).getByRole('button', { name: 'SEE A MOVIE' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  test('opens the web view on the site page of a path the app does not know', async ({ page }) => {
+    await page.goto('/gift-cards/buy?ref=mail');
+
+    const webView = page.locator('[data-route-name="/webview"]');
+    await expect(webView.locator('ion-title')).toHaveText('');
+    await expect(webView.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`/site/gift-cards/buy\\?${appQuery}$`),
+    );
+    await expect(framedHeading(page)).toHaveText('Buy');
+    await page.screenshot({ path: 'test-results/shell-unknown-path.png' });
+
+    // Back from the web view lands on the screen the start-up chose beneath it: the first-run tour.
+    await webView.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route-name="/webview"]')).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/onboarding/location');
+  });
+
+  test('stays on the splash page for a link it cannot open', async ({ page }) => {
+    await page.goto('/movies/the-movie/trailers');
+    await expect(page.locator('ion-app img[alt="Tarvo Theatres"]')).toBeVisible();
+    await expect(page.locator('.tarvo-route')).toHaveCount(1);
+  });
+
+  test('follows a link of the site inside the web view', async ({ page }) => {
+    await page.goto('/movies');
+    await framedPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
+    await expect(framedHeading(page)).toHaveText('Privacy Policy');
+    await expect(topRoute(page).locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`/site/privacy-policy\\?${appQuery}$`),
+    );
+  });
+});

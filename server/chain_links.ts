@@ -1,0 +1,10 @@
+/** The chain's public web site, where shared links and invitations lead. */
+export const chainSiteUrl = 'https://www.tarvo.example';
+
+/** The image CDN the app's defaults point at. */
+const imageCdnUrl = 'https://images.tarvo.example/tarvo-cdn';
+
+/** An image on the CDN; the id names the address, so one image is one object. */
+export function cdnImage(path: string): { id: string; url: string } {
+  return { id: `image-${path}`, url: `${imageCdnUrl}/${path}` };
+}

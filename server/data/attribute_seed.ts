@@ -1,0 +1,72 @@
+/** Which of the app's attribute groups an attribute belongs to; only formats are asked for by group. */
+export type AttributeGroupName = 'FORMAT' | 'AMENITY';
+
+/** A feature code of a theatre, movie or showtime as the chain's service describes it. */
+export interface AttributeRecord {
+  code: string;
+  name: string;
+  description: string | null;
+  sort: number | null;
+  group: AttributeGroupName;
+  premiumOffering: boolean;
+  /** The sort among premium offerings, which wins over `sort`. */
+  detailSort: number | null;
+  abbreviation: string | null;
+  summary: string | null;
+  /** A path on the chain's web site. */
+  url: string;
+  shortDescription: string | null;
+}
+
+function format(
+  code: string,
+  name: string,
+  abbreviation: string,
+  detailSort: number | null,
+  description: string,
+): AttributeRecord {
+  return {
+    code,
+    name,
+    description,
+    sort: detailSort === null ? 50 : 10 + detailSort,
+    group: 'FORMAT',
+    premiumOffering: detailSort !== null,
+    detailSort,
+    abbreviation,
+    summary: description,
+    url: `/premium-formats/${code}`,
+    shortDescription: detailSort === null ? null : `${name} at Tarvo`,
+  };
+}
+
+function amenity(code: string, name: string, sort: number, description: string): AttributeRecord {
+  return {
+    code,
+    name,
+    description,
+    sort,
+    group: 'AMENITY',
+    premiumOffering: false,
+    detailSort: null,
+    abbreviation: null,
+    summary: null,
+    url: `/amenities/${code}`,
+    shortDescription: '',
+  };
+}
+
+/** The formats showtimes run in and the amenities theatres offer. */
+export function seedAttributes(): AttributeRecord[] {
+  return [
+    format('imax', 'IMAX', 'IMAX', 1, 'Crystal-clear images on the largest screens.'),
+    format('dolby', 'Dolby Cinema', 'DOLBY', 2, 'Vivid picture and sound that moves around you.'),
+    format('prime', 'Tarvo Prime', 'PRIME', 3, 'Our biggest screens with seats that rumble.'),
+    format('dbox', 'D-BOX', 'D-BOX', 4, 'Motion seats that move with the action.'),
+    format('reald3d', 'RealD 3D', '3D', null, 'Movies in three dimensions.'),
+    amenity('reserved', 'Reserved Seating', 60, 'Choose your seat when you buy.'),
+    amenity('recliners', 'Recliners', 61, 'Power recliners in every row.'),
+    amenity('dinein', 'Dine-In', 62, 'Food and drinks brought to your seat.'),
+    amenity('bar', 'Bar', 63, 'Drinks for guests 21 and over.'),
+  ];
+}

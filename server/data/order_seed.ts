@@ -1,0 +1,142 @@
+import { dayMs, utcText } from '../display_dates';
+import type { Catalogue } from '../state/catalogue';
+import type { OrderBook, ProductLineInput } from '../state/order_book';
+import type { SeatLedger } from '../state/seat_ledger';
+import { concessionSku, ticketSku, type TicketType } from './product_seed';
+import type { ShowtimeRecord } from './showtime_seed';
+
+const hourMs = 3_600_000;
+
+/** The first showing of the day at a theatre that starts at the local time given in hours. */
+function showtimeAt(
+  catalogue: Catalogue,
+  theatreId: string,
+  dayStartMs: number,
+  hours: number,
+): ShowtimeRecord {
+  const startsAt = dayStartMs + hours * hourMs;
+  const showtime = catalogue.showtimes.find(
+    (candidate) => candidate.theatreId === theatreId && candidate.startsAt === startsAt,
+  );
+  if (!showtime) throw new Error(`The seed has no showing at theatre ${theatreId} at ${utcText(startsAt)}`);
+  return showtime;
+}
+
+/** Tickets side by side in the first free seats of row E, from the middle on. */
+function ticketLines(seats: SeatLedger, showtime: ShowtimeRecord, types: TicketType[]): ProductLineInput[] {
+  const isFree = (column: number) => seats.isFreeFor({ showtimeId: showtime.id, row: 5, column }, null);
+  for (let first = 7; first + types.length - 1 <= showtime.columns; first += 1) {
+    const columns = types.map((_, index) => first + index);
+    if (columns.every(isFree)) {
+      return types.map((type, index) => ({
+        sku: ticketSku(showtime.id, type),
+        quantity: 1,
+        row: 5,
+        column: columns[index],
+      }));
+    }
+  }
+  throw new Error(`The seed finds no ${types.length} seats together in row E of showing ${showtime.id}`);
+}
+
+const recipient = (firstName: string, lastName: string) => ({
+  recipientFirstName: firstName,
+  recipientLastName: lastName,
+  recipientAddress: `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.test`,
+});
+
+/**
+ * The members' past orders, placed through the order book as the app would: the Lintor member's visit
+ * three days ago with food and an upcoming visit, the Calyra member's membership and eGift card, the
+ * Morvex member's plan and free reserved ticket, and the associate's gifted plan.
+ */
+export function placeSeedOrders(
+  book: OrderBook,
+  catalogue: Catalogue,
+  seats: SeatLedger,
+  todayStartMs: number,
+): void {
+  const day = (offset: number) => todayStartMs + offset * dayMs;
+  const place = (
+    accountId: number,
+    placedAt: number,
+    products: ProductLineInput[],
+    payment: { nonce?: string },
+    food?: { orderName: string; readyAt: number },
+  ) => {
+    const order = book.create({ products, accountId }, book.memberOf(accountId), placedAt);
+    if (food) {
+      book.updateFoodService(
+        {
+          token: order.token,
+          concessionsOrderName: food.orderName,
+          deliveryTime: utcText(food.readyAt),
+          deliveryType: 'ExpressPickup',
+        },
+        placedAt,
+      );
+    }
+    book.fulfil({ token: order.token, ...payment }, placedAt);
+  };
+
+  const pastVisit = showtimeAt(catalogue, '101', day(-3), 19.75);
+  place(
+    1234,
+    day(-4) + 12 * hourMs,
+    [
+      ...ticketLines(seats, pastVisit, ['ADULT', 'ADULT']),
+      { sku: concessionSku('101', 'POPCORN-LG'), quantity: 1, modifiers: [{ sku: 'MOD-EXTRA-BUTTER' }] },
+      {
+        sku: concessionSku('101', 'COMBO-DUO'),
+        quantity: 1,
+        components: [
+          { sku: concessionSku('101', 'POPCORN-LG'), modifiers: [{ sku: 'MOD-BUTTER' }] },
+          { sku: concessionSku('101', 'SODA-LG'), modifiers: [{ sku: 'MOD-COLA' }] },
+          { sku: concessionSku('101', 'SODA-LG'), modifiers: [{ sku: 'MOD-ROOT-BEER' }] },
+        ],
+      },
+    ],
+    { nonce: 'tokencc_visa_1111_122030_0001' },
+    { orderName: 'Lena L', readyAt: pastVisit.startsAt - 15 * 60_000 },
+  );
+  place(
+    1234,
+    day(-1) + 10 * hourMs,
+    ticketLines(seats, showtimeAt(catalogue, '38', day(1), 19.75), ['ADULT', 'CHILD']),
+    { nonce: 'tokenpp_0002' },
+  );
+  place(
+    2345,
+    day(-30) + 9 * hourMs,
+    [
+      { sku: 'SUBSCRIPTION-NEW-38-CALYRA', quantity: 1 },
+      { sku: 'GIFTCARD-VIRTUAL-50', quantity: 1, fromFirstName: 'Cal', ...recipient('Rin', 'Tamsel') },
+    ],
+    { nonce: 'tokencc_mastercard_5100_082031_0003' },
+  );
+  place(3456, day(-45) + 11 * hourMs, [{ sku: 'SUBSCRIPTION-NEW-38-MORVEXTIER2', quantity: 1 }], {
+    nonce: 'tokencc_amex_1000_052030_0004',
+  });
+  // The Morvex member's own reserved ticket is free, so nothing is left to pay.
+  place(
+    3456,
+    day(-1) + 15 * hourMs,
+    ticketLines(seats, showtimeAt(catalogue, '38', day(1), 13), ['ADULT']),
+    {},
+  );
+  place(
+    4567,
+    day(-10) + 14 * hourMs,
+    [
+      {
+        sku: 'VOUCHER-SUBSCRIPTION-3MONTH-MORVEXTIER1',
+        quantity: 1,
+        fromFirstName: 'Ada',
+        fromLastName: 'Ombrel',
+        message: 'Enjoy the movies!',
+        ...recipient('Sol', 'Marden'),
+      },
+    ],
+    { nonce: 'tokenvm_0006' },
+  );
+}

@@ -1,0 +1,254 @@
+import { dayMs } from '../display_dates';
+import type { AttributeRecord } from './attribute_seed';
+import type { TheatreRecord } from './catalogue_seed';
+import type { ShowtimeRecord } from './showtime_seed';
+
+export interface ModifierRecord {
+  sku: string;
+  name: string;
+  priceCents: number;
+}
+
+/** A fixed part of a combo: the guest picks its options, not the part. */
+export interface ComboPartRecord {
+  name: string;
+  quantity: number;
+  sku: string;
+}
+
+export interface TicketProduct {
+  kind: 'ticket';
+  sku: string;
+  name: string;
+  priceCents: number;
+  showtimeId: number;
+}
+
+export interface ConcessionProduct {
+  kind: 'concession';
+  sku: string;
+  name: string;
+  priceCents: number;
+  theatreId: string;
+  category: string;
+  group: string;
+  modifiers: ModifierRecord[];
+  /** Empty unless the item is a combo. */
+  parts: ComboPartRecord[];
+}
+
+/** An announced new price of a plan. */
+export interface CostChangeRecord {
+  priceCents: number;
+  startsAt: number;
+  effectiveAt: number;
+}
+
+export interface MembershipProduct {
+  kind: 'membership';
+  sku: string;
+  name: string;
+  planTypeDescription: string;
+  priceCents: number;
+  theatreId: string;
+  program: 'CALYRA' | 'MORVEX';
+  tier: number | null;
+  /** The product type of the order group that holds it. */
+  groupType: 'membership' | 'subscription-new';
+  costChange: CostChangeRecord | null;
+}
+
+export interface GiftProduct {
+  kind: 'gift';
+  sku: string;
+  name: string;
+  priceCents: number;
+  groupType: 'giftcard-virtual-new' | 'voucher-subscription-new';
+}
+
+export type ProductRecord = TicketProduct | ConcessionProduct | MembershipProduct | GiftProduct;
+
+export type TicketType = 'ADULT' | 'CHILD' | 'SENIOR';
+
+const ticketTypes: { code: TicketType; name: string; priceCents: number }[] = [
+  { code: 'ADULT', name: 'Adult', priceCents: 1450 },
+  { code: 'CHILD', name: 'Child', priceCents: 1150 },
+  { code: 'SENIOR', name: 'Senior', priceCents: 1200 },
+];
+const matineeSavingCents = 300;
+
+/** The ticket sku of a showing: its id and the ticket type. */
+export function ticketSku(showtimeId: number, ticketType: TicketType): string {
+  return `TICKET-${showtimeId}-${ticketType}`;
+}
+
+function tickets(
+  showtime: ShowtimeRecord,
+  attributes: ReadonlyMap<string, AttributeRecord>,
+): TicketProduct[] {
+  const format = attributes.get(showtime.attributeCodes[0] ?? '');
+  const formatCents = format?.group !== 'FORMAT' ? 0 : format.premiumOffering ? 400 : 300;
+  const matineeCents = showtime.isDiscountMatineePriced ? -matineeSavingCents : 0;
+  return ticketTypes.map((type) => ({
+    kind: 'ticket',
+    sku: ticketSku(showtime.id, type.code),
+    name: type.name,
+    priceCents: type.priceCents + formatCents + matineeCents,
+    showtimeId: showtime.id,
+  }));
+}
+
+const modifiers = {
+  butter: { sku: 'MOD-BUTTER', name: 'Butter', priceCents: 0 },
+  extraButter: { sku: 'MOD-EXTRA-BUTTER', name: 'Extra Butter', priceCents: 75 },
+  cola: { sku: 'MOD-COLA', name: 'Cola', priceCents: 0 },
+  lemonLime: { sku: 'MOD-LEMON-LIME', name: 'Lemon-Lime', priceCents: 0 },
+  rootBeer: { sku: 'MOD-ROOT-BEER', name: 'Root Beer', priceCents: 0 },
+  jalapenos: { sku: 'MOD-JALAPENOS', name: 'Jalapeños', priceCents: 50 },
+  extraCheese: { sku: 'MOD-EXTRA-CHEESE', name: 'Extra Cheese', priceCents: 100 },
+} satisfies Record<string, ModifierRecord>;
+
+/** The sku of a menu item at a theatre. */
+export function concessionSku(theatreId: string, item: string): string {
+  return `CONC-${theatreId}-${item}`;
+}
+
+function menu(theatre: TheatreRecord): ConcessionProduct[] {
+  const item = (
+    code: string,
+    name: string,
+    priceCents: number,
+    [category, group]: [string, string],
+    options: ModifierRecord[],
+    parts: ComboPartRecord[] = [],
+  ): ConcessionProduct => ({
+    kind: 'concession',
+    sku: concessionSku(theatre.id, code),
+    name,
+    priceCents,
+    theatreId: theatre.id,
+    category,
+    group,
+    modifiers: options,
+    parts,
+  });
+  return [
+    item(
+      'POPCORN-LG',
+      'Large Popcorn',
+      925,
+      ['Snacks', 'Popcorn'],
+      [modifiers.butter, modifiers.extraButter],
+    ),
+    item(
+      'SODA-LG',
+      'Large Fountain Drink',
+      675,
+      ['Drinks', 'Fountain Drinks'],
+      [modifiers.cola, modifiers.lemonLime, modifiers.rootBeer],
+    ),
+    item(
+      'NACHOS',
+      'Loaded Nachos',
+      1150,
+      ['Snacks', 'Hot Food'],
+      [modifiers.jalapenos, modifiers.extraCheese],
+    ),
+    item(
+      'COMBO-DUO',
+      'Date Night Combo',
+      2199,
+      ['Combos', 'Combos'],
+      [],
+      [
+        { name: 'Large Popcorn', quantity: 1, sku: concessionSku(theatre.id, 'POPCORN-LG') },
+        { name: 'Large Fountain Drink', quantity: 2, sku: concessionSku(theatre.id, 'SODA-LG') },
+      ],
+    ),
+  ];
+}
+
+/** The yearly Calyra price at the theatres that sell the tier; theatre 38 always does. */
+const calyraPriceCents = new Map([
+  ['38', 1500],
+  ['101', 1200],
+  ['102', 1800],
+]);
+const morvexTierPriceCents = [1995, 2495, 2995];
+
+function memberships(theatre: TheatreRecord, todayStartMs: number): MembershipProduct[] {
+  const calyra = calyraPriceCents.get(theatre.id);
+  const plans: MembershipProduct[] = morvexTierPriceCents.map((basePrice, index) => {
+    const tier = index + 1;
+    const priceCents = basePrice + 200 * (theatre.subscriptionUsageLevel - 1);
+    return {
+      kind: 'membership',
+      sku: `SUBSCRIPTION-NEW-${theatre.id}-MORVEXTIER${tier}`,
+      name: `Morvex Tier ${tier}`,
+      planTypeDescription: 'Monthly Subscription',
+      priceCents,
+      theatreId: theatre.id,
+      program: 'MORVEX',
+      tier,
+      groupType: 'subscription-new',
+      // The flagship announces a new Tier 2 price: new members pay it in 30 days, members in 60.
+      costChange:
+        theatre.id === '38' && tier === 2
+          ? {
+              priceCents: priceCents + 200,
+              startsAt: todayStartMs + 30 * dayMs,
+              effectiveAt: todayStartMs + 60 * dayMs,
+            }
+          : null,
+    };
+  });
+  if (calyra === undefined) return plans;
+  return [
+    {
+      kind: 'membership',
+      sku: `SUBSCRIPTION-NEW-${theatre.id}-CALYRA`,
+      name: 'Calyra Membership',
+      planTypeDescription: 'Annual Membership',
+      priceCents: calyra,
+      theatreId: theatre.id,
+      program: 'CALYRA',
+      tier: null,
+      groupType: 'membership',
+      costChange: null,
+    },
+    ...plans,
+  ];
+}
+
+const gifts: GiftProduct[] = [
+  ...[25, 50, 100].map((amount): GiftProduct => ({
+    kind: 'gift',
+    sku: `GIFTCARD-VIRTUAL-${amount}`,
+    name: `$${amount} eGift Card`,
+    priceCents: amount * 100,
+    groupType: 'giftcard-virtual-new',
+  })),
+  {
+    kind: 'gift',
+    sku: 'VOUCHER-SUBSCRIPTION-3MONTH-MORVEXTIER1',
+    name: '3 Months of Morvex Tier 1',
+    priceCents: 5985,
+    groupType: 'voucher-subscription-new',
+  },
+];
+
+/** Every product the order mutations take: tickets of each showing, menus, plans and gifts. */
+export function seedProducts(
+  theatres: readonly TheatreRecord[],
+  showtimes: readonly ShowtimeRecord[],
+  attributes: readonly AttributeRecord[],
+  todayStartMs: number,
+): ProductRecord[] {
+  const attributesByCode = new Map(attributes.map((attribute) => [attribute.code, attribute]));
+  return [
+    ...showtimes.flatMap((showtime) => tickets(showtime, attributesByCode)),
+    ...theatres.filter((theatre) => theatre.onlineConcessions).flatMap(menu),
+    ...theatres.flatMap((theatre) => memberships(theatre, todayStartMs)),
+    ...gifts,
+  ];
+}

@@ -1,0 +1,57 @@
+import { GraphQLError } from 'graphql';
+
+/** What the service says when it refuses, by the code it sends in the error's extensions. */
+const refusalMessages = {
+  AccountForbidden: 'Please sign in to continue.',
+  OrderNotFound: 'We could not find your order. Please start a new order.',
+  OrderExpired: 'Your order has expired. Please start a new order.',
+  OrderFulfilled: 'This order has already been placed.',
+  OrderCancelled: 'This order has been cancelled. Please start a new order.',
+  OrderEmpty: 'Your order is empty. Please add something to it first.',
+  ProductNotFound: 'We could not find one of the products you chose. Please try again.',
+  InvalidQuantity: 'Please choose a quantity of at least 1.',
+  LineNotFound: 'We could not find that item in your order.',
+  SeatRequired: 'Please choose a seat for each ticket.',
+  SeatNotFound: 'That seat does not exist. Please choose another seat.',
+  SeatUnavailable: 'Sorry, a seat you selected is no longer available. Please choose another seat.',
+  ShowtimeUnavailable: 'Tickets for this showtime are no longer available.',
+  TheatreMismatch: 'An order can only hold products of one theatre.',
+  InvalidRecipient: "Please enter the recipient's name and a valid email address.",
+  InvalidEmail: 'Please enter a valid email address.',
+  EmailTaken: 'An account with that email address already exists.',
+  InvalidPhone: 'Please enter a valid 10-digit mobile phone number.',
+  InvalidState: 'Please choose a state.',
+  InvalidPostalCode: 'Please enter a valid ZIP code.',
+  NameRequired: 'Please enter your first and last name.',
+  FieldLocked: 'Some of these details cannot be changed here. Please contact Guest Services.',
+  NoConcessions: 'Your order has no food or drinks.',
+  OrderNameRequired: 'Please enter the name for your order.',
+  DeliveryUnavailable: 'This theatre does not deliver to seats.',
+  DeliverySeatRequired: 'Please choose the seat we should deliver to.',
+  InvalidDeliveryTime: 'Please choose a time that is still available.',
+  EmailRequired: 'Please enter your email address.',
+  PaymentRequired: 'Please choose a payment method.',
+  PaymentDeclined: 'Your payment was declined. Please use another card or payment method.',
+  SecurityCodeDeclined: 'The security code you entered could not be verified.',
+  PaymentMethodNotFound: 'We could not find that saved payment method. Please choose another one.',
+  InvalidPayment: 'We could not process your payment. Please try again.',
+  TheatreNotFound: 'We could not find that theatre.',
+  InvalidLocation: 'We could not use that location. Please choose another one.',
+  MovieNotFound: 'We could not find that movie.',
+  InvalidRating: 'Please choose a rating.',
+  NotCalyraMember: 'Only Calyra members can change the renewal of a Calyra membership.',
+} as const;
+
+export type RefusalCode = keyof typeof refusalMessages;
+
+/** A refusal as the chain's service words it: a GraphQL error with the shown message and a code. */
+export class StandInRefusal extends GraphQLError {
+  constructor(readonly code: RefusalCode) {
+    super(refusalMessages[code], { extensions: { code } });
+    this.name = 'StandInRefusal';
+  }
+}
+
+export function refusal(code: RefusalCode): StandInRefusal {
+  return new StandInRefusal(code);
+}

@@ -1,0 +1,370 @@
+import type { ConcessionProduct, ProductRecord } from '../data/product_seed';
+import { seatName, type ShowtimeRecord } from '../data/showtime_seed';
+import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates';
+import { currencyAmount, dollars, formatUsd } from '../money';
+import type { OrderRecord, OrderUnitRecord, PaymentKind, PaymentRecord } from '../state/order_record';
+import type { OrderPrice, UnitPrice } from '../state/order_pricing';
+import type { StandInContext } from './context';
+import { injectedError } from './injected_error';
+import { costChangeOf } from './subscription_resolvers';
+
+/** The tenders every order takes. */
+const paymentOptions = ['CreditCard', 'GiftCard', 'PayPal', 'Venmo', 'GooglePay', 'BitPay'];
+
+const paymentGroupNames: Record<PaymentKind, [group: string, displayName: string]> = {
+  creditCard: ['CreditCard', 'Credit Card'],
+  payPal: ['PayPal', 'PayPal'],
+  venmo: ['Venmo', 'Venmo'],
+  googlePay: ['GooglePay', 'Google Pay'],
+  applePay: ['ApplePay', 'Apple Pay'],
+  bitpay: ['BitPay', 'BitPay'],
+};
+
+const restrictedRatingNotice =
+  'This movie is rated R. Guests under 17 need a parent or guardian, and any guest may be asked for a photo ID.';
+
+interface Unit {
+  unit: OrderUnitRecord;
+  product: ProductRecord;
+  price: UnitPrice;
+}
+
+interface GroupParts<T> {
+  key: string;
+  members: T[];
+}
+
+/** The group a product goes into: the tickets of one showing, one theatre's food, each kind of plan or gift. */
+function groupKeyOf(product: ProductRecord): string {
+  switch (product.kind) {
+    case 'ticket':
+      return `tickets-${product.showtimeId}`;
+    case 'concession':
+      return `concessions-${product.theatreId}`;
+    default:
+      return product.groupType;
+  }
+}
+
+/** Units of one item share the product and every option; each seat is a line of the same item. */
+function itemKeyOf({ unit }: Unit): string {
+  return JSON.stringify([unit.sku, unit.modifierSkus, unit.components, unit.gift]);
+}
+
+/** The values by key, keys in the order they first come. */
+function partition<T>(values: readonly T[], keyOf: (value: T) => string): GroupParts<T>[] {
+  const parts = new Map<string, T[]>();
+  for (const value of values) parts.set(keyOf(value), [...(parts.get(keyOf(value)) ?? []), value]);
+  return [...parts].map(([key, members]) => ({ key, members }));
+}
+
+function sumOf(units: readonly Unit[], pick: (price: UnitPrice) => number): number {
+  return units.reduce((sum, { price }) => sum + pick(price), 0);
+}
+
+/** The order's entry code as an image; the code is all it shows. */
+function qrCodeOf(code: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="40"><text x="8" y="26">${code}</text></svg>`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
+}
+
+function charge(id: string, displayName: string, cents: number) {
+  return { id, displayName, displayAmount: formatUsd(cents) };
+}
+
+function modifierOf(product: ProductRecord | null, sku: string) {
+  const modifier =
+    product?.kind === 'concession' ? product.modifiers.find((each) => each.sku === sku) : undefined;
+  return {
+    id: `modifier-${sku}`,
+    name: modifier?.name ?? sku,
+    sku,
+    cost: currencyAmount(modifier?.priceCents ?? 0),
+  };
+}
+
+/** Builds the answer of one order as the service sends it, from the order and the store's catalogue. */
+export function orderView(order: OrderRecord, context: StandInContext, refusal: string | null = null) {
+  const { store } = context;
+  const { catalogue } = store;
+  const now = store.clock.now();
+  const price: OrderPrice = store.orders.price(order);
+  const buyer = store.orders.memberOf(order.accountId);
+  const placed = order.status === 'fulfilled';
+  const units: Unit[] = order.units.flatMap((unit) => {
+    const product = catalogue.product(unit.sku);
+    const unitPrice = price.units.get(unit.token);
+    return product && unitPrice ? [{ unit, product, price: unitPrice }] : [];
+  });
+  const showtimes = [
+    ...new Set(units.flatMap(({ unit }) => (unit.seat ? [unit.seat.showtimeId] : []))),
+  ].flatMap((id) => catalogue.showtime(id) ?? []);
+  const hasFutureShowing = showtimes.some((showtime) => showtime.startsAt > now);
+
+  const lineItem = ({ unit, price: unitPrice }: Unit) => ({
+    id: `line-${unit.token}`,
+    refundableStatus: {
+      id: `refundable-${unit.token}`,
+      isRefunded: false,
+      selfServiceRefundable: placed && unit.seat !== null && hasFutureShowing,
+    },
+    cost: dollars(unitPrice.costCents),
+    tax: dollars(unitPrice.taxCents),
+    seatName: unit.seat ? seatName(unit.seat.row, unit.seat.column) : null,
+    lineNumber: unit.lineNumber,
+    token: unit.token,
+    discounts:
+      unitPrice.discountCents > 0
+        ? [
+            {
+              id: `discount-${unit.token}`,
+              amount: dollars(unitPrice.discountCents),
+              discountId: 1,
+              discountType: 'morvex_discount',
+              discountCharge: charge(
+                `discount-charge-${unit.token}`,
+                'Morvex Reservation',
+                -unitPrice.discountCents,
+              ),
+            },
+          ]
+        : [],
+  });
+
+  const item = (itemUnits: Unit[]) => {
+    const [first] = itemUnits;
+    if (!first) throw new Error('An item has at least one unit');
+    const { unit, product } = first;
+    const parts = product.kind === 'concession' ? product.parts : [];
+    const modifiers = unit.modifierSkus.map((sku) => modifierOf(product, sku));
+    const components = unit.components.map((component, index) => ({
+      id: `component-${unit.token}-${index}`,
+      name: parts.find((part) => part.sku === component.sku)?.name ?? null,
+      sku: component.sku,
+      modifiers: component.modifierSkus.map((sku) => modifierOf(catalogue.product(component.sku), sku)),
+    }));
+    const options = [
+      ...modifiers.map((modifier) => modifier.name),
+      ...components.map((component) => {
+        const chosen = component.modifiers.map((modifier) => modifier.name).join(', ');
+        return chosen ? `${component.name ?? component.sku} (${chosen})` : (component.name ?? component.sku);
+      }),
+    ];
+    return {
+      id: `item-${unit.token}`,
+      lineItems: itemUnits.map(lineItem),
+      sku: product.sku,
+      tokens: itemUnits.map((each) => each.unit.token),
+      quantifiedDisplayName: `${itemUnits.length} ${product.name}`,
+      name: product.name,
+      quantity: itemUnits.length,
+      cost: dollars(sumOf(itemUnits, (each) => each.costCents)),
+      costBeforeDiscounts: dollars(first.price.baseCents),
+      hasProductSubscriptionDiscount: itemUnits.some((each) => each.price.discountCents > 0),
+      hasTuesdayTicketDiscount: false,
+      hasRuskelDiscount: false,
+      giftMessage: unit.gift?.message ?? null,
+      description: product.kind === 'membership' ? product.planTypeDescription : null,
+      displayDescription: options.length > 0 ? options.join(', ') : null,
+      giftRecipientEmail: unit.gift?.recipientAddress ?? null,
+      giftRecipientFirstName: unit.gift?.recipientFirstName ?? null,
+      giftRecipientLastName: unit.gift?.recipientLastName ?? null,
+      surcharges: [],
+      discounts: [],
+      components,
+      modifiers,
+      variant: null,
+      subscriptionCostChange: product.kind === 'membership' ? costChangeOf(product, now) : null,
+    };
+  };
+
+  const group = ({ key, members: groupUnits }: GroupParts<Unit>, index: number) => {
+    const [first] = groupUnits;
+    if (!first) throw new Error('A group has at least one unit');
+    const { product } = first;
+    const id = `group-${order.orderId}-${key}`;
+    const taxCents = sumOf(groupUnits, (each) => each.taxCents);
+    const confirmationCode = placed ? `${order.orderId.toString(36).toUpperCase()}${index + 1}` : null;
+    const food = product.kind === 'concession' ? order.foodService : null;
+    const showtime: ShowtimeRecord | null =
+      product.kind === 'ticket'
+        ? catalogue.showtime(product.showtimeId)
+        : product.kind === 'concession' && food?.deliveryShowtimeId != null
+          ? catalogue.showtime(food.deliveryShowtimeId)
+          : null;
+    const fees = product.kind === 'ticket' ? price.fees.get(product.showtimeId) : undefined;
+    const theatre = catalogue.theatreOf(product);
+    const [type, displayName, plural] = groupNames(product);
+    return {
+      id,
+      type,
+      displayName,
+      typeDisplayNamePlural: plural,
+      confirmationCode,
+      qrCodeDataUrl: confirmationCode && product.kind === 'ticket' ? qrCodeOf(confirmationCode) : null,
+      reservedSeats:
+        product.kind === 'ticket'
+          ? groupUnits
+              .flatMap(({ unit }) => (unit.seat ? seatName(unit.seat.row, unit.seat.column) : []))
+              .join(', ')
+          : null,
+      auditorium: showtime ? String(showtime.auditorium) : null,
+      deliveryType:
+        product.kind === 'concession'
+          ? (food?.deliveryType ??
+            groupUnits.find(({ unit }) => unit.deliveryType)?.unit.deliveryType ??
+            null)
+          : null,
+      deliverySeatName: food?.deliverySeatName ?? null,
+      onDemandProductEntitlementType: null,
+      onDemandProductResolution: null,
+      concessionsOrderName: food?.orderName ?? null,
+      deliveryTimeDisplay: food
+        ? dateTimeDisplay(food.deliveryAt, now, theatre?.utcOffset ?? chainUtcOffset)
+        : null,
+      showtime,
+      additionalCharges: {
+        id: `${id}-charges`,
+        title: 'Taxes & Fees',
+        charges: [
+          ...(fees && fees.chargedCents > 0
+            ? [charge(`${id}-fee`, 'Convenience Fee', fees.chargedCents)]
+            : []),
+          charge(`${id}-tax`, 'Tax', taxCents),
+        ],
+      },
+      refundedCharges: null,
+      waivedCharges:
+        fees && fees.waivedCents > 0
+          ? {
+              id: `${id}-waived`,
+              title: 'Waived Fees',
+              charges: [charge(`${id}-waived-fee`, 'Convenience Fee', fees.waivedCents)],
+            }
+          : null,
+      cancelledCharges: null,
+      items: partition(groupUnits, itemKeyOf).map(({ members }) => item(members)),
+      theatre,
+      movie: showtime ? catalogue.movie(showtime.movieId) : null,
+    };
+  };
+
+  const groups = partition(units, ({ product }) => groupKeyOf(product)).map(group);
+
+  const theatre =
+    units.map(({ product }) => catalogue.theatreOf(product)).find((each) => each !== null) ?? null;
+  const upsell =
+    order.status === 'open' &&
+    showtimes.length > 0 &&
+    !units.some(({ product }) => product.kind === 'concession')
+      ? catalogue
+          .menuOf(theatre?.id ?? '')
+          .filter((product) => product.parts.length === 0)
+          .slice(0, 2)
+      : [];
+  const restricted = showtimes.some((showtime) => catalogue.movie(showtime.movieId)?.mpaaRating === 'R');
+  const id = `order-${order.orderId}`;
+
+  return {
+    id,
+    token: order.token,
+    concessionUpsellItems: upsell.map((concession: ConcessionProduct) => ({
+      id: `upsell-${order.orderId}-${concession.sku}`,
+      callToActionText: `Add a ${concession.name}`,
+      concession,
+    })),
+    orderId: order.orderId,
+    total: dollars(price.totalCents),
+    displayTotal: formatUsd(price.totalCents),
+    remainingBalance: dollars(price.remainingCents),
+    eligiblePromoCodeTypes: [
+      ...(showtimes.length > 0 ? ['ticket-ce-codes'] : []),
+      ...(units.some(({ product }) => product.kind === 'concession') ? ['concession-ce-codes'] : []),
+    ],
+    isOrderGroupOrganizer: false,
+    areSubscriptionDiscountsWaived: order.waiveSubscriptionDiscounts,
+    paymentOptions,
+    smsNotificationPhoneNumber: order.smsNotificationPhoneNumber,
+    addresses: [],
+    billingAddressRequirement: null,
+    createdDateDisplay: dateDisplay(order.createdAt, now),
+    waivableFeesTotalMinusTax: currencyAmount(price.waivableFeesCents),
+    expirationDateUtc: order.status === 'open' ? utcText(order.expiresAt) : null,
+    email: order.email,
+    isRefunded: false,
+    refundableType: placed && hasFutureShowing ? 'whole' : 'none',
+    refundedPaymentGroups: [],
+    paymentGroups: partition(order.payments, (payment) => payment.kind).map(({ members }) =>
+      paymentGroup(id, members),
+    ),
+    groups,
+    orderGroup: null,
+    taxes: currencyAmount(price.taxCents),
+    loyaltyRewards: {
+      id: `${id}-rewards`,
+      amountAvailable:
+        buyer && buyer.loyaltyRewardsCents > 0 ? currencyAmount(buyer.loyaltyRewardsCents) : null,
+      canApplyLoyaltyRewards: order.status === 'open' && (buyer?.loyaltyRewardsCents ?? 0) > 0,
+      hasAppliedLoyaltyRewards: false,
+    },
+    promoCodes: [],
+    notifications: {
+      id: `${id}-notifications`,
+      messages: restricted
+        ? [
+            {
+              id: `${id}-notice-rated-r`,
+              message: restrictedRatingNotice,
+              notificationId: 'rated-r',
+              href: null,
+            },
+          ]
+        : [],
+    },
+    kountSessionId: order.kountSessionId,
+    error: refusal === null ? injectedError(id, context) : { id: `error-${id}`, message: refusal },
+  };
+}
+
+/** The group's product type, its name and its plural. */
+function groupNames(product: ProductRecord): [string, string, string | null] {
+  switch (product.kind) {
+    case 'ticket':
+      return ['ticket-rs', 'Ticket', 'Tickets'];
+    case 'concession':
+      return ['concessions', 'Food & Drinks', null];
+    case 'membership':
+      return [product.groupType, product.program === 'CALYRA' ? 'Membership' : 'Subscription', null];
+    case 'gift':
+      return [
+        product.groupType,
+        product.groupType === 'giftcard-virtual-new' ? 'eGift Card' : 'Gift Subscription',
+        null,
+      ];
+  }
+}
+
+function paymentGroup(orderId: string, payments: PaymentRecord[]) {
+  const kind = payments[0]?.kind ?? 'creditCard';
+  const [group, displayName] = paymentGroupNames[kind];
+  return {
+    id: `${orderId}-payments-${kind}`,
+    displayName,
+    group,
+    payments: payments.map((payment, index) => {
+      const brand = payment.cardBrand
+        ? payment.cardBrand[0]?.toUpperCase() + payment.cardBrand.slice(1)
+        : null;
+      return {
+        id: `${orderId}-payment-${kind}-${index}`,
+        amount: dollars(payment.amountCents),
+        cardNumberLast4: payment.cardLast4,
+        type: brand ?? group,
+        lineItemNumber: index + 1,
+        balance: null,
+        externalUserName: payment.externalUserName,
+        displayName: brand && payment.cardLast4 ? `${brand} ending in ${payment.cardLast4}` : displayName,
+      };
+    }),
+  };
+}

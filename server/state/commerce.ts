@@ -1,0 +1,56 @@
+import type { MemberRecord } from '../data/account_seed';
+import { seedAttributes } from '../data/attribute_seed';
+import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed';
+import { placeSeedOrders } from '../data/order_seed';
+import { seedProducts } from '../data/product_seed';
+import { seededSoldSeats, seedShowtimes } from '../data/showtime_seed';
+import { chainUtcOffset, startOfLocalDay } from '../display_dates';
+import { Catalogue } from './catalogue';
+import { OrderBook } from './order_book';
+import { SeatLedger } from './seat_ledger';
+
+export interface Commerce {
+  catalogue: Catalogue;
+  seats: SeatLedger;
+  orders: OrderBook;
+}
+
+/** Tokens of the seed's own orders and lines, the same at every reset. */
+function seedTokens(): () => string {
+  let serial = 0;
+  return () => {
+    serial += 1;
+    return `seed-${String(serial).padStart(4, '0')}`;
+  };
+}
+
+/**
+ * The showings, products, seats and orders laid around the cinema day of `now`: other guests' sold
+ * seats first, then the members' own orders.
+ */
+export function openCommerce(
+  theatres: readonly TheatreRecord[],
+  movies: readonly MovieRecord[],
+  memberOf: (accountId: number | null) => MemberRecord | null,
+  now: number,
+): Commerce {
+  const today = startOfLocalDay(now, chainUtcOffset);
+  const showtimes = seedShowtimes(theatres, movies, today);
+  const attributes = seedAttributes();
+  const catalogue = new Catalogue(
+    theatres,
+    movies,
+    showtimes,
+    attributes,
+    seedProducts(theatres, showtimes, attributes, today),
+  );
+  const seats = new SeatLedger();
+  for (const showtime of showtimes) {
+    for (const { row, column } of seededSoldSeats(showtime))
+      seats.sell({ showtimeId: showtime.id, row, column });
+  }
+  const orders = new OrderBook(catalogue, seats, memberOf, seedTokens());
+  placeSeedOrders(orders, catalogue, seats, today);
+  orders.issueRandomTokens();
+  return { catalogue, seats, orders };
+}

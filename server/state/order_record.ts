@@ -1,0 +1,72 @@
+import type { SeatKey } from './seat_ledger';
+
+export type DeliveryWord = 'ExpressPickup' | 'DeliveryToSeat';
+
+export interface GiftRecord {
+  fromFirstName: string | null;
+  fromLastName: string | null;
+  recipientFirstName: string;
+  recipientLastName: string;
+  recipientAddress: string;
+  message: string | null;
+}
+
+export interface ComponentChoiceRecord {
+  sku: string;
+  modifierSkus: string[];
+}
+
+/** One unit of an order: a seat, one food item, one plan, one gift. */
+export interface OrderUnitRecord {
+  /** The line token that changes to the order name. */
+  token: string;
+  lineNumber: number;
+  sku: string;
+  seat: SeatKey | null;
+  modifierSkus: string[];
+  components: ComponentChoiceRecord[];
+  gift: GiftRecord | null;
+  deliveryType: DeliveryWord | null;
+}
+
+/** How the order's food reaches the guest. */
+export interface FoodServiceRecord {
+  orderName: string;
+  deliveryType: DeliveryWord;
+  deliverySeatName: string | null;
+  deliveryShowtimeId: number | null;
+  /** The chosen slot: when the food is ready or brought. */
+  deliveryAt: number;
+}
+
+export type PaymentKind = 'creditCard' | 'payPal' | 'venmo' | 'googlePay' | 'applePay' | 'bitpay';
+
+export interface PaymentRecord {
+  kind: PaymentKind;
+  amountCents: number;
+  /** "visa" and the last four digits of a card. */
+  cardBrand: string | null;
+  cardLast4: string | null;
+  externalUserName: string | null;
+}
+
+export type OrderStatus = 'open' | 'fulfilled' | 'cancelled';
+
+export interface OrderRecord {
+  orderId: number;
+  token: string;
+  accountId: number | null;
+  email: string | null;
+  createdAt: number;
+  /** The end of the hold on its seats while unpaid. */
+  expiresAt: number;
+  status: OrderStatus;
+  fulfilledAt: number | null;
+  units: OrderUnitRecord[];
+  nextLineNumber: number;
+  waiveSubscriptionDiscounts: boolean;
+  foodService: FoodServiceRecord | null;
+  smsNotificationPhoneNumber: string | null;
+  payments: PaymentRecord[];
+  kountSessionId: string;
+}

@@ -1,0 +1,94 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { logger } from '@/logger';
+import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
+import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
+import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
+import { TarvoProviders } from '@/tarvo_providers';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+
+const site = 'https://www.tarvo.test/';
+
+beforeAll(() => {
+  vi.stubEnv('VITE_SITE_URL', site);
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
+
+beforeEach(() => {
+  const report = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('[Ionic Error]: [ion-menu]')) report(...parts);
+  });
+});
+
+describe('tabSitePath', () => {
+  it.each([
+    [BottomNavigationItemType.seeAMovie, null, null, '/movies?availability=NOW_PLAYING'],
+    [BottomNavigationItemType.seeAMovie, 1, null, '/movies?availability=COMING_SOON'],
+    [BottomNavigationItemType.ourTheatres, null, null, '/movie-theatres'],
+    [BottomNavigationItemType.ourTheatres, 0, null, '/nearby-theatres'],
+    [BottomNavigationItemType.ourTheatres, 1, null, '/favorite-theatres'],
+    [BottomNavigationItemType.foodAndDrink, null, null, '/food-and-drink'],
+    [BottomNavigationItemType.foodAndDrink, 1, null, '/food-and-drink/drumlo'],
+    [BottomNavigationItemType.foodAndDrink, 0, 'south lamar', '/food-and-drink?theatre=south%20lamar'],
+    [BottomNavigationItemType.myTarvo, 2, null, '/tarvopellan/dashboard'],
+    [BottomNavigationItemType.myTarvo, 7, null, '/tarvopellan/tickets'],
+    [BottomNavigationItemType.seeAMovie, 0, 'south-lamar', '/movies?availability=NOW_PLAYING'],
+  ])('%s on sub-tab %s (theatre %s) is %s', (tab, subTab, theatreSlug, path) => {
+    expect(tabSitePath(tab, subTab, theatreSlug)).toBe(path);
+  });
+});
+
+describe('BottomNavigation', () => {
+  function showShell(tab: BottomNavigationItemType, subTab: number | null) {
+    render(
+      <TarvoProvidersScope providers={new TarvoProviders()}>
+        <BottomNavigation tab={tab} subTab={subTab} theatreSlug={null} />
+      </TarvoProvidersScope>,
+    );
+    const bar = () => screen.getByRole('navigation', { name: 'Tabs' });
+    const selected = () =>
+      within(bar())
+        .getAllByRole('button')
+        .find((item) => item.getAttribute('aria-current') === 'page')?.textContent;
+    const framed = async () => {
+      await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+      return document.querySelector('iframe')?.getAttribute('src');
+    };
+    const tap = (label: string) =>
+      userEvent.setup().click(within(bar()).getByRole('button', { name: label }));
+    return { selected, framed, tap };
+  }
+
+  it('opens MY TARVO on the rewards page, with the fourth item selected', async () => {
+    const { selected, framed } = showShell(BottomNavigationItemType.myTarvo, 1);
+    expect(selected()).toBe('MY TARVO');
+    expect(await framed()).toMatch(new RegExp(`^${site}tarvopellan/rewards\\?fullscreen=true`));
+    expect(screen.getByText('My Tarvo')).toBeTruthy();
+  });
+
+  it('drops the sub-tab when the bar switches tabs, so a tab opens on its first page again', async () => {
+    const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const { selected, framed, tap } = showShell(BottomNavigationItemType.foodAndDrink, 1);
+    expect(await framed()).toMatch(/\/food-and-drink\/drumlo\?/);
+    await tap('SEE A MOVIE');
+    expect(selected()).toBe('SEE A MOVIE');
+    expect(await framed()).toMatch(
+      /\/movies\?fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink&availability=NOW_PLAYING$/,
+    );
+    expect(info).toHaveBeenCalledWith('Created See A Movie Page');
+    await tap('FOOD & DRINKS');
+    expect(selected()).toBe('FOOD & DRINKS');
+    await waitFor(async () => expect(await framed()).toMatch(/\/food-and-drink\?/));
+  });
+
+  it('puts the menu drawer beside each tab page, with a button in the app bar to open it', () => {
+    showShell(BottomNavigationItemType.ourTheatres, null);
+    const menu = document.querySelector('ion-menu');
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+    expect(within(menu as HTMLElement).getByRole('button', { name: 'Sign In' })).toBeTruthy();
+  });
+});

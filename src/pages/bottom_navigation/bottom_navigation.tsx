@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { logger } from '@/logger';
+import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
+import { BottomNavigationScope } from '@/pages/bottom_navigation/bottom_navigation_scope';
+import { BottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_navigation_view_model';
+import { TabStandInPage } from '@/pages/bottom_navigation/tab_stand_in_page';
+import type { BottomNavigationParameters } from '@/router';
+import { useListenable } from '@/viewmodels/use_listenable';
+import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
+
+/**
+ * The app's home: the page of the selected tab, opened on the route's sub-tab, switched by the bar
+ * at the foot of each tab page. Until a tab's own page is in the app, the site's page stands in.
+ */
+export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationParameters) {
+  const { notifier: viewModel } = useNotifierLifetime(() => new BottomNavigationViewModel(tab, subTab));
+  useListenable(viewModel, () => `${viewModel.selectedTab} ${viewModel.selectedSubTab}`);
+  const { selectedTab, selectedSubTab } = viewModel;
+  useEffect(() => {
+    if (selectedTab === BottomNavigationItemType.seeAMovie) logger.info('Created See A Movie Page');
+  }, [selectedTab]);
+  return (
+    <BottomNavigationScope.Provider value={viewModel}>
+      <TabStandInPage tab={selectedTab} subTab={selectedSubTab} theatreSlug={theatreSlug} />
+    </BottomNavigationScope.Provider>
+  );
+}

@@ -1,0 +1,192 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { logger } from '@/logger';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
+import { StackNavigator } from '@/navigation/stack_navigator';
+import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
+import { Router, type AppRoutePage, type WebViewParameters } from '@/router';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { externalUrlService } from '@/services/external_url_service';
+import { GetNavigationService } from '@/services/get_navigation_service';
+import { TarvoProviders } from '@/tarvo_providers';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { deferred } from '@/viewmodels/testing/deferred';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+const site = 'https://www.tarvo.test/';
+const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
+
+beforeAll(() => {
+  vi.stubEnv('VITE_SITE_URL', site);
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
+
+beforeEach(() => {
+  // jsdom connects the menu before its content id is set, which a browser does not; the drawer works without it.
+  const report = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+    if (!String(parts[0]).startsWith('[Ionic Error]: [ion-menu]')) report(...parts);
+  });
+});
+
+afterEach(async () => {
+  await dismissOverlays();
+  act(() => {
+    userValueNotifier.value = null;
+  });
+});
+
+function showDrawer(user: UserModel | null = null, logout = () => Promise.resolve()) {
+  userValueNotifier.value = user;
+  const navigator = new StackNavigator<AppRoutePage>(Router.resolve, { initialRoute: '/movies' });
+  const providers = new TarvoProviders();
+  vi.spyOn(providers, 'getNavigationService', 'get').mockReturnValue(new GetNavigationService(navigator));
+  vi.spyOn(providers.authenticationService, 'logout').mockImplementation(logout);
+  render(
+    <TarvoProvidersScope providers={providers}>
+      <div id="tab-content" />
+      <MainMenuDrawer drawer={createRef<HTMLIonMenuElement>()} contentId="tab-content" />
+    </TarvoProvidersScope>,
+  );
+  const menu = () => document.querySelector('ion-menu') as HTMLElement;
+  const rows = () =>
+    within(menu())
+      .getAllByRole('button')
+      .map((row) => row.textContent);
+  const stack = () => navigator.routes.map((route) => route.name);
+  const topArguments = () => navigator.routes.at(-1)?.arguments as WebViewParameters | undefined;
+  const tap = (name: string) => userEvent.setup().click(within(menu()).getByRole('button', { name }));
+  return { navigator, rows, stack, topArguments, tap };
+}
+
+const sharedRows = (morvex: boolean) => [
+  'Feedback & Support',
+  'Careers',
+  'Terms & Conditions',
+  ...(morvex ? ['Morvex Terms & Conditions'] : []),
+  'Privacy Policy',
+  'Request Refund',
+  'Buy Gift Cards',
+  'Gift an Morvex Membership',
+  'Buy Movie Merchandise',
+];
+
+const accountRows = [
+  'Profile',
+  'Reminders',
+  'Preferences',
+  'On Demand Library',
+  'On Demand Watch List',
+  'Wallet',
+  'History',
+  'Login & Security',
+];
+
+describe('MainMenuDrawer for a guest', () => {
+  it('lists the shared items without the Morvex terms, then Notifications and Sign In', () => {
+    const { rows } = showDrawer();
+    expect(rows()).toEqual([...sharedRows(false), 'Notifications', 'Sign In']);
+  });
+
+  it.each([
+    ['Request Refund', '/request-refund'],
+    ['Notifications', '/notifications'],
+    ['Feedback & Support', '/feedback-and-support'],
+    ['Gift an Morvex Membership', '/gift-cards/morvex'],
+  ])('%s opens %s over the current screen', async (row, route) => {
+    const { tap, stack } = showDrawer();
+    await tap(row);
+    expect(stack()).toEqual(['/movies', route]);
+  });
+
+  it.each([
+    ['Terms & Conditions', 'Terms & Conditions', 'terms-and-conditions'],
+    ['Privacy Policy', 'Privacy Policy', 'privacy-policy'],
+    ['Buy Gift Cards', 'Gift Cards', 'gift-cards'],
+  ])('%s opens the web view titled %s on the site page', async (row, title, path) => {
+    const { tap, stack, topArguments } = showDrawer();
+    await tap(row);
+    expect(stack()).toEqual(['/movies', '/webview']);
+    expect(topArguments()).toEqual({ title, url: `${site}${path}?${appQuery}` });
+  });
+
+  it('opens the careers page and the merchandise shop outside the app, quietly when that fails', async () => {
+    const open = vi.spyOn(externalUrlService, 'open').mockRejectedValue(new Error('no browser'));
+    const { tap, stack } = showDrawer();
+    await tap('Careers');
+    await tap('Buy Movie Merchandise');
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      `${site}careers?${appQuery}`,
+      `${location.origin}/site/merchandise/17/home.htm?utm_medium=app&utm_source=tarvo&utm_campaign=merchandise&utm_term=app_menu`,
+    ]);
+    expect(stack()).toEqual(['/movies']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('closes itself before opening the sign-in page', async () => {
+    const { tap, stack } = showDrawer();
+    await tap('Sign In');
+    await waitFor(() => expect(stack()).toEqual(['/movies', '/login?showLoginRequiredDisclaimer=false']));
+  });
+
+  it('turns into the member form as soon as someone signs in', () => {
+    const { rows } = showDrawer();
+    act(() => {
+      userValueNotifier.value = new UserModel(1, AccountType.lintor);
+    });
+    expect(rows()).toContain('Sign Out');
+    expect(rows()).not.toContain('Sign In');
+  });
+});
+
+describe('MainMenuDrawer for a member', () => {
+  it.each([
+    [AccountType.morvex, true],
+    [AccountType.calyra, false],
+  ])('a %s member sees the account rows, the shared items and Sign Out', (tier, morvex) => {
+    const { rows } = showDrawer(new UserModel(1, tier));
+    expect(rows()).toEqual([...accountRows, ...sharedRows(morvex), 'Sign Out']);
+    expect(screen.getByRole('heading', { name: 'Account' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Wallet', '/tarvopellan/wallet'],
+    ['Request Refund', '/tarvopellan/history'],
+  ])('%s opens %s', async (row, route) => {
+    const { tap, stack } = showDrawer(new UserModel(1, AccountType.calyra));
+    await tap(row);
+    expect(stack()).toEqual(['/movies', route]);
+  });
+
+  it('signs out behind the busy overlay, says so and leaves the now-playing movies as the only screen', async () => {
+    const signOut = deferred<void>();
+    const { tap, stack, navigator } = showDrawer(new UserModel(1, AccountType.calyra), () => signOut.promise);
+    void navigator.push('/tarvopellan/wallet');
+    navigator.pop();
+    await tap('Sign Out');
+    expect(document.querySelector('ion-menu .busy-layer')).not.toBeNull();
+    await act(async () => {
+      signOut.resolve();
+      await signOut.promise;
+    });
+    await waitFor(() => expect(stack()).toEqual(['/movies?availability=NOW_PLAYING']));
+    expect(document.querySelector('ion-toast')?.message).toBe("You've been signed out");
+  });
+
+  it('stays open and unchanged with the error dialog when signing out fails', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { tap, stack, rows } = showDrawer(new UserModel(1, AccountType.calyra), () =>
+      Promise.reject(new Error('offline')),
+    );
+    await tap('Sign Out');
+    const dialog = await openedDialog();
+    expect(dialog.textContent).toContain('Oops an error has occurred.');
+    expect(stack()).toEqual(['/movies']);
+    expect(rows()).toContain('Sign Out');
+  });
+});

@@ -1,0 +1,46 @@
+import { MessageCenterIconViewModel } from '@/pages/message_center/message_center_icon_view_model';
+import { useService } from '@/tarvo_providers_context';
+import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import '@/pages/message_center/message_center.css';
+
+/** Counts above this show as this. */
+const maxShownCount = 99;
+
+/** The icon button over a view model made by `createViewModel`: the message glyph with the unread count. */
+export function MessageCenterIconButton({
+  createViewModel,
+}: {
+  createViewModel: () => MessageCenterIconViewModel;
+}) {
+  return (
+    <ViewModelProvider
+      create={createViewModel}
+      builder={(viewModel) => (
+        <button
+          type="button"
+          className="message-center-icon"
+          aria-label="Message Center"
+          onClick={() => void viewModel.navigateToMessageCenter()}
+        >
+          <TarvoIcon glyph={TarvoIcons.message} size={24} />
+          {viewModel.count > 0 ? (
+            <span className="message-center-badge" aria-hidden="true">
+              {Math.min(viewModel.count, maxShownCount)}
+            </span>
+          ) : null}
+        </button>
+      )}
+    />
+  );
+}
+
+/** The app bars' way into the inbox, with the number of unread messages. */
+export function MessageCenterIcon() {
+  const service = useService('messageCenterService');
+  const navigation = useService('getNavigationService');
+  return (
+    <MessageCenterIconButton createViewModel={() => new MessageCenterIconViewModel(service, navigation)} />
+  );
+}

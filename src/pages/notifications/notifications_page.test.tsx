@@ -1,0 +1,95 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { NotificationsScreen } from '@/pages/notifications/notifications_page';
+import { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
+import type { SystemNotificationSettings } from '@/pages/notifications/system_notification_settings';
+
+/** The system's permission, which the "user" changes in the settings while the app is away. */
+class FakeSystemSettings implements SystemNotificationSettings {
+  granted = false;
+  settingsOpened = 0;
+  private readonly resumeListeners = new Set<() => void>();
+
+  isPermissionGranted(): Promise<boolean> {
+    return Promise.resolve(this.granted);
+  }
+
+  openAppSettings(): Promise<void> {
+    this.settingsOpened += 1;
+    return Promise.resolve();
+  }
+
+  onResumed(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  resume(): void {
+    for (const listener of this.resumeListeners) listener();
+  }
+
+  get listening(): number {
+    return this.resumeListeners.size;
+  }
+}
+
+function showPage(system = new FakeSystemSettings()) {
+  const view = render(
+    <NotificationsScreen createViewModel={() => new NotificationsViewModel(system)} onBack={() => {}} />,
+  );
+  const toggle = async () => {
+    await screen.findByText('PUSH NOTIFICATIONS');
+    return document.querySelector('ion-toggle') as HTMLIonToggleElement;
+  };
+  return { system, toggle, view };
+}
+
+async function turn(toggle: HTMLIonToggleElement): Promise<void> {
+  await userEvent.click(toggle);
+}
+
+describe('NotificationsScreen', () => {
+  it('shows the system’s permission on the switch', async () => {
+    const system = new FakeSystemSettings();
+    system.granted = true;
+    const { toggle } = showPage(system);
+    await waitFor(async () => expect((await toggle()).checked).toBe(true));
+    expect(screen.getByText('Push Notifications')).toBeTruthy();
+  });
+
+  it('with the permission denied opens the settings, stays off, and turns on when the app resumes granted', async () => {
+    const { system, toggle } = showPage();
+    const element = await toggle();
+
+    await turn(element);
+    await waitFor(() => expect(system.settingsOpened).toBe(1));
+    expect(element.checked).toBe(false);
+
+    system.granted = true;
+    act(() => system.resume());
+    await waitFor(() => expect(element.checked).toBe(true));
+  });
+
+  it('leaves the switch as it was when the app resumes without a change', async () => {
+    const system = new FakeSystemSettings();
+    system.granted = true;
+    const { toggle } = showPage(system);
+    const element = await toggle();
+    await waitFor(() => expect(element.checked).toBe(true));
+
+    act(() => system.resume());
+    await turn(element);
+
+    await waitFor(() => expect(system.settingsOpened).toBe(1));
+    expect(element.checked).toBe(true);
+  });
+
+  it('stops following the app’s lifecycle when it goes away', async () => {
+    const { system, toggle, view } = showPage();
+    await toggle();
+    expect(system.listening).toBe(1);
+    view.unmount();
+    expect(system.listening).toBe(0);
+  });
+});

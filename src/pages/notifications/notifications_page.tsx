@@ -1,0 +1,47 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { NotificationsSection } from '@/pages/notifications/notifications_section';
+import { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
+import { useService } from '@/tarvo_providers_context';
+import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingPage } from '@/widgets/loading/loading_page';
+import '@/pages/notifications/notifications.css';
+
+/** The notifications page over a view model made by `createViewModel`. */
+export function NotificationsScreen({
+  createViewModel,
+  onBack,
+}: {
+  createViewModel: () => NotificationsViewModel;
+  onBack: () => void;
+}) {
+  return (
+    <ViewModelProvider
+      create={createViewModel}
+      busyBuilder={() => <LoadingPage />}
+      errorBuilder={(viewModel) => (
+        <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} isPage onBack={onBack} />
+      )}
+      builder={(viewModel) => (
+        <IonPage>
+          <TarvoAppBar title="Notifications" onBack={onBack} />
+          <IonContent>
+            <NotificationsSection viewModel={viewModel} />
+          </IonContent>
+        </IonPage>
+      )}
+    />
+  );
+}
+
+/** The route "/notifications": whether a guest's device lets the app show push notifications. */
+export function NotificationsPage() {
+  const navigation = useService('getNavigationService');
+  return (
+    <NotificationsScreen
+      createViewModel={() => new NotificationsViewModel()}
+      onBack={() => navigation.back()}
+    />
+  );
+}

@@ -1,0 +1,171 @@
+import { waitAll } from '@/exceptions/parallel_wait_error';
+import { logger } from '@/logger';
+import type { DeviceInfo } from '@/models/device_info';
+import { browserBoxStore, type BoxStore } from '@/pages/splash/box_store';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { AuthenticationService } from '@/services/authentication/authentication_service';
+import type { FaceIdService } from '@/services/authentication/face_id_service';
+import type { QueueItService } from '@/services/bridges/queue_it_service';
+import type { RecaptchaService } from '@/services/bridges/recaptcha_service';
+import type { RoktService } from '@/services/bridges/rokt_service';
+import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
+import type { DeviceInfoService } from '@/services/device_info_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { LocationService } from '@/services/location/location_service';
+import type { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
+import type { AirshipService } from '@/services/push/airship_service';
+import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+
+/** Loads the offline copy of tickets and member card. */
+export interface OfflineDataLoader {
+  load(): Promise<unknown>;
+}
+
+/** The services the start-up sequence brings to life, as the composition root names them. */
+export interface SplashServices {
+  readonly storageService: Pick<StorageService, 'initialize' | 'get'>;
+  readonly deviceInfoService: Pick<DeviceInfoService, 'getDeviceInfo'>;
+  readonly authenticationService: Pick<AuthenticationService, 'authenticate'>;
+  readonly deepLinkService: Pick<DeepLinkService, 'start'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'initialize' | 'siteWideSafetyNetFlag'>;
+  readonly analyticsService: Pick<AnalyticsService, 'initialize'>;
+  readonly recaptchaService: Pick<RecaptchaService, 'initialize'>;
+  readonly faceIdService: Pick<FaceIdService, 'initialize'>;
+  readonly persistentCacheService: Pick<PersistentCacheService, 'initialize'>;
+  /** The offline copy of tickets and member card; absent until the tickets screens join the app. */
+  readonly offlineDataService?: OfflineDataLoader;
+  readonly airshipService: Pick<AirshipService, 'start'>;
+  readonly roktService: Pick<RoktService, 'initialize'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'offAllNamed' | 'toNamed'>;
+  readonly locationService: Pick<LocationService, 'initialize'>;
+  readonly queueItService: Pick<QueueItService, 'enqueue'>;
+}
+
+/** The first screen of a returning user: the movies tab with the now-playing list. */
+export const moviesRoute = '/movies?availability=NOW_PLAYING';
+/** The first screen of a first run: the tour's location step, over the splash page. */
+export const onboardingRoute = '/onboarding/location';
+
+type Step =
+  | 'deviceInfo'
+  | 'boxStore'
+  | 'persistentCache'
+  | 'settings'
+  | 'captcha'
+  | 'featureFlags'
+  | 'safetyNet'
+  | 'signIn'
+  | 'offlineData'
+  | 'offers'
+  | 'location'
+  | 'analytics'
+  | 'faceId'
+  | 'firstScreen'
+  | 'appLinks'
+  | 'push';
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/**
+ * The start-up sequence: device identity, local stores, captcha, feature flags, the site-wide waiting
+ * room, the member's sign-in, the offline copy, offers, location, analytics and biometric sign-in;
+ * then the first screen, app links and push. A step that fails ends the sequence in the error state;
+ * loading again resumes at that step, as the steps before it opened stores that open only once.
+ */
+export class SplashViewModel extends BaseViewModel {
+  readonly viewModelName = 'SplashViewModel';
+
+  private info: DeviceInfo | null = null;
+  private readonly done = new Set<Step>();
+
+  constructor(
+    private readonly services: SplashServices,
+    private readonly boxStore: BoxStore = browserBoxStore,
+  ) {
+    super();
+  }
+
+  /** Known once the first step has run. */
+  get deviceInfo(): DeviceInfo | null {
+    return this.info;
+  }
+
+  protected async onLoadOrRefetch(): Promise<void> {
+    const s = this.services;
+    await this.step('deviceInfo', async () => {
+      this.info = await s.deviceInfoService.getDeviceInfo();
+      this.notifyListeners();
+    });
+    await this.step('boxStore', () => this.initializeHive());
+    await this.step('persistentCache', () => s.persistentCacheService.initialize());
+    await this.step('settings', () => s.storageService.initialize());
+    await this.step('captcha', () => s.recaptchaService.initialize());
+    await this.step('featureFlags', () => s.featureFlagService.initialize());
+    if (!this.done.has('safetyNet')) {
+      // A guest who left the waiting room stays on the splash page.
+      if (!(await this.safetyNetCheck())) return;
+      this.done.add('safetyNet');
+    }
+    await this.step('signIn', () => s.authenticationService.authenticate());
+    const offlineData = s.offlineDataService;
+    if (offlineData) this.begin('offlineData', () => offlineData.load());
+    this.begin('offers', () => s.roktService.initialize());
+    await this.step('location', () => s.locationService.initialize());
+    await waitAll([
+      this.step('analytics', () => s.analyticsService.initialize()),
+      this.step('faceId', () => s.faceIdService.initialize()),
+    ]);
+    if (!this.done.has('firstScreen')) {
+      const hasGoneThroughTheRinger = await s.storageService.get<boolean>(
+        StorageKeys.hasUserGoneThroughTheRinger,
+      );
+      this.begin('firstScreen', () =>
+        hasGoneThroughTheRinger === true
+          ? s.getNavigationService.offAllNamed(moviesRoute)
+          : s.getNavigationService.toNamed(onboardingRoute),
+      );
+    }
+    this.begin('appLinks', () => s.deepLinkService.start());
+    this.begin('push', () => s.airshipService.start());
+  }
+
+  /** The web build keeps its boxes in IndexedDB; there is no documents directory to ask for. */
+  private initializeHive(): Promise<void> {
+    return this.boxStore.initialize();
+  }
+
+  /** True when start-up may go on: no waiting room, the guest was let through, or its failure is tolerated. */
+  private async safetyNetCheck(): Promise<boolean> {
+    const flag = await this.services.featureFlagService.siteWideSafetyNetFlag();
+    if (!flag.enabled || flag.waitingRoomId === null || flag.waitingRoomId === '') return true;
+    try {
+      return await this.services.queueItService.enqueue(flag.waitingRoomId);
+    } catch (error) {
+      logger.error('error during safetyNetCheck', error, stackOf(error));
+      return flag.continueOnError;
+    }
+  }
+
+  /** Runs a step that has not yet succeeded and waits for it. */
+  private async step(name: Step, work: () => Promise<unknown>): Promise<void> {
+    if (this.done.has(name)) return;
+    await work();
+    this.done.add(name);
+  }
+
+  /** Starts a step without waiting for it; it reports its own failure. */
+  private begin(name: Step, work: () => Promise<unknown>): void {
+    this.done.add(name);
+    const report = (error: unknown) =>
+      logger.error(`error in the start-up step ${name}`, error, stackOf(error));
+    try {
+      work().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+}

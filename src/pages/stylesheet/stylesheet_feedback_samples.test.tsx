@@ -1,0 +1,52 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { logger } from '@/logger';
+import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+beforeAll(() => {
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
+
+afterEach(dismissOverlays);
+
+const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+
+describe('StylesheetFeedbackSamples', () => {
+  it('runs a failing action behind the busy overlay and shows its message in a dialog', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    render(<StylesheetFeedbackSamples />);
+    await press('Fail');
+    expect(
+      document.querySelector('.stylesheet-busy')?.closest('.busy-provider')?.querySelector('.busy-layer'),
+    ).not.toBeNull();
+    // The sample stays busy for a moment before it fails.
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 4000 });
+    expect(dialog.textContent).toContain('The showtime has sold out.');
+  }, 10_000);
+
+  it('shows the answer of each dialog it opens', async () => {
+    render(<StylesheetFeedbackSamples />);
+    await press('Dialog');
+    await userEvent.setup().click(within(await openedDialog()).getByRole('button', { name: 'Leave' }));
+    await waitFor(() => expect(screen.getByText('Dialog: left')).toBeTruthy());
+  });
+
+  it('shows the loading section in its three forms and both alignments of a result', () => {
+    render(<StylesheetFeedbackSamples />);
+    expect(
+      screen.getByText('Loading').closest('.loading-section')?.querySelector('.busy-layer'),
+    ).not.toBeNull();
+    expect(screen.getByText('Loaded').closest('.loading-section')?.querySelector('.busy-layer')).toBeNull();
+    expect(document.querySelector('.loading-section-empty .busy-layer')).not.toBeNull();
+    const centred = screen
+      .getAllByText('That seat was just taken.')
+      .map((text) => text.closest('.action-result-display'));
+    expect(centred.some((display) => (display as HTMLElement | null)?.style.textAlign === 'center')).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,36 @@
+import { buildSchema, isObjectType } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { gql } from '@/graph/gql';
+import { errorDetailsTypes, TarvoGraphQLCache } from '@/repositories/tarvo_graphql_cache';
+import { standInTypeDefs } from '@/repositories/testing/stand_in_app';
+
+describe('TarvoGraphQLCache', () => {
+  it('knows every type that carries the error node', () => {
+    const schema = buildSchema(standInTypeDefs.join('\n'));
+    const implementing = Object.values(schema.getTypeMap())
+      .filter(
+        (type) => isObjectType(type) && type.getInterfaces().some((face) => face.name === 'IErrorDetails'),
+      )
+      .map((type) => type.name)
+      .sort();
+    expect(implementing).toEqual([...errorDetailsTypes].sort());
+  });
+
+  it('keeps the error node of a cached answer', () => {
+    const cache = new TarvoGraphQLCache();
+    const query = gql(`query movie { viewer { movie { id __typename ...throwOnError } } }
+      fragment throwOnError on IErrorDetails { throwOnError: error { id message } }`);
+    const data = {
+      viewer: {
+        __typename: 'Viewer',
+        movie: {
+          __typename: 'Movie',
+          id: '1',
+          throwOnError: { __typename: 'ErrorDetails', id: 'e', message: 'Gone.' },
+        },
+      },
+    };
+    cache.writeQuery({ query, data });
+    expect(cache.readQuery({ query })).toEqual(data);
+  });
+});

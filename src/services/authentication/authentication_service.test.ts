@@ -1,0 +1,316 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { UserMessages } from '@/exceptions/user_messages';
+import { logger } from '@/logger';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
+import { KeyValueBox } from '@/platform/key_value_box';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import {
+  createStandInWorld,
+  members,
+  startRun,
+  type AppRun,
+  type StandInWorld,
+} from '@/services/authentication/testing/session_harness';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
+import { SecureStorageKeys } from '@/services/storage/secure_storage_service';
+import { StorageKeys } from '@/services/storage/storage_service';
+
+const ticketsKey = 'tickets:{}';
+
+async function credentialsOf(run: AppRun) {
+  return {
+    email: await run.secureStorage.read(SecureStorageKeys.email),
+    password: await run.secureStorage.read(SecureStorageKeys.password),
+  };
+}
+
+function storedUser(run: AppRun) {
+  return run.storage.get<{ account: { accountId: number; accountType: string } }>(StorageKeys.user);
+}
+
+/** Every settings value and everything in localStorage, as one text. */
+async function plainStorageText(): Promise<string> {
+  const box = KeyValueBox.open('app-settings');
+  const values = await Promise.all((await box.keys()).map((key) => box.get(key)));
+  return JSON.stringify([values, { ...localStorage }]);
+}
+
+/** A member signed in during an earlier run, whose session the server has since forgotten. */
+async function signedInEarlier(world: StandInWorld, member: (typeof members)[keyof typeof members]) {
+  const earlier = await startRun(world);
+  await earlier.authenticationService.login(member.email, member.password);
+  world.standIn.store.sessions.clear();
+  userValueNotifier.value = null;
+  world.sentOperations.length = 0;
+}
+
+describe('AuthenticationService against the stand-in', () => {
+  let world: StandInWorld;
+  let errors: MockInstance<typeof logger.error>;
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    localStorage.clear();
+    world = createStandInWorld();
+    errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    userValueNotifier.value = null;
+  });
+
+  describe('login', () => {
+    it("keeps the credentials only in the secure store and publishes the user once flags are the member's", async () => {
+      const run = await startRun(world);
+      world.standIn.store.flags.set(
+        { [FeatureFlagKeys.tarvoCreditCard]: true },
+        { contextKey: 'ff-member-2345' },
+      );
+      const flagSeenByListener: boolean[] = [];
+      const listener = () =>
+        flagSeenByListener.push(run.featureFlagService.boolFlag(FeatureFlagKeys.tarvoCreditCard));
+      userValueNotifier.addListener(listener);
+
+      const user = await run.authenticationService.login(members.calyra.email, members.calyra.password);
+      userValueNotifier.removeListener(listener);
+
+      expect(user).toMatchObject({ accountId: 2345, accountType: AccountType.calyra });
+      expect(AuthenticationService.user).toBe(user);
+      expect(flagSeenByListener).toEqual([true]);
+      expect(await credentialsOf(run)).toEqual({
+        email: members.calyra.email,
+        password: members.calyra.password,
+      });
+      expect(await storedUser(run)).toEqual({ account: { accountId: 2345, accountType: 'calyra' } });
+      expect(await plainStorageText()).not.toContain(members.calyra.password);
+      expect(world.standIn.store.flags.evaluatedContexts.at(-1)).toMatchObject({
+        key: 'ff-member-2345',
+        anonymous: false,
+        accountType: 'Calyra',
+        platform: 'android',
+        appVersion: 'v7.2.1+512',
+      });
+    });
+
+    it("passes the server's refusal on and keeps nothing", async () => {
+      const run = await startRun(world);
+      const failure = run.authenticationService.login(members.calyra.email, 'not-the-password');
+
+      await expect(failure).rejects.toThrow('The email or password you entered is incorrect.');
+      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
+      expect(await storedUser(run)).toBeNull();
+      expect(AuthenticationService.user).toBeNull();
+    });
+  });
+
+  describe('authenticate at start-up', () => {
+    it('leaves the notifier empty without a stored user and identifies the device to the flags', async () => {
+      const run = await startRun(world);
+      const listener = vi.fn();
+      userValueNotifier.addListener(listener);
+      await run.authenticationService.authenticate();
+      userValueNotifier.removeListener(listener);
+
+      expect(listener).not.toHaveBeenCalled();
+      expect(world.standIn.store.flags.evaluatedContexts.map((context) => context.key)).toEqual([
+        'anon',
+        'a1b2c3d4e5f60718',
+      ]);
+      expect(world.standIn.store.flags.evaluatedContexts.at(-1)).toMatchObject({
+        anonymous: true,
+        accountType: null,
+      });
+    });
+
+    it('publishes the member of a session the server still knows, without signing in again', async () => {
+      const first = await startRun(world);
+      await first.authenticationService.login(members.lintor.email, members.lintor.password);
+      userValueNotifier.value = null;
+      world.sentOperations.length = 0;
+
+      const second = await startRun(world);
+      await second.authenticationService.authenticate();
+
+      expect(AuthenticationService.user).toMatchObject({ accountId: 1234, accountType: AccountType.lintor });
+      expect(world.sentOperations).not.toContain('signIn');
+      expect(world.sentOperations).toContain('getAccount');
+    });
+
+    it('signs in again with the saved credentials when the session has ended', async () => {
+      await signedInEarlier(world, members.calyra);
+      const run = await startRun(world);
+      const execute = vi.spyOn(run.captcha, 'execute');
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user?.accountId).toBe(2345);
+      expect(execute).toHaveBeenCalledExactlyOnceWith({ actionType: 'login' });
+      expect(world.sentOperations).toEqual(expect.arrayContaining(['getAccount', 'signIn']));
+      expect(await storedUser(run)).toEqual({ account: { accountId: 2345, accountType: 'calyra' } });
+    });
+
+    it('signs in again when the server answers "AccountForbidden"', async () => {
+      await signedInEarlier(world, members.lintor);
+      const run = await startRun(world);
+      world.standIn.faults.inject({
+        operationName: 'getAccount',
+        graphqlErrors: [{ message: 'Forbidden', extensions: { exception: { type: 'AccountForbidden' } } }],
+      });
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user?.accountId).toBe(1234);
+      expect(world.sentOperations.filter((name) => name === 'signIn')).toHaveLength(1);
+    });
+
+    it('signs out, keeps the stored user and deletes credentials the server refuses', async () => {
+      await signedInEarlier(world, members.calyra);
+      const calyra = world.standIn.store.members.find((member) => member.accountId === 2345);
+      if (calyra) calyra.password = 'changed-on-the-web';
+      const run = await startRun(world);
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user).toBeNull();
+      expect(await storedUser(run)).toEqual({ account: { accountId: 2345, accountType: 'calyra' } });
+      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
+      expect(errors).toHaveBeenCalledWith(
+        'error attempting to refresh user',
+        expect.any(GraphOperationException),
+        expect.any(String),
+      );
+
+      await startRun(world).then((next) => next.authenticationService.authenticate());
+      expect(world.sentOperations.filter((name) => name === 'signIn')).toHaveLength(1);
+    });
+
+    it('keeps saved credentials when the silent sign-in fails for want of a network', async () => {
+      await signedInEarlier(world, members.calyra);
+      const run = await startRun(world);
+      world.standIn.faults.inject({ operationName: 'signIn', drop: true });
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user).toBeNull();
+      expect(await credentialsOf(run)).toEqual({
+        email: members.calyra.email,
+        password: members.calyra.password,
+      });
+    });
+
+    it.each([
+      ['the connection drops', { drop: true }],
+      ['the server fails', { status: 503 }],
+    ])('publishes the stored user unchanged when %s', async (_case, fault) => {
+      await signedInEarlier(world, members.lintor);
+      const run = await startRun(world);
+      world.standIn.faults.inject({ operationName: 'getAccount', ...fault });
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user).toMatchObject({ accountId: 1234, accountType: AccountType.lintor });
+      expect(world.sentOperations).not.toContain('signIn');
+    });
+
+    it('counts a stored user that cannot be decoded as signed out and removes it', async () => {
+      const run = await startRun(world);
+      await run.storage.set(StorageKeys.user, { account: { accountId: 'x', accountType: 'gold' } });
+      await run.authenticationService.authenticate();
+
+      expect(AuthenticationService.user).toBeNull();
+      expect(await run.storage.get(StorageKeys.user)).toBeNull();
+      expect(world.sentOperations).not.toContain('getAccount');
+    });
+  });
+
+  describe('logout', () => {
+    it('ends the session and removes credentials, the stored user and the offline answers', async () => {
+      const run = await startRun(world);
+      await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      await run.persistentCache.put(ticketsKey, { tickets: [] });
+      await run.authenticationService.logout();
+
+      expect(AuthenticationService.user).toBeNull();
+      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
+      expect(await storedUser(run)).toBeNull();
+      expect(await run.persistentCache.get(ticketsKey)).toBeNull();
+      expect(world.standIn.store.sessions.size).toBe(0);
+      expect(world.standIn.store.flags.evaluatedContexts.at(-1)).toMatchObject({
+        key: 'a1b2c3d4e5f60718',
+        anonymous: true,
+      });
+    });
+
+    it('changes nothing and says so when the server cannot be reached', async () => {
+      const run = await startRun(world);
+      const user = await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      await run.persistentCache.put(ticketsKey, { tickets: [] });
+      world.standIn.faults.inject({ operationName: 'logout', drop: true });
+
+      const failure = run.authenticationService.logout();
+      await expect(failure).rejects.toMatchObject({ userMessage: UserMessages.noConnection });
+      expect(AuthenticationService.user).toBe(user);
+      expect(await credentialsOf(run)).toEqual({
+        email: members.lintor.email,
+        password: members.lintor.password,
+      });
+      expect(await storedUser(run)).not.toBeNull();
+      expect(await run.persistentCache.get(ticketsKey)).not.toBeNull();
+    });
+  });
+
+  describe('offline answers belong to one account', () => {
+    it.each([
+      { outcome: 'emptied', when: 'another member signs in', next: members.calyra, kept: null },
+      {
+        outcome: 'kept',
+        when: 'the same member signs in again',
+        next: members.lintor,
+        kept: { tickets: [] },
+      },
+    ])('are $outcome when $when', async ({ next, kept }) => {
+      const run = await startRun(world);
+      await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      await run.persistentCache.put(ticketsKey, { tickets: [] });
+      await run.authenticationService.login(next.email, next.password);
+
+      expect(await run.persistentCache.get(ticketsKey)).toEqual(kept);
+    });
+
+    it('are emptied when an adopted account is another one', async () => {
+      const run = await startRun(world);
+      await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      await run.persistentCache.put(ticketsKey, { tickets: [] });
+      await run.authenticationService.setAuthentication(new UserModel(9876, AccountType.lintor));
+
+      expect(await run.persistentCache.get(ticketsKey)).toBeNull();
+    });
+  });
+
+  describe('setAuthentication and accountIsDirty', () => {
+    it('adopts a new account without touching the saved credentials', async () => {
+      const run = await startRun(world);
+      const created = new UserModel(9876, AccountType.calyra);
+      await run.authenticationService.setAuthentication(created);
+
+      expect(AuthenticationService.user).toBe(created);
+      expect(await storedUser(run)).toEqual({ account: { accountId: 9876, accountType: 'calyra' } });
+      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
+    });
+
+    it('re-publishes a new copy of the user to every listener, and nothing without one', async () => {
+      const run = await startRun(world);
+      expect(run.authenticationService.accountIsDirty()).toBeNull();
+      const user = await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      const listener = vi.fn();
+      userValueNotifier.addListener(listener);
+      const copy = run.authenticationService.accountIsDirty();
+      userValueNotifier.removeListener(listener);
+
+      expect(listener).toHaveBeenCalledOnce();
+      expect(copy).not.toBe(user);
+      expect(copy).toMatchObject({ accountId: user.accountId, accountType: user.accountType });
+      expect(AuthenticationService.user).toBe(copy);
+    });
+  });
+});

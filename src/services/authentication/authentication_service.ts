@@ -1,0 +1,205 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { GenericMap } from '@/extensions/generic_map';
+import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { LogoutMutation } from '@/graph/mutations/logout_mutation';
+import { AccountQuery } from '@/graph/queries/account_query';
+import { logger } from '@/logger';
+import { UserModel } from '@/models/user_model';
+import type { BoxValue } from '@/platform/key_value_box';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { RecaptchaAction } from '@/services/bridges/recaptcha_action';
+import type { RecaptchaService } from '@/services/bridges/recaptcha_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
+import type { SecureStorageService } from '@/services/storage/secure_storage_service';
+import { SecureStorageKeys } from '@/services/storage/secure_storage_service';
+import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
+import type { ValueNotifier } from '@/viewmodels/value_notifier';
+import { isJsonMap } from '@/types/json';
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** The GraphQL errors the server answered a request with, or none for any other failure. */
+function graphErrorsOf(failure: unknown): CombinedGraphQLErrors['errors'] | null {
+  if (!(failure instanceof GraphOperationException)) return null;
+  return CombinedGraphQLErrors.is(failure.exception) ? failure.exception.errors : null;
+}
+
+/** The server no longer honours the session: an error whose extensions say "AccountForbidden". */
+function isForbiddenOrUnauthorizedException(failure: unknown): boolean {
+  return (graphErrorsOf(failure) ?? []).some((error) => {
+    const exception = error.extensions?.['exception'];
+    return isJsonMap(exception) && exception['type'] === 'AccountForbidden';
+  });
+}
+
+/**
+ * The member's session on the device: password sign-in with a captcha token, the restore at start-up
+ * with a silent sign-in when the server has forgotten the session, adoption of a new account, and
+ * sign-out. It is the only writer of the signed-in user notifier.
+ */
+export class AuthenticationService {
+  constructor(
+    private readonly repository: GraphQueryRepository,
+    private readonly recaptchaService: RecaptchaService,
+    private readonly secureStorage: SecureStorageService,
+    private readonly storage: StorageService,
+    private readonly featureFlagService: FeatureFlagService,
+    private readonly persistentCache: PersistentCacheService,
+  ) {}
+
+  static get userValueNotifier(): ValueNotifier<UserModel | null> {
+    return userValueNotifier;
+  }
+
+  /** The signed-in user, or null. */
+  static get user(): UserModel | null {
+    return userValueNotifier.value;
+  }
+
+  /** Network and server failures never escape: without the server the stored user is published. */
+  async authenticate(): Promise<void> {
+    const stored = await this.getUserFromStorage();
+    if (stored === null) {
+      await this.setUser(null);
+      return;
+    }
+    try {
+      const user = await this.repository.queryToModel(new AccountQuery(), { fetchPolicy: 'network-only' });
+      if (user !== null) {
+        await this.storeUser(user);
+        await this.setUser(user);
+        return;
+      }
+      const regained = await this.reAuthUser();
+      if (regained === null) {
+        await this.setUser(null);
+        return;
+      }
+      await this.storeUser(regained);
+      await this.setUser(regained);
+    } catch (failure) {
+      if (isForbiddenOrUnauthorizedException(failure)) {
+        await this.setUser(await this.reAuthUser());
+        return;
+      }
+      await this.setUser(stored);
+    }
+  }
+
+  /** Steps already done stay done when a later one fails; the failure passes to the caller. */
+  async login(email: string, password: string): Promise<UserModel> {
+    const captcha = await this.recaptchaService.execute(RecaptchaAction.login);
+    const user = await this.repository.mutationToModel(new LoginMutation(email, password, captcha), {
+      resetStore: true,
+    });
+    await this.storeCredentials(email, password);
+    await this.storeUser(user);
+    await this.setUser(user);
+    return user;
+  }
+
+  /** Adopts the account that registration or a membership purchase has just made; keeps no credentials. */
+  async setAuthentication(user: UserModel): Promise<void> {
+    await this.featureFlagService.identifyUser(user);
+    await this.forgetAnswersOfOtherAccounts(user);
+    userValueNotifier.value = user;
+    await this.storage.set(StorageKeys.user, user, { toJson: (value) => value.toJson() });
+    logger.info(`the user ValueNotifier has been set to ${user.accountId}`);
+  }
+
+  /** Publishes a copy of the current user so that every listener reloads; null when nobody is signed in. */
+  accountIsDirty(): UserModel | null {
+    const current = userValueNotifier.value;
+    if (current === null) return null;
+    const copy = current.copy();
+    userValueNotifier.value = copy;
+    return copy;
+  }
+
+  /** When the server cannot be told, nothing changes on the device and the failure passes on. */
+  async logout(): Promise<void> {
+    await this.repository.mutation(new LogoutMutation(), { resetStore: true });
+    await this.deleteStoredCredentials();
+    await this.deleteStoredUser();
+    await this.persistentCache.clear();
+    await this.setUser(null);
+  }
+
+  private async setUser(user: UserModel | null): Promise<void> {
+    await this.featureFlagService.identifyUser(user);
+    userValueNotifier.value = user;
+    logger.info(`the user ValueNotifier has been set to ${user === null ? 'null' : user.accountId}`);
+  }
+
+  private async storeUser(user: UserModel): Promise<void> {
+    await this.forgetAnswersOfOtherAccounts(user);
+    await this.storage.set(StorageKeys.user, user, { toJson: (value) => value.toJson() });
+  }
+
+  /**
+   * Empties the offline answers (tickets, entry codes, member card) unless they belong to this very
+   * account, so that one member's never show for another.
+   */
+  private async forgetAnswersOfOtherAccounts(user: UserModel): Promise<void> {
+    const previous = await this.getUserFromStorage();
+    if (previous?.accountId !== user.accountId) await this.persistentCache.clear();
+  }
+
+  private async storeCredentials(email: string, password: string): Promise<void> {
+    await this.secureStorage.write(SecureStorageKeys.email, email);
+    await this.secureStorage.write(SecureStorageKeys.password, password);
+  }
+
+  private async getCredentials(): Promise<{ email: string; password: string } | null> {
+    const email = await this.secureStorage.read(SecureStorageKeys.email);
+    const password = await this.secureStorage.read(SecureStorageKeys.password);
+    return email === null || password === null ? null : { email, password };
+  }
+
+  /** The stored user; a record that does not decode counts as signed out and is removed. */
+  private async getUserFromStorage(): Promise<UserModel | null> {
+    const stored = await this.storage.get<BoxValue>(StorageKeys.user);
+    if (stored === null) return null;
+    try {
+      return UserModel.fromJson(GenericMap.deepCastToJsonMap(stored));
+    } catch (error) {
+      logger.error('The stored user could not be read; signing out', error, stackOf(error));
+      await this.deleteStoredUser();
+      return null;
+    }
+  }
+
+  /**
+   * Signs in again with the saved credentials. Credentials that the server refuses are deleted, so
+   * that later starts do not send a wrong password again; every failure gives null.
+   */
+  private async reAuthUser(): Promise<UserModel | null> {
+    try {
+      const credentials = await this.getCredentials();
+      if (credentials === null) return null;
+      try {
+        return await this.login(credentials.email, credentials.password);
+      } catch (failure) {
+        if (graphErrorsOf(failure) !== null) await this.deleteStoredCredentials();
+        throw failure;
+      }
+    } catch (error) {
+      logger.error('error attempting to refresh user', error, stackOf(error));
+      return null;
+    }
+  }
+
+  private async deleteStoredUser(): Promise<void> {
+    await this.storage.remove(StorageKeys.user);
+  }
+
+  private async deleteStoredCredentials(): Promise<void> {
+    await this.secureStorage.delete(SecureStorageKeys.email);
+    await this.secureStorage.delete(SecureStorageKeys.password);
+  }
+}

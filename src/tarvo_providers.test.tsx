@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type * as DeviceInfoModule from '@/services/device_info_service';
+import type * as TransactionIdModule from '@/services/transaction_id_service';
+import type * as CookieJarModule from '@/services/cookies/persist_cookie_jar';
+import type * as HttpClientModule from '@/platform/http_client';
+import type * as PersistentCacheModule from '@/services/persistent_cache/persistent_cache_service';
+import type * as GraphClientModule from '@/repositories/graph_client';
+import type * as RepositoryModule from '@/repositories/graph_query_repository';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { TarvoProviders } from '@/tarvo_providers';
+import {
+  ProvidersNotFoundError,
+  TarvoProvidersScope,
+  useService,
+  useSignedInUser,
+} from '@/tarvo_providers_context';
+
+/** The names of the services made so far, in the order they were made. */
+const { made, counted } = vi.hoisted(() => {
+  const made: string[] = [];
+  function counted<C extends new (...args: never[]) => object>(name: string, Actual: C): C {
+    return new Proxy(Actual, {
+      construct(target, args, newTarget) {
+        made.push(name);
+        return Reflect.construct(target, args, newTarget) as object;
+      },
+    });
+  }
+  return { made, counted };
+});
+
+vi.mock('@/services/device_info_service', async (load) => {
+  const actual = await load<typeof DeviceInfoModule>();
+  return { DeviceInfoService: counted('DeviceInfoService', actual.DeviceInfoService) };
+});
+vi.mock('@/services/transaction_id_service', async (load) => {
+  const actual = await load<typeof TransactionIdModule>();
+  return { ...actual, TransactionIdService: counted('TransactionIdService', actual.TransactionIdService) };
+});
+vi.mock('@/services/cookies/persist_cookie_jar', async (load) => {
+  const actual = await load<typeof CookieJarModule>();
+  return { ...actual, PersistCookieJar: counted('PersistCookieJar', actual.PersistCookieJar) };
+});
+vi.mock('@/platform/http_client', async (load) => {
+  const actual = await load<typeof HttpClientModule>();
+  return { ...actual, HttpClient: counted('HttpClient', actual.HttpClient) };
+});
+vi.mock('@/services/persistent_cache/persistent_cache_service', async (load) => {
+  const actual = await load<typeof PersistentCacheModule>();
+  return { PersistentCacheService: counted('PersistentCacheService', actual.PersistentCacheService) };
+});
+vi.mock('@/repositories/graph_client', async (load) => {
+  const actual = await load<typeof GraphClientModule>();
+  return {
+    createGraphClient: (options: Parameters<typeof actual.createGraphClient>[0]) => {
+      made.push('GraphClient');
+      return actual.createGraphClient(options);
+    },
+  };
+});
+vi.mock('@/repositories/graph_query_repository', async (load) => {
+  const actual = await load<typeof RepositoryModule>();
+  return { ...actual, GraphQueryRepository: counted('GraphQueryRepository', actual.GraphQueryRepository) };
+});
+
+beforeAll(() => {
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
+
+afterEach(() => {
+  made.length = 0;
+  userValueNotifier.value = null;
+});
+
+describe('TarvoProviders', () => {
+  it('makes nothing until an entry is read', () => {
+    new TarvoProviders();
+    expect(made).toEqual([]);
+  });
+
+  it('makes the repository with everything it needs, once each, without touching a store or the network', () => {
+    const openStore = vi.spyOn(indexedDB, 'open');
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const providers = new TarvoProviders();
+
+    const repository = providers.graphQueryRepository;
+
+    expect([...made].sort()).toEqual(
+      [
+        'DeviceInfoService',
+        'GraphClient',
+        'GraphQueryRepository',
+        'HttpClient',
+        'PersistCookieJar',
+        'PersistentCacheService',
+        'TransactionIdService',
+      ].sort(),
+    );
+    expect(openStore).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+
+    made.length = 0;
+    expect(providers.graphQueryRepository).toBe(repository);
+    const { httpClient, cookieJar, deviceInfoService, transactionIdService, graphClient } = providers;
+    expect(providers.httpClient).toBe(httpClient);
+    expect(providers.graphClient).toBe(graphClient);
+    expect(providers.transactionIdService).toBe(transactionIdService);
+    expect(providers.deviceInfoService).toBe(deviceInfoService);
+    expect(providers.cookieJar).toBe(cookieJar);
+    expect(made).toEqual([]);
+  });
+
+  it('gives the cookie store and the HTTP client the one cookie jar', () => {
+    const providers = new TarvoProviders();
+    void providers.cookieService;
+    void providers.httpClient;
+    void providers.queueItService;
+    expect(made.filter((name) => name === 'PersistCookieJar')).toHaveLength(1);
+  });
+
+  it('keeps the instances of one list apart from those of another', () => {
+    const first = new TarvoProviders();
+    const second = new TarvoProviders();
+    expect(first.deviceInfoService).not.toBe(second.deviceInfoService);
+  });
+});
+
+describe('the hooks of the composition root', () => {
+  function AccountLine() {
+    const user = useSignedInUser();
+    const analytics = useService('analyticsService');
+    return <p>{`${user === null ? 'guest' : user.accountType} ${analytics ? 'with analytics' : ''}`}</p>;
+  }
+
+  it('renders a reader of the signed-in user again on each change, without making a service again', () => {
+    const providers = new TarvoProviders();
+    render(
+      <TarvoProvidersScope providers={providers}>
+        <AccountLine />
+      </TarvoProvidersScope>,
+    );
+    const analytics = providers.analyticsService;
+    expect(screen.getByText('guest with analytics')).toBeTruthy();
+
+    act(() => {
+      userValueNotifier.value = new UserModel(7, AccountType.morvex);
+    });
+    expect(screen.getByText('morvex with analytics')).toBeTruthy();
+    act(() => {
+      userValueNotifier.value = null;
+    });
+    expect(screen.getByText('guest with analytics')).toBeTruthy();
+    expect(providers.analyticsService).toBe(analytics);
+  });
+
+  it('fails with a clear error outside the scope', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<AccountLine />)).toThrow(ProvidersNotFoundError);
+  });
+});

@@ -1,0 +1,268 @@
+import type { ApolloClient } from '@apollo/client';
+import { md5 } from 'js-md5';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import type { UserModel } from '@/models/user_model';
+import { crashReporting } from '@/platform/crash_reporting';
+import { HttpClient } from '@/platform/http_client';
+import { createGraphClient } from '@/repositories/graph_client';
+import { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { AnalyticsService } from '@/services/analytics/analytics_service';
+import { browserScreenMetrics } from '@/services/analytics/screen_metrics';
+import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
+import { AuthenticationService } from '@/services/authentication/authentication_service';
+import { FaceIdService } from '@/services/authentication/face_id_service';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { BraintreeBridge } from '@/services/bridges/braintree_bridge';
+import { KountBridge } from '@/services/bridges/kount_bridge';
+import { QueueItService } from '@/services/bridges/queue_it_service';
+import { RecaptchaService } from '@/services/bridges/recaptcha_service';
+import { RoktService } from '@/services/bridges/rokt_service';
+import { CookieManager } from '@/services/cookies/cookie_manager';
+import { CapacitorAppLinkSource } from '@/services/deep_links/app_link_source';
+import { BitlyService } from '@/services/deep_links/bitly_service';
+import { DeepLinkService } from '@/services/deep_links/deep_link_service';
+import { CookieService } from '@/services/cookies/cookie_service';
+import { HiveCookieStorage } from '@/services/cookies/hive_cookie_storage';
+import { PersistCookieJar } from '@/services/cookies/persist_cookie_jar';
+import { DeviceInfoService } from '@/services/device_info_service';
+import { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import { GetNavigationService } from '@/services/get_navigation_service';
+import { LocationService } from '@/services/location/location_service';
+import { MessageCenterService } from '@/services/message_center/message_center_service';
+import { AirshipService } from '@/services/push/airship_service';
+import { webPushSdk } from '@/services/push/web_push_sdk';
+import { LocationServiceStatus } from '@/services/location/location_service_status';
+import { locationStatusValueNotifier } from '@/services/location/location_status_value_notifier';
+import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
+import { SecureStorageService } from '@/services/storage/secure_storage_service';
+import { StorageService } from '@/services/storage/storage_service';
+import { TransactionIdService } from '@/services/transaction_id_service';
+import type { ValueNotifier } from '@/viewmodels/value_notifier';
+
+/** Every entry the root provides, each made at most once. */
+interface Entries {
+  getNavigationService: GetNavigationService;
+  deviceInfoService: DeviceInfoService;
+  bitlyService: BitlyService;
+  analyticsService: AnalyticsService;
+  braintreeBridge: BraintreeBridge;
+  deepLinkService: DeepLinkService;
+  kountBridge: KountBridge;
+  storageService: StorageService;
+  secureStorageService: SecureStorageService;
+  persistentCacheService: PersistentCacheService;
+  cookieJar: PersistCookieJar;
+  roktService: RoktService;
+  transactionIdService: TransactionIdService;
+  cookieService: CookieService;
+  httpClient: HttpClient;
+  graphClient: ApolloClient;
+  graphQueryRepository: GraphQueryRepository;
+  featureFlagService: FeatureFlagService;
+  locationService: LocationService;
+  airshipService: AirshipService;
+  recaptchaService: RecaptchaService;
+  queueItService: QueueItService;
+  authenticationService: AuthenticationService;
+  faceIdService: FaceIdService;
+  messageCenterService: MessageCenterService;
+}
+
+/**
+ * The composition root: the app's one list of shared services, in the order below. Each is made on
+ * its first read, from the entries it names, and kept for the life of the app; making one does no
+ * input or output. The numbers are the places in the full list; the places left out are taken by
+ * the services of later features:
+ *  21 OrderStateManager, 22 OnboardingStateManager, 27 OfflineDataService and 29 the order in
+ *  progress (a value, like 28 and 30).
+ */
+export class TarvoProviders {
+  private readonly made: Partial<Entries> = {};
+
+  /** `browserLaunchLink`: in the web build, the address the page was opened at, before the app moved. */
+  constructor(private readonly browserLaunchLink: () => URL | null = () => null) {}
+
+  /** 1 */
+  get getNavigationService(): GetNavigationService {
+    return (this.made.getNavigationService ??= new GetNavigationService());
+  }
+
+  /** 2 */
+  get deviceInfoService(): DeviceInfoService {
+    return (this.made.deviceInfoService ??= new DeviceInfoService());
+  }
+
+  /** 3 */
+  get bitlyService(): BitlyService {
+    return (this.made.bitlyService ??= new BitlyService());
+  }
+
+  /** 4: the web build keeps events in memory; nothing is sent. */
+  get analyticsService(): AnalyticsService {
+    return (this.made.analyticsService ??= new AnalyticsService({
+      analytics: new WebAnalyticsBackend(),
+      push: webPushSdk,
+      crashReporting,
+      users: this.userValueNotifier,
+      screenMetrics: browserScreenMetrics,
+      isLocationEnabled: () => this.locationStatusValueNotifier.value === LocationServiceStatus.enabled,
+    }));
+  }
+
+  /** 5 */
+  get braintreeBridge(): BraintreeBridge {
+    return (this.made.braintreeBridge ??= new BraintreeBridge());
+  }
+
+  /** 6: stopped when the list is disposed. */
+  get deepLinkService(): DeepLinkService {
+    return (this.made.deepLinkService ??= new DeepLinkService(
+      this.getNavigationService,
+      this.bitlyService,
+      this.analyticsService,
+      { linkSource: new CapacitorAppLinkSource(this.browserLaunchLink) },
+    ));
+  }
+
+  /** 7 */
+  get kountBridge(): KountBridge {
+    return (this.made.kountBridge ??= new KountBridge());
+  }
+
+  /** 8: its settings box is opened by the splash sequence. */
+  get storageService(): StorageService {
+    return (this.made.storageService ??= new StorageService());
+  }
+
+  /** 9 */
+  get secureStorageService(): SecureStorageService {
+    return (this.made.secureStorageService ??= new SecureStorageService());
+  }
+
+  /** 10: its cache is opened by the splash sequence. */
+  get persistentCacheService(): PersistentCacheService {
+    return (this.made.persistentCacheService ??= new PersistentCacheService());
+  }
+
+  /** 11: its box opens on first use. */
+  get cookieJar(): PersistCookieJar {
+    return (this.made.cookieJar ??= new PersistCookieJar(new HiveCookieStorage()));
+  }
+
+  /** 12 */
+  get roktService(): RoktService {
+    return (this.made.roktService ??= new RoktService(this.deviceInfoService, (bytes) => md5.hex(bytes)));
+  }
+
+  /** 13 */
+  get transactionIdService(): TransactionIdService {
+    return (this.made.transactionIdService ??= new TransactionIdService(this.deviceInfoService));
+  }
+
+  /** 14 */
+  get cookieService(): CookieService {
+    return (this.made.cookieService ??= new CookieService(this.cookieJar));
+  }
+
+  /** 15: the cookie manager on the jar is its only interceptor. */
+  get httpClient(): HttpClient {
+    return (this.made.httpClient ??= new HttpClient([new CookieManager(this.cookieJar)]));
+  }
+
+  /** 16 */
+  get graphClient(): ApolloClient {
+    return (this.made.graphClient ??= createGraphClient({
+      graphUrl: EnvironmentSettings.current.graphUrl,
+      httpClient: this.httpClient,
+      transactionIdService: this.transactionIdService,
+    }));
+  }
+
+  /** 17 */
+  get graphQueryRepository(): GraphQueryRepository {
+    return (this.made.graphQueryRepository ??= new GraphQueryRepository(
+      this.graphClient,
+      this.persistentCacheService,
+    ));
+  }
+
+  /** 18: closed when the list is disposed. */
+  get featureFlagService(): FeatureFlagService {
+    return (this.made.featureFlagService ??= new FeatureFlagService(
+      this.deviceInfoService,
+      this.graphQueryRepository,
+    ));
+  }
+
+  /** 19: its location-off flag starts false. */
+  get locationService(): LocationService {
+    return (this.made.locationService ??= new LocationService(
+      this.storageService,
+      this.graphQueryRepository,
+    ));
+  }
+
+  /** 20 */
+  get airshipService(): AirshipService {
+    return (this.made.airshipService ??= new AirshipService(
+      this.deepLinkService,
+      this.getNavigationService,
+      this.storageService,
+      this.graphQueryRepository,
+      this.deviceInfoService,
+      this.analyticsService,
+    ));
+  }
+
+  /** 23 */
+  get recaptchaService(): RecaptchaService {
+    return (this.made.recaptchaService ??= new RecaptchaService());
+  }
+
+  /** 24 */
+  get queueItService(): QueueItService {
+    return (this.made.queueItService ??= new QueueItService(this.cookieService));
+  }
+
+  /** 25: also empties the persistent answer cache when the signed-in account changes. */
+  get authenticationService(): AuthenticationService {
+    return (this.made.authenticationService ??= new AuthenticationService(
+      this.graphQueryRepository,
+      this.recaptchaService,
+      this.secureStorageService,
+      this.storageService,
+      this.featureFlagService,
+      this.persistentCacheService,
+    ));
+  }
+
+  /** 26: this build's biometric authenticator reports the device as unable. */
+  get faceIdService(): FaceIdService {
+    return (this.made.faceIdService ??= new FaceIdService(
+      this.storageService,
+      this.authenticationService,
+      this.secureStorageService,
+    ));
+  }
+
+  /** 28: the signed-in user, or none; the process's notifier, which this list does not own. */
+  get userValueNotifier(): ValueNotifier<UserModel | null> {
+    return userValueNotifier;
+  }
+
+  /** 30: whether location is on, or none before the first status. */
+  get locationStatusValueNotifier(): ValueNotifier<LocationServiceStatus | null> {
+    return locationStatusValueNotifier;
+  }
+
+  /** 31 */
+  get messageCenterService(): MessageCenterService {
+    return (this.made.messageCenterService ??= new MessageCenterService());
+  }
+
+  /** Ends what the list started: the link service's listening and the flag client. */
+  async dispose(): Promise<void> {
+    await this.made.deepLinkService?.stop();
+    await this.made.featureFlagService?.close();
+  }
+}
