@@ -14,11 +14,9 @@ import type { MessageCenterMessageModel } from '@/models/message_center_message_
 import { MessageCenterViewModel } from '@/pages/message_center/message_center_view_model';
 import placeholderImage from '@/pages/message_center/message_placeholder.svg';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { LoadingViewModelPage } from '@/widgets/loading/loading_view_model_page';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/message_center/message_center.css';
 
@@ -109,12 +107,9 @@ export function MessageCenterScreen({
   onBack: () => void;
 }) {
   return (
-    <ViewModelProvider
+    <LoadingViewModelPage
       create={createViewModel}
-      busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) => (
-        <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} isPage onBack={onBack} />
-      )}
+      onBack={onBack}
       builder={(viewModel) => <MessageCenterContent viewModel={viewModel} onBack={onBack} />}
     />
   );

@@ -6,11 +6,9 @@ import { useActionContext } from '@/actions/use_action_context';
 import { MessageDetailMessageViewModel } from '@/pages/message_center/message_detail_message_view_model';
 import type { MessageDetailParameters } from '@/router';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { LoadingViewModelPage } from '@/widgets/loading/loading_view_model_page';
 import { PageTitle } from '@/widgets/app_bars/page_title';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
 import '@/widgets/app_bars/app_bars.css';
 import '@/pages/message_center/message_center.css';
 
@@ -67,12 +65,9 @@ export function MessageDetailScreen({
   onBack: () => void;
 }) {
   return (
-    <ViewModelProvider
+    <LoadingViewModelPage
       create={createViewModel}
-      busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) => (
-        <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} isPage onBack={onBack} />
-      )}
+      onBack={onBack}
       builder={(viewModel) => (
         <IonPage className="message-detail-page">
           <BusyProvider>

@@ -2,10 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { NotificationsSection } from '@/pages/notifications/notifications_section';
 import { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { LoadingViewModelPage } from '@/widgets/loading/loading_view_model_page';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
 import '@/pages/notifications/notifications.css';
 
 /** The notifications page over a view model made by `createViewModel`. */
@@ -17,12 +15,9 @@ export function NotificationsScreen({
   onBack: () => void;
 }) {
   return (
-    <ViewModelProvider
+    <LoadingViewModelPage
       create={createViewModel}
-      busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) => (
-        <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} isPage onBack={onBack} />
-      )}
+      onBack={onBack}
       builder={(viewModel) => (
         <IonPage>
           <TarvoAppBar title="Notifications" onBack={onBack} />
