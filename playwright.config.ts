@@ -53,6 +53,7 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
-    env: { TARVO_TEST_HOOKS: '1', TARVO_PORT: String(port) },
+    // The stand-in's modules import without file extensions, which Vite's bundled config loader reads fine.
+    env: { TARVO_TEST_HOOKS: '1', TARVO_PORT: String(port), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   },
 });
