@@ -32,7 +32,7 @@ function MessageAppBar({
     <IonHeader className="tarvo-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="tarvo-app-bar-back" aria-label="Back" onClick={onBack}>
+          <button type="button" className="tarvo-app-bar-button" aria-label="Back" onClick={onBack}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </IonButtons>

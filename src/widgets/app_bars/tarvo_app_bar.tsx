@@ -15,7 +15,7 @@ export function TarvoAppBar({ onBack, ...title }: TarvoAppBarProps) {
       <IonToolbar>
         {onBack && (
           <IonButtons slot="start">
-            <button type="button" className="tarvo-app-bar-back" aria-label="Back" onClick={onBack}>
+            <button type="button" className="tarvo-app-bar-button" aria-label="Back" onClick={onBack}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
           </IonButtons>
