@@ -34,6 +34,15 @@ import { TarvoDateTime } from '@/tarvo_date';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { PromoCodeType } from '@/types/promo_code_type';
 import { SplashPage } from '@/pages/splash/splash_page';
+import { messageCenterRoutes } from '@/pages/message_center/message_center_routes';
+import { notificationsRoutes } from '@/pages/notifications/notifications_routes';
+import { stylesheetRoutes } from '@/pages/stylesheet/stylesheet_routes';
+import {
+  webViewRouteArguments,
+  webViewRoutes,
+  webViewRouteName,
+  type WebViewParameters,
+} from '@/pages/web_view/web_view_routes';
 
 /** What a route's builder reads: the name's parameters, the arguments passed beside it, the route it was opened from. */
 export interface RouteInput {
@@ -91,11 +100,6 @@ export interface LoginParameters {
   readonly showLoginRequiredDisclaimer: boolean;
 }
 
-export interface WebViewParameters {
-  readonly title: string;
-  readonly url: string;
-}
-
 export interface VideoPlayerParameters {
   readonly movieId: number;
   readonly title: string;
@@ -104,10 +108,6 @@ export interface VideoPlayerParameters {
 
 export interface CheckoutParameters {
   readonly fromOnboarding: boolean;
-}
-
-export interface MessageDetailParameters {
-  readonly messageId: string;
 }
 
 export interface TicketDetailParameters {
@@ -196,13 +196,6 @@ export interface TicketTokenParameters {
 
 export interface InvitationParameters {
   readonly invitationToken: string;
-}
-
-export const webViewRouteName = '/webview';
-
-/** The argument map of the web-view route. */
-export function webViewRouteArguments(title: string, url: string): WebViewParameters {
-  return { title, url };
 }
 
 /**
@@ -362,17 +355,7 @@ const pages: readonly AppRoute[] = Object.freeze([
   route('/create-account-select-plan', noParameters),
   route('/create-account-address', noParameters),
   route('/movie-theatres/:theatreSlug/showtimes', theatreShowtimes),
-  route(
-    webViewRouteName,
-    (input): WebViewParameters => {
-      const map = argumentMap(input.arguments);
-      return webViewRouteArguments(
-        requiredArgument(map, 'title', isText),
-        requiredArgument(map, 'url', isText),
-      );
-    },
-    { page: lazyPage(() => import('@/pages/web_view/web_view_page'), 'WebViewPage') },
-  ),
+  ...webViewRoutes,
   route('/video-player', (input): VideoPlayerParameters => {
     const map = argumentMap(input.arguments);
     return {
@@ -389,29 +372,10 @@ const pages: readonly AppRoute[] = Object.freeze([
   })),
   route('/order-confirmation', noParameters),
   route('/order-contact-info', noParameters),
-  route('/stylesheet', noParameters, {
-    page: lazyPage(() => import('@/pages/stylesheet/stylesheet_page'), 'StylesheetPage'),
-  }),
+  ...stylesheetRoutes,
   route('/onboarding/location', noParameters, { options: dialog }),
   route('/onboarding/push', noParameters, { options: dialog }),
-  route('/message-center', noParameters, {
-    page: lazyPage<NoParameters, 'MessageCenterPage'>(
-      () => import('@/pages/message_center/message_center_page'),
-      'MessageCenterPage',
-    ),
-  }),
-  route(
-    '/message-center/:messageId',
-    ({ parameters }): MessageDetailParameters => ({
-      messageId: requiredParameter(parameters, 'messageId'),
-    }),
-    {
-      page: lazyPage<MessageDetailParameters, 'MessageDetailViewMessagePage'>(
-        () => import('@/pages/message_center/message_detail_view_message_page'),
-        'MessageDetailViewMessagePage',
-      ),
-    },
-  ),
+  ...messageCenterRoutes,
   route('/tarvopellan/tickets/upcoming', (): TicketDetailParameters => ({ token: null, upcoming: true })),
   route('/tarvopellan/tickets/:token', ({ parameters }): TicketDetailParameters => ({
     token: requiredParameter(parameters, 'token'),
@@ -432,12 +396,7 @@ const pages: readonly AppRoute[] = Object.freeze([
   })),
   route('/tarvopellan/account', noParameters),
   route('/tarvopellan/preferences', noParameters),
-  route('/notifications', noParameters, {
-    page: lazyPage<NoParameters, 'NotificationsPage'>(
-      () => import('@/pages/notifications/notifications_page'),
-      'NotificationsPage',
-    ),
-  }),
+  ...notificationsRoutes,
   route('/tarvopellan/wallet', noParameters),
   route('/feedback-and-support', noParameters),
   route('/tarvopellan/wallet/gift-card/add', walletAutoSave),

@@ -1,7 +1,8 @@
 import { logger } from '@/logger';
 import { appNavigator } from '@/navigation/app_navigator';
 import type { StackNavigator } from '@/navigation/stack_navigator';
-import { Router, webViewRouteArguments, webViewRouteName } from '@/router';
+import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
+import { Router } from '@/router';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 
 /** Routes that an outside link opens as the whole stack instead of on top of it. */

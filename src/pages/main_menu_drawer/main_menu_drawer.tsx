@@ -6,7 +6,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
 import { merchandiseShopUrl } from '@/pages/main_menu_drawer/merchandise_shop';
-import { webViewRouteArguments, webViewRouteName } from '@/router';
+import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { externalUrlService } from '@/services/external_url_service';
 import { TarvoColors } from '@/tarvo_theme';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { MessageDetailMessageViewModel } from '@/pages/message_center/message_detail_message_view_model';
-import type { MessageDetailParameters } from '@/router';
+import type { MessageDetailParameters } from '@/pages/message_center/message_center_routes';
 import { useService } from '@/tarvo_providers_context';
 import { LoadingViewModelPage } from '@/widgets/loading/loading_view_model_page';
 import { PageTitle } from '@/widgets/app_bars/page_title';

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { WebViewParameters } from '@/router';
+import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { WebView } from '@/pages/web_view/web_view';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
