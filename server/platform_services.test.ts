@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInService, type StandInService } from './start';
+import { createStandInService, storeHeader, type StandInService } from './start.ts';
 
 const context = (key: string) =>
   Buffer.from(JSON.stringify({ kind: 'user', key, anonymous: key === 'anon' })).toString('base64url');
@@ -42,6 +42,22 @@ describe('platform services beside the stand-in', () => {
     expect(await flagsFor('anon')).toEqual({ 'offline-app-cache': true });
     expect(await flagsFor('ff-member-2345')).toEqual({ 'offline-app-cache': false });
     expect(service.store.flags.evaluatedContexts.map(({ key }) => key)).toEqual(['anon', 'ff-member-2345']);
+  });
+
+  it('keeps the flags of a named store to that store', async () => {
+    const inStore = (store: string) => ({ headers: { [storeHeader]: store } });
+    await fetch(`${origin}/__stand-in/flags`, {
+      method: 'POST',
+      body: JSON.stringify({ flags: { 'offline-app-cache': true } }),
+      ...inStore('worker-1'),
+    });
+    const evaluate = (init: RequestInit = {}) =>
+      fetch(`${origin}/feature-flags/evaluate?context=${context('anon')}`, init);
+
+    expect(await (await evaluate(inStore('worker-1'))).json()).toEqual({ 'offline-app-cache': true });
+    expect(await (await evaluate(inStore('worker-2'))).json()).toEqual({});
+    expect(await (await evaluate()).json()).toEqual({});
+    expect((await evaluate(inStore('worker/1'))).status).toBe(400);
   });
 
   it('forgets every flag at the reset hook', async () => {

@@ -82,10 +82,17 @@ async function serveFlagHook(request: Request, store: StandInStore): Promise<Res
   return new Response(null, { status: 204 });
 }
 
+const hookPath = (path: string, options: StandInOptions) => options.testHooks && path === flagHookPath;
+
+/** Whether the path is one of these services (their test hook only with the test hooks on). */
+export function isPlatformServicePath(path: string, options: StandInOptions): boolean {
+  return path === flagEvaluationPath || path === reverseGeocodePath || hookPath(path, options);
+}
+
+/** The services over one store. */
 export function createPlatformServices(store: StandInStore, options: StandInOptions): PlatformServices {
-  const hooks = (path: string) => options.testHooks && path === flagHookPath;
   return {
-    handles: (path) => path === flagEvaluationPath || path === reverseGeocodePath || hooks(path),
+    handles: (path) => isPlatformServicePath(path, options),
     async fetch(request) {
       const url = new URL(request.url);
       if (request.method === 'GET' && url.pathname === flagEvaluationPath) {
@@ -94,7 +101,7 @@ export function createPlatformServices(store: StandInStore, options: StandInOpti
       }
       if (request.method === 'GET' && url.pathname === reverseGeocodePath)
         return serveReverseGeocode(url, store);
-      if (request.method === 'POST' && hooks(url.pathname)) return serveFlagHook(request, store);
+      if (request.method === 'POST' && hookPath(url.pathname, options)) return serveFlagHook(request, store);
       return new Response(null, { status: 404 });
     },
   };

@@ -2,9 +2,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from './captcha';
-import { DroppedConnectionError } from './stand_in';
-import { createStandInService, type StandInService } from './start';
+import { acceptedCaptchaPrefix } from './captcha.ts';
+import { DroppedConnectionError } from './stand_in.ts';
+import { createStandInService, storeHeader, type StandInService } from './start.ts';
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {
@@ -137,6 +137,71 @@ describe('stand-in service', () => {
 
       expect(moved).toBeGreaterThanOrEqual(hour);
       expect(service.store.clock.now() - before).toBeLessThan(hour);
+    });
+  });
+
+  describe('stores named by the request', () => {
+    const inStore = (store: string, cookie = '') => ({ [storeHeader]: store, cookie });
+    const hook = (path: string, store: string, body: unknown = {}) =>
+      service.fetch(`http://stand-in.test/__stand-in/${path}`, {
+        method: 'POST',
+        headers: { [storeHeader]: store },
+        body: JSON.stringify(body),
+      });
+    const signInTo = async (store: string) => {
+      const response = await post(signIn, credentials('stand-in-morvex'), inStore(store));
+      return response.headers.getSetCookie()[0]?.split(';')[0] ?? '';
+    };
+    const accountIdIn = async (store: string, cookie: string) => {
+      const body = (await json(await post(account, {}, inStore(store, cookie)))) as {
+        data: { viewer: { user: { account: { accountId: number } | null } } };
+      };
+      return body.data.viewer.user.account?.accountId ?? null;
+    };
+
+    it("knows a session only in the store that opened it, and keeps it through another store's reset", async () => {
+      const [cookieA, cookieB] = [await signInTo('worker-1'), await signInTo('worker-2')];
+
+      expect(await accountIdIn('worker-2', cookieA)).toBeNull();
+      expect(await json(await post(account, {}, { cookie: cookieA }))).toEqual({
+        data: { viewer: { user: { id: 'user-guest', account: null } } },
+      });
+      expect((await hook('reset', 'worker-1')).status).toBe(204);
+      expect(await accountIdIn('worker-1', cookieA)).toBeNull();
+      expect(await accountIdIn('worker-2', cookieB)).toBe(3456);
+    });
+
+    it('gives a fault and a clock move through the hooks only to the store named', async () => {
+      const before = service.store.clock.now();
+      await hook('faults', 'worker-1', { operationName: 'getAccount', status: 503 });
+      await hook('clock', 'worker-1', { advanceMs: 3_600_000 });
+      const workerOne = service.scopeOf(
+        new Request('http://stand-in.test/graphql', { headers: { [storeHeader]: 'worker-1' } }),
+      );
+
+      expect((await post(account, {}, inStore('worker-2'))).status).toBe(200);
+      expect((await post(account)).status).toBe(200);
+      expect((await post(account, {}, inStore('worker-1'))).status).toBe(503);
+      expect(service.store.clock.now() - before).toBeLessThan(3_600_000);
+      expect(workerOne?.store.clock.now()).toBeGreaterThanOrEqual(before + 3_600_000);
+    });
+
+    it.each([
+      ['empty', ''],
+      ['with a space', 'worker 1'],
+      ['with an underscore', 'worker_1'],
+      ['longer than 64 characters', 'w'.repeat(65)],
+    ])('refuses a store id %s, for GraphQL and the hooks', async (_case, store) => {
+      expect((await post(account, {}, inStore(store))).status).toBe(400);
+      expect((await hook('reset', store)).status).toBe(400);
+    });
+
+    it('ignores the header without the test hooks: one store serves everyone', async () => {
+      service = createStandInService({ testHooks: false });
+      const cookie = await signInTo('worker-1');
+
+      expect(await accountIdIn('worker-2', cookie)).toBe(3456);
+      expect((await post(account, {}, inStore('not a store id'))).status).toBe(200);
     });
   });
 

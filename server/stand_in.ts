@@ -1,7 +1,8 @@
 import { createSchema, createYoga } from 'graphql-yoga';
-import { FaultInjector, type StandInFault } from './faults';
-import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers';
-import { sessionCookieName, StandInStore } from './state';
+import type { FaultInjector, StandInFault } from './faults.ts';
+import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers/index.ts';
+import { sessionCookieName, type StandInStore } from './state.ts';
+import { storeHeader, StoreScopes, type StandInScope } from './store_scopes.ts';
 
 export const graphqlPath = '/graphql';
 export const testHookPath = '/__stand-in';
@@ -13,10 +14,15 @@ export interface StandInOptions {
   now?: () => number;
 }
 
-/** The stand-in without a network: the store, the faults tests switch on, and its fetch. */
+/** The stand-in without a network: the default store, the faults tests switch on, and its fetch. */
 export interface StandIn {
   store: StandInStore;
   faults: FaultInjector;
+  /**
+   * The store and faults that serve the request: under the test hooks the ones its store header
+   * names, else the default ones; null when the header names no store.
+   */
+  scopeOf(request: Request): StandInScope | null;
   /** Answers one request as the service would over HTTP; a dropped connection rejects like fetch. */
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
 }
@@ -65,9 +71,15 @@ function withCookies(response: Response, cookies: readonly string[] | undefined)
   return response;
 }
 
+/** The answer to a request whose store header is no short token. */
+export function refusedStoreHeader(): Response {
+  return new Response(`${storeHeader} must be 1 to 64 letters, digits or "-"`, { status: 400 });
+}
+
 export function createStandIn(typeDefs: string[], options: StandInOptions): StandIn {
-  const store = new StandInStore(options.now);
-  const faults = new FaultInjector();
+  const scopes = new StoreScopes(options.now);
+  const scopeOf = (request: Request): StandInScope | null =>
+    options.testHooks ? scopes.scopeFor(request.headers.get(storeHeader)) : scopes.fallback;
   const yoga = createYoga<StandInRequestContext, StandInContext>({
     schema: createSchema<StandInContext>({ typeDefs, resolvers: createResolvers() }),
     graphqlEndpoint: graphqlPath,
@@ -75,13 +87,13 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     graphiql: false,
     landingPage: false,
     maskedErrors: false,
-    context: ({ request, fault, responseCookies }) => {
+    context: ({ store, fault, responseCookies, request }) => {
       const token = sessionToken(request.headers.get('cookie'));
       return { store, fault, responseCookies, sessionToken: token, member: store.memberForSession(token) };
     },
   });
 
-  const serveGraph = async (request: Request): Promise<Response> => {
+  const serveGraph = async (request: Request, { store, faults }: StandInScope): Promise<Response> => {
     const fault = faults.take(await operationNameOf(request));
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) throw new DroppedConnectionError();
@@ -93,12 +105,16 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
       );
     }
     const responseCookies: string[] = [];
-    const answer = await yoga.fetch(request, { fault, responseCookies });
+    const answer = await yoga.fetch(request, { store, fault, responseCookies });
     const withErrors = await withGraphQLErrors(answer, fault?.graphqlErrors);
     return withCookies(withCookies(withErrors, responseCookies), fault?.setCookies);
   };
 
-  const serveTestHook = async (request: Request, path: string): Promise<Response> => {
+  const serveTestHook = async (
+    request: Request,
+    path: string,
+    { store, faults }: StandInScope,
+  ): Promise<Response> => {
     if (request.method === 'POST' && path === `${testHookPath}/reset`) {
       store.reset();
       faults.clear();
@@ -119,14 +135,16 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
   };
 
   return {
-    store,
-    faults,
+    ...scopes.fallback,
+    scopeOf,
     async fetch(input, init) {
       const request = new Request(input, init);
       const path = new URL(request.url).pathname;
-      if (path === graphqlPath) return serveGraph(request);
-      if (options.testHooks && path.startsWith(testHookPath)) return serveTestHook(request, path);
-      return new Response(null, { status: 404 });
+      const isTestHook = options.testHooks && path.startsWith(testHookPath);
+      if (path !== graphqlPath && !isTestHook) return new Response(null, { status: 404 });
+      const scope = scopeOf(request);
+      if (!scope) return refusedStoreHeader();
+      return isTestHook ? serveTestHook(request, path, scope) : serveGraph(request, scope);
     },
   };
 }

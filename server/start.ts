@@ -1,19 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createLinkShortener } from './link_shortener';
-import { createPlatformServices } from './platform_services';
-import { loadStandInTypeDefs } from './schema_source';
-import { isSitePath, siteResponseTo } from './site/site';
+import { createLinkShortener } from './link_shortener.ts';
+import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
+import { loadStandInTypeDefs } from './schema_source.ts';
+import { isSitePath, siteResponseTo } from './site/site.ts';
 import {
   createStandIn,
   DroppedConnectionError,
   graphqlPath,
+  refusedStoreHeader,
   testHookPath,
   type StandIn,
   type StandInOptions,
-} from './stand_in';
+} from './stand_in.ts';
 
-export { graphqlPath } from './stand_in';
-export type { StandInOptions } from './stand_in';
+export { graphqlPath } from './stand_in.ts';
+export type { StandInOptions } from './stand_in.ts';
+export { storeHeader } from './store_scopes.ts';
 
 export interface StandInService extends StandIn {
   /** Serves the stand-in's paths on a Node server and passes every other path to `next`. */
@@ -48,15 +50,20 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
 
 export function createStandInService(options: StandInOptions): StandInService {
   const standIn = createStandIn(loadStandInTypeDefs(), options);
-  const platformServices = createPlatformServices(standIn.store, options);
   const linkShortener = createLinkShortener({ accessToken: process.env.TARVO_LINK_SHORTENER_TOKEN ?? null });
   return {
     ...standIn,
     async handle(req, res, next) {
       const path = (req.url ?? '/').split('?')[0] ?? '/';
       if (isSitePath(path)) return writeResponse(res, siteResponseTo(req));
-      if (platformServices.handles(path)) {
-        await writeResponse(res, await platformServices.fetch(await toRequest(req)));
+      if (isPlatformServicePath(path, options)) {
+        const request = await toRequest(req);
+        const scope = standIn.scopeOf(request);
+        const platformServices = scope && createPlatformServices(scope.store, options);
+        await writeResponse(
+          res,
+          platformServices ? await platformServices.fetch(request) : refusedStoreHeader(),
+        );
         return;
       }
       if (linkShortener.handles(path)) {

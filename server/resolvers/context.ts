@@ -3,8 +3,10 @@ import type { MemberRecord } from '../data/account_seed';
 import type { StandInFault } from '../faults';
 import type { StandInStore } from '../state';
 
-/** What each request brings to the resolvers beside the store. */
+/** What each request brings to the resolvers. */
 export interface StandInRequestContext {
+  /** The store that serves the request. */
+  store: StandInStore;
   /** The fault a test switched on for this request, or null. */
   fault: StandInFault | null;
   /** Set-Cookie headers the resolvers want on the answer. */
@@ -12,7 +14,6 @@ export interface StandInRequestContext {
 }
 
 export interface StandInContext extends StandInRequestContext {
-  store: StandInStore;
   /** The session token of the request's cookie, or null. */
   sessionToken: string | null;
   /** The member of that session, or null. */
