@@ -1,9 +1,8 @@
-import 'fake-indexeddb/auto';
+// Set-up of the test files that render: the node set-up, Ionic and Testing Library's unmount after each test.
+import '@/test_setup_node';
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { registerUsDollar } from '@/extensions/money';
 
 setupIonicReact({ mode: 'md' });
-registerUsDollar();
 afterEach(cleanup);
