@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { standInServicePlugin } from './server/vite_plugin';
+import { standInServicePlugin } from './server/vite_plugin.ts';
 
 const port = Number(process.env.TARVO_PORT ?? 8100);
 const host = process.env.TARVO_HOST ?? '127.0.0.1';

@@ -1,4 +1,4 @@
-import { expect, framedHeading, test, topRoute } from './fixtures';
+import { expect, framedHeading, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 test.describe('app links', () => {
@@ -16,7 +16,7 @@ test.describe('app links', () => {
       'data-route-name',
       '/movies?availability=NOW_PLAYING',
     );
-    await page.screenshot({ path: 'test-results/app-link-movie.png' });
+    await screenshotForReview(page, 'app-link-movie');
 
     // Back leads to the first screen the link was opened over.
     await page.goBack();
@@ -32,6 +32,6 @@ test.describe('app links', () => {
     );
     // The sign-in page is the web site's until it is built in the app.
     await expect(framedHeading(page)).toBeVisible();
-    await page.screenshot({ path: 'test-results/app-link-sign-in-gate.png' });
+    await screenshotForReview(page, 'app-link-sign-in-gate');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, framedHeading, framedPage, tabBar, test, topRoute } from './fixtures';
+import { expect, framedHeading, framedPage, screenshotForReview, tabBar, test, topRoute } from './fixtures';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 
@@ -17,7 +17,7 @@ test.describe('app shell', () => {
     );
     await expect(framedHeading(page)).toHaveText('Favorite Theatres');
     await expect(page).toHaveURL(/\/favorite-theatres$/);
-    await page.screenshot({ path: 'test-results/shell-deep-path.png' });
+    await screenshotForReview(page, 'shell-deep-path');
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
@@ -39,7 +39,7 @@ test.describe('app shell', () => {
     }
     // Back on SEE A MOVIE the tab opens on its first page, now playing.
     await expect(framedPage(page).getByText('Now Playing')).toBeVisible();
-    await page.screenshot({ path: 'test-results/shell-tabs.png' });
+    await screenshotForReview(page, 'shell-tabs');
   });
 
   test('opens and closes the menu drawer', async ({ page }) => {
@@ -51,7 +51,7 @@ test.describe('app shell', () => {
     await topRoute(page).getByRole('button', { name: 'Menu' }).click();
     await expect(signIn).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/shell-drawer.png' });
+    await screenshotForReview(page, 'shell-drawer');
 
     // A tap beside the drawer closes it, once its opening has finished.
     await expect
@@ -75,7 +75,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/webview$/);
     await expect(topRoute(page).getByText('Terms & Conditions', { exact: true })).toBeVisible();
     await expect(framedHeading(page)).toHaveText('Terms & Conditions');
-    await page.screenshot({ path: 'test-results/shell-web-view.png' });
+    await screenshotForReview(page, 'shell-web-view');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/movies$/);
@@ -101,7 +101,7 @@ test.describe('app shell', () => {
       new RegExp(`/site/gift-cards/buy\\?${appQuery}$`),
     );
     await expect(framedHeading(page)).toHaveText('Buy');
-    await page.screenshot({ path: 'test-results/shell-unknown-path.png' });
+    await screenshotForReview(page, 'shell-unknown-path');
 
     // Back from the web view lands on the screen the start-up chose beneath it: the first-run tour.
     await webView.getByRole('button', { name: 'Back' }).click();

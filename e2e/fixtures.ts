@@ -1,15 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+/** The header by which the stand-in's test hooks choose the store that serves a request. */
+const storeHeader = 'x-tarvo-stand-in-store';
+
 interface ShellFixtures {
-  /** Starts every test on a fresh stand-in store. */
+  /** Starts every test on a fresh stand-in store of its own. */
   standIn: void;
   /** Uncaught errors and console errors of the app's page, which must stay empty. */
   appErrors: string[];
 }
 
 export const test = base.extend<ShellFixtures>({
+  // The page's requests and the `request` fixture's both carry the test's store, so that tests on
+  // other workers never see its sessions, orders or faults.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [storeHeader]: `${testInfo.testId}-${testInfo.retry}` });
+  },
   standIn: [
     async ({ request }, use) => {
+      // A store outlives a run when the server is reused, so each test starts from the seed.
       const reset = await request.post('/__stand-in/reset');
       expect(reset.status()).toBe(204);
       await use();
@@ -50,4 +59,12 @@ export function framedHeading(page: Page) {
 /** The tab bar at the foot of the tab page on top. */
 export function tabBar(page: Page) {
   return topRoute(page).getByRole('navigation', { name: 'Tabs' });
+}
+
+/**
+ * Keeps a screenshot of the page under test-results/screens for a person to look at, only when
+ * TARVO_E2E_SCREENSHOTS is set: at a device scale of 3 each one costs time that no test needs.
+ */
+export async function screenshotForReview(page: Page, name: string): Promise<void> {
+  if (process.env.TARVO_E2E_SCREENSHOTS) await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

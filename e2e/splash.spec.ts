@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 test.describe('splash sequence', () => {
@@ -9,7 +9,7 @@ test.describe('splash sequence', () => {
     await expect(page.locator('.tarvo-route[data-route-name="/"]')).toHaveCount(1);
     await expect(page.locator('[data-route-name="/"]').getByText(/^v\d+\.\d+\.\d+\+\d+$/)).toHaveCount(1);
     await expect(page).toHaveURL(/\/onboarding\/location$/);
-    await page.screenshot({ path: 'test-results/splash-first-start.png' });
+    await screenshotForReview(page, 'splash-first-start');
   });
 
   test('a returning member lands on the movies tab as the only screen', async ({ page }) => {
@@ -19,6 +19,6 @@ test.describe('splash sequence', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/movies?availability=NOW_PLAYING');
     await expect(page.locator('.tarvo-route')).toHaveCount(1);
     await expect(page).toHaveURL(/\/movies\?availability=NOW_PLAYING$/);
-    await page.screenshot({ path: 'test-results/splash-returning-member.png' });
+    await screenshotForReview(page, 'splash-returning-member');
   });
 });

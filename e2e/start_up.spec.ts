@@ -1,19 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, screenshotForReview, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('serves the app with its title and splash image and raises no uncaught error', async ({ page }) => {
-    const failures: string[] = [];
-    page.on('pageerror', (error) => failures.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') failures.push(message.text());
-    });
-
     await page.goto('/');
 
     await expect(page).toHaveTitle('Tarvo Theatres');
     await expect(page.locator('ion-app img[alt="Tarvo Theatres"]')).toBeVisible();
-    await page.screenshot({ path: 'test-results/start-up.png' });
-    expect(failures).toEqual([]);
+    await screenshotForReview(page, 'start-up');
   });
 
   test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {

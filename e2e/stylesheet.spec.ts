@@ -1,4 +1,4 @@
-import { expect, test, topRoute } from './fixtures';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
 
 /** A one-pixel GIF in place of the image CDN, which this machine cannot reach. */
 const pixel = Buffer.from('R0lGODlhAQABAAAAACwAAAAAAQABAAA=', 'base64');
@@ -15,7 +15,7 @@ test('the stylesheet page runs an action with its busy overlay and success snack
     topRoute(page).locator('.stylesheet-busy').locator('xpath=..').locator('..').locator('.busy-layer'),
   ).toBeVisible();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Saved');
-  await page.screenshot({ path: 'test-results/stylesheet-feedback.png' });
+  await screenshotForReview(page, 'stylesheet-feedback');
   await topRoute(page).getByText('LoadingPage and LoadingError as a page').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/stylesheet-loading.png' });
+  await screenshotForReview(page, 'stylesheet-loading');
 });
