@@ -11,6 +11,7 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { TarvoProviders } from '@/tarvo_providers';
 import {
@@ -121,6 +122,18 @@ describe('TarvoProviders', () => {
     void providers.httpClient;
     void providers.queueItService;
     expect(made.filter((name) => name === 'PersistCookieJar')).toHaveLength(1);
+  });
+
+  it('loads the analytics event catalogue on its first use and sends what was asked meanwhile', async () => {
+    const logEvent = vi.spyOn(WebAnalyticsBackend.prototype, 'logEvent');
+    new TarvoProviders().analyticsService.events.rewardsTabSelected();
+    await vi.waitFor(() =>
+      expect(logEvent).toHaveBeenCalledWith(
+        'all_events',
+        expect.objectContaining({ event_category: 'My Tarvo', event_label: 'Rewards' }),
+      ),
+    );
+    logEvent.mockRestore();
   });
 
   it('keeps the instances of one list apart from those of another', () => {

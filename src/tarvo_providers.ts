@@ -1,5 +1,4 @@
 import type { ApolloClient } from '@apollo/client';
-import { md5 } from 'js-md5';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
 import { crashReporting } from '@/platform/crash_reporting';
@@ -7,12 +6,14 @@ import { HttpClient } from '@/platform/http_client';
 import { createGraphClient } from '@/repositories/graph_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
+import { lazyAnalyticsEvents } from '@/services/analytics/lazy_analytics_events';
 import { browserScreenMetrics } from '@/services/analytics/screen_metrics';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import { FaceIdService } from '@/services/authentication/face_id_service';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { BraintreeBridge } from '@/services/bridges/braintree_bridge';
+import { md5Hex } from '@/services/bridges/email_digests';
 import { KountBridge } from '@/services/bridges/kount_bridge';
 import { QueueItService } from '@/services/bridges/queue_it_service';
 import { RecaptchaService } from '@/services/bridges/recaptcha_service';
@@ -106,6 +107,7 @@ export class TarvoProviders {
       users: this.userValueNotifier,
       screenMetrics: browserScreenMetrics,
       isLocationEnabled: () => this.locationStatusValueNotifier.value === LocationServiceStatus.enabled,
+      events: lazyAnalyticsEvents,
     }));
   }
 
@@ -151,7 +153,7 @@ export class TarvoProviders {
 
   /** 12 */
   get roktService(): RoktService {
-    return (this.made.roktService ??= new RoktService(this.deviceInfoService, (bytes) => md5.hex(bytes)));
+    return (this.made.roktService ??= new RoktService(this.deviceInfoService, md5Hex));
   }
 
   /** 13 */

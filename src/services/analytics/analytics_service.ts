@@ -4,7 +4,7 @@ import type { UserModel } from '@/models/user_model';
 import { logger } from '@/logger';
 import type { AnalyticsBackend } from '@/services/analytics/analytics_backend';
 import type { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
-import { AnalyticsEvents } from '@/services/analytics/analytics_events';
+import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import { AnalyticsOrderModelExtensions } from '@/services/analytics/analytics_order_parameters';
 import {
   AnalyticsMapExtensions,
@@ -31,6 +31,8 @@ export interface AnalyticsServiceDependencies {
   screenMetrics: () => ScreenMetrics;
   /** Whether the location status notifier holds enabled. */
   isLocationEnabled: () => boolean;
+  /** Makes the service's event catalogue, on the first read of `events`. */
+  events: (service: AnalyticsService) => AnalyticsEvents;
 }
 
 export interface ScreenViewOptions {
@@ -80,6 +82,11 @@ function handOver(call: () => void | Promise<void>): boolean {
   }
 }
 
+/** How a failure of a catalogue operation is told, which never reaches the operation's caller. */
+export function logEventFailure(operation: string, failure: unknown): void {
+  logger.error(`error building the analytics event ${operation}`, failure);
+}
+
 function pushScreenName(name: string): string {
   const slug = name.trim().replaceAll(' ', '-').replaceAll('&', 'and').toLowerCase();
   return slug.slice(0, maxPushScreenNameLength);
@@ -96,6 +103,7 @@ export class AnalyticsService {
   private readonly users: AnalyticsUserSource;
   private readonly screenMetrics: () => ScreenMetrics;
   private readonly isLocationEnabled: () => boolean;
+  private readonly makeEvents: (service: AnalyticsService) => AnalyticsEvents;
 
   private currentUser: UserModel | null = null;
   private lastScreenName: string | null = null;
@@ -111,13 +119,12 @@ export class AnalyticsService {
     this.users = dependencies.users;
     this.screenMetrics = dependencies.screenMetrics;
     this.isLocationEnabled = dependencies.isLocationEnabled;
+    this.makeEvents = dependencies.events;
   }
 
   /** The typed catalogue of events; none of its operations fails its caller. */
   get events(): AnalyticsEvents {
-    this.catalogue ??= neverFailing(new AnalyticsEvents(this), (operation, failure) =>
-      logger.error(`error building the analytics event ${operation}`, failure),
-    );
+    this.catalogue ??= neverFailing(this.makeEvents(this), logEventFailure);
     return this.catalogue;
   }
 

@@ -59,7 +59,7 @@ function makeService() {
   const md5Inputs: string[] = [];
   const md5Hex = (bytes: Uint8Array) => {
     md5Inputs.push(new TextDecoder().decode(bytes));
-    return 'md5-digest';
+    return Promise.resolve('md5-digest');
   };
   const deviceInfo = {
     getDeviceInfo: () => Promise.resolve(new DeviceInfo('com.tarvo', '7.2.1', '14', 'id', '512')),

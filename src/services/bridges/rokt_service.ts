@@ -93,7 +93,7 @@ export class RoktService {
     if (email !== null && email !== '') {
       const bytes = new TextEncoder().encode(email);
       hashes['emailsha256'] = await sha256Hex(bytes);
-      hashes['emailmd5'] = this.md5Hex(bytes);
+      hashes['emailmd5'] = await this.md5Hex(bytes);
     }
     return { ...hashes, language: 'EN', currency: 'USD', sandbox: String(offersSandbox) };
   }

@@ -1,5 +1,6 @@
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import { AnalyticsService, type AnalyticsServiceDependencies } from '@/services/analytics/analytics_service';
 import type { ScreenMetrics } from '@/services/analytics/screen_metrics';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
@@ -27,6 +28,7 @@ export function analyticsHarness(overrides: Partial<AnalyticsServiceDependencies
     users,
     screenMetrics: () => phoneMetrics,
     isLocationEnabled: () => false,
+    events: (catalogueService) => new AnalyticsEvents(catalogueService),
     ...overrides,
   });
   /** The events of one name, oldest first. */

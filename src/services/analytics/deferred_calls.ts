@@ -1,0 +1,67 @@
+type Call<T> = (target: T) => void;
+
+/**
+ * An object whose code loads on the first call of one of its methods. Calls made while it loads are
+ * kept and made on it, in order, once it has loaded; later calls reach it at once. Meant for objects
+ * whose methods return nothing. A call that throws, and every kept call of a load that fails, goes to
+ * `onFailure` instead of the caller; after a failed load the next call tries again.
+ */
+export function deferredCalls<T extends object>(
+  load: () => Promise<T>,
+  onFailure: (method: string, failure: unknown) => void,
+): T {
+  let loaded: T | null = null;
+  let waiting: { method: string; call: Call<T> }[] = [];
+
+  const attempt = (method: string, call: Call<T>, target: T) => {
+    try {
+      call(target);
+    } catch (failure) {
+      onFailure(method, failure);
+    }
+  };
+
+  const startLoading = () => {
+    load().then(
+      (target) => {
+        loaded = target;
+        const kept = waiting;
+        waiting = [];
+        for (const { method, call } of kept) attempt(method, call, target);
+      },
+      (failure: unknown) => {
+        const dropped = waiting;
+        waiting = [];
+        for (const { method } of dropped) onFailure(method, failure);
+      },
+    );
+  };
+
+  const method =
+    (name: string) =>
+    (...args: unknown[]): void => {
+      const call: Call<T> = (target) => {
+        const value: unknown = Reflect.get(target, name);
+        if (typeof value !== 'function') throw new TypeError(`${name} is not a method`);
+        Reflect.apply(value, target, args);
+      };
+      if (loaded !== null) {
+        attempt(name, call, loaded);
+        return;
+      }
+      waiting.push({ method: name, call });
+      if (waiting.length === 1) startLoading();
+    };
+
+  // Only method names are answered: a symbol or "then" would make the object look like a promise
+  // or an iterable to code that merely inspects it.
+  const stand: object = new Proxy(
+    {},
+    {
+      get: (_, property) =>
+        typeof property === 'string' && property !== 'then' ? method(property) : undefined,
+    },
+  );
+  // The stand-in answers every method name of T with a function that takes the same arguments.
+  return stand as T;
+}
