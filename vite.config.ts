@@ -16,6 +16,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The largest lazy chunk is one unit: @ionic/react is a single module that imports every
+    // component it wraps, so the components the pages use load together however they are split.
+    chunkSizeWarningLimit: 560,
     rolldownOptions: {
       // @ionic/core declares no sideEffects flag, so without this every component ships.
       treeshake: {
