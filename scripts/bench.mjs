@@ -1,16 +1,30 @@
 // Prints the budget figures: cold loads of the built app in Chromium at the phone viewport with a 4x CPU
-// slowdown. Figures only; nothing here passes or fails on time.
-import { spawn, execFileSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
+// slowdown, the median of several runs, beside a static page of the same splash served by the same server.
+// Figures only; nothing here passes or fails on time.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 
 const port = Number(process.env.TARVO_BENCH_PORT ?? 8130);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.TARVO_BENCH_RUNS ?? 5);
+/** A build of its own, so the bench runs beside `npm start` and the end-to-end tests. */
+const outDir = 'node_modules/.tarvo/bench';
+const referencePage = 'splash_reference.html';
+
+/** A failure that the bench reports in one sentence, without a stack. */
+class BenchError extends Error {}
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new BenchError('no chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
 }
 
 function median(values) {
@@ -18,16 +32,97 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+const gzipKb = (bytes) => gzipSync(bytes).length / 1024;
+
+function build() {
+  try {
+    // Vite locks a second build of the same project; this one writes only its own folder.
+    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--bypass-lock', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+  } catch {
+    throw new BenchError('the build failed (its errors are above)');
   }
-  throw new Error('preview server did not start');
+}
+
+/** The entry chunk: the module script that index.html loads. */
+function entryChunk() {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const source = /<script type="module"[^>]*\ssrc="\/([^"]+)"/.exec(html)?.[1];
+  if (!source) throw new BenchError(`no module script in ${outDir}/index.html`);
+  return { name: path.basename(source), kb: gzipKb(readFileSync(path.join(outDir, source))) };
+}
+
+/** The splash of the app's index.html (same image, same colours) as a page with no script and no style sheet. */
+function writeReferencePage() {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const head = /<head>([\s\S]*)<\/head>/.exec(html)?.[1] ?? '';
+  const style = /<style>[\s\S]*?<\/style>/.exec(head)?.[0];
+  const splash = /<div class="boot-splash">[\s\S]*?<\/div>/.exec(html)?.[0];
+  if (!style || !splash) throw new BenchError(`no boot splash in ${outDir}/index.html to copy`);
+  writeFileSync(
+    path.join(outDir, referencePage),
+    '<!doctype html><html lang="en-US"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />' +
+      `<title>Splash reference</title>${style}</head><body>${splash}</body></html>`,
+  );
+}
+
+function portIsTaken() {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Starts the preview server of the bench's build; rejects with its output when it stops before it serves. */
+async function startServer() {
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--bypass-lock'],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, TARVO_PORT: String(port) },
+      detached: true,
+    },
+  );
+  let output = '';
+  server.stdout.on('data', (chunk) => (output += chunk));
+  server.stderr.on('data', (chunk) => (output += chunk));
+  const stopped = new Promise((resolve) => server.once('exit', resolve)).then((code) => {
+    throw new BenchError(
+      `the preview server stopped before it served (exit code ${code}):\n${output.trim()}`,
+    );
+  });
+  const served = (async () => {
+    for (let attempt = 0; attempt < 150; attempt += 1) {
+      try {
+        if ((await fetch(`${origin}/${referencePage}`)).ok) return;
+      } catch {
+        // not up yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new BenchError(`the preview server did not answer at ${origin} within 30 s:\n${output.trim()}`);
+  })();
+  try {
+    await Promise.race([served, stopped]);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  function stop() {
+    if (server.exitCode !== null || server.signalCode !== null) return;
+    // npx and the server it starts share the process group the detached spawn made.
+    process.kill(-server.pid, 'SIGTERM');
+  }
+  // Its stopping at the end is no failure.
+  stopped.catch(() => {});
+  return { stop };
 }
 
 /** Records in the page when the top route is first another than the splash page's "/". */
@@ -64,13 +159,8 @@ async function markTourDone(page) {
   );
 }
 
-async function gzipKb(urls) {
-  let bytes = 0;
-  for (const url of urls) bytes += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
-  return bytes / 1024;
-}
-
-async function coldRun(browser, { returning }) {
+/** A fresh context and page at the phone viewport, its CPU slowed down 4x. */
+async function coldPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -78,74 +168,132 @@ async function coldRun(browser, { returning }) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  if (returning) await markTourDone(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(recordSplashExit);
-  const scriptUrls = new Set();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scriptUrls.add(response.url());
-  });
-  await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
-  await page.waitForFunction(() => window.benchSplashMovedOnAt !== undefined, null, { timeout: 30_000 });
-  const { firstPaint, movedOnAt, scriptsBefore } = await page.evaluate(() => {
-    const movedOn = window.benchSplashMovedOnAt;
-    return {
-      firstPaint:
-        performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-          ?.startTime ?? null,
-      movedOnAt: movedOn,
-      scriptsBefore: performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= movedOn)
-        .map((entry) => entry.name),
-    };
-  });
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  await context.close();
-  return {
-    jsKb: await gzipKb(scriptUrls),
-    jsBeforeMovedOnKb: await gzipKb(scriptsBefore),
-    firstPaintMs: firstPaint,
-    movedOnMs: movedOnAt,
-    heapMb: heap.usedSize / (1024 * 1024),
-  };
+  return { context, page, cdp };
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const server = spawn('npx', ['vite', 'preview', '--port', String(port)], {
-  stdio: 'ignore',
-  env: { ...process.env, TARVO_PORT: String(port) },
-  detached: true,
-});
-try {
-  await waitForServer();
+const firstContentfulPaint = (page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+    .then((handle) => handle.jsonValue());
+
+async function referenceRun(browser) {
+  const { context, page } = await coldPage(browser);
+  await page.goto(`${origin}/${referencePage}`);
+  const firstPaintMs = await firstContentfulPaint(page);
+  await context.close();
+  return { firstPaintMs };
+}
+
+/** The app's scripts that had arrived by a moment (all of them when none is given), as gzip KB. */
+async function scriptKb(page, until) {
+  const urls = await page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => end === null || entry.responseEnd <= end)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.startsWith('/assets/') && pathname.endsWith('.js')),
+    until,
+  );
+  let kb = 0;
+  for (const url of new Set(urls)) kb += gzipKb(readFileSync(path.join(outDir, url)));
+  return kb;
+}
+
+async function appRun(browser, { returning }) {
+  const { context, page, cdp } = await coldPage(browser);
+  if (returning) await markTourDone(page);
+  await page.addInitScript(recordSplashExit);
+  await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+  const movedOnMs = await page
+    .waitForFunction(() => window.benchSplashMovedOnAt, null, { timeout: 30_000 })
+    .then((handle) => handle.jsonValue());
+  const result = {
+    firstPaintMs: await firstContentfulPaint(page),
+    movedOnMs,
+    jsWhenMovedOnKb: await scriptKb(page, movedOnMs),
+    jsByNetworkIdleKb: await scriptKb(page, null),
+    heapMb: (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024),
+  };
+  await context.close();
+  return result;
+}
+
+function shown(value, unit) {
+  const digits = Number.isInteger(value) ? 0 : ({ '×': 2, KB: 1, MB: 1 }[unit] ?? 0);
+  return unit === '×' ? `${value.toFixed(digits)}×` : `${value.toFixed(digits)} ${unit}`;
+}
+
+/** One figure: its label, its value and, where it has one, its budget and whether the value keeps it. */
+function line(label, value, unit, budget) {
+  const verdict =
+    budget === undefined ? '' : `  (budget ${shown(budget, unit)}: ${value <= budget ? 'kept' : 'OVER'})`;
+  console.log(`  ${label}: ${shown(value, unit)}${verdict}`);
+}
+
+async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const firstStarts = [];
-  const returningStarts = [];
-  for (let run = 0; run < runs; run += 1) {
-    firstStarts.push(await coldRun(browser, { returning: false }));
-    returningStarts.push(await coldRun(browser, { returning: true }));
+  const results = { reference: [], firstStart: [], returning: [] };
+  try {
+    // Interleaved, so that a busy moment of the machine falls on every kind of run alike.
+    for (let run = 0; run < runs; run += 1) {
+      results.reference.push(await referenceRun(browser));
+      results.firstStart.push(await appRun(browser, { returning: false }));
+      results.returning.push(await appRun(browser, { returning: true }));
+    }
+  } finally {
+    await browser.close();
   }
-  await browser.close();
-  const figure = (results, key) => median(results.map((result) => result[key]));
-  console.log(
-    `JavaScript before the first screen (gzip): ${figure(firstStarts, 'jsKb').toFixed(1)} KB  (budget 200 KB)`,
-  );
-  console.log(`Splash first paint: ${figure(firstStarts, 'firstPaintMs').toFixed(0)} ms  (budget 300 ms)`);
-  for (const [label, results] of [
-    ['first start, to the tour', firstStarts],
-    ['returning member, to the movies tab', returningStarts],
+  return results;
+}
+
+async function main() {
+  if (await portIsTaken()) {
+    throw new BenchError(`port ${port} is in use by another program; set TARVO_BENCH_PORT to a free port`);
+  }
+  build();
+  const entry = entryChunk();
+  writeReferencePage();
+  const server = await startServer();
+  let results;
+  try {
+    results = await measure();
+  } finally {
+    server.stop();
+  }
+  const figure = (kind, key) => median(results[kind].map((result) => result[key]));
+
+  console.log(`Build (${outDir}):`);
+  line(`entry chunk (gzip, ${entry.name})`, entry.kb, 'KB', 160);
+  console.log(`Cold starts, median of ${runs}, phone viewport, 4x CPU slowdown:`);
+  const appPaint = figure('firstStart', 'firstPaintMs');
+  const referencePaint = figure('reference', 'firstPaintMs');
+  line('splash first paint after navigation', appPaint, 'ms', 300);
+  line('static page of the same splash, first paint (reference)', referencePaint, 'ms');
+  line('splash first paint over the static page', appPaint / referencePaint, '×', 2);
+  for (const [label, kind] of [
+    ['first start, to the tour', 'firstStart'],
+    ['returning member, to the movies tab', 'returning'],
   ]) {
-    console.log(
-      `Splash sequence moved on (${label}): ${figure(results, 'movedOnMs').toFixed(0)} ms, ` +
-        `${figure(results, 'jsBeforeMovedOnKb').toFixed(1)} KB of JavaScript (gzip) before it`,
-    );
+    console.log(`  ${label}:`);
+    line('  splash moved on, after navigation', figure(kind, 'movedOnMs'), 'ms');
+    line('  JavaScript loaded when the splash moves on (gzip)', figure(kind, 'jsWhenMovedOnKb'), 'KB');
+    line('  everything loaded by network idle: JavaScript (gzip)', figure(kind, 'jsByNetworkIdleKb'), 'KB');
   }
-  console.log(`JS heap after start-up: ${figure(firstStarts, 'heapMb').toFixed(1)} MB`);
+  line('JS heap after a first start', figure('firstStart', 'heapMb'), 'MB');
   console.log(
-    'Movies tab, seat map and purchase-walk figures: not measured yet (those screens are not built).',
+    'Not measured yet, their screens are not built: the movies tab showing its first posters (budgets: ' +
+      '200 KB of JavaScript, 1.0 s from the splash moving on, 2.5 s from navigation), the seat map ' +
+      '(50 ms first draw, 16 ms tap to paint), the JS heap after browse → seats → tickets → checkout (60 MB).',
   );
-} finally {
-  process.kill(-server.pid);
+}
+
+try {
+  await main();
+} catch (error) {
+  if (!(error instanceof BenchError)) throw error;
+  console.error(`bench: ${error.message}`);
+  process.exitCode = 1;
 }
