@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
-import { MessageCenterMessageModel } from '@/models/message_center_message_model';
+import type { MessageCenterMessageModel } from '@/models/message_center_message_model';
 import type { PushSdk } from '@/services/push/push_sdk';
 import { webPushSdk } from '@/services/push/web_push_sdk';
+
+/** The message record, whose code and date formatting load with the first inbox read: start-up reads none. */
+async function messageModel(): Promise<typeof MessageCenterMessageModel> {
+  return (await import('@/models/message_center_message_model')).MessageCenterMessageModel;
+}
 
 /** A thin layer over the push SDK's inbox; the SDK keeps the messages and their read flags. */
 export class MessageCenterService {
@@ -15,7 +20,8 @@ export class MessageCenterService {
   /** Fetches the inbox and gives its messages in the SDK's order. */
   async getInboxMessages(): Promise<MessageCenterMessageModel[]> {
     await this.sdk.inbox.refresh();
-    return (await this.sdk.inbox.messages()).map((message) => MessageCenterMessageModel.fromUA(message));
+    const [messages, Model] = await Promise.all([this.sdk.inbox.messages(), messageModel()]);
+    return messages.map((message) => Model.fromUA(message));
   }
 
   /** The message of the id in the fetched inbox; fails when the inbox holds no such message. */
@@ -23,7 +29,7 @@ export class MessageCenterService {
     await this.sdk.inbox.refresh();
     const message = (await this.sdk.inbox.messages()).find((candidate) => candidate.id === messageId);
     if (!message) throw new Error(`Unable to load message by id (${messageId})`);
-    return MessageCenterMessageModel.fromUA(message);
+    return (await messageModel()).fromUA(message);
   }
 
   async markAsRead(message: MessageCenterMessageModel): Promise<void> {
