@@ -1,25 +1,14 @@
-import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewModelConsumer, type ViewModelBuilders } from '@/viewmodels/consumer_provider';
-import { ProxyCompanion } from '@/viewmodels/proxy_companion';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
+import { useViewModelFeed, type ProvidedValues, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
 
-type ProvidedValues = readonly [unknown] | readonly [unknown, unknown] | readonly [unknown, unknown, unknown];
-
-interface ViewModelProxyProviderProps<
-  V extends ProvidedValues,
-  T extends BaseViewModel,
-> extends ViewModelBuilders<T> {
+interface ViewModelProxyProviderProps<V extends ProvidedValues, T extends BaseViewModel>
+  extends ViewModelBuilders<T>, ViewModelFeed<V, T> {
   /** Makes the page's view model; called once for the page's lifetime. */
   create: () => T;
-  /** One to three values from above the page, such as the signed-in user. */
-  values: V;
-  /**
-   * Hands the values to the view model (and as a rule starts its load); returns the view model to
-   * provide from then on, as a rule the same one.
-   */
-  update: (values: V, viewModel: T) => T;
 }
 
 /**
@@ -33,16 +22,7 @@ export function ViewModelProxyProvider<V extends ProvidedValues, T extends BaseV
   ...builders
 }: ViewModelProxyProviderProps<V, T>) {
   const { lifetime, notifier: viewModel } = useNotifierLifetime(create);
-  const [companion] = useState(() => new ProxyCompanion<V>());
-  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => {
-    if (!companion.needsUpdate(viewModel, values)) return;
-    const revision = viewModel.revision;
-    const next = update(values, viewModel);
-    companion.record(next, values);
-    lifetime.replace(next);
-    if (next !== viewModel || next.revision !== revision) renderAgain();
-  });
+  useViewModelFeed(lifetime, viewModel, { values, update });
   return (
     <ViewModelScope viewModel={viewModel}>
       <ViewModelConsumer viewModel={viewModel} {...builders} />

@@ -8,15 +8,13 @@ import '@/pages/message_center/message_center.css';
 /** Counts above this show as this. */
 const maxShownCount = 99;
 
-/** The icon button over a view model made by `createViewModel`: the message glyph with the unread count. */
-export function MessageCenterIconButton({
-  createViewModel,
-}: {
-  createViewModel: () => MessageCenterIconViewModel;
-}) {
+/** The app bars' way into the inbox: the message glyph with the number of unread messages. */
+export function MessageCenterIcon() {
+  const service = useService('messageCenterService');
+  const navigation = useService('getNavigationService');
   return (
     <ViewModelProvider
-      create={createViewModel}
+      create={() => new MessageCenterIconViewModel(service, navigation)}
       builder={(viewModel) => (
         <button
           type="button"
@@ -33,14 +31,5 @@ export function MessageCenterIconButton({
         </button>
       )}
     />
-  );
-}
-
-/** The app bars' way into the inbox, with the number of unread messages. */
-export function MessageCenterIcon() {
-  const service = useService('messageCenterService');
-  const navigation = useService('getNavigationService');
-  return (
-    <MessageCenterIconButton createViewModel={() => new MessageCenterIconViewModel(service, navigation)} />
   );
 }

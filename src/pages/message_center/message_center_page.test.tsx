@@ -1,61 +1,44 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MessageCenterIconButton } from '@/pages/message_center/message_center_icon';
-import { MessageCenterIconViewModel } from '@/pages/message_center/message_center_icon_view_model';
-import { MessageCenterScreen } from '@/pages/message_center/message_center_page';
-import { MessageCenterViewModel } from '@/pages/message_center/message_center_view_model';
-import { MessageDetailMessageViewModel } from '@/pages/message_center/message_detail_message_view_model';
-import { MessageDetailScreen } from '@/pages/message_center/message_detail_view_message_page';
+import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
+import { messageCenterRoute, messageDetailRoute } from '@/pages/message_center/message_center_routes';
 import placeholderImage from '@/pages/message_center/message_placeholder.svg';
+import { GetNavigationService } from '@/services/get_navigation_service';
 import { MessageCenterService } from '@/services/message_center/message_center_service';
 import { FakePushInbox, FakePushSdk, inboxMessage } from '@/services/push/testing/fake_push_sdk';
-import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
+import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
-/** Navigation whose pushed routes stay open until the test closes them. */
-class FakeNavigation {
-  readonly opened: { name: string; closed: Deferred<unknown> }[] = [];
-
-  toNamed<T>(name: string): Promise<T | null> {
-    const closed = deferred<unknown>();
-    this.opened.push({ name, closed });
-    return closed.promise as Promise<T | null>;
-  }
-
-  closeTop(): void {
-    this.opened.at(-1)?.closed.resolve(null);
-  }
-}
-
-function harness(
+function inboxOf(
   messages = [inboxMessage('a'), inboxMessage('b', { isRead: true, listIcon: 'https://cdn.test/b.png' })],
 ) {
   const inbox = new FakePushInbox(messages);
-  const service = new MessageCenterService(new FakePushSdk(inbox));
-  return { inbox, service, navigation: new FakeNavigation() };
+  return { inbox, messageCenterService: new MessageCenterService(new FakePushSdk(inbox)) };
 }
 
-const rows = () => document.querySelectorAll('ion-item-sliding');
+/** The rows of the page on top; covered pages stay mounted below it. */
+const rows = () => document.querySelectorAll('[data-route-name="/message-center"] ion-item-sliding');
 
-describe('MessageCenterScreen', () => {
+describe('MessageCenterPage', () => {
   afterEach(dismissOverlays);
 
-  function showInbox(setup = harness()) {
-    render(
-      <MessageCenterScreen
-        createViewModel={() => new MessageCenterViewModel(setup.service, setup.navigation)}
-        onBack={() => {}}
-      />,
-    );
-    return setup;
+  async function showInbox(setup = inboxOf()) {
+    const page = await renderRoute(messageCenterRoute, {
+      services: { messageCenterService: setup.messageCenterService },
+    });
+    return { ...setup, ...page };
   }
 
   it('lists the messages, unread ones with a dot, and a placeholder for a missing icon', async () => {
-    showInbox();
+    await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
     const [first, second] = [...rows()] as HTMLElement[];
 
+    expect(screen.getByText('Messages')).toBeTruthy();
     expect(within(first!).getByText('Title a')).toBeTruthy();
     expect(within(first!).getByLabelText('Unread')).toBeTruthy();
     expect(first!.querySelector('img')?.getAttribute('src')).toBe(placeholderImage);
@@ -65,7 +48,7 @@ describe('MessageCenterScreen', () => {
   });
 
   it('shows the placeholder when an icon fails to load', async () => {
-    showInbox();
+    await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
     const icon = rows()[1]!.querySelector('img')!;
     act(() => void icon.dispatchEvent(new Event('error')));
@@ -73,37 +56,39 @@ describe('MessageCenterScreen', () => {
   });
 
   it('says so when the inbox is empty', async () => {
-    showInbox(harness([]));
+    await showInbox(inboxOf([]));
     expect(await screen.findByText('No new messages. Check back soon!')).toBeTruthy();
     expect(rows()).toHaveLength(0);
   });
 
-  it('opens a message and, once it closes, shows it read', async () => {
-    const setup = showInbox();
+  it('opens a message, which marks it read, and shows it read once it closes', async () => {
+    const { stack, navigator, inbox } = await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
 
     await userEvent.click(screen.getByText('Title a'));
-    expect(setup.navigation.opened.map(({ name }) => name)).toEqual(['/message-center/a']);
-    await setup.inbox.markRead('a');
-    act(() => setup.navigation.closeTop());
+    expect(stack()).toEqual([messageCenterRoute, messageDetailRoute('a')]);
+    expect(await screen.findByText('body of a')).toBeTruthy();
+    await waitFor(() => expect(inbox.stored.find(({ id }) => id === 'a')?.isRead).toBe(true));
+    act(() => void navigator.pop());
 
     await waitFor(() => expect(screen.queryByLabelText('Unread')).toBeNull());
+    expect(stack()).toEqual([messageCenterRoute]);
   });
 
   it('deletes a row from the slide action and loads the inbox again', async () => {
-    const setup = showInbox();
+    const { inbox } = await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
 
     await userEvent.click(within(rows()[0] as HTMLElement).getByText('Delete'));
 
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(setup.inbox.stored.map(({ id }) => id)).toEqual(['b']);
+    expect(inbox.stored.map(({ id }) => id)).toEqual(['b']);
   });
 
   it('shows a failed deletion in a dialog and keeps the row', async () => {
-    const setup = showInbox();
+    const { inbox } = await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    setup.inbox.failure = new Error('offline');
+    inbox.failure = new Error('offline');
 
     await userEvent.click(within(rows()[0] as HTMLElement).getByText('Delete'));
 
@@ -112,59 +97,68 @@ describe('MessageCenterScreen', () => {
   });
 
   it('offers "Retry" after a failed load', async () => {
-    const setup = harness();
+    const setup = inboxOf();
     setup.inbox.failure = new Error('offline');
-    showInbox(setup);
+    await showInbox(setup);
 
     await userEvent.click(await screen.findByText('Retry'));
 
     await waitFor(() => expect(rows()).toHaveLength(2));
   });
+
+  it('goes back from the app bar', async () => {
+    const { stack } = await showInbox();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual([]);
+  });
 });
 
-describe('MessageDetailScreen', () => {
-  function showMessage(messageId: string, setup = harness()) {
-    let closed = 0;
-    render(
-      <MessageDetailScreen
-        createViewModel={() => new MessageDetailMessageViewModel(setup.service, messageId)}
-        messageView={setup.service.MessageView}
-        onBack={() => (closed += 1)}
-      />,
-    );
-    return { ...setup, closedCount: () => closed };
+describe('MessageDetailViewMessagePage', () => {
+  async function showMessage(messageId: string, setup = inboxOf()) {
+    const page = await renderRoute(messageDetailRoute(messageId), {
+      services: { messageCenterService: setup.messageCenterService },
+    });
+    return { ...setup, ...page };
   }
 
   it('shows the message under its title with the SDK’s view and marks it read', async () => {
-    const { inbox } = showMessage('a');
+    const { inbox } = await showMessage('a');
     expect(await screen.findByText('body of a')).toBeTruthy();
     expect(screen.getByText('Title a')).toBeTruthy();
     expect(inbox.stored.find(({ id }) => id === 'a')?.isRead).toBe(true);
   });
 
   it('closes at once when deleting and deletes the message', async () => {
-    const { inbox, closedCount } = showMessage('a');
+    const { inbox, stack } = await showMessage('a');
     await userEvent.click(await screen.findByLabelText('Delete Message'));
-    expect(closedCount()).toBe(1);
+    expect(stack()).toEqual([]);
     await waitFor(() => expect(inbox.stored.map(({ id }) => id)).toEqual(['b']));
   });
 
-  it('fails for a message the inbox does not hold, with "Retry"', async () => {
-    showMessage('gone');
+  it('fails for a message the inbox does not hold, with "Retry" and no delete action', async () => {
+    await showMessage('gone');
     expect(await screen.findByText('Retry')).toBeTruthy();
     expect(screen.queryByText('body of gone')).toBeNull();
+    expect(screen.queryByLabelText('Delete Message')).toBeNull();
+  });
+
+  it('opens a message whose id needs encoding in its route', async () => {
+    await showMessage('a/b c', inboxOf([inboxMessage('a/b c')]));
+    expect(await screen.findByText('body of a/b c')).toBeTruthy();
   });
 });
 
-describe('MessageCenterIconButton', () => {
+describe('MessageCenterIcon', () => {
   function showIcon(messages: ReturnType<typeof inboxMessage>[]) {
-    const setup = harness(messages);
+    const { inbox, messageCenterService } = inboxOf(messages);
+    const navigator = navigatorOverAppRoutes('/stylesheet');
+    const providers = fakeProviders({ messageCenterService }, new GetNavigationService(navigator));
     render(
-      <MessageCenterIconButton
-        createViewModel={() => new MessageCenterIconViewModel(setup.service, setup.navigation)}
-      />,
+      <TarvoProvidersScope providers={providers}>
+        <MessageCenterIcon />
+      </TarvoProvidersScope>,
     );
-    return setup;
+    return { inbox, navigator };
   }
 
   const unread = (count: number) => Array.from({ length: count }, (_, index) => inboxMessage(`m${index}`));
@@ -183,15 +177,15 @@ describe('MessageCenterIconButton', () => {
   });
 
   it('opens the inbox and counts again once it closes', async () => {
-    const setup = showIcon(unread(2));
+    const { inbox, navigator } = showIcon(unread(2));
     const button = await screen.findByRole('button', { name: 'Message Center' });
     await waitFor(() => expect(button.textContent).toBe('2'));
 
     await userEvent.click(button);
-    await setup.inbox.markRead('m0');
-    act(() => setup.navigation.closeTop());
+    expect(navigator.currentRoute).toBe(messageCenterRoute);
+    await inbox.markRead('m0');
+    act(() => void navigator.pop());
 
-    expect(setup.navigation.opened.map(({ name }) => name)).toEqual(['/message-center']);
     await waitFor(() => expect(button.textContent).toBe('1'));
   });
 });

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -14,9 +6,8 @@ import type { MessageCenterMessageModel } from '@/models/message_center_message_
 import { MessageCenterViewModel } from '@/pages/message_center/message_center_view_model';
 import placeholderImage from '@/pages/message_center/message_placeholder.svg';
 import { useService } from '@/tarvo_providers_context';
-import { LoadingViewModelPage } from '@/widgets/loading/loading_view_model_page';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/message_center/message_center.css';
 
@@ -68,50 +59,21 @@ function MessageRow({
   );
 }
 
-function MessageCenterContent({
-  viewModel,
-  onBack,
-}: {
-  viewModel: MessageCenterViewModel;
-  onBack: () => void;
-}) {
+function MessageList({ viewModel }: { viewModel: MessageCenterViewModel }) {
   const { messages } = viewModel;
+  if (messages.length === 0) {
+    return (
+      <div className="message-center-empty">
+        <TarvoText role="headlineSmall">No new messages. Check back soon!</TarvoText>
+      </div>
+    );
+  }
   return (
-    <IonPage className="message-center-page">
-      <BusyProvider>
-        <TarvoAppBar title="Messages" onBack={onBack} />
-        <IonContent>
-          {messages.length === 0 ? (
-            <div className="message-center-empty">
-              <TarvoText role="headlineSmall">No new messages. Check back soon!</TarvoText>
-            </div>
-          ) : (
-            <IonList className="message-center-list">
-              {messages.map((message) => (
-                <MessageRow key={message.id} message={message} viewModel={viewModel} />
-              ))}
-            </IonList>
-          )}
-        </IonContent>
-      </BusyProvider>
-    </IonPage>
-  );
-}
-
-/** The inbox over a view model made by `createViewModel`. */
-export function MessageCenterScreen({
-  createViewModel,
-  onBack,
-}: {
-  createViewModel: () => MessageCenterViewModel;
-  onBack: () => void;
-}) {
-  return (
-    <LoadingViewModelPage
-      create={createViewModel}
-      onBack={onBack}
-      builder={(viewModel) => <MessageCenterContent viewModel={viewModel} onBack={onBack} />}
-    />
+    <IonList className="message-center-list">
+      {messages.map((message) => (
+        <MessageRow key={message.id} message={message} viewModel={viewModel} />
+      ))}
+    </IonList>
   );
 }
 
@@ -119,10 +81,10 @@ export function MessageCenterScreen({
 export function MessageCenterPage() {
   const service = useService('messageCenterService');
   const navigation = useService('getNavigationService');
+  const viewModel = useScreenViewModel(() => new MessageCenterViewModel(service, navigation));
   return (
-    <MessageCenterScreen
-      createViewModel={() => new MessageCenterViewModel(service, navigation)}
-      onBack={() => navigation.back()}
-    />
+    <TarvoScreen title="Messages" viewModel={viewModel} className="message-center-page">
+      <MessageList viewModel={viewModel} />
+    </TarvoScreen>
   );
 }

@@ -1,9 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { NotificationsScreen } from '@/pages/notifications/notifications_page';
-import { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
-import type { SystemNotificationSettings } from '@/pages/notifications/system_notification_settings';
+import { describe, expect, it, vi } from 'vitest';
+import { notificationsRoute } from '@/pages/notifications/notifications_routes';
+import {
+  browserNotificationSettings,
+  type SystemNotificationSettings,
+} from '@/pages/notifications/system_notification_settings';
+import { renderRoute } from '@/testing/render_route';
 
 /** The system's permission, which the "user" changes in the settings while the app is away. */
 class FakeSystemSettings implements SystemNotificationSettings {
@@ -34,32 +37,43 @@ class FakeSystemSettings implements SystemNotificationSettings {
   }
 }
 
-function showPage(system = new FakeSystemSettings()) {
-  const view = render(
-    <NotificationsScreen createViewModel={() => new NotificationsViewModel(system)} onBack={() => {}} />,
+/** The page asks the browser, which stands for the system here; the fake answers in its place. */
+function answerFor(system: FakeSystemSettings): void {
+  vi.spyOn(browserNotificationSettings, 'isPermissionGranted').mockImplementation(() =>
+    system.isPermissionGranted(),
   );
+  vi.spyOn(browserNotificationSettings, 'openAppSettings').mockImplementation(() => system.openAppSettings());
+  vi.spyOn(browserNotificationSettings, 'onResumed').mockImplementation((listener) =>
+    system.onResumed(listener),
+  );
+}
+
+async function showPage(system = new FakeSystemSettings()) {
+  answerFor(system);
+  const page = await renderRoute(notificationsRoute);
   const toggle = async () => {
     await screen.findByText('PUSH NOTIFICATIONS');
     return document.querySelector('ion-toggle') as HTMLIonToggleElement;
   };
-  return { system, toggle, view };
+  return { system, toggle, ...page };
 }
 
 async function turn(toggle: HTMLIonToggleElement): Promise<void> {
   await userEvent.click(toggle);
 }
 
-describe('NotificationsScreen', () => {
+describe('NotificationsPage', () => {
   it('shows the system’s permission on the switch', async () => {
     const system = new FakeSystemSettings();
     system.granted = true;
-    const { toggle } = showPage(system);
+    const { toggle } = await showPage(system);
     await waitFor(async () => expect((await toggle()).checked).toBe(true));
     expect(screen.getByText('Push Notifications')).toBeTruthy();
+    expect(screen.getByText('Notifications')).toBeTruthy();
   });
 
   it('with the permission denied opens the settings, stays off, and turns on when the app resumes granted', async () => {
-    const { system, toggle } = showPage();
+    const { system, toggle } = await showPage();
     const element = await toggle();
 
     await turn(element);
@@ -74,7 +88,7 @@ describe('NotificationsScreen', () => {
   it('leaves the switch as it was when the app resumes without a change', async () => {
     const system = new FakeSystemSettings();
     system.granted = true;
-    const { toggle } = showPage(system);
+    const { toggle } = await showPage(system);
     const element = await toggle();
     await waitFor(() => expect(element.checked).toBe(true));
 
@@ -86,10 +100,18 @@ describe('NotificationsScreen', () => {
   });
 
   it('stops following the app’s lifecycle when it goes away', async () => {
-    const { system, toggle, view } = showPage();
+    const { system, toggle, unmount } = await showPage();
     await toggle();
     expect(system.listening).toBe(1);
-    view.unmount();
+    unmount();
     expect(system.listening).toBe(0);
+  });
+
+  it('stops following the app’s lifecycle once popped, and goes back from its app bar', async () => {
+    const { system, toggle, stack } = await showPage();
+    await toggle();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual([]);
+    await waitFor(() => expect(system.listening).toBe(0));
   });
 });

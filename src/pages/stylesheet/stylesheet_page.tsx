@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AccountType } from '@/models/account_type';
 import { AddressModel } from '@/models/address_model';
@@ -37,6 +36,7 @@ import { SafeText } from '@/widgets/small/safe_text';
 import { SafeValue } from '@/widgets/small/safe_value';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { sampleCodeDataUri } from '@/pages/stylesheet/sample_code_image';
 import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
@@ -130,160 +130,146 @@ export function StylesheetPage() {
   const [mapUri, setMapUri] = useState<string | null>(null);
   const theme = TarvoTheme.get;
   return (
-    <IonPage>
-      <TarvoAppBar title="Title" />
-      <IonContent>
-        <div className="stylesheet-page">
-          <StylesheetSection title="Text roles">
-            {roleSamples.slice(0, 2).map((role) => (
-              <TarvoText key={role} role={role} as="p">
-                {role}
-              </TarvoText>
-            ))}
-            <TarvoText role="bodyMedium" as="p" color={TarvoColors.accent}>
-              bodyMedium with accent color
+    <TarvoScreen title="Title" leading="none">
+      <div className="stylesheet-page">
+        <StylesheetSection title="Text roles">
+          {roleSamples.slice(0, 2).map((role) => (
+            <TarvoText key={role} role={role} as="p">
+              {role}
             </TarvoText>
-            {roleSamples.slice(2).map((role) => (
-              <TarvoText key={role} role={role} as="p">
-                {role}
-              </TarvoText>
-            ))}
-          </StylesheetSection>
+          ))}
+          <TarvoText role="bodyMedium" as="p" color={TarvoColors.accent}>
+            bodyMedium with accent color
+          </TarvoText>
+          {roleSamples.slice(2).map((role) => (
+            <TarvoText key={role} role={role} as="p">
+              {role}
+            </TarvoText>
+          ))}
+        </StylesheetSection>
 
-          <StylesheetSection title="Buttons">
-            {buttonSamples.map(([text, color]) => (
-              <TarvoButton key={text} text={text} color={color} onPressed={doNothing} />
+        <StylesheetSection title="Buttons">
+          {buttonSamples.map(([text, color]) => (
+            <TarvoButton key={text} text={text} color={color} onPressed={doNothing} />
+          ))}
+          {disabledButtonSamples.map(([text, color]) => (
+            <TarvoButton key={text} text={text} color={color} />
+          ))}
+          {ButtonSize.values.map((size) => (
+            <div key={size} className="stylesheet-row">
+              {ButtonColor.values.map((color) => (
+                <TarvoButton key={color} text={size} color={color} buttonSize={size} onPressed={doNothing} />
+              ))}
+            </div>
+          ))}
+          <div className="stylesheet-row">
+            {pickupTimes.map((time) => (
+              <TarvoButtonRadioWidget
+                key={time}
+                value={time}
+                groupValue={pickupTime}
+                label={time}
+                onChanged={setPickupTime}
+              />
             ))}
-            {disabledButtonSamples.map(([text, color]) => (
-              <TarvoButton key={text} text={text} color={color} />
-            ))}
-            {ButtonSize.values.map((size) => (
-              <div key={size} className="stylesheet-row">
-                {ButtonColor.values.map((color) => (
-                  <TarvoButton
-                    key={color}
-                    text={size}
-                    color={color}
-                    buttonSize={size}
-                    onPressed={doNothing}
-                  />
-                ))}
+          </div>
+        </StylesheetSection>
+
+        <StylesheetSection title="Links">
+          <div className="stylesheet-row">
+            <LinkButton label="Link button" onPressed={doNothing} />
+            <LinkButton label="Dense" dense onPressed={doNothing} />
+            <LinkButton label="Red" color={TarvoColors.error} onPressed={doNothing} />
+            <LinkButton label="Disabled" />
+          </div>
+          <TemplatedLink
+            template="By continuing you agree to the {{Terms of Use}} and the {{Privacy Policy}}."
+            textStyle={theme.textTheme.bodyMedium}
+            onTap={doNothing}
+          />
+          <TemplatedLink
+            template="Centred, without line spacing: {{Sign in}}"
+            textStyle={TextStyleExtension.clearHeight(theme.textTheme.bodySmall)}
+            textAlign="center"
+            onTap={doNothing}
+          />
+          <SearchLink icon={TarvoIcons.currentLocation} label="Use Current Location" onTap={doNothing} />
+        </StylesheetSection>
+
+        <StylesheetSection title="Icons">
+          <div className="stylesheet-icons">
+            {Object.entries(TarvoIcons).map(([name, glyph]) => (
+              <div key={name} className="stylesheet-icon">
+                <TarvoIcon glyph={glyph} size={28} />
+                <TarvoText role="labelSmall">{`${glyph} ${name}`}</TarvoText>
               </div>
             ))}
-            <div className="stylesheet-row">
-              {pickupTimes.map((time) => (
-                <TarvoButtonRadioWidget
-                  key={time}
-                  value={time}
-                  groupValue={pickupTime}
-                  label={time}
-                  onChanged={setPickupTime}
-                />
-              ))}
-            </div>
-          </StylesheetSection>
+          </div>
+        </StylesheetSection>
 
-          <StylesheetSection title="Links">
-            <div className="stylesheet-row">
-              <LinkButton label="Link button" onPressed={doNothing} />
-              <LinkButton label="Dense" dense onPressed={doNothing} />
-              <LinkButton label="Red" color={TarvoColors.error} onPressed={doNothing} />
-              <LinkButton label="Disabled" />
-            </div>
-            <TemplatedLink
-              template="By continuing you agree to the {{Terms of Use}} and the {{Privacy Policy}}."
-              textStyle={theme.textTheme.bodyMedium}
-              onTap={doNothing}
+        <FormSamples />
+
+        <StylesheetSection title="App bars and small elements">
+          <div className="stylesheet-app-bar">
+            <TarvoAppBar title="App bar with back" onBack={doNothing} />
+          </div>
+          <SliverAppBarTitle>
+            <TarvoText role="bodyMedium">A collapsing title, shown outside a collapsing header</TarvoText>
+          </SliverAppBarTitle>
+          <div className="stylesheet-row">
+            <Handle />
+            <InfoIcon onPressed={doNothing} />
+            <HelpIcon onPressed={doNothing} padding={EdgeInsets.all(8)} />
+            <CircleIndicator color={TarvoColors.accent} size={12} />
+            <CircleIndicator color={TarvoColors.error} size={8} />
+          </div>
+          <SafeText data="SafeText with data; the one without draws nothing:" style="bodySmall" />
+          <SafeText data={null} />
+          <SafeValue
+            value={0}
+            builder={(count) => <TarvoText role="bodySmall">{`SafeValue of ${count}`}</TarvoText>}
+          />
+          <Address address={theatreAddress} format="oneline" />
+          <Address address={theatreAddress} format="twoline" onOpenMap={setMapUri} />
+          <SafeText data={mapUri} style="labelSmall" />
+          <div className="stylesheet-backgrounds">
+            {AccountType.values.map((accountType) => (
+              <AccountBackground
+                key={accountType}
+                accountType={accountType}
+                constraints={{ minHeight: 120, maxWidth: 160 }}
+              >
+                <TarvoText role="bodyLarge">{accountType}</TarvoText>
+              </AccountBackground>
+            ))}
+          </div>
+        </StylesheetSection>
+
+        <StylesheetSection title="Images and codes">
+          <div className="stylesheet-row">
+            <QRCode
+              size={150}
+              dataUri={sampleCodeDataUri()}
+              ringColor={TarvoColors.accent}
+              padding={EdgeInsets.all(10)}
             />
-            <TemplatedLink
-              template="Centred, without line spacing: {{Sign in}}"
-              textStyle={TextStyleExtension.clearHeight(theme.textTheme.bodySmall)}
-              textAlign="center"
-              onTap={doNothing}
+            <QRCode size={110} />
+          </div>
+          <div className="stylesheet-images">
+            <Cloudinarify
+              url="https://images.tarvo.example/image/upload/posters/sample.jpg"
+              width={100}
+              height={150}
+              fallbackAsset={AssetPaths.posterFallback}
+              alt="CDN poster"
             />
-            <SearchLink icon={TarvoIcons.currentLocation} label="Use Current Location" onTap={doNothing} />
-          </StylesheetSection>
+            <Cloudinarify url={null} width={160} height={90} fallbackAsset={AssetPaths.movieHeroFallback} />
+            <Cloudinarify url={null} width={160} height={90} fallbackAsset={AssetPaths.theatreHeroFallback} />
+          </div>
+        </StylesheetSection>
 
-          <StylesheetSection title="Icons">
-            <div className="stylesheet-icons">
-              {Object.entries(TarvoIcons).map(([name, glyph]) => (
-                <div key={name} className="stylesheet-icon">
-                  <TarvoIcon glyph={glyph} size={28} />
-                  <TarvoText role="labelSmall">{`${glyph} ${name}`}</TarvoText>
-                </div>
-              ))}
-            </div>
-          </StylesheetSection>
-
-          <FormSamples />
-
-          <StylesheetSection title="App bars and small elements">
-            <div className="stylesheet-app-bar">
-              <TarvoAppBar title="App bar with back" onBack={doNothing} />
-            </div>
-            <SliverAppBarTitle>
-              <TarvoText role="bodyMedium">A collapsing title, shown outside a collapsing header</TarvoText>
-            </SliverAppBarTitle>
-            <div className="stylesheet-row">
-              <Handle />
-              <InfoIcon onPressed={doNothing} />
-              <HelpIcon onPressed={doNothing} padding={EdgeInsets.all(8)} />
-              <CircleIndicator color={TarvoColors.accent} size={12} />
-              <CircleIndicator color={TarvoColors.error} size={8} />
-            </div>
-            <SafeText data="SafeText with data; the one without draws nothing:" style="bodySmall" />
-            <SafeText data={null} />
-            <SafeValue
-              value={0}
-              builder={(count) => <TarvoText role="bodySmall">{`SafeValue of ${count}`}</TarvoText>}
-            />
-            <Address address={theatreAddress} format="oneline" />
-            <Address address={theatreAddress} format="twoline" onOpenMap={setMapUri} />
-            <SafeText data={mapUri} style="labelSmall" />
-            <div className="stylesheet-backgrounds">
-              {AccountType.values.map((accountType) => (
-                <AccountBackground
-                  key={accountType}
-                  accountType={accountType}
-                  constraints={{ minHeight: 120, maxWidth: 160 }}
-                >
-                  <TarvoText role="bodyLarge">{accountType}</TarvoText>
-                </AccountBackground>
-              ))}
-            </div>
-          </StylesheetSection>
-
-          <StylesheetSection title="Images and codes">
-            <div className="stylesheet-row">
-              <QRCode
-                size={150}
-                dataUri={sampleCodeDataUri()}
-                ringColor={TarvoColors.accent}
-                padding={EdgeInsets.all(10)}
-              />
-              <QRCode size={110} />
-            </div>
-            <div className="stylesheet-images">
-              <Cloudinarify
-                url="https://images.tarvo.example/image/upload/posters/sample.jpg"
-                width={100}
-                height={150}
-                fallbackAsset={AssetPaths.posterFallback}
-                alt="CDN poster"
-              />
-              <Cloudinarify url={null} width={160} height={90} fallbackAsset={AssetPaths.movieHeroFallback} />
-              <Cloudinarify
-                url={null}
-                width={160}
-                height={90}
-                fallbackAsset={AssetPaths.theatreHeroFallback}
-              />
-            </div>
-          </StylesheetSection>
-
-          <StylesheetFeedbackSamples />
-        </div>
-      </IonContent>
-    </IonPage>
+        <StylesheetFeedbackSamples />
+      </div>
+    </TarvoScreen>
   );
 }

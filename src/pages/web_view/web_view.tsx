@@ -12,7 +12,7 @@ import '@/pages/web_view/web_view.css';
 
 interface WebViewProps {
   url: string;
-  /** Names the page for screen readers. */
+  /** Names the page for screen readers; a page without a title is a "Web page". */
   title: string;
   /** While the member's cookies are handed over. */
   busyView: ReactNode;
@@ -26,7 +26,7 @@ interface WebViewProps {
 const nothingToClose = () => undefined;
 
 /** The browser's page, covered by a spinner until the first page has finished loading. */
-function WebViewBody({
+export function WebViewBody({
   viewModel,
   browser,
   title,
@@ -45,7 +45,7 @@ function WebViewBody({
   }, [browser, viewModel]);
   return (
     <div className="web-view">
-      <InAppBrowserSurface browser={browser} title={title} />
+      <InAppBrowserSurface browser={browser} title={title === '' ? 'Web page' : title} />
       {loading ? (
         <div className="web-view-cover">
           <LoadingSection loading />
@@ -55,30 +55,38 @@ function WebViewBody({
   );
 }
 
-/** One page of the chain's site inside the app, with the member's cookies and the app's link rules. */
-export function WebView({ url, title, busyView, errorView, layout, onClose = nothingToClose }: WebViewProps) {
+/**
+ * The in-app browser of one web view, made once for its element, and the maker of the web view's
+ * view model over it and the shared services.
+ */
+export function useWebViewFactory(
+  url: string,
+  closePage: () => void,
+): { browser: InAppBrowser; create: () => WebViewViewModel } {
   const providers = useProviders();
   const [browser] = useState(createInAppBrowser);
+  const create = () =>
+    new WebViewViewModel({
+      cookieService: providers.cookieService,
+      appLinks: providers.deepLinkService,
+      closePage,
+      externalUrls: externalUrlService,
+      rules: WebViewNavigationRules.fromSettings(),
+      browser,
+      url,
+    });
+  return { browser, create };
+}
+
+/** One page of the chain's site inside another page, with the member's cookies and the app's link rules. */
+export function WebView({ url, title, busyView, errorView, layout, onClose = nothingToClose }: WebViewProps) {
+  const { browser, create } = useWebViewFactory(url, onClose);
   return (
     <ViewModelProvider
-      create={() =>
-        new WebViewViewModel({
-          cookieService: providers.cookieService,
-          appLinks: providers.deepLinkService,
-          closePage: onClose,
-          externalUrls: externalUrlService,
-          rules: WebViewNavigationRules.fromSettings(),
-          browser,
-          url,
-        })
-      }
+      create={create}
       busyBuilder={() => busyView}
       errorBuilder={errorView}
-      builder={(viewModel) =>
-        layout(
-          <WebViewBody viewModel={viewModel} browser={browser} title={title === '' ? 'Web page' : title} />,
-        )
-      }
+      builder={(viewModel) => layout(<WebViewBody viewModel={viewModel} browser={browser} title={title} />)}
     />
   );
 }

@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { frameNavigationMessageType } from '@/platform/in_app_browser/frame_browser';
-import { WebViewPage } from '@/pages/web_view/web_view_page';
-import type { GetNavigationService } from '@/services/get_navigation_service';
-import { TarvoProviders } from '@/tarvo_providers';
-import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
+import { fakeWebViewServices } from '@/testing/fake_web_view_services';
+import { renderRoute } from '@/testing/render_route';
 
 const page = 'https://www.tarvo.test/privacy-policy?fullscreen=true';
 
@@ -16,30 +16,22 @@ beforeAll(() => {
   EnvironmentSettings.initialize(LogLevels.trace);
 });
 
-function showPage(url = page) {
-  const providers = new TarvoProviders();
-  const back = vi.fn();
-  vi.spyOn(providers, 'getNavigationService', 'get').mockReturnValue({
-    back,
-  } as unknown as GetNavigationService);
-  const appLinks = {
-    onUriReceived: vi.spyOn(providers.deepLinkService, 'onUriReceived').mockResolvedValue(),
-  };
-  render(
-    <TarvoProvidersScope providers={providers}>
-      <WebViewPage title="Privacy Policy" url={url} />
-    </TarvoProvidersScope>,
-  );
+async function showPage(url = page) {
+  const { appLinks, services } = fakeWebViewServices();
+  const shown = await renderRoute(webViewRouteName, {
+    services,
+    arguments: webViewRouteArguments('Privacy Policy', url),
+  });
   const frame = async () => {
     await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
     return document.querySelector('iframe') as HTMLIFrameElement;
   };
-  return { back, appLinks, frame };
+  return { appLinks, frame, ...shown };
 }
 
 describe('WebViewPage', () => {
   it('shows the page under its title, covered until the first page has loaded', async () => {
-    const { frame } = showPage();
+    const { frame } = await showPage();
     const framed = await frame();
     expect(framed.getAttribute('src')).toBe(page);
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
@@ -49,7 +41,7 @@ describe('WebViewPage', () => {
   });
 
   it('closes itself and hands a link on the app scheme back to the app', async () => {
-    const { frame, back, appLinks } = showPage();
+    const { frame, appLinks, stack } = await showPage();
     const framed = await frame();
     const link = 'tarvotheatres://payment.status/check-invoice/orders/t1';
     await act(async () => {
@@ -61,18 +53,18 @@ describe('WebViewPage', () => {
       );
       await Promise.resolve();
     });
-    expect(appLinks.onUriReceived).toHaveBeenCalledWith(new URL(link));
-    expect(back).toHaveBeenCalledOnce();
+    expect(appLinks).toEqual([new URL(link)]);
+    expect(stack()).toEqual([]);
     expect(framed.getAttribute('src')).toBe(page);
   });
 
   it('shows the error page without Retry, with a way back, for a page off the site', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const { back } = showPage('https://evil.test/');
+    const { stack } = await showPage('https://evil.test/');
     expect(await screen.findByText('Oops an error has occurred.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(document.querySelector('iframe')).toBeNull();
-    screen.getByRole('button', { name: 'Back' }).click();
-    expect(back).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual([]);
   });
 });

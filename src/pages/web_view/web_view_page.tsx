@@ -1,32 +1,28 @@
-import { IonPage } from '@ionic/react';
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
-import { WebView } from '@/pages/web_view/web_view';
+import { useWebViewFactory, WebViewBody } from '@/pages/web_view/web_view';
 import { useService } from '@/tarvo_providers_context';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { ButtonColor } from '@/widgets/buttons/button_color';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/web_view/web_view.css';
 
-/** The route "/webview": a web page under the app's own app bar; back closes it. */
+/**
+ * The route "/webview": a web page under the app's own app bar; back closes it. A page that the web
+ * view refuses fails for good, so its error offers no "Retry".
+ */
 export function WebViewPage({ title, url }: WebViewParameters) {
   const navigation = useService('getNavigationService');
-  const back = () => navigation.back();
+  const { browser, create } = useWebViewFactory(url, () => navigation.back());
+  const viewModel = useScreenViewModel(create);
   return (
-    <WebView
-      url={url}
+    <TarvoScreen
       title={title}
-      onClose={back}
-      busyView={<LoadingPage />}
-      errorView={(viewModel) => (
-        <LoadingError error={viewModel.error} isPage retryColor={ButtonColor.black} onBack={back} />
-      )}
-      layout={(page) => (
-        <IonPage className="web-view-page">
-          <TarvoAppBar title={title} onBack={back} />
-          <div className="web-view-page-body">{page}</div>
-        </IonPage>
-      )}
-    />
+      viewModel={viewModel}
+      retry={false}
+      className="web-view-page"
+      scrolls={false}
+      bodyClassName="web-view-page-body"
+    >
+      <WebViewBody viewModel={viewModel} browser={browser} title={title} />
+    </TarvoScreen>
   );
 }

@@ -16,6 +16,8 @@ interface LoadingErrorProps {
   onRetry?: (() => void) | null;
   /** A full page with its own app bar, in place of a view inside a page. */
   isPage?: boolean;
+  /** Fills a page's body under its app bar, set a little above the middle as on a page of its own. */
+  fillsPage?: boolean;
   retryColor?: ButtonColor;
   /** The app bar's back button on a full page; the page hands in its navigation. */
   onBack?: (() => void) | null;
@@ -26,6 +28,7 @@ export function LoadingError({
   error,
   onRetry,
   isPage = false,
+  fillsPage = isPage,
   retryColor = ButtonColor.white,
   onBack,
 }: LoadingErrorProps) {
@@ -41,7 +44,7 @@ export function LoadingError({
           <TarvoButton text="Retry" color={retryColor} width={125} onPressed={onRetry} />
         </div>
       ) : null}
-      {isPage ? <div style={{ height: 50 }} /> : null}
+      {fillsPage ? <div style={{ height: 50 }} /> : null}
     </div>
   );
   if (!isPage) return body;

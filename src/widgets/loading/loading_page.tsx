@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { ProgressSpinner } from '@/widgets/busy/progress_spinner';
+import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import '@/widgets/loading/loading.css';
 
 /** A whole page that only says "loading": an empty app bar over a centred spinner. */
@@ -9,9 +9,7 @@ export function LoadingPage() {
     <IonPage className="loading-page">
       <TarvoAppBar title="" />
       <IonContent>
-        <div className="loading-centre">
-          <ProgressSpinner />
-        </div>
+        <LoadingSpinner />
       </IonContent>
     </IonPage>
   );

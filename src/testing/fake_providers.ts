@@ -1,0 +1,50 @@
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { TarvoProviders } from '@/tarvo_providers';
+import type { ProvidedEntry } from '@/tarvo_providers_context';
+
+/** The entries a test may fake; navigation always goes through a navigator of the test's own. */
+type FakedEntry = Exclude<ProvidedEntry, 'getNavigationService' | 'dispose'>;
+
+/** Fakes of the shared services an element reads, each with only the members it uses. */
+export type FakeServices = { readonly [K in FakedEntry]?: Partial<TarvoProviders[K]> };
+
+/** An element read a shared service, or a member of one, that the test did not fake. */
+export class UnfakedServiceError extends Error {
+  override readonly name = 'UnfakedServiceError';
+}
+
+/** The fake, failing on the first read of a member it lacks rather than handing on undefined. */
+function strictFake<T extends object>(entry: string, fake: T): T {
+  return new Proxy(fake, {
+    get(target, member, receiver) {
+      if (typeof member === 'string' && !(member in target)) {
+        throw new UnfakedServiceError(`${entry}.${member} was read, which the test's fake lacks.`);
+      }
+      return Reflect.get(target, member, receiver) as unknown;
+    },
+  });
+}
+
+/** A composition root of the fakes and the test's navigation alone: any other entry fails as it is read. */
+export function fakeProviders(fakes: FakeServices, navigation: GetNavigationService): TarvoProviders {
+  if ('getNavigationService' in fakes) {
+    throw new Error('Navigation goes through the test navigator: assert on it rather than faking it.');
+  }
+  const entries = new Map<string, object>(
+    Object.entries(fakes).map(([entry, fake]: [string, object]) => [entry, strictFake(entry, fake)]),
+  );
+  entries.set('getNavigationService', navigation);
+  const providers = new Proxy(
+    {},
+    {
+      get(_target, entry) {
+        if (typeof entry !== 'string') return undefined;
+        const found = entries.get(entry);
+        if (found === undefined)
+          throw new UnfakedServiceError(`${entry} was read, which the test did not fake.`);
+        return found;
+      },
+    },
+  );
+  return providers as TarvoProviders;
+}

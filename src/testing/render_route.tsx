@@ -1,0 +1,78 @@
+import { render, waitFor, type RenderResult } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { noParameters, route } from '@/navigation/app_route';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
+import { Router } from '@/router';
+import { GetNavigationService } from '@/services/get_navigation_service';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
+
+type RoutePage = ReturnType<typeof Router.resolve>['page'];
+
+export interface RenderRouteOptions {
+  services?: FakeServices;
+  /** The arguments passed beside the route name, as a screen that navigates there passes them. */
+  arguments?: unknown;
+}
+
+export interface RenderedRoute extends RenderResult {
+  /** The app's navigator over the route table, started on a blank page below the route. */
+  readonly navigator: StackNavigator<RoutePage>;
+  /** The names of the routes on the stack, bottom first, without the blank page below. */
+  readonly stack: () => string[];
+  /** The value the route is popped with, or null. */
+  readonly result: Promise<unknown>;
+}
+
+const startName = '/testing/start';
+const pageLoadTimeout = 10_000;
+const startPage: RoutePage = {
+  route: route(startName, noParameters),
+  parameters: {},
+  standIn: null,
+  element: null,
+};
+
+function resolve(request: RouteRequest): ResolvedRoute<RoutePage> {
+  if (request.name === startName) return { options: startPage.route.options, page: startPage };
+  return Router.resolve(request);
+}
+
+function layerOf(container: HTMLElement, key: number): Element | undefined {
+  return [...container.querySelectorAll('.tarvo-route')][key];
+}
+
+/**
+ * Opens `name` through the app's route table and navigator, drawn as the app draws it (in StrictMode,
+ * under the shared services, here the fakes), and resolves once the route's page has loaded.
+ */
+export async function renderRoute(
+  name: string,
+  { services = {}, arguments: routeArguments }: RenderRouteOptions = {},
+): Promise<RenderedRoute> {
+  const navigator = new StackNavigator<RoutePage>(resolve, { initialRoute: startName });
+  const [start] = navigator.routes;
+  const providers = fakeProviders(services, new GetNavigationService(navigator));
+  const result = navigator.push(name, { arguments: routeArguments });
+  // A name the table cannot open leaves the stack as it was; its reason is the push's failure.
+  if (navigator.routes.length === 1) await result;
+  const opened = navigator.routes.at(-1);
+  const view = render(
+    <StrictMode>
+      <TarvoProvidersScope providers={providers}>
+        <NavigatorView navigator={navigator} />
+      </TarvoProvidersScope>
+    </StrictMode>,
+  );
+  // The first import of a page's module compiles it, which takes a while on a busy machine.
+  await waitFor(
+    () => {
+      const shown = opened !== undefined && navigator.routes.includes(opened);
+      if (shown && !layerOf(view.container, 1)?.hasChildNodes()) throw new Error(`${name} shows nothing.`);
+    },
+    { timeout: pageLoadTimeout },
+  );
+  const stack = () => navigator.routes.filter((entry) => entry !== start).map((entry) => entry.name);
+  return { ...view, navigator, stack, result };
+}

@@ -1,0 +1,39 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import type { BaseViewModel } from '@/viewmodels/base_view_model';
+import type { NotifierLifetime } from '@/viewmodels/notifier_lifetime';
+import { ProxyCompanion } from '@/viewmodels/proxy_companion';
+
+/** One to three values from above a page, such as the signed-in user. */
+export type ProvidedValues =
+  readonly [unknown] | readonly [unknown, unknown] | readonly [unknown, unknown, unknown];
+
+/** How values from above a page reach its view model. */
+export interface ViewModelFeed<V extends ProvidedValues, T extends BaseViewModel> {
+  values: V;
+  /**
+   * Hands the values to the view model (and as a rule starts its load); returns the view model to
+   * keep from then on, as a rule the same one.
+   */
+  update: (values: V, viewModel: T) => T;
+}
+
+/**
+ * Feeds the owned view model: `update` runs before the first paint and again whenever one of the
+ * values changes by its own equality, never for equal values. A null feed does nothing.
+ */
+export function useViewModelFeed<V extends ProvidedValues, T extends BaseViewModel>(
+  lifetime: NotifierLifetime<T>,
+  viewModel: T,
+  feed: ViewModelFeed<V, T> | null,
+): void {
+  const [companion] = useState(() => new ProxyCompanion<V>());
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    if (feed === null || !companion.needsUpdate(viewModel, feed.values)) return;
+    const revision = viewModel.revision;
+    const next = feed.update(feed.values, viewModel);
+    companion.record(next, feed.values);
+    lifetime.replace(next);
+    if (next !== viewModel || next.revision !== revision) renderAgain();
+  });
+}

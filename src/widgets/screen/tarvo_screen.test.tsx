@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { logger } from '@/logger';
+import { RouteContext } from '@/navigation/route_context';
+import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
+import { GetNavigationService } from '@/services/get_navigation_service';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { useViewModel } from '@/viewmodels/view_model_scope';
+import { TarvoScreen, type TarvoScreenProps } from '@/widgets/screen/tarvo_screen';
+
+class SeatsViewModel extends BaseViewModel {
+  readonly viewModelName = 'SeatsViewModel';
+  readonly loads: Deferred<void>[] = [];
+  seats = 0;
+
+  protected override async onLoadOrRefetch(): Promise<void> {
+    const pending = deferred<void>();
+    this.loads.push(pending);
+    await pending.promise;
+    this.seats = 12 * this.loads.length;
+  }
+
+  async finish(index: number, failure?: Error): Promise<void> {
+    await act(async () => {
+      if (failure) this.loads[index]?.reject(failure);
+      else this.loads[index]?.resolve();
+      await Promise.resolve();
+    });
+  }
+}
+
+/** Content that finds its view model by type, as elements deep in a page do. */
+function SeatCount() {
+  return <p>{useViewModel(SeatsViewModel).seats} seats</p>;
+}
+
+function SeatsPage({ viewModel, ...props }: Partial<TarvoScreenProps> & { viewModel: SeatsViewModel }) {
+  const bound = useScreenViewModel(() => viewModel);
+  return (
+    <TarvoScreen title="Seats" viewModel={bound} actions={<button type="button">Share</button>} {...props}>
+      <SeatCount />
+    </TarvoScreen>
+  );
+}
+
+/** The screen on a route of a navigator whose first route is below it. */
+function showScreen(element: ReactNode, { dialog = false } = {}) {
+  const navigator = new StackNavigator<null>(() => ({ options: defaultRouteOptions, page: null }), {
+    initialRoute: '/movies',
+  });
+  void navigator.push('/seats');
+  const route: StackRoute<unknown> = {
+    ...(navigator.routes.at(-1) as StackRoute<null>),
+    options: { ...defaultRouteOptions, fullscreenDialog: dialog },
+  };
+  render(
+    <StrictMode>
+      <TarvoProvidersScope providers={fakeProviders({}, new GetNavigationService(navigator))}>
+        <RouteContext.Provider value={route}>{element}</RouteContext.Provider>
+      </TarvoProvidersScope>
+    </StrictMode>,
+  );
+  return { navigator };
+}
+
+describe('TarvoScreen over a view model', () => {
+  it('loads once under StrictMode, with a spinner and no actions until the content shows', async () => {
+    const viewModel = new SeatsViewModel();
+    showScreen(<SeatsPage viewModel={viewModel} />);
+    expect(viewModel.loads).toHaveLength(1);
+    expect(screen.getByText('Seats')).toBeTruthy();
+    expect(document.querySelector('.tarvo-screen.loading-page .progress-spinner')).not.toBeNull();
+    expect(screen.queryByText(/seats$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    await viewModel.finish(0);
+    expect(screen.getByText('12 seats')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(document.querySelector('.loading-page')).toBeNull();
+  });
+
+  it('shows a skeleton of the page’s own in place of the spinner', () => {
+    showScreen(<SeatsPage viewModel={new SeatsViewModel()} skeleton={<p>seat map placeholder</p>} />);
+    expect(screen.getByText('seat map placeholder')).toBeTruthy();
+    expect(document.querySelector('.progress-spinner')).toBeNull();
+  });
+
+  it('shows the failure with "Retry", which loads again into the content', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    showScreen(<SeatsPage viewModel={viewModel} />);
+    await viewModel.finish(0, new Error('offline'));
+    expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(viewModel.loads).toHaveLength(2);
+    await viewModel.finish(1);
+    expect(screen.getByText('24 seats')).toBeTruthy();
+  });
+
+  it('offers no "Retry" for a failure that loading again cannot mend', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    showScreen(<SeatsPage viewModel={viewModel} retry={false} />);
+    await viewModel.finish(0, new Error('refused'));
+    expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+describe('TarvoScreen’s way out', () => {
+  it.each([
+    ['a pushed page', 'Back', {}, false],
+    ['a full-screen dialog', 'Close', {}, true],
+    ['a page that asks for close', 'Close', { leading: 'close' as const }, false],
+  ])('pops %s with its %s button', async (_case, label, props, dialog) => {
+    const { navigator } = showScreen(
+      <TarvoScreen title="Seats" {...props}>
+        <p>content</p>
+      </TarvoScreen>,
+      { dialog },
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([label]);
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigator.currentRoute).toBe('/movies');
+  });
+
+  it('has none when the page says so, and does what the page says otherwise', async () => {
+    const onLeave = vi.fn();
+    const { navigator } = showScreen(
+      <>
+        <TarvoScreen title="Stylesheet" leading="none">
+          <p>samples</p>
+        </TarvoScreen>
+        <TarvoScreen title="Checkout" onLeave={onLeave}>
+          <p>order</p>
+        </TarvoScreen>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onLeave).toHaveBeenCalledOnce();
+    expect(navigator.currentRoute).toBe('/seats');
+  });
+});
+
+describe('TarvoScreen’s busy overlay', () => {
+  function SaveAction({ work }: { work: Promise<void> }) {
+    const context = useActionContext();
+    return (
+      <button type="button" onClick={() => void handleAction(() => work, context)}>
+        Save
+      </button>
+    );
+  }
+
+  it('covers the app bar and the content while an action of the page runs', async () => {
+    const work = deferred<void>();
+    showScreen(
+      <TarvoScreen title="Seats" actions={<SaveAction work={work.promise} />}>
+        <p>content</p>
+      </TarvoScreen>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const covered = document.querySelector('.busy-layer')?.parentElement?.querySelector('.busy-content');
+    expect(covered?.getAttribute('aria-busy')).toBe('true');
+    expect(covered?.contains(screen.getByText('content'))).toBe(true);
+    expect(covered?.contains(screen.getByRole('button', { name: 'Back' }))).toBe(true);
+    await act(async () => {
+      work.resolve();
+      await work.promise;
+    });
+    expect(document.querySelector('.busy-layer')).toBeNull();
+  });
+});

@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useContext, type ReactNode } from 'react';
+import { RouteContext } from '@/navigation/route_context';
+import { useService } from '@/tarvo_providers_context';
+import type { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ViewModelScope } from '@/viewmodels/view_model_scope';
+import { ViewStates } from '@/viewmodels/view_states';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+import '@/widgets/screen/tarvo_screen.css';
+
+/** How the app bar lets the user leave: back, the close of a full-screen dialog, or not at all. */
+export type ScreenLeading = 'back' | 'close' | 'none';
+
+export interface TarvoScreenProps {
+  title: string;
+  /** The name reported to analytics; the title when none. */
+  screenName?: string | null;
+  /**
+   * The page's view model, bound with `useScreenViewModel`: while it loads the body shows `skeleton`
+   * (a spinner without one), after a failed load its error with "Retry", else the content. Without
+   * one the content shows at once.
+   */
+  viewModel?: BaseViewModel | null;
+  /** Back by default, close on a full-screen dialog's route. */
+  leading?: ScreenLeading;
+  /** What back or close does; popping the page by default. */
+  onLeave?: () => void;
+  /** The page's own app-bar buttons, shown with its content. */
+  actions?: ReactNode;
+  /** Whether a failed load offers "Retry", which loads the view model again. */
+  retry?: boolean;
+  skeleton?: ReactNode;
+  /** The page's own class, on the page element. */
+  className?: string;
+  /** False gives the content a fixed body that fills the page, for content that scrolls itself. */
+  scrolls?: boolean;
+  /** The class of the content's body. */
+  bodyClassName?: string;
+  children: ReactNode;
+}
+
+function classNames(...names: (string | false | null | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+/**
+ * A page of the app: the app bar over a body switched by the view model's state, all under one busy
+ * overlay for the actions the page runs. The content is mounted only once the view model has loaded.
+ */
+export function TarvoScreen({
+  title,
+  screenName,
+  viewModel = null,
+  leading,
+  onLeave,
+  actions,
+  retry = true,
+  skeleton,
+  className,
+  scrolls = true,
+  bodyClassName,
+  children,
+}: TarvoScreenProps) {
+  const navigation = useService('getNavigationService');
+  const route = useContext(RouteContext);
+  const leave = onLeave ?? (() => navigation.back());
+  const shownLeading = leading ?? (route?.options.fullscreenDialog ? 'close' : 'back');
+  const state = viewModel?.state ?? ViewStates.idle;
+
+  let body: ReactNode;
+  if (viewModel !== null && state === ViewStates.busy) {
+    body = <IonContent>{skeleton ?? <LoadingSpinner />}</IonContent>;
+  } else if (viewModel !== null && state === ViewStates.error) {
+    body = (
+      <IonContent>
+        <LoadingError
+          error={viewModel.error}
+          onRetry={retry ? () => void viewModel.load() : null}
+          fillsPage
+        />
+      </IonContent>
+    );
+  } else if (scrolls) {
+    body = <IonContent className={bodyClassName}>{children}</IonContent>;
+  } else {
+    body = <div className={classNames('tarvo-screen-fixed-body', bodyClassName)}>{children}</div>;
+  }
+  const page = (
+    <IonPage className={classNames('tarvo-screen', className, state === ViewStates.busy && 'loading-page')}>
+      <BusyProvider>
+        <TarvoAppBar
+          title={title}
+          screenName={screenName}
+          onBack={shownLeading === 'back' ? leave : null}
+          onClose={shownLeading === 'close' ? leave : null}
+          actions={state === ViewStates.idle ? actions : null}
+        />
+        {body}
+      </BusyProvider>
+    </IonPage>
+  );
+  // Elements below, the app bar's actions too, find the view model by its type.
+  return viewModel === null ? page : <ViewModelScope viewModel={viewModel}>{page}</ViewModelScope>;
+}
