@@ -20,6 +20,13 @@ import { isJsonMap, type JsonMap } from '@/types/json';
 /** The GraphQL client's fetch policies for queries; none leaves the client's default, cache-first. */
 export type GraphFetchPolicy = 'cache-first' | 'network-only' | 'cache-only' | 'no-cache';
 
+export interface MutationOptions {
+  /** Empties the in-memory cache before sending. */
+  resetStore?: boolean;
+  /** Gives up after the queries' time limit, for a mutation that start-up waits on. */
+  timeLimited?: boolean;
+}
+
 /** The key of a successful answer's transaction information in its data. */
 export const transactionInfoKey = '__tarvo_trans_info';
 
@@ -127,20 +134,32 @@ export class GraphQueryRepository {
   }
 
   /**
-   * Sends the mutation with no time limit of its own. With `resetStore` the in-memory cache is
-   * emptied before it is sent, whatever the answer.
+   * Sends the mutation with no time limit of its own, unless `timeLimited` asks for the queries' one;
+   * past that limit the request is cancelled, so its late answer changes nothing. With `resetStore`
+   * the in-memory cache is emptied before it is sent, whatever the answer.
    */
-  async mutation(operation: BaseMutation, options: { resetStore?: boolean } = {}): Promise<GraphResult> {
+  async mutation(operation: BaseMutation, options: MutationOptions = {}): Promise<GraphResult> {
     const { document, variables } = requestOf(operation);
     if (options.resetStore) await this.client.cache.reset();
-    return this.send((context) => this.client.mutate({ mutation: document, variables, context }));
+    if (!options.timeLimited) {
+      return this.send((context) => this.client.mutate({ mutation: document, variables, context }));
+    }
+    const cancel = new AbortController();
+    return this.send((context) =>
+      withTimeLimit(
+        this.client.mutate({
+          mutation: document,
+          variables,
+          context: { ...context, fetchOptions: { signal: cancel.signal } },
+        }),
+        queryTimeLimitMilliseconds,
+        () => cancel.abort(),
+      ),
+    );
   }
 
   /** Decodes from the whole data map, which also holds the transaction information. */
-  async mutationToModel<T>(
-    operation: BaseMutationModel<T>,
-    options: { resetStore?: boolean } = {},
-  ): Promise<T> {
+  async mutationToModel<T>(operation: BaseMutationModel<T>, options: MutationOptions = {}): Promise<T> {
     return operation.fromJson(dataOf(await this.mutation(operation, options)));
   }
 

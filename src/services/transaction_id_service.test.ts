@@ -44,6 +44,22 @@ describe('TransactionIdService', () => {
     expect(Object.keys(headers)).not.toContain('x-tarvo-account-id');
   });
 
+  it('names the account signed in when the request is made, not when the device answers', async () => {
+    let signedIn: UserModel | null = new UserModel(1234, 'lintor');
+    const device = identity();
+    let answerDevice: () => void = () => undefined;
+    const packageInfo = device.packageInfo();
+    vi.spyOn(device, 'packageInfo').mockReturnValue(
+      new Promise((resolve) => (answerDevice = () => resolve(packageInfo))),
+    );
+    const service = new TransactionIdService(new DeviceInfoService(device), () => signedIn);
+    const headers = service.addTransactionHeaders({});
+    signedIn = null;
+    answerDevice();
+
+    expect((await headers)['x-tarvo-account-id']).toBe('1234');
+  });
+
   it('reads the headers back, requiring the version and OS entries', () => {
     expect(
       TransactionIdService.fromStringHeaders({

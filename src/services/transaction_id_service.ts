@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { TransactionInfo } from '@/models/transaction_info';
-import { currentUser } from '@/services/authentication/user_value_notifier';
+import { requestingMember } from '@/services/authentication/user_value_notifier';
 import type { DeviceInfoService } from '@/services/device_info_service';
 import type { UserModel } from '@/models/user_model';
 
@@ -18,7 +18,7 @@ export const TransactionHeaders = {
 export class TransactionIdService {
   constructor(
     private readonly deviceInfoService: DeviceInfoService,
-    private readonly signedInUser: () => UserModel | null = currentUser,
+    private readonly signedInUser: () => UserModel | null = requestingMember,
   ) {}
 
   /** Adds the identity headers to `headers`; a header that is already there keeps its value. */
@@ -29,8 +29,12 @@ export class TransactionIdService {
     return headers;
   }
 
-  /** A new request id every time; the account follows whoever is signed in at this moment. */
+  /**
+   * A new request id every time. The account is read when the request is made, before the device
+   * information is awaited, so a sign-in or sign-out meanwhile cannot shift it onto another request.
+   */
   private async getHeaders(): Promise<Record<string, string>> {
+    const user = this.signedInUser();
     const device = await this.deviceInfoService.getDeviceInfo();
     const headers: Record<string, string> = {
       [TransactionHeaders.requestId]: crypto.randomUUID(),
@@ -39,7 +43,6 @@ export class TransactionIdService {
       [TransactionHeaders.osVersion]: device.osVersion ?? 'unknown',
     };
     if (device.deviceId !== null) headers[TransactionHeaders.deviceId] = device.deviceId;
-    const user = this.signedInUser();
     if (user !== null) headers[TransactionHeaders.accountId] = String(user.accountId);
     return headers;
   }

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { UserMessages } from '@/exceptions/user_messages';
+import { AccountQuery } from '@/graph/queries/account_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
@@ -11,6 +12,7 @@ import {
   createStandInWorld,
   members,
   startRun,
+  until,
   type AppRun,
   type StandInWorld,
 } from '@/services/authentication/testing/session_harness';
@@ -20,6 +22,7 @@ import { SecureStorageKeys } from '@/services/storage/secure_storage_service';
 import { StorageKeys } from '@/services/storage/storage_service';
 
 const ticketsKey = 'tickets:{}';
+const realSetTimeout = globalThis.setTimeout;
 
 async function credentialsOf(run: AppRun) {
   return {
@@ -62,6 +65,7 @@ describe('AuthenticationService against the stand-in', () => {
 
   afterEach(() => {
     userValueNotifier.value = null;
+    vi.useRealTimers();
   });
 
   describe('login', () => {
@@ -166,38 +170,111 @@ describe('AuthenticationService against the stand-in', () => {
       expect(world.sentOperations.filter((name) => name === 'signIn')).toHaveLength(1);
     });
 
-    it('signs out, keeps the stored user and deletes credentials the server refuses', async () => {
-      await signedInEarlier(world, members.calyra);
-      const calyra = world.standIn.store.members.find((member) => member.accountId === 2345);
-      if (calyra) calyra.password = 'changed-on-the-web';
-      const run = await startRun(world);
-      await run.authenticationService.authenticate();
-
-      expect(AuthenticationService.user).toBeNull();
-      expect(await storedUser(run)).toEqual({ account: { accountId: 2345, accountType: 'calyra' } });
-      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
-      expect(errors).toHaveBeenCalledWith(
-        'error attempting to refresh user',
-        expect.any(GraphOperationException),
-        expect.any(String),
-      );
-
-      await startRun(world).then((next) => next.authenticationService.authenticate());
-      expect(world.sentOperations.filter((name) => name === 'signIn')).toHaveLength(1);
-    });
-
-    it('keeps saved credentials when the silent sign-in fails for want of a network', async () => {
+    it('gives up the silent sign-in after 30 seconds, keeping the credentials for the next start', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await signedInEarlier(world, members.calyra);
       const run = await startRun(world);
-      world.standIn.faults.inject({ operationName: 'signIn', drop: true });
-      await run.authenticationService.authenticate();
+      world.standIn.faults.inject({ operationName: 'signIn', delayMs: 120_000 });
+      let restored = false;
+      void run.authenticationService.authenticate().then(() => (restored = true));
+
+      await until(() => world.sentOperations.includes('signIn'));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(restored).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await until(() => restored);
+      // The late answer, had it not been cancelled, would have signed the member in now.
+      await vi.advanceTimersByTimeAsync(120_000);
 
       expect(AuthenticationService.user).toBeNull();
+      expect(await storedUser(run)).toBeNull();
       expect(await credentialsOf(run)).toEqual({
         email: members.calyra.email,
         password: members.calyra.password,
       });
+      vi.useRealTimers();
+      await (await startRun(world)).authenticationService.authenticate();
+      expect(AuthenticationService.user?.accountId).toBe(2345);
     });
+
+    const answered = (answer: unknown) => (w: StandInWorld) =>
+      w.standIn.faults.inject({ operationName: 'signIn', body: JSON.stringify(answer) });
+    it.each<{ when: string; fault: (w: StandInWorld, run: AppRun) => void; credentials: 'deleted' | 'kept' }>(
+      [
+        {
+          when: 'the password was changed elsewhere',
+          fault: (w) => {
+            const calyra = w.standIn.store.members.find((member) => member.accountId === 2345);
+            if (calyra) calyra.password = 'changed-on-the-web';
+          },
+          credentials: 'deleted',
+        },
+        {
+          when: 'the server refuses the credentials by its code alone',
+          fault: answered({ errors: [{ message: 'Refused', extensions: { code: 'InvalidCredentials' } }] }),
+          credentials: 'deleted',
+        },
+        {
+          when: 'the server refuses the credentials in its words alone',
+          fault: answered({ errors: [{ message: 'The email or password you entered is incorrect.' }] }),
+          credentials: 'deleted',
+        },
+        {
+          when: 'the captcha is refused',
+          fault: (_w, run) => run.captcha.script.answerNext('execute', 'stale-captcha-token'),
+          credentials: 'kept',
+        },
+        {
+          when: 'the server fails on the way',
+          fault: answered({ data: null, errors: [{ message: 'Internal error' }] }),
+          credentials: 'kept',
+        },
+        {
+          when: 'the answer holds an error node',
+          fault: answered({
+            data: { userLogin: { user: null, throwOnError: { id: 'e1', message: 'Sign-in is resting' } } },
+          }),
+          credentials: 'kept',
+        },
+        {
+          when: 'the server is down',
+          fault: (w) => w.standIn.faults.inject({ operationName: 'signIn', status: 503 }),
+          credentials: 'kept',
+        },
+        {
+          when: 'the connection drops',
+          fault: (w) => w.standIn.faults.inject({ operationName: 'signIn', drop: true }),
+          credentials: 'kept',
+        },
+      ],
+    )(
+      'signs out without the stored user when $when, with the credentials $credentials',
+      async ({ fault, credentials }) => {
+        await signedInEarlier(world, members.calyra);
+        const run = await startRun(world);
+        fault(world, run);
+        await run.authenticationService.authenticate();
+
+        expect(AuthenticationService.user).toBeNull();
+        expect(await storedUser(run)).toBeNull();
+        expect(errors).toHaveBeenCalledWith(
+          'error attempting to refresh user',
+          expect.any(GraphOperationException),
+          expect.any(String),
+        );
+        const kept = credentials === 'kept';
+        expect(await credentialsOf(run)).toEqual(
+          kept
+            ? { email: members.calyra.email, password: members.calyra.password }
+            : { email: null, password: null },
+        );
+
+        world.sentOperations.length = 0;
+        await (await startRun(world)).authenticationService.authenticate();
+        expect(world.sentOperations.includes('signIn')).toBe(kept);
+        expect(AuthenticationService.user?.accountId ?? null).toBe(kept ? 2345 : null);
+      },
+    );
 
     it.each([
       ['the connection drops', { drop: true }],
@@ -221,6 +298,81 @@ describe('AuthenticationService against the stand-in', () => {
       expect(await run.storage.get(StorageKeys.user)).toBeNull();
       expect(world.sentOperations).not.toContain('getAccount');
     });
+  });
+
+  describe('the account the requests name', () => {
+    const accountHeaders = () =>
+      world.sent.map(({ operationName, headers }) => [operationName, headers['x-tarvo-account-id'] ?? null]);
+
+    it('is the member from the first request after sign-in and nobody from the first after sign-out', async () => {
+      const run = await startRun(world);
+      const anyRequest = () =>
+        run.repository.queryToModel(new AccountQuery(), { fetchPolicy: 'network-only' });
+      await run.authenticationService.login(members.lintor.email, members.lintor.password);
+      await anyRequest();
+      await run.authenticationService.logout();
+      await anyRequest();
+
+      expect(accountHeaders()).toEqual([
+        ['signIn', null],
+        ['FeatureFlagId', '1234'],
+        ['getAccount', '1234'],
+        ['logout', '1234'],
+        ['FeatureFlagId', null],
+        ['getAccount', null],
+      ]);
+    });
+
+    it('is the member from the first request after the start-up restore finds them', async () => {
+      await (
+        await startRun(world)
+      ).authenticationService.login(members.calyra.email, members.calyra.password);
+      userValueNotifier.value = null;
+      world.sent.length = 0;
+      await (await startRun(world)).authenticationService.authenticate();
+
+      expect(accountHeaders()).toEqual([
+        ['getAccount', null],
+        ['FeatureFlagId', '2345'],
+      ]);
+    });
+  });
+
+  describe('on a network where every request takes a minute', () => {
+    const settled = () => new Promise((resolve) => realSetTimeout(resolve, 2));
+    /** How long, on the fake clock, the start-up's flags and restore keep the splash up. */
+    async function startUpTime(): Promise<number> {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      world.network.latencyMs = 60_000;
+      const start = Date.now();
+      let restored = false;
+      void startRun(world)
+        .then((run) => run.authenticationService.authenticate())
+        .then(() => (restored = true));
+      // Small steps, each after the device stores (on the real clock) have settled.
+      while (!restored) {
+        await settled();
+        if (!restored) await vi.advanceTimersByTimeAsync(100);
+      }
+      return Date.now() - start;
+    }
+
+    it.each([
+      ['a returning member', true, 41_000],
+      ['a guest', false, 11_000],
+    ])(
+      'holds %s for the flags wait and at most one request time limit in a row',
+      async (_case, returning, longest) => {
+        if (returning) {
+          await (
+            await startRun(world)
+          ).authenticationService.login(members.lintor.email, members.lintor.password);
+          userValueNotifier.value = null;
+        }
+        expect(await startUpTime()).toBeLessThanOrEqual(longest);
+        expect(AuthenticationService.user?.accountId ?? null).toBe(returning ? 1234 : null);
+      },
+    );
   });
 
   describe('logout', () => {

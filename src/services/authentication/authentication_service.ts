@@ -8,7 +8,7 @@ import { logger } from '@/logger';
 import { UserModel } from '@/models/user_model';
 import type { BoxValue } from '@/platform/key_value_box';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { announceRequestingMember, userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { RecaptchaAction } from '@/services/bridges/recaptcha_action';
 import type { RecaptchaService } from '@/services/bridges/recaptcha_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
@@ -29,12 +29,26 @@ function graphErrorsOf(failure: unknown): CombinedGraphQLErrors['errors'] | null
   return CombinedGraphQLErrors.is(failure.exception) ? failure.exception.errors : null;
 }
 
+/** The server's words for a wrong e-mail or password, when its error carries no code. */
+const refusedCredentialsMessage = 'The email or password you entered is incorrect.';
+
 /** The server no longer honours the session: an error whose extensions say "AccountForbidden". */
 function isForbiddenOrUnauthorizedException(failure: unknown): boolean {
   return (graphErrorsOf(failure) ?? []).some((error) => {
     const exception = error.extensions?.['exception'];
     return isJsonMap(exception) && exception['type'] === 'AccountForbidden';
   });
+}
+
+/**
+ * The server refused the e-mail and password themselves, by its error code or its message; a refused
+ * captcha, a failing server or a lost connection says nothing about the credentials.
+ */
+function isRefusedCredentialsException(failure: unknown): boolean {
+  return (graphErrorsOf(failure) ?? []).some(
+    (error) =>
+      error.extensions?.['code'] === 'InvalidCredentials' || error.message === refusedCredentialsMessage,
+  );
 }
 
 /**
@@ -61,51 +75,43 @@ export class AuthenticationService {
     return userValueNotifier.value;
   }
 
-  /** Network and server failures never escape: without the server the stored user is published. */
+  /**
+   * Network and server failures never escape: without the server the stored user is published. When
+   * the server has forgotten the session, the saved credentials sign the member in again; without
+   * that the member starts signed out. Credentials kept without a stored user are from a start whose
+   * sign-in did not come through, and are tried again.
+   */
   async authenticate(): Promise<void> {
     const stored = await this.getUserFromStorage();
-    if (stored === null) {
-      await this.setUser(null);
-      return;
+    if (stored !== null) {
+      try {
+        const user = await this.repository.queryToModel(new AccountQuery(), { fetchPolicy: 'network-only' });
+        if (user !== null) {
+          await this.storeUser(user);
+          await this.setUser(user);
+          return;
+        }
+      } catch (failure) {
+        if (!isForbiddenOrUnauthorizedException(failure)) {
+          await this.setUser(stored);
+          return;
+        }
+      }
     }
-    try {
-      const user = await this.repository.queryToModel(new AccountQuery(), { fetchPolicy: 'network-only' });
-      if (user !== null) {
-        await this.storeUser(user);
-        await this.setUser(user);
-        return;
-      }
-      const regained = await this.reAuthUser();
-      if (regained === null) {
-        await this.setUser(null);
-        return;
-      }
-      await this.storeUser(regained);
-      await this.setUser(regained);
-    } catch (failure) {
-      if (isForbiddenOrUnauthorizedException(failure)) {
-        await this.setUser(await this.reAuthUser());
-        return;
-      }
-      await this.setUser(stored);
+    if ((await this.reAuthUser()) === null) {
+      await this.deleteStoredUser();
+      await this.setUser(null);
     }
   }
 
   /** Steps already done stay done when a later one fails; the failure passes to the caller. */
-  async login(email: string, password: string): Promise<UserModel> {
-    const captcha = await this.recaptchaService.execute(RecaptchaAction.login);
-    const user = await this.repository.mutationToModel(new LoginMutation(email, password, captcha), {
-      resetStore: true,
-    });
-    await this.storeCredentials(email, password);
-    await this.storeUser(user);
-    await this.setUser(user);
-    return user;
+  login(email: string, password: string): Promise<UserModel> {
+    return this.signIn(email, password, { timeLimited: false });
   }
 
   /** Adopts the account that registration or a membership purchase has just made; keeps no credentials. */
   async setAuthentication(user: UserModel): Promise<void> {
-    await this.featureFlagService.identifyUser(user);
+    await this.identifyToFlags(user);
     await this.forgetAnswersOfOtherAccounts(user);
     userValueNotifier.value = user;
     await this.storage.set(StorageKeys.user, user, { toJson: (value) => value.toJson() });
@@ -130,10 +136,41 @@ export class AuthenticationService {
     await this.setUser(null);
   }
 
+  /** The password sign-in; the silent one at start-up gives up after the queries' time limit. */
+  private async signIn(
+    email: string,
+    password: string,
+    { timeLimited }: { timeLimited: boolean },
+  ): Promise<UserModel> {
+    const captcha = await this.recaptchaService.execute(RecaptchaAction.login);
+    const user = await this.repository.mutationToModel(new LoginMutation(email, password, captcha), {
+      resetStore: true,
+      timeLimited,
+    });
+    await this.storeCredentials(email, password);
+    await this.storeUser(user);
+    await this.setUser(user);
+    return user;
+  }
+
   private async setUser(user: UserModel | null): Promise<void> {
-    await this.featureFlagService.identifyUser(user);
+    await this.identifyToFlags(user);
     userValueNotifier.value = user;
     logger.info(`the user ValueNotifier has been set to ${user === null ? 'null' : user.accountId}`);
+  }
+
+  /**
+   * Identifies the coming user to the flag service before the notifier learns of them; the requests
+   * made meanwhile already name that user. A failed identification leaves the requests as they were.
+   */
+  private async identifyToFlags(user: UserModel | null): Promise<void> {
+    announceRequestingMember(user);
+    try {
+      await this.featureFlagService.identifyUser(user);
+    } catch (failure) {
+      announceRequestingMember(userValueNotifier.value);
+      throw failure;
+    }
   }
 
   private async storeUser(user: UserModel): Promise<void> {
@@ -175,17 +212,19 @@ export class AuthenticationService {
   }
 
   /**
-   * Signs in again with the saved credentials. Credentials that the server refuses are deleted, so
-   * that later starts do not send a wrong password again; every failure gives null.
+   * Signs in again with the saved credentials, within the queries' time limit, so that a stalled
+   * network cannot hold start-up. Only credentials the server refuses are deleted, so that later
+   * starts do not send a wrong password again; any other failure keeps them for the next start.
+   * Every failure gives null.
    */
   private async reAuthUser(): Promise<UserModel | null> {
     try {
       const credentials = await this.getCredentials();
       if (credentials === null) return null;
       try {
-        return await this.login(credentials.email, credentials.password);
+        return await this.signIn(credentials.email, credentials.password, { timeLimited: true });
       } catch (failure) {
-        if (graphErrorsOf(failure) !== null) await this.deleteStoredCredentials();
+        if (isRefusedCredentialsException(failure)) await this.deleteStoredCredentials();
         throw failure;
       }
     } catch (error) {

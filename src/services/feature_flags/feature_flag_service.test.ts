@@ -10,6 +10,7 @@ import {
   deviceWithId,
   members,
   startRun,
+  until,
   type StandInWorld,
 } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
@@ -222,6 +223,33 @@ describe('FeatureFlagService', () => {
 
       expect(contexts().at(-1)).toMatchObject({ key, anonymous: false, accountType: 'Lintor' });
     });
+  });
+
+  it("goes on after 5 seconds when the member's key is late, and a later identification overtakes it", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    world.standIn.store.flags.set(
+      { [FeatureFlagKeys.offlineAppCache]: true },
+      { contextKey: 'ff-member-1234' },
+    );
+    const service = await flagService();
+    await service.initialize();
+    world.standIn.faults.inject({ operationName: 'FeatureFlagId', delayMs: 20_000 });
+    let identified = false;
+    void service.identifyUser(new UserModel(1234, AccountType.lintor)).then(() => (identified = true));
+
+    await until(() => vi.getTimerCount() >= 2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(identified).toBe(true);
+    await service.identifyUser(null);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+
+    expect(world.standIn.store.flags.evaluatedContexts.at(-1)).toMatchObject({
+      key: 'a1b2c3d4e5f60718',
+      anonymous: true,
+    });
+    expect(world.standIn.store.flags.evaluatedContexts.map(({ key }) => key)).not.toContain('ff-member-1234');
+    expect(service.boolFlag(FeatureFlagKeys.offlineAppCache)).toBe(false);
   });
 
   it('closes the client, after which flags read their defaults', async () => {

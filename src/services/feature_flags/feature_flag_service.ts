@@ -22,8 +22,11 @@ import { SiteWideSafetyNetModel } from '@/services/feature_flags/site_wide_safet
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
 
-/** How long start-up waits for the first flags before it goes on with the defaults. */
-const firstFlagsWaitMs = 5000;
+/**
+ * How long start-up waits for the first flags, and a sign-in or sign-out for the new member's
+ * flags, before it goes on with the flags it has.
+ */
+const flagsWaitMs = 5000;
 const anonymousKey = 'anon';
 
 function stackOf(error: unknown): string | null {
@@ -49,6 +52,9 @@ async function waitAtMost(work: Promise<void>, milliseconds: number): Promise<vo
  * gives its default record too, so a bad flag never breaks the screen that reads it.
  */
 export class FeatureFlagService {
+  /** Counts the identifications, so that only the latest one reaches the client. */
+  private identifications = 0;
+
   constructor(
     private readonly deviceInfoService: DeviceInfoService,
     private readonly repository: GraphQueryRepository,
@@ -61,24 +67,24 @@ export class FeatureFlagService {
       const { featureFlagMobileKey } = EnvironmentSettings.current;
       const context = await this.buildInitialContext();
       const firstFlags = this.client.start({ mobileKey: featureFlagMobileKey }, context);
-      await waitAtMost(firstFlags, firstFlagsWaitMs);
+      await waitAtMost(firstFlags, flagsWaitMs);
       logger.info('Launch Darkly Initialized');
     } catch (error) {
       logger.error('Error initializing Launch Darkly', error, stackOf(error));
     }
   }
 
-  /** Evaluates every flag for the member, or for this device when nobody is signed in. */
+  /**
+   * Evaluates every flag for the member, or for this device when nobody is signed in. Waits as long
+   * as start-up waits for the first flags: on a slow network the member goes on with the flags there
+   * are while the new ones keep coming; a later identification overtakes this one.
+   */
   async identifyUser(user: UserModel | null): Promise<void> {
-    const context: FeatureFlagContext = {
-      kind: 'user',
-      key: await this.fetchKey(),
-      anonymous: user === null,
-      platform: 'android',
-      appVersion: (await this.deviceInfoService.getDeviceInfo()).formattedVersionNumber,
-      accountType: user === null ? null : analyticsTierWord(user.accountType),
-    };
-    await this.client.identify(context);
+    const identification = ++this.identifications;
+    await waitAtMost(
+      this.identify(user, () => identification === this.identifications),
+      flagsWaitMs,
+    );
   }
 
   async close(): Promise<void> {
@@ -130,6 +136,18 @@ export class FeatureFlagService {
       FeatureFlagKeys.activatedRewardsExpirationDays,
       defaultActivatedRewardsExpirationDays,
     );
+  }
+
+  private async identify(user: UserModel | null, isLatest: () => boolean): Promise<void> {
+    const context: FeatureFlagContext = {
+      kind: 'user',
+      key: await this.fetchKey(),
+      anonymous: user === null,
+      platform: 'android',
+      appVersion: (await this.deviceInfoService.getDeviceInfo()).formattedVersionNumber,
+      accountType: user === null ? null : analyticsTierWord(user.accountType),
+    };
+    if (isLatest()) await this.client.identify(context);
   }
 
   /** The start context: the same anonymous key on every device until a member or device is known. */

@@ -43,20 +43,46 @@ export function deviceWithId(deviceId: string | null): DeviceIdentity {
   };
 }
 
-/** The stand-in in process, with its GraphQL endpoint and the flag and geocoding services beside it. */
+/** One GraphQL request as it went out. */
+export interface SentRequest {
+  readonly operationName: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** As the browser's fetch: a cancelled request fails at once, and its answer, if any, is dropped. */
+function cancellable(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const cancel = () => reject(new DOMException('The request was cancelled', 'AbortError'));
+    if (signal.aborted) cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
+/**
+ * The stand-in in process, with its GraphQL endpoint and the flag and geocoding services beside it.
+ * `network.latencyMs` holds every request that long (on the test's clock), GraphQL and flags alike.
+ */
 export function createStandInWorld() {
   EnvironmentSettings.initialize(LogLevels.trace);
   const standIn = createStandIn(typeDefs, { testHooks: true });
   const platform = createPlatformServices(standIn.store, { testHooks: true });
+  const network = { latencyMs: 0 };
+  const sent: SentRequest[] = [];
   const sentOperations: string[] = [];
-  const fetch: FetchFunction = async (input, init) => {
-    const request = new Request(input, init);
+  const serve = async (request: Request): Promise<Response> => {
+    if (network.latencyMs > 0) await new Promise((resolve) => setTimeout(resolve, network.latencyMs));
     if (platform.handles(new URL(request.url).pathname)) return platform.fetch(request);
     const body = (await request.clone().json()) as { operationName?: string };
     sentOperations.push(body.operationName ?? '');
+    sent.push({ operationName: body.operationName ?? '', headers: Object.fromEntries(request.headers) });
     return standIn.fetch(request);
   };
-  return { standIn, platform, fetch, sentOperations };
+  const fetch: FetchFunction = (input, init) => {
+    const request = new Request(input, init);
+    return cancellable(serve(request), request.signal);
+  };
+  return { standIn, platform, fetch, network, sent, sentOperations };
 }
 
 export type StandInWorld = ReturnType<typeof createStandInWorld>;
@@ -113,3 +139,10 @@ export async function startRun(
 }
 
 export type AppRun = Awaited<ReturnType<typeof startRun>>;
+
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits, on the real clock, until `condition` holds; fake timers do not hold it up. */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => realSetTimeout(resolve, 0));
+}
