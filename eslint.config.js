@@ -29,6 +29,16 @@ export default tseslint.config(
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The route table imports every screen; screens and services use their features' routes files.
+    files: ['src/pages/**', 'src/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@/router', message: "Import the feature's *_routes.ts instead." }] },
+      ],
+    },
+  },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,
 );

@@ -37,18 +37,31 @@ export const instantTransparentDialog: Presentation = {
 /** A screen made from its route's parameter record. */
 export type RoutePage<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
-/** A table entry: its pattern, the decoder of its parameter record, and its screen once it is built. */
+/** A table entry with the decoder of its parameter record; it shows no screen until one is attached. */
+export interface RouteEntry<P extends object> extends AppRoute {
+  readonly decode: (input: RouteInput) => P;
+}
+
 export function route<P extends object>(
   name: string,
-  parameters: (input: RouteInput) => P,
-  { page = null, options = {} }: { page?: RoutePage<P> | null; options?: Presentation } = {},
-): AppRoute {
+  decode: (input: RouteInput) => P,
+  { options = {} }: { options?: Presentation } = {},
+): RouteEntry<P> {
   return Object.freeze({
     name,
     options: Object.freeze({ ...defaultRouteOptions, ...options }),
+    decode,
+    build: (input: RouteInput) => ({ parameters: decode(input), element: null }),
+  });
+}
+
+/** The entry showing its screen, made from the entry's parameter record. */
+export function withPage<P extends object>(entry: RouteEntry<P>, page: RoutePage<P>): RouteEntry<P> {
+  return Object.freeze({
+    ...entry,
     build(input: RouteInput) {
-      const values = parameters(input);
-      return { parameters: values, element: page ? createElement(page, values) : null };
+      const parameters = entry.decode(input);
+      return { parameters, element: createElement(page, parameters) };
     },
   });
 }

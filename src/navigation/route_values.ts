@@ -1,4 +1,5 @@
 import type { RouteParameters } from '@/navigation/route_matcher';
+import type { JsonMap } from '@/types/json';
 
 /** A route value that its screen requires is missing or of another kind. */
 export class RouteParameterError extends Error {
@@ -13,8 +14,8 @@ export type ArgumentGuard<T> = (value: unknown) => value is T;
 export const isFlag: ArgumentGuard<boolean> = (value): value is boolean => typeof value === 'boolean';
 export const isText: ArgumentGuard<string> = (value): value is string => typeof value === 'string';
 export const isInteger: ArgumentGuard<number> = (value): value is number => Number.isSafeInteger(value);
-/** Any record object; the screens' own record classes narrow this once they exist. */
-export const isRecord: ArgumentGuard<object> = (value): value is object =>
+/** Any record object, read by key; the screens' own record classes narrow this once they exist. */
+export const isRecord: ArgumentGuard<JsonMap> = (value): value is JsonMap =>
   typeof value === 'object' && value !== null;
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;

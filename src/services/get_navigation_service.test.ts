@@ -3,15 +3,14 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { RouteLookupError } from '@/navigation/route_matcher';
-import { StackNavigator } from '@/navigation/stack_navigator';
-import { Router, type AppRoutePage } from '@/router';
+import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { GetNavigationService } from '@/services/get_navigation_service';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 const link = (text: string) => new URL(text, 'https://www.tarvo.test');
 
 function serviceOn(...names: string[]) {
-  const navigator = new StackNavigator<AppRoutePage>(Router.resolve, { initialRoute: '/' });
+  const navigator = navigatorOverAppRoutes('/');
   for (const name of names) void navigator.push(name);
   const stack = () => navigator.routes.map((route) => route.name);
   const top = () => navigator.routes.at(-1);

@@ -1,19 +1,27 @@
 import { logger } from '@/logger';
-import { appNavigator } from '@/navigation/app_navigator';
+import { boundAppNavigator, routeTableLookup } from '@/navigation/app_navigation';
 import type { StackNavigator } from '@/navigation/stack_navigator';
+import {
+  dashboardRoute,
+  drumloRoute,
+  foodAndDrinkRoute,
+  moviesRoute,
+  myTicketsRoute,
+  rewardsRoute,
+  theatresRoute,
+} from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
-import { Router } from '@/router';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 
 /** Routes that an outside link opens as the whole stack instead of on top of it. */
 const TAB_ROOTS: ReadonlySet<string> = new Set([
-  '/movies',
-  '/food-and-drink',
-  '/food-and-drink/drumlo',
-  '/tarvopellan/dashboard',
-  '/movie-theatres',
-  '/tarvopellan/tickets',
-  '/tarvopellan/rewards',
+  moviesRoute,
+  foodAndDrinkRoute,
+  drumloRoute,
+  dashboardRoute,
+  theatresRoute,
+  myTicketsRoute,
+  rewardsRoute,
 ]);
 
 /**
@@ -22,7 +30,12 @@ const TAB_ROOTS: ReadonlySet<string> = new Set([
  * result of the route it opened.
  */
 export class GetNavigationService {
-  constructor(private readonly navigator: StackNavigator<unknown> = appNavigator) {}
+  /** Without a navigator of its own, the service moves the app's one navigator. */
+  constructor(private readonly ownNavigator: StackNavigator<unknown> | null = null) {}
+
+  private get navigator(): StackNavigator<unknown> {
+    return this.ownNavigator ?? boundAppNavigator();
+  }
 
   /** Pushes the route; the name of the current route (a double tap) pushes nothing and gives null. */
   toNamed<T = unknown>(
@@ -67,7 +80,7 @@ export class GetNavigationService {
    */
   routeExists(uri: URL): { exists: boolean; path: string } {
     const path = uri.pathname.endsWith('/') ? uri.pathname.slice(0, -1) : uri.pathname;
-    return { exists: !Router.lookup(path).matchesOnlyRoot, path };
+    return { exists: !routeTableLookup()(path).matchesOnlyRoot, path };
   }
 
   /**

@@ -4,7 +4,7 @@ import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_ty
 import { BottomNavigationScope } from '@/pages/bottom_navigation/bottom_navigation_scope';
 import { BottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_navigation_view_model';
 import { TabStandInPage } from '@/pages/bottom_navigation/tab_stand_in_page';
-import type { BottomNavigationParameters } from '@/router';
+import type { BottomNavigationParameters } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 

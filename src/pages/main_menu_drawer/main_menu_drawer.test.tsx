@@ -7,10 +7,9 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { StackNavigator } from '@/navigation/stack_navigator';
+import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
-import { Router, type AppRoutePage } from '@/router';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { externalUrlService } from '@/services/external_url_service';
 import { GetNavigationService } from '@/services/get_navigation_service';
@@ -44,7 +43,7 @@ afterEach(async () => {
 
 function showDrawer(user: UserModel | null = null, logout = () => Promise.resolve()) {
   userValueNotifier.value = user;
-  const navigator = new StackNavigator<AppRoutePage>(Router.resolve, { initialRoute: '/movies' });
+  const navigator = navigatorOverAppRoutes('/movies');
   const providers = new TarvoProviders();
   vi.spyOn(providers, 'getNavigationService', 'get').mockReturnValue(new GetNavigationService(navigator));
   vi.spyOn(providers.authenticationService, 'logout').mockImplementation(logout);

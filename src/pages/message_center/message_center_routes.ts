@@ -1,9 +1,9 @@
 import {
-  lazyPage,
   noParameters,
   route,
   type AppRoute,
   type NoParameters,
+  type RouteEntry,
   type RouteInput,
 } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
@@ -23,21 +23,15 @@ export function messageDetailRoute(messageId: string): string {
   return buildRouteName(messageDetailPattern, { path: { messageId } });
 }
 
-function messageDetailParameters({ parameters }: RouteInput): MessageDetailParameters {
-  return { messageId: requiredParameter(parameters, 'messageId') };
-}
+const messageDetail = ({ parameters }: RouteInput): MessageDetailParameters => ({
+  messageId: requiredParameter(parameters, 'messageId'),
+});
 
-export const messageCenterRoutes: readonly AppRoute[] = [
-  route(messageCenterRoute, noParameters, {
-    page: lazyPage<NoParameters, 'MessageCenterPage'>(
-      () => import('@/pages/message_center/message_center_page'),
-      'MessageCenterPage',
-    ),
-  }),
-  route(messageDetailPattern, messageDetailParameters, {
-    page: lazyPage<MessageDetailParameters, 'MessageDetailViewMessagePage'>(
-      () => import('@/pages/message_center/message_detail_view_message_page'),
-      'MessageDetailViewMessagePage',
-    ),
-  }),
-];
+export const messageCenterEntry: RouteEntry<NoParameters> = route(messageCenterRoute, noParameters);
+
+export const messageDetailEntry: RouteEntry<MessageDetailParameters> = route(
+  messageDetailPattern,
+  messageDetail,
+);
+
+export const messageCenterRoutes: readonly AppRoute[] = [messageCenterEntry, messageDetailEntry];

@@ -1,12 +1,13 @@
-import { lazyPage, noParameters, route, type AppRoute, type NoParameters } from '@/navigation/app_route';
+import {
+  noParameters,
+  route,
+  type AppRoute,
+  type NoParameters,
+  type RouteEntry,
+} from '@/navigation/app_route';
 
 export const notificationsRoute = '/notifications';
 
-export const notificationsRoutes: readonly AppRoute[] = [
-  route(notificationsRoute, noParameters, {
-    page: lazyPage<NoParameters, 'NotificationsPage'>(
-      () => import('@/pages/notifications/notifications_page'),
-      'NotificationsPage',
-    ),
-  }),
-];
+export const notificationsEntry: RouteEntry<NoParameters> = route(notificationsRoute, noParameters);
+
+export const notificationsRoutes: readonly AppRoute[] = [notificationsEntry];

@@ -1,9 +1,13 @@
-import { lazyPage, noParameters, route, type AppRoute } from '@/navigation/app_route';
+import {
+  noParameters,
+  route,
+  type AppRoute,
+  type NoParameters,
+  type RouteEntry,
+} from '@/navigation/app_route';
 
 export const stylesheetRoute = '/stylesheet';
 
-export const stylesheetRoutes: readonly AppRoute[] = [
-  route(stylesheetRoute, noParameters, {
-    page: lazyPage(() => import('@/pages/stylesheet/stylesheet_page'), 'StylesheetPage'),
-  }),
-];
+export const stylesheetEntry: RouteEntry<NoParameters> = route(stylesheetRoute, noParameters);
+
+export const stylesheetRoutes: readonly AppRoute[] = [stylesheetEntry];

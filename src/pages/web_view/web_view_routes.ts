@@ -1,4 +1,4 @@
-import { lazyPage, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, isText, requiredArgument } from '@/navigation/route_values';
 
 export interface WebViewParameters {
@@ -18,9 +18,6 @@ function webViewParameters(input: RouteInput): WebViewParameters {
   return webViewRouteArguments(requiredArgument(map, 'title', isText), requiredArgument(map, 'url', isText));
 }
 
-/** Also the stand-in for every path the table does not know and every screen not built yet. */
-export const webViewRoute: AppRoute = route(webViewRouteName, webViewParameters, {
-  page: lazyPage(() => import('@/pages/web_view/web_view_page'), 'WebViewPage'),
-});
+export const webViewEntry: RouteEntry<WebViewParameters> = route(webViewRouteName, webViewParameters);
 
-export const webViewRoutes: readonly AppRoute[] = [webViewRoute];
+export const webViewRoutes: readonly RouteEntry<WebViewParameters>[] = [webViewEntry];

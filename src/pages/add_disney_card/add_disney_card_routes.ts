@@ -1,0 +1,6 @@
+import { route, type AppRoute } from '@/navigation/app_route';
+import { walletAutoSave } from '@/pages/wallet/wallet_routes';
+
+export const addDisneyCardRoute = '/add-disney';
+
+export const addDisneyCardRoutes: readonly AppRoute[] = [route(addDisneyCardRoute, walletAutoSave)];

@@ -1,0 +1,19 @@
+import { route, transparentDialog, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { buildRouteName } from '@/navigation/route_name';
+import { flagParameter } from '@/navigation/route_values';
+
+export interface LoginParameters {
+  readonly showLoginRequiredDisclaimer: boolean;
+}
+
+const loginPattern = '/login';
+
+export function loginRoute({ showLoginRequiredDisclaimer }: LoginParameters): string {
+  return buildRouteName(loginPattern, { query: { showLoginRequiredDisclaimer } });
+}
+
+const login = ({ parameters }: RouteInput): LoginParameters => ({
+  showLoginRequiredDisclaimer: flagParameter(parameters, 'showLoginRequiredDisclaimer'),
+});
+
+export const loginRoutes: readonly AppRoute[] = [route(loginPattern, login, { options: transparentDialog })];

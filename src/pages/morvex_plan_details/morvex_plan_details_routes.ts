@@ -1,0 +1,82 @@
+import { noParameters, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { buildRouteName } from '@/navigation/route_name';
+import { integerParameter, optionalParameter, requiredParameter } from '@/navigation/route_values';
+
+export interface MorvexConfirmChangeParameters {
+  readonly theatreId: number;
+  readonly sku: string;
+}
+
+export interface MorvexUpgradeParameters {
+  readonly invitationToken: string | null;
+}
+
+export interface AccountFriendEditParameters {
+  readonly friendGuid: string;
+}
+
+export interface InvitationParameters {
+  readonly invitationToken: string;
+}
+
+export const morvexPlanDetailRoute = '/morvex-plan-detail';
+export const morvexManagePlanRoute = '/morvex-manage-plan';
+export const morvexCancelPlanRoute = '/morvex-cancel-plan';
+const morvexConfirmChangePattern = '/morvex-confirm-change/:theatreid/:sku';
+export const morvexGiftRoute = '/gift-cards/morvex';
+const morvexUpgradePattern = '/morvex-upgrade';
+export const accountFriendsRoute = '/tarvopellan/manage-vennara';
+export const accountFriendEditPattern = '/tarvopellan/manage-vennara/:friendGuid';
+export const invitationPattern = '/tarvopellan/invite/:invitationToken';
+
+export function morvexConfirmChangeRoute(theatreId: number, sku: string): string {
+  return buildRouteName(morvexConfirmChangePattern, { path: { theatreid: theatreId, sku } });
+}
+
+export function morvexUpgradeRoute({ invitationToken }: MorvexUpgradeParameters): string {
+  return buildRouteName(morvexUpgradePattern, { query: { invitationToken } });
+}
+
+export function accountFriendEditRoute(friendGuid: string): string {
+  return buildRouteName(accountFriendEditPattern, { path: { friendGuid } });
+}
+
+export function invitationRoute(invitationToken: string): string {
+  return buildRouteName(invitationPattern, { path: { invitationToken } });
+}
+
+const morvexConfirmChange = ({ parameters }: RouteInput): MorvexConfirmChangeParameters => ({
+  theatreId: integerParameter(parameters, 'theatreid'),
+  sku: requiredParameter(parameters, 'sku'),
+});
+
+const morvexUpgrade = ({ parameters }: RouteInput): MorvexUpgradeParameters => ({
+  invitationToken: optionalParameter(parameters, 'invitationToken'),
+});
+
+const accountFriendEdit = ({ parameters }: RouteInput): AccountFriendEditParameters => ({
+  friendGuid: requiredParameter(parameters, 'friendGuid'),
+});
+
+const invitation = ({ parameters }: RouteInput): InvitationParameters => ({
+  invitationToken: requiredParameter(parameters, 'invitationToken'),
+});
+
+export const morvexPlanRoutes: readonly AppRoute[] = [
+  route(morvexPlanDetailRoute, noParameters),
+  route(morvexManagePlanRoute, noParameters),
+  route(morvexCancelPlanRoute, noParameters),
+  route(morvexConfirmChangePattern, morvexConfirmChange),
+];
+
+export const morvexGiftRoutes: readonly AppRoute[] = [route(morvexGiftRoute, noParameters)];
+
+export const morvexUpgradeRoutes: readonly AppRoute[] = [route(morvexUpgradePattern, morvexUpgrade)];
+
+export const accountFriendEditRoutes: readonly AppRoute[] = [
+  route(accountFriendEditPattern, accountFriendEdit),
+];
+
+export const accountFriendsRoutes: readonly AppRoute[] = [route(accountFriendsRoute, noParameters)];
+
+export const invitationRoutes: readonly AppRoute[] = [route(invitationPattern, invitation)];

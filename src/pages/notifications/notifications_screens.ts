@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { notificationsEntry } from '@/pages/notifications/notifications_routes';
+
+export const notificationsScreens: readonly AppRoute[] = [
+  withPage(
+    notificationsEntry,
+    lazyPage(() => import('@/pages/notifications/notifications_page'), 'NotificationsPage'),
+  ),
+];

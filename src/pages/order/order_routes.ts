@@ -1,0 +1,159 @@
+import { noParameters, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { buildRouteName } from '@/navigation/route_name';
+import {
+  argumentMap,
+  flagParameter,
+  isInteger,
+  isRecord,
+  isText,
+  optionalArgument,
+  requiredArgument,
+  requiredParameter,
+  RouteParameterError,
+} from '@/navigation/route_values';
+import type { JsonMap } from '@/types/json';
+import { PromoCodeType } from '@/types/promo_code_type';
+
+export interface CheckoutParameters {
+  readonly fromOnboarding: boolean;
+}
+
+export interface CheckoutJoinNowParameters {
+  readonly addToExistingOrder: boolean;
+}
+
+/** Also the argument map the route is opened with. */
+export interface ConcessionGroupParameters {
+  readonly concessionCategory: JsonMap | null;
+  readonly theatre: JsonMap | null;
+}
+
+/** Also the argument map the route is opened with. */
+export interface ConcessionDetailParameters {
+  readonly concessionCategoryGroup: JsonMap;
+  readonly theatre: JsonMap;
+  readonly concessionCategoryName: string;
+  readonly concessionCategoryListIndex: number;
+}
+
+/** Also the argument map the route is opened with. */
+export interface PastOrdersParameters {
+  readonly theatre: JsonMap;
+}
+
+export interface AddVoucherParameters {
+  readonly voucherType: PromoCodeType;
+}
+
+/** Also the argument map the route is opened with. */
+export interface AttendanceSelectionParameters {
+  readonly privateShowing: JsonMap;
+  readonly selectedPrivateShowingMovie: JsonMap | null;
+}
+
+export const seatSelectionRoute = '/seating-layout';
+export const ticketSelectionRoute = '/ticket-selection';
+export const friendSelectionRoute = '/friend-selection';
+const checkoutPattern = '/checkout';
+export const orderConfirmationRoute = '/order-confirmation';
+export const orderContactInfoRoute = '/order-contact-info';
+export const foodAndDrinkMenuRoute = '/order/food-and-drink';
+export const concessionGroupRoute = '/order/food-and-drink/category';
+export const concessionDetailRoute = '/order/food-and-drink/detail';
+export const expressPickupContactInfoRoute = '/order/food-and-drink/epu-contact-info';
+export const deliveryToSeatContactInfoRoute = '/order/food-and-drink/dts-contact-info';
+export const pastOrdersRoute = '/order/food-and-drink/past-orders';
+const addVoucherPattern = '/add-voucher/:voucherType';
+const checkoutJoinNowPattern = '/checkout/join-now';
+export const checkoutAddMorvexRoute = '/checkout/add-morvex';
+export const privateShowingRoute = '/private-rental';
+export const attendanceSelectionRoute = '/private-rental/attendance';
+export const checkoutVerifyMorvexRoute = '/checkout/verify-morvex';
+
+export function checkoutRoute({ fromOnboarding }: CheckoutParameters): string {
+  return buildRouteName(checkoutPattern, { query: { fromOnboarding } });
+}
+
+export function checkoutJoinNowRoute({ addToExistingOrder }: CheckoutJoinNowParameters): string {
+  return buildRouteName(checkoutJoinNowPattern, { query: { addToExistingOrder } });
+}
+
+const checkout = ({ parameters }: RouteInput): CheckoutParameters => ({
+  fromOnboarding: flagParameter(parameters, 'fromOnboarding'),
+});
+
+const checkoutJoinNow = ({ parameters }: RouteInput): CheckoutJoinNowParameters => ({
+  addToExistingOrder: flagParameter(parameters, 'addToExistingOrder'),
+});
+
+const concessionGroup = (input: RouteInput): ConcessionGroupParameters => {
+  const map = argumentMap(input.arguments);
+  return {
+    concessionCategory: optionalArgument(map, 'concessionCategory', isRecord),
+    theatre: optionalArgument(map, 'theatre', isRecord),
+  };
+};
+
+const concessionDetail = (input: RouteInput): ConcessionDetailParameters => {
+  const map = argumentMap(input.arguments);
+  return {
+    concessionCategoryGroup: requiredArgument(map, 'concessionCategoryGroup', isRecord),
+    theatre: requiredArgument(map, 'theatre', isRecord),
+    concessionCategoryName: requiredArgument(map, 'concessionCategoryName', isText),
+    concessionCategoryListIndex: requiredArgument(map, 'concessionCategoryListIndex', isInteger),
+  };
+};
+
+const pastOrders = (input: RouteInput): PastOrdersParameters => ({
+  theatre: requiredArgument(argumentMap(input.arguments), 'theatre', isRecord),
+});
+
+const addVoucher = ({ parameters }: RouteInput): AddVoucherParameters => {
+  const word = requiredParameter(parameters, 'voucherType');
+  const voucherType = PromoCodeType.fromGraphType(word);
+  if (voucherType === null) throw new RouteParameterError(`The route names no voucher type: ${word}`);
+  return { voucherType };
+};
+
+const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters => {
+  const map = argumentMap(input.arguments);
+  return {
+    privateShowing: requiredArgument(map, 'privateShowing', isRecord),
+    selectedPrivateShowingMovie: optionalArgument(map, 'selectedPrivateShowingMovie', isRecord),
+  };
+};
+
+/** From the seats to the confirmation. */
+export const ticketingRoutes: readonly AppRoute[] = [
+  route(seatSelectionRoute, noParameters),
+  route(ticketSelectionRoute, noParameters),
+  route(friendSelectionRoute, noParameters),
+  route(checkoutPattern, checkout),
+  route(orderConfirmationRoute, noParameters),
+  route(orderContactInfoRoute, noParameters),
+];
+
+export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
+  route(foodAndDrinkMenuRoute, noParameters),
+  route(concessionGroupRoute, concessionGroup),
+  route(concessionDetailRoute, concessionDetail),
+  route(expressPickupContactInfoRoute, noParameters),
+  route(deliveryToSeatContactInfoRoute, noParameters),
+  route(pastOrdersRoute, pastOrders),
+];
+
+export const addVoucherRoutes: readonly AppRoute[] = [route(addVoucherPattern, addVoucher)];
+
+export const checkoutMembershipRoutes: readonly AppRoute[] = [
+  route(checkoutJoinNowPattern, checkoutJoinNow),
+  route(checkoutAddMorvexRoute, noParameters),
+];
+
+export const privateShowingRoutes: readonly AppRoute[] = [
+  route(privateShowingRoute, noParameters),
+  route(attendanceSelectionRoute, attendanceSelection),
+];
+
+export const checkoutVerifyMorvexRoutes: readonly AppRoute[] = [
+  route(checkoutVerifyMorvexRoute, noParameters),
+];

@@ -1,0 +1,21 @@
+import { dialog, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { buildRouteName } from '@/navigation/route_name';
+import { requiredParameter } from '@/navigation/route_values';
+
+export interface RevisitTrailersDialogParameters {
+  readonly token: string;
+}
+
+const revisitTrailersDialogPattern = '/revisit-trailers-dialog/:token';
+
+export function revisitTrailersDialogRoute(token: string): string {
+  return buildRouteName(revisitTrailersDialogPattern, { path: { token } });
+}
+
+const revisitTrailersDialog = ({ parameters }: RouteInput): RevisitTrailersDialogParameters => ({
+  token: requiredParameter(parameters, 'token'),
+});
+
+export const revisitTrailersDialogRoutes: readonly AppRoute[] = [
+  route(revisitTrailersDialogPattern, revisitTrailersDialog, { options: dialog }),
+];

@@ -1,0 +1,5 @@
+import { noParameters, route, type AppRoute } from '@/navigation/app_route';
+
+export const securityRoute = '/tarvopellan/account/security';
+
+export const securityRoutes: readonly AppRoute[] = [route(securityRoute, noParameters)];

@@ -1,0 +1,22 @@
+import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { argumentMap, isInteger, isText, requiredArgument } from '@/navigation/route_values';
+
+/** Also the argument map the route is opened with. */
+export interface VideoPlayerParameters {
+  readonly movieId: number;
+  readonly title: string;
+  readonly url: string;
+}
+
+export const videoPlayerRoute = '/video-player';
+
+const videoPlayer = (input: RouteInput): VideoPlayerParameters => {
+  const map = argumentMap(input.arguments);
+  return {
+    movieId: requiredArgument(map, 'movieId', isInteger),
+    title: requiredArgument(map, 'title', isText),
+    url: requiredArgument(map, 'url', isText),
+  };
+};
+
+export const videoPlayerRoutes: readonly AppRoute[] = [route(videoPlayerRoute, videoPlayer)];
