@@ -1,17 +1,9 @@
-import { Kind, print, type DocumentNode } from 'graphql';
+import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { addFragment, fragments } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
-
-/** Each definition as "kind name", in document order. */
-function outline(document: DocumentNode): string[] {
-  return document.definitions.map((definition) => {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) return `fragment ${definition.name.value}`;
-    if (definition.kind === Kind.OPERATION_DEFINITION)
-      return `${definition.operation} ${definition.name?.value}`;
-    return definition.kind;
-  });
-}
+import { documentOutline as outline } from '@/graph/testing/document_outline';
+import { unfrozenPaths } from '@/graph/testing/unfrozen_paths';
 
 const operation = 'query showtimes { viewer { theatres { ...theatre } movies { ...movie } } }';
 const theatre = 'fragment theatre on Theatre { id name ...address }';
@@ -58,6 +50,17 @@ describe('addFragment', () => {
     expect(result.loc).toBe(receiver.loc);
     expect(outline(receiver)).toEqual(['query showtimes']);
     expect(outline(other)).toEqual(['fragment theatre']);
+  });
+
+  it('gives the same frozen document for the same two inputs, and its own for each other input', () => {
+    const receiver = gql(operation);
+    const withTheatre = addFragment(receiver, gql(theatre));
+    const withMovie = addFragment(receiver, gql(movie));
+    expect(addFragment(gql(operation), gql(theatre))).toBe(withTheatre);
+    expect(outline(withTheatre)).toEqual(['query showtimes', 'fragment theatre']);
+    expect(outline(withMovie)).toEqual(['query showtimes', 'fragment movie']);
+    expect(unfrozenPaths(withTheatre)).toEqual([]);
+    expect(outline(receiver)).toEqual(['query showtimes']);
   });
 
   it('appends a fragment that two spread records reach the first time only', () => {

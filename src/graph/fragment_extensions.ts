@@ -1,8 +1,20 @@
 import { Kind, print, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { freezeDocument } from '@/graph/freeze_document';
+
+/** Printing is the costly part of composing; shared definitions never change, so each is printed once. */
+const printedDefinitions = new WeakMap<DefinitionNode, string>();
+
+/** Each receiver's combinations by the other document, so a record's fragment is composed once. */
+const combinations = new WeakMap<DocumentNode, WeakMap<DocumentNode, DocumentNode>>();
 
 /** Equal structure, equal key: printing drops source positions and spacing. */
 function structuralKey(definition: DefinitionNode): string {
-  return print(definition);
+  let key = printedDefinitions.get(definition);
+  if (key === undefined) {
+    key = print(definition);
+    printedDefinitions.set(definition, key);
+  }
+  return key;
 }
 
 /** The document's distinct fragment definitions, in document order. */
@@ -19,17 +31,27 @@ export function fragments(document: DocumentNode): FragmentDefinitionNode[] {
 
 /**
  * The receiver followed by the fragments of `other` that it does not hold yet; operations of `other` are
- * dropped. A record's fragment and an operation's query are built this way, one call for each fragment
- * the text spreads, in source order:
+ * dropped. Neither input is changed, and the same two inputs give the same document. A record's fragment
+ * is built this way, one call for each fragment the text spreads, in source order:
  *
  *   static get fragment(): DocumentNode {
  *     return addFragment(gql(`fragment theatre on Theatre { id name ...address }`), AddressModel.fragment);
  *   }
  */
 export function addFragment(receiver: DocumentNode, other: DocumentNode): DocumentNode {
+  const known = combinations.get(receiver)?.get(other);
+  if (known) return known;
   const held = new Set(fragments(receiver).map(structuralKey));
   const added = fragments(other).filter((definition) => !held.has(structuralKey(definition)));
-  return { kind: Kind.DOCUMENT, definitions: [...receiver.definitions, ...added], loc: receiver.loc };
+  // The combination is shared like its inputs, so it and every definition it holds are frozen.
+  const combined = freezeDocument({
+    kind: Kind.DOCUMENT,
+    definitions: [...receiver.definitions, ...added],
+    loc: receiver.loc,
+  });
+  const byOther = combinations.get(receiver) ?? new WeakMap<DocumentNode, DocumentNode>();
+  combinations.set(receiver, byOther.set(other, combined));
+  return combined;
 }
 
 /** The composition helpers under the one name the rest of the app refers to them by. */

@@ -1,7 +1,8 @@
-import { GraphQLError, Kind } from 'graphql';
+import { GraphQLError, Kind, type DefinitionNode, type OperationDefinitionNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogLevels } from '@/environments/log_levels';
 import { gql } from '@/graph/gql';
+import { unfrozenPaths } from '@/graph/testing/unfrozen_paths';
 import { Logger, logger, replaceLogger } from '@/logger';
 import { WebCrashReporting } from '@/platform/crash_reporting';
 import type { DeveloperLogEntry } from '@/platform/developer_log';
@@ -27,6 +28,26 @@ describe('gql', () => {
     expect(entries).toEqual([]);
   });
 
+  it('hands every use of a text the one document parsed on its first use', () => {
+    const text = 'query cachedAccount { viewer { id } }';
+    const first = gql(text);
+    const other = gql(' query cachedAccount { viewer { id } }');
+    expect(gql(text)).toBe(first);
+    expect(other).not.toBe(first);
+    expect(other.loc?.source.body).toBe(' query cachedAccount { viewer { id } }');
+  });
+
+  it('shares documents that cannot be changed at any depth', () => {
+    const document = gql('query frozenAccount($id: Int!) { viewer { user(id: $id) { id ...user } } }');
+    const [operation] = document.definitions as OperationDefinitionNode[];
+    expect(unfrozenPaths(document)).toEqual([]);
+    expect(() => (document.definitions as DefinitionNode[]).push(document.definitions[0]!)).toThrow(
+      TypeError,
+    );
+    expect(() => Object.assign(operation!.selectionSet, { selections: [] })).toThrow(TypeError);
+    expect(gql('query frozenAccount($id: Int!) { viewer { user(id: $id) { id ...user } } }')).toBe(document);
+  });
+
   it('logs one info line for a syntax error and passes the same error on', () => {
     let thrown: unknown;
     try {
@@ -39,6 +60,13 @@ describe('gql', () => {
     expect(entries).toEqual([
       expect.objectContaining({ message: 'Error parsing gql', name: 'INFO', error: thrown }),
     ]);
+  });
+
+  it('parses a text that fails again on every use, logging each failure', () => {
+    const text = 'query stillBroken { viewer { id }';
+    expect(() => gql(text)).toThrow(GraphQLError);
+    expect(() => gql(text)).toThrow(GraphQLError);
+    expect(entries.map((entry) => entry.message)).toEqual(['Error parsing gql', 'Error parsing gql']);
   });
 
   it('passes other failures on without a log line', () => {
