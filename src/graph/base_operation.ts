@@ -4,11 +4,13 @@ import type { JsonMap } from '@/types/json';
 /**
  * One request to the GraphQL service: its document, its variables and the name it is sent under.
  *
- * Subclasses build their document anew on every read, never cached:
+ * Operations are declared with `defineQuery` or `defineMutation`, which build the document once per class:
  *
- *   override get query(): DocumentNode {
- *     return addFragment(gql(`query getAccount { viewer { ...account } }`), AccountModel.fragment);
- *   }
+ *   export class AccountQuery extends defineQuery({
+ *     document: `query getAccount { viewer { user { ...user } } }`,
+ *     fragments: [UserModel],
+ *     decode: (viewer) => UserModel.fromJson(MapExtensions.getMap(viewer, 'user')),
+ *   }) {}
  */
 export abstract class BaseOperation {
   abstract get query(): DocumentNode;

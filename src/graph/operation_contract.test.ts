@@ -5,9 +5,8 @@ import { BaseMutationModel } from '@/graph/base_mutation_model';
 import { BaseOperation } from '@/graph/base_operation';
 import { BaseQuery } from '@/graph/base_query';
 import { BaseQueryModel } from '@/graph/base_query_model';
-import { addFragment } from '@/graph/fragment_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { gql } from '@/graph/gql';
-import type { JsonMap } from '@/types/json';
 
 // Every module of the app except tests and the entry point, which renders on import.
 const appModules = import.meta.glob<Record<string, unknown>>(
@@ -63,38 +62,30 @@ function contractFailures(schema: GraphQLSchema, classes: OperationClass[]): Rec
   return failures;
 }
 
-const theatreFragment = (): DocumentNode => gql('fragment contractProbeTheatre on Theatre { id name }');
+const theatreFragment = { fragment: gql('fragment contractProbeTheatre on Theatre { id name }') };
 
-class ContractProbeQuery extends BaseQueryModel<JsonMap> {
+class ContractProbeQuery extends defineQuery({
+  document: 'query contractProbe { viewer { id theatres { ...contractProbeTheatre } } }',
+  fragments: [theatreFragment],
+  decode: (viewer) => viewer,
+}) {}
+
+/** Written out by hand, as operations that need more than a definition still may be. */
+class HandWrittenProbeQuery extends BaseQuery {
   override get query(): DocumentNode {
-    return addFragment(
-      gql('query contractProbe { viewer { id theatres { ...contractProbeTheatre } } }'),
-      theatreFragment(),
-    );
-  }
-
-  fromJson(viewer: JsonMap): JsonMap {
-    return viewer;
+    return gql('query handWrittenProbe { viewer { id } }');
   }
 }
 
-class UnknownFieldProbeQuery extends BaseQuery {
-  override get query(): DocumentNode {
-    return gql('query unknownFieldProbe { viewer { theatres { id seatCount } } }');
-  }
-}
+class UnknownFieldProbeQuery extends defineQuery({
+  document: 'query unknownFieldProbe { viewer { theatres { id seatCount } } }',
+}) {}
 
-class MissingFragmentProbeQuery extends BaseQuery {
-  override get query(): DocumentNode {
-    return gql('query missingFragmentProbe { viewer { theatres { ...contractProbeTheatre } } }');
-  }
-}
+class MissingFragmentProbeQuery extends defineQuery({
+  document: 'query missingFragmentProbe { viewer { theatres { ...contractProbeTheatre } } }',
+}) {}
 
-class UnnamedProbeQuery extends BaseQuery {
-  override get query(): DocumentNode {
-    return gql('{ viewer { id } }');
-  }
-}
+class UnnamedProbeQuery extends defineQuery({ document: '{ viewer { id } }' }) {}
 
 const schema = buildSchema(standInTypeDefs.join('\n'));
 
@@ -102,14 +93,15 @@ describe('operation contract with the stand-in schema', () => {
   it('finds each concrete operation class once and skips the bases and other exports', () => {
     const modules = {
       '/src/graph/base.ts': { BaseOperation, BaseQuery, BaseQueryModel, BaseMutation, BaseMutationModel },
-      '/src/probe.ts': { ContractProbeQuery, theatreFragment, schema, version: 3 },
+      '/src/graph/define_operation.ts': { defineQuery },
+      '/src/probe.ts': { ContractProbeQuery, HandWrittenProbeQuery, theatreFragment, schema, version: 3 },
       '/src/reexport.ts': { ContractProbeQuery },
     };
-    expect(operationClassesIn(modules)).toEqual([ContractProbeQuery]);
+    expect(operationClassesIn(modules)).toEqual([ContractProbeQuery, HandWrittenProbeQuery]);
   });
 
-  it('accepts a composed document that the schema serves', () => {
-    expect(contractFailures(schema, [ContractProbeQuery])).toEqual({});
+  it('accepts composed documents that the schema serves, defined or written by hand', () => {
+    expect(contractFailures(schema, [ContractProbeQuery, HandWrittenProbeQuery])).toEqual({});
   });
 
   it.each([
@@ -118,6 +110,18 @@ describe('operation contract with the stand-in schema', () => {
     [UnnamedProbeQuery, 'Unnamed Graph Operation. Operations must be named.'],
   ])('rejects %o under its class name', (operationClass, problem) => {
     expect(contractFailures(schema, [operationClass])).toEqual({ [operationClass.name]: [problem] });
+  });
+
+  it('checks every operation class that a query or mutation file exports', () => {
+    const checked = new Set<unknown>(operationClassesIn(appModules));
+    const unchecked = Object.entries(appModules)
+      .filter(([path]) => /\/(?!base_)\w+_(query|mutation)\.ts$/.test(path))
+      .flatMap(([path, module]) =>
+        Object.entries(module)
+          .filter(([name, exported]) => /^[A-Z]\w*(Query|Mutation)$/.test(name) && !checked.has(exported))
+          .map(([name]) => `${path} ${name}`),
+      );
+    expect(unchecked).toEqual([]);
   });
 
   it('holds for every operation the app can send', () => {

@@ -1,34 +1,25 @@
-import type { DocumentNode } from 'graphql';
-import { BaseMutation } from '@/graph/base_mutation';
-import { gql } from '@/graph/gql';
+import { defineMutation } from '@/graph/define_operation';
 import type { AccountRateTrailerInput } from '@/graph/inputs/account_rate_trailer_input';
-import type { JsonMap } from '@/types/json';
 
 /** Rates the movie of a trailer the member was shown. */
-export class AccountTrailerRatingMutation extends BaseMutation {
-  constructor(readonly input: AccountRateTrailerInput) {
-    super();
-  }
-
-  override get query(): DocumentNode {
-    return gql(`
-      mutation accountRateTrailer($input: AccountRateTrailerInput!) {
-        accountRateTrailer(input: $input) {
-          account {
+export class AccountTrailerRatingMutation extends defineMutation({
+  document: `
+    mutation accountRateTrailer($input: AccountRateTrailerInput!) {
+      accountRateTrailer(input: $input) {
+        account {
+          id
+          events(type: Previous) {
             id
-            events(type: Previous) {
+            edges {
               id
-              edges {
+              node {
                 id
-                node {
+                shownTrailers {
                   id
-                  shownTrailers {
+                  rating
+                  movie {
                     id
-                    rating
-                    movie {
-                      id
-                      movieId
-                    }
+                    movieId
                   }
                 }
               }
@@ -36,10 +27,7 @@ export class AccountTrailerRatingMutation extends BaseMutation {
           }
         }
       }
-    `);
-  }
-
-  override get variables(): JsonMap {
-    return { input: this.input.toJson() };
-  }
-}
+    }
+  `,
+  variables: (input: AccountRateTrailerInput) => ({ input: input.toJson() }),
+}) {}

@@ -1,10 +1,6 @@
-import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
-import { addFragment } from '@/graph/fragment_extensions';
-import { BaseMutationModel } from '@/graph/base_mutation_model';
-import { gql } from '@/graph/gql';
+import { defineMutation } from '@/graph/define_operation';
 import { UserModel } from '@/models/user_model';
-import type { JsonMap } from '@/types/json';
 
 /** The captcha token of the sign-in, as the captcha service gives it. */
 export interface CaptchaResult {
@@ -15,40 +11,22 @@ export interface CaptchaResult {
 const CAPTCHA_TYPE = 'ANDROID';
 
 /** Signs a member in with e-mail address and password. */
-export class LoginMutation extends BaseMutationModel<UserModel> {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-    readonly captcha: CaptchaResult,
-  ) {
-    super();
-  }
-
-  override get query(): DocumentNode {
-    return addFragment(
-      gql(`
-        mutation signIn($email: String!, $password: String!, $captcha: String!, $captchaType: CaptchaType!) {
-          userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: $captchaType }) {
-            user {
-              ...user
-            }
-          }
+export class LoginMutation extends defineMutation({
+  document: `
+    mutation signIn($email: String!, $password: String!, $captcha: String!, $captchaType: CaptchaType!) {
+      userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: $captchaType }) {
+        user {
+          ...user
         }
-      `),
-      UserModel.fragment,
-    );
-  }
-
-  override get variables(): JsonMap {
-    return {
-      email: this.email,
-      password: this.password,
-      captcha: this.captcha.captcha,
-      captchaType: CAPTCHA_TYPE,
-    };
-  }
-
-  fromJson(data: JsonMap): UserModel {
-    return UserModel.fromJson(MapExtensions.getMap(data, 'userLogin.user'));
-  }
-}
+      }
+    }
+  `,
+  fragments: [UserModel],
+  variables: (email: string, password: string, captcha: CaptchaResult) => ({
+    email,
+    password,
+    captcha: captcha.captcha,
+    captchaType: CAPTCHA_TYPE,
+  }),
+  decode: (data) => UserModel.fromJson(MapExtensions.getMap(data, 'userLogin.user')),
+}) {}

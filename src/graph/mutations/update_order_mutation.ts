@@ -1,9 +1,9 @@
 import type { UpdateOrderInput } from '@/graph/inputs/update_order_input';
-import { OrderInputMutation, type OrderMutationShape } from '@/graph/mutations/order_input_mutation';
+import { defineOrderInputMutation } from '@/graph/mutations/order_input_mutation';
 
 /** Attaches a contact e-mail address or the signed-in account to an order. */
-export class UpdateOrderMutation extends OrderInputMutation<UpdateOrderInput> {
-  protected override get shape(): OrderMutationShape {
-    return { operationName: 'orderUpdate', rootField: 'orderUpdate', inputType: 'UpdateOrderInput' };
-  }
-}
+export class UpdateOrderMutation extends defineOrderInputMutation<UpdateOrderInput>({
+  operationName: 'orderUpdate',
+  rootField: 'orderUpdate',
+  inputType: 'UpdateOrderInput',
+}) {}

@@ -1,60 +1,53 @@
-import type { DocumentNode } from 'graphql';
-import { BaseMutation } from '@/graph/base_mutation';
-import { gql } from '@/graph/gql';
+import { defineMutation } from '@/graph/define_operation';
 import type { UserLocationInput } from '@/graph/inputs/user_location_input';
-import type { JsonMap } from '@/types/json';
 
 /** Tells the server where the user is; the answer refreshes the theatres' distances in the cache. */
-export class UserLocationMutation extends BaseMutation {
-  constructor(readonly input: UserLocationInput) {
-    super();
-  }
-
-  override get query(): DocumentNode {
-    return gql(`
-      mutation userLocation($input: UserLocationInput!) {
-        userSetLocation(input: $input) {
+export class UserLocationMutation extends defineMutation({
+  document: `
+    mutation userLocation($input: UserLocationInput!) {
+      userSetLocation(input: $input) {
+        user {
+          id
+        }
+        viewer {
           user {
             id
-          }
-          viewer {
-            user {
+            nearDevice: theatres(type: NearDevice) {
               id
-              nearDevice: theatres(type: NearDevice) {
+              edges {
                 id
-                edges {
+                node {
                   id
-                  node {
-                    id
-                    distance
-                  }
+                  distance
                 }
               }
-              allTheatres: theatres {
+            }
+            allTheatres: theatres {
+              id
+              edges {
                 id
-                edges {
+                node {
                   id
-                  node {
-                    id
-                    theatreId
-                    name
-                    slug
-                    city
-                    state
-                    deliveryToSeat
-                    isFavorite
-                    distance
-                  }
+                  theatreId
+                  name
+                  slug
+                  city
+                  state
+                  deliveryToSeat
+                  isFavorite
+                  distance
                 }
               }
             }
           }
         }
       }
-    `);
-  }
-
-  override get variables(): JsonMap {
-    return { input: this.input.toJson() };
+    }
+  `,
+  variables: (input: UserLocationInput) => ({ input: input.toJson() }),
+}) {
+  /** The position it sends, kept readable for gateways that look at what is sent. */
+  constructor(readonly input: UserLocationInput) {
+    super(input);
   }
 }

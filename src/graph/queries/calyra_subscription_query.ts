@@ -1,8 +1,5 @@
-import type { DocumentNode } from 'graphql';
 import { JsonConvert, MapExtensions } from '@/extensions/map_extensions';
-import { addFragment } from '@/graph/fragment_extensions';
-import { BaseQueryModel } from '@/graph/base_query_model';
-import { gql } from '@/graph/gql';
+import { defineQuery } from '@/graph/define_operation';
 import { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import type { JsonMap } from '@/types/json';
 
@@ -13,14 +10,34 @@ function calyraProductsOf(theatre: JsonMap): TheatreSubscriptionModel[] {
   return items.map((item) => TheatreSubscriptionModel.fromJson(JsonConvert.toMap(item)));
 }
 
+/** The default theatre's product must decode even when a member's theatre has one. */
+function calyraProductOf(viewer: JsonMap): TheatreSubscriptionModel {
+  const [defaultItem] = MapExtensions.getList(viewer, 'theatre.productSubscriptions.items', (item) => item);
+  if (defaultItem === undefined) throw new TypeError('The default theatre offers no Calyra product');
+  const defaultProduct = TheatreSubscriptionModel.fromJson(JsonConvert.toMap(defaultItem));
+  const memberProducts = MapExtensions.getMapList(viewer, 'user.account.theatres', calyraProductsOf).flat();
+  return memberProducts[0] ?? defaultProduct;
+}
+
 /** The Calyra product of the member's first theatre that sells it, else the chain's default theatre's. */
-export class CalyraSubscriptionQuery extends BaseQueryModel<TheatreSubscriptionModel> {
-  override get query(): DocumentNode {
-    return addFragment(
-      gql(`
-        query usersTheatreProductSubscriptions {
-          viewer {
-            theatre(slug: "38") {
+export class CalyraSubscriptionQuery extends defineQuery({
+  document: `
+    query usersTheatreProductSubscriptions {
+      viewer {
+        theatre(slug: "38") {
+          id
+          productSubscriptions(subscriptionType: CALYRA) {
+            id
+            items {
+              ...theatreSubscription
+            }
+          }
+        }
+        user {
+          id
+          account {
+            id
+            theatres {
               id
               productSubscriptions(subscriptionType: CALYRA) {
                 id
@@ -29,34 +46,11 @@ export class CalyraSubscriptionQuery extends BaseQueryModel<TheatreSubscriptionM
                 }
               }
             }
-            user {
-              id
-              account {
-                id
-                theatres {
-                  id
-                  productSubscriptions(subscriptionType: CALYRA) {
-                    id
-                    items {
-                      ...theatreSubscription
-                    }
-                  }
-                }
-              }
-            }
           }
         }
-      `),
-      TheatreSubscriptionModel.fragment,
-    );
-  }
-
-  /** The default theatre's product must decode even when a member's theatre has one. */
-  fromJson(viewer: JsonMap): TheatreSubscriptionModel {
-    const [defaultItem] = MapExtensions.getList(viewer, 'theatre.productSubscriptions.items', (item) => item);
-    if (defaultItem === undefined) throw new TypeError('The default theatre offers no Calyra product');
-    const defaultProduct = TheatreSubscriptionModel.fromJson(JsonConvert.toMap(defaultItem));
-    const memberProducts = MapExtensions.getMapList(viewer, 'user.account.theatres', calyraProductsOf).flat();
-    return memberProducts[0] ?? defaultProduct;
-  }
-}
+      }
+    }
+  `,
+  fragments: [TheatreSubscriptionModel],
+  decode: calyraProductOf,
+}) {}
