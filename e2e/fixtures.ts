@@ -10,6 +10,14 @@ interface ShellFixtures {
   appErrors: string[];
 }
 
+/**
+ * A sandboxed frame (a message body) refusing a script is its sandbox at work, not a fault of the app;
+ * the trace recorder's snapshot script meets it in every such frame.
+ */
+function isSandboxAtWork(consoleError: string): boolean {
+  return consoleError.startsWith("Blocked script execution in 'about:srcdoc'");
+}
+
 export const test = base.extend<ShellFixtures>({
   // The page's requests and the `request` fixture's both carry the test's store, so that tests on
   // other workers never see its sessions, orders or faults.
@@ -30,7 +38,7 @@ export const test = base.extend<ShellFixtures>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        if (message.type() === 'error' && !isSandboxAtWork(message.text())) errors.push(message.text());
       });
       await use(errors);
       expect(errors).toEqual([]);

@@ -1,5 +1,10 @@
 import { expect, screenshotForReview, test } from './fixtures';
 
+const theatres = {
+  headers: { 'content-type': 'application/json', accept: '*/*' },
+  data: { operationName: 'theatres', query: 'query theatres { viewer { theatres { id name } } }' },
+};
+
 test.describe('start-up', () => {
   test('serves the app with its title and splash image and raises no uncaught error', async ({ page }) => {
     await page.goto('/');
@@ -10,12 +15,19 @@ test.describe('start-up', () => {
   });
 
   test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {
-    const response = await request.post('/graphql', {
-      headers: { 'content-type': 'application/json', accept: '*/*' },
-      data: { operationName: 'theatres', query: 'query theatres { viewer { theatres { id name } } }' },
-    });
+    const response = await request.post('/graphql', theatres);
     expect(response.status()).toBe(200);
     const body = (await response.json()) as { data: { viewer: { theatres: { name: string }[] } } };
     expect(body.data.viewer.theatres).toHaveLength(8);
+  });
+
+  test("a test's fault stays in its own stand-in store", async ({ request, playwright, baseURL }) => {
+    await request.post('/__stand-in/faults', { data: { operationName: 'theatres', status: 503 } });
+
+    // A client that names no store is served by the default one, which the fault must not reach.
+    const unnamed = await playwright.request.newContext({ baseURL, extraHTTPHeaders: {} });
+    expect((await unnamed.post('/graphql', theatres)).status()).toBe(200);
+    await unnamed.dispose();
+    expect((await request.post('/graphql', theatres)).status()).toBe(503);
   });
 });

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
+import { returningMember } from './returning_member';
+
+/** The inbox's rows, newest first. */
+function rows(page: Page) {
+  return page.locator('[data-route-name="/message-center"] ion-item-sliding');
+}
+
+function row(page: Page, title: string) {
+  return rows(page).filter({ hasText: title });
+}
+
+/** Drags a row to the left, as a finger would, until its delete action shows. */
+async function swipeOpen(page: Page, title: string) {
+  const box = await row(page, title).boundingBox();
+  if (!box) throw new Error(`no row "${title}" on screen`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+  await page.mouse.move(box.x + 40, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('message centre', () => {
+  test.beforeEach(async ({ page }) => returningMember(page));
+
+  test('opens a message, which shows read back in the inbox, and deletes from the row and from the message', async ({
+    page,
+  }) => {
+    await page.goto('/message-center');
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/message-center');
+    await expect(topRoute(page).getByText('Messages', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveText([
+      /Tuesday deals are back/,
+      /New this weekend/,
+      /Your rewards are waiting/,
+    ]);
+    await expect(topRoute(page).getByLabel('Unread')).toHaveCount(3);
+    await screenshotForReview(page, 'message-center-inbox');
+
+    await row(page, 'New this weekend').getByRole('button').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/message-center/msg-new-releases');
+    await expect(topRoute(page).getByText('New this weekend', { exact: true })).toBeVisible();
+    const body = topRoute(page).frameLocator('iframe[title="Message"]');
+    await expect(body.getByText('Copper Sky and Echo Canyon open on Friday.')).toBeVisible();
+    await screenshotForReview(page, 'message-center-message');
+
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/message-center');
+    await expect(row(page, 'New this weekend').getByLabel('Unread')).toHaveCount(0);
+    await expect(topRoute(page).getByLabel('Unread')).toHaveCount(2);
+
+    await swipeOpen(page, 'Tuesday deals are back');
+    await row(page, 'Tuesday deals are back').getByText('Delete', { exact: true }).click();
+    await expect(rows(page)).toHaveText([/New this weekend/, /Your rewards are waiting/]);
+
+    await row(page, 'Your rewards are waiting').getByRole('button').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/message-center/msg-rewards');
+    await topRoute(page).getByRole('button', { name: 'Delete Message' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/message-center');
+    await expect(rows(page)).toHaveText([/New this weekend/]);
+
+    // The service kept all of it: a new start shows the same inbox.
+    await page.reload();
+    await expect(rows(page)).toHaveText([/New this weekend/]);
+    await expect(topRoute(page).getByLabel('Unread')).toHaveCount(0);
+  });
+
+  test('a failed inbox load offers "Retry", which loads it', async ({ page, request, appErrors }) => {
+    // The fault goes to this test's store, which the page's requests name too.
+    const fault = await request.post('/__stand-in/faults', {
+      data: { operationName: 'pushInbox', status: 503 },
+    });
+    expect(fault.status()).toBe(204);
+
+    await page.goto('/message-center');
+    await topRoute(page).getByText('Retry', { exact: true }).click();
+
+    await expect(rows(page)).toHaveCount(3);
+    // The browser and the app's log report the refused request; nothing else went wrong.
+    expect(appErrors).not.toHaveLength(0);
+    expect(appErrors.filter((error) => !error.includes('503'))).toEqual([]);
+    appErrors.length = 0;
+  });
+});
