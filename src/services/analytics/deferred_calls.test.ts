@@ -13,6 +13,8 @@ class Recorder {
   }
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** A load that the test finishes when it wants, counting how often it was started. */
 function controlledLoad() {
   const recorder = new Recorder();
@@ -23,13 +25,16 @@ function controlledLoad() {
         attempts.push({ resolve, reject });
       }),
   );
-  const finish = async (index = attempts.length - 1) => {
-    attempts[index]?.resolve(recorder);
-    await Promise.resolve();
+  /** Ends the latest load, once it has started, and lets what waits for it run. */
+  const finish = async () => {
+    await settle();
+    attempts.at(-1)?.resolve(recorder);
+    await settle();
   };
-  const fail = async (reason: unknown, index = attempts.length - 1) => {
-    attempts[index]?.reject(reason);
-    await Promise.resolve();
+  const fail = async (reason: unknown) => {
+    await settle();
+    attempts.at(-1)?.reject(reason);
+    await settle();
   };
   return { recorder, load, finish, fail };
 }
@@ -91,6 +96,17 @@ describe('deferredCalls', () => {
     await finish();
     expect(load).toHaveBeenCalledTimes(2);
     expect(recorder.calls).toEqual(['retried']);
+  });
+
+  it('reports a load that throws at once like one that rejects, never to the caller', async () => {
+    const onFailure = vi.fn();
+    const broken = new Error('no module');
+    const deferred = deferredCalls<Recorder>(() => {
+      throw broken;
+    }, onFailure);
+    expect(() => deferred.note('lost')).not.toThrow();
+    await settle();
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith('note', broken);
   });
 
   it('is no promise: awaiting it gives the object itself and starts no load', async () => {

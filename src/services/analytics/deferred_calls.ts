@@ -22,19 +22,22 @@ export function deferredCalls<T extends object>(
   };
 
   const startLoading = () => {
-    load().then(
-      (target) => {
-        loaded = target;
-        const kept = waiting;
-        waiting = [];
-        for (const { method, call } of kept) attempt(method, call, target);
-      },
-      (failure: unknown) => {
-        const dropped = waiting;
-        waiting = [];
-        for (const { method } of dropped) onFailure(method, failure);
-      },
-    );
+    // Through a promise, so that a load that throws at once fails the same way as one that rejects.
+    Promise.resolve()
+      .then(load)
+      .then(
+        (target) => {
+          loaded = target;
+          const kept = waiting;
+          waiting = [];
+          for (const { method, call } of kept) attempt(method, call, target);
+        },
+        (failure: unknown) => {
+          const dropped = waiting;
+          waiting = [];
+          for (const { method } of dropped) onFailure(method, failure);
+        },
+      );
   };
 
   const method =
