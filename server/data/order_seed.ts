@@ -1,6 +1,7 @@
 import { dayMs, utcText } from '../display_dates';
 import type { Catalogue } from '../state/catalogue';
-import type { OrderBook, ProductLineInput } from '../state/order_book';
+import type { ProductInput } from '../generated/resolver_types.ts';
+import type { OrderBook } from '../state/order_book';
 import type { SeatLedger } from '../state/seat_ledger';
 import { concessionSku, ticketSku, type TicketType } from './product_seed';
 import type { ShowtimeRecord } from './showtime_seed';
@@ -23,7 +24,7 @@ function showtimeAt(
 }
 
 /** Tickets side by side in the first free seats of row E, from the middle on. */
-function ticketLines(seats: SeatLedger, showtime: ShowtimeRecord, types: TicketType[]): ProductLineInput[] {
+function ticketLines(seats: SeatLedger, showtime: ShowtimeRecord, types: TicketType[]): ProductInput[] {
   const isFree = (column: number) => seats.isFreeFor({ showtimeId: showtime.id, row: 5, column }, null);
   for (let first = 7; first + types.length - 1 <= showtime.columns; first += 1) {
     const columns = types.map((_, index) => first + index);
@@ -60,7 +61,7 @@ export function placeSeedOrders(
   const place = (
     accountId: number,
     placedAt: number,
-    products: ProductLineInput[],
+    products: ProductInput[],
     payment: { nonce?: string },
     food?: { orderName: string; readyAt: number },
   ) => {

@@ -1,70 +1,127 @@
 import { GraphQLError } from 'graphql';
-import { isAcceptedCaptcha } from '../captcha';
-import type { CommunicationSubscriptionRecord, MemberRecord } from '../data/account_seed';
-import type { StandInContext, StandInResolvers } from './context';
-import { sessionCookie } from './session';
+import { isAcceptedCaptcha } from '../captcha.ts';
+import { chainSiteUrl } from '../chain_links.ts';
+import type { MemberRecord } from '../data/account_seed.ts';
+import { dateDisplay } from '../display_dates.ts';
+import type { Resolvers } from '../generated/resolver_types.ts';
+import type { StandInContext } from './context.ts';
+import { updateProfile } from './profile_update.ts';
+import { requireMember, sessionCookie } from './session.ts';
 
-interface UserLoginArgs {
-  input: { email: string; password: string; captcha: string; captchaType: 'ANDROID' };
+/** The member's key for remote feature flags; the flag service's targets name members by it. */
+function featureFlagsIdOf(accountId: number): string {
+  return `ff-member-${accountId}`;
 }
 
-/** The visitor behind `user`: a member, or a guest without an account. */
-export interface Visitor {
-  member: MemberRecord | null;
+function noticesOf(member: MemberRecord, { store }: StandInContext) {
+  return (store.accountNotices.get(member.accountId) ?? []).map((notice, index) => ({
+    ...notice,
+    id: `notice-${member.accountId}-${notice.notificationId ?? `unnumbered-${index}`}`,
+  }));
 }
 
-function userLogin(_root: unknown, { input }: UserLoginArgs, context: StandInContext): { user: Visitor } {
-  if (!isAcceptedCaptcha(input.captcha)) {
-    throw new GraphQLError('We could not verify that you are not a robot. Please try again.', {
-      extensions: { code: 'CaptchaFailed' },
-    });
-  }
-  const member = context.store.members.find(
-    (candidate) =>
-      candidate.email.toLowerCase() === input.email.toLowerCase() && candidate.password === input.password,
-  );
-  if (!member) {
-    throw new GraphQLError('The email or password you entered is incorrect.', {
-      extensions: { code: 'InvalidCredentials' },
-    });
-  }
-  const token = context.store.createSession(member.accountId);
-  // A visitor who signs in keeps what the visit told the service, such as its position.
-  if (context.sessionToken !== null) context.store.locations.move(context.sessionToken, token);
-  context.responseCookies.push(sessionCookie(token));
-  return { user: { member } };
-}
-
-function userLogout(_root: unknown, _args: unknown, context: StandInContext): { user: Visitor } {
-  if (context.sessionToken !== null) {
-    context.store.sessions.delete(context.sessionToken);
-    context.store.locations.forget(context.sessionToken);
-  }
-  context.responseCookies.push(sessionCookie('', true));
-  return { user: { member: null } };
-}
-
-export function accountResolvers(): StandInResolvers {
+/** The member's invitation link; a member who never made one has an empty invitation. */
+function invitationOf(member: MemberRecord, { store }: StandInContext) {
+  const invitation = store.activity.invitationOf(member.accountId);
   return {
-    Mutation: { userLogin, userLogout },
-    Viewer: {
-      user: (_viewer: unknown, _args: unknown, { member }: StandInContext): Visitor => ({ member }),
-    },
-    User: {
-      id: ({ member }: Visitor) => (member ? `user-${member.accountId}` : 'user-guest'),
-      account: ({ member }: Visitor) => member,
-    },
-    Account: {
-      id: (member: MemberRecord) => `account-${member.accountId}`,
-      emailAddress: (member: MemberRecord) => member.email,
-      subscriptions: (member: MemberRecord) => ({
-        id: `subscriptions-${member.accountId}`,
-        items: member.subscriptions,
-      }),
-    },
-    CommunicationSubscription: {
-      channels: (subscription: CommunicationSubscriptionRecord) =>
-        subscription.channels.map((channel) => ({ ...channel, id: `${subscription.id}-${channel.type}` })),
-    },
+    id: `invitation-${member.accountId}`,
+    invitationLink: invitation ? `${chainSiteUrl}/vennara/join/${invitation.code}` : null,
+    creationDate: invitation ? dateDisplay(invitation.createdAt, store.clock.now()) : null,
   };
 }
+
+/** Sessions, the member's profile, notices and friends. */
+export const accountResolvers: Resolvers = {
+  Mutation: {
+    userLogin: (_root, { input }, context) => {
+      if (!isAcceptedCaptcha(input.captcha)) {
+        throw new GraphQLError('We could not verify that you are not a robot. Please try again.', {
+          extensions: { code: 'CaptchaFailed' },
+        });
+      }
+      const member = context.store.members.find(
+        (candidate) =>
+          candidate.email.toLowerCase() === input.email.toLowerCase() &&
+          candidate.password === input.password,
+      );
+      if (!member) {
+        throw new GraphQLError('The email or password you entered is incorrect.', {
+          extensions: { code: 'InvalidCredentials' },
+        });
+      }
+      const token = context.store.createSession(member.accountId);
+      // A visitor who signs in keeps what the visit told the service, such as its position.
+      if (context.sessionToken !== null) context.store.locations.move(context.sessionToken, token);
+      context.responseCookies.push(sessionCookie(token));
+      return { user: { member } };
+    },
+    userLogout: (_root, _args, context) => {
+      if (context.sessionToken !== null) {
+        context.store.sessions.delete(context.sessionToken);
+        context.store.locations.forget(context.sessionToken);
+      }
+      context.responseCookies.push(sessionCookie('', true));
+      return { user: { member: null } };
+    },
+    accountUpdate: (_root, { input }, context) => {
+      const member = requireMember(context);
+      updateProfile(member, input, context.store.members);
+      return { user: { member } };
+    },
+    accountDismissNotification: (_root, { input }, { member, store }) => {
+      if (!member) {
+        throw new GraphQLError('Please sign in to continue.', {
+          extensions: { exception: { type: 'AccountForbidden' } },
+        });
+      }
+      const notices = store.accountNotices.get(member.accountId) ?? [];
+      store.accountNotices.set(
+        member.accountId,
+        notices.filter((notice) => notice.notificationId !== input.notificationId),
+      );
+      return { account: member };
+    },
+    friendsCreateInvitation: (_root, _args, context) => {
+      const member = requireMember(context);
+      context.store.activity.createInvitation(member.accountId, context.store.clock.now());
+      return { friendInvitation: invitationOf(member, context) };
+    },
+  },
+  Viewer: {
+    user: (_viewer, _args, { member }) => ({ member }),
+  },
+  User: {
+    id: ({ member }) => (member ? `user-${member.accountId}` : 'user-guest'),
+    account: ({ member }) => member,
+    featureFlagsId: ({ member }) => (member ? featureFlagsIdOf(member.accountId) : null),
+  },
+  Account: {
+    id: (member) => `account-${member.accountId}`,
+    emailAddress: (member) => member.email,
+    subscriptions: (member) => ({ id: `subscriptions-${member.accountId}`, items: member.subscriptions }),
+    notifications: (member, _args, context) => noticesOf(member, context),
+    friends: (member) => ({ id: `friends-${member.accountId}`, accountId: member.accountId }),
+    friendInvitation: (member, _args, context) => invitationOf(member, context),
+  },
+  CommunicationSubscription: {
+    channels: (subscription) =>
+      subscription.channels.map((channel) => ({ ...channel, id: `${subscription.id}-${channel.type}` })),
+  },
+  AccountFriends: {
+    items: ({ accountId }, { status }, { store }) => {
+      const friends = store.activity.friendsOf(accountId, status ?? null);
+      return {
+        id: `friends-${accountId}-${status ?? 'ALL'}`,
+        count: friends.length,
+        edges: friends.map((node) => ({ node })),
+      };
+    },
+  },
+  AccountFriend: {
+    id: (friend) => `friend-${friend.friendGuid}`,
+    friendsSince: (friend, _args, { store }) =>
+      friend.friendsSince === null
+        ? null
+        : dateDisplay(Date.parse(`${friend.friendsSince}T18:00:00Z`), store.clock.now()),
+  },
+};

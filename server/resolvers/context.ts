@@ -1,4 +1,3 @@
-import type { createSchema } from 'graphql-yoga';
 import type { MemberRecord } from '../data/account_seed';
 import type { StandInFault } from '../faults';
 import type { StandInStore } from '../state';
@@ -19,9 +18,3 @@ export interface StandInContext extends StandInRequestContext {
   /** The member of that session, or null. */
   member: MemberRecord | null;
 }
-
-/** One resolver map; the schema takes a list of them. */
-export type StandInResolvers = Exclude<
-  NonNullable<Parameters<typeof createSchema<StandInContext>>[0]['resolvers']>,
-  readonly unknown[]
->;

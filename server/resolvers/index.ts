@@ -1,49 +1,36 @@
-import type { MovieRecord, MovieStatus } from '../data/catalogue_seed';
-import { accountNoticeResolvers } from './account_notice_resolvers';
-import { accountResolvers } from './account_resolvers';
-import type { StandInContext, StandInResolvers } from './context';
-import { flagResolvers } from './flag_resolvers';
-import { injectedError } from './injected_error';
-import { sharedOperationResolvers } from './shared_operation_resolvers';
-import { pushResolvers } from './push_resolvers';
+import type { Resolvers } from '../generated/resolver_types.ts';
+import { accountResolvers } from './account_resolvers.ts';
+import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
+import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
+import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts';
+import { ordersResolvers } from './orders_resolvers.ts';
+import { paymentsResolvers } from './payments_resolvers.ts';
+import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
+import { theatresResolvers } from './theatres_resolvers.ts';
+import { viewerResolvers } from './viewer_resolvers.ts';
 
-export type { StandInContext, StandInRequestContext, StandInResolvers } from './context';
+export type { StandInContext, StandInRequestContext } from './context.ts';
 
-function catalogueResolvers(): StandInResolvers {
-  return {
-    Query: {
-      viewer: () => ({ id: 'viewer' }),
-    },
-    Viewer: {
-      theatres: (_viewer: unknown, _args: unknown, { store }: StandInContext) => store.theatres,
-      movies: (
-        _viewer: unknown,
-        { availability, first }: { availability?: MovieStatus | null; first?: number | null },
-        { store }: StandInContext,
-      ) => {
-        const movies = availability
-          ? store.movies.filter((movie) => movie.status === availability)
-          : store.movies;
-        return {
-          id: `movies:${availability ?? 'ALL'}`,
-          edges: movies.slice(0, first ?? undefined).map((node) => ({ node })),
-        };
-      },
-    },
-    Movie: {
-      error: (movie: MovieRecord, _args: unknown, context: StandInContext) =>
-        injectedError(movie.id, context),
-    },
-  };
+/** One domain of the service: its SDL is server/schema/<name>.graphql, its resolvers <name>_resolvers.ts. */
+export interface StandInDomain {
+  name: string;
+  resolvers: Resolvers;
 }
 
-export function createResolvers(): StandInResolvers[] {
-  return [
-    ...sharedOperationResolvers(),
-    catalogueResolvers(),
-    accountResolvers(),
-    flagResolvers(),
-    accountNoticeResolvers(),
-    pushResolvers(),
-  ];
+/** Every domain of the stand-in; a new domain is added here. */
+export const standInDomains: readonly StandInDomain[] = [
+  { name: 'viewer', resolvers: viewerResolvers },
+  { name: 'theatres', resolvers: theatresResolvers },
+  { name: 'movies_and_showtimes', resolvers: moviesAndShowtimesResolvers },
+  { name: 'orders', resolvers: ordersResolvers },
+  { name: 'payments', resolvers: paymentsResolvers },
+  { name: 'account', resolvers: accountResolvers },
+  { name: 'loyalty_and_subscription', resolvers: loyaltyAndSubscriptionResolvers },
+  { name: 'food_and_drinks', resolvers: foodAndDrinksResolvers },
+  { name: 'push_and_inbox', resolvers: pushAndInboxResolvers },
+];
+
+/** The resolver maps of every domain, for the schema to merge. */
+export function createResolvers(): Resolvers[] {
+  return standInDomains.map(({ resolvers }) => resolvers);
 }

@@ -6,7 +6,7 @@ import type { OrderRecord, OrderUnitRecord, PaymentKind, PaymentRecord } from '.
 import type { OrderPrice, UnitPrice } from '../state/order_pricing';
 import type { StandInContext } from './context';
 import { injectedError } from './injected_error';
-import { costChangeOf } from './subscription_resolvers';
+import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
 
 /** The tenders every order takes. */
 const paymentOptions = ['CreditCard', 'GiftCard', 'PayPal', 'Venmo', 'GooglePay', 'BitPay'];

@@ -4,7 +4,7 @@ import { concessionSku, ticketSku } from '../data/product_seed';
 import type { ShowtimeRecord } from '../data/showtime_seed';
 import { StandInRefusal } from '../refusal';
 import { StandInStore } from '../state';
-import type { ProductLineInput } from './order_book';
+import type { ProductInput } from '../generated/resolver_types.ts';
 
 /** Noon on a Friday in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);
@@ -22,7 +22,7 @@ function refusalOf(work: () => unknown): string | null {
 describe('OrderBook', () => {
   let store: StandInStore;
   let showtime: ShowtimeRecord;
-  const seat = (column: number): ProductLineInput => ({
+  const seat = (column: number): ProductInput => ({
     sku: ticketSku(showtime.id, 'ADULT'),
     quantity: 1,
     row: 6,
@@ -54,7 +54,7 @@ describe('OrderBook', () => {
     expect(store.seats.isFreeFor({ showtimeId: showtime.id, row: 6, column: 4 }, null)).toBe(true);
   });
 
-  it.each<[string, () => ProductLineInput[], string]>([
+  it.each<[string, () => ProductInput[], string]>([
     ['one seat twice in one request', () => [seat(3), seat(3)], 'SeatUnavailable'],
     [
       'a ticket without a seat',

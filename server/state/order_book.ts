@@ -1,4 +1,10 @@
 import type { MemberRecord } from '../data/account_seed';
+import type {
+  FoodAndDrinkInfoInput,
+  FulfillOrderInput,
+  OrderCreateInput,
+  ProductInput,
+} from '../generated/resolver_types.ts';
 import type { ConcessionProduct, ProductRecord } from '../data/product_seed';
 import { seatName } from '../data/showtime_seed';
 import { refusal } from '../refusal';
@@ -6,11 +12,9 @@ import { isEmailAddress, phoneDigits } from '../validation';
 import type { Catalogue } from './catalogue';
 import type {
   ComponentChoiceRecord,
-  DeliveryWord,
   GiftRecord,
   OrderRecord,
   OrderUnitRecord,
-  PaymentKind,
   PaymentRecord,
 } from './order_record';
 import { priceOrder, type OrderPrice } from './order_pricing';
@@ -22,56 +26,11 @@ export const orderHoldMs = 10 * 60_000;
 
 type Optional<T> = T | null | undefined;
 
-/** One product line as the order mutations send it. */
-export interface ProductLineInput {
-  sku: string;
-  quantity: number;
-  column?: Optional<number>;
-  row?: Optional<number>;
-  fromFirstName?: Optional<string>;
-  fromLastName?: Optional<string>;
-  recipientFirstName?: Optional<string>;
-  recipientLastName?: Optional<string>;
-  recipientAddress?: Optional<string>;
-  message?: Optional<string>;
-  deliveryType?: Optional<DeliveryWord>;
-  modifiers?: Optional<{ sku: string }[]>;
-  components?: Optional<{ sku: string; modifiers: { sku: string }[] }[]>;
-  tokens?: Optional<string[]>;
-}
-
-export interface OrderCreateRequest {
-  products: ProductLineInput[];
-  accountId?: Optional<number>;
-  email?: Optional<string>;
-  waiveSubscriptionDiscounts?: Optional<boolean>;
-}
-
-export interface FoodServiceRequest {
-  token: string;
-  concessionsOrderName: string;
-  deliverySeatName?: Optional<string>;
-  deliveryShowtimeId?: Optional<number>;
-  /** The slot's own token: its time in ISO 8601. */
-  deliveryTime: string;
-  deliveryType: DeliveryWord;
-  smsNotificationPhoneNumber?: Optional<string>;
-}
-
-export interface FulfilRequest {
-  token: string;
-  paymentMethodType?: Optional<PaymentKind>;
-  nonce?: Optional<string>;
-  merchantToken?: Optional<string>;
-  cryptoPayment?: Optional<{ invoiceId: string; gateway: string }>;
-  cvvNonce?: Optional<string>;
-}
-
 function isConcession(product: ProductRecord | null): product is ConcessionProduct {
   return product?.kind === 'concession';
 }
 
-function giftOf(line: ProductLineInput): GiftRecord {
+function giftOf(line: ProductInput): GiftRecord {
   const [first, last, address] = [line.recipientFirstName, line.recipientLastName, line.recipientAddress].map(
     (text) => text?.trim() ?? '',
   );
@@ -140,7 +99,7 @@ export class OrderBook {
     }
   }
 
-  create(request: OrderCreateRequest, buyer: MemberRecord | null, now: number): OrderRecord {
+  create(request: OrderCreateInput, buyer: MemberRecord | null, now: number): OrderRecord {
     this.sweep(now);
     this.checkAccount(request.accountId, buyer);
     if (request.email != null && !isEmailAddress(request.email)) throw refusal('InvalidEmail');
@@ -169,17 +128,17 @@ export class OrderBook {
     return order;
   }
 
-  addProducts(token: string, products: ProductLineInput[], now: number): OrderRecord {
+  addProducts(token: string, products: ProductInput[], now: number): OrderRecord {
     const order = this.openOrder(token, now);
     this.keepUnits(order, this.newUnits(order, products, now));
     return order;
   }
 
   /** Sets the count of each item named by its line tokens (or its sku); a count of 0 takes it away. */
-  updateProducts(token: string, products: ProductLineInput[], now: number): OrderRecord {
+  updateProducts(token: string, products: ProductInput[], now: number): OrderRecord {
     const order = this.openOrder(token, now);
     const removed = new Set<string>();
-    const clones: ProductLineInput[] = [];
+    const clones: ProductInput[] = [];
     for (const line of products) {
       if (line.quantity < 0) throw refusal('InvalidQuantity');
       const named = line.tokens?.length ? new Set(line.tokens) : null;
@@ -221,7 +180,7 @@ export class OrderBook {
     return order;
   }
 
-  updateFoodService(request: FoodServiceRequest, now: number): OrderRecord {
+  updateFoodService(request: FoodAndDrinkInfoInput, now: number): OrderRecord {
     const order = this.openOrder(request.token, now);
     const food = order.units.find((unit) => isConcession(this.catalogue.product(unit.sku)));
     const product = this.catalogue.product(food?.sku ?? '');
@@ -256,7 +215,7 @@ export class OrderBook {
   }
 
   /** Places the order once what is left to pay is paid; the buyer's new plans take effect. */
-  fulfil(request: FulfilRequest, now: number): OrderRecord {
+  fulfil(request: FulfillOrderInput, now: number): OrderRecord {
     const order = this.openOrder(request.token, now);
     if (order.units.length === 0) throw refusal('OrderEmpty');
     const buyer = this.memberOf(order.accountId);
@@ -302,7 +261,7 @@ export class OrderBook {
     return order.units.find((unit) => unit.seat)?.seat ?? null;
   }
 
-  private lineLike(unit: OrderUnitRecord, quantity: number): ProductLineInput {
+  private lineLike(unit: OrderUnitRecord, quantity: number): ProductInput {
     return {
       sku: unit.sku,
       quantity,
@@ -317,7 +276,7 @@ export class OrderBook {
   }
 
   /** Checks the lines against the catalogue, the seats and the order's theatre and makes their units. */
-  private newUnits(order: OrderRecord, lines: ProductLineInput[], now: number): OrderUnitRecord[] {
+  private newUnits(order: OrderRecord, lines: ProductInput[], now: number): OrderUnitRecord[] {
     const units: OrderUnitRecord[] = [];
     const claimed = new Set(order.units.flatMap((unit) => (unit.seat ? [this.seatKeyId(unit.seat)] : [])));
     const theatres = new Set(order.units.flatMap((unit) => this.theatreIdOf(unit.sku)));
@@ -356,7 +315,7 @@ export class OrderBook {
   }
 
   /** A reserved seat of a showing that still sells: one seat, one ticket. */
-  private seatFor(showtimeId: number, line: ProductLineInput, now: number): SeatKey {
+  private seatFor(showtimeId: number, line: ProductInput, now: number): SeatKey {
     const showtime = this.catalogue.showtime(showtimeId);
     if (!showtime || showtime.startsAt <= now) throw refusal('ShowtimeUnavailable');
     if (line.row == null || line.column == null || line.quantity !== 1) throw refusal('SeatRequired');
@@ -367,10 +326,7 @@ export class OrderBook {
   }
 
   /** The parts chosen for a combo, each a part it has, with options that part offers. */
-  private componentsOf(
-    product: ProductRecord,
-    chosen: ProductLineInput['components'],
-  ): ComponentChoiceRecord[] {
+  private componentsOf(product: ProductRecord, chosen: ProductInput['components']): ComponentChoiceRecord[] {
     const parts = isConcession(product) ? product.parts : [];
     return (chosen ?? []).map((component) => {
       if (!parts.some((part) => part.sku === component.sku)) throw refusal('ProductNotFound');
@@ -401,7 +357,7 @@ export class OrderBook {
     for (const unit of units) if (unit.seat) this.seats.release(unit.seat, orderToken);
   }
 
-  private paymentFor(request: FulfilRequest, amountCents: number): PaymentRecord {
+  private paymentFor(request: FulfillOrderInput, amountCents: number): PaymentRecord {
     if (request.cvvNonce) checkSecurityCodeNonce(request.cvvNonce);
     const named = request.paymentMethodType ?? null;
     if (request.nonce) return paymentFromNonce(request.nonce, named, amountCents);

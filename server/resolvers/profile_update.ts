@@ -1,9 +1,7 @@
-import type { MemberRecord } from '../data/account_seed';
-import { refusal } from '../refusal';
-import { isEmailAddress, phoneDigits } from '../validation';
-import type { Visitor } from './account_resolvers';
-import type { StandInContext, StandInResolvers } from './context';
-import { requireMember } from './session';
+import type { MemberRecord } from '../data/account_seed.ts';
+import type { UpdateAccountInput } from '../generated/resolver_types.ts';
+import { refusal } from '../refusal.ts';
+import { isEmailAddress, phoneDigits } from '../validation.ts';
 
 type EditableKey =
   | 'email'
@@ -17,7 +15,7 @@ type EditableKey =
   | 'mobilePhoneNumber';
 
 /** Each input key, the member field it changes and the account field a lock names. */
-const inputFields: [string, EditableKey, string][] = [
+const inputFields: [keyof UpdateAccountInput, EditableKey, string][] = [
   ['email', 'email', 'emailAddress'],
   ['firstName', 'firstName', 'firstName'],
   ['lastName', 'lastName', 'lastName'],
@@ -66,18 +64,20 @@ function checked(
   }
 }
 
-/** Changes the fields that are given; a field the account locks may only be sent unchanged. */
-function accountUpdate(
-  _root: unknown,
-  { input }: { input: Record<string, string | null | undefined> },
-  context: StandInContext,
-) {
-  const member = requireMember(context);
+/**
+ * Changes the fields that are given, all or none; a field the account locks may only be sent
+ * unchanged.
+ */
+export function updateProfile(
+  member: MemberRecord,
+  input: UpdateAccountInput,
+  members: readonly MemberRecord[],
+): void {
   const changes: [EditableKey, string | null][] = [];
   for (const [inputKey, key, lockName] of inputFields) {
     const text = input[inputKey];
     if (text === null || text === undefined) continue;
-    const value = checked(key, text, member, context.store.members);
+    const value = checked(key, text, member, members);
     const locked = member.lockedFields.some((field) => field.name.toLowerCase() === lockName.toLowerCase());
     if (locked && value !== member[key]) throw refusal('FieldLocked');
     changes.push([key, value]);
@@ -86,10 +86,4 @@ function accountUpdate(
     if (key === 'address2') member.address2 = value;
     else if (value !== null) member[key] = value;
   }
-  const user: Visitor = { member };
-  return { user };
-}
-
-export function profileResolvers(): StandInResolvers {
-  return { Mutation: { accountUpdate } };
 }

@@ -1,0 +1,26 @@
+import { cdnImage } from '../chain_links.ts';
+import type { ConcessionProduct } from '../data/product_seed.ts';
+import type { Resolvers } from '../generated/resolver_types.ts';
+import { dollars } from '../money.ts';
+import { orderView } from './order_view.ts';
+
+function menuEntry(product: ConcessionProduct, name: string) {
+  return { id: `menu-${product.theatreId}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, name };
+}
+
+/** The theatres' menus and how an order's food reaches the guest. */
+export const foodAndDrinksResolvers: Resolvers = {
+  Concession: {
+    id: (product) => `concession-${product.sku}`,
+    parentGroup: (product) => menuEntry(product, product.group),
+    parentCategory: (product) => menuEntry(product, product.category),
+    image: (product) =>
+      cdnImage(`concessions/${product.sku.split('-').slice(2).join('-').toLowerCase()}.jpg`),
+    price: (product) => dollars(product.priceCents),
+  },
+  Mutation: {
+    orderUpdateFoodAndDrinkInfo: (_root, { input }, context) => ({
+      order: orderView(context.store.orders.updateFoodService(input, context.store.clock.now()), context),
+    }),
+  },
+};

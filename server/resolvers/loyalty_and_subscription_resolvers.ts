@@ -1,0 +1,110 @@
+import type { MemberRecord } from '../data/account_seed.ts';
+import type { MembershipProduct } from '../data/product_seed.ts';
+import { dateDisplay, dayMs } from '../display_dates.ts';
+import type { ProductSubscriptionType as Program, Resolvers } from '../generated/resolver_types.ts';
+import { dollars, salesTaxOn } from '../money.ts';
+import { refusal } from '../refusal.ts';
+import type { StandInContext } from './context.ts';
+import { requireMember } from './session.ts';
+
+/** How often each plan bills. */
+const billingPeriodMs: Record<Program, number> = { CALYRA: 365 * dayMs, MORVEX: 30 * dayMs };
+
+/** The member's plan of the program is on: a Morvex subscription, or a Calyra tier that renews. */
+function hasPlan(member: MemberRecord, program: Program): boolean {
+  return program === 'MORVEX'
+    ? member.hasMorvexSubscription
+    : member.accountType === 'CALYRA' && member.calyraAutoRenew;
+}
+
+/** The next billing after now, counted from the member's latest purchase of the program's plan. */
+function nextBillDate(member: MemberRecord, program: Program, { store }: StandInContext) {
+  const now = store.clock.now();
+  const purchases = store.orders.placedBy(member.accountId).filter((order) =>
+    order.units.some((unit) => {
+      const product = store.catalogue.product(unit.sku);
+      return product?.kind === 'membership' && product.program === program;
+    }),
+  );
+  const boughtAt = purchases.at(-1)?.fulfilledAt;
+  if (!hasPlan(member, program) || boughtAt == null) return null;
+  const period = billingPeriodMs[program];
+  return dateDisplay(boughtAt + Math.max(1, Math.ceil((now - boughtAt) / period)) * period, now);
+}
+
+function productSubscription(member: MemberRecord, program: Program, context: StandInContext) {
+  const id = `${program.toLowerCase()}-${member.accountId}`;
+  if (program === 'CALYRA') {
+    if (member.accountType !== 'CALYRA') return null;
+    return {
+      id,
+      subscriptionCostChange: null,
+      productAttributes: null,
+      nextBillDate: nextBillDate(member, program, context),
+    };
+  }
+  if (!member.hasMorvexSubscription) return null;
+  return {
+    id,
+    subscriptionCostChange: member.hasSubscriptionCostChange
+      ? { id: `cost-change-${member.accountId}` }
+      : null,
+    productAttributes: {
+      id: `attributes-${member.accountId}`,
+      usageTier:
+        member.usageTier === null ? null : { id: `usage-tier-${member.accountId}`, value: member.usageTier },
+    },
+    nextBillDate: nextBillDate(member, program, context),
+  };
+}
+
+/** A plan's announced new price with its two dates. */
+export function costChangeOf(product: MembershipProduct, now: number) {
+  const change = product.costChange;
+  if (!change) return null;
+  return {
+    id: `cost-change-${product.sku}`,
+    cost: dollars(change.priceCents),
+    startDate: dateDisplay(change.startsAt, now),
+    effectiveDate: dateDisplay(change.effectiveAt, now),
+  };
+}
+
+/** The members' plans, the plans each theatre sells and their announced prices. */
+export const loyaltyAndSubscriptionResolvers: Resolvers = {
+  Mutation: {
+    /** Switches a Calyra member's yearly renewal on or off. */
+    productSubscriptionToggleEnrollment: (_root, { input }, context) => {
+      const member = requireMember(context);
+      if (input.subscriptionType !== 'CALYRA' || member.accountType !== 'CALYRA')
+        throw refusal('NotCalyraMember');
+      member.calyraAutoRenew = !member.calyraAutoRenew;
+      return { account: member };
+    },
+  },
+  Account: {
+    hasProductSubscription: (member, { subscriptionType }) => hasPlan(member, subscriptionType),
+    productSubscription: (member, { subscriptionType }, context) =>
+      productSubscription(member, subscriptionType, context),
+  },
+  Theatre: {
+    /** The theatre's plans whose sku starts with the given text. */
+    products: (theatre, { sku }, { store }) => ({
+      id: `products-${theatre.id}-${sku}`,
+      items: store.catalogue.membershipsOf(theatre.id).filter((product) => product.sku.startsWith(sku)),
+    }),
+    productSubscriptions: (theatre, { subscriptionType }, { store }) => ({
+      id: `product-subscriptions-${theatre.id}-${subscriptionType}`,
+      items: store.catalogue
+        .membershipsOf(theatre.id)
+        .filter((product) => product.program === subscriptionType),
+    }),
+  },
+  TheatreProduct: {
+    id: (product) => `product-${product.sku}`,
+    description: (product) => product.name,
+    cost: (product) => dollars(product.priceCents),
+    tax: (product) => dollars(salesTaxOn(product.priceCents)),
+    subscriptionCostChange: (product, _args, { store }) => costChangeOf(product, store.clock.now()),
+  },
+};

@@ -1,0 +1,154 @@
+import { cdnImage, chainSiteUrl } from '../chain_links.ts';
+import type { MemberRecord } from '../data/account_seed.ts';
+import type { MovieRecord } from '../data/catalogue_seed.ts';
+import type { ShowtimeRecord } from '../data/showtime_seed.ts';
+import { chainUtcOffset, dateTimeDisplay, utcText } from '../display_dates.ts';
+import type { AccountEventType, MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
+import { refusal } from '../refusal.ts';
+import type { StandInContext } from './context.ts';
+import { injectedError } from './injected_error.ts';
+import { requireMember } from './session.ts';
+
+/** Showings with this share of their seats taken are almost full. */
+const almostFullShare = 0.85;
+
+/** The interests a member may give a trailer's movie. */
+const ratings = new Set([-1, 0, 1]);
+
+/** The showing's sale state in the service's words. */
+function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
+  const now = store.clock.now();
+  if (showtime.startsAt <= now) return 'pastselldate';
+  store.orders.sweep(now);
+  const taken = store.seats.takenCount(showtime.id) / (showtime.rows * showtime.columns);
+  if (taken >= 1) return 'soldout';
+  return taken >= almostFullShare ? 'almostfull' : 'sellable';
+}
+
+/** The member's state of a movie; the service sends it only for a movie the member wants a reminder of. */
+function accountMovieDetails(movie: MovieRecord, member: MemberRecord | null, { store }: StandInContext) {
+  if (!member || !store.activity.hasReminder(member.accountId, movie.id)) return null;
+  return { id: `account-movie-details-${member.accountId}-${movie.id}` };
+}
+
+function setReminder(on: boolean): MutationResolvers['accountMoviesSet'] {
+  return (_root, { input }, context) => {
+    const member = requireMember(context);
+    const movie = context.store.catalogue.movie(input.movieId);
+    if (!movie) throw refusal('MovieNotFound');
+    context.store.activity.setReminder(member.accountId, movie.id, on);
+    return { viewer: { id: 'viewer' }, user: { member } };
+  };
+}
+
+/** Two coming-soon trailers ran before every showing, chosen by the showing. */
+function trailersBefore(showtime: ShowtimeRecord, movies: readonly MovieRecord[]): MovieRecord[] {
+  const comingSoon = movies.filter((movie) => movie.status === 'COMING_SOON');
+  return [0, 1].flatMap((step) => comingSoon[(showtime.id + step) % comingSoon.length] ?? []);
+}
+
+/** The member's visits: one for each showing of a placed order, before now or to come. */
+function eventsOf(member: MemberRecord, type: AccountEventType, { store }: StandInContext) {
+  const now = store.clock.now();
+  const visits = store.orders.placedBy(member.accountId).flatMap((order) => {
+    const showtimeIds = new Set(order.units.flatMap((unit) => (unit.seat ? [unit.seat.showtimeId] : [])));
+    return [...showtimeIds].flatMap((id) => {
+      const showtime = store.catalogue.showtime(id);
+      return showtime ? [{ id: `event-${order.orderId}-${id}`, showtime }] : [];
+    });
+  });
+  const chosen = visits.filter(({ showtime }) => showtime.startsAt < now === (type === 'Previous'));
+  return {
+    id: `events-${member.accountId}-${type}`,
+    edges: chosen.map(({ id, showtime }) => ({
+      id: `${id}-edge`,
+      node: {
+        id,
+        shownTrailers: trailersBefore(showtime, store.movies).map((movie) => ({
+          id: `${id}-trailer-${movie.id}`,
+          rating: store.activity.trailerRatingOf(member.accountId, movie.id),
+          movie,
+        })),
+      },
+    })),
+  };
+}
+
+/** Movies and their showings, with the member's reminders and trailer ratings. */
+export const moviesAndShowtimesResolvers: Resolvers = {
+  Viewer: {
+    movies: (_viewer, { availability, first }, { store }) => {
+      const movies = availability
+        ? store.movies.filter((movie) => movie.status === availability)
+        : store.movies;
+      return {
+        id: `movies:${availability ?? 'ALL'}`,
+        edges: movies.slice(0, first ?? undefined).map((node) => ({ node })),
+      };
+    },
+  },
+  Movie: {
+    movieId: (movie) => Number(movie.id),
+    runTime: (movie) => movie.runtimeMinutes,
+    preferredPoster: (movie) => cdnImage(`movies/${movie.slug}/poster.jpg`),
+    image: (movie, { contentType }) => cdnImage(`movies/${movie.slug}/${contentType}.jpg`),
+    accountMovieDetails: (movie, _args, context) => accountMovieDetails(movie, context.member, context),
+    error: (movie, _args, context) => injectedError(movie.id, context),
+  },
+  Showtime: {
+    id: (showtime) => `showtime-${showtime.id}`,
+    showtimeId: (showtime) => showtime.id,
+    showDateTimeUtc: (showtime) => utcText(showtime.startsAt),
+    status: (showtime, _args, context) => statusOf(showtime, context),
+    shareShowtime: (showtime) => ({
+      id: `share-showtime-${showtime.id}`,
+      url: `${chainSiteUrl}/showtimes/${showtime.id}`,
+    }),
+    display: (showtime, _args, { store }) =>
+      dateTimeDisplay(
+        showtime.startsAt,
+        store.clock.now(),
+        store.catalogue.theatre(showtime.theatreId)?.utcOffset ?? chainUtcOffset,
+      ),
+    discountMatineeMessage: (showtime) =>
+      showtime.isDiscountMatineePriced ? 'Matinee pricing applies to this showtime.' : null,
+    attributes: (showtime, { groups, first }, { store }) => ({
+      edges: store.catalogue
+        .attributes(showtime.attributeCodes)
+        .filter((attribute) => !groups || groups.some((group) => group === attribute.group))
+        .slice(0, first ?? undefined)
+        .map((node) => ({ node })),
+    }),
+  },
+  Account: {
+    /** The movies of that availability the member wants a reminder of. */
+    movies: (member, { availability, first }, context) => ({
+      edges: context.store.movies
+        .filter(
+          (movie) =>
+            movie.status === availability && context.store.activity.hasReminder(member.accountId, movie.id),
+        )
+        .slice(0, first ?? undefined)
+        .map((movie) => ({
+          node: {
+            id: `account-movie-${member.accountId}-${movie.id}`,
+            movie,
+            accountMovieDetails: accountMovieDetails(movie, member, context),
+          },
+        })),
+    }),
+    events: (member, { type }, context) => eventsOf(member, type, context),
+  },
+  Mutation: {
+    accountMoviesSet: setReminder(true),
+    accountMoviesDelete: setReminder(false),
+    accountRateTrailer: (_root, { input }, context) => {
+      const member = requireMember(context);
+      const movie = context.store.catalogue.movie(input.movieId);
+      if (!movie) throw refusal('MovieNotFound');
+      if (!ratings.has(input.rating)) throw refusal('InvalidRating');
+      context.store.activity.rateTrailer(member.accountId, movie.id, input.rating);
+      return { account: member };
+    },
+  },
+};

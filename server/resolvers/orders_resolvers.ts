@@ -1,0 +1,62 @@
+import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
+import { StandInRefusal, type RefusalCode } from '../refusal.ts';
+import { orderView } from './order_view.ts';
+
+/**
+ * Refusals of a product change to an order that stays open: the service answers the order as it was,
+ * with the reason in its error node.
+ */
+const productRefusals = new Set<RefusalCode>([
+  'ProductNotFound',
+  'InvalidQuantity',
+  'LineNotFound',
+  'SeatRequired',
+  'SeatNotFound',
+  'SeatUnavailable',
+  'ShowtimeUnavailable',
+  'TheatreMismatch',
+  'InvalidRecipient',
+  'AccountForbidden',
+]);
+
+function changeProducts(change: 'addProducts' | 'updateProducts'): MutationResolvers['orderAddProducts'] {
+  return (_root, { input }, context) => {
+    const { orders, clock } = context.store;
+    try {
+      return { order: orderView(orders[change](input.token, input.products, clock.now()), context) };
+    } catch (error) {
+      const order = orders.find(input.token);
+      if (!(error instanceof StandInRefusal) || !productRefusals.has(error.code) || !order) throw error;
+      return { order: orderView(order, context, error.message) };
+    }
+  };
+}
+
+/** An order's life: its products and seats, its buyer, its payment and its cancellation. */
+export const ordersResolvers: Resolvers = {
+  Mutation: {
+    orderCreate: (_root, { input }, context) => ({
+      order: orderView(
+        context.store.orders.create(input, context.member, context.store.clock.now()),
+        context,
+      ),
+    }),
+    orderAddProducts: changeProducts('addProducts'),
+    orderUpdateProducts: changeProducts('updateProducts'),
+    orderUpdate: (_root, { input }, context) => ({
+      order: orderView(
+        context.store.orders.update(input.token, input, context.member, context.store.clock.now()),
+        context,
+      ),
+    }),
+    /** The answer is the viewer, whose user is the buyer or a guest. */
+    orderFulfill: (_root, { input }, context) => {
+      context.store.orders.fulfil(input, context.store.clock.now());
+      return { viewer: { id: 'viewer' } };
+    },
+    orderDelete: (_root, { input }, context) => {
+      context.store.orders.cancel(input.token);
+      return { success: true };
+    },
+  },
+};

@@ -1,0 +1,106 @@
+import { cdnImage } from '../chain_links.ts';
+import type { TheatreRecord } from '../data/catalogue_seed.ts';
+import type { Resolvers, TheatreListType } from '../generated/resolver_types.ts';
+import { milesBetween } from '../geo.ts';
+import { refusal } from '../refusal.ts';
+import type { StandInContext } from './context.ts';
+import { ensureSession, requireMember } from './session.ts';
+
+/** Theatres this far from the device count as near it. */
+const nearDeviceMiles = 25;
+
+/** The attribute images the app asks for by kind; other kinds have none. */
+const imageKinds: Record<string, string> = { LogoDynamic: 'logo', IconDynamic: 'icon' };
+
+/** Miles from the position searched from, else from the device; null before either is known. */
+function distanceTo(theatre: TheatreRecord, { store, sessionToken }: StandInContext): number | null {
+  const position = store.locations.get(sessionToken, 'search') ?? store.locations.get(sessionToken, 'device');
+  return position ? milesBetween(position, theatre) : null;
+}
+
+/** Every theatre nearest first once a position is known; near the device only those close to it. */
+function theatreList(type: TheatreListType, context: StandInContext) {
+  const device = context.store.locations.get(context.sessionToken, 'device');
+  const theatres =
+    type === 'NearDevice'
+      ? context.store.theatres.filter(
+          (theatre) => device !== null && milesBetween(device, theatre) <= nearDeviceMiles,
+        )
+      : context.store.theatres;
+  const measured = theatres.map((theatre) => ({ theatre, distance: distanceTo(theatre, context) }));
+  measured.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  return {
+    id: `theatres-${type}`,
+    edges: measured.map(({ theatre }) => ({ id: `theatre-edge-${type}-${theatre.id}`, node: theatre })),
+  };
+}
+
+/** Member and theatre of a favourite change, both known. */
+function favouriteChange(theatreId: number, context: StandInContext) {
+  const member = requireMember(context);
+  const theatre = context.store.catalogue.theatre(theatreId);
+  if (!theatre) throw refusal('TheatreNotFound');
+  return { member, theatre };
+}
+
+/** Theatres, the member's favourites among them, the visitor's position, and the theatres' attributes. */
+export const theatresResolvers: Resolvers = {
+  Viewer: {
+    theatres: (_viewer, _args, { store }) => store.theatres,
+    theatre: (_viewer, { slug }, { store }) => store.catalogue.theatreBySlug(slug),
+  },
+  User: {
+    theatres: (_user, { type }, context) => theatreList(type, context),
+  },
+  Account: {
+    /** The favourites in the order they were set, each at the sequence the member gave it. */
+    theatres: (member, _args, { store }) =>
+      store.activity
+        .favouritesOf(member.accountId)
+        .flatMap((favourite) => store.catalogue.theatre(favourite.theatreId) ?? []),
+  },
+  Theatre: {
+    theatreId: (theatre) => Number(theatre.id),
+    stateCode: (theatre) => theatre.state,
+    favoriteSequence: (theatre, _args, { store, member }) =>
+      member ? (store.activity.favouriteOf(member.accountId, theatre.id)?.sequence ?? null) : null,
+    isFavorite: (theatre, _args, { store, member }) =>
+      member !== null && store.activity.favouriteOf(member.accountId, theatre.id) !== null,
+    distance: (theatre, _args, context) => distanceTo(theatre, context),
+    attributes: (theatre, _args, { store }) => ({
+      edges: store.catalogue.attributes(theatre.attributeCodes).map((node) => ({ node })),
+    }),
+  },
+  Attribute: {
+    id: (attribute) => `attribute-${attribute.code}`,
+    details: (attribute) => ({
+      id: `attribute-details-${attribute.code}`,
+      premiumOffering: attribute.premiumOffering,
+      sort: attribute.detailSort,
+    }),
+    images: (attribute, { contentType, first }) => {
+      const kind = imageKinds[contentType ?? 'LogoDynamic'];
+      const images =
+        kind && attribute.premiumOffering ? [cdnImage(`attributes/${attribute.code}-${kind}.png`)] : [];
+      return { edges: images.slice(0, first ?? undefined).map((node) => ({ node })) };
+    },
+  },
+  Mutation: {
+    theatresSet: (_root, { input }, context) => {
+      const { member, theatre } = favouriteChange(input.theatreId, context);
+      context.store.activity.setFavourite(member.accountId, theatre.id, input.sequence);
+      return { viewer: { id: 'viewer' } };
+    },
+    theatresDelete: (_root, { input }, context) => {
+      const { member, theatre } = favouriteChange(input.theatreId, context);
+      context.store.activity.removeFavourite(member.accountId, theatre.id);
+      return { viewer: { id: 'viewer' } };
+    },
+    userSetLocation: (_root, { input }, context) => {
+      const { latitude, longitude } = input;
+      if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) throw refusal('InvalidLocation');
+      context.store.locations.set(ensureSession(context), input.type, { latitude, longitude });
+      return { user: { member: context.member }, viewer: { id: 'viewer' } };
+    },
+  },
+};
