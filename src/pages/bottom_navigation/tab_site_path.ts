@@ -1,11 +1,24 @@
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
+import { buildRouteName } from '@/navigation/route_name';
+import {
+  comingSoonMoviesRoute,
+  dashboardRoute,
+  drumloRoute,
+  favoriteTheatresRoute,
+  foodAndDrinkRoute,
+  myTicketsRoute,
+  nearbyTheatresRoute,
+  nowPlayingMoviesRoute,
+  rewardsRoute,
+  theatresRoute,
+} from '@/pages/bottom_navigation/bottom_navigation_routes';
 
 /** The site's page for each tab's sub-tabs, the first one being where the tab opens. */
 const sitePaths: Readonly<Record<BottomNavigationItemType, readonly string[]>> = {
-  seeAMovie: ['/movies?availability=NOW_PLAYING', '/movies?availability=COMING_SOON'],
-  ourTheatres: ['/nearby-theatres', '/favorite-theatres'],
-  foodAndDrink: ['/food-and-drink', '/food-and-drink/drumlo'],
-  myTarvo: ['/tarvopellan/tickets', '/tarvopellan/rewards', '/tarvopellan/dashboard'],
+  seeAMovie: [nowPlayingMoviesRoute, comingSoonMoviesRoute],
+  ourTheatres: [nearbyTheatresRoute, favoriteTheatresRoute],
+  foodAndDrink: [foodAndDrinkRoute, drumloRoute],
+  myTarvo: [myTicketsRoute, rewardsRoute, dashboardRoute],
 };
 
 /**
@@ -18,9 +31,9 @@ export function tabSitePath(
   subTab: number | null,
   theatreSlug: string | null,
 ): string {
-  if (tab === BottomNavigationItemType.ourTheatres && subTab === null) return '/movie-theatres';
+  if (tab === BottomNavigationItemType.ourTheatres && subTab === null) return theatresRoute;
   const paths = sitePaths[tab];
   const path = paths[subTab ?? 0] ?? paths[0] ?? '/';
   if (tab !== BottomNavigationItemType.foodAndDrink || theatreSlug === null) return path;
-  return `${path}?theatre=${encodeURIComponent(theatreSlug)}`;
+  return buildRouteName(path, { query: { theatre: theatreSlug } });
 }

@@ -1,11 +1,25 @@
 import { IonMenu } from '@ionic/react';
 import type { RefObject } from 'react';
-import { ActionOptions } from '@/actions/action_options';
+import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
+import { nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { feedbackAndSupportRoute } from '@/pages/feedback/feedback_routes';
+import { loginRoute } from '@/pages/login/login_routes';
 import { merchandiseShopUrl } from '@/pages/main_menu_drawer/merchandise_shop';
+import { morvexGiftRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { notificationsRoute } from '@/pages/notifications/notifications_routes';
+import { onDemandLibraryRoute } from '@/pages/on_demand_library/on_demand_library_routes';
+import { onDemandWatchlistRoute } from '@/pages/on_demand_watchlist/on_demand_watchlist_routes';
+import { preferencesRoute } from '@/pages/preferences/preferences_routes';
+import { profileRoute } from '@/pages/profile/profile_routes';
+import { remindersRoute } from '@/pages/reminders/reminders_routes';
+import { requestRefundRoute } from '@/pages/request_refund/request_refund_routes';
+import { securityRoute } from '@/pages/security/security_routes';
+import { transactionHistoryRoute } from '@/pages/transaction_history/transaction_history_routes';
+import { walletRoute } from '@/pages/wallet/wallet_routes';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { externalUrlService } from '@/services/external_url_service';
 import { TarvoColors } from '@/tarvo_theme';
@@ -24,18 +38,16 @@ interface MainMenuDrawerProps {
   contentId: string;
 }
 
-const nowPlaying = '/movies?availability=NOW_PLAYING';
-
 /** The member's account pages; each opens over the current screen, the drawer staying open beneath. */
 const accountRows: readonly { title: string; glyph: TarvoGlyph; route: string }[] = [
-  { title: 'Profile', glyph: TarvoIcons.account, route: '/tarvopellan/account' },
-  { title: 'Reminders', glyph: TarvoIcons.reminder, route: '/tarvopellan/reminders' },
-  { title: 'Preferences', glyph: TarvoIcons.filter, route: '/tarvopellan/preferences' },
-  { title: 'On Demand Library', glyph: TarvoIcons.play, route: '/tarvopellan/library' },
-  { title: 'On Demand Watch List', glyph: TarvoIcons.trailer, route: '/tarvopellan/watchlist' },
-  { title: 'Wallet', glyph: TarvoIcons.payment, route: '/tarvopellan/wallet' },
-  { title: 'History', glyph: TarvoIcons.ticket, route: '/tarvopellan/history' },
-  { title: 'Login & Security', glyph: TarvoIcons.password, route: '/tarvopellan/account/security' },
+  { title: 'Profile', glyph: TarvoIcons.account, route: profileRoute },
+  { title: 'Reminders', glyph: TarvoIcons.reminder, route: remindersRoute },
+  { title: 'Preferences', glyph: TarvoIcons.filter, route: preferencesRoute },
+  { title: 'On Demand Library', glyph: TarvoIcons.play, route: onDemandLibraryRoute },
+  { title: 'On Demand Watch List', glyph: TarvoIcons.trailer, route: onDemandWatchlistRoute },
+  { title: 'Wallet', glyph: TarvoIcons.payment, route: walletRoute },
+  { title: 'History', glyph: TarvoIcons.ticket, route: transactionHistoryRoute },
+  { title: 'Login & Security', glyph: TarvoIcons.password, route: securityRoute },
 ];
 
 /** A web link that the device cannot open fails without a message. */
@@ -62,7 +74,7 @@ function SharedMenuItems({ user }: { user: UserModel | null }) {
     });
   return (
     <>
-      <LinkListTile text="Feedback & Support" onTap={() => push('/feedback-and-support')} />
+      <LinkListTile text="Feedback & Support" onTap={() => push(feedbackAndSupportRoute)} />
       <LinkListTile text="Careers" onTap={() => openOutside(TarvoUrlNormalizer.normalizePath('/careers'))} />
       <LinkListTile
         text="Terms & Conditions"
@@ -77,10 +89,10 @@ function SharedMenuItems({ user }: { user: UserModel | null }) {
       <LinkListTile text="Privacy Policy" onTap={() => openSitePage('Privacy Policy', '/privacy-policy')} />
       <LinkListTile
         text="Request Refund"
-        onTap={() => push(user === null ? '/request-refund' : '/tarvopellan/history')}
+        onTap={() => push(user === null ? requestRefundRoute : transactionHistoryRoute)}
       />
       <LinkListTile text="Buy Gift Cards" onTap={() => openSitePage('Gift Cards', '/gift-cards')} />
-      <LinkListTile text="Gift an Morvex Membership" onTap={() => push('/gift-cards/morvex')} />
+      <LinkListTile text="Gift an Morvex Membership" onTap={() => push(morvexGiftRoute)} />
       <LinkListTile text="Buy Movie Merchandise" onTap={() => openOutside(merchandiseShopUrl())} />
     </>
   );
@@ -90,13 +102,13 @@ function AnonymousDrawer({ drawer }: { drawer: RefObject<HTMLIonMenuElement | nu
   const navigation = useService('getNavigationService');
   const signIn = async () => {
     await drawer.current?.close();
-    void navigation.toNamed('/login?showLoginRequiredDisclaimer=false');
+    void navigation.toNamed(loginRoute({ showLoginRequiredDisclaimer: false }));
   };
   return (
     <div className="main-menu">
       <div style={{ height: 70 }} />
       <SharedMenuItems user={null} />
-      <LinkListTile text="Notifications" onTap={() => void navigation.toNamed('/notifications')} />
+      <LinkListTile text="Notifications" onTap={() => void navigation.toNamed(notificationsRoute)} />
       <hr />
       <LinkListTile text="Sign In" onTap={() => void signIn()} />
     </div>
@@ -108,10 +120,11 @@ function LoggedInMenu({ user }: { user: UserModel }) {
   const session = useService('authenticationService');
   const context = useActionContext();
   const signOut = async () => {
-    const result = await handleAction(() => session.logout(), context, {
-      successOptions: ActionOptions.success("You've been signed out"),
+    // The signed-out drawer replaces this menu at once, so the snack bar is the app's.
+    await handleAction(() => session.logout(), context, {
+      successOptions: ActionOptions.success("You've been signed out", { scope: ActionResultScope.app }),
+      onSuccess: () => void navigation.offAllNamed(nowPlayingMoviesRoute),
     });
-    if (!result.isError) void navigation.offAllNamed(nowPlaying);
   };
   return (
     <div className="main-menu">

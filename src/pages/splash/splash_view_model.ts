@@ -1,6 +1,8 @@
 import { waitAll } from '@/exceptions/parallel_wait_error';
 import { logger } from '@/logger';
 import type { DeviceInfo } from '@/models/device_info';
+import { locationOnboardingRoute } from '@/pages/app_onboarding/app_onboarding_routes';
+import { nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { browserBoxStore, type BoxStore } from '@/pages/splash/box_store';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
@@ -44,9 +46,9 @@ export interface SplashServices {
 }
 
 /** The first screen of a returning user: the movies tab with the now-playing list. */
-export const moviesRoute = '/movies?availability=NOW_PLAYING';
+export const moviesRoute = nowPlayingMoviesRoute;
 /** The first screen of a first run: the tour's location step, over the splash page. */
-export const onboardingRoute = '/onboarding/location';
+export const onboardingRoute = locationOnboardingRoute;
 
 type Step =
   | 'deviceInfo'

@@ -1,14 +1,28 @@
+import {
+  dashboardRoute,
+  myTicketsRoute,
+  rewardsRoute,
+} from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { calyraAutoRenewalRoute } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
+import {
+  accountFriendsRoute,
+  invitationPattern,
+} from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { onDemandLibraryRoute } from '@/pages/on_demand_library/on_demand_library_routes';
+import { preferencesRoute } from '@/pages/preferences/preferences_routes';
+import { upcomingTicketRoute } from '@/pages/ticket_detail/ticket_detail_routes';
+
 /** The member-area routes that a link may only open for a signed-in member, and everything below them. */
 export const authRoutes: readonly string[] = Object.freeze([
-  '/tarvopellan/invite/:invitationToken',
-  '/tarvopellan/manage-auto-renewal',
-  '/tarvopellan/tickets',
-  '/tarvopellan/dashboard',
-  '/tarvopellan/rewards',
-  '/tarvopellan/library',
-  '/tarvopellan/tickets/upcoming',
-  '/tarvopellan/preferences',
-  '/tarvopellan/manage-vennara',
+  invitationPattern,
+  calyraAutoRenewalRoute,
+  myTicketsRoute,
+  dashboardRoute,
+  rewardsRoute,
+  onDemandLibraryRoute,
+  upcomingTicketRoute,
+  preferencesRoute,
+  accountFriendsRoute,
 ]);
 
 /** The characters a path parameter may hold: a path segment's characters without "/". */

@@ -8,12 +8,13 @@ import type { AppLinkSource } from '@/services/deep_links/app_link_source';
 import { matchAuthRoute } from '@/services/deep_links/auth_routes';
 import type { BitlyService } from '@/services/deep_links/bitly_service';
 import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
+import { loginRoute } from '@/pages/login/login_routes';
 import { linkForLog } from '@/services/deep_links/link_for_log';
 import { translatePathlessDeepLink } from '@/services/deep_links/pathless_deep_links';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 
 /** The sign-in page, opened before a member link when nobody is signed in. */
-const loginRoute = '/login?showLoginRequiredDisclaimer=false';
+const signInRoute = loginRoute({ showLoginRequiredDisclaimer: false });
 
 export interface DeepLinkServiceOptions {
   readonly linkSource: AppLinkSource;
@@ -103,7 +104,7 @@ export class DeepLinkService {
       this.routedLink = routed;
       this.analytics.reportDeepLink(routed);
       if (matchAuthRoute(routed) && this.users.value === null) {
-        const signedIn = await this.navigation.toNamed(loginRoute);
+        const signedIn = await this.navigation.toNamed(signInRoute);
         if (signedIn === null || signedIn === undefined) return;
       }
       await this.navigation.routeFromExternalUrl(routed);

@@ -1,24 +1,18 @@
-/** The registration wizard's start for a tier, returning to `entryRoute`. */
-function signUpRoute(
-  tierWord: string,
-  entryRoute: string,
-  { skipOrderCreation = false, addToExistingOrder = false } = {},
-): string {
-  // The entry route is a route name with its own query, so it travels encoded.
-  return (
-    `/tarvopellan/${tierWord}/signup?entryRoute=${encodeURIComponent(entryRoute)}` +
-    `&skipOrderCreation=${skipOrderCreation}&addToExistingOrder=${addToExistingOrder}`
-  );
-}
+import { AccountType } from '@/models/account_type';
+import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
+import { foodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 
 /** What the web site's root with a "modalname" opens in the app, by the value in lower case. */
 const modalRoutes: ReadonlyMap<string, (currentRoute: string) => string> = new Map<
   string,
   (currentRoute: string) => string
 >([
-  ['lintorsignupmodal', (currentRoute) => signUpRoute('lintor', currentRoute, { skipOrderCreation: true })],
-  ['calyrasignupmodal', (currentRoute) => signUpRoute('calyra', currentRoute)],
-  ['orderahead', () => '/food-and-drink'],
+  [
+    'lintorsignupmodal',
+    (currentRoute) => signUpRoute(AccountType.lintor, currentRoute, { skipOrderCreation: true }),
+  ],
+  ['calyrasignupmodal', (currentRoute) => signUpRoute(AccountType.calyra, currentRoute)],
+  ['orderahead', () => foodAndDrinkRoute],
 ]);
 
 /**
