@@ -3,6 +3,13 @@ import { defineEnum, type MemberOf } from '@/types/graph_enum';
 export const ActionResultDisplayType = defineEnum('ActionResultDisplayType', ['none', 'snack', 'dialog']);
 export type ActionResultDisplayType = MemberOf<typeof ActionResultDisplayType>;
 
+/**
+ * Who an outcome is shown to: the page that ran the action, only while it is still on screen, or
+ * the app, whatever screen the action led to (a sign-out that replaces every page, say).
+ */
+export const ActionResultScope = defineEnum('ActionResultScope', ['page', 'app']);
+export type ActionResultScope = MemberOf<typeof ActionResultScope>;
+
 /** How one kind of outcome of an action is shown: not at all, as a snack bar or as a dialog. */
 export class ActionOptions {
   /** How long a snack bar stays, in milliseconds. */
@@ -13,6 +20,7 @@ export class ActionOptions {
     readonly title: string | null,
     /** For success, the result's message; for errors, the text used when the failure has none. */
     readonly message: string | null,
+    readonly scope: ActionResultScope = ActionResultScope.page,
   ) {}
 
   static success(
@@ -20,9 +28,10 @@ export class ActionOptions {
     {
       displayType = ActionResultDisplayType.snack,
       title = null,
-    }: { displayType?: ActionResultDisplayType; title?: string | null } = {},
+      scope = ActionResultScope.page,
+    }: { displayType?: ActionResultDisplayType; title?: string | null; scope?: ActionResultScope } = {},
   ): ActionOptions {
-    return new ActionOptions(displayType, title, message ?? null);
+    return new ActionOptions(displayType, title, message ?? null, scope);
   }
 
   static error({ message = null }: { message?: string | null } = {}): ActionOptions {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActionContext } from '@/actions/action_context';
-import { ActionOptions, ActionResultDisplayType } from '@/actions/action_options';
+import { ActionOptions, ActionResultDisplayType, ActionResultScope } from '@/actions/action_options';
 import type { ActionResult } from '@/actions/action_result';
 import { handleAction, type HandleActionOptions } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -182,10 +182,9 @@ describe('handleAction and the busy overlay', () => {
 });
 
 describe('handleAction after its page went away', () => {
-  it('returns the result without showing it', async () => {
-    vi.spyOn(logger, 'error').mockImplementation(() => {});
-    const pending: Deferred<string> = deferred();
-    let result: Promise<ActionResult<string>> | null = null;
+  /** Runs the action from a page that leaves the screen while the action is under way. */
+  function runFromLeavingPage<T>(action: Promise<T>, options: HandleActionOptions<T>) {
+    const outcome: { result: Promise<ActionResult<T>> | null } = { result: null };
     function Host() {
       const [shown, setShown] = useState(true);
       return (
@@ -193,7 +192,7 @@ describe('handleAction after its page went away', () => {
           {shown ? (
             <ActionPage
               start={(context) => {
-                result = handleAction(() => pending.promise, context);
+                outcome.result = handleAction(() => action, context, options);
                 setShown(false);
               }}
             />
@@ -202,9 +201,63 @@ describe('handleAction after its page went away', () => {
       );
     }
     render(<Host />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Save' }));
+    return {
+      outcome,
+      press: () => userEvent.setup().click(screen.getByRole('button', { name: 'Save' })),
+    };
+  }
+
+  it('returns the result without showing it', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const pending: Deferred<string> = deferred();
+    const { outcome, press } = runFromLeavingPage(pending.promise, {});
+    await press();
     act(() => pending.reject(new Error('down')));
-    await expect(result).resolves.toMatchObject({ type: 'error' });
+    await expect(resultOf(outcome)).resolves.toMatchObject({ type: 'error' });
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    [ActionResultScope.page, null],
+    [ActionResultScope.app, 'Signed out.'],
+  ])('shows a snack bar of the %s scope: %s', async (scope, shown) => {
+    const pending: Deferred<null> = deferred();
+    const { outcome, press } = runFromLeavingPage(pending.promise, {
+      successOptions: ActionOptions.success('Signed out.', { scope }),
+    });
+    await press();
+    act(() => pending.resolve(null));
+    await resultOf(outcome);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(toast()?.message ?? null).toBe(shown);
+  });
+});
+
+describe('handleAction with a follow-up on success', () => {
+  it('runs it with the value before the success is shown', async () => {
+    const toastWhenFollowedUp: (HTMLIonToastElement | null)[] = [];
+    const followUp = vi.fn(() => void toastWhenFollowedUp.push(toast()));
+    const { outcome, press } = renderAction(() => Promise.resolve('saved'), {
+      successOptions: ActionOptions.success('Saved.'),
+      onSuccess: followUp,
+    });
+    await press();
+    await resultOf(outcome);
+
+    expect(followUp).toHaveBeenCalledExactlyOnceWith('saved');
+    expect(toastWhenFollowedUp).toEqual([null]);
+    await waitFor(() => expect(toast()?.message).toBe('Saved.'));
+  });
+
+  it('does not run it after a failure', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const followUp = vi.fn();
+    const { outcome, press } = renderAction(() => Promise.reject(new Error('down')), {
+      errorOptions: ActionOptions.none(),
+      onSuccess: followUp,
+    });
+    await press();
+    await expect(resultOf(outcome)).resolves.toMatchObject({ type: 'error' });
+    expect(followUp).not.toHaveBeenCalled();
   });
 });
