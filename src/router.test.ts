@@ -5,6 +5,25 @@ import { RouteLookupError } from '@/navigation/route_matcher';
 import { buildRouteName } from '@/navigation/route_name';
 import { RouteParameterError } from '@/navigation/route_values';
 import { defaultRouteOptions } from '@/navigation/stack_navigator';
+import { AccountType } from '@/models/account_type';
+import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
+import { moviesTabRoute, theatreFoodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { loginRoute } from '@/pages/login/login_routes';
+import { messageDetailRoute } from '@/pages/message_center/message_center_routes';
+import {
+  accountFriendEditRoute,
+  invitationRoute,
+  morvexConfirmChangeRoute,
+  morvexUpgradeRoute,
+} from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { movieDetailRoute, movieShowtimesRoute } from '@/pages/movie_detail/movie_detail_routes';
+import { checkoutJoinNowRoute, checkoutRoute } from '@/pages/order/order_routes';
+import { orderRefundRoute, seatsRefundRoute } from '@/pages/refund/refund_routes';
+import { revisitTrailersRoute } from '@/pages/revisit_trailers/revisit_trailers_routes';
+import { revisitTrailersDialogRoute } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
+import { theatreDetailRoute } from '@/pages/theatre_detail/theatre_detail_routes';
+import { theatreShowtimesRoute } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
+import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import { Router } from '@/router';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
@@ -22,7 +41,106 @@ afterAll(() => {
   vi.unstubAllEnvs();
 });
 
+const tableOrder = [
+  '/',
+  '/movies',
+  '/movie-theatres',
+  '/nearby-theatres',
+  '/favorite-theatres',
+  '/food-and-drink/drumlo',
+  '/food-and-drink',
+  '/tarvopellan/tickets',
+  '/tarvopellan/rewards',
+  '/tarvopellan/dashboard',
+  '/movies/:movieSlug',
+  '/movie-theatres/:theatreSlug',
+  '/login',
+  '/tarvopellan/compare',
+  '/create-account-email',
+  '/create-account-birthday',
+  '/create-account-theatre',
+  '/create-account-communications',
+  '/create-account-password',
+  '/create-account-calyra-upsell',
+  '/create-account-select-plan',
+  '/create-account-address',
+  '/movie-theatres/:theatreSlug/showtimes',
+  '/webview',
+  '/video-player',
+  '/seating-layout',
+  '/ticket-selection',
+  '/friend-selection',
+  '/checkout',
+  '/order-confirmation',
+  '/order-contact-info',
+  '/stylesheet',
+  '/onboarding/location',
+  '/onboarding/push',
+  '/message-center',
+  '/message-center/:messageId',
+  '/tarvopellan/tickets/upcoming',
+  '/tarvopellan/tickets/:token',
+  '/tarvopellan/history',
+  '/tarvopellan/history/detail',
+  '/morvex-plan-detail',
+  '/morvex-manage-plan',
+  '/morvex-cancel-plan',
+  '/morvex-confirm-change/:theatreid/:sku',
+  '/tarvopellan/account',
+  '/tarvopellan/preferences',
+  '/notifications',
+  '/tarvopellan/wallet',
+  '/feedback-and-support',
+  '/tarvopellan/wallet/gift-card/add',
+  '/tarvopellan/wallet/credit-card/add',
+  '/tarvopellan/wallet/credit-card/edit',
+  '/tarvopellan/account/security',
+  '/tarvopellan/reminders',
+  '/tarvopellan/library',
+  '/tarvopellan/watchlist',
+  '/gift-cards/morvex',
+  '/request-refund',
+  '/app-feedback',
+  '/orders/:orderToken/refund',
+  '/tarvopellan/:accountType/signup',
+  '/order/food-and-drink',
+  '/order/food-and-drink/category',
+  '/order/food-and-drink/detail',
+  '/order/food-and-drink/epu-contact-info',
+  '/order/food-and-drink/dts-contact-info',
+  '/order/food-and-drink/past-orders',
+  '/reset-password',
+  '/add-voucher/:voucherType',
+  '/add-disney',
+  '/morvex-upgrade',
+  '/tarvopellan/manage-auto-renewal',
+  '/checkout/join-now',
+  '/checkout/add-morvex',
+  '/private-rental',
+  '/private-rental/attendance',
+  '/checkout/verify-morvex',
+  '/tarvopellan/manage-vennara/:friendGuid',
+  '/orders/:orderToken/refund/seats',
+  '/revisit-trailers/:token',
+  '/revisit-trailers-dialog/:token',
+  '/movies/:movieSlug/showtimes',
+  '/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
+  '/movie-theatres/:market/:theatreSlug',
+  '/movie-theatres/:market/:theatreSlug/food-and-drink',
+  '/movie-theatres/:market/:theatreSlug/showtimes',
+  '/movie-theatres/:market/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
+  '/tarvopellan/manage-vennara',
+  '/register-existing-account',
+  '/tarvopellan/invite/:invitationToken',
+  '/showtimes/:movieSlug/:date/:theatreSlug/:plf',
+  '/tarvopellan/renew',
+];
+
 describe('Router.pages', () => {
+  it("joins the features' routes in the table's order, which decides every match", () => {
+    expect(Router.pages.map((entry) => entry.name)).toEqual(tableOrder);
+  });
+
   it('holds the 92 routes, each name once, from the splash page to the renewal', () => {
     const names = Router.pages.map((entry) => entry.name);
     expect(names).toHaveLength(92);
@@ -333,6 +451,62 @@ describe('Router.resolve', () => {
     expect(Router.pages.find((entry) => entry.name === open(name).page.route.name)?.options).toEqual(options);
   });
 
+  describe("the features' route builders", () => {
+    // Values that would change the route if they were written into the name as they are.
+    const awkward = 'a b/c?d=e&f#g';
+
+    it.each([
+      [messageDetailRoute(awkward), '/message-center/:messageId', { messageId: awkward }],
+      [movieDetailRoute(awkward), '/movies/:movieSlug', movie(awkward)],
+      [movieShowtimesRoute(awkward), '/movies/:movieSlug/showtimes', movie(awkward)],
+      [theatreDetailRoute(awkward), '/movie-theatres/:theatreSlug', { theatreSlug: awkward }],
+      [theatreShowtimesRoute(awkward), '/movie-theatres/:theatreSlug/showtimes', showtimes(awkward)],
+      [ticketDetailRoute(awkward), '/tarvopellan/tickets/:token', { token: awkward, upcoming: false }],
+      [orderRefundRoute(awkward), '/orders/:orderToken/refund', { orderToken: awkward }],
+      [seatsRefundRoute(awkward), '/orders/:orderToken/refund/seats', { orderToken: awkward }],
+      [revisitTrailersRoute(awkward), '/revisit-trailers/:token', { token: awkward }],
+      [revisitTrailersDialogRoute(awkward), '/revisit-trailers-dialog/:token', { token: awkward }],
+      [accountFriendEditRoute(awkward), '/tarvopellan/manage-vennara/:friendGuid', { friendGuid: awkward }],
+      [invitationRoute(awkward), '/tarvopellan/invite/:invitationToken', { invitationToken: awkward }],
+      [
+        morvexConfirmChangeRoute(42, awkward),
+        '/morvex-confirm-change/:theatreid/:sku',
+        { theatreId: 42, sku: awkward },
+      ],
+      [morvexUpgradeRoute({ invitationToken: awkward }), '/morvex-upgrade', { invitationToken: awkward }],
+      [morvexUpgradeRoute({ invitationToken: null }), '/morvex-upgrade', { invitationToken: null }],
+      [loginRoute({ showLoginRequiredDisclaimer: true }), '/login', { showLoginRequiredDisclaimer: true }],
+      [checkoutRoute({ fromOnboarding: true }), '/checkout', { fromOnboarding: true }],
+      [
+        checkoutJoinNowRoute({ addToExistingOrder: false }),
+        '/checkout/join-now',
+        { addToExistingOrder: false },
+      ],
+      [moviesTabRoute('COMING_SOON'), '/movies', { tab: 'seeAMovie', subTab: 1, theatreSlug: null }],
+      [
+        theatreFoodAndDrinkRoute('il', awkward),
+        '/movie-theatres/:market/:theatreSlug/food-and-drink',
+        { tab: 'foodAndDrink', subTab: 0, theatreSlug: awkward },
+      ],
+      [
+        signUpRoute(AccountType.ombrel, `/movies?${appQuery}`, { addToExistingOrder: true }),
+        '/tarvopellan/:accountType/signup',
+        {
+          accountType: 'ombrel',
+          entryRoute: `/movies?${appQuery}`,
+          skipOrderCreation: false,
+          addToExistingOrder: true,
+          cardNumber: null,
+          renewal: false,
+        },
+      ],
+    ])('%s opens %s with the values it was made from', (name, pattern, parameters) => {
+      const { page } = open(name);
+      expect(page.route.name).toBe(pattern);
+      expect(page.parameters).toEqual(parameters);
+    });
+  });
+
   describe('paths without a screen', () => {
     it.each([
       ['/gift-cards/buy?ref=mail', '/gift-cards/buy'],
@@ -355,6 +529,9 @@ describe('Router.resolve', () => {
     it.each([
       ['/?utm_source=x', '/'],
       ['/stylesheet', '/stylesheet'],
+      ['/message-center', '/message-center'],
+      ['/message-center/m1', '/message-center/:messageId'],
+      ['/notifications', '/notifications'],
       ['/tarvopellan/rewards', '/tarvopellan/rewards'],
       ['/movie-theatres/tx/austin/food-and-drink', '/movie-theatres/:market/:theatreSlug/food-and-drink'],
     ])('leave %s to its own screen', (name, pattern) => {

@@ -3,7 +3,7 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { RouteLookupError } from '@/navigation/route_matcher';
-import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { appNavigator, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { GetNavigationService } from '@/services/get_navigation_service';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
@@ -61,6 +61,14 @@ describe('GetNavigationService moves', () => {
 
     void service.offAllNamed('/movies?availability=NOW_PLAYING');
     expect(stack()).toEqual(['/movies?availability=NOW_PLAYING']);
+  });
+
+  it("moves the app's one navigator when it is made without one", () => {
+    const service = new GetNavigationService();
+    void service.toNamed('/stylesheet');
+    expect([appNavigator.currentRoute, service.currentRoute]).toEqual(['/stylesheet', '/stylesheet']);
+    service.back();
+    expect(appNavigator.routes.map((route) => route.name)).toEqual(['/']);
   });
 
   it('lets the registration wizard default its entry route to the route it was opened from', () => {
