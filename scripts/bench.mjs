@@ -237,11 +237,18 @@ async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results = { reference: [], firstStart: [], returning: [] };
   try {
-    // Interleaved, so that a busy moment of the machine falls on every kind of run alike.
+    const kinds = [
+      ['reference', () => referenceRun(browser)],
+      ['firstStart', () => appRun(browser, { returning: false })],
+      ['returning', () => appRun(browser, { returning: true })],
+    ];
+    // Interleaved, each round led by another kind, so that neither a busy moment of the machine nor
+    // the first load after a context closes falls on one kind of run more than on another.
     for (let run = 0; run < runs; run += 1) {
-      results.reference.push(await referenceRun(browser));
-      results.firstStart.push(await appRun(browser, { returning: false }));
-      results.returning.push(await appRun(browser, { returning: true }));
+      for (let step = 0; step < kinds.length; step += 1) {
+        const [kind, load] = kinds[(run + step) % kinds.length];
+        results[kind].push(await load());
+      }
     }
   } finally {
     await browser.close();
