@@ -1,7 +1,7 @@
 import { bindAppNavigator } from '@/navigation/app_navigation';
 import type { AppRoutePage } from '@/navigation/app_route_page';
-import { RouteObserver, type NavigatorObserver } from '@/navigation/route_observer';
-import { StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
+import { RouteObserver } from '@/navigation/route_observer';
+import { StackNavigator, type NavigatorObserver, type StackRoute } from '@/navigation/stack_navigator';
 import { Router } from '@/router';
 
 /** The app's one route observer: screens subscribe to learn when their route is covered or shown again. */

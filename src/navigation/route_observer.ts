@@ -1,12 +1,4 @@
-import type { StackRoute } from '@/navigation/stack_navigator';
-
-/** What the navigator reports to each of its observers, after the stack has changed. */
-export interface NavigatorObserver<R> {
-  didPush(route: R, previousRoute: R | null): void;
-  didPop(route: R, previousRoute: R | null): void;
-  didReplace(newRoute: R, oldRoute: R): void;
-  didRemove(route: R): void;
-}
+import type { NavigatorObserver, StackRoute } from '@/navigation/stack_navigator';
 
 /** What an element learns about the route of its page. */
 export interface RouteAware {

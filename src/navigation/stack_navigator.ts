@@ -1,4 +1,3 @@
-import type { NavigatorObserver } from '@/navigation/route_observer';
 import { ChangeNotifier } from '@/viewmodels/change_notifier';
 
 export type RouteTransition = 'default' | 'none';
@@ -18,6 +17,14 @@ export const defaultRouteOptions: RouteOptions = Object.freeze({
   opaque: true,
   transition: 'default',
 });
+
+/** What the navigator reports to each of its observers, after the stack has changed. */
+export interface NavigatorObserver<R> {
+  didPush(route: R, previousRoute: R | null): void;
+  didPop(route: R, previousRoute: R | null): void;
+  didReplace(newRoute: R, oldRoute: R): void;
+  didRemove(route: R): void;
+}
 
 /** One navigation by name: what a resolver turns into a route. */
 export interface RouteRequest {
