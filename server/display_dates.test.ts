@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { dateDisplay, dateTimeDisplay, startOfLocalDay, utcText } from './display_dates';
+import { dateDisplay, dateTimeDisplay, startOfLocalDay, utcText } from './display_dates.ts';
 
 /** Noon on Friday, March 5, 2027 in the theatres' zone (UTC-6). */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

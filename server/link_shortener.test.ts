@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createLinkShortener, linkExpandPath } from './link_shortener';
+import { createLinkShortener, linkExpandPath } from './link_shortener.ts';
 
 const token = '0123456789abcdef0123456789abcdef01234567';
 

@@ -1,4 +1,4 @@
-import { seededShortLinks } from './data/short_link_seed';
+import { seededShortLinks } from './data/short_link_seed.ts';
 
 /** The shortener's expansion endpoint: POST {"bitlink_id"} with a bearer token, answering "long_url". */
 export const linkExpandPath = '/v4/expand';

@@ -1,8 +1,8 @@
-import type { TheatreRecord } from './data/catalogue_seed';
-import { milesBetween, type LatLng } from './geo';
-import { testHookPath, type StandInOptions } from './stand_in';
-import type { StandInStore } from './state';
-import type { FlagContextRecord, FlagValue } from './state/flag_state';
+import type { TheatreRecord } from './data/catalogue_seed.ts';
+import { milesBetween, type LatLng } from './geo.ts';
+import { testHookPath, type StandInOptions } from './stand_in.ts';
+import type { StandInStore } from './state.ts';
+import type { FlagContextRecord, FlagValue } from './state/flag_state.ts';
 
 /** The flag service's evaluation endpoint: GET with the context as base64url JSON in "context". */
 export const flagEvaluationPath = '/feature-flags/evaluate';

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandInService, type StandInService } from './start';
+import { createStandInService, type StandInService } from './start.ts';
 
 describe('stand-in service', () => {
   let server: Server;

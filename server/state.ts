@@ -1,15 +1,15 @@
-import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed';
-import { seedMembers, type MemberRecord } from './data/account_seed';
-import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed';
-import { FlagState } from './state/flag_state';
-import { StandInClock } from './clock';
-import { openCommerce } from './state/commerce';
-import type { Catalogue } from './state/catalogue';
-import { LocationState } from './state/location_state';
-import { MemberActivity } from './state/member_activity';
-import { PushState } from './state/push_state';
-import type { OrderBook } from './state/order_book';
-import type { SeatLedger } from './state/seat_ledger';
+import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed.ts';
+import { seedMembers, type MemberRecord } from './data/account_seed.ts';
+import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed.ts';
+import { FlagState } from './state/flag_state.ts';
+import { StandInClock } from './clock.ts';
+import { openCommerce } from './state/commerce.ts';
+import type { Catalogue } from './state/catalogue.ts';
+import { LocationState } from './state/location_state.ts';
+import { MemberActivity } from './state/member_activity.ts';
+import { PushState } from './state/push_state.ts';
+import type { OrderBook } from './state/orders/order_book.ts';
+import type { SeatLedger } from './state/seat_ledger.ts';
 
 /** The name of the stand-in's HttpOnly session cookie. */
 export const sessionCookieName = 'tarvo_session';

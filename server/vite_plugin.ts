@@ -1,5 +1,5 @@
 import type { Connect, Plugin } from 'vite';
-import { createStandInService } from './start';
+import { createStandInService } from './start.ts';
 
 /** Serves the stand-in GraphQL service on the same origin as the app, in dev and preview. */
 export function standInServicePlugin(): Plugin {

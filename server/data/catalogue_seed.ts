@@ -1,4 +1,4 @@
-import { chainUtcOffset } from '../display_dates';
+import { chainUtcOffset } from '../display_dates.ts';
 
 export interface TheatreRecord {
   id: string;

@@ -1,10 +1,12 @@
-import { dayMs, utcText } from '../display_dates';
-import type { Catalogue } from '../state/catalogue';
+import { dayMs, utcText } from '../display_dates.ts';
+import type { Catalogue } from '../state/catalogue.ts';
 import type { ProductInput } from '../generated/resolver_types.ts';
-import type { OrderBook } from '../state/order_book';
-import type { SeatLedger } from '../state/seat_ledger';
-import { concessionSku, ticketSku, type TicketType } from './product_seed';
-import type { ShowtimeRecord } from './showtime_seed';
+import type { OrderBook } from '../state/orders/order_book.ts';
+import { createOrder } from '../state/orders/order_creation.ts';
+import { fulfilOrder, updateFoodService } from '../state/orders/order_fulfilment.ts';
+import type { SeatLedger } from '../state/seat_ledger.ts';
+import { concessionSku, ticketSku, type TicketType } from './product_seed.ts';
+import type { ShowtimeRecord } from './showtime_seed.ts';
 
 const hourMs = 3_600_000;
 
@@ -65,9 +67,10 @@ export function placeSeedOrders(
     payment: { nonce?: string },
     food?: { orderName: string; readyAt: number },
   ) => {
-    const order = book.create({ products, accountId }, book.memberOf(accountId), placedAt);
+    const order = createOrder(book, { products, accountId }, book.memberOf(accountId), placedAt);
     if (food) {
-      book.updateFoodService(
+      updateFoodService(
+        book,
         {
           token: order.token,
           concessionsOrderName: food.orderName,
@@ -77,7 +80,7 @@ export function placeSeedOrders(
         placedAt,
       );
     }
-    book.fulfil({ token: order.token, ...payment }, placedAt);
+    fulfilOrder(book, { token: order.token, ...payment }, placedAt);
   };
 
   const pastVisit = showtimeAt(catalogue, '101', day(-3), 19.75);

@@ -1,7 +1,7 @@
-import { dayMs } from '../display_dates';
-import type { AttributeRecord } from './attribute_seed';
-import type { TheatreRecord } from './catalogue_seed';
-import type { ShowtimeRecord } from './showtime_seed';
+import { dayMs } from '../display_dates.ts';
+import type { AttributeRecord } from './attribute_seed.ts';
+import type { TheatreRecord } from './catalogue_seed.ts';
+import type { ShowtimeRecord } from './showtime_seed.ts';
 
 export interface ModifierRecord {
   sku: string;

@@ -1,5 +1,5 @@
-import { dayMs } from '../display_dates';
-import type { MovieRecord, TheatreRecord } from './catalogue_seed';
+import { dayMs } from '../display_dates.ts';
+import type { MovieRecord, TheatreRecord } from './catalogue_seed.ts';
 
 /** One showing of a movie in an auditorium. */
 export interface ShowtimeRecord {

@@ -1,6 +1,6 @@
-import type { MemberRecord } from '../data/account_seed';
-import type { StandInFault } from '../faults';
-import type { StandInStore } from '../state';
+import type { MemberRecord } from '../data/account_seed.ts';
+import type { StandInFault } from '../faults.ts';
+import type { StandInStore } from '../state.ts';
 
 /** What each request brings to the resolvers. */
 export interface StandInRequestContext {

@@ -2,6 +2,7 @@ import { cdnImage } from '../chain_links.ts';
 import type { ConcessionProduct } from '../data/product_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { dollars } from '../money.ts';
+import { updateFoodService } from '../state/orders/order_fulfilment.ts';
 import { orderView } from './order_view.ts';
 
 function menuEntry(product: ConcessionProduct, name: string) {
@@ -20,7 +21,7 @@ export const foodAndDrinksResolvers: Resolvers = {
   },
   Mutation: {
     orderUpdateFoodAndDrinkInfo: (_root, { input }, context) => ({
-      order: orderView(context.store.orders.updateFoodService(input, context.store.clock.now()), context),
+      order: orderView(updateFoodService(context.store.orders, input, context.store.clock.now()), context),
     }),
   },
 };

@@ -1,11 +1,16 @@
-import type { ConcessionProduct, ProductRecord } from '../data/product_seed';
-import { seatName, type ShowtimeRecord } from '../data/showtime_seed';
-import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates';
-import { currencyAmount, dollars, formatUsd } from '../money';
-import type { OrderRecord, OrderUnitRecord, PaymentKind, PaymentRecord } from '../state/order_record';
-import type { OrderPrice, UnitPrice } from '../state/order_pricing';
-import type { StandInContext } from './context';
-import { injectedError } from './injected_error';
+import type { ConcessionProduct, ProductRecord } from '../data/product_seed.ts';
+import { seatName, type ShowtimeRecord } from '../data/showtime_seed.ts';
+import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
+import { currencyAmount, dollars, formatUsd } from '../money.ts';
+import type {
+  OrderRecord,
+  OrderUnitRecord,
+  PaymentKind,
+  PaymentRecord,
+} from '../state/orders/order_record.ts';
+import type { OrderPrice, UnitPrice } from '../state/orders/order_pricing.ts';
+import type { StandInContext } from './context.ts';
+import { injectedError } from './injected_error.ts';
 import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
 
 /** The tenders every order takes. */

@@ -1,5 +1,9 @@
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { StandInRefusal, type RefusalCode } from '../refusal.ts';
+import { cancelOrder } from '../state/orders/order_cancellation.ts';
+import { createOrder, updateOrder } from '../state/orders/order_creation.ts';
+import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
+import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { orderView } from './order_view.ts';
 
 /**
@@ -19,11 +23,11 @@ const productRefusals = new Set<RefusalCode>([
   'AccountForbidden',
 ]);
 
-function changeProducts(change: 'addProducts' | 'updateProducts'): MutationResolvers['orderAddProducts'] {
+function changeProducts(change: typeof addProducts): MutationResolvers['orderAddProducts'] {
   return (_root, { input }, context) => {
     const { orders, clock } = context.store;
     try {
-      return { order: orderView(orders[change](input.token, input.products, clock.now()), context) };
+      return { order: orderView(change(orders, input.token, input.products, clock.now()), context) };
     } catch (error) {
       const order = orders.find(input.token);
       if (!(error instanceof StandInRefusal) || !productRefusals.has(error.code) || !order) throw error;
@@ -37,25 +41,25 @@ export const ordersResolvers: Resolvers = {
   Mutation: {
     orderCreate: (_root, { input }, context) => ({
       order: orderView(
-        context.store.orders.create(input, context.member, context.store.clock.now()),
+        createOrder(context.store.orders, input, context.member, context.store.clock.now()),
         context,
       ),
     }),
-    orderAddProducts: changeProducts('addProducts'),
-    orderUpdateProducts: changeProducts('updateProducts'),
+    orderAddProducts: changeProducts(addProducts),
+    orderUpdateProducts: changeProducts(updateProducts),
     orderUpdate: (_root, { input }, context) => ({
       order: orderView(
-        context.store.orders.update(input.token, input, context.member, context.store.clock.now()),
+        updateOrder(context.store.orders, input, context.member, context.store.clock.now()),
         context,
       ),
     }),
     /** The answer is the viewer, whose user is the buyer or a guest. */
     orderFulfill: (_root, { input }, context) => {
-      context.store.orders.fulfil(input, context.store.clock.now());
+      fulfilOrder(context.store.orders, input, context.store.clock.now());
       return { viewer: { id: 'viewer' } };
     },
     orderDelete: (_root, { input }, context) => {
-      context.store.orders.cancel(input.token);
+      cancelOrder(context.store.orders, input.token);
       return { success: true };
     },
   },

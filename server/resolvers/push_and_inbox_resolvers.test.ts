@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../captcha';
-import { loadStandInTypeDefs } from '../schema_source';
-import { createStandIn } from '../stand_in';
+import { acceptedCaptchaPrefix } from '../captcha.ts';
+import { loadStandInTypeDefs } from '../schema_source.ts';
+import { createStandIn } from '../stand_in.ts';
 
 const register = `mutation registerDevice($input: DeviceUpdateApplicationTokenInput!) {
   deviceUpdateApplicationToken(input: $input) { success }

@@ -1,7 +1,7 @@
-import type { MemberRecord } from '../data/account_seed';
-import { refusal } from '../refusal';
-import { sessionCookieName } from '../state';
-import type { StandInContext } from './context';
+import type { MemberRecord } from '../data/account_seed.ts';
+import { refusal } from '../refusal.ts';
+import { sessionCookieName } from '../state.ts';
+import type { StandInContext } from './context.ts';
 
 /** The Set-Cookie text of the session cookie, or of its expiry. */
 export function sessionCookie(token: string, expired = false): string {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isSitePath, siteResponse } from './site';
-import { siteScript } from './site_script';
+import { isSitePath, siteResponse } from './site.ts';
+import { siteScript } from './site_script.ts';
 
 const get = (path: string) => siteResponse('GET', new URL(path, 'http://127.0.0.1:8100'));
 

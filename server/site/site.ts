@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
-import { sitePageTitle, siteNavigation } from './site_pages';
-import { siteScript } from './site_script';
+import { sitePageTitle, siteNavigation } from './site_pages.ts';
+import { siteScript } from './site_script.ts';
 
 /** Where the stand-in serves the chain's placeholder web site. */
 export const sitePath = '/site';

@@ -1,7 +1,7 @@
-import type { AttributeRecord } from '../data/attribute_seed';
-import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed';
-import type { ConcessionProduct, MembershipProduct, ProductRecord } from '../data/product_seed';
-import type { ShowtimeRecord } from '../data/showtime_seed';
+import type { AttributeRecord } from '../data/attribute_seed.ts';
+import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
+import type { ConcessionProduct, MembershipProduct, ProductRecord } from '../data/product_seed.ts';
+import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 
 /** What the chain sells and where: theatres, movies, showings, attributes and products, by their keys. */
 export class Catalogue {

@@ -1,13 +1,13 @@
-import type { MemberRecord } from '../data/account_seed';
-import { seedAttributes } from '../data/attribute_seed';
-import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed';
-import { placeSeedOrders } from '../data/order_seed';
-import { seedProducts } from '../data/product_seed';
-import { seededSoldSeats, seedShowtimes } from '../data/showtime_seed';
-import { chainUtcOffset, startOfLocalDay } from '../display_dates';
-import { Catalogue } from './catalogue';
-import { OrderBook } from './order_book';
-import { SeatLedger } from './seat_ledger';
+import type { MemberRecord } from '../data/account_seed.ts';
+import { seedAttributes } from '../data/attribute_seed.ts';
+import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
+import { placeSeedOrders } from '../data/order_seed.ts';
+import { seedProducts } from '../data/product_seed.ts';
+import { seededSoldSeats, seedShowtimes } from '../data/showtime_seed.ts';
+import { chainUtcOffset, startOfLocalDay } from '../display_dates.ts';
+import { Catalogue } from './catalogue.ts';
+import { OrderBook } from './orders/order_book.ts';
+import { SeatLedger } from './seat_ledger.ts';
 
 export interface Commerce {
   catalogue: Catalogue;

@@ -1,4 +1,4 @@
-import type { LatLng } from '../geo';
+import type { LatLng } from '../geo.ts';
 
 export type LocationKind = 'device' | 'search';
 

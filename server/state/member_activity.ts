@@ -4,7 +4,7 @@ import {
   type FriendRecord,
   type FriendStatus,
   type InvitationRecord,
-} from '../data/member_activity_seed';
+} from '../data/member_activity_seed.ts';
 
 /** What members keep on their accounts: favourite theatres, reminders, trailer interests, companions. */
 export class MemberActivity {

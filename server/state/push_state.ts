@@ -1,4 +1,4 @@
-import { pushInboxSeed } from '../data/push_inbox_seed';
+import { pushInboxSeed } from '../data/push_inbox_seed.ts';
 
 /** A push channel as the service keeps it after a registration. */
 export interface RegisteredDeviceRecord {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { StandInRefusal } from '../refusal';
-import type { PaymentKind } from './order_record';
-import { checkSecurityCodeNonce, paymentFromNonce } from './payment_nonce';
+import { StandInRefusal } from '../../refusal.ts';
+import type { PaymentKind } from './order_record.ts';
+import { checkSecurityCodeNonce, paymentFromNonce } from './payment_nonce.ts';
 
 function refusalOf(work: () => unknown): string | null {
   try {

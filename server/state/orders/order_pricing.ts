@@ -1,8 +1,8 @@
-import type { MemberRecord } from '../data/account_seed';
-import type { ProductRecord } from '../data/product_seed';
-import { salesTaxOn } from '../money';
-import type { Catalogue } from './catalogue';
-import type { OrderRecord, OrderUnitRecord } from './order_record';
+import type { MemberRecord } from '../../data/account_seed.ts';
+import type { ProductRecord } from '../../data/product_seed.ts';
+import { salesTaxOn } from '../../money.ts';
+import type { Catalogue } from '../catalogue.ts';
+import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
 
 /** The online fee of each ticket; paid tiers do not pay it. */
 export const ticketFeeCents = 199;

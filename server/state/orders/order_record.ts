@@ -1,4 +1,4 @@
-import type { SeatKey } from './seat_ledger';
+import type { SeatKey } from '../seat_ledger.ts';
 
 export type DeliveryWord = 'ExpressPickup' | 'DeliveryToSeat';
 

@@ -1,5 +1,5 @@
-import { refusal } from '../refusal';
-import type { PaymentKind, PaymentRecord } from './order_record';
+import { refusal } from '../../refusal.ts';
+import type { PaymentKind, PaymentRecord } from './order_record.ts';
 
 /** The web payment bridge marks the nonces of the sandbox's declined cards and security code so. */
 const declineMark = 'decline_';

@@ -1,0 +1,92 @@
+import type { MemberRecord } from '../../data/account_seed.ts';
+import { refusal } from '../../refusal.ts';
+import type { Catalogue } from '../catalogue.ts';
+import type { SeatLedger } from '../seat_ledger.ts';
+import { priceOrder, type OrderPrice } from './order_pricing.ts';
+import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
+
+/**
+ * The chain's unpaid and placed orders by token, and the seats their holds keep. The life cycles
+ * beside this file change the orders; each checks a change whole before it keeps any of it, so a
+ * refused change leaves the order as it was.
+ */
+export class OrderBook {
+  private readonly orders = new Map<string, OrderRecord>();
+  private nextId = 700_001;
+
+  constructor(
+    readonly catalogue: Catalogue,
+    readonly seats: SeatLedger,
+    readonly memberOf: (accountId: number | null) => MemberRecord | null,
+    private newToken: () => string,
+  ) {}
+
+  /** From now on tokens are unguessable; the seed's orders keep the ones it made. */
+  issueRandomTokens(): void {
+    this.newToken = () => crypto.randomUUID();
+  }
+
+  /** A token for a new order or order line. */
+  issueToken(): string {
+    return this.newToken();
+  }
+
+  /** The id the next order filed gets. */
+  get nextOrderId(): number {
+    return this.nextId;
+  }
+
+  /** Keeps a new order; the order after it gets the following id. */
+  file(order: OrderRecord): void {
+    this.orders.set(order.token, order);
+    this.nextId = order.orderId + 1;
+  }
+
+  find(token: string): OrderRecord | null {
+    return this.orders.get(token) ?? null;
+  }
+
+  /** The member's placed orders, oldest first. */
+  placedBy(accountId: number): OrderRecord[] {
+    return [...this.orders.values()].filter(
+      (order) => order.accountId === accountId && order.status === 'fulfilled',
+    );
+  }
+
+  price(order: OrderRecord): OrderPrice {
+    return priceOrder(order, this.catalogue, this.memberOf(order.accountId));
+  }
+
+  isExpired(order: OrderRecord, now: number): boolean {
+    return order.status === 'open' && order.expiresAt <= now;
+  }
+
+  /** Lets the seats of unpaid orders whose hold ran out go back on sale. */
+  sweep(now: number): void {
+    for (const order of this.orders.values()) {
+      if (this.isExpired(order, now)) this.releaseSeats(order.units, order.token);
+    }
+  }
+
+  /** The order a change is for: one that is neither placed, given up nor run out. */
+  openOrder(token: string, now: number): OrderRecord {
+    this.sweep(now);
+    const order = this.find(token);
+    if (!order) throw refusal('OrderNotFound');
+    if (order.status === 'fulfilled') throw refusal('OrderFulfilled');
+    if (order.status === 'cancelled') throw refusal('OrderCancelled');
+    if (this.isExpired(order, now)) throw refusal('OrderExpired');
+    return order;
+  }
+
+  /** Adds checked units to the order; their seats are held for it. */
+  keepUnits(order: OrderRecord, units: OrderUnitRecord[]): void {
+    for (const unit of units) if (unit.seat) this.seats.hold(unit.seat, order.token);
+    order.units.push(...units);
+    order.nextLineNumber += units.length;
+  }
+
+  releaseSeats(units: readonly OrderUnitRecord[], orderToken: string): void {
+    for (const unit of units) if (unit.seat) this.seats.release(unit.seat, orderToken);
+  }
+}

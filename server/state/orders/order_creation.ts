@@ -1,0 +1,64 @@
+import type { MemberRecord } from '../../data/account_seed.ts';
+import type { OrderCreateInput, UpdateOrderInput } from '../../generated/resolver_types.ts';
+import { refusal } from '../../refusal.ts';
+import { isEmailAddress } from '../../validation.ts';
+import type { OrderBook } from './order_book.ts';
+import { newUnits } from './order_products.ts';
+import type { OrderRecord } from './order_record.ts';
+
+/** How long an unpaid order holds its seats. */
+export const orderHoldMs = 10 * 60_000;
+
+/** An order names only the signed-in member's account. */
+function checkAccount(accountId: number | null | undefined, buyer: MemberRecord | null): void {
+  if (accountId != null && accountId !== buyer?.accountId) throw refusal('AccountForbidden');
+}
+
+/** A new unpaid order with its first products, holding its seats for `orderHoldMs`. */
+export function createOrder(
+  book: OrderBook,
+  request: OrderCreateInput,
+  buyer: MemberRecord | null,
+  now: number,
+): OrderRecord {
+  book.sweep(now);
+  checkAccount(request.accountId, buyer);
+  if (request.email != null && !isEmailAddress(request.email)) throw refusal('InvalidEmail');
+  if (request.products.length === 0) throw refusal('OrderEmpty');
+  const token = book.issueToken();
+  const order: OrderRecord = {
+    orderId: book.nextOrderId,
+    token,
+    accountId: request.accountId ?? null,
+    email: request.email?.trim() ?? null,
+    createdAt: now,
+    expiresAt: now + orderHoldMs,
+    status: 'open',
+    fulfilledAt: null,
+    units: [],
+    nextLineNumber: 1,
+    waiveSubscriptionDiscounts: request.waiveSubscriptionDiscounts ?? false,
+    foodService: null,
+    smsNotificationPhoneNumber: null,
+    payments: [],
+    kountSessionId: token.replaceAll('-', ''),
+  };
+  book.keepUnits(order, newUnits(book, order, request.products, now));
+  book.file(order);
+  return order;
+}
+
+/** Attaches a contact e-mail address or the signed-in member. */
+export function updateOrder(
+  book: OrderBook,
+  { token, email, accountId }: UpdateOrderInput,
+  buyer: MemberRecord | null,
+  now: number,
+): OrderRecord {
+  const order = book.openOrder(token, now);
+  if (email != null && !isEmailAddress(email)) throw refusal('InvalidEmail');
+  checkAccount(accountId, buyer);
+  if (email != null) order.email = email.trim();
+  if (accountId != null) order.accountId = accountId;
+  return order;
+}

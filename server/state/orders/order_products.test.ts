@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { concessionSku, ticketSku } from '../../data/product_seed.ts';
+import type { ProductInput } from '../../generated/resolver_types.ts';
+import { createOrder } from './order_creation.ts';
+import { addProducts, updateProducts } from './order_products.ts';
+import { fridayNoon, openFridayStore, refusalOf } from './testing/order_fixture.ts';
+
+describe('order products', () => {
+  let world: ReturnType<typeof openFridayStore>;
+
+  beforeEach(() => {
+    world = openFridayStore();
+  });
+
+  it('keeps nothing of a change that is refused in part', () => {
+    const { store, showtime, seat } = world;
+    const order = createOrder(store.orders, { products: [seat(3)] }, null, fridayNoon);
+    const refused = refusalOf(() =>
+      addProducts(store.orders, order.token, [seat(4), { sku: 'CONC-38-NOTHING', quantity: 1 }], fridayNoon),
+    );
+
+    expect(refused).toBe('ProductNotFound');
+    expect(order.units).toHaveLength(1);
+    expect(store.seats.isFreeFor({ showtimeId: showtime.id, row: 6, column: 4 }, null)).toBe(true);
+  });
+
+  it.each<[string, () => ProductInput[], string]>([
+    ['one seat twice in one request', () => [world.seat(3), world.seat(3)], 'SeatUnavailable'],
+    [
+      'a ticket without a seat',
+      () => [{ sku: ticketSku(world.showtime.id, 'CHILD'), quantity: 1 }],
+      'SeatRequired',
+    ],
+    ['a seat outside the auditorium', () => [world.seat(99)], 'SeatNotFound'],
+    [
+      'food of another theatre than the tickets',
+      () => [world.seat(3), { sku: concessionSku('101', 'NACHOS'), quantity: 1 }],
+      'TheatreMismatch',
+    ],
+    [
+      'an option the item does not offer',
+      () => [{ sku: concessionSku('38', 'NACHOS'), quantity: 1, modifiers: [{ sku: 'MOD-COLA' }] }],
+      'ProductNotFound',
+    ],
+    [
+      'a combo part the combo does not have',
+      () => [
+        {
+          sku: concessionSku('38', 'COMBO-DUO'),
+          quantity: 1,
+          components: [{ sku: concessionSku('38', 'NACHOS'), modifiers: [] }],
+        },
+      ],
+      'ProductNotFound',
+    ],
+    ['a plan for a guest', () => [{ sku: 'SUBSCRIPTION-NEW-38-CALYRA', quantity: 1 }], 'AccountForbidden'],
+    [
+      'a gift without its recipient',
+      () => [{ sku: 'GIFTCARD-VIRTUAL-25', quantity: 1, recipientFirstName: 'Rin' }],
+      'InvalidRecipient',
+    ],
+    // The seed's first showing is three days back.
+    [
+      'a showing that has begun',
+      () => [{ sku: 'TICKET-20001-ADULT', quantity: 1, row: 6, column: 3 }],
+      'ShowtimeUnavailable',
+    ],
+  ])('refuses %s', (_case, products, code) => {
+    expect(refusalOf(() => createOrder(world.store.orders, { products: products() }, null, fridayNoon))).toBe(
+      code,
+    );
+  });
+
+  it('adds units like an item when its count grows, but never a seat', () => {
+    const { store, showtime, seat } = world;
+    const order = createOrder(
+      store.orders,
+      {
+        products: [
+          seat(3),
+          { sku: concessionSku('38', 'POPCORN-LG'), quantity: 1, modifiers: [{ sku: 'MOD-BUTTER' }] },
+        ],
+      },
+      null,
+      fridayNoon,
+    );
+    updateProducts(
+      store.orders,
+      order.token,
+      [{ sku: concessionSku('38', 'POPCORN-LG'), quantity: 2 }],
+      fridayNoon,
+    );
+    const tickets = refusalOf(() =>
+      updateProducts(
+        store.orders,
+        order.token,
+        [{ sku: ticketSku(showtime.id, 'ADULT'), quantity: 2 }],
+        fridayNoon,
+      ),
+    );
+
+    expect(order.units.map((unit) => [unit.sku, unit.modifierSkus])).toEqual([
+      [ticketSku(showtime.id, 'ADULT'), []],
+      [concessionSku('38', 'POPCORN-LG'), ['MOD-BUTTER']],
+      [concessionSku('38', 'POPCORN-LG'), ['MOD-BUTTER']],
+    ]);
+    expect(new Set(order.units.map((unit) => unit.lineNumber)).size).toBe(3);
+    expect(tickets).toBe('SeatRequired');
+  });
+});

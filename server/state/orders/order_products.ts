@@ -1,0 +1,185 @@
+import type { ConcessionProduct, ProductRecord } from '../../data/product_seed.ts';
+import type {
+  ComponentSelectionInput,
+  InputMaybe,
+  ModifierInput,
+  ProductInput,
+} from '../../generated/resolver_types.ts';
+import { refusal } from '../../refusal.ts';
+import { isEmailAddress } from '../../validation.ts';
+import type { SeatKey } from '../seat_ledger.ts';
+import type { OrderBook } from './order_book.ts';
+import type { ComponentChoiceRecord, GiftRecord, OrderRecord, OrderUnitRecord } from './order_record.ts';
+
+export function isConcession(product: ProductRecord | null): product is ConcessionProduct {
+  return product?.kind === 'concession';
+}
+
+function giftOf(line: ProductInput): GiftRecord {
+  const [first, last, address] = [line.recipientFirstName, line.recipientLastName, line.recipientAddress].map(
+    (text) => text?.trim() ?? '',
+  );
+  if (!first || !last || !address || !isEmailAddress(address)) throw refusal('InvalidRecipient');
+  return {
+    fromFirstName: line.fromFirstName ?? null,
+    fromLastName: line.fromLastName ?? null,
+    recipientFirstName: first,
+    recipientLastName: last,
+    recipientAddress: address,
+    message: line.message ?? null,
+  };
+}
+
+/** The chosen options, each one the product offers. */
+function modifierSkusOf(
+  product: ProductRecord | null,
+  chosen: InputMaybe<ModifierInput[]> | undefined,
+): string[] {
+  const offered = isConcession(product) ? product.modifiers.map((modifier) => modifier.sku) : [];
+  const skus = (chosen ?? []).map((modifier) => modifier.sku);
+  if (skus.some((sku) => !offered.includes(sku))) throw refusal('ProductNotFound');
+  return skus;
+}
+
+/** The parts chosen for a combo, each a part it has, with options that part offers. */
+function componentsOf(
+  book: OrderBook,
+  product: ProductRecord,
+  chosen: InputMaybe<ComponentSelectionInput[]> | undefined,
+): ComponentChoiceRecord[] {
+  const parts = isConcession(product) ? product.parts : [];
+  return (chosen ?? []).map((component) => {
+    if (!parts.some((part) => part.sku === component.sku)) throw refusal('ProductNotFound');
+    return {
+      sku: component.sku,
+      modifierSkus: modifierSkusOf(book.catalogue.product(component.sku), component.modifiers),
+    };
+  });
+}
+
+/** A reserved seat of a showing that still sells: one seat, one ticket. */
+function seatFor(book: OrderBook, showtimeId: number, line: ProductInput, now: number): SeatKey {
+  const showtime = book.catalogue.showtime(showtimeId);
+  if (!showtime || showtime.startsAt <= now) throw refusal('ShowtimeUnavailable');
+  if (line.row == null || line.column == null || line.quantity !== 1) throw refusal('SeatRequired');
+  const inside = (value: number, size: number) => Number.isInteger(value) && value >= 1 && value <= size;
+  if (!inside(line.row, showtime.rows) || !inside(line.column, showtime.columns))
+    throw refusal('SeatNotFound');
+  return { showtimeId, row: line.row, column: line.column };
+}
+
+function theatreIdOf(book: OrderBook, sku: string): string[] {
+  const product = book.catalogue.product(sku);
+  const theatre = product ? book.catalogue.theatreOf(product) : null;
+  return theatre ? [theatre.id] : [];
+}
+
+function seatKeyId(seat: SeatKey): string {
+  return `${seat.showtimeId}-${seat.row}-${seat.column}`;
+}
+
+/** A line that makes more units like this one: the same product and options. */
+function lineLike(unit: OrderUnitRecord, quantity: number): ProductInput {
+  return {
+    sku: unit.sku,
+    quantity,
+    modifiers: unit.modifierSkus.map((sku) => ({ sku })),
+    components: unit.components.map((component) => ({
+      sku: component.sku,
+      modifiers: component.modifierSkus.map((sku) => ({ sku })),
+    })),
+    deliveryType: unit.deliveryType,
+    ...(unit.gift ?? {}),
+  };
+}
+
+/** Checks the lines against the catalogue, the seats and the order's theatre and makes their units. */
+export function newUnits(
+  book: OrderBook,
+  order: OrderRecord,
+  lines: readonly ProductInput[],
+  now: number,
+): OrderUnitRecord[] {
+  const units: OrderUnitRecord[] = [];
+  const claimed = new Set(order.units.flatMap((unit) => (unit.seat ? [seatKeyId(unit.seat)] : [])));
+  const theatres = new Set(order.units.flatMap((unit) => theatreIdOf(book, unit.sku)));
+  for (const line of lines) {
+    const product = book.catalogue.product(line.sku);
+    if (!product) throw refusal('ProductNotFound');
+    if (!Number.isInteger(line.quantity) || line.quantity < 1) throw refusal('InvalidQuantity');
+    if (product.kind === 'membership' && (line.quantity > 1 || order.accountId === null)) {
+      throw refusal(line.quantity > 1 ? 'InvalidQuantity' : 'AccountForbidden');
+    }
+    theatreIdOf(book, product.sku).forEach((id) => theatres.add(id));
+    if (theatres.size > 1) throw refusal('TheatreMismatch');
+    const seat = product.kind === 'ticket' ? seatFor(book, product.showtimeId, line, now) : null;
+    if (seat) {
+      const id = seatKeyId(seat);
+      if (claimed.has(id) || !book.seats.isFreeFor(seat, order.token)) throw refusal('SeatUnavailable');
+      claimed.add(id);
+    }
+    const modifierSkus = modifierSkusOf(product, line.modifiers);
+    const components = componentsOf(book, product, line.components);
+    const gift = product.kind === 'gift' ? giftOf(line) : null;
+    for (let index = 0; index < line.quantity; index += 1) {
+      units.push({
+        token: book.issueToken(),
+        lineNumber: order.nextLineNumber + units.length,
+        sku: product.sku,
+        seat,
+        modifierSkus,
+        components,
+        gift,
+        deliveryType: isConcession(product) ? (line.deliveryType ?? null) : null,
+      });
+    }
+  }
+  return units;
+}
+
+export function addProducts(
+  book: OrderBook,
+  token: string,
+  products: readonly ProductInput[],
+  now: number,
+): OrderRecord {
+  const order = book.openOrder(token, now);
+  book.keepUnits(order, newUnits(book, order, products, now));
+  return order;
+}
+
+/** Sets the count of each item named by its line tokens (or its sku); a count of 0 takes it away. */
+export function updateProducts(
+  book: OrderBook,
+  token: string,
+  products: readonly ProductInput[],
+  now: number,
+): OrderRecord {
+  const order = book.openOrder(token, now);
+  const removed = new Set<string>();
+  const clones: ProductInput[] = [];
+  for (const line of products) {
+    if (line.quantity < 0) throw refusal('InvalidQuantity');
+    const named = line.tokens?.length ? new Set(line.tokens) : null;
+    const item = order.units.filter(
+      (unit) =>
+        unit.sku === line.sku && (named === null || named.has(unit.token)) && !removed.has(unit.token),
+    );
+    const [first] = item;
+    if (!first) throw refusal('LineNotFound');
+    item.slice(line.quantity).forEach((unit) => removed.add(unit.token));
+    if (line.quantity > item.length) {
+      if (first.seat) throw refusal('SeatRequired');
+      clones.push(lineLike(first, line.quantity - item.length));
+    }
+  }
+  const kept = order.units.filter((unit) => !removed.has(unit.token));
+  const added = newUnits(book, { ...order, units: kept }, clones, now);
+  book.releaseSeats(
+    order.units.filter((unit) => removed.has(unit.token)),
+    order.token,
+  );
+  order.units = kept;
+  book.keepUnits(order, added);
+  return order;
+}
