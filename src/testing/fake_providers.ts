@@ -1,5 +1,5 @@
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import type { TarvoProviders } from '@/tarvo_providers';
+import { TarvoProviders } from '@/tarvo_providers';
 import type { ProvidedEntry } from '@/tarvo_providers_context';
 
 /** The entries a test may fake; navigation always goes through a navigator of the test's own. */
@@ -25,7 +25,10 @@ function strictFake<T extends object>(entry: string, fake: T): T {
   });
 }
 
-/** A composition root of the fakes and the test's navigation alone: any other entry fails as it is read. */
+/**
+ * A composition root of the fakes and the test's navigation alone: any other of its entries fails
+ * as it is read, and a name it does not have reads as nothing, as on the real one.
+ */
 export function fakeProviders(fakes: FakeServices, navigation: GetNavigationService): TarvoProviders {
   if ('getNavigationService' in fakes) {
     throw new Error('Navigation goes through the test navigator: assert on it rather than faking it.');
@@ -38,7 +41,7 @@ export function fakeProviders(fakes: FakeServices, navigation: GetNavigationServ
     {},
     {
       get(_target, entry) {
-        if (typeof entry !== 'string') return undefined;
+        if (typeof entry !== 'string' || !(entry in TarvoProviders.prototype)) return undefined;
         const found = entries.get(entry);
         if (found === undefined)
           throw new UnfakedServiceError(`${entry} was read, which the test did not fake.`);

@@ -1,14 +1,14 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
-import { BottomNavigation } from '@/pages/bottom_navigation/bottom_navigation';
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
-import { TarvoProviders } from '@/tarvo_providers';
-import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeWebViewServices } from '@/testing/fake_web_view_services';
+import { renderRoute } from '@/testing/render_route';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 const site = 'https://www.tarvo.test/';
 
@@ -43,12 +43,15 @@ describe('tabSitePath', () => {
 });
 
 describe('BottomNavigation', () => {
-  function showShell(tab: BottomNavigationItemType, subTab: number | null) {
-    render(
-      <TarvoProvidersScope providers={new TarvoProviders()}>
-        <BottomNavigation tab={tab} subTab={subTab} theatreSlug={null} />
-      </TarvoProvidersScope>,
-    );
+  /** The shell on a tab's route; the site stands in for the tab's page, the drawer is a guest's. */
+  async function showShell(route: string) {
+    await renderRoute(route, {
+      services: {
+        ...fakeWebViewServices().services,
+        userValueNotifier: new ValueNotifier(null),
+        authenticationService: {},
+      },
+    });
     const bar = () => screen.getByRole('navigation', { name: 'Tabs' });
     const selected = () =>
       within(bar())
@@ -64,7 +67,7 @@ describe('BottomNavigation', () => {
   }
 
   it('opens MY TARVO on the rewards page, with the fourth item selected', async () => {
-    const { selected, framed } = showShell(BottomNavigationItemType.myTarvo, 1);
+    const { selected, framed } = await showShell('/tarvopellan/rewards');
     expect(selected()).toBe('MY TARVO');
     expect(await framed()).toMatch(new RegExp(`^${site}tarvopellan/rewards\\?fullscreen=true`));
     expect(screen.getByText('My Tarvo')).toBeTruthy();
@@ -72,7 +75,7 @@ describe('BottomNavigation', () => {
 
   it('drops the sub-tab when the bar switches tabs, so a tab opens on its first page again', async () => {
     const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    const { selected, framed, tap } = showShell(BottomNavigationItemType.foodAndDrink, 1);
+    const { selected, framed, tap } = await showShell('/food-and-drink/drumlo');
     expect(await framed()).toMatch(/\/food-and-drink\/drumlo\?/);
     await tap('SEE A MOVIE');
     expect(selected()).toBe('SEE A MOVIE');
@@ -85,8 +88,8 @@ describe('BottomNavigation', () => {
     await waitFor(async () => expect(await framed()).toMatch(/\/food-and-drink\?/));
   });
 
-  it('puts the menu drawer beside each tab page, with a button in the app bar to open it', () => {
-    showShell(BottomNavigationItemType.ourTheatres, null);
+  it('puts the menu drawer beside each tab page, with a button in the app bar to open it', async () => {
+    await showShell('/movie-theatres');
     const menu = document.querySelector('ion-menu');
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(within(menu as HTMLElement).getByRole('button', { name: 'Sign In' })).toBeTruthy();

@@ -1,21 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
-import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
-import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { externalUrlService } from '@/services/external_url_service';
-import { GetNavigationService } from '@/services/get_navigation_service';
-import { TarvoProviders } from '@/tarvo_providers';
-import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeWebViewServices } from '@/testing/fake_web_view_services';
+import { renderRoute } from '@/testing/render_route';
 import { deferred } from '@/viewmodels/testing/deferred';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 const site = 'https://www.tarvo.test/';
@@ -34,34 +30,26 @@ beforeEach(() => {
   });
 });
 
-afterEach(async () => {
-  await dismissOverlays();
-  act(() => {
-    userValueNotifier.value = null;
-  });
-});
+afterEach(dismissOverlays);
 
-function showDrawer(user: UserModel | null = null, logout = () => Promise.resolve()) {
-  userValueNotifier.value = user;
-  const navigator = navigatorOverAppRoutes('/movies');
-  const providers = new TarvoProviders();
-  vi.spyOn(providers, 'getNavigationService', 'get').mockReturnValue(new GetNavigationService(navigator));
-  vi.spyOn(providers.authenticationService, 'logout').mockImplementation(logout);
-  render(
-    <TarvoProvidersScope providers={providers}>
-      <div id="tab-content" />
-      <MainMenuDrawer drawer={createRef<HTMLIonMenuElement>()} contentId="tab-content" />
-    </TarvoProvidersScope>,
-  );
+/** The drawer of the movies tab, whose page the site stands in for, as are the pages it opens. */
+async function showDrawer(user: UserModel | null = null, logout = () => Promise.resolve()) {
+  const users = new ValueNotifier<UserModel | null>(user);
+  const page = await renderRoute('/movies', {
+    services: {
+      ...fakeWebViewServices().services,
+      userValueNotifier: users,
+      authenticationService: { logout },
+    },
+  });
   const menu = () => document.querySelector('ion-menu') as HTMLElement;
   const rows = () =>
     within(menu())
       .getAllByRole('button')
       .map((row) => row.textContent);
-  const stack = () => navigator.routes.map((route) => route.name);
-  const topArguments = () => navigator.routes.at(-1)?.arguments as WebViewParameters | undefined;
+  const topArguments = () => page.navigator.routes.at(-1)?.arguments as WebViewParameters | undefined;
   const tap = (name: string) => userEvent.setup().click(within(menu()).getByRole('button', { name }));
-  return { navigator, rows, stack, topArguments, tap };
+  return { ...page, users, rows, topArguments, tap };
 }
 
 const sharedRows = (morvex: boolean) => [
@@ -88,8 +76,8 @@ const accountRows = [
 ];
 
 describe('MainMenuDrawer for a guest', () => {
-  it('lists the shared items without the Morvex terms, then Notifications and Sign In', () => {
-    const { rows } = showDrawer();
+  it('lists the shared items without the Morvex terms, then Notifications and Sign In', async () => {
+    const { rows } = await showDrawer();
     expect(rows()).toEqual([...sharedRows(false), 'Notifications', 'Sign In']);
   });
 
@@ -99,7 +87,7 @@ describe('MainMenuDrawer for a guest', () => {
     ['Feedback & Support', '/feedback-and-support'],
     ['Gift an Morvex Membership', '/gift-cards/morvex'],
   ])('%s opens %s over the current screen', async (row, route) => {
-    const { tap, stack } = showDrawer();
+    const { tap, stack } = await showDrawer();
     await tap(row);
     expect(stack()).toEqual(['/movies', route]);
   });
@@ -109,7 +97,7 @@ describe('MainMenuDrawer for a guest', () => {
     ['Privacy Policy', 'Privacy Policy', 'privacy-policy'],
     ['Buy Gift Cards', 'Gift Cards', 'gift-cards'],
   ])('%s opens the web view titled %s on the site page', async (row, title, path) => {
-    const { tap, stack, topArguments } = showDrawer();
+    const { tap, stack, topArguments } = await showDrawer();
     await tap(row);
     expect(stack()).toEqual(['/movies', '/webview']);
     expect(topArguments()).toEqual({ title, url: `${site}${path}?${appQuery}` });
@@ -117,7 +105,7 @@ describe('MainMenuDrawer for a guest', () => {
 
   it('opens the careers page and the merchandise shop outside the app, quietly when that fails', async () => {
     const open = vi.spyOn(externalUrlService, 'open').mockRejectedValue(new Error('no browser'));
-    const { tap, stack } = showDrawer();
+    const { tap, stack } = await showDrawer();
     await tap('Careers');
     await tap('Buy Movie Merchandise');
     expect(open.mock.calls.map(([url]) => url)).toEqual([
@@ -129,15 +117,15 @@ describe('MainMenuDrawer for a guest', () => {
   });
 
   it('closes itself before opening the sign-in page', async () => {
-    const { tap, stack } = showDrawer();
+    const { tap, stack } = await showDrawer();
     await tap('Sign In');
     await waitFor(() => expect(stack()).toEqual(['/movies', '/login?showLoginRequiredDisclaimer=false']));
   });
 
-  it('turns into the member form as soon as someone signs in', () => {
-    const { rows } = showDrawer();
+  it('turns into the member form as soon as someone signs in', async () => {
+    const { rows, users } = await showDrawer();
     act(() => {
-      userValueNotifier.value = new UserModel(1, AccountType.lintor);
+      users.value = new UserModel(1, AccountType.lintor);
     });
     expect(rows()).toContain('Sign Out');
     expect(rows()).not.toContain('Sign In');
@@ -148,8 +136,8 @@ describe('MainMenuDrawer for a member', () => {
   it.each([
     [AccountType.morvex, true],
     [AccountType.calyra, false],
-  ])('a %s member sees the account rows, the shared items and Sign Out', (tier, morvex) => {
-    const { rows } = showDrawer(new UserModel(1, tier));
+  ])('a %s member sees the account rows, the shared items and Sign Out', async (tier, morvex) => {
+    const { rows } = await showDrawer(new UserModel(1, tier));
     expect(rows()).toEqual([...accountRows, ...sharedRows(morvex), 'Sign Out']);
     expect(screen.getByRole('heading', { name: 'Account' })).toBeTruthy();
   });
@@ -158,16 +146,21 @@ describe('MainMenuDrawer for a member', () => {
     ['Wallet', '/tarvopellan/wallet'],
     ['Request Refund', '/tarvopellan/history'],
   ])('%s opens %s', async (row, route) => {
-    const { tap, stack } = showDrawer(new UserModel(1, AccountType.calyra));
+    const { tap, stack } = await showDrawer(new UserModel(1, AccountType.calyra));
     await tap(row);
     expect(stack()).toEqual(['/movies', route]);
   });
 
   it('signs out behind the busy overlay, says so and leaves the now-playing movies as the only screen', async () => {
     const signOut = deferred<void>();
-    const { tap, stack, navigator } = showDrawer(new UserModel(1, AccountType.calyra), () => signOut.promise);
-    void navigator.push('/tarvopellan/wallet');
-    navigator.pop();
+    const { tap, stack, navigator } = await showDrawer(
+      new UserModel(1, AccountType.calyra),
+      () => signOut.promise,
+    );
+    act(() => {
+      void navigator.push('/tarvopellan/wallet');
+      navigator.pop();
+    });
     await tap('Sign Out');
     expect(document.querySelector('ion-menu .busy-layer')).not.toBeNull();
     await act(async () => {
@@ -180,7 +173,7 @@ describe('MainMenuDrawer for a member', () => {
 
   it('stays open and unchanged with the error dialog when signing out fails', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    const { tap, stack, rows } = showDrawer(new UserModel(1, AccountType.calyra), () =>
+    const { tap, stack, rows } = await showDrawer(new UserModel(1, AccountType.calyra), () =>
       Promise.reject(new Error('offline')),
     );
     await tap('Sign Out');

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/logger';
 import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
 import { messageCenterRoute, messageDetailRoute } from '@/pages/message_center/message_center_routes';
@@ -86,6 +87,7 @@ describe('MessageCenterPage', () => {
   });
 
   it('shows a failed deletion in a dialog and keeps the row', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { inbox } = await showInbox();
     await waitFor(() => expect(rows()).toHaveLength(2));
     inbox.failure = new Error('offline');
@@ -97,6 +99,7 @@ describe('MessageCenterPage', () => {
   });
 
   it('offers "Retry" after a failed load', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const setup = inboxOf();
     setup.inbox.failure = new Error('offline');
     await showInbox(setup);
@@ -136,6 +139,7 @@ describe('MessageDetailViewMessagePage', () => {
   });
 
   it('fails for a message the inbox does not hold, with "Retry" and no delete action', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await showMessage('gone');
     expect(await screen.findByText('Retry')).toBeTruthy();
     expect(screen.queryByText('body of gone')).toBeNull();

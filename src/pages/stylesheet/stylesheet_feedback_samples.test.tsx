@@ -1,10 +1,11 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
-import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
+import { stylesheetRoute } from '@/pages/stylesheet/stylesheet_routes';
+import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 beforeAll(() => {
@@ -15,10 +16,11 @@ afterEach(dismissOverlays);
 
 const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
 
-describe('StylesheetFeedbackSamples', () => {
+// The page holds every element of the view kit: its first mount compiles them all.
+describe('The stylesheet page’s feedback samples', { timeout: 15_000 }, () => {
   it('runs a failing action behind the busy overlay and shows its message in a dialog', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    render(<StylesheetFeedbackSamples />);
+    await renderRoute(stylesheetRoute);
     await press('Fail');
     expect(
       document.querySelector('.stylesheet-busy')?.closest('.busy-provider')?.querySelector('.busy-layer'),
@@ -26,17 +28,17 @@ describe('StylesheetFeedbackSamples', () => {
     // The sample stays busy for a moment before it fails.
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 4000 });
     expect(dialog.textContent).toContain('The showtime has sold out.');
-  }, 10_000);
+  });
 
   it('shows the answer of each dialog it opens', async () => {
-    render(<StylesheetFeedbackSamples />);
+    await renderRoute(stylesheetRoute);
     await press('Dialog');
     await userEvent.setup().click(within(await openedDialog()).getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(screen.getByText('Dialog: left')).toBeTruthy());
   });
 
-  it('shows the loading section in its three forms and both alignments of a result', () => {
-    render(<StylesheetFeedbackSamples />);
+  it('shows the loading section in its three forms and both alignments of a result', async () => {
+    await renderRoute(stylesheetRoute);
     expect(
       screen.getByText('Loading').closest('.loading-section')?.querySelector('.busy-layer'),
     ).not.toBeNull();

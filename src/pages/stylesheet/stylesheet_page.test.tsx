@@ -4,7 +4,8 @@ import { stylesheetRoute } from '@/pages/stylesheet/stylesheet_routes';
 import { textRoleClass, textRoles } from '@/tarvo_theme';
 import { renderRoute } from '@/testing/render_route';
 
-describe('StylesheetPage', () => {
+// The page holds every element of the view kit: its first mount compiles them all.
+describe('StylesheetPage', { timeout: 15_000 }, () => {
   it('shows every text role in its own role, the accent sample and every button colour', async () => {
     await renderRoute(stylesheetRoute);
     for (const role of textRoles)
