@@ -22,7 +22,7 @@ import {
 } from '@/tarvo_providers_context';
 
 /** The names of the services made so far, in the order they were made. */
-const { made, counted } = vi.hoisted(() => {
+const { made, counted, failNextClient } = vi.hoisted(() => {
   const made: string[] = [];
   function counted<C extends new (...args: never[]) => object>(name: string, Actual: C): C {
     return new Proxy(Actual, {
@@ -32,7 +32,7 @@ const { made, counted } = vi.hoisted(() => {
       },
     });
   }
-  return { made, counted };
+  return { made, counted, failNextClient: { value: null as Error | null } };
 });
 
 vi.mock('@/services/device_info_service', async (load) => {
@@ -59,6 +59,9 @@ vi.mock('@/repositories/graph_client', async (load) => {
   const actual = await load<typeof GraphClientModule>();
   return {
     createGraphClient: (options: Parameters<typeof actual.createGraphClient>[0]) => {
+      const failure = failNextClient.value;
+      failNextClient.value = null;
+      if (failure) throw failure;
       made.push('GraphClient');
       return actual.createGraphClient(options);
     },
@@ -84,36 +87,39 @@ describe('TarvoProviders', () => {
     expect(made).toEqual([]);
   });
 
-  it('makes the repository with everything it needs, once each, without touching a store or the network', () => {
+  it('makes the repository at once and its client with the first request, without touching a store or the network', async () => {
     const openStore = vi.spyOn(indexedDB, 'open');
     const fetch = vi.spyOn(globalThis, 'fetch');
     const providers = new TarvoProviders();
 
     const repository = providers.graphQueryRepository;
+    expect([...made].sort()).toEqual(['GraphQueryRepository', 'PersistentCacheService']);
 
+    made.length = 0;
+    const client = await providers.graphClient;
     expect([...made].sort()).toEqual(
-      [
-        'DeviceInfoService',
-        'GraphClient',
-        'GraphQueryRepository',
-        'HttpClient',
-        'PersistCookieJar',
-        'PersistentCacheService',
-        'TransactionIdService',
-      ].sort(),
+      ['DeviceInfoService', 'GraphClient', 'HttpClient', 'PersistCookieJar', 'TransactionIdService'].sort(),
     );
     expect(openStore).not.toHaveBeenCalled();
     expect(fetch).not.toHaveBeenCalled();
 
     made.length = 0;
     expect(providers.graphQueryRepository).toBe(repository);
-    const { httpClient, cookieJar, deviceInfoService, transactionIdService, graphClient } = providers;
+    await expect(providers.graphClient).resolves.toBe(client);
+    const { httpClient, cookieJar, deviceInfoService, transactionIdService } = providers;
     expect(providers.httpClient).toBe(httpClient);
-    expect(providers.graphClient).toBe(graphClient);
     expect(providers.transactionIdService).toBe(transactionIdService);
     expect(providers.deviceInfoService).toBe(deviceInfoService);
     expect(providers.cookieJar).toBe(cookieJar);
     expect(made).toEqual([]);
+  });
+
+  it('makes the client again on the next request after a failed one', async () => {
+    failNextClient.value = new Error('the chunk did not load');
+    const providers = new TarvoProviders();
+    await expect(providers.graphClient).rejects.toThrow('the chunk did not load');
+    await expect(providers.graphClient).resolves.toBeDefined();
+    expect(made.filter((name) => name === 'GraphClient')).toEqual(['GraphClient']);
   });
 
   it('gives the cookie store and the HTTP client the one cookie jar', () => {

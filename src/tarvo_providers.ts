@@ -3,7 +3,6 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
-import { createGraphClient } from '@/repositories/graph_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { AnalyticsService } from '@/services/analytics/analytics_service';
 import { lazyAnalyticsEvents } from '@/services/analytics/lazy_analytics_events';
@@ -57,7 +56,7 @@ interface Entries {
   transactionIdService: TransactionIdService;
   cookieService: CookieService;
   httpClient: HttpClient;
-  graphClient: ApolloClient;
+  graphClient: Promise<ApolloClient>;
   graphQueryRepository: GraphQueryRepository;
   featureFlagService: FeatureFlagService;
   locationService: LocationService;
@@ -171,19 +170,15 @@ export class TarvoProviders {
     return (this.made.httpClient ??= new HttpClient([new CookieManager(this.cookieJar)]));
   }
 
-  /** 16 */
-  get graphClient(): ApolloClient {
-    return (this.made.graphClient ??= createGraphClient({
-      graphUrl: EnvironmentSettings.current.graphUrl,
-      httpClient: this.httpClient,
-      transactionIdService: this.transactionIdService,
-    }));
+  /** 16: its code loads with the first request; a load that fails is tried again by the next one. */
+  get graphClient(): Promise<ApolloClient> {
+    return (this.made.graphClient ??= this.loadGraphClient());
   }
 
   /** 17 */
   get graphQueryRepository(): GraphQueryRepository {
     return (this.made.graphQueryRepository ??= new GraphQueryRepository(
-      this.graphClient,
+      () => this.graphClient,
       this.persistentCacheService,
     ));
   }
@@ -260,6 +255,20 @@ export class TarvoProviders {
   /** 31 */
   get messageCenterService(): MessageCenterService {
     return (this.made.messageCenterService ??= new MessageCenterService());
+  }
+
+  private async loadGraphClient(): Promise<ApolloClient> {
+    try {
+      const { createGraphClient } = await import('@/repositories/graph_client');
+      return createGraphClient({
+        graphUrl: EnvironmentSettings.current.graphUrl,
+        httpClient: this.httpClient,
+        transactionIdService: this.transactionIdService,
+      });
+    } catch (failure) {
+      delete this.made.graphClient;
+      throw failure;
+    }
   }
 
   /** Ends what the list started: the link service's listening and the flag client. */

@@ -27,6 +27,9 @@ export interface MutationOptions {
   timeLimited?: boolean;
 }
 
+/** The GraphQL client, or how to make it on the first request, when the app loads the client's code. */
+export type GraphClientSource = ApolloClient | (() => Promise<ApolloClient>);
+
 /** The key of a successful answer's transaction information in its data. */
 export const transactionInfoKey = '__tarvo_trans_info';
 
@@ -83,10 +86,14 @@ function dataOf(result: GraphResult): JsonMap {
  * message for the user; a good one is decoded into a record. Decoding failures pass on as raised.
  */
 export class GraphQueryRepository {
+  private readonly client: () => Promise<ApolloClient>;
+
   constructor(
-    private readonly client: ApolloClient,
+    client: GraphClientSource,
     private readonly persistentCacheService: PersistentCacheService,
-  ) {}
+  ) {
+    this.client = typeof client === 'function' ? client : () => Promise.resolve(client);
+  }
 
   /** The answer's "viewer" map, undecoded, always from the server. */
   async query(operation: BaseQuery): Promise<JsonMap> {
@@ -140,14 +147,15 @@ export class GraphQueryRepository {
    */
   async mutation(operation: BaseMutation, options: MutationOptions = {}): Promise<GraphResult> {
     const { document, variables } = requestOf(operation);
-    if (options.resetStore) await this.client.cache.reset();
+    const client = await this.client();
+    if (options.resetStore) await client.cache.reset();
     if (!options.timeLimited) {
-      return this.send((context) => this.client.mutate({ mutation: document, variables, context }));
+      return this.send((context) => client.mutate({ mutation: document, variables, context }));
     }
     const cancel = new AbortController();
     return this.send((context) =>
       withTimeLimit(
-        this.client.mutate({
+        client.mutate({
           mutation: document,
           variables,
           context: { ...context, fetchOptions: { signal: cancel.signal } },
@@ -179,9 +187,10 @@ export class GraphQueryRepository {
     fetchPolicy: GraphFetchPolicy | null,
   ): Promise<GraphResult> {
     const { document, variables } = requestOf(operation);
+    const client = await this.client();
     return this.send((context) =>
       withTimeLimit(
-        this.client.query({
+        client.query({
           query: document,
           variables,
           ...(fetchPolicy === null ? {} : { fetchPolicy }),
