@@ -183,8 +183,9 @@ describe('AuthenticationService against the stand-in', () => {
       expect(restored).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       await until(() => restored);
-      // The late answer, had it not been cancelled, would have signed the member in now.
+      // The server signs the member in late; the request was cancelled, so its cookie never lands.
       await vi.advanceTimersByTimeAsync(120_000);
+      vi.useRealTimers();
 
       expect(AuthenticationService.user).toBeNull();
       expect(await storedUser(run)).toBeNull();
@@ -192,7 +193,9 @@ describe('AuthenticationService against the stand-in', () => {
         email: members.calyra.email,
         password: members.calyra.password,
       });
-      vi.useRealTimers();
+      expect(
+        await run.repository.queryToModel(new AccountQuery(), { fetchPolicy: 'network-only' }),
+      ).toBeNull();
       await (await startRun(world)).authenticationService.authenticate();
       expect(AuthenticationService.user?.accountId).toBe(2345);
     });
