@@ -26,7 +26,7 @@ const morvexConfirmChangePattern = '/morvex-confirm-change/:theatreid/:sku';
 export const morvexGiftRoute = '/gift-cards/morvex';
 const morvexUpgradePattern = '/morvex-upgrade';
 export const accountFriendsRoute = '/tarvopellan/manage-vennara';
-export const accountFriendEditPattern = '/tarvopellan/manage-vennara/:friendGuid';
+const accountFriendEditPattern = '/tarvopellan/manage-vennara/:friendGuid';
 export const invitationPattern = '/tarvopellan/invite/:invitationToken';
 
 export function morvexConfirmChangeRoute(theatreId: number, sku: string): string {
