@@ -1,4 +1,3 @@
-import { bindRouteTable } from '@/navigation/app_navigation';
 import type { AppRoute } from '@/navigation/app_route';
 import type { AppRoutePage } from '@/navigation/app_route_page';
 import { lookupRoute, pathSegments, type RouteLookup } from '@/navigation/route_matcher';
@@ -199,5 +198,3 @@ export class Router {
     return lookupRoute(pages, name);
   }
 }
-
-bindRouteTable((name) => Router.lookup(name));

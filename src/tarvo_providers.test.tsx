@@ -9,6 +9,7 @@ import type * as GraphClientModule from '@/repositories/graph_client';
 import type * as RepositoryModule from '@/repositories/graph_query_repository';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
@@ -72,6 +73,8 @@ vi.mock('@/repositories/graph_query_repository', async (load) => {
   return { ...actual, GraphQueryRepository: counted('GraphQueryRepository', actual.GraphQueryRepository) };
 });
 
+const newProviders = () => new TarvoProviders(navigationServiceOver(navigatorOverAppRoutes('/')));
+
 beforeAll(() => {
   EnvironmentSettings.initialize(LogLevels.trace);
 });
@@ -83,14 +86,14 @@ afterEach(() => {
 
 describe('TarvoProviders', () => {
   it('makes nothing until an entry is read', () => {
-    new TarvoProviders();
+    newProviders();
     expect(made).toEqual([]);
   });
 
   it('makes the repository at once and its client with the first request, without touching a store or the network', async () => {
     const openStore = vi.spyOn(indexedDB, 'open');
     const fetch = vi.spyOn(globalThis, 'fetch');
-    const providers = new TarvoProviders();
+    const providers = newProviders();
 
     const repository = providers.graphQueryRepository;
     expect([...made].sort()).toEqual(['GraphQueryRepository', 'PersistentCacheService']);
@@ -116,14 +119,14 @@ describe('TarvoProviders', () => {
 
   it('makes the client again on the next request after a failed one', async () => {
     failNextClient.value = new Error('the chunk did not load');
-    const providers = new TarvoProviders();
+    const providers = newProviders();
     await expect(providers.graphClient).rejects.toThrow('the chunk did not load');
     await expect(providers.graphClient).resolves.toBeDefined();
     expect(made.filter((name) => name === 'GraphClient')).toEqual(['GraphClient']);
   });
 
   it('gives the cookie store and the HTTP client the one cookie jar', () => {
-    const providers = new TarvoProviders();
+    const providers = newProviders();
     void providers.cookieService;
     void providers.httpClient;
     void providers.queueItService;
@@ -132,7 +135,7 @@ describe('TarvoProviders', () => {
 
   it('loads the analytics event catalogue on its first use and sends what was asked meanwhile', async () => {
     const logEvent = vi.spyOn(WebAnalyticsBackend.prototype, 'logEvent');
-    new TarvoProviders().analyticsService.events.rewardsTabSelected();
+    newProviders().analyticsService.events.rewardsTabSelected();
     await vi.waitFor(() =>
       expect(logEvent).toHaveBeenCalledWith(
         'all_events',
@@ -143,8 +146,8 @@ describe('TarvoProviders', () => {
   });
 
   it('keeps the instances of one list apart from those of another', () => {
-    const first = new TarvoProviders();
-    const second = new TarvoProviders();
+    const first = newProviders();
+    const second = newProviders();
     expect(first.deviceInfoService).not.toBe(second.deviceInfoService);
   });
 });
@@ -157,7 +160,7 @@ describe('the hooks of the composition root', () => {
   }
 
   it('renders a reader of the signed-in user again on each change, without making a service again', () => {
-    const providers = new TarvoProviders();
+    const providers = newProviders();
     render(
       <TarvoProvidersScope providers={providers}>
         <AccountLine />

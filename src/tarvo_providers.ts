@@ -26,7 +26,7 @@ import { HiveCookieStorage } from '@/services/cookies/hive_cookie_storage';
 import { PersistCookieJar } from '@/services/cookies/persist_cookie_jar';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
 import { LocationService } from '@/services/location/location_service';
 import { MessageCenterService } from '@/services/message_center/message_center_service';
 import { AirshipService } from '@/services/push/airship_service';
@@ -41,7 +41,6 @@ import type { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** Every entry the root provides, each made at most once. */
 interface Entries {
-  getNavigationService: GetNavigationService;
   deviceInfoService: DeviceInfoService;
   bitlyService: BitlyService;
   analyticsService: AnalyticsService;
@@ -79,12 +78,18 @@ interface Entries {
 export class TarvoProviders {
   private readonly made: Partial<Entries> = {};
 
-  /** `browserLaunchLink`: in the web build, the address the page was opened at, before the app moved. */
-  constructor(private readonly browserLaunchLink: () => URL | null = () => null) {}
+  /**
+   * `navigation`: the service over the app's navigator, made by the root view, which owns the navigator.
+   * `browserLaunchLink`: in the web build, the address the page was opened at, before the app moved.
+   */
+  constructor(
+    private readonly navigation: GetNavigationService,
+    private readonly browserLaunchLink: () => URL | null = () => null,
+  ) {}
 
   /** 1 */
   get getNavigationService(): GetNavigationService {
-    return (this.made.getNavigationService ??= new GetNavigationService());
+    return this.navigation;
   }
 
   /** 2 */

@@ -1,8 +1,8 @@
-import { bindAppNavigator } from '@/navigation/app_navigation';
 import type { AppRoutePage } from '@/navigation/app_route_page';
 import { RouteObserver } from '@/navigation/route_observer';
 import { StackNavigator, type NavigatorObserver, type StackRoute } from '@/navigation/stack_navigator';
 import { Router } from '@/router';
+import { GetNavigationService } from '@/services/get_navigation_service';
 
 /** The app's one route observer: screens subscribe to learn when their route is covered or shown again. */
 export const appRouteObserver = new RouteObserver();
@@ -18,4 +18,7 @@ export function navigatorOverAppRoutes(
 /** The app's one navigator, opened on the splash page. */
 export const appNavigator = navigatorOverAppRoutes('/', [appRouteObserver]);
 
-bindAppNavigator(appNavigator);
+/** The navigation service over a navigator of the app's route table. */
+export function navigationServiceOver(navigator: StackNavigator<unknown>): GetNavigationService {
+  return new GetNavigationService(navigator, (name) => Router.lookup(name));
+}

@@ -3,8 +3,7 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { RouteLookupError } from '@/navigation/route_matcher';
-import { appNavigator, navigatorOverAppRoutes } from '@/navigation/app_navigator';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import { appNavigator, navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 const link = (text: string) => new URL(text, 'https://www.tarvo.test');
@@ -14,7 +13,7 @@ function serviceOn(...names: string[]) {
   for (const name of names) void navigator.push(name);
   const stack = () => navigator.routes.map((route) => route.name);
   const top = () => navigator.routes.at(-1);
-  return { service: new GetNavigationService(navigator), navigator, stack, top };
+  return { service: navigationServiceOver(navigator), navigator, stack, top };
 }
 
 beforeAll(() => {
@@ -63,8 +62,8 @@ describe('GetNavigationService moves', () => {
     expect(stack()).toEqual(['/movies?availability=NOW_PLAYING']);
   });
 
-  it("moves the app's one navigator when it is made without one", () => {
-    const service = new GetNavigationService();
+  it("moves the app's one navigator over the app's", () => {
+    const service = navigationServiceOver(appNavigator);
     void service.toNamed('/stylesheet');
     expect([appNavigator.currentRoute, service.currentRoute]).toEqual(['/stylesheet', '/stylesheet']);
     service.back();

@@ -1,5 +1,5 @@
 import { logger } from '@/logger';
-import { boundAppNavigator, routeTableLookup } from '@/navigation/app_navigation';
+import type { RouteLookup } from '@/navigation/route_matcher';
 import type { StackNavigator } from '@/navigation/stack_navigator';
 import {
   dashboardRoute,
@@ -24,18 +24,20 @@ const TAB_ROOTS: ReadonlySet<string> = new Set([
   rewardsRoute,
 ]);
 
+/** Looks a name up in the app's route table. */
+export type RouteTableLookup = (name: string) => RouteLookup<unknown>;
+
 /**
  * Navigation by route name for services and view models, over the app's one navigator; screens may
  * use the navigator directly with the same effects. Every move returns at once with the pending
  * result of the route it opened.
  */
 export class GetNavigationService {
-  /** Without a navigator of its own, the service moves the app's one navigator. */
-  constructor(private readonly ownNavigator: StackNavigator<unknown> | null = null) {}
-
-  private get navigator(): StackNavigator<unknown> {
-    return this.ownNavigator ?? boundAppNavigator();
-  }
+  /** The route table is handed in rather than imported: it imports every screen, and screens import services. */
+  constructor(
+    private readonly navigator: StackNavigator<unknown>,
+    private readonly lookupRoute: RouteTableLookup,
+  ) {}
 
   /** Pushes the route; the name of the current route (a double tap) pushes nothing and gives null. */
   toNamed<T = unknown>(
@@ -80,7 +82,7 @@ export class GetNavigationService {
    */
   routeExists(uri: URL): { exists: boolean; path: string } {
     const path = uri.pathname.endsWith('/') ? uri.pathname.slice(0, -1) : uri.pathname;
-    return { exists: !routeTableLookup()(path).matchesOnlyRoot, path };
+    return { exists: !this.lookupRoute(path).matchesOnlyRoot, path };
   }
 
   /**

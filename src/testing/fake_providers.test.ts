@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import { navigationServiceOver } from '@/navigation/app_navigator';
 import type { FakeServices } from '@/testing/fake_providers';
 import { fakeProviders, UnfakedServiceError } from '@/testing/fake_providers';
 
@@ -17,7 +17,7 @@ function providersOf(fakes: FakeServices) {
   const navigator = new StackNavigator(() => ({ options: defaultRouteOptions, page: null }), {
     initialRoute: '/',
   });
-  return { providers: fakeProviders(fakes, new GetNavigationService(navigator)), navigator };
+  return { providers: fakeProviders(fakes, navigationServiceOver(navigator)), navigator };
 }
 
 describe('fakeProviders', () => {

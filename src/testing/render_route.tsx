@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { noParameters, route } from '@/navigation/app_route';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
+import { navigationServiceOver } from '@/navigation/app_navigator';
 import { Router } from '@/router';
-import { GetNavigationService } from '@/services/get_navigation_service';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
 
@@ -53,7 +53,7 @@ export async function renderRoute(
 ): Promise<RenderedRoute> {
   const navigator = new StackNavigator<RoutePage>(resolve, { initialRoute: startName });
   const [start] = navigator.routes;
-  const providers = fakeProviders(services, new GetNavigationService(navigator));
+  const providers = fakeProviders(services, navigationServiceOver(navigator));
   const result = navigator.push(name, { arguments: routeArguments });
   // A name the table cannot open leaves the stack as it was; its reason is the push's failure.
   if (navigator.routes.length === 1) await result;

@@ -2,11 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
-import { navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
 import { messageCenterRoute, messageDetailRoute } from '@/pages/message_center/message_center_routes';
 import placeholderImage from '@/pages/message_center/message_placeholder.svg';
-import { GetNavigationService } from '@/services/get_navigation_service';
 import { MessageCenterService } from '@/services/message_center/message_center_service';
 import { FakePushInbox, FakePushSdk, inboxMessage } from '@/services/push/testing/fake_push_sdk';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
@@ -156,7 +155,7 @@ describe('MessageCenterIcon', () => {
   function showIcon(messages: ReturnType<typeof inboxMessage>[]) {
     const { inbox, messageCenterService } = inboxOf(messages);
     const navigator = navigatorOverAppRoutes('/stylesheet');
-    const providers = fakeProviders({ messageCenterService }, new GetNavigationService(navigator));
+    const providers = fakeProviders({ messageCenterService }, navigationServiceOver(navigator));
     render(
       <TarvoProvidersScope providers={providers}>
         <MessageCenterIcon />

@@ -11,7 +11,7 @@ import {
   type StandInWorld,
 } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { ViewStates } from '@/viewmodels/view_states';
 
 describe('AccountNotificationViewModel against the stand-in', () => {
@@ -32,7 +32,7 @@ describe('AccountNotificationViewModel against the stand-in', () => {
   async function bannersFor(member: (typeof members)[keyof typeof members]) {
     const run = await startRun(world);
     const user = await run.authenticationService.login(member.email, member.password);
-    const navigation = new GetNavigationService();
+    const navigation = navigationServiceOver(navigatorOverAppRoutes('/'));
     const opened = vi.spyOn(navigation, 'routeFromExternalUrl').mockResolvedValue(null);
     const suppressed = new SuppressedNotifications();
     const banner = async () => {

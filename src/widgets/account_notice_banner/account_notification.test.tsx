@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import { createStandInWorld, members, startRun } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { AccountNotificationBanner } from '@/widgets/account_notice_banner/account_notification';
 
 beforeEach(() => {
@@ -20,7 +20,10 @@ afterEach(() => {
 it('shows the first notice with "Dismiss", then the next one, and nothing once signed out', async () => {
   const run = await startRun(createStandInWorld());
   const user = await run.authenticationService.login(members.calyra.email, members.calyra.password);
-  const props = { repository: run.repository, navigationService: new GetNavigationService() };
+  const props = {
+    repository: run.repository,
+    navigationService: navigationServiceOver(navigatorOverAppRoutes('/')),
+  };
   const { rerender, container } = render(<AccountNotificationBanner {...props} user={user} />);
 
   expect(await screen.findByText(/Your Calyra membership renews soon/)).toBeTruthy();

@@ -7,7 +7,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { logger } from '@/logger';
 import { RouteContext } from '@/navigation/route_context';
 import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
-import { GetNavigationService } from '@/services/get_navigation_service';
+import { navigationServiceOver } from '@/navigation/app_navigator';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders } from '@/testing/fake_providers';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
@@ -63,7 +63,7 @@ function showScreen(element: ReactNode, { dialog = false } = {}) {
   };
   render(
     <StrictMode>
-      <TarvoProvidersScope providers={fakeProviders({}, new GetNavigationService(navigator))}>
+      <TarvoProvidersScope providers={fakeProviders({}, navigationServiceOver(navigator))}>
         <RouteContext.Provider value={route}>{element}</RouteContext.Provider>
       </TarvoProvidersScope>
     </StrictMode>,
