@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useId, useRef } from 'react';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { MainMenuButton } from '@/pages/main_menu_drawer/main_menu_button';
@@ -8,11 +8,10 @@ import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_nav
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
 import { WebView } from '@/pages/web_view/web_view';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
-import { PageTitle } from '@/widgets/app_bars/page_title';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import { TarvoText } from '@/widgets/tarvo_text';
-import '@/widgets/app_bars/app_bars.css';
 import '@/pages/bottom_navigation/bottom_navigation.css';
 
 const titles: Readonly<Record<BottomNavigationItemType, string>> = {
@@ -41,16 +40,7 @@ export function TabStandInPage({ tab, subTab, theatreSlug }: TabStandInPageProps
     <>
       <IonPage id={contentId} className="tab-stand-in-page">
         <AppBarDivider>
-          <IonHeader className="tarvo-app-bar">
-            <IonToolbar>
-              <IonTitle>
-                <PageTitle title={title} />
-              </IonTitle>
-              <IonButtons slot="end">
-                <MainMenuButton drawer={drawer} />
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
+          <TarvoAppBar title={title} actions={<MainMenuButton drawer={drawer} />} />
         </AppBarDivider>
         <TarvoText role="labelSmall" as="p" className="tab-stand-in-note">
           Shown from the Tarvo Theatres web site until this tab is in the app.

@@ -39,7 +39,13 @@ async function showDrawer(user: UserModel | null = null, logout = () => Promise.
     services: {
       ...fakeWebViewServices().services,
       userValueNotifier: users,
-      authenticationService: { logout },
+      // Signing out publishes no user, as the real service does, which swaps the drawer at once.
+      authenticationService: {
+        logout: async () => {
+          await logout();
+          users.value = null;
+        },
+      },
     },
   });
   const menu = () => document.querySelector('ion-menu') as HTMLElement;

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { SplashViewModel } from '@/pages/splash/splash_view_model';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { SplashScreen } from '@/widgets/splash_screen';
 import '@/pages/splash/splash_page.css';
@@ -12,29 +12,21 @@ const SplashError = lazy(async () => ({
 }));
 
 /**
- * The splash image and, once known, the app's version, whatever the sequence is doing. When a step
- * fails the page offers "Retry", which runs the sequence on from that step.
+ * The route "/": runs the start-up sequence over the shared services, then opens the first screen.
+ * It shows the splash image and, once known, the app's version, whatever the sequence is doing; when
+ * a step fails it offers "Retry", which runs the sequence on from that step.
  */
-export function SplashView({ createViewModel }: { createViewModel: () => SplashViewModel }) {
-  return (
-    <ViewModelProvider
-      create={createViewModel}
-      builder={(viewModel) => (
-        <>
-          <SplashScreen versionText={viewModel.deviceInfo?.formattedVersionNumber ?? null} />
-          {viewModel.state === ViewStates.error ? (
-            <Suspense fallback={null}>
-              <SplashError error={viewModel.error} onRetry={() => void viewModel.load()} />
-            </Suspense>
-          ) : null}
-        </>
-      )}
-    />
-  );
-}
-
-/** The route "/": runs the start-up sequence over the shared services, then opens the first screen. */
 export function SplashPage() {
   const providers = useProviders();
-  return <SplashView createViewModel={() => new SplashViewModel(providers)} />;
+  const viewModel = useScreenViewModel(() => new SplashViewModel(providers));
+  return (
+    <>
+      <SplashScreen versionText={viewModel.deviceInfo?.formattedVersionNumber ?? null} />
+      {viewModel.state === ViewStates.error ? (
+        <Suspense fallback={null}>
+          <SplashError error={viewModel.error} onRetry={() => void viewModel.load()} />
+        </Suspense>
+      ) : null}
+    </>
+  );
 }
