@@ -48,8 +48,8 @@ describe('platform services beside the stand-in', () => {
     const inStore = (store: string) => ({ headers: { [storeHeader]: store } });
     await fetch(`${origin}/__stand-in/flags`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json', [storeHeader]: 'worker-1' },
       body: JSON.stringify({ flags: { 'offline-app-cache': true } }),
-      ...inStore('worker-1'),
     });
     const evaluate = (init: RequestInit = {}) =>
       fetch(`${origin}/feature-flags/evaluate?context=${context('anon')}`, init);

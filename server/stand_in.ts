@@ -1,5 +1,7 @@
-import { createSchema, createYoga } from 'graphql-yoga';
+import type { GraphQLError } from 'graphql';
+import { createGraphQLError, createSchema, createYoga, maskError } from 'graphql-yoga';
 import type { FaultInjector, StandInFault } from './faults.ts';
+import { graphLimitsPlugin } from './graph_limits.ts';
 import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers/index.ts';
 import { sessionCookieName, type StandInStore } from './state.ts';
 import { storeHeader, StoreScopes, type StandInScope } from './store_scopes.ts';
@@ -33,6 +35,29 @@ export class DroppedConnectionError extends TypeError {
     super('fetch failed: the stand-in dropped the connection');
     this.name = 'DroppedConnectionError';
   }
+}
+
+/**
+ * A GraphQL error raised as one, not wrapped around another failure. Told by its brand rather than
+ * by class, since tests can load graphql twice (as a module and as CommonJS).
+ */
+function isRefusal(error: unknown): boolean {
+  if (Object.prototype.toString.call(error) !== '[object GraphQLError]') return false;
+  const { originalError } = error as { originalError?: unknown };
+  return originalError == null || isRefusal(originalError);
+}
+
+/** The error without the failure it may carry in its extensions (the parser's names the body it met). */
+function withoutOriginalError(error: GraphQLError): GraphQLError {
+  if (!('originalError' in error.extensions)) return error;
+  const { originalError: _dropped, ...extensions } = error.extensions;
+  return createGraphQLError(error.message, {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    extensions,
+  });
 }
 
 function sessionToken(cookieHeader: string | null): string | null {
@@ -86,7 +111,15 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     logging: false,
     graphiql: false,
     landingPage: false,
-    maskedErrors: false,
+    // Only refusals keep their message; nothing else the service meets, nor any part of a request
+    // it could not read, goes back to the client, in dev as in preview.
+    maskedErrors: {
+      maskError: (error, message) =>
+        isRefusal(error) ? withoutOriginalError(error as GraphQLError) : maskError(error, message, false),
+    },
+    // The app calls from its own origin; no page of another origin may read an answer.
+    cors: false,
+    plugins: [graphLimitsPlugin()],
     context: ({ store, fault, responseCookies, request }) => {
       const token = sessionToken(request.headers.get('cookie'));
       return { store, fault, responseCookies, sessionToken: token, member: store.memberForSession(token) };

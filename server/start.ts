@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createLinkShortener } from './link_shortener.ts';
+import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
 import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';
-import { isSitePath, siteResponseTo } from './site/site.ts';
 import {
   createStandIn,
   DroppedConnectionError,
@@ -22,63 +22,36 @@ export interface StandInService extends StandIn {
   handle(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void>;
 }
 
-async function toRequest(req: IncomingMessage): Promise<Request> {
-  const chunks: Uint8Array[] = [];
-  for await (const chunk of req) chunks.push(chunk as Uint8Array);
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(req.headers)) {
-    for (const each of Array.isArray(value) ? value : value === undefined ? [] : [value])
-      headers.append(name, each);
-  }
-  const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
-  return new Request(`http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`, {
-    method: req.method ?? 'GET',
-    headers,
-    body: hasBody ? Buffer.concat(chunks) : null,
-  });
-}
-
-async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
-  res.statusCode = response.status;
-  response.headers.forEach((value, name) => {
-    if (name !== 'set-cookie') res.setHeader(name, value);
-  });
-  const cookies = response.headers.getSetCookie();
-  if (cookies.length > 0) res.setHeader('set-cookie', cookies);
-  res.end(Buffer.from(await response.arrayBuffer()));
-}
-
 export function createStandInService(options: StandInOptions): StandInService {
   const standIn = createStandIn(loadStandInTypeDefs(), options);
   const linkShortener = createLinkShortener({ accessToken: process.env.TARVO_LINK_SHORTENER_TOKEN ?? null });
+  const servePlatformServices = async (request: Request): Promise<Response> => {
+    const scope = standIn.scopeOf(request);
+    return scope ? createPlatformServices(scope.store, options).fetch(request) : refusedStoreHeader();
+  };
+  /** What serves a path of the stand-in; null for the app's own paths. */
+  const serverOf = (path: string): ((request: Request) => Promise<Response>) | null => {
+    if (isPlatformServicePath(path, options)) return servePlatformServices;
+    if (linkShortener.handles(path)) return (request) => linkShortener.fetch(request);
+    if (path === graphqlPath || (options.testHooks && path.startsWith(testHookPath)))
+      return (request) => standIn.fetch(request);
+    return null;
+  };
   return {
     ...standIn,
     async handle(req, res, next) {
       const path = (req.url ?? '/').split('?')[0] ?? '/';
-      if (isSitePath(path)) return writeResponse(res, siteResponseTo(req));
-      if (isPlatformServicePath(path, options)) {
-        const request = await toRequest(req);
-        const scope = standIn.scopeOf(request);
-        const platformServices = scope && createPlatformServices(scope.store, options);
-        await writeResponse(
-          res,
-          platformServices ? await platformServices.fetch(request) : refusedStoreHeader(),
-        );
-        return;
-      }
-      if (linkShortener.handles(path)) {
-        await writeResponse(res, await linkShortener.fetch(await toRequest(req)));
-        return;
-      }
-      if (path !== graphqlPath && !(options.testHooks && path.startsWith(testHookPath))) {
+      const serve = serverOf(path);
+      if (serve === null) {
         next();
         return;
       }
       try {
-        await writeResponse(res, await standIn.fetch(await toRequest(req)));
+        await writeResponse(res, await serve(await toRequest(req)));
       } catch (error) {
-        if (!(error instanceof DroppedConnectionError)) throw error;
-        req.socket.destroy();
+        if (error instanceof RequestRefusedError) writeRefusal(res, error);
+        else if (error instanceof DroppedConnectionError) req.socket.destroy();
+        else throw error;
       }
     },
   };

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { isSitePath, siteResponse } from './site.ts';
 import { siteScript } from './site_script.ts';
 
-const get = (path: string) => siteResponse('GET', new URL(path, 'http://127.0.0.1:8100'));
+const framing = { appOrigin: 'http://127.0.0.1:8100' };
+const get = (path: string) => siteResponse('GET', new URL(path, 'http://127.0.0.1:8101'), framing);
 
 describe('the placeholder site', () => {
   it.each([
@@ -44,14 +45,14 @@ describe('the placeholder site', () => {
     expect(siteScript).toContain("type: 'tarvo-site:navigate'");
   });
 
-  it('forbids other scripts and framing by other sites', () => {
+  it('forbids other scripts and framing by anyone but the app', () => {
     const policy = get('/site/').headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'self'");
-    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain('frame-ancestors http://127.0.0.1:8100');
   });
 
   it('refuses anything but reading', () => {
-    const response = siteResponse('POST', new URL('http://127.0.0.1:8100/site/'));
+    const response = siteResponse('POST', new URL('http://127.0.0.1:8101/site/'), framing);
     expect(response.status).toBe(405);
   });
 

@@ -1,4 +1,3 @@
-import type { IncomingMessage } from 'node:http';
 import { sitePageTitle, siteNavigation } from './site_pages.ts';
 import { siteScript } from './site_script.ts';
 
@@ -8,12 +7,19 @@ export const sitePath = '/site';
 /** The query keys that the app adds to site links; the site keeps them on its own links. */
 const appQueryKeys = ['fullscreen', 'location', 'utm_source', 'utm_medium'];
 
-const securityHeaders = {
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'content-security-policy':
-    "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors 'self'",
-};
+/** Who may show the site's pages: the app, whose web view frames them, and nobody else. */
+export interface SiteFraming {
+  /** The source expression of the app's origin, as a policy's "frame-ancestors" takes it. */
+  readonly appOrigin: string;
+}
+
+function securityHeaders({ appOrigin }: SiteFraming): Record<string, string> {
+  return {
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'content-security-policy': `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors ${appOrigin}`,
+  };
+}
 
 function escapeHtml(text: string): string {
   return text
@@ -83,27 +89,22 @@ ${subtitle === null ? '' : `<p class="subtitle">${escapeHtml(subtitle)}</p>`}
  * Answers a GET for a path under "/site": the site's script, or a placeholder page for any other
  * path, titled after it. Anything but GET and HEAD is refused.
  */
-export function siteResponse(method: string, url: URL): Response {
+export function siteResponse(method: string, url: URL, framing: SiteFraming): Response {
   if (method !== 'GET' && method !== 'HEAD') {
     return new Response(null, { status: 405, headers: { allow: 'GET, HEAD' } });
   }
   const path = url.pathname.slice(sitePath.length) || '/';
   if (path === '/site.js') {
     return new Response(siteScript, {
-      headers: { 'content-type': 'text/javascript; charset=utf-8', ...securityHeaders },
+      headers: { 'content-type': 'text/javascript; charset=utf-8', ...securityHeaders(framing) },
     });
   }
   return new Response(method === 'HEAD' ? null : page(path, url.searchParams), {
-    headers: { 'content-type': 'text/html; charset=utf-8', ...securityHeaders },
+    headers: { 'content-type': 'text/html; charset=utf-8', ...securityHeaders(framing) },
   });
 }
 
 /** Whether a request path belongs to the site. */
 export function isSitePath(path: string): boolean {
   return path === sitePath || path.startsWith(`${sitePath}/`);
-}
-
-/** The site's answer to a request of the Node server. */
-export function siteResponseTo(req: IncomingMessage): Response {
-  return siteResponse(req.method ?? 'GET', new URL(req.url ?? '/', 'http://stand-in.invalid'));
 }
