@@ -1,13 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { appPageFallbackPlugin } from './server/app_page_fallback.ts';
+import { contentSecurityPolicyPlugin } from './server/content_security_policy_plugin.ts';
 import { standInServicePlugin } from './server/vite_plugin.ts';
 
 const port = Number(process.env.TARVO_PORT ?? 8100);
 const host = process.env.TARVO_HOST ?? '127.0.0.1';
 
 export default defineConfig({
-  plugins: [react(), standInServicePlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), appPageFallbackPlugin(), standInServicePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

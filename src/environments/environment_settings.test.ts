@@ -12,6 +12,9 @@ describe('EnvironmentSettings', () => {
     expect(settings.logLevel).toBe(LogLevels.info);
     expect(settings.waitingRoomCustomerId).toBe('tarvotheatres');
     expect(settings.graphUrl).toBe(`${window.location.origin}/graphql`);
+    // The placeholder site is another origin than the app's, as the chain's real site is.
+    expect(new URL(settings.siteUrl).origin).not.toBe(window.location.origin);
+    expect(settings.siteUrl).toBe('http://127.0.0.1:8101/site/');
     expect(settings.switches).toEqual({
       fraudDataTestEnvironment: false,
       offersSandbox: false,

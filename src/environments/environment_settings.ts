@@ -10,6 +10,9 @@ export interface EnvironmentSwitches {
   showTransactionDetails: boolean;
 }
 
+/** The stand-in's placeholder site, served on a port of its own so that it is another origin. */
+export const standInSiteUrl = 'http://127.0.0.1:8101/site/';
+
 function readSwitch(value: string | undefined): boolean {
   return value === 'true';
 }
@@ -40,7 +43,7 @@ export class EnvironmentSettings {
       readText(env.VITE_GRAPH_URL, `${origin}/graphql`),
       logLevel,
       readText(env.VITE_FEATURE_FLAG_MOBILE_KEY, ''),
-      readText(env.VITE_SITE_URL, `${origin}/site/`),
+      readText(env.VITE_SITE_URL, standInSiteUrl),
       readText(env.VITE_RECAPTCHA_SITE_KEY, ''),
       readText(env.VITE_WAITING_ROOM_CUSTOMER_ID, 'tarvotheatres'),
       {

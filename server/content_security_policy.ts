@@ -1,0 +1,86 @@
+import { createHash } from 'node:crypto';
+
+/** The build's VITE_* variables, which the app reads its service addresses from. */
+export type BuildSettings = Readonly<Record<string, string | undefined>>;
+
+/** What the dev server adds to the app's page and needs the policy to let through. */
+export interface DevServerAllowances {
+  /** Inline scripts it writes into the page (React refresh's preamble); each is allowed by its hash. */
+  readonly inlineScripts: readonly string[];
+  /** The origin of its hot-update socket, "ws://127.0.0.1:8100". */
+  readonly socketOrigin: string;
+}
+
+// The app's default for the one outside address it has without a setting.
+const defaultImageCdnDomain = 'images.tarvo.example';
+
+/** The setting, or null where the build leaves it unset or empty, as the app reads it. */
+function setting(settings: BuildSettings, name: string): string | null {
+  const value = settings[name];
+  return value === undefined || value === '' ? null : value;
+}
+
+/** A setting's origin; a setting that is no address fails the build, naming the variable only. */
+function originOf(settings: BuildSettings, name: string): string[] {
+  const address = setting(settings, name);
+  if (address === null) return [];
+  if (!URL.canParse(address)) throw new Error(`${name} is not an absolute address`);
+  return [new URL(address).origin];
+}
+
+/** A host setting in lower case; one that is no host name fails the build rather than bend the policy. */
+function hostOf(settings: BuildSettings, name: string, fallback: string | null): string | null {
+  const host = (setting(settings, name) ?? fallback)?.trim().toLowerCase() ?? null;
+  if (host !== null && !/^[a-z0-9.-]+$/.test(host)) throw new Error(`${name} is not a host name`);
+  return host;
+}
+
+function hashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+}
+
+/**
+ * The app page's content-security policy, from the same settings and defaults the app reads: its
+ * scripts are its own; it frames only the chain's site and the payment provider's invoice host;
+ * it calls only the GraphQL endpoint and the outside services the settings name; its images come
+ * from itself, the image CDN and inline data. Styles stay inline-capable: Ionic sets them inline.
+ * A service address left unset means the stand-in on the app's own origin, which 'self' covers;
+ * without a site, nothing may be framed.
+ */
+export function contentSecurityPolicy(
+  settings: BuildSettings,
+  dev: DevServerAllowances | null = null,
+): string {
+  const imageCdnDomain = hostOf(settings, 'VITE_IMAGE_CDN_DOMAIN', defaultImageCdnDomain);
+  const invoiceHost = hostOf(settings, 'VITE_PAYMENT_INVOICE_HOST', null);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...(dev?.inlineScripts ?? []).map(hashSource)]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    [
+      'img-src',
+      ["'self'", 'data:', `https://${imageCdnDomain}`, ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL')],
+    ],
+    [
+      'connect-src',
+      [
+        "'self'",
+        ...originOf(settings, 'VITE_GRAPH_URL'),
+        ...originOf(settings, 'VITE_FEATURE_FLAG_URL'),
+        ...originOf(settings, 'VITE_REVERSE_GEOCODING_URL'),
+        ...originOf(settings, 'VITE_LINK_SHORTENER_URL'),
+        ...(dev ? [dev.socketOrigin] : []),
+      ],
+    ],
+    [
+      'frame-src',
+      [...originOf(settings, 'VITE_SITE_URL'), ...(invoiceHost ? [`https://${invoiceHost}`] : [])],
+    ],
+    ['form-action', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ];
+  return directives
+    .map(([name, sources]) => [name, ...(sources.length === 0 ? ["'none'"] : new Set(sources))].join(' '))
+    .join('; ');
+}
