@@ -60,6 +60,7 @@ export default defineConfig({
     url: `${baseURL}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
-    env: { TARVO_TEST_HOOKS: '1', TARVO_PORT: String(port) },
+    // The site's port follows the suite's, so that it never meets `npm start`'s or the bench's.
+    env: { TARVO_TEST_HOOKS: '1', TARVO_PORT: String(port), TARVO_SITE_PORT: String(port + 1) },
   },
 });

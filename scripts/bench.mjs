@@ -39,6 +39,7 @@ function build() {
     // Vite locks a second build of the same project; this one writes only its own folder.
     execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--bypass-lock', '--logLevel', 'warn'], {
       stdio: 'inherit',
+      env: { ...process.env, TARVO_SITE_PORT: String(port + 1) },
     });
   } catch {
     throw new BenchError('the build failed (its errors are above)');
@@ -86,7 +87,7 @@ async function startServer() {
     ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--bypass-lock'],
     {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, TARVO_PORT: String(port) },
+      env: { ...process.env, TARVO_PORT: String(port), TARVO_SITE_PORT: String(port + 1) },
       detached: true,
     },
   );

@@ -36,6 +36,9 @@ describe('BrowserHistoryMirror', () => {
     ['/', '/', null],
     ['/index.html', '/', null],
     ['/app/', '/app/', null],
+    ['/?modalname=OrderAhead', '/', '/?modalname=OrderAhead'],
+    ['/index.html?modalname=OrderAhead', '/', '/?modalname=OrderAhead'],
+    ['/app/?modalname=OrderAhead', '/app/', '/?modalname=OrderAhead'],
   ])('takes the page opened at %s (base %s) as the outside link %s', (path, basePath, link) => {
     const { mirror } = openedAt(path, basePath);
     const launch = mirror.launchLink;

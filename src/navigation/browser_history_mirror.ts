@@ -22,7 +22,10 @@ function roleOf(state: unknown): EntryRole | null {
  * entry back. Going forward to an old top entry changes nothing.
  */
 export class BrowserHistoryMirror {
-  /** The outside link the page was opened at: its path and query under the app's base, unless that is "/". */
+  /**
+   * The outside link the page was opened at: its path and query under the app's base. The app's own
+   * root is no link, unless a query names what to open there.
+   */
   readonly launchLink: URL | null;
 
   private onTopEntry = false;
@@ -63,8 +66,8 @@ export class BrowserHistoryMirror {
     const path = location.pathname.startsWith(`${this.basePath}/`)
       ? location.pathname.slice(this.basePath.length)
       : location.pathname;
-    if (APP_ROOTS.has(path)) return null;
-    return new URL(`${path}${location.search}`, location.href);
+    if (!APP_ROOTS.has(path)) return new URL(`${path}${location.search}`, location.href);
+    return location.search === '' ? null : new URL(`/${location.search}`, location.href);
   }
 
   private onPopState(event: PopStateEvent): void {
