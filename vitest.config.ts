@@ -40,6 +40,8 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           setupFiles: ['./src/test_setup.ts'],
+          // A page's first mount compiles its module and Ionic's components, which takes seconds on a busy machine.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx', ...domTests],
         },
       },

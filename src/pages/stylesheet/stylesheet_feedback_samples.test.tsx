@@ -17,7 +17,7 @@ afterEach(dismissOverlays);
 const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
 
 // The page holds every element of the view kit: its first mount compiles them all.
-describe('The stylesheet page’s feedback samples', { timeout: 15_000 }, () => {
+describe('The stylesheet page’s feedback samples', () => {
   it('runs a failing action behind the busy overlay and shows its message in a dialog', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await renderRoute(stylesheetRoute);

@@ -5,7 +5,7 @@ import { textRoleClass, textRoles } from '@/tarvo_theme';
 import { renderRoute } from '@/testing/render_route';
 
 // The page holds every element of the view kit: its first mount compiles them all.
-describe('StylesheetPage', { timeout: 15_000 }, () => {
+describe('StylesheetPage', () => {
   it('shows every text role in its own role, the accent sample and every button colour', async () => {
     await renderRoute(stylesheetRoute);
     for (const role of textRoles)

@@ -32,7 +32,7 @@ function sheet(): HTMLIonModalElement {
 }
 
 // Ionic's sheets animate in and out, which a busy machine slows down.
-describe('BottomSheetList.show', { timeout: 15_000 }, () => {
+describe('BottomSheetList.show', () => {
   it('marks the selected item, runs an action without closing, and closes with a tapped item', async () => {
     const user = userEvent.setup();
     const { result } = await openSheet('TX');

@@ -45,7 +45,7 @@ async function dismissSheet() {
 }
 
 // Ionic's sheets animate in and out, which a busy machine slows down.
-describe('BottomSheetListButton', { timeout: 15_000 }, () => {
+describe('BottomSheetListButton', () => {
   it('shows the label of its value, and an empty field for a value no item holds', () => {
     render(
       <>

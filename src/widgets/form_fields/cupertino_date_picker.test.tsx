@@ -21,7 +21,7 @@ async function openPicker(...args: Parameters<typeof showCupertinoDatePicker>) {
 const closed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 
 // Ionic's sheets animate in and out, which a busy machine slows down.
-describe('showCupertinoDatePicker', { timeout: 15_000 }, () => {
+describe('showCupertinoDatePicker', () => {
   beforeEach(() => {
     // The wheels watch their own visibility, which jsdom cannot report.
     vi.stubGlobal('IntersectionObserver', NoIntersections);

@@ -20,7 +20,7 @@ function validate(form: FormState): boolean {
 const requiredMonth = (month: number | null) => (month === null ? 'Select a month' : null);
 
 // Ionic's sheets animate in and out, which a busy machine slows down.
-describe('BottomSheetListButtonFormField', { timeout: 15_000 }, () => {
+describe('BottomSheetListButtonFormField', () => {
   it('shows its error only once the form validates, and saves the chosen value', async () => {
     const user = userEvent.setup();
     const form = new FormState();
