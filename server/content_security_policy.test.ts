@@ -1,5 +1,7 @@
+/// <reference types="vite/client" />
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import {
   contentSecurityPolicy,
   type BuildSettings,
@@ -27,7 +29,8 @@ describe('the app page content-security policy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['frame-src']).toEqual(['http://127.0.0.1:8101']);
     expect(policy['connect-src']).toEqual(["'self'"]);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'https://images.tarvo.example']);
+    // The app's own default image CDN, which its images come from.
+    expect(policy['img-src']).toEqual(["'self'", 'data:', new URL(imageCdnSettings.baseUrl).origin]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
