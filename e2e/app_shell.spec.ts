@@ -1,4 +1,13 @@
-import { expect, framedHeading, framedPage, screenshotForReview, tabBar, test, topRoute } from './fixtures';
+import {
+  expect,
+  expectErrors,
+  framedHeading,
+  framedPage,
+  screenshotForReview,
+  tabBar,
+  test,
+  topRoute,
+} from './fixtures';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 
@@ -109,10 +118,14 @@ test.describe('app shell', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/onboarding/location');
   });
 
-  test('stays on the splash page for a link it cannot open', async ({ page }) => {
+  test('opens nothing for a link it cannot open, and says so in the log', async ({ page, appErrors }) => {
+    const logged = expectErrors(appErrors, /Error receiving deep link RouteLookupError/);
     await page.goto('/movies/the-movie/trailers');
     await expect(page.locator('ion-app img[alt="Tarvo Theatres"]')).toBeVisible();
-    await expect(page.locator('.tarvo-route')).toHaveCount(1);
+    await expect.poll(() => logged.length).toBeGreaterThan(0);
+    // The start-up goes on to the first-run tour; the link opened no screen of its own.
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/onboarding/location');
+    await expect(page.locator('.tarvo-route')).toHaveCount(2);
   });
 
   test('follows a link of the site inside the web view', async ({ page }) => {

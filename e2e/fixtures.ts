@@ -49,6 +49,24 @@ export const test = base.extend<ShellFixtures>({
 
 export { expect };
 
+/**
+ * From now on keeps the page's errors that the test brings about on purpose out of the check that
+ * the page has none, and collects them instead.
+ */
+export function expectErrors(appErrors: string[], pattern: RegExp): string[] {
+  const expected: string[] = [];
+  const push = appErrors.push.bind(appErrors);
+  // Not enumerable, so that the list still equals a plain one in that check.
+  Object.defineProperty(appErrors, 'push', {
+    configurable: true,
+    value: (...errors: string[]) => {
+      expected.push(...errors.filter((error) => pattern.test(error)));
+      return push(...errors.filter((error) => !pattern.test(error)));
+    },
+  });
+  return expected;
+}
+
 /** The route on top of the stack, the only one that takes input. */
 export function topRoute(page: Page) {
   return page.locator('.tarvo-route:not([inert])');

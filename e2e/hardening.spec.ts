@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, framedHeading, test, topRoute } from './fixtures';
+import { expect, expectErrors, framedHeading, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 /** An outside page that would load if nothing stopped it; Playwright answers for it. */
@@ -17,24 +17,6 @@ async function policyOf(page: Page): Promise<string> {
 async function siteOriginOf(page: Page): Promise<string> {
   const frameSources = /(?:^|; )frame-src ([^;]+)/.exec(await policyOf(page))?.[1] ?? '';
   return frameSources.split(' ')[0] ?? '';
-}
-
-/**
- * From now on keeps the page's errors that the test brings about on purpose out of the check that
- * the page has none, and collects them instead.
- */
-function expectErrors(appErrors: string[], pattern: RegExp): string[] {
-  const expected: string[] = [];
-  const push = appErrors.push.bind(appErrors);
-  // Not enumerable, so that the list still equals a plain one in that check.
-  Object.defineProperty(appErrors, 'push', {
-    configurable: true,
-    value: (...errors: string[]) => {
-      expected.push(...errors.filter((error) => pattern.test(error)));
-      return push(...errors.filter((error) => !pattern.test(error)));
-    },
-  });
-  return expected;
 }
 
 test.describe('the content-security policy', () => {

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test, topRoute } from './fixtures';
+import { expect, expectErrors, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 const calyra = { email: 'calyra@example.test', password: 'stand-in-calyra', accountId: 2345 };
@@ -106,6 +106,8 @@ test.describe('sessions under network faults', () => {
     page,
     appErrors,
   }) => {
+    // The start-up reports the sign-in it gave up on: the point of this test, not a fault of the app.
+    const givenUp = expectErrors(appErrors, /error attempting to refresh user/);
     await signedInEarlier(page);
     await page.clock.install();
     const stalled: Route[] = [];
@@ -135,11 +137,7 @@ test.describe('sessions under network faults', () => {
     expect((await keptSession(page)).user).toEqual({
       account: { accountId: calyra.accountId, accountType: 'calyra' },
     });
-
-    // The start-up reports the sign-in it gave up on: the point of this test, not a fault of the app.
-    const givenUp = (line: string) => line.includes('error attempting to refresh user');
-    expect(appErrors.some(givenUp)).toBe(true);
-    appErrors.splice(0, appErrors.length, ...appErrors.filter((line) => !givenUp(line)));
+    expect(givenUp.length).toBeGreaterThan(0);
   });
 
   test('signing out from the drawer says so over the now-playing movies', async ({ page }) => {

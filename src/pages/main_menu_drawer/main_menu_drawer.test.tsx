@@ -116,7 +116,7 @@ describe('MainMenuDrawer for a guest', () => {
     await tap('Buy Movie Merchandise');
     expect(open.mock.calls.map(([url]) => url)).toEqual([
       `${site}careers?${appQuery}`,
-      `${location.origin}/site/merchandise/17/home.htm?utm_medium=app&utm_source=tarvo&utm_campaign=merchandise&utm_term=app_menu`,
+      `${site}merchandise/17/home.htm?utm_medium=app&utm_source=tarvo&utm_campaign=merchandise&utm_term=app_menu`,
     ]);
     expect(stack()).toEqual(['/movies']);
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -15,7 +15,7 @@ const frameSandbox = 'allow-scripts allow-forms';
 
 /**
  * A frame shares the app's own cookie store: the server's sign-in cookies already reach the site on
- * the app's origin, and clearing the store would sign the app itself out. There is nothing to hand over.
+ * the app's host (cookies ignore ports), and clearing the store would sign the app itself out. There is nothing to hand over.
  */
 const sharedCookieStore: InAppBrowserCookieManager = {
   clearCookies: () => Promise.resolve(),
