@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createLinkShortener, linkExpandPath } from './link_shortener.ts';
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { acceptedCaptchaPrefix } from '../captcha.ts';
 import { loadStandInTypeDefs } from '../schema_source.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { isSitePath, siteResponse } from './site.ts';
 import { siteScript } from './site_script.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createOrder } from './order_creation.ts';
 import { fridayNoon, openFridayStore, refusalOf } from './testing/order_fixture.ts';

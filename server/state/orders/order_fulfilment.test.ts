@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createOrder } from './order_creation.ts';
 import { fulfilOrder } from './order_fulfilment.ts';

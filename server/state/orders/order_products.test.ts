@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { concessionSku, ticketSku } from '../../data/product_seed.ts';
 import type { ProductInput } from '../../generated/resolver_types.ts';

@@ -1,18 +1,7 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { StandInRefusal } from '../../refusal.ts';
 import type { PaymentKind } from './order_record.ts';
 import { checkSecurityCodeNonce, paymentFromNonce } from './payment_nonce.ts';
-
-function refusalOf(work: () => unknown): string | null {
-  try {
-    work();
-  } catch (error) {
-    if (error instanceof StandInRefusal) return error.code;
-    throw error;
-  }
-  return null;
-}
+import { refusalOf } from './testing/order_fixture.ts';
 
 describe('payments from the sandbox nonces', () => {
   it.each<[string, PaymentKind | null, Partial<ReturnType<typeof paymentFromNonce>>]>([
