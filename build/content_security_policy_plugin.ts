@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
-import { buildSettings } from './build_settings.ts';
+import { buildSettings } from '../server/build_settings.ts';
 import { contentSecurityPolicy, type DevServerAllowances } from './content_security_policy.ts';
 
 const header = 'Content-Security-Policy';
