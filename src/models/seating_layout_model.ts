@@ -1,0 +1,93 @@
+import type { DocumentNode } from 'graphql';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { withFragments } from '@/graph/fragments/with_fragments';
+import { gql } from '@/graph/gql';
+import { AttributeModel } from '@/models/attribute_model';
+import { ErrorInfoModel } from '@/models/error_info_model';
+import { SeatModel } from '@/models/seat_model';
+import { SeatingZoneModel } from '@/models/seating_zone_model';
+import { auditoriumSeatTypeOf, type AuditoriumSeatType } from '@/types/auditorium_seat_type';
+import type { JsonMap } from '@/types/json';
+
+const cellKey = (row: number, column: number) => `${row}:${column}`;
+
+/**
+ * The grid row by row, each from column 1 to `columns`. A cell takes the first listed seat on it; a
+ * cell without one is a filler, and seats outside the grid are left out.
+ */
+function buildGrid(rows: number, columns: number, listed: readonly SeatModel[]): SeatModel[][] {
+  const byCell = new Map<string, SeatModel>();
+  for (const seat of listed) {
+    const key = cellKey(seat.row, seat.column);
+    if (!byCell.has(key)) byCell.set(key, seat);
+  }
+  return Array.from({ length: rows }, (_, rowIndex) =>
+    Array.from(
+      { length: columns },
+      (_, columnIndex) =>
+        byCell.get(cellKey(rowIndex + 1, columnIndex + 1)) ?? SeatModel.filler(columnIndex + 1, rowIndex + 1),
+    ),
+  );
+}
+
+/** An auditorium's seat map for one showtime, decoded from the showtime. */
+export class SeatingLayoutModel {
+  constructor(
+    readonly columns: number,
+    readonly rows: number,
+    /** `rows` lists of `columns` seats. */
+    readonly seats: readonly (readonly SeatModel[])[],
+    readonly auditoriumSeatType: AuditoriumSeatType,
+    readonly zones: readonly SeatingZoneModel[],
+  ) {}
+
+  static get fragment(): DocumentNode {
+    return withFragments(
+      gql(`
+        fragment seatingLayout on Showtime {
+          seatingLayoutAttributes: attributes {
+            ...attributes
+          }
+          seatingLayout {
+            id
+            columns
+            rows
+            seats {
+              ...seat
+            }
+            zones {
+              ...seatingZone
+            }
+            ...throwOnError
+          }
+          ...throwOnError
+        }
+      `),
+      AttributeModel.fragment,
+      SeatModel.fragment,
+      SeatingZoneModel.fragment,
+      ErrorInfoModel.fragment,
+    );
+  }
+
+  /** One seat or zone that cannot be read fails the whole layout. */
+  static fromJson(showtime: JsonMap): SeatingLayoutModel {
+    const layout = MapExtensions.getMap(showtime, 'seatingLayout');
+    const columns = MapExtensions.getInteger(layout, 'columns');
+    const rows = MapExtensions.getInteger(layout, 'rows');
+    const attributes = AttributeModel.listFromJson(
+      MapExtensions.getOptionalMap(showtime, 'seatingLayoutAttributes'),
+    );
+    return new SeatingLayoutModel(
+      columns,
+      rows,
+      buildGrid(
+        rows,
+        columns,
+        MapExtensions.getMapList(layout, 'seats', (seat) => SeatModel.fromJson(seat)),
+      ),
+      auditoriumSeatTypeOf(attributes.map((attribute) => attribute.code)),
+      MapExtensions.getMapList(layout, 'zones', (zone) => SeatingZoneModel.fromJson(zone)),
+    );
+  }
+}
