@@ -12,12 +12,14 @@ import { LogLevels } from '@/environments/log_levels';
 import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import type { OrderState } from '@/pages/order/shared/order_state';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { TarvoProviders } from '@/tarvo_providers';
 import {
   ProvidersNotFoundError,
   TarvoProvidersScope,
+  useOrderState,
   useService,
   useSignedInUser,
 } from '@/tarvo_providers_context';
@@ -178,6 +180,30 @@ describe('the hooks of the composition root', () => {
     });
     expect(screen.getByText('guest with analytics')).toBeTruthy();
     expect(providers.analyticsService).toBe(analytics);
+  });
+
+  it('renders a reader of the order in progress again on every publish, also one that changes no field', () => {
+    const providers = newProviders();
+    const rendered: (OrderState | null)[] = [];
+    function OrderLine() {
+      const order = useOrderState();
+      rendered.push(order);
+      return <p>{order?.entryRoute ?? 'no order'}</p>;
+    }
+    render(
+      <TarvoProvidersScope providers={providers}>
+        <OrderLine />
+      </TarvoProvidersScope>,
+    );
+
+    act(() => providers.orderStateManager.initialize('/movies/dune?tab=showtimes', { showtimeId: 7 }));
+    expect(screen.getByText('/movies/dune?tab=showtimes')).toBeTruthy();
+    const started = rendered.at(-1);
+    expect(started).toBe(providers.orderStateManager.order);
+
+    act(() => providers.orderStateManager.notifyListeners());
+    expect(rendered.at(-1)).not.toBe(started);
+    expect(rendered.at(-1)).toMatchObject({ entryRoute: '/movies/dune?tab=showtimes', showtimeId: 7 });
   });
 
   it('fails with a clear error outside the scope', () => {

@@ -1,6 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
+import type { OrderState } from '@/pages/order/shared/order_state';
+import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';
@@ -65,6 +67,7 @@ interface Entries {
   authenticationService: AuthenticationService;
   faceIdService: FaceIdService;
   messageCenterService: MessageCenterService;
+  orderStateManager: OrderStateManager;
 }
 
 /**
@@ -72,8 +75,7 @@ interface Entries {
  * its first read, from the entries it names, and kept for the life of the app; making one does no
  * input or output. The numbers are the places in the full list; the places left out are taken by
  * the services of later features:
- *  21 OrderStateManager, 22 OnboardingStateManager, 27 OfflineDataService and 29 the order in
- *  progress (a value, like 28 and 30).
+ *  22 OnboardingStateManager and 27 OfflineDataService.
  */
 export class TarvoProviders {
   private readonly made: Partial<Entries> = {};
@@ -216,6 +218,11 @@ export class TarvoProviders {
     ));
   }
 
+  /** 21: holds no state itself; the order in progress is its process-wide value (29). */
+  get orderStateManager(): OrderStateManager {
+    return (this.made.orderStateManager ??= new OrderStateManager());
+  }
+
   /** 23 */
   get recaptchaService(): RecaptchaService {
     return (this.made.recaptchaService ??= new RecaptchaService());
@@ -250,6 +257,11 @@ export class TarvoProviders {
   /** 28: the signed-in user, or none; the process's notifier, which this list does not own. */
   get userValueNotifier(): ValueNotifier<UserModel | null> {
     return userValueNotifier;
+  }
+
+  /** 29: the order in progress, or none before the first flow; a new object on every change. */
+  get orderValueNotifier(): ValueNotifier<OrderState | null> {
+    return OrderStateManager.orderValueNotifier;
   }
 
   /** 30: whether location is on, or none before the first status. */

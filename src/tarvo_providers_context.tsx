@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { UserModel } from '@/models/user_model';
+import type { OrderState } from '@/pages/order/shared/order_state';
 import type { TarvoProviders } from '@/tarvo_providers';
 import { useListenable } from '@/viewmodels/use_listenable';
 
@@ -41,5 +42,11 @@ export function useService<K extends ProvidedEntry>(entry: K): TarvoProviders[K]
 /** The signed-in user, or none; the calling element renders again whenever it changes. */
 export function useSignedInUser(): UserModel | null {
   const notifier = useProviders().userValueNotifier;
+  return useListenable(notifier, () => notifier.value);
+}
+
+/** The order in progress, or none; the calling element renders again on every publish of it. */
+export function useOrderState(): OrderState | null {
+  const notifier = useProviders().orderValueNotifier;
   return useListenable(notifier, () => notifier.value);
 }
