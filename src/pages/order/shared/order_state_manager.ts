@@ -6,6 +6,7 @@ export interface OrderStart {
   readonly showtimeId?: number | null;
   readonly orderToken?: string | null;
   readonly invitationToken?: string | null;
+  /** Fills the state's `concessionsTheatreId`; the starters of every flow pass it by this name. */
   readonly concessionsTheatreid?: number | null;
 }
 
