@@ -66,7 +66,8 @@ export async function toRequest(req: IncomingMessage): Promise<Request> {
     for (const each of Array.isArray(value) ? value : value === undefined ? [] : [value])
       headers.append(name, each);
   }
-  return new Request(`http://${req.headers.host ?? '127.0.0.1'}${req.url ?? '/'}`, {
+  // Only the path and query are the client's; a Host header that is no host name cannot break the request.
+  return new Request(`http://stand-in.invalid${req.url ?? '/'}`, {
     method: req.method ?? 'GET',
     headers,
     body,

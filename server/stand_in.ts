@@ -101,6 +101,16 @@ export function refusedStoreHeader(): Response {
   return new Response(`${storeHeader} must be 1 to 64 letters, digits or "-"`, { status: 400 });
 }
 
+/** A test hook's JSON object, or null for a body that is none. */
+async function jsonOf(request: Request): Promise<object | null> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null ? body : null;
+  } catch {
+    return null;
+  }
+}
+
 export function createStandIn(typeDefs: string[], options: StandInOptions): StandIn {
   const scopes = new StoreScopes(options.now);
   const scopeOf = (request: Request): StandInScope | null =>
@@ -154,14 +164,16 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
       return new Response(null, { status: 204 });
     }
     if (request.method === 'POST' && path === `${testHookPath}/clock`) {
-      const { advanceMs } = (await request.json()) as { advanceMs?: unknown };
+      const { advanceMs } = ((await jsonOf(request)) ?? {}) as { advanceMs?: unknown };
       if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs))
         return new Response(null, { status: 400 });
       store.clock.advance(advanceMs);
       return new Response(null, { status: 204 });
     }
     if (request.method === 'POST' && path === `${testHookPath}/faults`) {
-      faults.inject((await request.json()) as StandInFault);
+      const fault = await jsonOf(request);
+      if (fault === null) return new Response(null, { status: 400 });
+      faults.inject(fault);
       return new Response(null, { status: 204 });
     }
     return new Response(null, { status: 404 });

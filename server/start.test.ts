@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandInService, type StandInService } from './start.ts';
@@ -46,6 +46,36 @@ describe('stand-in service', () => {
     const response = await post('query bad { viewer { nothingHere } }');
     const body = (await response.json()) as { errors?: { message: string }[] };
     expect(body.errors?.[0]?.message).toContain('nothingHere');
+  });
+
+  /** A request as a raw client may send it, with a Host header that fetch would refuse to send. */
+  const rawPost = (path: string, host: string, body: string) =>
+    new Promise<number>((resolve, reject) => {
+      const sent = request(`${origin}${path}`, {
+        method: 'POST',
+        setHost: false,
+        headers: { host, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      });
+      sent.on('response', (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
+
+  it.each([
+    [
+      'a Host header that is no host name',
+      '/graphql',
+      'a b',
+      JSON.stringify({ query: '{ viewer { id } }' }),
+      200,
+    ],
+    ['a clock hook whose body is not JSON', '/__stand-in/clock', '127.0.0.1', 'not json', 400],
+    ['a faults hook whose body is not JSON', '/__stand-in/faults', '127.0.0.1', 'not json', 400],
+  ])('answers %s', async (_case, path, host, body, status) => {
+    await expect(rawPost(path, host, body)).resolves.toBe(status);
   });
 
   it('lays the seed again on the test reset', async () => {

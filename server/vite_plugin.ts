@@ -27,8 +27,9 @@ export function standInServicePlugin(): Plugin {
     listening: Listening,
   ): Promise<void> => {
     const service = createStandInService({ testHooks: process.env.TARVO_TEST_HOOKS === '1' });
+    // A request the service cannot serve goes to Vite's error handler rather than becoming an unhandled rejection.
     middlewares.use((req, res, next) => {
-      void service.handle(req, res, next);
+      service.handle(req, res, next).catch(next);
     });
     const site = await startSiteServer(sitePortFrom(process.env), { appOrigin: appOriginOf(listening) });
     httpServer?.once('close', () => void site.close());
