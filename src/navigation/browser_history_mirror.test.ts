@@ -39,6 +39,7 @@ describe('BrowserHistoryMirror', () => {
     ['/?modalname=OrderAhead', '/', '/?modalname=OrderAhead'],
     ['/index.html?modalname=OrderAhead', '/', '/?modalname=OrderAhead'],
     ['/app/?modalname=OrderAhead', '/app/', '/?modalname=OrderAhead'],
+    ['/?utm_source=email&utm_medium=newsletter', '/', null],
   ])('takes the page opened at %s (base %s) as the outside link %s', (path, basePath, link) => {
     const { mirror } = openedAt(path, basePath);
     const launch = mirror.launchLink;

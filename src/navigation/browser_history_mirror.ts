@@ -1,3 +1,4 @@
+import { modalNameOf } from '@/navigation/modal_name';
 import type { StackNavigator } from '@/navigation/stack_navigator';
 
 /** The parts of the browser window the mirror uses. */
@@ -67,7 +68,9 @@ export class BrowserHistoryMirror {
       ? location.pathname.slice(this.basePath.length)
       : location.pathname;
     if (!APP_ROOTS.has(path)) return new URL(`${path}${location.search}`, location.href);
-    return location.search === '' ? null : new URL(`/${location.search}`, location.href);
+    // At the root only a named modal is a link; campaign keys alone open nothing over the first screen.
+    if (modalNameOf(new URLSearchParams(location.search)) === null) return null;
+    return new URL(`/${location.search}`, location.href);
   }
 
   private onPopState(event: PopStateEvent): void {

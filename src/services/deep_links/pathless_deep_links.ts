@@ -1,4 +1,5 @@
 import { AccountType } from '@/models/account_type';
+import { modalNameOf } from '@/navigation/modal_name';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { foodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 
@@ -21,8 +22,8 @@ const modalRoutes: ReadonlyMap<string, (currentRoute: string) => string> = new M
  */
 export function translatePathlessDeepLink(link: URL, currentRoute: string): URL {
   if (link.pathname !== '/' || link.search === '') return link;
-  const modal = [...link.searchParams].find(([name]) => name.toLowerCase() === 'modalname');
-  const route = modal ? modalRoutes.get(modal[1].toLowerCase()) : undefined;
+  const modal = modalNameOf(link.searchParams);
+  const route = modal === null ? undefined : modalRoutes.get(modal.toLowerCase());
   // The route keeps the link's own origin; only its path and query are routed.
   return route ? new URL(route(currentRoute), link) : link;
 }
