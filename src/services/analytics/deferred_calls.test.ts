@@ -109,10 +109,15 @@ describe('deferredCalls', () => {
     expect(onFailure).toHaveBeenCalledExactlyOnceWith('note', broken);
   });
 
-  it('is no promise: awaiting it gives the object itself and starts no load', async () => {
+  it('is no promise, no JSON and no text: inspecting it gives the object itself and starts no load', async () => {
     const { load } = controlledLoad();
     const deferred = deferredCalls(load, vi.fn());
     await expect(Promise.resolve(deferred)).resolves.toBe(deferred);
+    expect(JSON.stringify({ deferred })).toBe('{"deferred":{}}');
+    expect(Object.keys(deferred)).toEqual([]);
+    expect('toString' in deferred && Reflect.get(deferred, 'toString') === Object.prototype.toString).toBe(
+      true,
+    );
     expect(load).not.toHaveBeenCalled();
   });
 });

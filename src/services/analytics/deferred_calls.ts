@@ -1,5 +1,14 @@
 type Call<T> = (target: T) => void;
 
+/** Names that promises, serialisers and test matchers look for on any object they are handed. */
+const inspectedNames: ReadonlySet<string> = new Set([
+  'then',
+  'toJSON',
+  'asymmetricMatch',
+  '$$typeof',
+  'nodeType',
+]);
+
 /**
  * An object whose code loads on the first call of one of its methods. Calls made while it loads are
  * kept and made on it, in order, once it has loaded; later calls reach it at once. Meant for objects
@@ -56,13 +65,16 @@ export function deferredCalls<T extends object>(
       if (waiting.length === 1) startLoading();
     };
 
-  // Only method names are answered: a symbol or "then" would make the object look like a promise
-  // or an iterable to code that merely inspects it.
+  // Only method names are answered: a symbol, "then" or an object's own members ("toString",
+  // "toJSON") would make it look like a promise, an iterable or a convertible value to code that
+  // merely inspects it.
   const stand: object = new Proxy(
     {},
     {
-      get: (_, property) =>
-        typeof property === 'string' && property !== 'then' ? method(property) : undefined,
+      get: (target, property, receiver) =>
+        typeof property === 'string' && !inspectedNames.has(property) && !(property in Object.prototype)
+          ? method(property)
+          : (Reflect.get(target, property, receiver) as unknown),
     },
   );
   // The stand-in answers every method name of T with a function that takes the same arguments.
