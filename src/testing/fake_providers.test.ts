@@ -45,6 +45,13 @@ describe('fakeProviders', () => {
     expect(read).toThrow(message);
   });
 
+  it('lets a fake be awaited and compared, which look for members no service has', async () => {
+    const cache = new CountingCache();
+    const fake = providersOf({ persistentCacheService: cache }).providers.persistentCacheService;
+    await expect(Promise.resolve(fake)).resolves.toBe(fake);
+    expect(fake).toEqual(expect.objectContaining({ opened: 0 }));
+  });
+
   it('reads a name the composition root does not have as nothing, as the root itself does', () => {
     const { providers } = providersOf({});
     expect((providers as unknown as Record<string, unknown>)['offlineDataService']).toBeUndefined();

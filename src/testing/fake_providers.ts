@@ -13,11 +13,20 @@ export class UnfakedServiceError extends Error {
   override readonly name = 'UnfakedServiceError';
 }
 
+/** Names that promises, serialisers and test matchers look for on any object, which a fake need not have. */
+const probedNames: ReadonlySet<string> = new Set([
+  'then',
+  'toJSON',
+  'asymmetricMatch',
+  '$$typeof',
+  'nodeType',
+]);
+
 /** The fake, failing on the first read of a member it lacks rather than handing on undefined. */
 function strictFake<T extends object>(entry: string, fake: T): T {
   return new Proxy(fake, {
     get(target, member, receiver) {
-      if (typeof member === 'string' && !(member in target)) {
+      if (typeof member === 'string' && !(member in target) && !probedNames.has(member)) {
         throw new UnfakedServiceError(`${entry}.${member} was read, which the test's fake lacks.`);
       }
       return Reflect.get(target, member, receiver) as unknown;
