@@ -151,6 +151,10 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
   ].map((screen) => [screen.name, screen]),
 );
 
+// A screen whose pattern is missing from the table would never open; every test that loads the table says so.
+const unplacedScreens = [...screens.keys()].filter((name) => !patterns.some((entry) => entry.name === name));
+if (unplacedScreens.length > 0) throw new Error(`No route in the table for ${unplacedScreens.join(', ')}`);
+
 const pages: readonly AppRoute[] = Object.freeze(patterns.map((entry) => screens.get(entry.name) ?? entry));
 
 /** The web view's arguments for the site's page of a path. */
