@@ -1,7 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-/** The header by which the stand-in's test hooks choose the store that serves a request. */
-const storeHeader = 'x-tarvo-stand-in-store';
+import { storeHeader } from '../server/store_scopes.ts';
 
 interface ShellFixtures {
   /** Starts every test on a fresh stand-in store of its own. */
@@ -22,7 +20,7 @@ export const test = base.extend<ShellFixtures>({
   // The page's requests and the `request` fixture's both carry the test's store, so that tests on
   // other workers never see its sessions, orders or faults.
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [storeHeader]: `${testInfo.testId}-${testInfo.retry}` });
+    await use({ ...extraHTTPHeaders, [storeHeader]: `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}` });
   },
   standIn: [
     async ({ request }, use) => {
