@@ -20,7 +20,10 @@ export const test = base.extend<ShellFixtures>({
   // The page's requests and the `request` fixture's both carry the test's store, so that tests on
   // other workers never see its sessions, orders or faults.
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [storeHeader]: `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}` });
+    await use({
+      ...extraHTTPHeaders,
+      [storeHeader]: `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`,
+    });
   },
   standIn: [
     async ({ request }, use) => {
