@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { AccountType } from '@/models/account_type';
 import { AddressModel } from '@/models/address_model';
+import { AttributeDetailModel } from '@/models/attribute_detail_model';
+import { AttributeModelDetail } from '@/models/attribute_model_detail';
 import { TarvoColors, TarvoTheme, TextStyleExtension, type TextRole } from '@/tarvo_theme';
 import { phoneNumberValidator } from '@/validators/validators';
 import { SliverAppBarTitle } from '@/widgets/app_bars/sliver_app_bar_title';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { AssetPaths } from '@/widgets/asset_paths';
+import { AttributeDetailSheet } from '@/widgets/attribute_detail_sheet';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { SearchLink } from '@/widgets/buttons/search_link';
@@ -81,6 +84,17 @@ const pickupTimes = ['5:00 PM', '5:15 PM', '5:30 PM'];
 const months = Array.from(
   { length: 12 },
   (_, index) => new BottomSheetListItem(String(index + 1).padStart(2, '0'), index + 1),
+);
+const premiumFormat = new AttributeDetailModel(
+  'imax',
+  'IMAX',
+  'Crystal-clear images on a screen that fills your view, with sound tuned to the room. Reserve your seats early: these shows sell out first.',
+  2,
+  new AttributeModelDetail(1),
+  'IMAX',
+  'with Laser',
+  null,
+  null,
 );
 const requiredMonth = (month: number | null) => (month === null ? 'Select an expiry month' : null);
 
@@ -266,6 +280,12 @@ export function StylesheetPage() {
             <Cloudinarify url={null} width={160} height={90} fallbackAsset={AssetPaths.movieHeroFallback} />
             <Cloudinarify url={null} width={160} height={90} fallbackAsset={AssetPaths.theatreHeroFallback} />
           </div>
+          <TarvoButton
+            text="Format details"
+            color="white"
+            buttonSize="small"
+            onPressed={() => AttributeDetailSheet.show(premiumFormat)}
+          />
         </StylesheetSection>
 
         <StylesheetFeedbackSamples />
