@@ -286,6 +286,23 @@ export type AttributeGroup = 'FORMAT';
 
 export type CaptchaType = 'ANDROID';
 
+export type CastAndCrew = {
+  __typename?: 'CastAndCrew';
+  id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  role?: Maybe<Scalars['String']['output']>;
+};
+
+export type CastAndCrewConnection = {
+  __typename?: 'CastAndCrewConnection';
+  edges: Array<CastAndCrewEdge>;
+};
+
+export type CastAndCrewEdge = {
+  __typename?: 'CastAndCrewEdge';
+  node: CastAndCrew;
+};
+
 export type Charge = {
   __typename?: 'Charge';
   displayAmount?: Maybe<Scalars['String']['output']>;
@@ -479,10 +496,44 @@ export type ImageEdge = {
   node: Image;
 };
 
+export type ImdbRating = {
+  __typename?: 'ImdbRating';
+  id: Scalars['ID']['output'];
+  imdbMovieUrl?: Maybe<Scalars['String']['output']>;
+  /** Out of ten, "7.8". */
+  imdbRating?: Maybe<Scalars['String']['output']>;
+};
+
 export type LoyaltyCard = {
   __typename?: 'LoyaltyCard';
   id: Scalars['ID']['output'];
   isWithinRenewalWindow?: Maybe<Scalars['Boolean']['output']>;
+};
+
+/** A trailer or clip at the video host. */
+export type Media = {
+  __typename?: 'Media';
+  creationDateUtc?: Maybe<Scalars['String']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  /** Milliseconds. */
+  duration?: Maybe<Scalars['Int']['output']>;
+  externalId?: Maybe<Scalars['String']['output']>;
+  id: Scalars['ID']['output'];
+  isActive: Scalars['Boolean']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  /** Null until the host has encoded the video. */
+  url?: Maybe<Scalars['String']['output']>;
+  videoStillImageUrl?: Maybe<Scalars['String']['output']>;
+};
+
+export type MediaConnection = {
+  __typename?: 'MediaConnection';
+  edges: Array<MediaEdge>;
+};
+
+export type MediaEdge = {
+  __typename?: 'MediaEdge';
+  node: Media;
 };
 
 export type ModifierInput = {
@@ -492,24 +543,48 @@ export type ModifierInput = {
 export type Movie = IErrorDetails & {
   __typename?: 'Movie';
   accountMovieDetails?: Maybe<AccountMovieDetails>;
+  /** Whether the movie opens a pre-sale queue before its tickets go on sale. */
+  canPrequeue: Scalars['Boolean']['output'];
+  castAndCrew: CastAndCrewConnection;
   error?: Maybe<ErrorDetails>;
   genre?: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
   image?: Maybe<Image>;
+  images: ImageConnection;
   movieId: Scalars['Int']['output'];
   mpaaRating: Scalars['String']['output'];
   name: Scalars['String']['output'];
+  /** Moments for a restroom break. */
+  peeTimes?: Maybe<PeeTimeConnection>;
   preferredPoster?: Maybe<Image>;
+  preferredTrailer?: Maybe<Media>;
+  /** The waiting room guests pass through before ordering, when the movie has one. */
+  queueEventId?: Maybe<Scalars['String']['output']>;
+  ratings?: Maybe<MovieRatings>;
   releaseDate: Scalars['String']['output'];
+  releaseDateDisplay?: Maybe<DateDisplay>;
   /** Minutes. */
   runTime?: Maybe<Scalars['Int']['output']>;
   runtimeMinutes: Scalars['Int']['output'];
   slug: Scalars['String']['output'];
   status: MovieStatus;
+  synopsis?: Maybe<Scalars['String']['output']>;
+  synopsisTagLine?: Maybe<Scalars['String']['output']>;
+  /** Trailers and clips, the trailer first. */
+  videos: MediaConnection;
 };
 
 export type MovieImageArgs = {
   contentType: ImageContentType;
+};
+
+export type MovieImagesArgs = {
+  contentType: ImageContentType;
+  first?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type MovieVideosArgs = {
+  first?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type MovieConnection = {
@@ -521,6 +596,12 @@ export type MovieConnection = {
 export type MovieEdge = {
   __typename?: 'MovieEdge';
   node: Movie;
+};
+
+export type MovieRatings = {
+  __typename?: 'MovieRatings';
+  imdb?: Maybe<ImdbRating>;
+  rottenTomatoes?: Maybe<RottenTomatoesRating>;
 };
 
 export type MovieStatus = 'ADVANCE_TICKETS' | 'COMING_SOON' | 'NOT_IN_THEATRES' | 'NOW_PLAYING';
@@ -915,6 +996,26 @@ export type PaymentVendor = {
   clientToken: Scalars['String']['output'];
 };
 
+export type PeeTime = {
+  __typename?: 'PeeTime';
+  cue?: Maybe<Scalars['String']['output']>;
+  /** Minutes the break may last. */
+  length?: Maybe<Scalars['Int']['output']>;
+  plot?: Maybe<Scalars['String']['output']>;
+  /** Minutes into the movie. */
+  time?: Maybe<Scalars['Int']['output']>;
+};
+
+export type PeeTimeConnection = {
+  __typename?: 'PeeTimeConnection';
+  edges: Array<PeeTimeEdge>;
+};
+
+export type PeeTimeEdge = {
+  __typename?: 'PeeTimeEdge';
+  node: PeeTime;
+};
+
 export type ProductAttributes = {
   __typename?: 'ProductAttributes';
   id: Scalars['ID']['output'];
@@ -1003,6 +1104,18 @@ export type RefundableStatus = {
   id: Scalars['ID']['output'];
   isRefunded: Scalars['Boolean']['output'];
   selfServiceRefundable: Scalars['Boolean']['output'];
+};
+
+export type RottenTomatoesRating = {
+  __typename?: 'RottenTomatoesRating';
+  audienceRatingImageUrl?: Maybe<Scalars['String']['output']>;
+  /** Percent. */
+  audienceScore?: Maybe<Scalars['Int']['output']>;
+  criticsRatingImageUrl?: Maybe<Scalars['String']['output']>;
+  /** Percent. */
+  criticsScore?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  movieUrl?: Maybe<Scalars['String']['output']>;
 };
 
 export type ShareLink = {
@@ -1243,6 +1356,8 @@ export type UserLogoutPayload = {
 export type Viewer = {
   __typename?: 'Viewer';
   id: Scalars['ID']['output'];
+  /** By slug or by the movie id in digits; null for a movie the chain does not know. */
+  movie?: Maybe<Movie>;
   movies: MovieConnection;
   /** The push service's inbox of a channel; it stands in for the push vendor's own service. */
   pushInbox: Array<PushInboxMessage>;
@@ -1252,6 +1367,11 @@ export type Viewer = {
   theatres: Array<Theatre>;
   /** The visitor; its account is null without a session. */
   user: User;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerMovieArgs = {
+  slug: Scalars['String']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -1419,6 +1539,9 @@ export type ResolversTypes = {
   AttributeGroup: AttributeGroup;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CaptchaType: CaptchaType;
+  CastAndCrew: ResolverTypeWrapper<CastAndCrew>;
+  CastAndCrewConnection: ResolverTypeWrapper<CastAndCrewConnection>;
+  CastAndCrewEdge: ResolverTypeWrapper<CastAndCrewEdge>;
   Charge: ResolverTypeWrapper<Charge>;
   ChargeGroup: ResolverTypeWrapper<ChargeGroup>;
   ComboComponent: ResolverTypeWrapper<
@@ -1451,14 +1574,19 @@ export type ResolversTypes = {
   ImageConnection: ResolverTypeWrapper<ImageConnection>;
   ImageContentType: ImageContentType;
   ImageEdge: ResolverTypeWrapper<ImageEdge>;
+  ImdbRating: ResolverTypeWrapper<ImdbRating>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   LoyaltyCard: ResolverTypeWrapper<LoyaltyCard>;
+  Media: ResolverTypeWrapper<Media>;
+  MediaConnection: ResolverTypeWrapper<MediaConnection>;
+  MediaEdge: ResolverTypeWrapper<MediaEdge>;
   ModifierInput: ModifierInput;
   Movie: ResolverTypeWrapper<MovieRecord>;
   MovieConnection: ResolverTypeWrapper<
     Omit<MovieConnection, 'edges'> & { edges: Array<ResolversTypes['MovieEdge']> }
   >;
   MovieEdge: ResolverTypeWrapper<Omit<MovieEdge, 'node'> & { node: ResolversTypes['Movie'] }>;
+  MovieRatings: ResolverTypeWrapper<MovieRatings>;
   MovieStatus: MovieStatus;
   Mutation: ResolverTypeWrapper<{}>;
   Order: ResolverTypeWrapper<
@@ -1494,6 +1622,9 @@ export type ResolversTypes = {
   OrderRefundedPaymentGroup: ResolverTypeWrapper<OrderRefundedPaymentGroup>;
   PaymentMethodType: PaymentMethodType;
   PaymentVendor: ResolverTypeWrapper<PaymentVendor>;
+  PeeTime: ResolverTypeWrapper<PeeTime>;
+  PeeTimeConnection: ResolverTypeWrapper<PeeTimeConnection>;
+  PeeTimeEdge: ResolverTypeWrapper<PeeTimeEdge>;
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
   ProductSubscription: ResolverTypeWrapper<ProductSubscription>;
@@ -1508,6 +1639,7 @@ export type ResolversTypes = {
   >;
   Query: ResolverTypeWrapper<{}>;
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
+  RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
   ShareLink: ResolverTypeWrapper<ShareLink>;
   ShownTrailer: ResolverTypeWrapper<Omit<ShownTrailer, 'movie'> & { movie: ResolversTypes['Movie'] }>;
   Showtime: ResolverTypeWrapper<ShowtimeRecord>;
@@ -1595,6 +1727,9 @@ export type ResolversParentTypes = {
   AttributeDetails: AttributeDetails;
   AttributeEdge: Omit<AttributeEdge, 'node'> & { node: ResolversParentTypes['Attribute'] };
   Boolean: Scalars['Boolean']['output'];
+  CastAndCrew: CastAndCrew;
+  CastAndCrewConnection: CastAndCrewConnection;
+  CastAndCrewEdge: CastAndCrewEdge;
   Charge: Charge;
   ChargeGroup: ChargeGroup;
   ComboComponent: Omit<ComboComponent, 'concession'> & { concession: ResolversParentTypes['Concession'] };
@@ -1621,12 +1756,17 @@ export type ResolversParentTypes = {
   Image: Image;
   ImageConnection: ImageConnection;
   ImageEdge: ImageEdge;
+  ImdbRating: ImdbRating;
   Int: Scalars['Int']['output'];
   LoyaltyCard: LoyaltyCard;
+  Media: Media;
+  MediaConnection: MediaConnection;
+  MediaEdge: MediaEdge;
   ModifierInput: ModifierInput;
   Movie: MovieRecord;
   MovieConnection: Omit<MovieConnection, 'edges'> & { edges: Array<ResolversParentTypes['MovieEdge']> };
   MovieEdge: Omit<MovieEdge, 'node'> & { node: ResolversParentTypes['Movie'] };
+  MovieRatings: MovieRatings;
   Mutation: {};
   Order: Omit<Order, 'concessionUpsellItems' | 'groups'> & {
     concessionUpsellItems: Array<ResolversParentTypes['ConcessionUpsellItem']>;
@@ -1656,6 +1796,9 @@ export type ResolversParentTypes = {
   OrderRefundedPayment: OrderRefundedPayment;
   OrderRefundedPaymentGroup: OrderRefundedPaymentGroup;
   PaymentVendor: PaymentVendor;
+  PeeTime: PeeTime;
+  PeeTimeConnection: PeeTimeConnection;
+  PeeTimeEdge: PeeTimeEdge;
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
   ProductSubscription: ProductSubscription;
@@ -1669,6 +1812,7 @@ export type ResolversParentTypes = {
   };
   Query: {};
   RefundableStatus: RefundableStatus;
+  RottenTomatoesRating: RottenTomatoesRating;
   ShareLink: ShareLink;
   ShownTrailer: Omit<ShownTrailer, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   Showtime: ShowtimeRecord;
@@ -2011,6 +2155,33 @@ export type AttributeEdgeResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type CastAndCrewResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['CastAndCrew'] = ResolversParentTypes['CastAndCrew'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  role?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type CastAndCrewConnectionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['CastAndCrewConnection'] =
+    ResolversParentTypes['CastAndCrewConnection'],
+> = {
+  edges?: Resolver<Array<ResolversTypes['CastAndCrewEdge']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type CastAndCrewEdgeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['CastAndCrewEdge'] = ResolversParentTypes['CastAndCrewEdge'],
+> = {
+  node?: Resolver<ResolversTypes['CastAndCrew'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ChargeResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Charge'] = ResolversParentTypes['Charge'],
@@ -2192,6 +2363,16 @@ export type ImageEdgeResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type ImdbRatingResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ImdbRating'] = ResolversParentTypes['ImdbRating'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  imdbMovieUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  imdbRating?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type LoyaltyCardResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['LoyaltyCard'] = ResolversParentTypes['LoyaltyCard'],
@@ -2201,11 +2382,45 @@ export type LoyaltyCardResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type MediaResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Media'] = ResolversParentTypes['Media'],
+> = {
+  creationDateUtc?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  duration?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  externalId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isActive?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  videoStillImageUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type MediaConnectionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['MediaConnection'] = ResolversParentTypes['MediaConnection'],
+> = {
+  edges?: Resolver<Array<ResolversTypes['MediaEdge']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type MediaEdgeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['MediaEdge'] = ResolversParentTypes['MediaEdge'],
+> = {
+  node?: Resolver<ResolversTypes['Media'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type MovieResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Movie'] = ResolversParentTypes['Movie'],
 > = {
   accountMovieDetails?: Resolver<Maybe<ResolversTypes['AccountMovieDetails']>, ParentType, ContextType>;
+  canPrequeue?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  castAndCrew?: Resolver<ResolversTypes['CastAndCrewConnection'], ParentType, ContextType>;
   error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
   genre?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -2215,15 +2430,29 @@ export type MovieResolvers<
     ContextType,
     RequireFields<MovieImageArgs, 'contentType'>
   >;
+  images?: Resolver<
+    ResolversTypes['ImageConnection'],
+    ParentType,
+    ContextType,
+    RequireFields<MovieImagesArgs, 'contentType'>
+  >;
   movieId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   mpaaRating?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  peeTimes?: Resolver<Maybe<ResolversTypes['PeeTimeConnection']>, ParentType, ContextType>;
   preferredPoster?: Resolver<Maybe<ResolversTypes['Image']>, ParentType, ContextType>;
+  preferredTrailer?: Resolver<Maybe<ResolversTypes['Media']>, ParentType, ContextType>;
+  queueEventId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  ratings?: Resolver<Maybe<ResolversTypes['MovieRatings']>, ParentType, ContextType>;
   releaseDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  releaseDateDisplay?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
   runTime?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   runtimeMinutes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   slug?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['MovieStatus'], ParentType, ContextType>;
+  synopsis?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  synopsisTagLine?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  videos?: Resolver<ResolversTypes['MediaConnection'], ParentType, ContextType, Partial<MovieVideosArgs>>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -2241,6 +2470,15 @@ export type MovieEdgeResolvers<
   ParentType extends ResolversParentTypes['MovieEdge'] = ResolversParentTypes['MovieEdge'],
 > = {
   node?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type MovieRatingsResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['MovieRatings'] = ResolversParentTypes['MovieRatings'],
+> = {
+  imdb?: Resolver<Maybe<ResolversTypes['ImdbRating']>, ParentType, ContextType>;
+  rottenTomatoes?: Resolver<Maybe<ResolversTypes['RottenTomatoesRating']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -2662,6 +2900,33 @@ export type PaymentVendorResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type PeeTimeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PeeTime'] = ResolversParentTypes['PeeTime'],
+> = {
+  cue?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  length?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  plot?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  time?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type PeeTimeConnectionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PeeTimeConnection'] = ResolversParentTypes['PeeTimeConnection'],
+> = {
+  edges?: Resolver<Array<ResolversTypes['PeeTimeEdge']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type PeeTimeEdgeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PeeTimeEdge'] = ResolversParentTypes['PeeTimeEdge'],
+> = {
+  node?: Resolver<ResolversTypes['PeeTime'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ProductAttributesResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ProductAttributes'] = ResolversParentTypes['ProductAttributes'],
@@ -2729,6 +2994,20 @@ export type RefundableStatusResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isRefunded?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   selfServiceRefundable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type RottenTomatoesRatingResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['RottenTomatoesRating'] =
+    ResolversParentTypes['RottenTomatoesRating'],
+> = {
+  audienceRatingImageUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  audienceScore?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  criticsRatingImageUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  criticsScore?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  movieUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -2989,6 +3268,12 @@ export type ViewerResolvers<
   ParentType extends ResolversParentTypes['Viewer'] = ResolversParentTypes['Viewer'],
 > = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  movie?: Resolver<
+    Maybe<ResolversTypes['Movie']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerMovieArgs, 'slug'>
+  >;
   movies?: Resolver<ResolversTypes['MovieConnection'], ParentType, ContextType, Partial<ViewerMoviesArgs>>;
   pushInbox?: Resolver<
     Array<ResolversTypes['PushInboxMessage']>,
@@ -3046,6 +3331,9 @@ export type Resolvers<ContextType = StandInContext> = {
   AttributeConnection?: AttributeConnectionResolvers<ContextType>;
   AttributeDetails?: AttributeDetailsResolvers<ContextType>;
   AttributeEdge?: AttributeEdgeResolvers<ContextType>;
+  CastAndCrew?: CastAndCrewResolvers<ContextType>;
+  CastAndCrewConnection?: CastAndCrewConnectionResolvers<ContextType>;
+  CastAndCrewEdge?: CastAndCrewEdgeResolvers<ContextType>;
   Charge?: ChargeResolvers<ContextType>;
   ChargeGroup?: ChargeGroupResolvers<ContextType>;
   ComboComponent?: ComboComponentResolvers<ContextType>;
@@ -3063,10 +3351,15 @@ export type Resolvers<ContextType = StandInContext> = {
   Image?: ImageResolvers<ContextType>;
   ImageConnection?: ImageConnectionResolvers<ContextType>;
   ImageEdge?: ImageEdgeResolvers<ContextType>;
+  ImdbRating?: ImdbRatingResolvers<ContextType>;
   LoyaltyCard?: LoyaltyCardResolvers<ContextType>;
+  Media?: MediaResolvers<ContextType>;
+  MediaConnection?: MediaConnectionResolvers<ContextType>;
+  MediaEdge?: MediaEdgeResolvers<ContextType>;
   Movie?: MovieResolvers<ContextType>;
   MovieConnection?: MovieConnectionResolvers<ContextType>;
   MovieEdge?: MovieEdgeResolvers<ContextType>;
+  MovieRatings?: MovieRatingsResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Order?: OrderResolvers<ContextType>;
   OrderGroup?: OrderGroupResolvers<ContextType>;
@@ -3087,6 +3380,9 @@ export type Resolvers<ContextType = StandInContext> = {
   OrderRefundedPayment?: OrderRefundedPaymentResolvers<ContextType>;
   OrderRefundedPaymentGroup?: OrderRefundedPaymentGroupResolvers<ContextType>;
   PaymentVendor?: PaymentVendorResolvers<ContextType>;
+  PeeTime?: PeeTimeResolvers<ContextType>;
+  PeeTimeConnection?: PeeTimeConnectionResolvers<ContextType>;
+  PeeTimeEdge?: PeeTimeEdgeResolvers<ContextType>;
   ProductAttributes?: ProductAttributesResolvers<ContextType>;
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
@@ -3094,6 +3390,7 @@ export type Resolvers<ContextType = StandInContext> = {
   PushInboxPayload?: PushInboxPayloadResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   RefundableStatus?: RefundableStatusResolvers<ContextType>;
+  RottenTomatoesRating?: RottenTomatoesRatingResolvers<ContextType>;
   ShareLink?: ShareLinkResolvers<ContextType>;
   ShownTrailer?: ShownTrailerResolvers<ContextType>;
   Showtime?: ShowtimeResolvers<ContextType>;

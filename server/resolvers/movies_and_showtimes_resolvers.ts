@@ -1,8 +1,9 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MovieRecord } from '../data/catalogue_seed.ts';
+import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import { chainUtcOffset, dateTimeDisplay, utcText } from '../display_dates.ts';
+import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
 import type { AccountEventType, MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import type { StandInContext } from './context.ts';
@@ -29,6 +30,18 @@ function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
 function accountMovieDetails(movie: MovieRecord, member: MemberRecord | null, { store }: StandInContext) {
   if (!member || !store.activity.hasReminder(member.accountId, movie.id)) return null;
   return { id: `account-movie-details-${member.accountId}-${movie.id}` };
+}
+
+/** By slug, or by the movie id in digits. */
+function movieBySlug(slug: string, { store }: StandInContext): MovieRecord | null {
+  return (
+    store.movies.find((movie) => movie.slug === slug) ??
+    (/^\d+$/.test(slug) ? store.catalogue.movie(slug) : null)
+  );
+}
+
+function edgesOf<T>(nodes: readonly T[], first: number | null | undefined) {
+  return { edges: nodes.slice(0, first ?? undefined).map((node) => ({ node })) };
 }
 
 function setReminder(on: boolean): MutationResolvers['accountMoviesSet'] {
@@ -86,6 +99,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
         edges: movies.slice(0, first ?? undefined).map((node) => ({ node })),
       };
     },
+    movie: (_viewer, { slug }, context) => movieBySlug(slug, context),
   },
   Movie: {
     movieId: (movie) => Number(movie.id),
@@ -94,6 +108,24 @@ export const moviesAndShowtimesResolvers: Resolvers = {
     image: (movie, { contentType }) => cdnImage(`movies/${movie.slug}/${contentType}.jpg`),
     accountMovieDetails: (movie, _args, context) => accountMovieDetails(movie, context.member, context),
     error: (movie, _args, context) => injectedError(movie.id, context),
+    canPrequeue: (movie) => movieDetailOf(movie).canPrequeue,
+    queueEventId: (movie) => movieDetailOf(movie).queueEventId,
+    synopsis: (movie) => movieDetailOf(movie).synopsis,
+    synopsisTagLine: (movie) => movieDetailOf(movie).synopsisTagLine,
+    peeTimes: (movie) => edgesOf(movieDetailOf(movie).peeTimes, null),
+    castAndCrew: (movie) => edgesOf(movieDetailOf(movie).castAndCrew, null),
+    ratings: (movie) => movieDetailOf(movie).ratings,
+    images: (movie, { contentType, first }) =>
+      edgesOf(
+        contentType === 'MovieStillDynamic'
+          ? movieDetailOf(movie).stills
+          : [cdnImage(`movies/${movie.slug}/${contentType}.jpg`)],
+        first,
+      ),
+    preferredTrailer: (movie) => movieDetailOf(movie).preferredTrailer,
+    releaseDateDisplay: (movie, _args, { store }) =>
+      dateDisplay(Date.parse(`${movie.releaseDate}T18:00:00Z`), store.clock.now()),
+    videos: (movie, { first }) => edgesOf(movieDetailOf(movie).videos, first),
   },
   Showtime: {
     id: (showtime) => `showtime-${showtime.id}`,
