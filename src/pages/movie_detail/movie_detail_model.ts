@@ -130,7 +130,6 @@ export class MovieDetailModel {
 
   static fromJson(json: JsonMap): MovieDetailModel {
     const text = (path: string) => MapExtensions.getOptionalText(json, path);
-    const edges = (path: string) => `${path}.edges`;
     const nodeOf = (edge: JsonMap) => MapExtensions.getMap(edge, 'node');
     // Unlike the other lists, a missing cast list means a broken answer.
     const castEdges = MapExtensions.getMap(json, 'castAndCrew')['edges'];
@@ -153,12 +152,12 @@ export class MovieDetailModel {
       text('ratings.rottenTomatoes.criticsRatingImageUrl'),
       text('ratings.rottenTomatoes.audienceRatingImageUrl'),
       MapExtensions.getOptionalUri(json, 'ratings.rottenTomatoes.movieUrl'),
-      MapExtensions.getMapList(json, edges('videos'), (edge) => MovieDetailVideoModel.fromJson(nodeOf(edge))),
+      MapExtensions.getMapList(json, 'videos.edges', (edge) => MovieDetailVideoModel.fromJson(nodeOf(edge))),
       castEdges.map((edge) => CastAndCrewDetailModel.fromJson(nodeOf(JsonConvert.toMap(edge)))),
-      MapExtensions.getMapList(json, edges('peeTimes'), (edge) => PeeTimesDetailModel.fromJson(nodeOf(edge))),
+      MapExtensions.getMapList(json, 'peeTimes.edges', (edge) => PeeTimesDetailModel.fromJson(nodeOf(edge))),
       MovieStatusType.fromGraphType(MapExtensions.getText(json, 'status')),
       DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'releaseDateDisplay')),
-      MapExtensions.getMapList(json, edges('movieStills'), (edge) => MapExtensions.getText(edge, 'node.url')),
+      MapExtensions.getMapList(json, 'movieStills.edges', (edge) => MapExtensions.getText(edge, 'node.url')),
       // A required flag: the flag reader would take a missing one for false.
       JsonConvert.toFlag(json['canPrequeue']),
       MapExtensions.getOptionalMap(json, 'accountMovieDetails') !== null,
