@@ -33,4 +33,18 @@ describe('TarvoGraphQLCache', () => {
     cache.writeQuery({ query, data });
     expect(cache.readQuery({ query })).toEqual(data);
   });
+
+  it('merges answers that reach the viewer without its id', () => {
+    const cache = new TarvoGraphQLCache();
+    const profile = gql('query profile { viewer { user { id email } } }');
+    const dates = gql('query dates { viewer { theatreCount } }');
+    const profileData = {
+      viewer: { __typename: 'Viewer', user: { __typename: 'User', id: 'u', email: 'a@b.c' } },
+    };
+    const datesData = { viewer: { __typename: 'Viewer', theatreCount: 3 } };
+    cache.writeQuery({ query: profile, data: profileData });
+    cache.writeQuery({ query: dates, data: datesData });
+    expect(cache.readQuery({ query: profile })).toEqual(profileData);
+    expect(cache.readQuery({ query: dates })).toEqual(datesData);
+  });
 });

@@ -8,13 +8,15 @@ export const errorDetailsTypes = ['Movie', 'Order'] as const;
 
 /**
  * The client's normalising store for the run of the app, empty at start. Objects are keyed by the
- * client's own rule, except subscription plans, which are keyed by their id alone.
+ * client's own rule, except subscription plans, which are keyed by their id alone. The viewer is one object
+ * however a document reaches it, so answers that select it without its id merge into it instead of
+ * replacing each other's fields.
  */
 export class TarvoGraphQLCache extends InMemoryCache {
   constructor() {
     super({
       possibleTypes: { IErrorDetails: [...errorDetailsTypes] },
-      typePolicies: { Subscription: { keyFields: ['id'] } },
+      typePolicies: { Subscription: { keyFields: ['id'] }, Viewer: { merge: true } },
     });
   }
 }
