@@ -1,0 +1,267 @@
+import { isSameDay } from 'date-fns';
+import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
+import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
+import { logger } from '@/logger';
+import type { AttributeModel } from '@/models/attribute_model';
+import { AttributeDetailModel } from '@/models/attribute_detail_model';
+import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
+import type { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
+import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_model';
+import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
+import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { QueueItService } from '@/services/bridges/queue_it_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { LocationService } from '@/services/location/location_service';
+import type { AirshipService } from '@/services/push/airship_service';
+import { TarvoDateTime } from '@/tarvo_date';
+import { MovieStatusType } from '@/types/movie_status_type';
+import { ShowtimeAvailabilityType } from '@/types/showtime_availability_type';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
+import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
+import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
+
+/** The services the tab reaches, as the composition root names them. */
+export interface MovieShowtimesServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'query' | 'mutation'>;
+  readonly locationService: Pick<LocationService, 'getLastKnownPosition' | 'setCurrentPosition' | 'clear'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'initialize'>;
+  readonly queueItService: Pick<QueueItService, 'enqueue'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly airshipService: Pick<AirshipService, 'sendAirshipCustomEvent'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'tosOptimizationsFlag'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'currentRoute' | 'toNamed'>;
+}
+
+/** What the page's route asks the tab to open on. */
+export interface MovieShowtimesStart {
+  /** A premium format's code; "all" in any case, or none, means every format. */
+  readonly plf?: string | null;
+  /** The day to open on; none lets the server choose. */
+  readonly date?: Date | null;
+}
+
+/** A place chosen in the location picker. */
+export interface ChosenLocation {
+  readonly title: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The picker's "Use Current Location" choice, or a place. */
+export type LocationChoice = ChosenLocation | 'useCurrentLocation';
+
+/**
+ * The showtimes tab of a movie: one day's showtimes at the guest's theatres, narrowed to a premium
+ * offering, with the day, location and offering choices that the page's filter bar offers.
+ */
+export class MovieShowtimesViewModel extends BaseViewModel {
+  readonly viewModelName = 'MovieShowtimesViewModel';
+
+  private date: Date | null;
+  private readonly initialPremiumOfferingCode: string | null;
+  private premiumOfferingInitialised = false;
+  private selectedOffering: AttributeModel | null = null;
+  private offerings: readonly AttributeModel[] = [];
+  private showtimes: MovieShowtimesModel | null = null;
+  private tosOptimizationsEnabled = false;
+  private reminderSet = false;
+  private positionMissing = false;
+  private currentLocationName: string | null = null;
+  /** Counts the showtimes requests, so that only the last one sent sets the answer. */
+  private requests = 0;
+
+  constructor(
+    private readonly services: MovieShowtimesServices,
+    private readonly movieDetail: MovieDetailViewModel,
+    { plf = null, date = null }: MovieShowtimesStart = {},
+  ) {
+    super();
+    this.date = date;
+    this.initialPremiumOfferingCode = plf === null || plf.toLowerCase() === 'all' ? null : plf;
+  }
+
+  private get movie(): MovieDetailModel {
+    return this.movieDetail.movie;
+  }
+
+  get selectedDate(): Date | null {
+    return this.date;
+  }
+
+  /** Empty while no day is chosen. */
+  get selectedDateTitle(): string {
+    return this.date === null ? '' : TarvoDateTime.toDisplayableDate(this.date);
+  }
+
+  get selectableDates(): readonly Date[] {
+    return this.showtimes?.selectableDates.dates ?? [];
+  }
+
+  /** The server's default day. */
+  get firstShowtime(): Date | null {
+    return this.showtimes?.selectableDates.selected ?? null;
+  }
+
+  /** "All" first, then the premium formats the movie plays in that day. */
+  get premiumOfferings(): readonly AttributeModel[] {
+    return this.offerings;
+  }
+
+  /** None means every offering. */
+  get selectedPremiumOffering(): AttributeModel | null {
+    return this.selectedOffering;
+  }
+
+  get locationName(): string | null {
+    return this.currentLocationName;
+  }
+
+  /** No position was found at the last load: the tab asks for a location instead. */
+  get noPosition(): boolean {
+    return this.positionMissing;
+  }
+
+  get isReminderSet(): boolean {
+    return this.reminderSet;
+  }
+
+  get friendCount(): number {
+    return this.showtimes?.friendCount ?? 0;
+  }
+
+  applyFilter(group: ShowtimesGroupModel): boolean {
+    const selected = this.selectedOffering;
+    return selected === null || group.attributes.some((attribute) => attribute.code === selected.code);
+  }
+
+  /** Every theatre, each with only the groups that pass the filter. */
+  get theatres(): readonly MovieTheatreShowtimesModel[] {
+    return (this.showtimes?.theatres ?? []).map((theatre) =>
+      theatre.copyWith({ groups: theatre.groups.filter((group) => this.applyFilter(group)) }),
+    );
+  }
+
+  get showShowtimes(): boolean {
+    const { status } = this.movie;
+    if (status === MovieStatusType.nowPlaying || status === MovieStatusType.advanceTickets) return true;
+    return (this.showtimes?.theatres ?? []).some((theatre) =>
+      theatre.groups.some((group) =>
+        group.showtimes.some((showtime) => showtime.status === ShowtimeAvailabilityType.comingSoon),
+      ),
+    );
+  }
+
+  get showFilterBar(): boolean {
+    return this.state === ViewStates.busy || this.showShowtimes;
+  }
+
+  get showAdvancedTicketsBanner(): boolean {
+    const { date, firstShowtime } = this;
+    if (this.movie.status !== MovieStatusType.advanceTickets || date === null || firstShowtime === null) {
+      return false;
+    }
+    return date.getTime() > Date.now() && isSameDay(date, firstShowtime);
+  }
+
+  get showRemindMe(): boolean {
+    if (this.tosOptimizationsEnabled) return false;
+    return this.movie.status === MovieStatusType.comingSoon && !this.movie.canPrequeue;
+  }
+
+  dateSelected(date: Date): Promise<unknown> {
+    this.date = date;
+    return this.load();
+  }
+
+  /** "All" clears the filter; narrowing the groups needs no request. */
+  premiumFilterSelected(attribute: AttributeModel): void {
+    this.selectedOffering = attribute.code === AttributeDetailModel.allAttribute.code ? null : attribute;
+    this.notifyListeners();
+  }
+
+  async locationSelected(location: LocationChoice): Promise<void> {
+    const { locationService } = this.services;
+    if (location === 'useCurrentLocation') await locationService.clear();
+    else await locationService.setCurrentPosition(location.title, location.latitude, location.longitude);
+    await this.load();
+  }
+
+  /** The star changed a favourite on the server; the list shows it after a quiet refresh. */
+  favoriteTheatreToggled(): Promise<void> {
+    return this.refreshQuietly('a favourite change');
+  }
+
+  /** Sets the movie's reminder, then shows the tab with it. */
+  async addReminder(): Promise<void> {
+    await this.services.graphQueryRepository.mutation(new AddReminderMutation(this.movie.movieId));
+    this.reminderSet = true;
+    try {
+      await this.services.airshipService.sendAirshipCustomEvent('set_reminder');
+    } catch (error) {
+      logger.error('Could not send the reminder event', error);
+    }
+    await this.refreshQuietly('a reminder change');
+  }
+
+  async removeReminder(): Promise<void> {
+    await this.services.graphQueryRepository.mutation(new RemoveReminderMutation(this.movie.movieId));
+    this.reminderSet = false;
+    await this.refreshQuietly('a reminder change');
+  }
+
+  /** The hand-over to ticketing; its wiring lands with the shared hand-over. */
+  showtimeSelected(_showtime: MovieShowtimeModel): Promise<void> {
+    return Promise.reject(new Error('The hand-over to ticketing is not wired yet'));
+  }
+
+  /** Shows a change that went through; a refresh that fails keeps the last answer, not an error. */
+  private async refreshQuietly(after: string): Promise<void> {
+    try {
+      await this.fetchShowtimes();
+    } catch (error) {
+      logger.error(`Could not refresh the showtimes after ${after}`, error);
+    }
+    this.notifyListeners();
+  }
+
+  protected async onLoadOrRefetch(): Promise<void> {
+    const { featureFlagService, analyticsService, locationService } = this.services;
+    this.tosOptimizationsEnabled = (await featureFlagService.tosOptimizationsFlag()).enabled;
+    analyticsService.events.movieShowtimesTabSelected(this.movieDetail);
+    this.reminderSet = this.movie.hasAccountMovieDetails;
+    const position = await locationService.getLastKnownPosition();
+    if (position === null) {
+      this.positionMissing = true;
+      return;
+    }
+    this.positionMissing = false;
+    this.currentLocationName = position.name;
+    const today = TarvoDateTime.today();
+    if (this.date !== null && this.date.getTime() < today.getTime()) this.date = today;
+    await this.fetchShowtimes();
+  }
+
+  private async fetchShowtimes(): Promise<void> {
+    const request = ++this.requests;
+    const answer = await this.services.graphQueryRepository.queryToModel(
+      new MovieShowtimesQuery(this.movie.slug, this.date),
+      { fetchPolicy: 'no-cache' },
+    );
+    // A day chosen meanwhile has sent its own request.
+    if (request !== this.requests) return;
+    this.showtimes = answer;
+    this.offerings = Object.freeze([AttributeDetailModel.allAttribute, ...answer.premiumOfferings]);
+    this.date ??= answer.selectableDates.selected;
+    if (!this.premiumOfferingInitialised) {
+      const code = this.initialPremiumOfferingCode;
+      this.selectedOffering =
+        code === null ? null : (answer.premiumOfferings.find((offering) => offering.code === code) ?? null);
+      this.premiumOfferingInitialised = true;
+    }
+  }
+}
