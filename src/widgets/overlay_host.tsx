@@ -13,7 +13,7 @@ const DismissalContext = createContext(false);
 
 /**
  * True once the overlay drawing the calling element has been asked to close from outside; the
- * overlay then dismisses itself (an Ionic overlay sets `isOpen` to false) and closes as a dismissal.
+ * overlay then dismisses itself and closes as a dismissal does.
  */
 export function useOverlayDismissed(): boolean {
   return useContext(DismissalContext);
