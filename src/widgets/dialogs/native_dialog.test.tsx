@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
+import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 afterEach(dismissOverlays);
@@ -71,6 +72,35 @@ describe('NativeDialog.show', () => {
     expect(within(dialog).getByText('Answered Yes')).toBeTruthy();
     await press('OK');
     expect(await answer).toBe('OK');
+  });
+});
+
+describe('NativeDialog closed by others', () => {
+  const question = { actions: [{ label: 'No', value: false }] };
+
+  it.each([
+    ['while it is presented', async () => void (await screen.findAllByRole('alertdialog'))],
+    ['before it was presented', () => Promise.resolve()],
+  ])('answers null when its signal aborts %s, and leaves the other dialogs open', async (_case, wait) => {
+    const controller = new AbortController();
+    const other = NativeDialog.show('Stay.', question);
+    const answer = NativeDialog.show('Go.', { ...question, signal: controller.signal });
+    await wait();
+    controller.abort();
+    expect(await answer).toBeNull();
+    expect(isOverlayOpen()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('Go.')).toBeNull());
+    expect(screen.getByText('Stay.')).toBeTruthy();
+    await press('No');
+    expect(await other).toBe(false);
+  });
+
+  it('answers null for every dialog closed at once', async () => {
+    const answers = Promise.all([NativeDialog.show('One.', question), NativeDialog.show('Two.', question)]);
+    await screen.findAllByRole('alertdialog');
+    closeAllOverlays();
+    expect(await answers).toEqual([null, null]);
+    expect(isOverlayOpen()).toBe(false);
   });
 });
 

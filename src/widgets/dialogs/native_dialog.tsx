@@ -13,24 +13,28 @@ export const NativeDialog = {
   /**
    * Shows `content` (an element, or any value as its text) with the actions, one "OK" when none
    * are given. Resolves with the pressed action's value, its label when it has none, or null when
-   * the dialog was dismissed without an action.
+   * the dialog was dismissed without an action, also by its caller through `signal`.
    */
   show<T = never>(
     content: unknown,
     {
       actions = defaultActions,
       title = null,
-    }: { actions?: readonly NativeDialogAction<T>[]; title?: string | null } = {},
+      signal,
+    }: { actions?: readonly NativeDialogAction<T>[]; title?: string | null; signal?: AbortSignal } = {},
   ): Promise<T | string | null> {
-    return showOverlay<T | string | null>((close) => (
-      <NativeDialogView<T>
-        title={title}
-        content={content}
-        actions={actions}
-        input={null}
-        onClose={(choice) => close(choice === null ? null : (choice.action.value ?? choice.action.label))}
-      />
-    ));
+    return showOverlay<T | string | null>(
+      (close) => (
+        <NativeDialogView<T>
+          title={title}
+          content={content}
+          actions={actions}
+          input={null}
+          onClose={(choice) => close(choice === null ? null : (choice.action.value ?? choice.action.label))}
+        />
+      ),
+      { signal },
+    );
   },
 
   /** Shows `content` above one text field; actions that require input wait until it is complete. */
