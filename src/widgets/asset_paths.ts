@@ -12,6 +12,10 @@ export const AssetPaths = {
   movieHeroFallback: `${images}/movie_hero_fallback.svg`,
   /** "assets/images/theatre_hero_fallback.jpg". */
   theatreHeroFallback: `${images}/theatre_hero_fallback.svg`,
+  /** "assets/images/loyalty_morvex_horizontal_red.png": the subscription's logo in red. */
+  loyaltyMorvexHorizontalRed: `${images}/loyalty_morvex_horizontal_red.svg`,
+  /** "assets/images/loyalty_pellan_logo_white.png": the loyalty programme's logo in white. */
+  loyaltyPellanLogoWhite: `${images}/loyalty_pellan_logo_white.svg`,
   /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
   accountBackgrounds: {
     lintor: `${images}/background_lintor_tall.svg`,
