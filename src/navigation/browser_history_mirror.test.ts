@@ -83,6 +83,22 @@ describe('BrowserHistoryMirror', () => {
     expect(address()).toBe('/');
   });
 
+  it('keeps the route and its history entry when the page refuses the browser back', async () => {
+    const { navigator } = openedAt('/');
+    void navigator.push('/checkout');
+    let allow = false;
+    navigator.addPopGuard(navigator.routes.at(-1)!, () => allow);
+
+    await browserBack();
+    expect(navigator.currentRoute).toBe('/checkout');
+    expect(address()).toBe('/checkout');
+
+    // The entry was put back, so the next back lands on the base entry again.
+    allow = true;
+    await browserBack();
+    expect(navigator.currentRoute).toBe('/');
+  });
+
   it('writes the address of a replaced stack on the base entry', async () => {
     const { navigator } = openedAt('/');
     void navigator.push('/movies');

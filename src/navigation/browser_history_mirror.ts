@@ -78,7 +78,14 @@ export class BrowserHistoryMirror {
     const ownBack = this.awaitingOwnBack;
     this.awaitingOwnBack = false;
     // Back onto the base entry pops; the navigator's change then writes the history.
-    if (ownBack || this.onTopEntry || !this.navigator.pop()) this.sync();
+    if (ownBack || this.onTopEntry || !this.popForBack()) this.sync();
+  }
+
+  /** Whether the back gesture popped; a page that refused it keeps the stack, and its entry goes back. */
+  private popForBack(): boolean {
+    const before = this.navigator.routes;
+    this.navigator.maybePop();
+    return this.navigator.routes !== before;
   }
 
   private sync(): void {

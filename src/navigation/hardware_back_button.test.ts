@@ -62,6 +62,17 @@ describe('listenToHardwareBackButton', () => {
     expect(NAVIGATOR_BACK_BUTTON_PRIORITY).toBeLessThan(99);
   });
 
+  it('neither pops nor leaves the app when the page refuses', async () => {
+    const { navigator, app, target } = await listening();
+    void navigator.push('/checkout');
+    const guard = vi.fn(() => false);
+    navigator.addPopGuard(navigator.routes.at(-1)!, guard);
+    pressBackButton(target);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute).toBe('/checkout');
+    expect(app.minimizeApp).not.toHaveBeenCalled();
+  });
+
   it('stops listening when stopped', async () => {
     const { navigator, target, stop, remove } = await listening();
     void navigator.push('/movies');

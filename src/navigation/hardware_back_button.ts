@@ -11,7 +11,7 @@ interface IonBackButtonDetail {
 }
 
 /**
- * Lets the Android back button pop the navigator; on the last route it sends the app to the
+ * Lets the Android back button pop the navigator, unless the page refuses; on the last route it sends the app to the
  * background, as the system does for an app's first screen. The button reaches the page through
  * Ionic's back-button dispatch, which gives open overlays and menus their turn first.
  */
@@ -24,7 +24,7 @@ export async function listenToHardwareBackButton(
   const onBackButton = (event: Event) => {
     const { detail } = event as CustomEvent<IonBackButtonDetail>;
     detail.register(NAVIGATOR_BACK_BUTTON_PRIORITY, () => {
-      if (!navigator.pop()) void app.minimizeApp();
+      if (!navigator.maybePop()) void app.minimizeApp();
     });
   };
   target.addEventListener('ionBackButton', onBackButton);

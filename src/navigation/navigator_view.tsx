@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { RouteContext } from '@/navigation/route_context';
+import { NavigatorContext, RouteContext } from '@/navigation/route_context';
 import type { StackNavigator, StackRoute } from '@/navigation/stack_navigator';
 
 /** Length of the slide of a route coming in or going out. */
@@ -141,8 +141,10 @@ export function NavigatorView<Page extends RenderablePage>({
 
   const style = { '--tarvo-route-transition': `${ROUTE_TRANSITION_MS}ms` } as CSSProperties;
   return (
-    <div className="tarvo-navigator" style={style}>
-      {drawn.reverse()}
-    </div>
+    <NavigatorContext.Provider value={navigator}>
+      <div className="tarvo-navigator" style={style}>
+        {drawn.reverse()}
+      </div>
+    </NavigatorContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { StackRoute } from '@/navigation/stack_navigator';
+import type { StackNavigator, StackRoute } from '@/navigation/stack_navigator';
 
 /** The route whose page an element is drawn in. */
 export const RouteContext = createContext<StackRoute<unknown> | null>(null);
@@ -10,3 +10,6 @@ export function useRoute(): StackRoute<unknown> {
   if (!route) throw new Error('useRoute is used outside a navigator page');
   return route;
 }
+
+/** The navigator whose pages an element is drawn in. */
+export const NavigatorContext = createContext<StackNavigator<unknown> | null>(null);

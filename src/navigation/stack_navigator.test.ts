@@ -134,6 +134,46 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('StackNavigator.maybePop', () => {
+  const top = (navigator: StackNavigator<string>) => navigator.routes.at(-1) ?? navigator.routes[0]!;
+
+  it('pops when no guard of the current route refuses, asking every guard', () => {
+    const { navigator } = navigatorOn('/', '/checkout');
+    const allowing = vi.fn(() => true);
+    const refusing = vi.fn(() => false);
+    navigator.addPopGuard(top(navigator), allowing);
+    const withdraw = navigator.addPopGuard(top(navigator), refusing);
+
+    expect(navigator.maybePop()).toBe(true);
+    expect(namesOf(navigator)).toEqual(['/', '/checkout']);
+    expect(allowing).toHaveBeenCalledTimes(1);
+    expect(refusing).toHaveBeenCalledTimes(1);
+
+    withdraw();
+    expect(navigator.maybePop()).toBe(true);
+    expect(namesOf(navigator)).toEqual(['/']);
+  });
+
+  it('asks only the guards of the current route, and answers false on the last route', () => {
+    const { navigator } = navigatorOn('/', '/checkout');
+    const covered = vi.fn(() => false);
+    navigator.addPopGuard(top(navigator), covered);
+    void navigator.push('/order/food-and-drink');
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.currentRoute).toBe('/checkout');
+    expect(covered).not.toHaveBeenCalled();
+
+    const { navigator: single } = navigatorOn('/');
+    expect(single.maybePop()).toBe(false);
+  });
+
+  it('lets a guard of the last route keep it too', () => {
+    const { navigator } = navigatorOn('/');
+    navigator.addPopGuard(top(navigator), () => false);
+    expect(navigator.maybePop()).toBe(true);
+  });
+});
+
 describe('StackNavigator with a route observer', () => {
   function watched() {
     const observer = new RouteObserver<StackRoute<string>>();

@@ -52,6 +52,9 @@ export interface StackRoute<Page> {
   readonly page: Page;
 }
 
+/** A page's say over a back gesture on its route: false keeps the route. */
+export type PopGuard = () => boolean;
+
 export interface NavigateOptions {
   readonly arguments?: unknown;
 }
@@ -72,6 +75,8 @@ export class StackNavigator<Page> extends ChangeNotifier {
   private nextKey = 0;
   private readonly completers = new Map<StackRoute<Page>, (result: unknown) => void>();
   private readonly observers: readonly NavigatorObserver<StackRoute<Page>>[];
+  /** The guards of each route, by its key. */
+  private readonly popGuards = new Map<number, Set<PopGuard>>();
 
   constructor(
     private readonly resolve: RouteResolver<Page>,
@@ -120,6 +125,32 @@ export class StackNavigator<Page> extends ChangeNotifier {
     this.popTop(result);
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Lets `guard` answer the back gestures while the route is current; the returned function
+   * withdraws it.
+   */
+  addPopGuard(route: Pick<StackRoute<unknown>, 'key'>, guard: PopGuard): () => void {
+    const guards = this.popGuards.get(route.key) ?? new Set<PopGuard>();
+    this.popGuards.set(route.key, guards);
+    guards.add(guard);
+    return () => {
+      guards.delete(guard);
+      if (guards.size === 0 && this.popGuards.get(route.key) === guards) this.popGuards.delete(route.key);
+    };
+  }
+
+  /**
+   * A back gesture (the system's back button, the browser's back): pops unless a guard of the
+   * current route refuses. True when the gesture was taken care of, popped or refused; false when
+   * nothing refused and only the last route is left.
+   */
+  maybePop(): boolean {
+    const guards = [...(this.popGuards.get(this.top.key) ?? [])];
+    // Every guard is asked, so each can show what it shows for a refusal.
+    const refused = guards.map((guard) => guard()).includes(false);
+    return refused || this.pop();
   }
 
   /** Pops until the current route has the name, or only the last route is left. */
