@@ -23,6 +23,7 @@ import { ShowtimeAvailabilityType } from '@/types/showtime_availability_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
+import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 
 /** The services the tab reaches, as the composition root names them. */
@@ -214,9 +215,19 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     await this.refreshQuietly('a reminder change');
   }
 
-  /** The hand-over to ticketing; its wiring lands with the shared hand-over. */
-  showtimeSelected(_showtime: MovieShowtimeModel): Promise<void> {
-    return Promise.reject(new Error('The hand-over to ticketing is not wired yet'));
+  /** The hand-over to ticketing, after the guest accepted the group's warnings. */
+  showtimeSelected(showtime: MovieShowtimeModel): Promise<void> {
+    const { movie, services } = this;
+    return handOverShowtime(
+      showtime,
+      {
+        movieId: movie.movieId,
+        movieName: movie.name,
+        showtimeDate: this.date,
+        friendCount: this.friendCount,
+      },
+      { ...services, navigationService: services.getNavigationService },
+    );
   }
 
   /** Shows a change that went through; a refresh that fails keeps the last answer, not an error. */
