@@ -15,6 +15,12 @@ const mappers = {
   Concession: '../data/product_seed.ts#ConcessionProduct',
   TheatreProduct: '../data/product_seed.ts#MembershipProduct',
   PushInboxMessage: '../state/push_state.ts#PushInboxMessageRecord',
+  ShowtimeMovies: '../resolvers/showtime_listing.ts#ShowtimeListing',
+  ShowtimeMovie: '../resolvers/showtime_listing.ts#ShowtimeMovieParent',
+  ShowtimeTheatre: '../resolvers/showtime_listing.ts#ShowtimeTheatreParent',
+  ShowtimeFormat: '../resolvers/showtime_listing.ts#ShowtimeFormatParent',
+  ShowtimeAttributeGroup: '../resolvers/showtime_listing.ts#ShowtimeGroupParent',
+  Location: '../data/place_seed.ts#PlaceRecord',
 };
 
 /** The generated file's own rule exceptions: its helper types default to `{}` and `any`. */
@@ -35,6 +41,7 @@ const config: CodegenConfig = {
         mappers,
         useTypeImports: true,
         enumsAsTypes: true,
+        scalars: { Date: 'string' },
       },
     },
   },

@@ -80,11 +80,11 @@ describe('the limits on GraphQL documents', () => {
   it.each([
     ['10,000 aliases', aliases(10_000), 'Token limit of 2000 exceeded.'],
     ['16 aliases', aliases(16), 'Aliases limit of 15 exceeded, found 16.'],
-    ['13 levels of fields', nested(13), 'Query depth limit of 12 exceeded, found 14.'],
+    ['19 levels of fields', nested(19), 'Query depth limit of 18 exceeded, found 20.'],
     [
-      'a connection of 10,000 nodes',
-      'query many { viewer { movies(first: 10000) { edges { node { id } } } } }',
-      'Query Cost limit of 10000 exceeded',
+      'a connection of 100,000 nodes',
+      'query many { viewer { movies(first: 100000) { edges { node { id } } } } }',
+      'Query Cost limit of 250000 exceeded',
     ],
     [
       '51 directives',

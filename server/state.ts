@@ -1,6 +1,7 @@
 import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed.ts';
 import { seedMembers, type MemberRecord } from './data/account_seed.ts';
 import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed.ts';
+import { seedPlaces, type PlaceRecord } from './data/place_seed.ts';
 import { FlagState } from './state/flag_state.ts';
 import { StandInClock } from './clock.ts';
 import { openCommerce } from './state/commerce.ts';
@@ -18,6 +19,8 @@ export const sessionCookieName = 'tarvo_session';
 export class StandInStore {
   theatres: TheatreRecord[] = [];
   movies: MovieRecord[] = [];
+  /** The places a location search finds. */
+  places: PlaceRecord[] = [];
   members: MemberRecord[] = [];
   /** Session token → account id. */
   sessions = new Map<string, number>();
@@ -42,13 +45,14 @@ export class StandInStore {
   }
 
   reset(): void {
+    this.clock.reset();
     this.theatres = seedTheatres();
-    this.movies = seedMovies();
+    this.movies = seedMovies(this.clock.now());
+    this.places = seedPlaces(this.theatres);
     this.members = seedMembers();
     this.sessions = new Map();
     this.flags = new FlagState();
     this.accountNotices = seedAccountNotices();
-    this.clock.reset();
     ({
       catalogue: this.catalogue,
       seats: this.seats,

@@ -24,12 +24,13 @@ function format(
   abbreviation: string,
   detailSort: number | null,
   description: string,
+  sort = detailSort === null ? 50 : 10 + detailSort,
 ): AttributeRecord {
   return {
     code,
     name,
     description,
-    sort: detailSort === null ? 50 : 10 + detailSort,
+    sort,
     group: 'FORMAT',
     premiumOffering: detailSort !== null,
     detailSort,
@@ -40,7 +41,7 @@ function format(
   };
 }
 
-function amenity(code: string, name: string, sort: number, description: string): AttributeRecord {
+function amenity(code: string, name: string, sort: number, description: string | null): AttributeRecord {
   return {
     code,
     name,
@@ -64,9 +65,29 @@ export function seedAttributes(): AttributeRecord[] {
     format('prime', 'Tarvo Prime', 'PRIME', 3, 'Our biggest screens with seats that rumble.'),
     format('dbox', 'D-BOX', 'D-BOX', 4, 'Motion seats that move with the action.'),
     format('reald3d', 'RealD 3D', '3D', null, 'Movies in three dimensions.'),
+    // Two plain formats whose own sorts (10 and 2) decide their order.
+    format('laser', 'Laser Projection', 'LASER', null, 'Brighter, sharper pictures from laser light.', 10),
+    format('screenx', 'ScreenX', 'SCREENX', null, 'The picture wraps onto the side walls.', 2),
     amenity('reserved', 'Reserved Seating', 60, 'Choose your seat when you buy.'),
     amenity('recliners', 'Recliners', 61, 'Power recliners in every row.'),
     amenity('dinein', 'Dine-In', 62, 'Food and drinks brought to your seat.'),
     amenity('bar', 'Bar', 63, 'Drinks for guests 21 and over.'),
+    amenity('generaladmission', 'General Admission', 59, 'Sit wherever you like.'),
+    amenity('opencaption', 'Open Caption', 5, 'Captions are shown on the screen.'),
+    amenity('privaterental', 'Private Rental', 3, 'The auditorium is yours for the showing.'),
+    amenity(
+      'adults21andoveronly',
+      'Adults 21 and Over Only',
+      4,
+      'Every guest must be 21 or older and show a valid ID at the door.',
+    ),
+    // A policy that carries no text: guests are not asked to accept it.
+    amenity('age21plusonly', 'Age 21+ Only', 6, null),
+    amenity(
+      'parentalescortpolicy',
+      'Parental Escort Policy',
+      64,
+      'Guests under 17 must be with a parent or guardian 21 or older after 6pm.',
+    ),
   ];
 }

@@ -1,4 +1,5 @@
-import { chainUtcOffset } from '../display_dates.ts';
+import { chainUtcOffset, dayMs } from '../display_dates.ts';
+import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
 
 export interface TheatreRecord {
   id: string;
@@ -23,6 +24,9 @@ export interface TheatreRecord {
   subscriptionUsageLevel: number;
   /** Codes of the theatre's amenities (attribute_seed). */
   attributeCodes: string[];
+  /** Closed for now; the showtimes screens say why when `outageDescription` does. */
+  isInOutage: boolean;
+  outageDescription: string | null;
 }
 
 export type MovieStatus = 'NOW_PLAYING' | 'COMING_SOON' | 'ADVANCE_TICKETS' | 'NOT_IN_THEATRES';
@@ -34,7 +38,8 @@ export interface MovieRecord {
   status: MovieStatus;
   runtimeMinutes: number;
   mpaaRating: string;
-  releaseDate: string;
+  /** "yyyy-MM-dd"; null while the chain has announced no opening day. */
+  releaseDate: string | null;
   genre: string;
 }
 
@@ -52,11 +57,26 @@ type TheatreTraits = Pick<
   | 'attributeCodes'
 >;
 
+/** Westgate Plaza is closed and says why; Barton Springs is closed without a word. */
+const outages: Record<string, string | null> = {
+  'Westgate Plaza':
+    'Westgate Plaza is closed for renovations. We look forward to welcoming you back this spring.',
+  'Barton Springs': null,
+};
+
+/** Cedar Creek lies in Cedar Park, so a search for "cedar" finds it by name and through its city. */
+const cities: Record<string, { city: string; postalCode: string }> = {
+  'Cedar Creek': { city: 'Cedar Park', postalCode: '78613' },
+};
+
 /** Riverside Commons is theatre 38, whose prices the chain quotes where a member has no theatre. */
 const theatreTraits: [string, TheatreTraits][] = [
   ['Riverside Commons', traits('38', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'dinein'])],
   ['Lakeline Heights', traits('101', 'TARVO', 'pickup', 2, ['reserved', 'recliners'])],
-  ['Mueller Park', traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar'])],
+  [
+    'Mueller Park',
+    traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar', 'parentalescortpolicy']),
+  ],
   ['South Lamar', traits('103', 'TARVO', 'none', 3, ['reserved'])],
   ['Brodie Oaks', traits('104', 'CLASSIC', 'pickup', 2, ['reserved', 'recliners'])],
   ['Cedar Creek', traits('105', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'bar'])],
@@ -106,7 +126,15 @@ const movieNames = [
   'Little Giants',
   'Harbour Lights II',
   'The Long Shadow',
+  'The Lantern Keepers',
+  'Silver Screen Classics',
+  'Untitled Tide',
 ];
+
+/** The movies after the first twenty: sold ahead of their opening, out of theatres, undated. */
+const laterStatuses: MovieStatus[] = ['ADVANCE_TICKETS', 'NOT_IN_THEATRES', 'COMING_SOON'];
+/** Days from the seed's day to the opening of the advance-ticket movie, its first day of showings. */
+export const advanceTicketsOpeningDay = 2;
 
 const ratings = ['G', 'PG', 'PG-13', 'R'];
 const genres = ['Drama', 'Thriller', 'Adventure', 'Comedy', 'Science Fiction'];
@@ -134,28 +162,43 @@ export function seedTheatres(): TheatreRecord[] {
       longitude: Number((defaultPosition.longitude + distance * Math.cos(angle)).toFixed(5)),
       addressLine1: `${1200 + 37 * index} ${name.split(' ')[0]} Blvd`,
       addressLine2: index % 3 === 2 ? `Suite ${100 + index}` : null,
-      city: 'Austin',
+      city: cities[name]?.city ?? 'Austin',
       state: 'TX',
-      postalCode: String(78701 + index),
+      postalCode: cities[name]?.postalCode ?? String(78701 + index),
       secondaryLongName: index === 0 ? 'Flagship' : null,
+      isInOutage: name in outages,
+      outageDescription: outages[name] ?? null,
     };
   });
 }
 
-/** Fourteen movies now playing and six coming soon, with release dates fixed to the seed's own calendar. */
-export function seedMovies(): MovieRecord[] {
+/**
+ * Fourteen movies now playing and six coming soon, then one sold in advance, one out of theatres and
+ * one coming soon without an opening day; release dates count from the cinema day of `now`.
+ */
+export function seedMovies(now: number = Date.now()): MovieRecord[] {
+  const today = cinemaDayStart(now);
+  const releaseDay = (status: MovieStatus, index: number): string | null => {
+    if (index === movieNames.length - 1) return null;
+    const days =
+      status === 'ADVANCE_TICKETS'
+        ? advanceTicketsOpeningDay
+        : status === 'COMING_SOON'
+          ? 21 + 7 * (index - 14)
+          : -(7 + 3 * index);
+    return cinemaDate(today + days * dayMs);
+  };
   return movieNames.map((name, index) => {
-    const comingSoon = index >= 14;
-    const month = comingSoon ? 2 : 11;
-    const year = comingSoon ? 2027 : 2026;
+    const status: MovieStatus =
+      index < 14 ? 'NOW_PLAYING' : index < 20 ? 'COMING_SOON' : (laterStatuses[index - 20] ?? 'COMING_SOON');
     return {
       id: String(1001 + index),
       name,
       slug: slugify(name),
-      status: comingSoon ? 'COMING_SOON' : 'NOW_PLAYING',
+      status,
       runtimeMinutes: 88 + ((index * 7) % 60),
       mpaaRating: ratings[index % ratings.length] ?? 'PG',
-      releaseDate: `${year}-${String(month).padStart(2, '0')}-${String(1 + index).padStart(2, '0')}`,
+      releaseDate: releaseDay(status, index),
       genre: genres[index % genres.length] ?? 'Drama',
     };
   });

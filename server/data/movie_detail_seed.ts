@@ -71,7 +71,8 @@ const withWaitingRoom = 2;
 const canPrequeue = 14;
 
 function mediaOf(movie: MovieRecord, step: number, url: string | null): MediaRecord {
-  const released = Date.parse(`${movie.releaseDate}T18:00:00Z`);
+  // An undated movie's clips count back from the seed's calendar.
+  const released = Date.parse(`${movie.releaseDate ?? '2027-06-01'}T18:00:00Z`);
   return {
     id: `media-${movie.id}-${step}`,
     externalId: `vid${movie.id}${step}`,

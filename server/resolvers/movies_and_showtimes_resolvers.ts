@@ -9,6 +9,13 @@ import { refusal } from '../refusal.ts';
 import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
 import { requireMember } from './session.ts';
+import {
+  defaultDate,
+  premiumFormatsOf,
+  selectableDates,
+  showtimeListing,
+  type ShowtimeFilter,
+} from './showtime_listing.ts';
 
 /** Showings with this share of their seats taken are almost full. */
 const almostFullShare = 0.85;
@@ -20,6 +27,7 @@ const ratings = new Set([-1, 0, 1]);
 function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
   const now = store.clock.now();
   if (showtime.startsAt <= now) return 'pastselldate';
+  if (!showtime.onSale) return 'comingsoon';
   store.orders.sweep(now);
   const taken = store.seats.takenCount(showtime.id) / (showtime.rows * showtime.columns);
   if (taken >= 1) return 'soldout';
@@ -38,6 +46,18 @@ function movieBySlug(slug: string, { store }: StandInContext): MovieRecord | nul
     store.movies.find((movie) => movie.slug === slug) ??
     (/^\d+$/.test(slug) ? store.catalogue.movie(slug) : null)
   );
+}
+
+/** The movie and theatre a showtimes screen names; an unknown slug names nothing and finds nothing. */
+function showtimeFilter(
+  movieSlug: string | null | undefined,
+  theatreSlug: string | null | undefined,
+  context: StandInContext,
+): ShowtimeFilter | null {
+  const movie = movieSlug ? movieBySlug(movieSlug, context) : null;
+  const theatre = theatreSlug ? context.store.catalogue.theatreBySlug(theatreSlug) : null;
+  if ((movieSlug && !movie) || (theatreSlug && !theatre)) return null;
+  return { movie, theatre };
 }
 
 function edgesOf<T>(nodes: readonly T[], first: number | null | undefined) {
@@ -100,6 +120,36 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       };
     },
     movie: (_viewer, { slug }, context) => movieBySlug(slug, context),
+    selectableDates: (_viewer, { movieSlug }, context) => {
+      const filter = showtimeFilter(movieSlug, null, context);
+      const key = movieSlug ?? 'all';
+      if (!filter) return { id: `selectable-dates-${key}`, dates: [], selected: null };
+      return {
+        id: `selectable-dates-${key}`,
+        dates: selectableDates(context.store, filter),
+        selected: defaultDate(context.store, filter),
+      };
+    },
+  },
+  User: {
+    movies: (_user, { movieSlug, theatreSlug, date }, context) => {
+      const filter = showtimeFilter(movieSlug, theatreSlug, context);
+      if (!filter)
+        return { id: `showtimes-none-${movieSlug ?? ''}-${theatreSlug ?? ''}`, showtimes: [], items: [] };
+      return showtimeListing(context.store, filter, date ?? null);
+    },
+  },
+  ShowtimeMovies: {
+    filterableAttributes: (listing, _args, { store }) =>
+      edgesOf(premiumFormatsOf(store, listing.showtimes), null),
+  },
+  ShowtimeFormat: {
+    attributes: (item) => (item.format ? [item.format] : []),
+    groups: (item, { first }) => edgesOf(item.groups, first),
+  },
+  ShowtimeAttributeGroup: {
+    attributes: (group, { first }) => edgesOf(group.attributes, first),
+    showtimes: (group, { first }) => edgesOf(group.showtimes, first),
   },
   Movie: {
     movieId: (movie) => Number(movie.id),
@@ -124,7 +174,9 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       ),
     preferredTrailer: (movie) => movieDetailOf(movie).preferredTrailer,
     releaseDateDisplay: (movie, _args, { store }) =>
-      dateDisplay(Date.parse(`${movie.releaseDate}T18:00:00Z`), store.clock.now()),
+      movie.releaseDate === null
+        ? null
+        : dateDisplay(Date.parse(`${movie.releaseDate}T18:00:00Z`), store.clock.now()),
     videos: (movie, { first }) => edgesOf(movieDetailOf(movie).videos, first),
   },
   Showtime: {
@@ -132,6 +184,16 @@ export const moviesAndShowtimesResolvers: Resolvers = {
     showtimeId: (showtime) => showtime.id,
     showDateTimeUtc: (showtime) => utcText(showtime.startsAt),
     status: (showtime, _args, context) => statusOf(showtime, context),
+    movie: (showtime, _args, { store }) => {
+      const movie = store.catalogue.movie(showtime.movieId);
+      if (!movie) throw new Error(`Showtime ${showtime.id} names no movie`);
+      return movie;
+    },
+    theatre: (showtime, _args, { store }) => {
+      const theatre = store.catalogue.theatre(showtime.theatreId);
+      if (!theatre) throw new Error(`Showtime ${showtime.id} names no theatre`);
+      return theatre;
+    },
     shareShowtime: (showtime) => ({
       id: `share-showtime-${showtime.id}`,
       url: `${chainSiteUrl}/showtimes/${showtime.id}`,
@@ -146,7 +208,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       showtime.isDiscountMatineePriced ? 'Matinee pricing applies to this showtime.' : null,
     attributes: (showtime, { groups, first }, { store }) => ({
       edges: store.catalogue
-        .attributes(showtime.attributeCodes)
+        .attributes([...new Set(showtime.attributeCodes)])
         .filter((attribute) => !groups || groups.some((group) => group === attribute.group))
         .slice(0, first ?? undefined)
         .map((node) => ({ node })),

@@ -2,9 +2,12 @@ import { cdnImage } from '../chain_links.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import type { Resolvers, TheatreListType } from '../generated/resolver_types.ts';
 import { milesBetween } from '../geo.ts';
+import { cinemaDayStart } from '../state/cinema_days.ts';
 import { refusal } from '../refusal.ts';
+import { placeMatches, theatreMatches } from '../state/theatre_search.ts';
 import type { StandInContext } from './context.ts';
 import { ensureSession, requireMember } from './session.ts';
+import { premiumFormatsOf } from './showtime_listing.ts';
 
 /** Theatres this far from the device count as near it. */
 const nearDeviceMiles = 25;
@@ -12,10 +15,22 @@ const nearDeviceMiles = 25;
 /** The attribute images the app asks for by kind; other kinds have none. */
 const imageKinds: Record<string, string> = { LogoDynamic: 'logo', IconDynamic: 'icon' };
 
-/** Miles from the position searched from, else from the device; null before either is known. */
+/** Miles from the position the session told last; null before one is known. */
 function distanceTo(theatre: TheatreRecord, { store, sessionToken }: StandInContext): number | null {
-  const position = store.locations.get(sessionToken, 'search') ?? store.locations.get(sessionToken, 'device');
+  const position = store.locations.latest(sessionToken);
   return position ? milesBetween(position, theatre) : null;
+}
+
+/** Nearest first once a position is known; the seed's order before. */
+function nearestFirst(theatres: readonly TheatreRecord[], context: StandInContext): TheatreRecord[] {
+  const measured = theatres.map((theatre) => ({ theatre, distance: distanceTo(theatre, context) }));
+  measured.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  return measured.map(({ theatre }) => theatre);
+}
+
+/** A connection of theatres whose edge ids stay apart from every other list of the same theatres. */
+function theatreConnection(id: string, theatres: readonly TheatreRecord[]) {
+  return { id, edges: theatres.map((node) => ({ id: `${id}-edge-${node.id}`, node })) };
 }
 
 /** Every theatre nearest first once a position is known; near the device only those close to it. */
@@ -27,11 +42,12 @@ function theatreList(type: TheatreListType, context: StandInContext) {
           (theatre) => device !== null && milesBetween(device, theatre) <= nearDeviceMiles,
         )
       : context.store.theatres;
-  const measured = theatres.map((theatre) => ({ theatre, distance: distanceTo(theatre, context) }));
-  measured.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
   return {
     id: `theatres-${type}`,
-    edges: measured.map(({ theatre }) => ({ id: `theatre-edge-${type}-${theatre.id}`, node: theatre })),
+    edges: nearestFirst(theatres, context).map((theatre) => ({
+      id: `theatre-edge-${type}-${theatre.id}`,
+      node: theatre,
+    })),
   };
 }
 
@@ -46,8 +62,32 @@ function favouriteChange(theatreId: number, context: StandInContext) {
 /** Theatres, the member's favourites among them, the visitor's position, and the theatres' attributes. */
 export const theatresResolvers: Resolvers = {
   Viewer: {
-    theatres: (_viewer, _args, { store }) => store.theatres,
+    theatres: (_viewer, { query, first }, context) => {
+      const text = query ?? '';
+      const found = context.store.theatres.filter((theatre) => theatreMatches(theatre, text));
+      return theatreConnection(
+        `theatre-search-${text}`,
+        nearestFirst(found, context).slice(0, first ?? undefined),
+      );
+    },
     theatre: (_viewer, { slug }, { store }) => store.catalogue.theatreBySlug(slug),
+    location: (_viewer, { query, first }, { store }) => {
+      const places = store.places.filter((place) => placeMatches(place, query)).slice(0, first ?? undefined);
+      return {
+        id: `location-search-${query}`,
+        edges: places.map((node) => ({ id: `location-edge-${query}-${node.id}`, node })),
+      };
+    },
+  },
+  Location: {
+    theatres: (place, _args, context) =>
+      theatreConnection(
+        `${place.id}-theatres`,
+        nearestFirst(
+          place.theatreIds.flatMap((id) => context.store.catalogue.theatre(id) ?? []),
+          context,
+        ),
+      ),
   },
   User: {
     theatres: (_user, { type }, context) => theatreList(type, context),
@@ -67,9 +107,15 @@ export const theatresResolvers: Resolvers = {
     isFavorite: (theatre, _args, { store, member }) =>
       member !== null && store.activity.favouriteOf(member.accountId, theatre.id) !== null,
     distance: (theatre, _args, context) => distanceTo(theatre, context),
-    attributes: (theatre, _args, { store }) => ({
-      edges: store.catalogue.attributes(theatre.attributeCodes).map((node) => ({ node })),
-    }),
+    attributes: (theatre, { type }, { store }) => {
+      if (!type)
+        return { edges: store.catalogue.attributes(theatre.attributeCodes).map((node) => ({ node })) };
+      const from = cinemaDayStart(store.clock.now());
+      const showings = store.catalogue.showtimes.filter(
+        (showtime) => showtime.theatreId === theatre.id && showtime.startsAt >= from,
+      );
+      return { edges: premiumFormatsOf(store, showings).map((node) => ({ node })) };
+    },
   },
   Attribute: {
     id: (attribute) => `attribute-${attribute.code}`,

@@ -4,8 +4,8 @@ import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { placeSeedOrders } from '../data/order_seed.ts';
 import { seedProducts } from '../data/product_seed.ts';
 import { seededSoldSeats, seedShowtimes } from '../data/showtime_seed.ts';
-import { chainUtcOffset, startOfLocalDay } from '../display_dates.ts';
 import { Catalogue } from './catalogue.ts';
+import { cinemaDayStart } from './cinema_days.ts';
 import { OrderBook } from './orders/order_book.ts';
 import { SeatLedger } from './seat_ledger.ts';
 
@@ -34,8 +34,8 @@ export function openCommerce(
   memberOf: (accountId: number | null) => MemberRecord | null,
   now: number,
 ): Commerce {
-  const today = startOfLocalDay(now, chainUtcOffset);
-  const showtimes = seedShowtimes(theatres, movies, today);
+  const today = cinemaDayStart(now);
+  const showtimes = seedShowtimes(theatres, movies, today, now);
   const attributes = seedAttributes();
   const catalogue = new Catalogue(
     theatres,
