@@ -44,6 +44,7 @@ import { TarvoText } from '@/widgets/tarvo_text';
 import { sampleCodeDataUri } from '@/pages/stylesheet/sample_code_image';
 import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
 import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
+import { StylesheetShowtimesSamples } from '@/pages/stylesheet/stylesheet_showtimes_samples';
 import '@/pages/stylesheet/stylesheet_page.css';
 
 const roleSamples: readonly TextRole[] = [
@@ -287,6 +288,8 @@ export function StylesheetPage() {
             onPressed={() => AttributeDetailSheet.show(premiumFormat)}
           />
         </StylesheetSection>
+
+        <StylesheetShowtimesSamples />
 
         <StylesheetFeedbackSamples />
       </div>
