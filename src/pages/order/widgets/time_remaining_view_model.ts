@@ -1,0 +1,47 @@
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
+import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+
+/** The hold countdown's actions: more time for the order in progress, and the way out at the end. */
+export class TimeRemainingViewModel extends BaseViewModel {
+  readonly viewModelName = 'TimeRemainingViewModel';
+  private extendingNow = false;
+
+  constructor(
+    private readonly repository: Pick<GraphQueryRepository, 'mutation'>,
+    private readonly orderStateManager: Pick<OrderStateManager, 'order' | 'notifyListeners'>,
+    private readonly navigation: Pick<GetNavigationService, 'until'>,
+  ) {
+    super();
+  }
+
+  /** True while an extension is on its way, so that the old expiry does not end the order meanwhile. */
+  get extending(): boolean {
+    return this.extendingNow;
+  }
+
+  protected onLoadOrRefetch(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Extends the hold; the order screens then reload the order with its new expiry. */
+  async extendOrder(): Promise<void> {
+    this.extendingNow = true;
+    try {
+      const token = this.orderStateManager.order?.orderToken ?? null;
+      if (token === null) throw new NoOrderInProgressError();
+      await this.repository.mutation(new ExtendTimeMutation(token));
+      this.orderStateManager.notifyListeners();
+    } finally {
+      this.extendingNow = false;
+    }
+  }
+
+  timesUp(): void {
+    popToEntryRoute(this.navigation, this.orderStateManager);
+  }
+}
