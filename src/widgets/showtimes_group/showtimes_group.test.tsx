@@ -153,6 +153,17 @@ describe('ShowtimesGroup warnings', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('asks once for a double tap', async () => {
+    const action = vi.fn();
+    render(<ShowtimesGroup group={group([showtime()], { others: [adultsOnly] })} action={action} />);
+    await userEvent.setup().dblClick(screen.getByRole('button', { name: buttonLabel('7:45pm') }));
+    await answer('Adults 21 and Over', 'Accept');
+    await waitFor(() => expect(action).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(action).toHaveBeenCalledOnce();
+  });
+
   it.each([
     { case: '"Accept" on both', first: 'Accept' },
     { case: 'a first dialog dismissed without a choice, then "Accept"', first: null },

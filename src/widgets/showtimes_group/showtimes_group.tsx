@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { TarvoColors } from '@/tarvo_theme';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { AttributeDetailSheet } from '@/widgets/attribute_detail_sheet';
@@ -17,6 +18,7 @@ export interface ShowtimesGroupProps {
 
 const buttonWidth = 105;
 const iconWidth = 75;
+const subtitleStyle = { fontSize: 10 };
 
 interface ShowtimeButtonProps {
   showtime: MovieShowtimeModel;
@@ -40,7 +42,7 @@ function ShowtimeButton({ showtime, formatTitle, onSelected }: ShowtimeButtonPro
       {subtitle !== null && (
         <TarvoText
           role="bodySmall"
-          className="showtimes-group-showtime-subtitle"
+          style={subtitleStyle}
           color={enabled ? TarvoColors.white : TarvoColors.disabledGrey}
         >
           {subtitle}
@@ -56,11 +58,19 @@ export function ShowtimesGroup({ group, action }: ShowtimesGroupProps) {
   const formatTitle = format.abbreviation ?? format.name;
   const hasDetails = format.description !== null || (format.logoUrl ?? '') !== '';
 
+  // A second tap before the first tap's dialogs are up would ask every warning twice.
+  const asking = useRef(false);
   // Read at the tap, so the dialogs follow the group as it is then.
   const select = (showtime: MovieShowtimeModel) => {
-    void acceptWarnings(group.warnings).then((accepted) => {
-      if (accepted) action(showtime);
-    });
+    if (asking.current) return;
+    asking.current = true;
+    void acceptWarnings(group.warnings)
+      .finally(() => {
+        asking.current = false;
+      })
+      .then((accepted) => {
+        if (accepted) action(showtime);
+      });
   };
 
   return (
