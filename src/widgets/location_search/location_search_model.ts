@@ -1,0 +1,92 @@
+import type { DocumentNode } from 'graphql';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { addFragment } from '@/graph/fragment_extensions';
+import { gql } from '@/graph/gql';
+import { LocationType } from '@/types/location_type';
+import type { JsonMap } from '@/types/json';
+
+/** A theatre that a place match stands for. */
+export class LocationSearchTheatreModel {
+  constructor(
+    readonly theatreId: number,
+    readonly slug: string,
+  ) {}
+
+  static get fragment(): DocumentNode {
+    return gql(`
+      fragment locationSearch_Theatre on Theatre {
+        id
+        theatreId
+        slug
+      }
+    `);
+  }
+
+  static fromJson(json: JsonMap): LocationSearchTheatreModel {
+    return new LocationSearchTheatreModel(
+      MapExtensions.getInteger(json, 'theatreId'),
+      MapExtensions.getText(json, 'slug'),
+    );
+  }
+}
+
+/** What the location picker returns: one of the server's place matches, or `useCurrentLocation`. */
+export class LocationSearchModel {
+  /** The choice of the device's own location; recognised by identity, never by its title. */
+  static readonly useCurrentLocation: LocationSearchModel = Object.freeze(
+    new LocationSearchModel('Use Current Location', null, null, null, []),
+  );
+
+  constructor(
+    readonly title: string,
+    readonly latitude: number | null,
+    readonly longitude: number | null,
+    /** None for a kind of place the app does not know. */
+    readonly type: LocationType | null,
+    readonly theatres: readonly LocationSearchTheatreModel[],
+  ) {}
+
+  static get fragment(): DocumentNode {
+    return addFragment(
+      gql(`
+        fragment locationSearch on Location {
+          id
+          title
+          type
+          latitude
+          longitude
+          theatres {
+            id
+            edges {
+              id
+              node {
+                ...locationSearch_Theatre
+              }
+            }
+          }
+        }
+      `),
+      LocationSearchTheatreModel.fragment,
+    );
+  }
+
+  static fromJson(json: JsonMap): LocationSearchModel {
+    // The theatre list is required: a match without it fails, as one without a title or type does.
+    MapExtensions.getMap(json, 'theatres');
+    return new LocationSearchModel(
+      MapExtensions.getText(json, 'title'),
+      MapExtensions.getOptionalReal(json, 'latitude'),
+      MapExtensions.getOptionalReal(json, 'longitude'),
+      LocationType.fromGraphType(MapExtensions.getText(json, 'type')),
+      MapExtensions.getMapList(json, 'theatres.edges', (edge) =>
+        LocationSearchTheatreModel.fromJson(MapExtensions.getMap(edge, 'node')),
+      ),
+    );
+  }
+
+  /** Where the match lies, when the server sent both coordinates. */
+  get coordinates(): { latitude: number; longitude: number } | null {
+    if (this.latitude === null || this.longitude === null) return null;
+    return { latitude: this.latitude, longitude: this.longitude };
+  }
+}

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import type { BaseViewModel } from '@/viewmodels/base_view_model';
+import { useListenable } from '@/viewmodels/use_listenable';
+import { ViewStates } from '@/viewmodels/view_states';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { SearchLink } from '@/widgets/buttons/search_link';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSection } from '@/widgets/loading/loading_section';
+import { TarvoText } from '@/widgets/tarvo_text';
+import type { TarvoGlyph } from '@/widgets/tarvo_icons';
+
+interface SearchViewModelBodyProps {
+  viewModel: BaseViewModel;
+  /** The idle view; read on every change of the view model. */
+  children: () => ReactNode;
+}
+
+/** A search page's results body: the view model's busy, error or idle state. */
+export function SearchViewModelBody({ viewModel, children }: SearchViewModelBodyProps) {
+  useListenable(viewModel, () => viewModel.revision);
+  if (viewModel.state === ViewStates.busy) return <LoadingSection loading />;
+  if (viewModel.state === ViewStates.error) {
+    return (
+      <LoadingError
+        error={viewModel.error}
+        retryColor={ButtonColor.black}
+        onRetry={() => void viewModel.refetch()}
+      />
+    );
+  }
+  return <>{children()}</>;
+}
+
+interface SearchNoResultsProps {
+  linkGlyph: TarvoGlyph;
+  linkLabel: string;
+  onLink: () => void;
+}
+
+/** What a search page shows when nothing matched, with the way to search around the device instead. */
+export function SearchNoResults({ linkGlyph, linkLabel, onLink }: SearchNoResultsProps) {
+  return (
+    <div className="search-page-no-results">
+      <TarvoText role="bodySmall" as="p">
+        Sorry, no results found.
+      </TarvoText>
+      <TarvoText role="bodySmall" as="p">
+        Try searching again or use your location:
+      </TarvoText>
+      <SearchSuggestion glyph={linkGlyph} label={linkLabel} onTap={onLink} />
+    </div>
+  );
+}
+
+/** One suggestion link, set in as the search pages set theirs. */
+export function SearchSuggestion({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: TarvoGlyph;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="search-page-suggestion">
+      <SearchLink icon={glyph} label={label} onTap={onTap} />
+    </div>
+  );
+}
