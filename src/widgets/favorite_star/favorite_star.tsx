@@ -45,8 +45,9 @@ function useStarAnimation(isFavorite: boolean) {
   const container = useRef<HTMLSpanElement>(null);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    if (container.current) animation.attach(container.current, () => setLoaded(true));
-    return () => animation.dispose();
+    const element = container.current;
+    if (element === null) return undefined;
+    return animation.attach(element, () => setLoaded(true));
   }, [animation]);
   return { animation, container, loaded };
 }

@@ -1,4 +1,5 @@
 import type { AnimationItem } from 'lottie-web';
+import type Lottie from 'lottie-web/build/player/lottie_light';
 import { logger } from '@/logger';
 import { starAnimationPath } from '@/widgets/favorite_star/star_artwork';
 
@@ -16,12 +17,13 @@ function loadStarData(): Promise<unknown> {
   return starData;
 }
 
-/** Plays the star animation into `container`; the player loads on first use, never at start-up. */
+/** The player's light build (no expressions, so no eval), loaded on first use, never at start-up. */
+let starPlayerModule: Promise<{ readonly default: typeof Lottie }> | null = null;
+
+/** Plays the star animation into `container`. */
 async function loadStarPlayer(container: HTMLElement): Promise<AnimationItem> {
-  const [{ default: lottie }, animationData] = await Promise.all([
-    import('lottie-web/build/player/lottie_light'),
-    loadStarData(),
-  ]);
+  starPlayerModule ??= import('lottie-web/build/player/lottie_light');
+  const [{ default: lottie }, animationData] = await Promise.all([starPlayerModule, loadStarData()]);
   return lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData });
 }
 
@@ -31,7 +33,6 @@ async function loadStarPlayer(container: HTMLElement): Promise<AnimationItem> {
  */
 export class StarAnimation {
   private player: AnimationItem | null = null;
-  private disposed = false;
 
   constructor(private value: 0 | 1) {}
 
@@ -40,20 +41,31 @@ export class StarAnimation {
     return this.value === 1;
   }
 
-  /** Starts the player in `container`; `onLoaded` runs once it draws the star. */
-  attach(container: HTMLElement, onLoaded: () => void): void {
+  /**
+   * Starts a player in `container`; `onLoaded` runs once it draws the star. The returned function
+   * takes the player down again (or drops it if it is still loading).
+   */
+  attach(container: HTMLElement, onLoaded: () => void): () => void {
+    let detached = false;
+    let attached: AnimationItem | null = null;
     loadStarPlayer(container).then(
       (player) => {
-        if (this.disposed) {
+        if (detached) {
           player.destroy();
           return;
         }
+        attached = player;
         this.player = player;
         this.show();
         onLoaded();
       },
       (failure: unknown) => logger.error('the star animation could not load', failure),
     );
+    return () => {
+      detached = true;
+      attached?.destroy();
+      if (this.player === attached) this.player = null;
+    };
   }
 
   /** Empty at once. */
@@ -72,12 +84,6 @@ export class StarAnimation {
   forward(): void {
     this.value = 1;
     this.player?.goToAndPlay(0, true);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.player?.destroy();
-    this.player = null;
   }
 
   private show(): void {

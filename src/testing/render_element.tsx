@@ -1,0 +1,33 @@
+import { render, type RenderResult } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { navigationServiceOver } from '@/navigation/app_navigator';
+import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+
+export interface RenderedElement extends RenderResult {
+  /** The names of the routes the element pushed, in order, without the page it sits on. */
+  readonly pushed: () => string[];
+}
+
+const hostRoute = '/testing/host';
+
+/**
+ * Draws one shared element as a page would hold it (StrictMode, the fake services, a busy overlay)
+ * on a navigator that records where it goes without opening any page.
+ */
+export function renderElement(element: ReactElement, services: FakeServices = {}): RenderedElement {
+  const navigator = new StackNavigator<null>(() => ({ options: defaultRouteOptions, page: null }), {
+    initialRoute: hostRoute,
+  });
+  const providers = fakeProviders(services, navigationServiceOver(navigator));
+  const view = render(
+    <StrictMode>
+      <TarvoProvidersScope providers={providers}>
+        <BusyProvider>{element}</BusyProvider>
+      </TarvoProvidersScope>
+    </StrictMode>,
+  );
+  return { ...view, pushed: () => navigator.routes.slice(1).map((entry) => entry.name) };
+}

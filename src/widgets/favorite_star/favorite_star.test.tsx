@@ -1,0 +1,137 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '@/exceptions/app_exception';
+import { AddFavoriteMutation } from '@/graph/mutations/add_favorite_mutation';
+import { RemoveFavoriteMutation } from '@/graph/mutations/remove_favorite_mutation';
+import type { BaseMutation } from '@/graph/base_mutation';
+import { UserModel } from '@/models/user_model';
+import type { GraphResult } from '@/repositories/graph_result';
+import { renderElement } from '@/testing/render_element';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { deferred } from '@/viewmodels/testing/deferred';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { FavoriteStar } from '@/widgets/favorite_star/favorite_star';
+
+/** The animation player as the star drives it: the frame it stands on, or where it plays from. */
+const player = vi.hoisted(() => {
+  const state = { frame: null as number | null, playingFrom: null as number | null };
+  const item = {
+    totalFrames: 21,
+    goToAndStop: (frame: number) => Object.assign(state, { frame, playingFrom: null }),
+    goToAndPlay: (frame: number) => Object.assign(state, { frame: null, playingFrom: frame }),
+    destroy: () => undefined,
+  };
+  return { state, item };
+});
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => player.item },
+}));
+
+const member = UserModel.fromJson({ id: 'user-1', account: { accountId: 7, accountType: 'lintor' } });
+
+beforeEach(() => {
+  Object.assign(player.state, { frame: null, playingFrom: null });
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}')));
+});
+
+afterEach(async () => {
+  await dismissOverlays();
+  vi.unstubAllGlobals();
+});
+
+async function showStar({
+  isFavorite = false,
+  user = member,
+  send = () => Promise.resolve({} as GraphResult),
+}: {
+  isFavorite?: boolean;
+  user?: UserModel | null;
+  send?: (operation: BaseMutation) => Promise<GraphResult>;
+}) {
+  const mutation = vi.fn(send);
+  const onFavoriteChanged = vi.fn();
+  const view = renderElement(
+    <FavoriteStar theatreId={612} isFavorite={isFavorite} size={25} onFavoriteChanged={onFavoriteChanged} />,
+    { graphQueryRepository: { mutation }, userValueNotifier: new ValueNotifier(user) },
+  );
+  // The player has drawn the star once its still stand-in has gone.
+  await waitFor(() => expect(document.querySelector('.still-star')).toBeNull());
+  return {
+    ...view,
+    mutation,
+    onFavoriteChanged,
+    star: screen.getByRole('button', { name: 'Favorite Theatre' }),
+  };
+}
+
+describe('FavoriteStar', () => {
+  it("only opens the sign-in route on a guest's tap", async () => {
+    const { star, mutation, pushed } = await showStar({ user: null });
+    expect(player.state.frame).toBe(0);
+    await userEvent.click(star);
+    await waitFor(() => expect(pushed()).toEqual(['/login?showLoginRequiredDisclaimer=false']));
+    expect(mutation).not.toHaveBeenCalled();
+    expect(player.state).toEqual({ frame: 0, playingFrom: null });
+  });
+
+  it.each([
+    [
+      false,
+      AddFavoriteMutation,
+      { input: { theatreId: 612, sequence: 50 }, slug: '612' },
+      { frame: null, playingFrom: 0 },
+    ],
+    [true, RemoveFavoriteMutation, { id: 612, slug: '612' }, { frame: 0, playingFrom: null }],
+  ])(
+    'with the flag %s sends its change and runs the action after it',
+    async (isFavorite, sent, variables, look) => {
+      const { star, mutation, onFavoriteChanged } = await showStar({ isFavorite });
+      await userEvent.click(star);
+      await waitFor(() => expect(onFavoriteChanged).toHaveBeenCalledTimes(1));
+      expect(mutation).toHaveBeenCalledTimes(1);
+      const operation = mutation.mock.calls[0]?.[0];
+      expect(operation).toBeInstanceOf(sent);
+      expect(operation?.variables).toEqual(variables);
+      expect(player.state).toEqual(look);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['an add', false, new Error('offline'), 'Could not add favorite theatre. Please try again.', 0],
+    ['a remove', true, new Error('offline'), 'Could not remove favorite theatre. Please try again.', 20],
+    [
+      'an add refused in words of its own',
+      false,
+      new AppException({ message: 'Favorites are full.' }),
+      'Favorites are full.',
+      0,
+    ],
+  ])(
+    'shows the failure of %s and puts the star back after the dialog',
+    async (_case, isFavorite, failure, message, frameAfter) => {
+      const { star, onFavoriteChanged } = await showStar({ isFavorite, send: () => Promise.reject(failure) });
+      await userEvent.click(star);
+      const dialog = await openedDialog();
+      expect(dialog.textContent).toContain(message);
+      expect(player.state.frame).not.toBe(frameAfter);
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(player.state).toEqual({ frame: frameAfter, playingFrom: null }));
+      expect(onFavoriteChanged).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends no second change while one is on its way', async () => {
+    const pending = deferred<GraphResult>();
+    const { star, mutation, onFavoriteChanged } = await showStar({ send: () => pending.promise });
+    await userEvent.click(star);
+    await userEvent.click(star);
+    expect(mutation).toHaveBeenCalledTimes(1);
+    expect((star as HTMLButtonElement).disabled).toBe(true);
+    pending.resolve({} as GraphResult);
+    await waitFor(() => expect((star as HTMLButtonElement).disabled).toBe(false));
+    expect(onFavoriteChanged).toHaveBeenCalledTimes(1);
+  });
+});
