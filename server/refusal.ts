@@ -47,7 +47,9 @@ export type RefusalCode = keyof typeof refusalMessages;
 /** A refusal as the chain's service words it: a GraphQL error with the shown message and a code. */
 export class StandInRefusal extends GraphQLError {
   constructor(readonly code: RefusalCode) {
-    super(refusalMessages[code], { extensions: { code } });
+    // A refused guest or forgotten session also carries the exception type the app's session check reads.
+    const forbidden = code === 'AccountForbidden' ? { exception: { type: code } } : {};
+    super(refusalMessages[code], { extensions: { code, ...forbidden } });
     this.name = 'StandInRefusal';
   }
 }

@@ -14,11 +14,12 @@ export interface PlaceRecord {
 
 /**
  * Places of every type around the seed's theatres: Austin holds every theatre of the city, Cedar Park
- * its one theatre, a theatre match names its theatre; Lake Travis is known by its latitude only.
+ * its one theatre (and lies where it stands), a theatre match names its theatre; Lake Travis is known by its latitude only.
  */
 export function seedPlaces(theatres: readonly TheatreRecord[]): PlaceRecord[] {
   const ids = (keep: (theatre: TheatreRecord) => boolean) => theatres.filter(keep).map(({ id }) => id);
   const [first] = theatres;
+  const cedarPark = theatres.find((theatre) => theatre.city === 'Cedar Park');
   const place = (
     id: string,
     title: string,
@@ -40,8 +41,8 @@ export function seedPlaces(theatres: readonly TheatreRecord[]): PlaceRecord[] {
       'cedar-park',
       'Cedar Park, TX',
       'city',
-      30.5052,
-      -97.8203,
+      cedarPark?.latitude ?? null,
+      cedarPark?.longitude ?? null,
       ids((t) => t.city === 'Cedar Park'),
     ),
     place(

@@ -68,12 +68,9 @@ export const accountResolvers: Resolvers = {
       updateProfile(member, input, context.store.members);
       return { user: { member } };
     },
-    accountDismissNotification: (_root, { input }, { member, store }) => {
-      if (!member) {
-        throw new GraphQLError('Please sign in to continue.', {
-          extensions: { exception: { type: 'AccountForbidden' } },
-        });
-      }
+    accountDismissNotification: (_root, { input }, context) => {
+      const member = requireMember(context);
+      const { store } = context;
       const notices = store.accountNotices.get(member.accountId) ?? [];
       store.accountNotices.set(
         member.accountId,
