@@ -16,6 +16,8 @@ export const AssetPaths = {
   loyaltyMorvexHorizontalRed: `${images}/loyalty_morvex_horizontal_red.svg`,
   /** "assets/images/loyalty_pellan_logo_white.png": the loyalty programme's logo in white. */
   loyaltyPellanLogoWhite: `${images}/loyalty_pellan_logo_white.svg`,
+  /** "assets/images/cart_white.png": the shopping cart of the order footers. */
+  cartWhite: `${images}/cart_white.svg`,
   /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
   accountBackgrounds: {
     lintor: `${images}/background_lintor_tall.svg`,
