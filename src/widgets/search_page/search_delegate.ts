@@ -5,9 +5,9 @@ export interface SearchPageControls<R> {
   /** The text in the search field. */
   readonly query: string;
   /** Closes the page with a result; null is the same as leaving without one. */
-  close(result: R | null): void;
+  readonly close: (result: R | null) => void;
   /** Shows the results body, as a submit does, without searching again. */
-  showResults(): void;
+  readonly showResults: () => void;
   /** False once the page has closed, so late answers change nothing. */
   readonly isOpen: () => boolean;
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';
@@ -33,15 +33,17 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
     [query, onClose, isOpen],
   );
 
-  const submit = () => {
-    delegate.onSubmit(query);
+  const submit = (text: string) => {
+    setQuery(text);
+    delegate.onSubmit(text);
     setShowingResults(true);
     void searchbar.current?.getInputElement?.().then((input) => input.blur());
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    submit();
+    // The field's own text: an input event may not have reached the state yet.
+    submit(event.target instanceof HTMLInputElement ? event.target.value : query);
   };
   const clear = () => {
     setQuery('');
@@ -74,9 +76,9 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
             onKeyDown={onKeyDown}
           />
           <IonButtons slot="end">
-            <IonButton fill="clear" onClick={clear}>
+            <button type="button" className="search-page-clear" onClick={clear}>
               Clear
-            </IonButton>
+            </button>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
