@@ -92,7 +92,7 @@ function groupsOf(
 }
 
 /** The format of a showing: its first attribute when that is a format. */
-export function formatOf(store: StandInStore, showtime: ShowtimeRecord): AttributeRecord | null {
+function formatOf(store: StandInStore, showtime: ShowtimeRecord): AttributeRecord | null {
   const [first] = store.catalogue.attributes(showtime.attributeCodes.slice(0, 1));
   return first?.group === 'FORMAT' ? first : null;
 }
