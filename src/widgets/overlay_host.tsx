@@ -1,4 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 
 export interface OverlayOptions {
@@ -17,6 +25,29 @@ const DismissalContext = createContext(false);
  */
 export function useOverlayDismissed(): boolean {
   return useContext(DismissalContext);
+}
+
+/** What an Ionic overlay element offers for closing it. */
+interface Dismissable {
+  dismiss(): Promise<boolean>;
+}
+
+/**
+ * Dismisses the Ionic overlay in `overlay` when the host asks the calling element's overlay to
+ * close, or as soon as it has been presented when the host asked before that; the returned
+ * function is the overlay's `onDidPresent`.
+ */
+export function useDismissOnRequest(overlay: RefObject<Dismissable | null>): () => void {
+  const dismissed = useOverlayDismissed();
+  const state = useRef({ dismissed, presented: false });
+  useEffect(() => {
+    state.current.dismissed = dismissed;
+    if (dismissed && state.current.presented) void overlay.current?.dismiss();
+  }, [dismissed, overlay]);
+  return useCallback(() => {
+    state.current.presented = true;
+    if (state.current.dismissed) void overlay.current?.dismiss();
+  }, [overlay]);
 }
 
 /**
