@@ -1,12 +1,12 @@
 import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
-import { isValidElement, useEffect, useMemo, useRef, useState } from 'react';
+import { isValidElement, useMemo, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import {
   isActionEnabled,
   type NativeDialogAction,
   type NativeDialogInput,
 } from '@/widgets/dialogs/native_dialog_action';
-import { useOverlayDismissed } from '@/widgets/overlay_host';
+import { useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/dialogs/native_dialog.css';
 
 /** The pressed action with the text entered at that moment. */
@@ -59,14 +59,8 @@ export function NativeDialogView<T>({ title, content, actions, input, onClose }:
     };
   });
   const element = isValidElement(content) ? content : null;
-  // Asked to close from outside, the alert leaves as a dismissal does, once it has been presented.
-  const dismissed = useOverlayDismissed();
-  const presented = useRef(false);
-  const dismissedRef = useRef(dismissed);
-  useEffect(() => {
-    dismissedRef.current = dismissed;
-    if (dismissed && presented.current) void alertRef.current?.dismiss();
-  }, [dismissed]);
+  // Asked to close from outside, the alert leaves as a dismissal does.
+  const onDidPresent = useDismissOnRequest(alertRef);
   return (
     <>
       <IonAlert
@@ -84,10 +78,7 @@ export function NativeDialogView<T>({ title, content, actions, input, onClose }:
             setMessageHost(alertRef.current?.querySelector<HTMLElement>('.alert-message') ?? null),
           )
         }
-        onDidPresent={() => {
-          presented.current = true;
-          if (dismissedRef.current) void alertRef.current?.dismiss();
-        }}
+        onDidPresent={onDidPresent}
         onDidDismiss={() => onClose(choice.current)}
       />
       {element !== null && messageHost !== null ? createPortal(element, messageHost) : null}
