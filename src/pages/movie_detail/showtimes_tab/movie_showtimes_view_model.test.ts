@@ -1,27 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
-import type { BaseQueryModel } from '@/graph/base_query_model';
-import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
-import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
-import {
-  MovieShowtimesViewModel,
-  type MovieShowtimesServices,
-  type MovieShowtimesStart,
-} from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import {
   movieShowtimesJson,
   showtimeEntryJson,
   theatreNodeJson,
-  type MovieShowtimesAnswer,
 } from '@/pages/movie_detail/showtimes_tab/testing/movie_showtimes_json';
-import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
-import { PositionModel } from '@/services/location/position_model';
-import type { JsonMap } from '@/types/json';
+import {
+  showtimesTab,
+  type ShowtimesTabSetup,
+} from '@/pages/movie_detail/showtimes_tab/testing/showtimes_tab_harness';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { ViewStates } from '@/viewmodels/view_states';
+import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 /** Noon on June 10, 2026: the answers' days lie ahead. */
@@ -29,56 +21,12 @@ const noon = new Date(2026, 5, 10, 12, 0);
 beforeEach(() => vi.useFakeTimers({ now: noon, toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
 
-const riverside = PositionModel.fromLatLong(30.2, -97.7, 'Riverside');
-
-interface Setup {
-  movie?: JsonMap;
-  answer?: MovieShowtimesAnswer;
-  start?: MovieShowtimesStart;
-  position?: PositionModel | null;
-  tosOptimizations?: boolean;
-}
-
-/** The tab over a loaded movie, with a server that answers every showtimes request with `answer`. */
-async function tab({
-  movie = {},
-  answer = {},
-  start = {},
-  position = riverside,
-  tosOptimizations = false,
-}: Setup = {}) {
-  const detail = new MovieDetailViewModel(
-    { queryToModel: (operation) => Promise.resolve(operation.fromJson({ movie: movieDetailJson(movie) })) },
-    { events: {} } as never,
-    'night-train',
-  );
-  await detail.load();
-  const showtimesRequests: MovieShowtimesQuery[] = [];
-  const queryToModel = vi.fn((operation: BaseQueryModel<unknown>, options?: unknown) => {
-    expect(operation).toBeInstanceOf(MovieShowtimesQuery);
-    expect(options).toEqual({ fetchPolicy: 'no-cache' });
-    showtimesRequests.push(operation as MovieShowtimesQuery);
-    return Promise.resolve(operation.fromJson(movieShowtimesJson(answer)));
-  });
-  const movieShowtimesTabSelected = vi.fn();
-  const locationService = {
-    getLastKnownPosition: vi.fn(() => Promise.resolve(position)),
-    setCurrentPosition: vi.fn(() => Promise.resolve()),
-    clear: vi.fn(() => Promise.resolve()),
-  };
-  const services = {
-    graphQueryRepository: { queryToModel } as unknown as GraphQueryRepository,
-    locationService,
-    featureFlagService: {
-      tosOptimizationsFlag: () => Promise.resolve(new TosOptimizationsModel(tosOptimizations)),
-    },
-    analyticsService: { events: { movieShowtimesTabSelected } },
-  } as unknown as MovieShowtimesServices;
-  const viewModel = new MovieShowtimesViewModel(services, detail, start);
-  await viewModel.load();
-  expect(viewModel.state).toBe(ViewStates.idle);
-  const sentDates = () => showtimesRequests.map((request) => request.variables['date'] ?? null);
-  return { viewModel, sentDates, locationService, movieShowtimesTabSelected, queryToModel };
+/** The tab after its first load. */
+async function tab(setup: ShowtimesTabSetup = {}) {
+  const harness = await showtimesTab(setup);
+  await harness.viewModel.load();
+  expect(harness.viewModel.state).toBe(ViewStates.idle);
+  return harness;
 }
 
 /** 03:00 on June 10, 2026: the cinema day is still June 9. */
@@ -101,7 +49,7 @@ describe('MovieShowtimesViewModel', () => {
     const { viewModel, sentDates } = await tab({ answer: { selected: '2026-06-11' } });
     expect(sentDates()).toEqual([null]);
     expect(viewModel.selectedDate).toBe(viewModel.selectableDates[1]);
-    await viewModel.dateSelected(viewModel.selectableDates[2]!);
+    await viewModel.dateSelected(viewModel.selectableDates[2]);
     expect(sentDates()).toEqual([null, '2026-06-12']);
   });
 
@@ -130,12 +78,12 @@ describe('MovieShowtimesViewModel', () => {
       answer: { premium: ['imax', 'dolby'] },
     });
     const [all, imax] = viewModel.premiumOfferings;
-    viewModel.premiumFilterSelected(imax!);
+    viewModel.premiumFilterSelected(imax);
     expect(sentDates()).toHaveLength(1);
-    await viewModel.dateSelected(viewModel.selectableDates[1]!);
+    await viewModel.dateSelected(viewModel.selectableDates[1]);
     expect(viewModel.selectedPremiumOffering?.code).toBe('imax');
-    viewModel.premiumFilterSelected(all!);
-    await viewModel.dateSelected(viewModel.selectableDates[2]!);
+    viewModel.premiumFilterSelected(all);
+    await viewModel.dateSelected(viewModel.selectableDates[2]);
     expect(viewModel.selectedPremiumOffering).toBeNull();
   });
 
@@ -155,7 +103,7 @@ describe('MovieShowtimesViewModel', () => {
       ['plaza', 1],
       ['harbor', 0],
     ]);
-    viewModel.premiumFilterSelected(viewModel.premiumOfferings[1]!);
+    viewModel.premiumFilterSelected(viewModel.premiumOfferings[1]);
     expect(groupsOf()).toEqual([
       ['riverside', 1],
       ['plaza', 0],
@@ -165,7 +113,7 @@ describe('MovieShowtimesViewModel', () => {
 
   const comingSoonOnly = { entries: [showtimeEntryJson('riverside', { imax: ['COMINGSOON'] })] };
   const sellableOnly = { entries: [showtimeEntryJson('riverside', { imax: ['SELLABLE'] })] };
-  it.each<[string, Setup, [boolean, boolean, boolean, boolean]]>([
+  it.each<[string, ShowtimesTabSetup, [boolean, boolean, boolean, boolean]]>([
     ['now playing', {}, [true, true, false, false]],
     [
       'coming soon, all sellable',
@@ -219,17 +167,16 @@ describe('MovieShowtimesViewModel', () => {
     },
   );
 
-  it.each([
-    ['the current location', 'useCurrentLocation' as const, 'clear'],
-    ['a place', { title: 'Austin', latitude: 30.3, longitude: -97.7 }, 'setCurrentPosition'],
-  ])('reloads after choosing %s', async (_case, choice, called) => {
+  it.each<[string, LocationSearchModel, number, unknown[][], number]>([
+    ['the current location', LocationSearchModel.useCurrentLocation, 1, [], 2],
+    ['a place', new LocationSearchModel('Austin', 30.3, -97.7, null, []), 0, [['Austin', 30.3, -97.7]], 2],
+    ['a place without a longitude', new LocationSearchModel('Texas', 31, null, null, []), 0, [], 1],
+  ])('after choosing %s', async (_case, choice, clears, positions, requests) => {
     const { viewModel, sentDates, locationService } = await tab();
     await viewModel.locationSelected(choice);
-    expect(locationService.clear).toHaveBeenCalledTimes(called === 'clear' ? 1 : 0);
-    expect(locationService.setCurrentPosition.mock.calls).toEqual(
-      called === 'clear' ? [] : [['Austin', 30.3, -97.7]],
-    );
-    expect(sentDates()).toHaveLength(2);
+    expect(locationService.clear).toHaveBeenCalledTimes(clears);
+    expect(locationService.setCurrentPosition.mock.calls).toEqual(positions);
+    expect(sentDates()).toHaveLength(requests);
   });
 
   it('shows the day chosen last when an earlier answer arrives after it', async () => {
@@ -237,7 +184,7 @@ describe('MovieShowtimesViewModel', () => {
     const [first, second] = [deferred<unknown>(), deferred<unknown>()];
     queryToModel.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const [, june11, june12] = viewModel.selectableDates;
-    const loads = [viewModel.dateSelected(june11!), viewModel.dateSelected(june12!)];
+    const loads = [viewModel.dateSelected(june11), viewModel.dateSelected(june12)];
     const onlyTheatre = (slug: string) =>
       new MovieShowtimesQuery('x', null).fromJson(
         movieShowtimesJson({ theatres: [theatreNodeJson(slug)], entries: [] }),

@@ -9,6 +9,7 @@ import type { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_vie
 import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_model';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
+import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
@@ -20,6 +21,8 @@ import type { AirshipService } from '@/services/push/airship_service';
 import { TarvoDateTime } from '@/tarvo_date';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { ShowtimeAvailabilityType } from '@/types/showtime_availability_type';
+import { LocationSearch } from '@/widgets/location_search/location_search';
+import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
@@ -45,16 +48,6 @@ export interface MovieShowtimesStart {
   /** The day to open on; none lets the server choose. */
   readonly date?: Date | null;
 }
-
-/** A place chosen in the location picker. */
-export interface ChosenLocation {
-  readonly title: string;
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The picker's "Use Current Location" choice, or a place. */
-export type LocationChoice = ChosenLocation | 'useCurrentLocation';
 
 /**
  * The showtimes tab of a movie: one day's showtimes at the guest's theatres, narrowed to a premium
@@ -86,7 +79,8 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     this.initialPremiumOfferingCode = plf === null || plf.toLowerCase() === 'all' ? null : plf;
   }
 
-  private get movie(): MovieDetailModel {
+  /** The page's movie record, loaded before the tab is made. */
+  get movie(): MovieDetailModel {
     return this.movieDetail.movie;
   }
 
@@ -185,11 +179,9 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async locationSelected(location: LocationChoice): Promise<void> {
-    const { locationService } = this.services;
-    if (location === 'useCurrentLocation') await locationService.clear();
-    else await locationService.setCurrentPosition(location.title, location.latitude, location.longitude);
-    await this.load();
+  /** The current location clears any chosen place; a place without coordinates changes nothing. */
+  async locationSelected(location: LocationSearchModel): Promise<void> {
+    if (await LocationSearch.apply(this.services.locationService, location)) await this.load();
   }
 
   /** The star changed a favourite on the server; the list shows it after a quiet refresh. */
@@ -206,13 +198,13 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     } catch (error) {
       logger.error('Could not send the reminder event', error);
     }
-    await this.refreshQuietly('a reminder change');
+    await this.refreshAfterReminderChange();
   }
 
   async removeReminder(): Promise<void> {
     await this.services.graphQueryRepository.mutation(new RemoveReminderMutation(this.movie.movieId));
     this.reminderSet = false;
-    await this.refreshQuietly('a reminder change');
+    await this.refreshAfterReminderChange();
   }
 
   /** The hand-over to ticketing, after the guest accepted the group's warnings. */
@@ -228,6 +220,16 @@ export class MovieShowtimesViewModel extends BaseViewModel {
       },
       { ...services, navigationService: services.getNavigationService },
     );
+  }
+
+  /** Other screens' reminder lists come from the cache, which the reminders answer refreshes. */
+  private async refreshAfterReminderChange(): Promise<void> {
+    try {
+      await this.services.graphQueryRepository.query(new RemindersQuery());
+    } catch (error) {
+      logger.error('Could not refresh the reminders after a reminder change', error);
+    }
+    await this.refreshQuietly('a reminder change');
   }
 
   /** Shows a change that went through; a refresh that fails keeps the last answer, not an error. */
