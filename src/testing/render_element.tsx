@@ -7,11 +7,12 @@ import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 
 export interface RenderedElement extends RenderResult {
-  /** The names of the routes the element pushed, in order, without the page it sits on. */
-  readonly pushed: () => string[];
+  /** The names of the routes on the stack, bottom first: `hostRoute` until the element navigates. */
+  readonly stack: () => string[];
 }
 
-const hostRoute = '/testing/host';
+/** The route of the page the element sits on. */
+export const hostRoute = '/testing/host';
 
 /**
  * Draws one shared element as a page would hold it (StrictMode, the fake services, a busy overlay)
@@ -29,5 +30,5 @@ export function renderElement(element: ReactElement, services: FakeServices = {}
       </TarvoProvidersScope>
     </StrictMode>,
   );
-  return { ...view, pushed: () => navigator.routes.slice(1).map((entry) => entry.name) };
+  return { ...view, stack: () => navigator.routes.map((entry) => entry.name) };
 }

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
-import { renderElement } from '@/testing/render_element';
+import { hostRoute, renderElement } from '@/testing/render_element';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 import { RemindMeButton } from '@/widgets/remind_me_button';
@@ -35,7 +35,7 @@ afterEach(dismissOverlays);
 
 describe('RemindMeButton', () => {
   it('asks a guest to sign in; "Cancel" leaves everything as it was', async () => {
-    const { onSetReminder, pushed } = showButton({});
+    const { onSetReminder, stack } = showButton({});
     await userEvent.click(screen.getByRole('button', { name: 'Remind Me' }));
     const dialog = await openedDialog();
     expect(dialog.textContent).toContain('Please Sign In');
@@ -43,15 +43,15 @@ describe('RemindMeButton', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
     expect(onSetReminder).not.toHaveBeenCalled();
-    expect(pushed()).toEqual([]);
+    expect(stack()).toEqual([hostRoute]);
   });
 
   it('opens the login route without the disclaimer on "Sign In"', async () => {
-    const { onSetReminder, pushed } = showButton({});
+    const { onSetReminder, stack } = showButton({});
     await userEvent.click(screen.getByRole('button', { name: 'Remind Me' }));
     await openedDialog();
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(pushed()).toEqual(['/login?showLoginRequiredDisclaimer=false']));
+    await waitFor(() => expect(stack()).toEqual([hostRoute, '/login?showLoginRequiredDisclaimer=false']));
     expect(onSetReminder).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { RemoveFavoriteMutation } from '@/graph/mutations/remove_favorite_mutati
 import type { BaseMutation } from '@/graph/base_mutation';
 import { UserModel } from '@/models/user_model';
 import type { GraphResult } from '@/repositories/graph_result';
-import { renderElement } from '@/testing/render_element';
+import { hostRoute, renderElement } from '@/testing/render_element';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
@@ -68,10 +68,10 @@ async function showStar({
 
 describe('FavoriteStar', () => {
   it("only opens the sign-in route on a guest's tap", async () => {
-    const { star, mutation, pushed } = await showStar({ user: null });
+    const { star, mutation, stack } = await showStar({ user: null });
     expect(player.state.frame).toBe(0);
     await userEvent.click(star);
-    await waitFor(() => expect(pushed()).toEqual(['/login?showLoginRequiredDisclaimer=false']));
+    await waitFor(() => expect(stack()).toEqual([hostRoute, '/login?showLoginRequiredDisclaimer=false']));
     expect(mutation).not.toHaveBeenCalled();
     expect(player.state).toEqual({ frame: 0, playingFrom: null });
   });

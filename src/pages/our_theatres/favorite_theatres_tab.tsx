@@ -1,0 +1,98 @@
+import { logger } from '@/logger';
+import type { UserModel } from '@/models/user_model';
+import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { loginRoute } from '@/pages/login/login_routes';
+import { FavoriteTheatresViewModel } from '@/pages/our_theatres/favorite_theatres_view_model';
+import { TheatreRow } from '@/pages/our_theatres/theatre_row';
+import { useService, useSignedInUser } from '@/tarvo_providers_context';
+import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSection } from '@/widgets/loading/loading_section';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/our_theatres/our_theatres.css';
+
+/** "assets/images/pellan_exclusive_white.png": the member programme's mark on the guest card. */
+const pellanExclusiveWhite = '/assets/images/pellan_exclusive_white.png';
+
+const guestMessage =
+  "Sign in with your Tarvo Pellan account to use this feature. If you don't have one, you can join for free.";
+
+function SignedOutCard() {
+  const navigation = useService('getNavigationService');
+  return (
+    <div className="favorite-theatres-guest">
+      <img src={pellanExclusiveWhite} width={200} alt="Tarvo Pellan" />
+      <TarvoText role="bodyMedium" as="p">
+        {guestMessage}
+      </TarvoText>
+      <TarvoButton
+        text="Sign In"
+        color={ButtonColor.white}
+        width={120}
+        onPressed={() => void navigation.toNamed(loginRoute({ showLoginRequiredDisclaimer: false }))}
+      />
+      <TarvoButton
+        text="Join Now"
+        color={ButtonColor.black}
+        width={120}
+        onPressed={() => void navigation.offAllNamed(dashboardRoute)}
+      />
+    </div>
+  );
+}
+
+function FavoriteTheatresList({ viewModel }: { viewModel: FavoriteTheatresViewModel }) {
+  return (
+    <div className="favorite-theatres-list">
+      {viewModel.theatres.map((theatre) => (
+        <TheatreRow
+          key={theatre.theatreId}
+          theatreId={theatre.theatreId}
+          number={theatre.favoriteSequence}
+          isFavorite={theatre.isFavorite}
+          name={theatre.name}
+          secondaryName={theatre.secondaryLongName}
+          address={theatre.address}
+          slug={theatre.slug}
+          distance={theatre.distance}
+          onFavoriteChanged={() => void viewModel.favoriteTheatreToggled()}
+        />
+      ))}
+    </div>
+  );
+}
+
+function FavoriteTheatresContent({ viewModel }: { viewModel: FavoriteTheatresViewModel }) {
+  logger.info('building favorite theatres tab');
+  logger.info(`users status is: ${viewModel.isLoggedIn}`);
+  return viewModel.isLoggedIn ? <FavoriteTheatresList viewModel={viewModel} /> : <SignedOutCard />;
+}
+
+/** The sub-tab "MY FAVORITE THEATRES": a sign-in card for guests, the favourite theatres for members. */
+export function FavoriteTheatresTab() {
+  const repository = useService('graphQueryRepository');
+  const locationService = useService('locationService');
+  const user = useSignedInUser();
+  return (
+    <ViewModelProxyProvider<readonly [UserModel | null], FavoriteTheatresViewModel>
+      create={() => new FavoriteTheatresViewModel(repository, locationService)}
+      values={[user]}
+      update={([current], viewModel) => {
+        viewModel.update(current);
+        void viewModel.load();
+        return viewModel;
+      }}
+      busyBuilder={() => <LoadingSection loading />}
+      errorBuilder={(viewModel) => (
+        <LoadingError
+          error={viewModel.error}
+          retryColor={ButtonColor.black}
+          onRetry={() => void viewModel.refetch()}
+        />
+      )}
+      builder={(viewModel) => <FavoriteTheatresContent viewModel={viewModel} />}
+    />
+  );
+}
