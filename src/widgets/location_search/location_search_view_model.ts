@@ -30,10 +30,13 @@ export class LocationSearchViewModel extends BaseViewModel {
 
   protected override async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
     // An empty text asks nothing and keeps what the last search found.
-    if (!this.searchText) return;
-    const matches = await this.repository.queryToModel(new LocationSearchQuery(this.searchText), {
+    const text = this.searchText;
+    if (!text) return;
+    const matches = await this.repository.queryToModel(new LocationSearchQuery(text), {
       fetchPolicy: fetchPolicy === 'network-only' ? 'network-only' : null,
     });
+    // An earlier search may answer after a later one; only the latest text's matches show.
+    if (text !== this.searchText) return;
     this.results = matches.filter((match) => match.latitude !== null || match.longitude !== null);
   }
 }

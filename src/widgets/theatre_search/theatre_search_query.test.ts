@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import type { JsonMap } from '@/types/json';
+import { deferred } from '@/viewmodels/testing/deferred';
 import { PositionModel } from '@/services/location/position_model';
 import { TheatreSearchQuery, TheatresSearchViewModel } from '@/widgets/theatre_search/theatre_search_query';
 
@@ -123,5 +124,24 @@ describe('TheatresSearchViewModel', () => {
     const { repository, viewModel } = viewModelAnswering(position);
     await viewModel.searchNearbyTheatres();
     await vi.waitFor(() => expect(sentTexts(repository)).toEqual(sent));
+  });
+
+  it('shows the answer of the latest text when an earlier search answers last', async () => {
+    const answers = { early: deferred<JsonMap>(), late: deferred<JsonMap>() };
+    const repository = {
+      queryToModel: vi.fn(async <T>(operation: BaseQueryModel<T>) =>
+        operation.fromJson(await answers[operation.variables.query as 'early' | 'late'].promise),
+      ),
+    };
+    const viewModel = new TheatresSearchViewModel(repository, {
+      getLastKnownPosition: () => Promise.resolve(null),
+    });
+    const early = viewModel.searchTheatres('early');
+    const late = viewModel.searchTheatres('late');
+    answers.late.resolve({ theatres: edges([theatre(2)]) });
+    await late;
+    answers.early.resolve({ theatres: edges([theatre(1)]) });
+    await early;
+    expect(viewModel.searchResults.map((found) => found.theatreId)).toEqual([2]);
   });
 });
