@@ -31,6 +31,7 @@ import {
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { movieDetailRoutes, movieShowtimesRoutes } from '@/pages/movie_detail/movie_detail_routes';
+import { movieDetailScreens } from '@/pages/movie_detail/movie_detail_screens';
 import { notificationsRoutes } from '@/pages/notifications/notifications_routes';
 import { notificationsScreens } from '@/pages/notifications/notifications_screens';
 import { onDemandLibraryRoutes } from '@/pages/on_demand_library/on_demand_library_routes';
@@ -148,6 +149,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...stylesheetScreens,
     ...messageCenterScreens,
     ...notificationsScreens,
+    ...movieDetailScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { optionalParameter, requiredParameter } from '@/navigation/route_values';
 import { translateAttributeCode, translateDate } from '@/navigation/showtimes_link';
@@ -36,9 +36,20 @@ const movieShowtimesOfLink = ({ parameters }: RouteInput): MovieDetailParameters
   attributeCode: translateAttributeCode(optionalParameter(parameters, 'plf')),
 });
 
-export const movieDetailRoutes: readonly AppRoute[] = [route(movieDetailPattern, movieDetail)];
+const movieDetailEntry = route(movieDetailPattern, movieDetail);
+const movieShowtimesEntry = route(movieShowtimesPattern, movieDetail);
+const movieShowtimesLinkEntry = route(
+  '/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
+  movieShowtimesOfLink,
+);
 
-export const movieShowtimesRoutes: readonly AppRoute[] = [
-  route(movieShowtimesPattern, movieDetail),
-  route('/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf', movieShowtimesOfLink),
+/** The routes that open the movie page, for its screens to attach it to. */
+export const movieDetailEntries: readonly RouteEntry<MovieDetailParameters>[] = [
+  movieDetailEntry,
+  movieShowtimesEntry,
+  movieShowtimesLinkEntry,
 ];
+
+export const movieDetailRoutes: readonly AppRoute[] = [movieDetailEntry];
+
+export const movieShowtimesRoutes: readonly AppRoute[] = [movieShowtimesEntry, movieShowtimesLinkEntry];

@@ -6,6 +6,7 @@ import type { MovieDetailVideoModel } from '@/pages/movie_detail/movie_detail_vi
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 
 /** The movie of the movie page, and which of its sections and videos the page shows. */
 export class MovieDetailViewModel extends BaseViewModel {
@@ -18,6 +19,11 @@ export class MovieDetailViewModel extends BaseViewModel {
     readonly slug: string,
   ) {
     super();
+  }
+
+  /** Whether the last load succeeded, so that `movie` can be read. */
+  get isLoaded(): boolean {
+    return this.loaded !== null && this.state === ViewStates.idle;
   }
 
   /** Read only once loaded: the page shows nothing that reads it before. */

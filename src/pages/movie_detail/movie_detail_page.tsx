@@ -1,0 +1,133 @@
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useState } from 'react';
+import { movieDetailHeaderSizes } from '@/pages/movie_detail/movie_detail_header_sizes';
+import type { MovieDetailParameters } from '@/pages/movie_detail/movie_detail_routes';
+import { MovieDetailSkeleton } from '@/pages/movie_detail/movie_detail_skeleton';
+import {
+  movieDetailTabLabels,
+  movieDetailTabs,
+  type MovieDetailTab,
+} from '@/pages/movie_detail/movie_detail_tabs';
+import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
+import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';
+import { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import { useMovieDetailHeader } from '@/pages/movie_detail/use_movie_detail_header';
+import { useScreenWidth } from '@/pages/movie_detail/use_screen_width';
+import { MovieDetailHero, MovieDetailToolbar } from '@/pages/movie_detail/widgets/movie_detail_header';
+import { MovieSiteTab } from '@/pages/movie_detail/widgets/movie_site_tab';
+import { ShowtimeFilterOptions } from '@/pages/movie_detail/widgets/showtime_filter_options';
+import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
+import { useProviders } from '@/tarvo_providers_context';
+import { useListenable } from '@/viewmodels/use_listenable';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { ViewModelScope } from '@/viewmodels/view_model_scope';
+import { FlexibleHeaderContext } from '@/widgets/app_bars/flexible_header_state';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
+import '@/pages/movie_detail/movie_detail.css';
+
+interface MovieDetailScreenProps {
+  movieDetail: MovieDetailViewModel;
+  showtimes: MovieShowtimesViewModel;
+}
+
+function TabPage({ tab, movieDetail }: { tab: MovieDetailTab; movieDetail: MovieDetailViewModel }) {
+  if (tab === 'showtimes') return <MovieShowtimesTab />;
+  const { slug, name } = movieDetail.movie;
+  return <MovieSiteTab key={tab} slug={slug} title={name} />;
+}
+
+/** The loaded movie: the collapsing header with its tab bar and filter bar over the selected tab. */
+function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
+  const [selected, setSelected] = useState(0);
+  const tabs = movieDetailTabs(movieDetail.showShowtimesTab);
+  const tab = tabs[selected] ?? tabs[0]!;
+  const showsFilterBar = selected === 0 && showtimes.showFilterBar;
+  const sizes = movieDetailHeaderSizes(useScreenWidth(), showsFilterBar);
+  const { header, scrolledTo } = useMovieDetailHeader(sizes);
+  const { movie } = movieDetail;
+  const tabBar = (
+    <>
+      <IonSegment
+        className="movie-detail-tab-bar"
+        value={String(selected)}
+        onIonChange={(event) => setSelected(Number(event.detail.value ?? 0))}
+      >
+        {tabs.map((entry, index) => (
+          <IonSegmentButton key={entry} value={String(index)} onClick={() => setSelected(index)}>
+            <IonLabel>{movieDetailTabLabels[entry]}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      {showsFilterBar ? <ShowtimeFilterOptions viewModel={showtimes} /> : null}
+    </>
+  );
+  return (
+    <IonPage className="movie-detail-page">
+      <BusyProvider>
+        <FlexibleHeaderContext.Provider value={header}>
+          <MovieDetailToolbar movie={movie} />
+          <IonContent scrollEvents onIonScroll={(event) => scrolledTo(event.detail.scrollTop)}>
+            <MovieDetailHero movie={movie} sizes={sizes} bottom={tabBar} />
+            <div className="movie-detail-tab-page">
+              <TabPage tab={tab} movieDetail={movieDetail} />
+            </div>
+          </IonContent>
+        </FlexibleHeaderContext.Provider>
+      </BusyProvider>
+    </IonPage>
+  );
+}
+
+interface LoadedMovieDetailProps {
+  movieDetail: MovieDetailViewModel;
+  date: Date | null;
+  plf: string | null;
+}
+
+/** The showtimes are made once the movie has loaded, and asked again whenever location access changes. */
+function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
+  const providers = useProviders();
+  const locationStatus = providers.locationStatusValueNotifier;
+  const status = useListenable(locationStatus, () => locationStatus.value);
+  return (
+    <AnalyticsScreenView screenName="Movie Detail" screenClass="product_detail">
+      <ViewModelProxyProvider
+        create={() => new MovieShowtimesViewModel(providers, movieDetail, { plf, date })}
+        values={[status] as const}
+        update={(_, showtimes) => {
+          void showtimes.load();
+          return showtimes;
+        }}
+        builder={(showtimes) => <MovieDetailScreen movieDetail={movieDetail} showtimes={showtimes} />}
+      />
+    </AnalyticsScreenView>
+  );
+}
+
+/** The routes "/movies/:movieSlug" and the movie's showtimes links: one movie and its showtimes. */
+export function MovieDetailPage({ movieSlug, date, attributeCode }: MovieDetailParameters) {
+  const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () => new MovieDetailViewModel(providers.graphQueryRepository, providers.analyticsService, movieSlug),
+  );
+  if (viewModel.isLoaded) {
+    return (
+      <ViewModelScope viewModel={viewModel}>
+        <LoadedMovieDetail movieDetail={viewModel} date={date} plf={attributeCode} />
+      </ViewModelScope>
+    );
+  }
+  // Loading and failure: the skeleton, then the error with "Retry", under an app bar to leave by.
+  return (
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      skeleton={<MovieDetailSkeleton />}
+      className="movie-detail-page"
+    >
+      <MovieDetailSkeleton />
+    </TarvoScreen>
+  );
+}
