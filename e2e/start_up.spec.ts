@@ -2,7 +2,10 @@ import { expect, screenshotForReview, test } from './fixtures';
 
 const theatres = {
   headers: { 'content-type': 'application/json', accept: '*/*' },
-  data: { operationName: 'theatres', query: 'query theatres { viewer { theatres { id name } } }' },
+  data: {
+    operationName: 'theatres',
+    query: 'query theatres { viewer { theatres { edges { node { id name } } } } }',
+  },
 };
 
 test.describe('start-up', () => {
@@ -17,8 +20,10 @@ test.describe('start-up', () => {
   test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {
     const response = await request.post('/graphql', theatres);
     expect(response.status()).toBe(200);
-    const body = (await response.json()) as { data: { viewer: { theatres: { name: string }[] } } };
-    expect(body.data.viewer.theatres).toHaveLength(8);
+    const body = (await response.json()) as {
+      data: { viewer: { theatres: { edges: { node: { name: string } }[] } } };
+    };
+    expect(body.data.viewer.theatres.edges).toHaveLength(8);
   });
 
   test("a test's fault stays in its own stand-in store", async ({ request, playwright, baseURL }) => {

@@ -65,7 +65,7 @@ function contractFailures(schema: GraphQLSchema, classes: OperationClass[]): Rec
 const theatreFragment = { fragment: gql('fragment contractProbeTheatre on Theatre { id name }') };
 
 class ContractProbeQuery extends defineQuery({
-  document: 'query contractProbe { viewer { id theatres { ...contractProbeTheatre } } }',
+  document: 'query contractProbe { viewer { id theatres { edges { node { ...contractProbeTheatre } } } } }',
   fragments: [theatreFragment],
   decode: (viewer) => viewer,
 }) {}
@@ -78,11 +78,12 @@ class HandWrittenProbeQuery extends BaseQuery {
 }
 
 class UnknownFieldProbeQuery extends defineQuery({
-  document: 'query unknownFieldProbe { viewer { theatres { id seatCount } } }',
+  document: 'query unknownFieldProbe { viewer { theatres { edges { node { id seatCount } } } } }',
 }) {}
 
 class MissingFragmentProbeQuery extends defineQuery({
-  document: 'query missingFragmentProbe { viewer { theatres { ...contractProbeTheatre } } }',
+  document:
+    'query missingFragmentProbe { viewer { theatres { edges { node { ...contractProbeTheatre } } } } }',
 }) {}
 
 class UnnamedProbeQuery extends defineQuery({ document: '{ viewer { id } }' }) {}

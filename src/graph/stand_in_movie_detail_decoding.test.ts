@@ -34,7 +34,10 @@ describe("the stand-in's movies in the movie page's record", () => {
     const movie = await repository.queryToModel(new MovieDetailQuery(slug));
     expect(movie).toMatchObject({ slug: seeded.slug, movieId: Number(seeded.id), name: seeded.name });
     expect(movie.status).not.toBeNull();
-    expect(movie.formattedReleaseDate).toMatch(/^(Opening|Released) \d+\/\d+\/\d{4}$/);
+    // A coming-soon movie without a release date has no release line.
+    const releaseLine =
+      seeded.releaseDate === null ? null : expect.stringMatching(/^(Opening|Released) \d+\/\d+\/\d{4}$/);
+    expect(movie.formattedReleaseDate).toEqual(releaseLine);
   });
 
   it('answers the fuller pages, the one without a trailer and the one without ratings', async () => {
