@@ -1,0 +1,117 @@
+import { useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import type { SeatModel } from '@/models/seat_model';
+import type { SeatingLayoutModel } from '@/models/seating_layout_model';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
+import { seatSize } from '@/widgets/seat_layout/seat_markup';
+import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
+import type { Point, Size } from '@/widgets/seat_layout/seat_map_transform';
+import { seatSymbolDefinitions, seatSymbols, type SeatSymbolName } from '@/widgets/seat_layout/seat_symbols';
+import { Screen } from '@/widgets/seat_layout/screen';
+import '@/widgets/seat_layout/seat_layout.css';
+
+export interface SeatMapProps {
+  layout: SeatingLayoutModel;
+  isSelected: (seat: SeatModel) => boolean;
+  readOnly: boolean;
+  onSeatTap: ((seat: SeatModel) => void) | null;
+}
+
+const screenHeight = 80;
+/** The drawings of the cells; the legend's icons and the screen are drawn elsewhere. */
+const cellSymbols = (Object.keys(seatSymbols) as SeatSymbolName[]).filter(
+  (name) => seatSymbols[name].width === 17 || name.startsWith('x_overlay'),
+);
+
+function measure(element: Element): Size {
+  const { width, height } = element.getBoundingClientRect();
+  return { width, height };
+}
+
+const sameSize = (a: Size | null, b: Size) => a !== null && a.width === b.width && a.height === b.height;
+
+/**
+ * The auditorium as one SVG: the screen marker and every cell inside one content group that one
+ * transform pans and zooms. No cell is a React element; the controller draws them as markup.
+ */
+export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProps) {
+  const prefix = useSymbolPrefix();
+  const area = useRef<HTMLDivElement>(null);
+  const svg = useRef<SVGSVGElement>(null);
+  const content = useRef<SVGGElement>(null);
+  const seats = useRef<SVGGElement>(null);
+  const [viewer, setViewer] = useState<Size | null>(null);
+  const [scale, setScale] = useState<number | null>(null);
+  const [controller] = useState(() => new SeatMapController(setScale));
+
+  useLayoutEffect(() => {
+    const box = area.current;
+    if (!box) return;
+    setViewer(measure(box));
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const next = measure(box);
+      setViewer((known) => (sameSize(known, next) ? known : next));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  // Every render hands the controller the props; it redraws only the cells whose look changed.
+  useLayoutEffect(() => {
+    if (content.current && seats.current) controller.attach(content.current, seats.current);
+    controller.draw({ layout, isSelected, readOnly, onSeatTap, prefix });
+  });
+
+  useLayoutEffect(() => {
+    if (viewer) controller.fit(viewer);
+  }, [controller, viewer, layout]);
+
+  const pointOf = (event: { clientX: number; clientY: number }): Point => {
+    const rect = svg.current?.getBoundingClientRect();
+    return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
+  };
+  const onClick = (event: MouseEvent<SVGSVGElement>) =>
+    controller.click(event.target, pointOf(event), event.timeStamp);
+  const onPointerDown = (event: PointerEvent<SVGSVGElement>) =>
+    controller.gestures.down(event.pointerId, pointOf(event));
+  const onPointerMove = (event: PointerEvent<SVGSVGElement>) =>
+    controller.gestures.moveTo(event.pointerId, pointOf(event));
+  const onPointerEnd = (event: PointerEvent<SVGSVGElement>) => controller.gestures.up(event.pointerId);
+  const zoomedIn = (scale ?? 0) > 1.5;
+  const screenWidth = layout.columns * seatSize - seatSize;
+
+  return (
+    <div className="seat-map-area" ref={area}>
+      <svg
+        ref={svg}
+        className="seat-map"
+        role="group"
+        aria-label="Seat map"
+        onClick={onClick}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onPointerLeave={onPointerEnd}
+      >
+        <defs dangerouslySetInnerHTML={{ __html: seatSymbolDefinitions(prefix, cellSymbols) }} />
+        <g ref={content} className="seat-map-content">
+          <g transform={`translate(${seatSize / 2} 0)`}>
+            <Screen width={screenWidth} height={screenHeight} />
+          </g>
+          <g ref={seats} className="seat-map-seats" transform={`translate(0 ${screenHeight})`} />
+        </g>
+      </svg>
+      <button
+        type="button"
+        className="seat-map-zoom"
+        aria-label={zoomedIn ? 'Minimize' : 'Zoom'}
+        onClick={() => controller.toggleZoom()}
+      >
+        <TarvoIcon glyph={zoomedIn ? TarvoIcons.zoomOut : TarvoIcons.zoomIn} size={25} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import type { SeatModel } from '@/models/seat_model';
+import type { SeatingLayoutModel } from '@/models/seating_layout_model';
+import { seatLookOf } from '@/widgets/seat_layout/seat_look';
+import { seatCellMarkup, seatSize } from '@/widgets/seat_layout/seat_markup';
+import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
+import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
+import { markAfterNextPaint, markNow, SeatMapMarks } from '@/widgets/seat_layout/seat_map_marks';
+import {
+  auditoriumSizeOf,
+  doubleTapZoom,
+  fitScale,
+  initialTransform,
+  toggleZoom,
+  transformAttribute,
+  type MapTransform,
+  type Point,
+  type Size,
+} from '@/widgets/seat_layout/seat_map_transform';
+import { tapSeat } from '@/widgets/seat_layout/seat_tap';
+
+export interface SeatMapInput {
+  readonly layout: SeatingLayoutModel;
+  readonly isSelected: (seat: SeatModel) => boolean;
+  readonly readOnly: boolean;
+  readonly onSeatTap: ((seat: SeatModel) => void) | null;
+  /** The prefix of the map's symbol ids. */
+  readonly prefix: string;
+}
+
+const identity: MapTransform = { scale: 1, x: 0, y: 0 };
+
+/** The cell under an event's target: its seat, from the row and column the cell carries. */
+function seatOfTarget(layout: SeatingLayoutModel, target: EventTarget | null): SeatModel | null {
+  const cell = target instanceof Element ? target.closest('[data-seat]') : null;
+  const [row, column] = (cell?.getAttribute('data-seat') ?? '').split(',').map(Number);
+  if (row === undefined || column === undefined) return null;
+  return layout.seats[row - 1]?.[column - 1] ?? null;
+}
+
+/**
+ * Everything of the map that changes without React: the one transform of the content group, the
+ * seat layer's cells and the gestures. The view hands it its elements, sizes and props.
+ */
+export class SeatMapController {
+  private transform: MapTransform | null = null;
+  private minScale = 0;
+  private scale: number | null = null;
+  private viewer: Size = { width: 0, height: 0 };
+  private content: Element | null = null;
+  private layer: SeatMapLayer | null = null;
+  private drawnLayout: SeatingLayoutModel | null = null;
+  private tapPending = false;
+  private input: SeatMapInput | null = null;
+  readonly gestures: MapGestures;
+
+  /** `onScale` hears of every new scale, which the zoom button follows. */
+  constructor(private readonly onScale: (scale: number) => void) {
+    this.gestures = new MapGestures({
+      transform: () => this.transform ?? identity,
+      minScale: () => this.minScale,
+      auditorium: () => this.auditorium,
+      viewer: () => this.viewer,
+      move: (transform) => this.show(transform),
+      settle: (transform) => this.settle(transform),
+    });
+  }
+
+  private get auditorium(): Size {
+    const layout = this.input?.layout;
+    return layout ? auditoriumSizeOf(layout.columns, layout.rows, seatSize) : { width: 0, height: 0 };
+  }
+
+  attach(content: Element, seats: Element): void {
+    if (this.content === content) return;
+    this.content = content;
+    this.layer = new SeatMapLayer(seats);
+    this.drawnLayout = null;
+    if (this.transform) this.show(this.transform);
+  }
+
+  /** Fits the map to the view at each layout; only the first sets the transform. */
+  fit(viewer: Size): void {
+    if (viewer.width === 0 || viewer.height === 0 || !this.input) return;
+    this.viewer = viewer;
+    this.minScale = fitScale(this.auditorium, viewer);
+    const scale = this.scale ?? this.minScale;
+    if (this.transform !== null) return;
+    this.show(initialTransform(this.auditorium, viewer, scale, this.minScale));
+    this.scale = scale;
+    this.onScale(scale);
+  }
+
+  /** Redraws the cells whose look changed since the last draw; a new layout is drawn afresh. */
+  draw(input: SeatMapInput): void {
+    this.input = input;
+    const { layout, isSelected, readOnly, onSeatTap, prefix } = input;
+    if (!this.layer) return;
+    const reacts = onSeatTap !== null && !readOnly;
+    const markups: string[] = [];
+    for (const row of layout.seats) {
+      for (const seat of row) {
+        const look = seatLookOf(layout, seat, isSelected(seat), readOnly);
+        markups.push(seatCellMarkup(look, seat.row, seat.column, prefix, reacts));
+      }
+    }
+    const firstDraw = this.drawnLayout === null;
+    const redrawn = this.layer.draw(markups, layout !== this.drawnLayout);
+    this.drawnLayout = layout;
+    if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
+    if (this.tapPending && redrawn > 0) {
+      this.tapPending = false;
+      markAfterNextPaint(SeatMapMarks.tapPainted);
+    }
+  }
+
+  /** A click on the map at `point` (view coordinates): a seat's tap, a double tap, or the end of a pan. */
+  click(target: EventTarget | null, point: Point, at: number): void {
+    const input = this.input;
+    if (this.gestures.endsGesture() || !input) return;
+    const seat = seatOfTarget(input.layout, target);
+    const tap = input.onSeatTap;
+    if (seat && tap && !input.readOnly) {
+      const selected = input.isSelected(seat);
+      if (seatLookOf(input.layout, seat, selected, false).available) {
+        // A seat's tap acts at once rather than waiting to see whether a second tap follows.
+        this.gestures.forgetTap();
+        markNow(SeatMapMarks.tap);
+        this.tapPending = true;
+        void tapSeat(seat, selected, tap);
+        return;
+      }
+    }
+    if (!this.gestures.isDoubleTap(point, at) || this.transform === null) return;
+    this.settle(doubleTapZoom(this.transform, this.minScale, point, this.auditorium, this.viewer));
+  }
+
+  /** The zoom button. */
+  toggleZoom(): void {
+    if (this.transform === null) return;
+    this.settle(toggleZoom(this.scale ?? this.minScale, this.minScale, this.auditorium, this.viewer));
+  }
+
+  private show(transform: MapTransform): void {
+    this.transform = transform;
+    this.content?.setAttribute('transform', transformAttribute(transform));
+  }
+
+  private settle(transform: MapTransform): void {
+    this.show(transform);
+    this.scale = transform.scale;
+    this.onScale(transform.scale);
+  }
+}

@@ -1,0 +1,203 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SeatModel } from '@/models/seat_model';
+import type { SeatingLayoutModel } from '@/models/seating_layout_model';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
+import { preferredZone, seatAt, seatGrid, standardZone } from '@/widgets/seat_layout/testing/seat_layouts';
+
+const viewer = { width: 390, height: 600 };
+
+beforeEach(() => {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, ...viewer }),
+  );
+});
+afterEach(async () => {
+  await dismissOverlays();
+  vi.restoreAllMocks();
+});
+
+// 12 columns and 5 rows: 240 by 180 with the screen; fitted at 390 / 280.
+const layout = seatGrid(['oooxo.oooooo', 'wcooo.oooooo', 'ooooo.ooLRoo', 'ooooo.oooooo', 'ooooo.oooooo']);
+const fitted = viewer.width / (240 + 40);
+
+/** The map as its owner drives it: a tap toggles the seat, and `onSeatTap` hears of it. */
+function Owner({
+  map,
+  onSeatTap,
+  readOnly = false,
+}: {
+  map: SeatingLayoutModel;
+  onSeatTap: (seat: SeatModel) => void;
+  readOnly?: boolean;
+}) {
+  const [chosen, setChosen] = useState<readonly SeatModel[]>([]);
+  return (
+    <SeatingLayout
+      layout={map}
+      readOnly={readOnly}
+      isSelected={(seat) => chosen.some((other) => other.equals(seat))}
+      onSeatTap={(seat) => {
+        onSeatTap(seat);
+        setChosen((seats) =>
+          seats.some((other) => other.equals(seat))
+            ? seats.filter((other) => !other.equals(seat))
+            : [...seats, seat],
+        );
+      }}
+    />
+  );
+}
+
+const cell = (label: string) => screen.getByLabelText(label);
+/** The content group's one transform, as scale and translation. */
+function shown(): { scale: number; x: number; y: number } {
+  const text = document.querySelector('.seat-map-content')?.getAttribute('transform') ?? '';
+  const [scale = NaN, , , , x = NaN, y = NaN] = (/^matrix\((.*)\)$/.exec(text)?.[1] ?? '')
+    .split(' ')
+    .map(Number);
+  return { scale, x, y };
+}
+
+function expectShown(scale: number, x?: number, y?: number): void {
+  const { scale: k, x: tx, y: ty } = shown();
+  expect(k).toBeCloseTo(scale);
+  if (x !== undefined) expect(tx).toBeCloseTo(x);
+  if (y !== undefined) expect(ty).toBeCloseTo(y);
+}
+
+describe('SeatingLayout', () => {
+  it('draws every seat, space and the screen in one SVG, empty cells drawing nothing', () => {
+    render(<Owner map={layout} onSeatTap={vi.fn()} />);
+    const maps = document.querySelectorAll('svg.seat-map');
+    expect(maps).toHaveLength(1);
+    const map = maps[0] as SVGSVGElement;
+    expect(map.querySelectorAll('[data-seat]')).toHaveLength(5 * 11);
+    expect(within(map as unknown as HTMLElement).getByText('SCREEN')).toBeTruthy();
+    expect(map.querySelector('[data-seat="1,6"]')).toBeNull();
+    expect(within(map as unknown as HTMLElement).getByLabelText('E12, Regular seat, available')).toBeTruthy();
+  });
+
+  it('calls back once for a tap on a free seat and redraws only that seat', async () => {
+    const onSeatTap = vi.fn();
+    render(<Owner map={layout} onSeatTap={onSeatTap} />);
+    const neighbour = cell('A2, Regular seat, available');
+    await userEvent.click(cell('A1, Regular seat, available'));
+    expect(onSeatTap).toHaveBeenCalledTimes(1);
+    expect(onSeatTap).toHaveBeenCalledWith(seatAt(layout, 1, 1));
+    expect(cell('A1, Regular seat, selected')).toBeTruthy();
+    expect(cell('A2, Regular seat, available')).toBe(neighbour);
+  });
+
+  it.each([
+    ['a taken seat', false, () => cell('A4, Not available')],
+    ['an aisle', false, () => document.querySelector('svg.seat-map') as Element],
+    ['a free seat of the read-only map', true, () => cell('A1, Regular seat, available')],
+  ])('does nothing for a tap on %s', async (_case, readOnly, target) => {
+    const onSeatTap = vi.fn();
+    render(<Owner map={layout} onSeatTap={onSeatTap} readOnly={readOnly} />);
+    await userEvent.click(target());
+    expect(onSeatTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['wheelchair space', 'B1, Wheelchair space', 'This is a wheelchair space. It is NOT a seat.', 2, 1],
+    ['companion seat', 'B2, Wheelchair companion seat', 'Companion Seating Next to Wheelchair Space', 2, 2],
+  ])(
+    'shows the notice of a %s before choosing it, and none when it is tapped again',
+    async (_case, name, notice, row, column) => {
+      const onSeatTap = vi.fn();
+      render(<Owner map={layout} onSeatTap={onSeatTap} />);
+      await userEvent.click(cell(`${name}, available`));
+      const dialog = await openedDialog();
+      expect(within(dialog).getByText(notice)).toBeTruthy();
+      expect(onSeatTap).not.toHaveBeenCalled();
+      await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(onSeatTap).toHaveBeenCalledWith(seatAt(layout, row, column)));
+      await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+
+      await userEvent.click(cell(`${name}, selected`));
+      expect(onSeatTap).toHaveBeenCalledTimes(2);
+      expect(cell(`${name}, available`)).toBeTruthy();
+      expect(document.querySelector('ion-alert')).toBeNull();
+    },
+  );
+
+  it('zooms to 3 around the middle with "Zoom" and back to the start with "Minimize"', async () => {
+    render(<Owner map={layout} onSeatTap={vi.fn()} />);
+    const startX = (viewer.width - 240 * fitted) / 2;
+    expectShown(fitted, startX, 0);
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expectShown(3, 3 * -(120 - 195 / 3), 3 * -(90 - 300 / 3));
+    await userEvent.click(screen.getByRole('button', { name: 'Minimize' }));
+    expectShown(fitted, startX, 0);
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+
+  it.each([
+    ['below halfway zooms in', 1.5, 'Zoom', 3],
+    ['past halfway zooms out', 2.5, 'Minimize', fitted],
+  ])(
+    'after a pinch to a middle scale the zoom button goes to the farther end: %s',
+    async (_case, scale, label, next) => {
+      render(<Owner map={layout} onSeatTap={vi.fn()} />);
+      const map = document.querySelector('svg.seat-map') as Element;
+      act(() => {
+        fireEvent.pointerDown(map, { pointerId: 1, clientX: 100, clientY: 300 });
+        fireEvent.pointerDown(map, { pointerId: 2, clientX: 200, clientY: 300 });
+        fireEvent.pointerMove(map, { pointerId: 2, clientX: 100 + (100 * scale) / fitted, clientY: 300 });
+        fireEvent.pointerUp(map, { pointerId: 2 });
+        fireEvent.pointerUp(map, { pointerId: 1 });
+      });
+      expectShown(scale);
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      expectShown(next);
+    },
+  );
+
+  it('zooms in on a double tap off the seats, while a tap on a seat acts at once', async () => {
+    const onSeatTap = vi.fn();
+    render(<Owner map={layout} onSeatTap={onSeatTap} />);
+    await userEvent.click(cell('C1, Regular seat, available'));
+    await userEvent.click(cell('C1, Regular seat, selected'));
+    expect(onSeatTap).toHaveBeenCalledTimes(2);
+    expectShown(fitted);
+    await userEvent.dblClick(screen.getByText('SCREEN'));
+    expectShown(3);
+  });
+
+  it('opens with the zone legend, folds it into "Seat Information", and shows the plain legend when read-only', async () => {
+    const zoned = seatGrid(['oo'], { zones: [standardZone, preferredZone], zoneOf: () => preferredZone });
+    const providers = fakeProviders(
+      { userValueNotifier },
+      navigationServiceOver(navigatorOverAppRoutes('/')),
+    );
+    const { rerender } = render(
+      <TarvoProvidersScope providers={providers}>
+        <SeatingLayout layout={zoned} isSelected={() => false} />
+      </TarvoProvidersScope>,
+    );
+    expect(screen.getByText('SEAT INFORMATION')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Hide' }));
+    expect(screen.queryByText('SEAT INFORMATION')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Seat Information' }));
+    expect(screen.getByText('Preferred ($3 extra)')).toBeTruthy();
+
+    rerender(
+      <TarvoProvidersScope providers={providers}>
+        <SeatingLayout layout={zoned} isSelected={() => false} readOnly />
+      </TarvoProvidersScope>,
+    );
+    expect(screen.queryByText('SEAT INFORMATION')).toBeNull();
+    for (const text of ['Traditional Seat', 'Wheelchair', 'Companion', 'Available', 'Selected', 'Occupied']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
