@@ -40,7 +40,7 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
     void searchbar.current?.getInputElement?.().then((input) => input.blur());
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter') return;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     // The field's own text: an input event may not have reached the state yet.
     submit(event.target instanceof HTMLInputElement ? event.target.value : query);
