@@ -4,8 +4,11 @@ import os from 'node:os';
 
 const port = Number(process.env.TARVO_E2E_PORT ?? 8110);
 const baseURL = `http://127.0.0.1:${port}`;
-/** The suite's own build, beside `npm start` and the bench; under node_modules, which no tool lints or tracks. */
-const outDir = 'node_modules/.tarvo/e2e';
+/**
+ * The suite's own build, beside `npm start` and the bench; under node_modules, which no tool lints or tracks.
+ * Two runs at once each need a folder and a port of their own.
+ */
+const outDir = process.env.TARVO_E2E_OUT_DIR ?? 'node_modules/.tarvo/e2e';
 
 /** Debian's chromium, found on PATH unless CHROMIUM_PATH names another; Playwright never downloads one. */
 function chromiumPath(): string {
