@@ -1,0 +1,84 @@
+import { IonContent, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import type { OrderModel } from '@/models/orders/order_model';
+import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
+import type { TarvoProviders } from '@/tarvo_providers';
+import { TarvoProvidersScope, useProviders } from '@/tarvo_providers_context';
+import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { OrderDetails } from '@/widgets/order_details/order_details';
+import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
+import { Handle } from '@/widgets/small/handle';
+import '@/pages/order/widgets/order_summary_drawer.css';
+
+function OrderSummarySheet({ order }: { order: OrderModel }) {
+  const providers = useProviders();
+  return (
+    <ViewModelProvider
+      create={() =>
+        new OrderSummaryDrawerViewModel(
+          providers.graphQueryRepository,
+          providers.orderStateManager,
+          providers.analyticsService.events,
+          order,
+        )
+      }
+      builder={(viewModel) => (
+        <div className="order-summary-sheet">
+          <div className="order-summary-sheet-handle">
+            <Handle />
+          </div>
+          <BusyProvider>
+            <OrderDetails
+              order={viewModel.order}
+              isEditable
+              showResendGift={false}
+              showRewardMessage
+              insets={{ left: 16, top: 0, right: 16, bottom: 24 }}
+              onAddItem={(sku) => viewModel.addItem(sku)}
+              onSubtractItem={(sku, quantity, tokens) => viewModel.subtractItem(sku, quantity, tokens)}
+              onResendGift={(token) => viewModel.resendGift(token)}
+            />
+          </BusyProvider>
+        </div>
+      )}
+    />
+  );
+}
+
+function OrderSummaryModal({ order, onClosed }: { order: OrderModel; onClosed: () => void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const onDidPresent = useDismissOnRequest(modal);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="order-summary-modal"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      aria-label="Order Details"
+      onDidPresent={onDidPresent}
+      onDidDismiss={() => onClosed()}
+    >
+      <IonContent className="order-summary-modal-content">
+        <OrderSummarySheet order={order} />
+      </IonContent>
+    </IonModal>
+  );
+}
+
+/** The order summary sheet, in which food and drinks can be raised and lowered. */
+export const OrderSummaryDrawer = {
+  /**
+   * Opens the sheet over the current screen and completes when it closes. The sheet lives outside
+   * the page, so the caller hands it the app's shared services.
+   */
+  show(providers: TarvoProviders, order: OrderModel): Promise<void> {
+    return showOverlay<void>((close) => (
+      <TarvoProvidersScope providers={providers}>
+        <OrderSummaryModal order={order} onClosed={close} />
+      </TarvoProvidersScope>
+    ));
+  },
+};
