@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
+import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
+import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
+import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import {
   movieShowtimesJson,
@@ -196,5 +199,40 @@ describe('MovieShowtimesViewModel', () => {
     await Promise.all(loads);
     expect(viewModel.theatres.map(({ slug }) => slug)).toEqual(['plaza']);
     expect(viewModel.selectedDate).toBe(june12);
+  });
+
+  it('sets and clears the reminder, then refreshes the reminders and the showtimes', async () => {
+    const { viewModel, mutation, query, sentDates, sendAirshipCustomEvent } = await tab({
+      movie: { status: 'COMING_SOON' },
+    });
+    await viewModel.addReminder();
+    expect(viewModel.isReminderSet).toBe(true);
+    expect(sendAirshipCustomEvent).toHaveBeenCalledWith('set_reminder');
+    await viewModel.removeReminder();
+    expect(viewModel.isReminderSet).toBe(false);
+    expect(mutation.mock.calls.map(([operation]) => [operation.constructor, operation.variables])).toEqual([
+      [AddReminderMutation, { movieId: 7 }],
+      [RemoveReminderMutation, { movieId: 7 }],
+    ]);
+    expect(query.mock.calls.map(([operation]) => operation.constructor)).toEqual([
+      RemindersQuery,
+      RemindersQuery,
+    ]);
+    expect(sentDates()).toHaveLength(3);
+  });
+
+  it('leaves the reminder as it was when its change fails', async () => {
+    const { viewModel, mutation } = await tab({ movie: { accountMovieDetails: { id: 'r' } } });
+    mutation.mockRejectedValueOnce(new Error('offline'));
+    await expect(viewModel.removeReminder()).rejects.toThrow('offline');
+    expect(viewModel.isReminderSet).toBe(true);
+  });
+
+  it('keeps the last answer when the refresh after a favourite change fails', async () => {
+    const { viewModel, queryToModel } = await tab();
+    queryToModel.mockRejectedValueOnce(new Error('offline'));
+    await viewModel.favoriteTheatreToggled();
+    expect(viewModel.state).toBe(ViewStates.idle);
+    expect(viewModel.theatres.map(({ slug }) => slug)).toEqual(['riverside']);
   });
 });

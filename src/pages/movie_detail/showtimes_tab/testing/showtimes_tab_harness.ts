@@ -1,4 +1,6 @@
 import { vi } from 'vitest';
+import type { BaseMutation } from '@/graph/base_mutation';
+import type { BaseQuery } from '@/graph/base_query';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
@@ -14,6 +16,7 @@ import {
 } from '@/pages/movie_detail/showtimes_tab/testing/movie_showtimes_json';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { GraphResult } from '@/repositories/graph_result';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { PositionModel } from '@/services/location/position_model';
@@ -64,15 +67,18 @@ export async function showtimesTab({
     setCurrentPosition: vi.fn(() => Promise.resolve()),
     clear: vi.fn(() => Promise.resolve()),
   };
+  const mutation = vi.fn((_operation: BaseMutation) => Promise.resolve({} as GraphResult));
+  const query = vi.fn((_operation: BaseQuery) => Promise.resolve({}));
+  const sendAirshipCustomEvent = vi.fn(() => Promise.resolve());
   const services: MovieShowtimesServices = {
-    graphQueryRepository: { queryToModel } as unknown as GraphQueryRepository,
+    graphQueryRepository: { queryToModel, mutation, query } as unknown as GraphQueryRepository,
     locationService,
     orderStateManager: new OrderStateManager(),
     queueItService: { enqueue: () => Promise.resolve(true) },
     analyticsService: {
       events: { movieShowtimesTabSelected, trackLastTheatreSelected: vi.fn() },
     } as unknown as MovieShowtimesServices['analyticsService'],
-    airshipService: { sendAirshipCustomEvent: () => Promise.resolve() },
+    airshipService: { sendAirshipCustomEvent },
     featureFlagService: {
       tosOptimizationsFlag: () => Promise.resolve(new TosOptimizationsModel(tosOptimizations)),
     },
@@ -80,5 +86,14 @@ export async function showtimesTab({
   };
   const viewModel = new MovieShowtimesViewModel(services, detail, start);
   const sentDates = () => showtimesRequests.map((request) => request.variables['date'] ?? null);
-  return { viewModel, sentDates, locationService, movieShowtimesTabSelected, queryToModel };
+  return {
+    viewModel,
+    sentDates,
+    locationService,
+    movieShowtimesTabSelected,
+    queryToModel,
+    mutation,
+    query,
+    sendAirshipCustomEvent,
+  };
 }
