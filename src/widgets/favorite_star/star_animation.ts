@@ -3,27 +3,34 @@ import type Lottie from 'lottie-web/build/player/lottie_light';
 import { logger } from '@/logger';
 import { starAnimationPath } from '@/widgets/favorite_star/star_artwork';
 
-/** The star's drawing data, fetched once for every star of the app; a failed fetch is tried again. */
-let starData: Promise<unknown> | null = null;
-
-function loadStarData(): Promise<unknown> {
-  starData ??= fetch(starAnimationPath).then((response) => {
-    if (!response.ok) throw new Error(`The star animation answered ${response.status}`);
-    return response.json() as Promise<unknown>;
-  });
-  starData.catch(() => {
-    starData = null;
-  });
-  return starData;
+/** Loads once for every star of the app; after a failure the next star tries again. */
+function sharedUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let shared: Promise<T> | null = null;
+  return () => {
+    if (shared === null) {
+      shared = load();
+      shared.catch(() => {
+        shared = null;
+      });
+    }
+    return shared;
+  };
 }
 
+const loadStarData = sharedUntilFailure(async (): Promise<unknown> => {
+  const response = await fetch(starAnimationPath);
+  if (!response.ok) throw new Error(`The star animation answered ${response.status}`);
+  return (await response.json()) as unknown;
+});
+
 /** The player's light build (no expressions, so no eval), loaded on first use, never at start-up. */
-let starPlayerModule: Promise<{ readonly default: typeof Lottie }> | null = null;
+const loadLottie = sharedUntilFailure(
+  (): Promise<{ readonly default: typeof Lottie }> => import('lottie-web/build/player/lottie_light'),
+);
 
 /** Plays the star animation into `container`. */
 async function loadStarPlayer(container: HTMLElement): Promise<AnimationItem> {
-  starPlayerModule ??= import('lottie-web/build/player/lottie_light');
-  const [{ default: lottie }, animationData] = await Promise.all([starPlayerModule, loadStarData()]);
+  const [{ default: lottie }, animationData] = await Promise.all([loadLottie(), loadStarData()]);
   return lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData });
 }
 
