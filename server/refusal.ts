@@ -39,6 +39,8 @@ const refusalMessages = {
   InvalidLocation: 'We could not use that location. Please choose another one.',
   MovieNotFound: 'We could not find that movie.',
   InvalidRating: 'Please choose a rating.',
+  NoGiftedSubscription: 'This order has no gifted subscription to send again.',
+  GiftNotSent: 'This gift has not been sent yet. Please complete your purchase first.',
   NotCalyraMember: 'Only Calyra members can change the renewal of a Calyra membership.',
 } as const;
 

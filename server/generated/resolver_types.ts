@@ -661,8 +661,12 @@ export type Mutation = {
   orderAddProducts: OrderPayload;
   orderCreate: OrderPayload;
   orderDelete: SuccessPayload;
+  /** Renews the hold of an unpaid order from now on; the answer carries the new expiry. */
+  orderExpirationUpdate: OrderPayload;
   /** Places the order; the viewer is the buyer afterwards. */
   orderFulfill: ViewerPayload;
+  /** Sends the gifted subscription of a placed order to its recipient again. */
+  orderResendGift: SuccessPayload;
   orderUpdate: OrderPayload;
   orderUpdateFoodAndDrinkInfo: OrderPayload;
   orderUpdateProducts: OrderPayload;
@@ -725,8 +729,18 @@ export type MutationOrderDeleteArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderExpirationUpdateArgs = {
+  input: OrderExpirationUpdateInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderFulfillArgs = {
   input: FulfillOrderInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderResendGiftArgs = {
+  input: OrderResendGiftInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -826,6 +840,10 @@ export type OrderCreateInput = {
 };
 
 export type OrderDeleteInput = {
+  token: Scalars['String']['input'];
+};
+
+export type OrderExpirationUpdateInput = {
   token: Scalars['String']['input'];
 };
 
@@ -1025,6 +1043,10 @@ export type OrderRefundedPaymentGroup = {
   /** Refund, Refund In Progress or Refund Failed */
   refundStatus: Scalars['String']['output'];
   refundedPayments: Array<OrderRefundedPayment>;
+};
+
+export type OrderResendGiftInput = {
+  token: Scalars['String']['input'];
 };
 
 /** The kinds of payment with which an order is placed. */
@@ -1784,6 +1806,7 @@ export type ResolversTypes = {
   >;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
+  OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: ResolverTypeWrapper<OrderGroup>;
   OrderGroupAttendee: ResolverTypeWrapper<OrderGroupAttendee>;
   OrderGroupTicket: ResolverTypeWrapper<OrderGroupTicket>;
@@ -1807,6 +1830,7 @@ export type ResolversTypes = {
   OrderPromoCode: ResolverTypeWrapper<OrderPromoCode>;
   OrderRefundedPayment: ResolverTypeWrapper<OrderRefundedPayment>;
   OrderRefundedPaymentGroup: ResolverTypeWrapper<OrderRefundedPaymentGroup>;
+  OrderResendGiftInput: OrderResendGiftInput;
   PaymentMethodType: PaymentMethodType;
   PaymentVendor: ResolverTypeWrapper<PaymentVendor>;
   PeeTime: ResolverTypeWrapper<PeeTime>;
@@ -1988,6 +2012,7 @@ export type ResolversParentTypes = {
   };
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
+  OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: OrderGroup;
   OrderGroupAttendee: OrderGroupAttendee;
   OrderGroupTicket: OrderGroupTicket;
@@ -2009,6 +2034,7 @@ export type ResolversParentTypes = {
   OrderPromoCode: OrderPromoCode;
   OrderRefundedPayment: OrderRefundedPayment;
   OrderRefundedPaymentGroup: OrderRefundedPaymentGroup;
+  OrderResendGiftInput: OrderResendGiftInput;
   PaymentVendor: PaymentVendor;
   PeeTime: PeeTime;
   PeeTimeConnection: PeeTimeConnection;
@@ -2807,11 +2833,23 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderDeleteArgs, 'input'>
   >;
+  orderExpirationUpdate?: Resolver<
+    ResolversTypes['OrderPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderExpirationUpdateArgs, 'input'>
+  >;
   orderFulfill?: Resolver<
     ResolversTypes['ViewerPayload'],
     ParentType,
     ContextType,
     RequireFields<MutationOrderFulfillArgs, 'input'>
+  >;
+  orderResendGift?: Resolver<
+    ResolversTypes['SuccessPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderResendGiftArgs, 'input'>
   >;
   orderUpdate?: Resolver<
     ResolversTypes['OrderPayload'],

@@ -3,6 +3,8 @@ import { StandInRefusal, type RefusalCode } from '../refusal.ts';
 import { cancelOrder } from '../state/orders/order_cancellation.ts';
 import { createOrder, updateOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
+import { resendGift } from '../state/orders/gift_resend.ts';
+import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { orderView } from './order_view.ts';
 
@@ -60,6 +62,16 @@ export const ordersResolvers: Resolvers = {
     },
     orderDelete: (_root, { input }, context) => {
       cancelOrder(context.store.orders, input.token);
+      return { success: true };
+    },
+    orderExpirationUpdate: (_root, { input }, context) => ({
+      order: orderView(
+        extendOrderHold(context.store.orders, input.token, context.store.clock.now()),
+        context,
+      ),
+    }),
+    orderResendGift: (_root, { input }, context) => {
+      resendGift(context.store.orders, input.token);
       return { success: true };
     },
   },
