@@ -10,13 +10,17 @@ import {
 } from '@/pages/movie_detail/movie_detail_tabs';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';
-import { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import {
+  MovieShowtimesViewModel,
+  type MovieShowtimesServices,
+} from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import { useMovieDetailHeader } from '@/pages/movie_detail/use_movie_detail_header';
 import { useScreenWidth } from '@/pages/movie_detail/use_screen_width';
 import { MovieDetailHero, MovieDetailToolbar } from '@/pages/movie_detail/widgets/movie_detail_header';
 import { MovieSiteTab } from '@/pages/movie_detail/widgets/movie_site_tab';
 import { ShowtimeFilterOptions } from '@/pages/movie_detail/widgets/showtime_filter_options';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
+import type { TarvoProviders } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
@@ -80,6 +84,20 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
   );
 }
 
+/** The composition root's services are getters on its prototype: hand them on as plain fields. */
+function showtimesServices(providers: TarvoProviders): MovieShowtimesServices {
+  return {
+    graphQueryRepository: providers.graphQueryRepository,
+    locationService: providers.locationService,
+    orderStateManager: providers.orderStateManager,
+    queueItService: providers.queueItService,
+    analyticsService: providers.analyticsService,
+    airshipService: providers.airshipService,
+    featureFlagService: providers.featureFlagService,
+    getNavigationService: providers.getNavigationService,
+  };
+}
+
 interface LoadedMovieDetailProps {
   movieDetail: MovieDetailViewModel;
   date: Date | null;
@@ -94,7 +112,7 @@ function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
   return (
     <AnalyticsScreenView screenName="Movie Detail" screenClass="product_detail">
       <ViewModelProxyProvider
-        create={() => new MovieShowtimesViewModel(providers, movieDetail, { plf, date })}
+        create={() => new MovieShowtimesViewModel(showtimesServices(providers), movieDetail, { plf, date })}
         values={[status] as const}
         update={(_, showtimes) => {
           void showtimes.load();
