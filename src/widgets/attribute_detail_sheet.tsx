@@ -1,8 +1,9 @@
 import { IonContent, IonModal } from '@ionic/react';
+import { useRef } from 'react';
 import type { AttributeDetailModel } from '@/models/attribute_detail_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { showOverlay } from '@/widgets/overlay_host';
+import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import { Handle } from '@/widgets/small/handle';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/attribute_detail_sheet.css';
@@ -51,8 +52,12 @@ interface AttributeDetailModalProps extends AttributeDetailSheetProps {
 }
 
 function AttributeDetailModal({ attribute, onClosed }: AttributeDetailModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const onDidPresent = useDismissOnRequest(modal);
   return (
     <IonModal
+      ref={modal}
+      onDidPresent={onDidPresent}
       isOpen
       className="attribute-detail-modal"
       breakpoints={breakpoints}

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
+import { closeAllOverlays } from '@/widgets/overlay_host';
 import {
   BottomSheetListAction,
   BottomSheetListHeading,
@@ -59,6 +60,12 @@ describe('BottomSheetList.show', () => {
   it('gives null when dismissed any other way', async () => {
     const { result } = await openSheet('TX');
     await act(() => sheet().dismiss(undefined, 'backdrop'));
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('gives null when every overlay is closed', async () => {
+    const { result } = await openSheet('TX');
+    act(() => closeAllOverlays());
     await expect(result).resolves.toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { checkmark, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { textRoleClass } from '@/tarvo_theme';
 import type { BaseBottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
-import { showOverlay } from '@/widgets/overlay_host';
+import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/form_fields/form_fields.css';
 
 /** The role of a dismissal that chose a value, by a row or by the close button. */
@@ -18,10 +18,12 @@ interface BottomSheetListSheetProps<T> {
 
 function BottomSheetListSheet<T>({ items, title, selected, onClosed }: BottomSheetListSheetProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const onDidPresent = useDismissOnRequest(modal);
   const choose = (value: T | null) => void modal.current?.dismiss(value, chosen);
   return (
     <IonModal
       ref={modal}
+      onDidPresent={onDidPresent}
       isOpen
       className="bottom-sheet-list"
       breakpoints={[0, 0.5625]}

@@ -2,7 +2,7 @@ import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { dayOf, dayText, yearBoundText } from '@/widgets/form_fields/calendar_day_text';
-import { showOverlay } from '@/widgets/overlay_host';
+import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/form_fields/form_fields.css';
 
 export interface CupertinoDatePickerOptions {
@@ -21,6 +21,7 @@ interface DatePickerPopupProps {
 
 function DatePickerPopup({ initialDate, options, onClosed }: DatePickerPopupProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const onDidPresent = useDismissOnRequest(modal);
   const chosen = useRef(initialDate);
   const { maximumYear, minimumDate, minimumYear = 1 } = options;
   const earliest = minimumDate ? dayText(minimumDate) : yearBoundText(minimumYear, 'first');
@@ -29,6 +30,7 @@ function DatePickerPopup({ initialDate, options, onClosed }: DatePickerPopupProp
   return (
     <IonModal
       ref={modal}
+      onDidPresent={onDidPresent}
       isOpen
       className="cupertino-date-picker"
       onDidDismiss={(event) => onClosed(event.detail.role === saved ? (event.detail.data as Date) : null)}
