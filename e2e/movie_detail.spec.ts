@@ -244,9 +244,11 @@ test.describe('movie detail failures', () => {
     await expect(topRoute(page).getByRole('heading', { name: 'The Last Lighthouse' })).toBeVisible();
     const retry = topRoute(page).locator('.movie-detail-tab-page').getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
+    await expect(topRoute(page).getByLabel('Change selected day')).toHaveCount(0);
     await screenshotForReview(page, 'movie-detail-showtimes-error');
     await retry.click();
     await expect(theatre(page, riverside)).toBeVisible();
+    await expect(topRoute(page).getByLabel('Change selected day')).toBeVisible();
   });
 
   test('a failed favourite says so and the star goes back', async ({ page, request, appErrors }) => {

@@ -23,6 +23,7 @@ import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view'
 import type { TarvoProviders } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
+import { ViewStates } from '@/viewmodels/view_states';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
@@ -47,7 +48,8 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
   const [selected, setSelected] = useState(0);
   const tabs = movieDetailTabs(movieDetail.showShowtimesTab);
   const tab = tabs[selected] ?? tabs[0]!;
-  const showsFilterBar = selected === 0 && showtimes.showFilterBar;
+  // Failed showtimes have nothing to filter: the bar and its height go until Retry.
+  const showsFilterBar = selected === 0 && showtimes.showFilterBar && showtimes.state !== ViewStates.error;
   const sizes = movieDetailHeaderSizes(useScreenWidth(), showsFilterBar);
   const { header, scrolledTo } = useMovieDetailHeader(sizes);
   const { movie } = movieDetail;
