@@ -78,9 +78,20 @@ test.describe('movie detail page', () => {
     expect(dates).toEqual([null]);
     await screenshotForReview(page, 'movie-detail-showtimes');
 
+    // Scrolled up, the header collapses to the app bar with the title, over the pinned tab and filter bars.
+    const toolbar = topRoute(page).locator('.movie-detail-toolbar');
+    await expect(toolbar).not.toContainText('The Last Lighthouse');
     await topRoute(page).locator('.movie-detail-tab-page').hover();
     await page.mouse.wheel(0, 600);
+    await expect(toolbar).toContainText('The Last Lighthouse');
+    await expect(topRoute(page).getByLabel('Change selected day')).toBeInViewport();
     await screenshotForReview(page, 'movie-detail-collapsed');
+
+    // DETAILS shows the movie's page of the site until the tab is in the app.
+    await topRoute(page).locator('ion-segment-button', { hasText: 'DETAILS' }).click();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(1);
+    await expect(topRoute(page).getByLabel('Change selected day')).toHaveCount(0);
+    await screenshotForReview(page, 'movie-detail-details-tab');
   });
 });
 
