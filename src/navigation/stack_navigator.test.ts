@@ -137,7 +137,7 @@ describe('StackNavigator', () => {
 describe('StackNavigator.maybePop', () => {
   const top = (navigator: StackNavigator<string>) => navigator.routes.at(-1) ?? navigator.routes[0]!;
 
-  it('pops when no guard of the current route refuses, asking every guard', () => {
+  it('pops when no guard of the current route refuses, asking the latest first and stopping at a refusal', () => {
     const { navigator } = navigatorOn('/', '/checkout');
     const allowing = vi.fn(() => true);
     const refusing = vi.fn(() => false);
@@ -146,11 +146,12 @@ describe('StackNavigator.maybePop', () => {
 
     expect(navigator.maybePop()).toBe(true);
     expect(namesOf(navigator)).toEqual(['/', '/checkout']);
-    expect(allowing).toHaveBeenCalledTimes(1);
     expect(refusing).toHaveBeenCalledTimes(1);
+    expect(allowing).not.toHaveBeenCalled();
 
     withdraw();
     expect(navigator.maybePop()).toBe(true);
+    expect(allowing).toHaveBeenCalledTimes(1);
     expect(namesOf(navigator)).toEqual(['/']);
   });
 

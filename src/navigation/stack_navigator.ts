@@ -147,9 +147,10 @@ export class StackNavigator<Page> extends ChangeNotifier {
    * nothing refused and only the last route is left.
    */
   maybePop(): boolean {
-    const guards = [...(this.popGuards.get(this.top.key) ?? [])];
-    // Every guard is asked, so each can show what it shows for a refusal.
-    const refused = guards.map((guard) => guard()).includes(false);
+    const guards = [...(this.popGuards.get(this.top.key) ?? [])].reverse();
+    // The latest guard answers first and a refusal ends the asking: a search page opened over an
+    // order page closes on back without the order page's own question showing as well.
+    const refused = guards.some((guard) => !guard());
     return refused || this.pop();
   }
 
