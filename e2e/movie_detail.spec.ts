@@ -119,6 +119,19 @@ test.describe('movie detail filters and links', () => {
     await expect(theatre(page, riverside).locator('.showtimes-group').first()).toBeVisible();
   });
 
+  test('a place chosen in the location picker asks for the showtimes near it', async ({ page }) => {
+    const dates = showtimesDates(page);
+    await page.goto(`/movies/${showcase}`);
+    await expect(theatre(page, riverside)).toBeVisible();
+    await topRoute(page).getByLabel('Change location').click();
+    const field = page.getByPlaceholder('Search by theatre, city, or zip');
+    await field.fill('Cedar');
+    await field.press('Enter');
+    await page.getByText('Cedar Park, TX', { exact: true }).click();
+    await expect(topRoute(page).locator('.movie-detail-filter-bar')).toContainText('Cedar Park, TX');
+    await expect.poll(() => dates.length).toBe(2);
+  });
+
   test('a premium offering narrows the groups without a request', async ({ page }) => {
     const dates = showtimesDates(page);
     await openTomorrow(page);
