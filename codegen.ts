@@ -12,6 +12,7 @@ const mappers = {
   Movie: '../data/catalogue_seed.ts#MovieRecord',
   Attribute: '../data/attribute_seed.ts#AttributeRecord',
   Showtime: '../data/showtime_seed.ts#ShowtimeRecord',
+  SeatingLayout: '../resolvers/seating_resolvers.ts#SeatingLayoutParent',
   Concession: '../data/product_seed.ts#ConcessionProduct',
   TheatreProduct: '../data/product_seed.ts#MembershipProduct',
   PushInboxMessage: '../state/push_state.ts#PushInboxMessageRecord',

@@ -81,6 +81,10 @@ export function seedAttributes(): AttributeRecord[] {
       4,
       'Every guest must be 21 or older and show a valid ID at the door.',
     ),
+    // The kinds of seats of an auditorium, read by the seat map.
+    amenity('reclinerseating', 'Tarvo Orvane Recliners', 65, 'Power recliners with room to stretch out.'),
+    amenity('heatedseats', 'Heated Tarvo Orvane Recliners', 66, 'Heated power recliners.'),
+    amenity('tarvoorvaneplushrockers', 'Plush Rockers', 67, 'Plush seats that rock with you.'),
     // A policy that carries no text: guests are not asked to accept it.
     amenity('age21plusonly', 'Age 21+ Only', 6, null),
     amenity(

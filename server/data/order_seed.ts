@@ -25,10 +25,18 @@ function showtimeAt(
   return showtime;
 }
 
-/** Tickets side by side in the first free seats of row E, from the middle on. */
-function ticketLines(seats: SeatLedger, showtime: ShowtimeRecord, types: TicketType[]): ProductInput[] {
-  const isFree = (column: number) => seats.isFreeFor({ showtimeId: showtime.id, row: 5, column }, null);
-  for (let first = 7; first + types.length - 1 <= showtime.columns; first += 1) {
+/** Tickets side by side in the first free regular seats of row E, from the middle on. */
+function ticketLines(
+  catalogue: Catalogue,
+  seats: SeatLedger,
+  showtime: ShowtimeRecord,
+  types: TicketType[],
+): ProductInput[] {
+  const auditorium = catalogue.auditoriumOf(showtime);
+  const isFree = (column: number) =>
+    auditorium.seatAt(5, column)?.type === 'CanReserve' &&
+    seats.isFreeFor({ showtimeId: showtime.id, row: 5, column }, null);
+  for (let first = 7; first + types.length - 1 <= auditorium.columns; first += 1) {
     const columns = types.map((_, index) => first + index);
     if (columns.every(isFree)) {
       return types.map((type, index) => ({
@@ -88,7 +96,7 @@ export function placeSeedOrders(
     1234,
     day(-4) + 12 * hourMs,
     [
-      ...ticketLines(seats, pastVisit, ['ADULT', 'ADULT']),
+      ...ticketLines(catalogue, seats, pastVisit, ['ADULT', 'ADULT']),
       { sku: concessionSku('101', 'POPCORN-LG'), quantity: 1, modifiers: [{ sku: 'MOD-EXTRA-BUTTER' }] },
       {
         sku: concessionSku('101', 'COMBO-DUO'),
@@ -106,7 +114,7 @@ export function placeSeedOrders(
   place(
     1234,
     day(-1) + 10 * hourMs,
-    ticketLines(seats, showtimeAt(catalogue, '38', day(1), 19.75), ['ADULT', 'CHILD']),
+    ticketLines(catalogue, seats, showtimeAt(catalogue, '38', day(1), 19.75), ['ADULT', 'CHILD']),
     { nonce: 'tokenpp_0002' },
   );
   place(
@@ -125,7 +133,7 @@ export function placeSeedOrders(
   place(
     3456,
     day(-1) + 15 * hourMs,
-    ticketLines(seats, showtimeAt(catalogue, '38', day(1), 13), ['ADULT']),
+    ticketLines(catalogue, seats, showtimeAt(catalogue, '38', day(1), 13), ['ADULT']),
     {},
   );
   place(

@@ -1,4 +1,10 @@
 import { dayMs } from '../display_dates.ts';
+import {
+  isSellable,
+  largeAuditoriumNumber,
+  type AuditoriumRecord,
+  type SeatRecord,
+} from './auditorium_seed.ts';
 import { advanceTicketsOpeningDay, type MovieRecord, type TheatreRecord } from './catalogue_seed.ts';
 
 /** How many seats other guests bought before the seed's day: a scattered few, nearly all, or all. */
@@ -10,10 +16,8 @@ export interface ShowtimeRecord {
   theatreId: string;
   movieId: string;
   startsAt: number;
+  /** The auditorium's number at its theatre; its seat map is the auditorium's (auditorium_seed). */
   auditorium: number;
-  /** Seats run from row 1 (A) and column 1; the seat map of a later day replaces this grid. */
-  rows: number;
-  columns: number;
   /**
    * The format first, when the showing has one, then the attributes its group shares (seating,
    * captions, policies); a group may name its format again.
@@ -31,9 +35,6 @@ export interface ShowtimeRecord {
   isDiscountMatineePriced: boolean;
 }
 
-const seatRows = 10;
-const seatColumns = 16;
-
 /**
  * Three days back for past visits, then the seven cinema days from today; the days after the first
  * three are laid after them, which keeps the ids (and the seats sold) of the earlier days.
@@ -48,12 +49,7 @@ const matineeEndsMinutes = 16 * 60;
 const formatRotation = [null, 'imax', null, 'dolby', 'prime', null, 'reald3d', 'dbox'];
 const hourMs = 60 * 60_000;
 
-/** "E7" for row 5, column 7. */
-export function seatName(row: number, column: number): string {
-  return `${String.fromCharCode(64 + row)}${column}`;
-}
-
-type Showing = Omit<ShowtimeRecord, 'id' | 'rows' | 'columns' | 'isDiscountMatineePriced'>;
+type Showing = Omit<ShowtimeRecord, 'id' | 'isDiscountMatineePriced'>;
 
 /** A showing with reserved seats, on sale, with a few seats sold; `traits` changes what differs. */
 function showing(
@@ -168,9 +164,21 @@ function upcomingShowings(
   ]);
 }
 
+/** The first now-playing movie at 9:00pm every cinema day in the showcase theatre's large zoned auditorium. */
+function largeAuditoriumShowings(
+  theatre: TheatreRecord,
+  movie: MovieRecord,
+  todayStartMs: number,
+): Showing[] {
+  return weekDays.map((day) =>
+    showing(theatre, movie, todayStartMs + day * dayMs + 21 * hourMs, largeAuditoriumNumber, ['reserved']),
+  );
+}
+
 /**
  * The showings laid from the cinema day `todayStartMs` starts: the regular line-up (ids from 20001,
- * day by day), then the showcase of every kind of showing, then the movies not yet in theatres.
+ * day by day), then the showcase of every kind of showing, then the movies not yet in theatres, then
+ * the large auditorium's (last, so that the ids before stay as they were).
  */
 export function seedShowtimes(
   theatres: readonly TheatreRecord[],
@@ -185,6 +193,7 @@ export function seedShowtimes(
     ...regularShowings(theatres, playing, todayStartMs),
     ...(nearest && firstPlaying ? showcaseShowings(nearest, firstPlaying, todayStartMs, now) : []),
     ...upcomingShowings(theatres, movies, todayStartMs),
+    ...(nearest && firstPlaying ? largeAuditoriumShowings(nearest, firstPlaying, todayStartMs) : []),
   ];
   return showings.map((entry, index) => {
     const localMinutes = (entry.startsAt - todayStartMs) / 60_000;
@@ -192,24 +201,18 @@ export function seedShowtimes(
     return {
       ...entry,
       id: 20_001 + index,
-      rows: seatRows,
-      columns: seatColumns,
       isDiscountMatineePriced: minutesOfDay < matineeEndsMinutes,
     };
   });
 }
 
 /** The seats other guests bought before the seed's day began: a few, all but the last row, or all. */
-export function seededSoldSeats(showtime: ShowtimeRecord): { row: number; column: number }[] {
-  const seats: { row: number; column: number }[] = [];
-  for (let row = 1; row <= showtime.rows; row += 1) {
-    for (let column = 1; column <= showtime.columns; column += 1) {
-      const sold =
-        showtime.presale === 'full' ||
-        (showtime.presale === 'almostFull' && row < showtime.rows) ||
-        (row * 7 + column * 3 + showtime.id) % 13 === 0;
-      if (sold) seats.push({ row, column });
-    }
-  }
-  return seats;
+export function seededSoldSeats(showtime: ShowtimeRecord, auditorium: AuditoriumRecord): SeatRecord[] {
+  return auditorium.seats.filter(
+    (seat) =>
+      isSellable(seat) &&
+      (showtime.presale === 'full' ||
+        (showtime.presale === 'almostFull' && seat.row < auditorium.rows) ||
+        (seat.row * 7 + seat.column * 3 + showtime.id) % 13 === 0),
+  );
 }

@@ -7,6 +7,7 @@ import type { FriendRecord } from '../data/member_activity_seed.ts';
 import type { TheatreRecord, MovieRecord } from '../data/catalogue_seed.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
+import type { SeatingLayoutParent } from '../resolvers/seating_resolvers.ts';
 import type { ConcessionProduct, MembershipProduct } from '../data/product_seed.ts';
 import type { PushInboxMessageRecord } from '../state/push_state.ts';
 import type {
@@ -1180,6 +1181,65 @@ export type RottenTomatoesRating = {
   movieUrl?: Maybe<Scalars['String']['output']>;
 };
 
+/** One cell of a seat map, as free as it is at the moment of asking. */
+export type Seat = {
+  __typename?: 'Seat';
+  /** False while sold, held by an unpaid order or blocked. */
+  available: Scalars['Boolean']['output'];
+  /** From 1. */
+  column: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  /** E7 */
+  name?: Maybe<Scalars['String']['output']>;
+  /** From 1 (A). */
+  row: Scalars['Int']['output'];
+  seatTier?: Maybe<Scalars['String']['output']>;
+  shouldDisplay: Scalars['Boolean']['output'];
+  type: SeatType;
+  /** Null in an auditorium without zones. */
+  zone?: Maybe<SeatingZone>;
+};
+
+export type SeatType =
+  | 'Blocked'
+  | 'Calyra'
+  | 'CanReserve'
+  | 'Companion'
+  | 'GeneralAdmission'
+  | 'LoveSeatLeft'
+  | 'LoveSeatRight'
+  | 'NotASeat'
+  | 'Wheelchair';
+
+/** The seat map of an auditorium for one showing. */
+export type SeatingLayout = IErrorDetails & {
+  __typename?: 'SeatingLayout';
+  columns: Scalars['Int']['output'];
+  error?: Maybe<ErrorDetails>;
+  id: Scalars['ID']['output'];
+  rows: Scalars['Int']['output'];
+  /** The cells that hold a seat, space or blocked seat; an aisle is not listed. */
+  seats: Array<Seat>;
+  /** Empty when the auditorium has no zones. */
+  zones: Array<SeatingZone>;
+};
+
+/** A part of a zoned auditorium that costs more (preferred) or less (value) than the standard seats. */
+export type SeatingZone = {
+  __typename?: 'SeatingZone';
+  /** Dollars per seat. */
+  discountAmount: Scalars['Float']['output'];
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  /** The legend's position; may be missing. */
+  order?: Maybe<Scalars['Int']['output']>;
+  /** Dollars per seat. */
+  surchargeAmount: Scalars['Float']['output'];
+  type?: Maybe<SeatingZoneType>;
+};
+
+export type SeatingZoneType = 'Preferred' | 'Standard' | 'Value';
+
 export type SelectableDates = {
   __typename?: 'SelectableDates';
   dates: Array<Scalars['Date']['output']>;
@@ -1202,11 +1262,13 @@ export type ShownTrailer = {
   rating?: Maybe<Scalars['Int']['output']>;
 };
 
-export type Showtime = {
+export type Showtime = IErrorDetails & {
   __typename?: 'Showtime';
+  /** Its format and group attributes, then the kind of seats of its auditorium. */
   attributes: AttributeConnection;
   discountMatineeMessage?: Maybe<Scalars['String']['output']>;
   display?: Maybe<DateTimeDisplay>;
+  error?: Maybe<ErrorDetails>;
   id: Scalars['ID']['output'];
   isDiscountMatineePriced: Scalars['Boolean']['output'];
   isPrivateRental: Scalars['Boolean']['output'];
@@ -1215,12 +1277,16 @@ export type Showtime = {
   /** Most guests of a private rental. */
   maximumIntendedAttendance?: Maybe<Scalars['Int']['output']>;
   movie: Movie;
+  /** Null for a showing without reserved seats. */
+  seatingLayout?: Maybe<SeatingLayout>;
   shareShowtime?: Maybe<ShareLink>;
   showDateTimeUtc?: Maybe<Scalars['String']['output']>;
   showtimeId: Scalars['Int']['output'];
   /** soldout, comingsoon, almostfull or sellable; pastselldate once its sale has ended */
   status?: Maybe<Scalars['String']['output']>;
   theatre: Theatre;
+  /** The theatre's offset from UTC, such as -06:00. */
+  utcOffset: Scalars['String']['output'];
 };
 
 export type ShowtimeAttributesArgs = {
@@ -1545,6 +1611,8 @@ export type Viewer = {
   pushInboxMessage?: Maybe<PushInboxMessage>;
   /** The cinema days with showtimes (of the movie, when given), from today on. */
   selectableDates: SelectableDates;
+  /** Null for a showing the chain does not know. */
+  showtime?: Maybe<Showtime>;
   /** A theatre by its slug or its id in digits. */
   theatre?: Maybe<Theatre>;
   /** Theatres whose name, city or ZIP code matches the text (every theatre without one), nearest first. */
@@ -1584,6 +1652,11 @@ export type ViewerPushInboxMessageArgs = {
 /** The root of every read; each domain adds its fields. */
 export type ViewerSelectableDatesArgs = {
   movieSlug?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerShowtimeArgs = {
+  id: Scalars['Int']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -1678,7 +1751,9 @@ export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = 
     | (Omit<Order, 'concessionUpsellItems' | 'groups'> & {
         concessionUpsellItems: Array<_RefType['ConcessionUpsellItem']>;
         groups: Array<_RefType['OrderItemGroup']>;
-      });
+      })
+    | SeatingLayoutParent
+    | ShowtimeRecord;
 };
 
 /** Mapping between all available schema types and the resolvers types */
@@ -1851,6 +1926,11 @@ export type ResolversTypes = {
   Query: ResolverTypeWrapper<{}>;
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
   RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
+  Seat: ResolverTypeWrapper<Seat>;
+  SeatType: SeatType;
+  SeatingLayout: ResolverTypeWrapper<SeatingLayoutParent>;
+  SeatingZone: ResolverTypeWrapper<SeatingZone>;
+  SeatingZoneType: SeatingZoneType;
   SelectableDates: ResolverTypeWrapper<SelectableDates>;
   ShareLink: ResolverTypeWrapper<ShareLink>;
   ShownTrailer: ResolverTypeWrapper<Omit<ShownTrailer, 'movie'> & { movie: ResolversTypes['Movie'] }>;
@@ -2053,6 +2133,9 @@ export type ResolversParentTypes = {
   Query: {};
   RefundableStatus: RefundableStatus;
   RottenTomatoesRating: RottenTomatoesRating;
+  Seat: Seat;
+  SeatingLayout: SeatingLayoutParent;
+  SeatingZone: SeatingZone;
   SelectableDates: SelectableDates;
   ShareLink: ShareLink;
   ShownTrailer: Omit<ShownTrailer, 'movie'> & { movie: ResolversParentTypes['Movie'] };
@@ -2595,7 +2678,7 @@ export type IErrorDetailsResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['IErrorDetails'] = ResolversParentTypes['IErrorDetails'],
 > = {
-  __resolveType: TypeResolveFn<'Movie' | 'Order', ParentType, ContextType>;
+  __resolveType: TypeResolveFn<'Movie' | 'Order' | 'SeatingLayout' | 'Showtime', ParentType, ContextType>;
   error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
 };
 
@@ -3315,6 +3398,48 @@ export type RottenTomatoesRatingResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type SeatResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Seat'] = ResolversParentTypes['Seat'],
+> = {
+  available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  column?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  row?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  seatTier?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  shouldDisplay?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['SeatType'], ParentType, ContextType>;
+  zone?: Resolver<Maybe<ResolversTypes['SeatingZone']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type SeatingLayoutResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['SeatingLayout'] = ResolversParentTypes['SeatingLayout'],
+> = {
+  columns?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  rows?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  seats?: Resolver<Array<ResolversTypes['Seat']>, ParentType, ContextType>;
+  zones?: Resolver<Array<ResolversTypes['SeatingZone']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type SeatingZoneResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['SeatingZone'] = ResolversParentTypes['SeatingZone'],
+> = {
+  discountAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  order?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  surchargeAmount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  type?: Resolver<Maybe<ResolversTypes['SeatingZoneType']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type SelectableDatesResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['SelectableDates'] = ResolversParentTypes['SelectableDates'],
@@ -3356,17 +3481,20 @@ export type ShowtimeResolvers<
   >;
   discountMatineeMessage?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   display?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
+  error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isDiscountMatineePriced?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isPrivateRental?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isReservedSeating?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   maximumIntendedAttendance?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  seatingLayout?: Resolver<Maybe<ResolversTypes['SeatingLayout']>, ParentType, ContextType>;
   shareShowtime?: Resolver<Maybe<ResolversTypes['ShareLink']>, ParentType, ContextType>;
   showDateTimeUtc?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   showtimeId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   status?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   theatre?: Resolver<ResolversTypes['Theatre'], ParentType, ContextType>;
+  utcOffset?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3739,6 +3867,12 @@ export type ViewerResolvers<
     ContextType,
     Partial<ViewerSelectableDatesArgs>
   >;
+  showtime?: Resolver<
+    Maybe<ResolversTypes['Showtime']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerShowtimeArgs, 'id'>
+  >;
   theatre?: Resolver<
     Maybe<ResolversTypes['Theatre']>,
     ParentType,
@@ -3852,6 +3986,9 @@ export type Resolvers<ContextType = StandInContext> = {
   Query?: QueryResolvers<ContextType>;
   RefundableStatus?: RefundableStatusResolvers<ContextType>;
   RottenTomatoesRating?: RottenTomatoesRatingResolvers<ContextType>;
+  Seat?: SeatResolvers<ContextType>;
+  SeatingLayout?: SeatingLayoutResolvers<ContextType>;
+  SeatingZone?: SeatingZoneResolvers<ContextType>;
   SelectableDates?: SelectableDatesResolvers<ContextType>;
   ShareLink?: ShareLinkResolvers<ContextType>;
   ShownTrailer?: ShownTrailerResolvers<ContextType>;

@@ -6,6 +6,7 @@ import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts
 import { ordersResolvers } from './orders_resolvers.ts';
 import { paymentsResolvers } from './payments_resolvers.ts';
 import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
+import { seatingResolvers } from './seating_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
 import { viewerResolvers } from './viewer_resolvers.ts';
 
@@ -22,6 +23,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'viewer', resolvers: viewerResolvers },
   { name: 'theatres', resolvers: theatresResolvers },
   { name: 'movies_and_showtimes', resolvers: moviesAndShowtimesResolvers },
+  { name: 'seating', resolvers: seatingResolvers },
   { name: 'orders', resolvers: ordersResolvers },
   { name: 'payments', resolvers: paymentsResolvers },
   { name: 'account', resolvers: accountResolvers },

@@ -29,7 +29,8 @@ function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
   if (showtime.startsAt <= now) return 'pastselldate';
   if (!showtime.onSale) return 'comingsoon';
   store.orders.sweep(now);
-  const taken = store.seats.takenCount(showtime.id) / (showtime.rows * showtime.columns);
+  const taken =
+    store.seats.takenCount(showtime.id) / store.catalogue.auditoriumOf(showtime).sellableSeatCount;
   if (taken >= 1) return 'soldout';
   return taken >= almostFullShare ? 'almostfull' : 'sellable';
 }
@@ -120,6 +121,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       };
     },
     movie: (_viewer, { slug }, context) => movieBySlug(slug, context),
+    showtime: (_viewer, { id }, { store }) => store.catalogue.showtime(id),
     selectableDates: (_viewer, { movieSlug }, context) => {
       const filter = showtimeFilter(movieSlug, null, context);
       const key = movieSlug ?? 'all';
@@ -183,6 +185,8 @@ export const moviesAndShowtimesResolvers: Resolvers = {
     id: (showtime) => `showtime-${showtime.id}`,
     showtimeId: (showtime) => showtime.id,
     showDateTimeUtc: (showtime) => utcText(showtime.startsAt),
+    utcOffset: (showtime, _args, { store }) =>
+      store.catalogue.theatre(showtime.theatreId)?.utcOffset ?? chainUtcOffset,
     status: (showtime, _args, context) => statusOf(showtime, context),
     movie: (showtime, _args, { store }) => {
       const movie = store.catalogue.movie(showtime.movieId);
@@ -208,11 +212,16 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       showtime.isDiscountMatineePriced ? 'Matinee pricing applies to this showtime.' : null,
     attributes: (showtime, { groups, first }, { store }) => ({
       edges: store.catalogue
-        .attributes([...new Set(showtime.attributeCodes)])
+        .attributes([
+          ...new Set(
+            [...showtime.attributeCodes, store.catalogue.auditoriumOf(showtime).seatKindCode ?? []].flat(),
+          ),
+        ])
         .filter((attribute) => !groups || groups.some((group) => group === attribute.group))
         .slice(0, first ?? undefined)
         .map((node) => ({ node })),
     }),
+    error: (showtime, _args, context) => injectedError(`showtime-${showtime.id}`, context),
   },
   Account: {
     /** The movies of that availability the member wants a reminder of. */

@@ -1,5 +1,6 @@
 import type { ConcessionProduct, ProductRecord } from '../data/product_seed.ts';
-import { seatName, type ShowtimeRecord } from '../data/showtime_seed.ts';
+import { seatName } from '../data/auditorium_seed.ts';
+import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
 import { currencyAmount, dollars, formatUsd } from '../money.ts';
 import type {

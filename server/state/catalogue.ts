@@ -1,4 +1,5 @@
 import type { AttributeRecord } from '../data/attribute_seed.ts';
+import type { AuditoriumRecord } from '../data/auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import type { ConcessionProduct, MembershipProduct, ProductRecord } from '../data/product_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
@@ -10,6 +11,7 @@ export class Catalogue {
   private readonly showtimesById: Map<number, ShowtimeRecord>;
   private readonly attributesByCode: Map<string, AttributeRecord>;
   private readonly productsBySku: Map<string, ProductRecord>;
+  private readonly auditoriumsById: Map<string, AuditoriumRecord>;
 
   constructor(
     readonly theatres: readonly TheatreRecord[],
@@ -17,12 +19,21 @@ export class Catalogue {
     readonly showtimes: readonly ShowtimeRecord[],
     attributes: readonly AttributeRecord[],
     products: readonly ProductRecord[],
+    auditoriums: readonly AuditoriumRecord[],
   ) {
     this.theatresById = new Map(theatres.map((theatre) => [theatre.id, theatre]));
     this.moviesById = new Map(movies.map((movie) => [movie.id, movie]));
     this.showtimesById = new Map(showtimes.map((showtime) => [showtime.id, showtime]));
     this.attributesByCode = new Map(attributes.map((attribute) => [attribute.code, attribute]));
     this.productsBySku = new Map(products.map((product) => [product.sku, product]));
+    this.auditoriumsById = new Map(auditoriums.map((auditorium) => [auditorium.id, auditorium]));
+  }
+
+  /** The auditorium the showing plays in; every seeded showing has one. */
+  auditoriumOf(showtime: ShowtimeRecord): AuditoriumRecord {
+    const auditorium = this.auditoriumsById.get(`auditorium-${showtime.theatreId}-${showtime.auditorium}`);
+    if (!auditorium) throw new Error(`Showtime ${showtime.id} plays in no auditorium`);
+    return auditorium;
   }
 
   theatre(id: string | number): TheatreRecord | null {

@@ -1,5 +1,6 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import { seedAttributes } from '../data/attribute_seed.ts';
+import { seedAuditoriums } from '../data/auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { placeSeedOrders } from '../data/order_seed.ts';
 import { seedProducts } from '../data/product_seed.ts';
@@ -43,10 +44,11 @@ export function openCommerce(
     showtimes,
     attributes,
     seedProducts(theatres, showtimes, attributes, today),
+    seedAuditoriums(theatres, showtimes),
   );
   const seats = new SeatLedger();
   for (const showtime of showtimes) {
-    for (const { row, column } of seededSoldSeats(showtime))
+    for (const { row, column } of seededSoldSeats(showtime, catalogue.auditoriumOf(showtime)))
       seats.sell({ showtimeId: showtime.id, row, column });
   }
   const orders = new OrderBook(catalogue, seats, memberOf, seedTokens());

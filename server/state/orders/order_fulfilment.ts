@@ -1,5 +1,5 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
-import { seatName } from '../../data/showtime_seed.ts';
+import { seatName } from '../../data/auditorium_seed.ts';
 import type { FoodAndDrinkInfoInput, FulfillOrderInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import { phoneDigits } from '../../validation.ts';

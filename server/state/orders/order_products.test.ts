@@ -32,6 +32,8 @@ describe('order products', () => {
       'SeatRequired',
     ],
     ['a seat outside the auditorium', () => [world.seat(99)], 'SeatNotFound'],
+    ['a cell of an aisle', () => [world.seat(6)], 'SeatNotFound'],
+    ['a blocked seat', () => [{ ...world.seat(7), row: 4 }], 'SeatUnavailable'],
     [
       'food of another theatre than the tickets',
       () => [world.seat(3), { sku: concessionSku('101', 'NACHOS'), quantity: 1 }],

@@ -1,3 +1,4 @@
+import { isSellable } from '../../data/auditorium_seed.ts';
 import type { ConcessionProduct, ProductRecord } from '../../data/product_seed.ts';
 import type {
   ComponentSelectionInput,
@@ -57,14 +58,14 @@ function componentsOf(
   });
 }
 
-/** A reserved seat of a showing that still sells: one seat, one ticket. */
+/** A seat of the auditorium's map at a showing that still sells: one seat, one ticket. */
 function seatFor(book: OrderBook, showtimeId: number, line: ProductInput, now: number): SeatKey {
   const showtime = book.catalogue.showtime(showtimeId);
   if (!showtime || showtime.startsAt <= now) throw refusal('ShowtimeUnavailable');
   if (line.row == null || line.column == null || line.quantity !== 1) throw refusal('SeatRequired');
-  const inside = (value: number, size: number) => Number.isInteger(value) && value >= 1 && value <= size;
-  if (!inside(line.row, showtime.rows) || !inside(line.column, showtime.columns))
-    throw refusal('SeatNotFound');
+  const seat = book.catalogue.auditoriumOf(showtime).seatAt(line.row, line.column);
+  if (!seat) throw refusal('SeatNotFound');
+  if (!isSellable(seat)) throw refusal('SeatUnavailable');
   return { showtimeId, row: line.row, column: line.column };
 }
 
