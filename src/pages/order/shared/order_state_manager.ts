@@ -1,4 +1,5 @@
 import { OrderState, type OrderStateChanges } from '@/pages/order/shared/order_state';
+import { browserSessionStore, OrderStateSession } from '@/pages/order/shared/order_state_session';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** What a flow starts with besides its entry route. */
@@ -20,15 +21,21 @@ export class NoOrderInProgressError extends Error {
 }
 
 /**
- * The app's one order in progress, kept in memory only. Each call publishes a new `OrderState`
- * object, so every listener hears it, before the call returns.
+ * The app's one order in progress, kept in memory and in the tab's session, so that a reload of an
+ * order page goes on with it. Each call publishes a new `OrderState` object, so every listener
+ * hears it, before the call returns.
  */
 export class OrderStateManager {
   private static published: ValueNotifier<OrderState | null> | null = null;
 
-  /** The published order in progress, none before the first flow; made on first use. */
+  /** The published order in progress, none before the first flow; made on first use from the session. */
   static get orderValueNotifier(): ValueNotifier<OrderState | null> {
-    return (OrderStateManager.published ??= new ValueNotifier<OrderState | null>(null));
+    if (OrderStateManager.published !== null) return OrderStateManager.published;
+    const store = browserSessionStore();
+    const published = new ValueNotifier(store === null ? null : OrderStateSession.read(store));
+    if (store !== null) published.addListener(() => OrderStateSession.write(store, published.value));
+    OrderStateManager.published = published;
+    return published;
   }
 
   get order(): OrderState | null {
