@@ -109,4 +109,37 @@ describe('order products', () => {
     expect(new Set(order.units.map((unit) => unit.lineNumber)).size).toBe(3);
     expect(tickets).toBe('SeatRequired');
   });
+
+  it.each([
+    ['lowers a food item by its line tokens', 1, 1],
+    ['takes a food item away at a count of 0', 0, 0],
+  ])('%s and keeps the seats', (_case, quantity, left) => {
+    const { store, showtime, seat } = world;
+    const popcorn = concessionSku('38', 'POPCORN-LG');
+    const order = createOrder(
+      store.orders,
+      { products: [seat(3), { sku: popcorn, quantity: 2 }] },
+      null,
+      fridayNoon,
+    );
+    addProducts(
+      store.orders,
+      order.token,
+      [{ sku: popcorn, quantity: 1, modifiers: [{ sku: 'MOD-BUTTER' }] }],
+      fridayNoon,
+    );
+    const plain = order.units.filter((unit) => unit.sku === popcorn && unit.modifierSkus.length === 0);
+
+    updateProducts(
+      store.orders,
+      order.token,
+      [{ sku: popcorn, quantity, tokens: plain.map((unit) => unit.token) }],
+      fridayNoon,
+    );
+
+    expect(
+      order.units.filter((unit) => unit.sku === popcorn).map((unit) => unit.modifierSkus.length),
+    ).toEqual([...Array<number>(left).fill(0), 1]);
+    expect(store.seats.isFreeFor({ showtimeId: showtime.id, row: 6, column: 3 }, null)).toBe(false);
+  });
 });
