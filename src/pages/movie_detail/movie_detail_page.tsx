@@ -23,7 +23,6 @@ import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view'
 import type { TarvoProviders } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
-import { ViewStates } from '@/viewmodels/view_states';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
@@ -49,7 +48,7 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
   const tabs = movieDetailTabs(movieDetail.showShowtimesTab);
   const tab = tabs[selected] ?? tabs[0]!;
   // Failed showtimes have nothing to filter: the bar and its height go until Retry.
-  const showsFilterBar = selected === 0 && showtimes.showFilterBar && showtimes.state !== ViewStates.error;
+  const showsFilterBar = selected === 0 && showtimes.showFilterBar;
   const sizes = movieDetailHeaderSizes(useScreenWidth(), showsFilterBar);
   const { header, scrolledTo } = useMovieDetailHeader(sizes);
   const { movie } = movieDetail;

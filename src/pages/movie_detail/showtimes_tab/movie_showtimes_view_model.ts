@@ -151,7 +151,9 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     );
   }
 
+  /** A failed load has nothing to filter. */
   get showFilterBar(): boolean {
+    if (this.state === ViewStates.error) return false;
     return this.state === ViewStates.busy || this.showShowtimes;
   }
 
@@ -218,7 +220,13 @@ export class MovieShowtimesViewModel extends BaseViewModel {
         showtimeDate: this.date,
         friendCount: this.friendCount,
       },
-      { ...services, navigationService: services.getNavigationService },
+      // Named one by one: the composition root serves its services through getters, which a spread drops.
+      {
+        analyticsService: services.analyticsService,
+        queueItService: services.queueItService,
+        orderStateManager: services.orderStateManager,
+        navigationService: services.getNavigationService,
+      },
     );
   }
 
