@@ -532,6 +532,7 @@ describe('Router.resolve', () => {
       ['/message-center', '/message-center'],
       ['/message-center/m1', '/message-center/:messageId'],
       ['/notifications', '/notifications'],
+      ['/seating-layout', '/seating-layout'],
       ['/tarvopellan/rewards', '/tarvopellan/rewards'],
       ['/movie-theatres/tx/austin/food-and-drink', '/movie-theatres/:market/:theatreSlug/food-and-drink'],
     ])('leave %s to its own screen', (name, pattern) => {

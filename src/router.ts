@@ -44,6 +44,7 @@ import {
   privateShowingRoutes,
   ticketingRoutes,
 } from '@/pages/order/order_routes';
+import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
@@ -150,6 +151,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...messageCenterScreens,
     ...notificationsScreens,
     ...movieDetailScreens,
+    ...seatSelectionScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -123,9 +123,11 @@ const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters =
   };
 };
 
+export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
+
 /** From the seats to the confirmation. */
 export const ticketingRoutes: readonly AppRoute[] = [
-  route(seatSelectionRoute, noParameters),
+  seatSelectionEntry,
   route(ticketSelectionRoute, noParameters),
   route(friendSelectionRoute, noParameters),
   route(checkoutPattern, checkout),

@@ -30,6 +30,8 @@ export interface TarvoScreenProps {
   onLeave?: () => void;
   /** The page's own app-bar buttons, shown with its content. */
   actions?: ReactNode;
+  /** The page's own app bar in place of the standard one, which then leads out by itself. */
+  appBar?: ReactNode;
   /** Whether a failed load offers "Retry", which loads the view model again. */
   retry?: boolean;
   skeleton?: ReactNode;
@@ -57,6 +59,7 @@ export function TarvoScreen({
   leading,
   onLeave,
   actions,
+  appBar,
   retry = true,
   skeleton,
   className,
@@ -91,13 +94,15 @@ export function TarvoScreen({
   const page = (
     <IonPage className={classNames('tarvo-screen', className, state === ViewStates.busy && 'loading-page')}>
       <BusyProvider>
-        <TarvoAppBar
-          title={title}
-          screenName={screenName}
-          onBack={shownLeading === 'back' ? leave : null}
-          onClose={shownLeading === 'close' ? leave : null}
-          actions={state === ViewStates.idle ? actions : null}
-        />
+        {appBar ?? (
+          <TarvoAppBar
+            title={title}
+            screenName={screenName}
+            onBack={shownLeading === 'back' ? leave : null}
+            onClose={shownLeading === 'close' ? leave : null}
+            actions={state === ViewStates.idle ? actions : null}
+          />
+        )}
         {body}
       </BusyProvider>
     </IonPage>

@@ -1,0 +1,91 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { UserMessages } from '@/exceptions/user_messages';
+import type { BaseQueryModel } from '@/graph/base_query_model';
+import type { UserModel } from '@/models/user_model';
+import { seatSelectionRoute } from '@/pages/order/order_routes';
+import { seatSelectionViewerJson } from '@/pages/order/seat_selection/testing/seat_selection_json';
+import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { renderRoute } from '@/testing/render_route';
+import type { JsonMap } from '@/types/json';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
+
+// The page's route sits on the test's start page, which is where the order began.
+const entryRoute = '/testing/start';
+
+const member = { id: 'member' } as unknown as UserModel;
+
+function openSeatMap(viewer: JsonMap = seatSelectionViewerJson(), signedIn: UserModel | null = null) {
+  const queryToModel = vi.fn((operation: BaseQueryModel<unknown>) =>
+    Promise.resolve(operation.fromJson(viewer)),
+  );
+  const seatMapEvent = vi.fn();
+  const user = new ValueNotifier<UserModel | null>(signedIn);
+  const opened = renderRoute(seatSelectionRoute, {
+    services: {
+      graphQueryRepository: { queryToModel: queryToModel as never },
+      orderStateManager: new OrderStateManager(),
+      analyticsService: { events: { seatMapEvent } as never },
+      userValueNotifier: user,
+    },
+  });
+  return { opened, queryToModel, seatMapEvent, user };
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+// The next pages are not built yet, so the web view stands in for them on the site's address.
+beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
+
+describe('SeatSelectionPage', () => {
+  beforeEach(() => new OrderStateManager().initialize(entryRoute, { showtimeId: 7101 }));
+
+  it('lets a guest choose seats under the sign-in banner and go on to ticket types', async () => {
+    const { opened } = openSeatMap();
+    const { navigator, stack } = await opened;
+    await screen.findByText('SCREEN');
+    expect(screen.getByText(/Sign in to take advantage of Tarvo Pellan benefits/)).toBeTruthy();
+    expect(screen.getByText('The Last Lighthouse')).toBeTruthy();
+    expect(continueButton()).toHaveProperty('disabled', true);
+
+    await userEvent.click(screen.getByLabelText('A2, Regular seat, available'));
+    await userEvent.click(screen.getByLabelText('A3, Regular seat, available'));
+    expect(screen.getByLabelText('A2, Regular seat, selected')).toBeTruthy();
+    expect(continueButton()).toHaveProperty('disabled', false);
+    const push = vi.spyOn(navigator, 'push');
+    await userEvent.click(continueButton());
+
+    await waitFor(() => expect(stack()).toEqual([seatSelectionRoute, '/ticket-selection']));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/ticket-selection']);
+    expect(new OrderStateManager().order?.selectedSeats.map(({ name }) => name)).toEqual(['A2', 'A3']);
+  });
+
+  it('shows no banner to a member and loads the map again when the member changes', async () => {
+    const { opened, user, queryToModel } = openSeatMap(seatSelectionViewerJson(), member);
+    await opened;
+    await screen.findByText('SCREEN');
+    expect(screen.queryByText(/Sign in to take advantage/)).toBeNull();
+    user.value = null;
+    await screen.findByText(/Sign in to take advantage/);
+    expect(queryToModel).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes back to where the order began', async () => {
+    const { opened } = openSeatMap();
+    const { stack } = await opened;
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(stack()).toEqual([]));
+  });
+
+  it('fails with the standard message and "Retry" without an order in progress', async () => {
+    new OrderStateManager().initialize(entryRoute);
+    const { opened, queryToModel } = openSeatMap();
+    await opened;
+    expect(await screen.findByText(UserMessages.generic)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(queryToModel).not.toHaveBeenCalled();
+  });
+});

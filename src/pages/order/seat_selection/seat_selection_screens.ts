@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { seatSelectionEntry } from '@/pages/order/order_routes';
+
+export const seatSelectionScreens: readonly AppRoute[] = [
+  withPage(
+    seatSelectionEntry,
+    lazyPage(() => import('@/pages/order/seat_selection/seat_selection_page'), 'SeatSelectionPage'),
+  ),
+];

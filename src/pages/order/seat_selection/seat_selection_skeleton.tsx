@@ -1,0 +1,59 @@
+import { IonHeader, IonSkeletonText, IonToolbar } from '@ionic/react';
+import { SkeletonButton } from '@/widgets/loading/skeleton_button';
+import { SkeletonText } from '@/widgets/loading/skeleton_text';
+import { Screen } from '@/widgets/seat_layout/screen';
+import '@/pages/order/seat_selection/seat_selection.css';
+
+const rows = 10;
+const columns = 20;
+/** The rows whose end cells stay empty, and how many cells at each end. */
+const cutRows = 4;
+const cutColumns = 3;
+
+const isCut = (row: number, column: number) =>
+  row < cutRows && (column < cutColumns || column >= columns - cutColumns);
+
+/** The app bar of the loading seat map: a headline line as wide as it goes and a 200 wide title line. */
+export function SeatSelectionSkeletonAppBar() {
+  return (
+    <IonHeader className="checkout-app-bar seat-selection-skeleton-app-bar" aria-busy="true">
+      <IonToolbar>
+        <div className="seat-selection-skeleton-titles">
+          <SkeletonText style="headlineLarge" />
+          <SkeletonText style="titleSmall" width={200} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The loading seat map: the screen over a small auditorium with cut front corners, and the button's place. */
+export function SeatSelectionSkeleton() {
+  return (
+    <div className="seat-selection-skeleton" aria-busy="true">
+      <div className="seat-selection-skeleton-body">
+        <Screen width="100%" height={75} />
+        <div className="seat-selection-skeleton-seats">
+          {Array.from({ length: rows }, (_, row) => (
+            <div key={row} className="seat-selection-skeleton-row">
+              {Array.from({ length: columns }, (_, column) =>
+                isCut(row, column) ? (
+                  <span key={column} className="seat-selection-skeleton-cell" data-cut="true" />
+                ) : (
+                  <IonSkeletonText
+                    key={column}
+                    animated
+                    className="skeleton-shape seat-selection-skeleton-cell"
+                  />
+                ),
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="seat-selection-footer">
+        <SkeletonButton width={120} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import type { SeatModel } from '@/models/seat_model';
+import type { UserModel } from '@/models/user_model';
+import { friendSelectionRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
+import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
+import type { SeatSelectionModel } from '@/pages/order/seat_selection/seat_selection_model';
+import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
+
+export interface SeatSelectionServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'back'>;
+}
+
+/** The seat map of the order's showtime and the seats chosen on it, in the order of choosing. */
+export class SeatSelectionViewModel extends BaseViewModel {
+  readonly viewModelName = 'SeatSelectionViewModel';
+  /** The signed-in member, none for a guest; the page hands it in before each load. */
+  user: UserModel | null = null;
+  private loaded: SeatSelectionModel | null = null;
+  private chosen: readonly SeatModel[];
+
+  constructor(private readonly services: SeatSelectionServices) {
+    super();
+    // The seats of the order, kept through a reload of the tab; none at the start of a flow.
+    this.chosen = services.orderStateManager.order?.selectedSeats ?? [];
+  }
+
+  /** Whether the last load succeeded, so that `seatSelectionModel` can be read. */
+  get isLoaded(): boolean {
+    return this.loaded !== null && this.state === ViewStates.idle;
+  }
+
+  /** Read only once loaded: the page shows nothing that reads it before. */
+  get seatSelectionModel(): SeatSelectionModel {
+    if (this.loaded === null) throw new Error('The seat map has not loaded');
+    return this.loaded;
+  }
+
+  get selectedSeats(): readonly SeatModel[] {
+    return this.chosen;
+  }
+
+  get canProceed(): boolean {
+    return this.chosen.length > 0;
+  }
+
+  get showSignInBanner(): boolean {
+    return this.user === null;
+  }
+
+  /** Seats are always read from the server, so that the map shows what is free now. */
+  protected async onLoadOrRefetch(): Promise<void> {
+    const showtimeId = this.services.orderStateManager.order?.showtimeId ?? null;
+    if (showtimeId === null) throw new NoOrderInProgressError();
+    this.loaded = await this.services.graphQueryRepository.queryToModel(new SeatSelectionQuery(showtimeId), {
+      fetchPolicy: 'no-cache',
+    });
+    this.services.analyticsService.events.seatMapEvent('view_seatmap', this.loaded);
+  }
+
+  /** By row and column, so a seat of a reloaded map matches the one chosen before. */
+  isSelected = (seat: SeatModel): boolean => this.chosen.some((chosen) => chosen.equals(seat));
+
+  toggleSeatSelection = (seat: SeatModel): void => {
+    this.chosen = this.isSelected(seat)
+      ? this.chosen.filter((chosen) => !chosen.equals(seat))
+      : [...this.chosen, seat];
+    this.keepInOrder();
+    this.notifyListeners();
+  };
+
+  /** Companions come next only for a member who has some and chose more than one seat. */
+  next(): void {
+    this.keepInOrder();
+    this.services.analyticsService.events.seatMapEvent('submit_seatmap', this.seatSelectionModel);
+    const withCompanions = this.seatSelectionModel.friendCount !== 0 && this.chosen.length !== 1;
+    void this.services.getNavigationService.toNamed(
+      withCompanions ? friendSelectionRoute : ticketSelectionRoute,
+    );
+  }
+
+  /** Back to where the order started, every route above it gone; one route back without an order. */
+  close(): void {
+    const { getNavigationService: navigation, orderStateManager } = this.services;
+    if (orderStateManager.order === null) navigation.back();
+    else popToEntryRoute(navigation, orderStateManager);
+  }
+
+  // Each change goes into the order at once, so that a reload of the tab keeps the choice too.
+  private keepInOrder(): void {
+    this.services.orderStateManager.update({ selectedSeats: this.chosen });
+  }
+}
