@@ -1,8 +1,8 @@
-import { seatSymbols } from '@/widgets/seat_layout/seat_symbols';
+import { pathsMarkup, seatSymbols } from '@/widgets/seat_layout/seat_symbols';
 
 /** The "SCREEN" marker above the seats: the screen's curve across the box and its label. */
 export function Screen({ width, height }: { width: number | string; height: number }) {
-  const { width: imageWidth, height: imageHeight, body } = seatSymbols.screen;
+  const { width: imageWidth, height: imageHeight, paths } = seatSymbols.screen;
   return (
     <svg className="seat-map-screen" width={width} height={height}>
       <svg
@@ -12,7 +12,7 @@ export function Screen({ width, height }: { width: number | string; height: numb
         preserveAspectRatio="xMidYMax meet"
         fill="rgba(255, 255, 255, 0.7)"
         aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: body }}
+        dangerouslySetInnerHTML={{ __html: pathsMarkup(paths) }}
       />
       <text x="50%" y={height - 20} textAnchor="middle" fontSize={10} fontWeight="bold" fill="#FFFFFF">
         SCREEN

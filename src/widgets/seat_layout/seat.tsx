@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { seatDrawing, seatSize, symbolsDrawnBy } from '@/widgets/seat_layout/seat_markup';
 import type { SeatLook } from '@/widgets/seat_layout/seat_look';
-import { seatSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
+import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 
 /** A prefix for symbol ids that is valid in a URL fragment. */
 export function useSymbolPrefix(): string {
@@ -14,7 +14,7 @@ export function useSymbolPrefix(): string {
  */
 export function Seat({ look, width = seatSize }: { look: SeatLook; width?: number }) {
   const prefix = useSymbolPrefix();
-  const markup = `<defs>${seatSymbolDefinitions(prefix, symbolsDrawnBy(look))}</defs>${seatDrawing(look, prefix)}`;
+  const markup = `<defs>${cellSymbolDefinitions(prefix, symbolsDrawnBy(look))}</defs>${seatDrawing(look, prefix)}`;
   return (
     <svg
       className="seat-symbol"

@@ -7,7 +7,7 @@ import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
 import { seatSize } from '@/widgets/seat_layout/seat_markup';
 import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
 import type { Point, Size } from '@/widgets/seat_layout/seat_map_transform';
-import { seatSymbolDefinitions, seatSymbols, type SeatSymbolName } from '@/widgets/seat_layout/seat_symbols';
+import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 import { Screen } from '@/widgets/seat_layout/screen';
 import '@/widgets/seat_layout/seat_layout.css';
 
@@ -19,10 +19,6 @@ export interface SeatMapProps {
 }
 
 const screenHeight = 80;
-/** The drawings of the cells; the legend's icons and the screen are drawn elsewhere. */
-const cellSymbols = (Object.keys(seatSymbols) as SeatSymbolName[]).filter(
-  (name) => seatSymbols[name].width === 17 || name.startsWith('x_overlay'),
-);
 
 function measure(element: Element): Size {
   const { width, height } = element.getBoundingClientRect();
@@ -41,6 +37,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const svg = useRef<SVGSVGElement>(null);
   const content = useRef<SVGGElement>(null);
   const seats = useRef<SVGGElement>(null);
+  const cells = useRef<SVGGElement>(null);
   const [viewer, setViewer] = useState<Size | null>(null);
   const [scale, setScale] = useState<number | null>(null);
   const [controller] = useState(() => new SeatMapController(setScale));
@@ -60,7 +57,9 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
 
   // Every render hands the controller the props; it redraws only the cells whose look changed.
   useLayoutEffect(() => {
-    if (content.current && seats.current) controller.attach(content.current, seats.current);
+    if (content.current && seats.current && cells.current) {
+      controller.attach(content.current, seats.current, cells.current);
+    }
     controller.draw({ layout, isSelected, readOnly, onSeatTap, prefix });
   });
 
@@ -96,12 +95,15 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
         onPointerCancel={onPointerEnd}
         onPointerLeave={onPointerEnd}
       >
-        <defs dangerouslySetInnerHTML={{ __html: seatSymbolDefinitions(prefix, cellSymbols) }} />
+        <defs dangerouslySetInnerHTML={{ __html: cellSymbolDefinitions(prefix) }} />
         <g ref={content} className="seat-map-content">
           <g transform={`translate(${seatSize / 2} 0)`}>
             <Screen width={screenWidth} height={screenHeight} />
           </g>
-          <g ref={seats} className="seat-map-seats" transform={`translate(0 ${screenHeight})`} />
+          <g transform={`translate(0 ${screenHeight})`}>
+            <g ref={seats} className="seat-map-drawn-together" aria-hidden="true" />
+            <g ref={cells} className="seat-map-seats" />
+          </g>
         </g>
       </svg>
       <button

@@ -1,7 +1,7 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { seatLookOf } from '@/widgets/seat_layout/seat_look';
-import { seatCellMarkup, seatSize } from '@/widgets/seat_layout/seat_markup';
+import { seatCellMarkup, seatSize, seatsMarkup } from '@/widgets/seat_layout/seat_markup';
 import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
 import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
 import { markAfterNextPaint, markNow, SeatMapMarks } from '@/widgets/seat_layout/seat_map_marks';
@@ -28,6 +28,11 @@ export interface SeatMapInput {
 }
 
 const identity: MapTransform = { scale: 1, x: 0, y: 0 };
+/**
+ * Below this scale the seat names, drawn at size 4, would be under 3 pixels high: they are left out
+ * of layout then, which spares a fitted large map thousands of texts nobody could read.
+ */
+export const namesMinimumScale = 0.75;
 
 /** The cell under an event's target: its seat, from the row and column the cell carries. */
 function seatOfTarget(layout: SeatingLayoutModel, target: EventTarget | null): SeatModel | null {
@@ -47,8 +52,13 @@ export class SeatMapController {
   private scale: number | null = null;
   private viewer: Size = { width: 0, height: 0 };
   private content: Element | null = null;
+  private seats: Element | null = null;
   private layer: SeatMapLayer | null = null;
   private drawnLayout: SeatingLayoutModel | null = null;
+  private drawnOptions = '';
+  private drawnSelection: boolean[] = [];
+  /** Whether each cell's seat is among those drawn together, as it looked at the full draw. */
+  private drawnTogether: boolean[] = [];
   private tapPending = false;
   private input: SeatMapInput | null = null;
   readonly gestures: MapGestures;
@@ -70,10 +80,12 @@ export class SeatMapController {
     return layout ? auditoriumSizeOf(layout.columns, layout.rows, seatSize) : { width: 0, height: 0 };
   }
 
-  attach(content: Element, seats: Element): void {
+  /** The content group, the group of the seats drawn together and that of the cells. */
+  attach(content: Element, seats: Element, cells: Element): void {
     if (this.content === content) return;
     this.content = content;
-    this.layer = new SeatMapLayer(seats);
+    this.seats = seats;
+    this.layer = new SeatMapLayer(cells);
     this.drawnLayout = null;
     if (this.transform) this.show(this.transform);
   }
@@ -90,27 +102,57 @@ export class SeatMapController {
     this.onScale(scale);
   }
 
-  /** Redraws the cells whose look changed since the last draw; a new layout is drawn afresh. */
+  /**
+   * Draws a new layout, or new drawing options, in one pass: the seats not chosen then are drawn
+   * together, a few paths for all of them, and each cell holds its label, name and tap target.
+   * Afterwards only the cells whose owner changed its mind are redrawn, each drawing its own seat
+   * over (or in place of) the one drawn together; that is all that a tap changes.
+   */
   draw(input: SeatMapInput): void {
     this.input = input;
     const { layout, isSelected, readOnly, onSeatTap, prefix } = input;
-    if (!this.layer) return;
+    if (!this.layer || !this.seats) return;
     const reacts = onSeatTap !== null && !readOnly;
-    const markups: string[] = [];
-    for (const row of layout.seats) {
-      for (const seat of row) {
-        const look = seatLookOf(layout, seat, isSelected(seat), readOnly);
-        markups.push(seatCellMarkup(look, seat.row, seat.column, prefix, reacts));
+    const options = `${readOnly}|${reacts}|${prefix}`;
+    const seats = layout.seats.flat();
+    const lookOf = (seat: SeatModel, selected: boolean) => seatLookOf(layout, seat, selected, readOnly);
+    const firstDraw = this.drawnLayout === null;
+    if (layout !== this.drawnLayout || options !== this.drawnOptions) {
+      this.drawnSelection = seats.map((seat) => isSelected(seat));
+      this.drawnTogether = this.drawnSelection.map((selected) => !selected);
+      const looks = seats.map((seat, index) => lookOf(seat, this.drawnSelection[index] ?? false));
+      this.seats.innerHTML = seatsMarkup(
+        seats.flatMap((seat, index) => {
+          const look = looks[index];
+          return look && this.drawnTogether[index] ? [{ look, row: seat.row, column: seat.column }] : [];
+        }),
+      );
+      this.layer.drawAll(
+        seats.map((seat, index) => {
+          const look = looks[index];
+          if (!look) return '';
+          return seatCellMarkup(look, seat.row, seat.column, prefix, reacts, !this.drawnTogether[index]);
+        }),
+      );
+      this.drawnLayout = layout;
+      this.drawnOptions = options;
+    } else {
+      let redrawn = 0;
+      seats.forEach((seat, index) => {
+        const selected = isSelected(seat);
+        if (selected === this.drawnSelection[index]) return;
+        this.drawnSelection[index] = selected;
+        const ownDrawing = selected || !this.drawnTogether[index];
+        const look = lookOf(seat, selected);
+        this.layer?.redraw(index, seatCellMarkup(look, seat.row, seat.column, prefix, reacts, ownDrawing));
+        redrawn += 1;
+      });
+      if (this.tapPending && redrawn > 0) {
+        this.tapPending = false;
+        markAfterNextPaint(SeatMapMarks.tapPainted);
       }
     }
-    const firstDraw = this.drawnLayout === null;
-    const redrawn = this.layer.draw(markups, layout !== this.drawnLayout);
-    this.drawnLayout = layout;
     if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
-    if (this.tapPending && redrawn > 0) {
-      this.tapPending = false;
-      markAfterNextPaint(SeatMapMarks.tapPainted);
-    }
   }
 
   /** A click on the map at `point` (view coordinates): a seat's tap, a double tap, or the end of a pan. */
@@ -143,6 +185,7 @@ export class SeatMapController {
   private show(transform: MapTransform): void {
     this.transform = transform;
     this.content?.setAttribute('transform', transformAttribute(transform));
+    this.content?.classList.toggle('seat-map-names-hidden', transform.scale < namesMinimumScale);
   }
 
   private settle(transform: MapTransform): void {

@@ -1,3 +1,6 @@
+import { SeatColors } from '@/widgets/seat_layout/seat_colors';
+import { placedPath, toRelativePath } from '@/widgets/seat_layout/seat_path';
+
 /**
  * The drawings of the seat map. Each is a set of paths without paint of their own, so one `<symbol>`
  * serves every colour: whoever draws it sets the fill. The files under assets/svgs are the same
@@ -52,8 +55,12 @@ function bar(x1: number, y1: number, x2: number, y2: number, thickness: number):
 }
 
 /** One path for each part, so that overlapping parts add up instead of cutting holes. */
-const paths = (...parts: readonly string[]) =>
-  parts.map((d) => `<path fill-rule="evenodd" d="${d}"/>`).join('');
+const paths = (...parts: readonly string[]): readonly string[] => parts;
+
+/** The markup of a drawing's paths, which take the fill of whoever draws them. */
+export function pathsMarkup(parts: readonly string[]): string {
+  return parts.map((d) => `<path fill-rule="evenodd" d="${d}"/>`).join('');
+}
 
 type Rect = readonly [x: number, y: number, width: number, height: number, radius: number];
 
@@ -97,29 +104,29 @@ const companionFigure = (scale: number) => {
 export interface SeatSymbol {
   readonly width: number;
   readonly height: number;
-  /** Paths that take the fill of whoever draws them. */
-  readonly body: string;
+  /** Path data, each drawn on its own, without paint of its own. */
+  readonly paths: readonly string[];
 }
 
 export const seatSymbols = {
-  standard_background: { width: 17, height: 17, body: filled(standardParts) },
-  standard_outline: { width: 17, height: 17, body: outlined(standardParts) },
-  recliner_background: { width: 17, height: 17, body: filled(reclinerParts) },
-  recliner_outline: { width: 17, height: 17, body: outlined(reclinerParts) },
-  wheelchair_background: { width: 17, height: 17, body: filled([wheelchairSpace]) },
-  wheelchair_outline: { width: 17, height: 17, body: outlined([wheelchairSpace]) },
-  wheelchair_overlay: { width: 17, height: 17, body: wheelchairFigure(1) },
-  seat_companion_overlay: { width: 17, height: 17, body: companionFigure(1) },
-  x_overlay_background: { width: 10, height: 10, body: paths(bar(1, 1, 9, 9, 3.4), bar(9, 1, 1, 9, 3.4)) },
+  standard_background: { width: 17, height: 17, paths: filled(standardParts) },
+  standard_outline: { width: 17, height: 17, paths: outlined(standardParts) },
+  recliner_background: { width: 17, height: 17, paths: filled(reclinerParts) },
+  recliner_outline: { width: 17, height: 17, paths: outlined(reclinerParts) },
+  wheelchair_background: { width: 17, height: 17, paths: filled([wheelchairSpace]) },
+  wheelchair_outline: { width: 17, height: 17, paths: outlined([wheelchairSpace]) },
+  wheelchair_overlay: { width: 17, height: 17, paths: wheelchairFigure(1) },
+  seat_companion_overlay: { width: 17, height: 17, paths: companionFigure(1) },
+  x_overlay_background: { width: 10, height: 10, paths: paths(bar(1, 1, 9, 9, 3.4), bar(9, 1, 1, 9, 3.4)) },
   x_overlay_foreground: {
     width: 10,
     height: 10,
-    body: paths(bar(1.6, 1.6, 8.4, 8.4, 1.6), bar(8.4, 1.6, 1.6, 8.4, 1.6)),
+    paths: paths(bar(1.6, 1.6, 8.4, 8.4, 1.6), bar(8.4, 1.6, 1.6, 8.4, 1.6)),
   },
-  screen: { width: 400, height: 16, body: paths('M0 16Q200-8 400 16V13Q200-5 0 13Z') },
-  icon_accessible: { width: 24, height: 24, body: wheelchairFigure(24 / 17) },
-  wheelchair: { width: 24, height: 24, body: wheelchairFigure(24 / 17) },
-  icon_companion: { width: 24, height: 24, body: companionFigure(24 / 17) },
+  screen: { width: 400, height: 16, paths: paths('M0 16Q200-8 400 16V13Q200-5 0 13Z') },
+  icon_accessible: { width: 24, height: 24, paths: wheelchairFigure(24 / 17) },
+  wheelchair: { width: 24, height: 24, paths: wheelchairFigure(24 / 17) },
+  icon_companion: { width: 24, height: 24, paths: companionFigure(24 / 17) },
 } as const satisfies Readonly<Record<string, SeatSymbol>>;
 
 export type SeatSymbolName = keyof typeof seatSymbols;
@@ -131,21 +138,75 @@ export function seatSymbolAsset(name: SeatSymbolName): string {
 
 /** The text of a drawing's file: the paths in white. */
 export function seatSymbolFileText(name: SeatSymbolName): string {
-  const { width, height, body } = seatSymbols[name];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" fill="#FFFFFF">${body}</svg>\n`;
+  const { width, height, paths: parts } = seatSymbols[name];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" fill="#FFFFFF">${pathsMarkup(parts)}</svg>\n`;
 }
 
-/** The id of a drawing's `<symbol>` among the definitions of one map. */
-export function seatSymbolId(prefix: string, name: SeatSymbolName): string {
+/** Which of a cell's colours paints a layer of its drawing, or a colour of the layer's own. */
+export type LayerPaint = 'background' | 'outline' | { readonly color: string };
+
+export interface DrawingLayer {
+  /** Path data in the 17 x 17 box of a seat. */
+  readonly d: string;
+  readonly paint: LayerPaint;
+}
+
+/**
+ * The drawings of a map's cells, made of the drawings above: the parts that take the cell's
+ * background colour and those that take its outline colour, bottom to top.
+ */
+const layers = (paint: LayerPaint, parts: readonly string[]): DrawingLayer[] =>
+  parts.map((d) => ({ d, paint }));
+const moved = (parts: readonly string[], x: number, y: number) =>
+  parts.map((d) => placedPath(toRelativePath(d), x, y));
+const seatOf = (background: SeatSymbolName, outline: SeatSymbolName, overlay: readonly string[] = []) => [
+  ...layers('background', seatSymbols[background].paths),
+  ...layers('outline', [...seatSymbols[outline].paths, ...overlay]),
+];
+const overlays = {
+  companion: seatSymbols.seat_companion_overlay.paths,
+  wheelchair: seatSymbols.wheelchair_overlay.paths,
+};
+
+export const cellDrawings = {
+  standard: seatOf('standard_background', 'standard_outline'),
+  recliner: seatOf('recliner_background', 'recliner_outline'),
+  standard_companion: seatOf('standard_background', 'standard_outline', moved(overlays.companion, 0, -1)),
+  recliner_companion: seatOf('recliner_background', 'recliner_outline', overlays.companion),
+  wheelchair: seatOf('wheelchair_background', 'wheelchair_outline', overlays.wheelchair),
+  /** A taken seat of a map with zones: the dark square and the cross over it. */
+  taken: [
+    { d: 'M0 0H17V17H0Z', paint: { color: SeatColors.takenShade } },
+    ...layers('outline', moved(seatSymbols.x_overlay_background.paths, 3.5, 3.5)),
+    ...layers('background', moved(seatSymbols.x_overlay_foreground.paths, 3.5, 3.5)),
+  ],
+} as const satisfies Readonly<Record<string, readonly DrawingLayer[]>>;
+
+export type CellSymbolName = keyof typeof cellDrawings;
+
+const layerMarkup = ({ d, paint }: DrawingLayer) => {
+  if (paint === 'background') return `<path fill-rule="evenodd" d="${d}"/>`;
+  const fill = paint === 'outline' ? 'currentColor' : paint.color;
+  return `<path fill-rule="evenodd" fill="${fill}" d="${d}"/>`;
+};
+
+/** The id of a cell drawing's `<symbol>` among the definitions of one map. */
+export function cellSymbolId(prefix: string, name: CellSymbolName): string {
   return `${prefix}-${name}`;
 }
 
-/** `<symbol>` definitions of the named drawings, for a `<defs>`. */
-export function seatSymbolDefinitions(prefix: string, names: readonly SeatSymbolName[]): string {
+/**
+ * `<symbol>` definitions of the named cell drawings: drawn with the background as fill and the
+ * outline as colour.
+ */
+export function cellSymbolDefinitions(
+  prefix: string,
+  names: readonly CellSymbolName[] = Object.keys(cellDrawings) as CellSymbolName[],
+): string {
   return names
-    .map((name) => {
-      const { width, height, body } = seatSymbols[name];
-      return `<symbol id="${seatSymbolId(prefix, name)}" viewBox="0 0 ${width} ${height}">${body}</symbol>`;
-    })
+    .map(
+      (name) =>
+        `<symbol id="${cellSymbolId(prefix, name)}" viewBox="0 0 17 17">${cellDrawings[name].map(layerMarkup).join('')}</symbol>`,
+    )
     .join('');
 }

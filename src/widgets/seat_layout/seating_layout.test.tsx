@@ -200,4 +200,14 @@ describe('SeatingLayout', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
+
+  it('leaves the unreadable names of a fitted large map out of layout until zoomed in', async () => {
+    const large = seatGrid(Array.from({ length: 10 }, () => 'o'.repeat(30)));
+    render(<Owner map={large} onSeatTap={vi.fn()} />);
+    const content = document.querySelector('.seat-map-content');
+    expect(document.querySelectorAll('[data-seat]')).toHaveLength(300);
+    expect(content?.classList.contains('seat-map-names-hidden')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(content?.classList.contains('seat-map-names-hidden')).toBe(false);
+  });
 });
