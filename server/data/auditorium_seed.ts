@@ -51,8 +51,10 @@ export interface AuditoriumRecord {
 /** The large zoned auditorium of the showcase theatre, 40 rows of 60 seats. */
 export const largeAuditoriumNumber = 12;
 
-const regularGrid = { rows: 10, columns: 18 };
-const largeGrid = { rows: 40, columns: 60 };
+/** The rows and columns of an auditorium's grid, by its number. */
+export function auditoriumGrid(number: number): { rows: number; columns: number } {
+  return number === largeAuditoriumNumber ? { rows: 40, columns: 60 } : { rows: 10, columns: 18 };
+}
 
 /** The seat kinds auditoriums take in turn, shifted by the theatre so that each theatre has several. */
 const seatKinds: readonly (SeatKindCode | null)[] = [
@@ -178,7 +180,7 @@ export function seedAuditoriums(
     return used.map((number) => {
       const large = number === largeAuditoriumNumber;
       const kind = large ? null : (seatKinds[(number + position) % seatKinds.length] ?? null);
-      return layAuditorium(theatre.id, number, large ? largeGrid : regularGrid, number === zonedNumber, kind);
+      return layAuditorium(theatre.id, number, auditoriumGrid(number), number === zonedNumber, kind);
     });
   });
 }

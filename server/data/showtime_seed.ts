@@ -1,5 +1,6 @@
 import { dayMs } from '../display_dates.ts';
 import {
+  auditoriumGrid,
   isSellable,
   largeAuditoriumNumber,
   type AuditoriumRecord,
@@ -18,6 +19,9 @@ export interface ShowtimeRecord {
   startsAt: number;
   /** The auditorium's number at its theatre; its seat map is the auditorium's (auditorium_seed). */
   auditorium: number;
+  /** The auditorium's grid: seats run from row 1 (A) and column 1, with aisles between. */
+  rows: number;
+  columns: number;
   /**
    * The format first, when the showing has one, then the attributes its group shares (seating,
    * captions, policies); a group may name its format again.
@@ -49,7 +53,7 @@ const matineeEndsMinutes = 16 * 60;
 const formatRotation = [null, 'imax', null, 'dolby', 'prime', null, 'reald3d', 'dbox'];
 const hourMs = 60 * 60_000;
 
-type Showing = Omit<ShowtimeRecord, 'id' | 'isDiscountMatineePriced'>;
+type Showing = Omit<ShowtimeRecord, 'id' | 'rows' | 'columns' | 'isDiscountMatineePriced'>;
 
 /** A showing with reserved seats, on sale, with a few seats sold; `traits` changes what differs. */
 function showing(
@@ -201,6 +205,7 @@ export function seedShowtimes(
     return {
       ...entry,
       id: 20_001 + index,
+      ...auditoriumGrid(entry.auditorium),
       isDiscountMatineePriced: minutesOfDay < matineeEndsMinutes,
     };
   });
