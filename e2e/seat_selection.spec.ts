@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { returningMember } from './returning_member';
+import { morvexMember, signedInMember } from './signed_in_member';
+
+const showcase = 'the-last-lighthouse';
+const riverside = 'Tarvo Riverside Commons';
+/** Tomorrow's showing in the 40 × 60 auditorium. */
+const largeShowtimeId = 20654;
+const banner = 'Sign in to take advantage of Tarvo Pellan benefits, including waived fees as applicable.';
+
+/** A drawing of the app's own in place of the image CDN, which this machine cannot reach. */
+const cdnImage = readFileSync('public/assets/images/movie_hero_fallback.svg');
+
+async function guest(page: Page): Promise<void> {
+  await page.route('https://images.tarvo.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: cdnImage }),
+  );
+  await returningMember(page);
+}
+
+/** From tomorrow's showtimes of the showcase movie, where every showing is still on sale, to a seat map. */
+async function openSeatMap(page: Page, format = 'DIGITAL', time = '7:45pm'): Promise<void> {
+  await page.goto(`/movies/x/showtimes/${showcase}/tomorrow/all/all`);
+  await topRoute(page)
+    .getByRole('article', { name: riverside })
+    .getByRole('button', { name: `${riverside} ${format} ${time} Showtime Button` })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
+  await expect(seatMap(page).getByText('SCREEN')).toBeVisible();
+}
+
+function seatMap(page: Page) {
+  return topRoute(page).locator('svg.seat-map');
+}
+
+function seat(page: Page, label: string) {
+  return seatMap(page).getByLabel(label, { exact: true });
+}
+
+function continueButton(page: Page) {
+  return topRoute(page).getByRole('button', { name: 'Continue' });
+}
+
+test.describe('seat selection', () => {
+  test.beforeEach(async ({ page }) => guest(page));
+
+  test("a reserved showtime opens the real seat map with the guest's banner; two seats enable Continue", async ({
+    page,
+  }) => {
+    await openSeatMap(page);
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
+    await expect(topRoute(page).getByText(banner)).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+
+    await seat(page, 'E10, Regular seat, available').click();
+    await seat(page, 'E11, Regular seat, available').click();
+    await expect(seat(page, 'E10, Regular seat, selected')).toBeVisible();
+    await expect(seat(page, 'E11, Regular seat, selected')).toBeVisible();
+    await expect(continueButton(page)).toBeEnabled();
+    await screenshotForReview(page, 'seat-selection-two-seats');
+  });
+
+  test('the wheelchair notice comes before the space is chosen, and "Zoom" enlarges the seats', async ({
+    page,
+  }) => {
+    await openSeatMap(page);
+    await seat(page, 'J4, Wheelchair space, available').click();
+    await expect(page.getByText('This is a wheelchair space. It is NOT a seat.')).toBeVisible();
+    await expect(seat(page, 'J4, Wheelchair space, available')).toHaveCount(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(seat(page, 'J4, Wheelchair space, selected')).toHaveCount(1);
+
+    const before = await seat(page, 'E10, Regular seat, available').boundingBox();
+    await topRoute(page).getByRole('button', { name: 'Zoom' }).click();
+    await expect(topRoute(page).getByRole('button', { name: 'Minimize' })).toBeVisible();
+    const after = await seat(page, 'E10, Regular seat, available').boundingBox();
+    expect(after?.width ?? 0).toBeGreaterThan(2 * (before?.width ?? Infinity));
+    await screenshotForReview(page, 'seat-selection-zoomed');
+  });
+
+  test('a guest goes on to ticket types, comes back to the chosen seats, and closes to the movie', async ({
+    page,
+  }) => {
+    await openSeatMap(page);
+    await seat(page, 'F10, Regular seat, available').click();
+    await seat(page, 'F11, Regular seat, available').click();
+    await continueButton(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/ticket-selection');
+
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
+    await expect(seat(page, 'F10, Regular seat, selected')).toBeVisible();
+    await expect(seat(page, 'F11, Regular seat, selected')).toBeVisible();
+
+    await topRoute(page).getByRole('button', { name: 'Close' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/movies\/x\/showtimes\//);
+  });
+
+  test('a reload of the seat map keeps the chosen seats', async ({ page }) => {
+    await openSeatMap(page);
+    await seat(page, 'C3, Regular seat, available').click();
+    await page.reload();
+    await expect(seat(page, 'C3, Regular seat, selected')).toBeVisible();
+    await expect(continueButton(page)).toBeEnabled();
+  });
+
+  test("a seat held by another guest's order shows as taken", async ({ page, request }) => {
+    const hold = await request.post('/graphql', {
+      data: {
+        query: 'mutation hold($input: OrderCreateInput!) { orderCreate(input: $input) { order { token } } }',
+        variables: {
+          input: { products: [{ sku: `TICKET-${largeShowtimeId}-ADULT`, quantity: 1, row: 20, column: 30 }] },
+        },
+      },
+    });
+    expect(hold.ok()).toBe(true);
+    await openSeatMap(page, 'DIGITAL', '9:00pm');
+    await expect(seat(page, 'T30, Not available')).toHaveCount(1);
+    await expect(seat(page, 'T31, Regular seat, available')).toHaveCount(1);
+  });
+
+  test('a failed seat map shows the error with "Retry", which recovers', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    expectErrors(appErrors, /error in view model loader|status of 503/);
+    await request.post('/__stand-in/faults', { data: { operationName: 'seatingLayout', status: 503 } });
+    await page.goto(`/movies/x/showtimes/${showcase}/tomorrow/all/all`);
+    await topRoute(page)
+      .getByRole('button', { name: `${riverside} DIGITAL 7:45pm Showtime Button` })
+      .click();
+    const retry = topRoute(page).getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await screenshotForReview(page, 'seat-selection-error');
+    await retry.click();
+    await expect(seatMap(page).getByText('SCREEN')).toBeVisible();
+  });
+});
+
+test.describe('seat selection for a member', () => {
+  test('the Morvex member with companions and two seats goes on to choose them, without the banner', async ({
+    page,
+  }) => {
+    await guest(page);
+    await signedInMember(page, morvexMember);
+    await openSeatMap(page);
+    await expect(topRoute(page).getByText(banner)).toHaveCount(0);
+    await seat(page, 'E10, Regular seat, available').click();
+    await seat(page, 'E11, Regular seat, available').click();
+    await continueButton(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/friend-selection');
+  });
+});
