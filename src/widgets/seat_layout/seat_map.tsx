@@ -38,6 +38,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const content = useRef<SVGGElement>(null);
   const seats = useRef<SVGGElement>(null);
   const cells = useRef<SVGGElement>(null);
+  const names = useRef<SVGGElement>(null);
   const [viewer, setViewer] = useState<Size | null>(null);
   const [scale, setScale] = useState<number | null>(null);
   const [controller] = useState(() => new SeatMapController(setScale));
@@ -57,8 +58,8 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
 
   // Every render hands the controller the props; it redraws only the cells whose look changed.
   useLayoutEffect(() => {
-    if (content.current && seats.current && cells.current) {
-      controller.attach(content.current, seats.current, cells.current);
+    if (content.current && seats.current && cells.current && names.current) {
+      controller.attach(content.current, seats.current, cells.current, names.current);
     }
     controller.draw({ layout, isSelected, readOnly, onSeatTap, prefix });
   });
@@ -103,6 +104,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
           <g transform={`translate(0 ${screenHeight})`}>
             <g ref={seats} className="seat-map-drawn-together" aria-hidden="true" />
             <g ref={cells} className="seat-map-seats" />
+            <g ref={names} className="seat-map-names" aria-hidden="true" />
           </g>
         </g>
       </svg>

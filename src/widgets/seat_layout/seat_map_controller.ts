@@ -1,7 +1,7 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { seatLookOf } from '@/widgets/seat_layout/seat_look';
-import { seatCellMarkup, seatSize, seatsMarkup } from '@/widgets/seat_layout/seat_markup';
+import { seatCellMarkup, seatNameMarkup, seatSize, seatsMarkup } from '@/widgets/seat_layout/seat_markup';
 import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
 import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
 import { markAfterNextPaint, markNow, SeatMapMarks } from '@/widgets/seat_layout/seat_map_marks';
@@ -28,10 +28,7 @@ export interface SeatMapInput {
 }
 
 const identity: MapTransform = { scale: 1, x: 0, y: 0 };
-/**
- * Below this scale the seat names, drawn at size 4, would be under 3 pixels high: they are left out
- * of layout then, which spares a fitted large map thousands of texts nobody could read.
- */
+/** Below this scale the seat names, drawn at size 4, would be under 3 pixels high: they are not shown. */
 export const namesMinimumScale = 0.75;
 
 /** The cell under an event's target: its seat, from the row and column the cell carries. */
@@ -54,6 +51,9 @@ export class SeatMapController {
   private content: Element | null = null;
   private seats: Element | null = null;
   private layer: SeatMapLayer | null = null;
+  private names: SeatMapLayer | null = null;
+  /** Whether the names layer holds the names of the drawn layout. */
+  private namesDrawn = false;
   private drawnLayout: SeatingLayoutModel | null = null;
   private drawnOptions = '';
   private drawnSelection: boolean[] = [];
@@ -80,12 +80,13 @@ export class SeatMapController {
     return layout ? auditoriumSizeOf(layout.columns, layout.rows, seatSize) : { width: 0, height: 0 };
   }
 
-  /** The content group, the group of the seats drawn together and that of the cells. */
-  attach(content: Element, seats: Element, cells: Element): void {
+  /** The content group and its groups of the seats drawn together, of the cells and of the names. */
+  attach(content: Element, seats: Element, cells: Element, names: Element): void {
     if (this.content === content) return;
     this.content = content;
     this.seats = seats;
     this.layer = new SeatMapLayer(cells);
+    this.names = new SeatMapLayer(names);
     this.drawnLayout = null;
     if (this.transform) this.show(this.transform);
   }
@@ -104,8 +105,8 @@ export class SeatMapController {
 
   /**
    * Draws a new layout, or new drawing options, in one pass: the seats not chosen then are drawn
-   * together, a few paths for all of them, and each cell holds its label, name and tap target.
-   * Afterwards only the cells whose owner changed its mind are redrawn, each drawing its own seat
+   * together, a rectangle for each run of seats that look alike, and each cell holds its label and
+   * tap target; the names follow once they are large enough to read. Afterwards only the cells whose owner changed its mind are redrawn, each drawing its own seat
    * over (or in place of) the one drawn together; that is all that a tap changes.
    */
   draw(input: SeatMapInput): void {
@@ -126,6 +127,7 @@ export class SeatMapController {
           const look = looks[index];
           return look && this.drawnTogether[index] ? [{ look, row: seat.row, column: seat.column }] : [];
         }),
+        prefix,
       );
       this.layer.drawAll(
         seats.map((seat, index) => {
@@ -136,6 +138,8 @@ export class SeatMapController {
       );
       this.drawnLayout = layout;
       this.drawnOptions = options;
+      this.namesDrawn = false;
+      this.drawNamesOnceReadable();
     } else {
       let redrawn = 0;
       seats.forEach((seat, index) => {
@@ -145,6 +149,7 @@ export class SeatMapController {
         const ownDrawing = selected || !this.drawnTogether[index];
         const look = lookOf(seat, selected);
         this.layer?.redraw(index, seatCellMarkup(look, seat.row, seat.column, prefix, reacts, ownDrawing));
+        if (this.namesDrawn) this.names?.redraw(index, seatNameMarkup(look, seat.row, seat.column, prefix));
         redrawn += 1;
       });
       if (this.tapPending && redrawn > 0) {
@@ -153,6 +158,24 @@ export class SeatMapController {
       }
     }
     if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
+  }
+
+  /**
+   * Draws every name in one pass the first time the map is shown large enough to read them: a
+   * fitted large map never lays out thousands of texts nobody could read.
+   */
+  private drawNamesOnceReadable(): void {
+    const input = this.input;
+    const scale = this.transform?.scale ?? 0;
+    if (this.namesDrawn || !input || !this.names || scale < namesMinimumScale) return;
+    const { layout, readOnly, prefix } = input;
+    this.names.drawAll(
+      layout.seats.flat().map((seat, index) => {
+        const look = seatLookOf(layout, seat, this.drawnSelection[index] ?? false, readOnly);
+        return seatNameMarkup(look, seat.row, seat.column, prefix);
+      }),
+    );
+    this.namesDrawn = true;
   }
 
   /** A click on the map at `point` (view coordinates): a seat's tap, a double tap, or the end of a pan. */
@@ -186,6 +209,7 @@ export class SeatMapController {
     this.transform = transform;
     this.content?.setAttribute('transform', transformAttribute(transform));
     this.content?.classList.toggle('seat-map-names-hidden', transform.scale < namesMinimumScale);
+    this.drawNamesOnceReadable();
   }
 
   private settle(transform: MapTransform): void {

@@ -2,13 +2,7 @@ import { AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import { SeatType } from '@/types/seat_type';
 import { SeatColors } from '@/widgets/seat_layout/seat_colors';
 import { seatAccessibilityLabel, type SeatLook } from '@/widgets/seat_layout/seat_look';
-import { toRelativePath, placedPath } from '@/widgets/seat_layout/seat_path';
-import {
-  cellDrawings,
-  cellSymbolId,
-  type CellSymbolName,
-  type LayerPaint,
-} from '@/widgets/seat_layout/seat_symbols';
+import { cellSymbolId, type CellSymbolName } from '@/widgets/seat_layout/seat_symbols';
 
 /** The side of a grid cell. */
 export const seatSize = 20;
@@ -64,7 +58,6 @@ const number = (value: number) => String(Math.round(value * 100) / 100);
  */
 interface DrawingParts {
   readonly symbols: string;
-  readonly nameOpening: string;
   readonly centreX: number;
   readonly nameY: number;
 }
@@ -84,8 +77,6 @@ function partsOf(look: SeatLook, prefix: string): DrawingParts {
   const nameY = seatSize / 2 - (look.auditoriumSeatType === AuditoriumSeatType.standard ? 1 : 0);
   const parts: DrawingParts = {
     symbols: symbolsDrawnBy(look).map(drawn).join(''),
-    // Size, anchor and baseline come from the stylesheet, which keeps thousands of names short.
-    nameOpening: `<text x="${number(centreX)}" y="${number(nameY)}" fill="${look.outlineColor}">`,
     centreX,
     nameY,
   };
@@ -93,15 +84,23 @@ function partsOf(look: SeatLook, prefix: string): DrawingParts {
   return parts;
 }
 
-function nameMarkup(look: SeatLook, parts: DrawingParts): string {
+/** The name of a free seat, with its underline when chosen; drawn in a cell whose corner is at the origin. */
+function nameMarkup(look: SeatLook, parts: DrawingParts, originX = 0, originY = 0): string {
   const showsName = look.available && look.type !== SeatType.wheelchair && look.type !== SeatType.companion;
   if (!showsName || !look.name) return '';
-  let markup = `${parts.nameOpening}${escapeMarkup(look.name)}</text>`;
-  if (look.underline) {
-    const lineWidth = look.name.length * 2.4;
-    markup += `<rect class="seat-name-underline" x="${number(parts.centreX - lineWidth / 2)}" y="${number(parts.nameY + 2.2)}" width="${number(lineWidth)}" height="0.5" fill="${SeatColors.white}"/>`;
-  }
-  return markup;
+  const x = originX + parts.centreX;
+  const y = originY + parts.nameY;
+  // Size, anchor and baseline come from the stylesheet, which keeps thousands of names short.
+  const text = `<text x="${number(x)}" y="${number(y)}" fill="${look.outlineColor}">${escapeMarkup(look.name)}</text>`;
+  if (!look.underline) return text;
+  const lineWidth = look.name.length * 2.4;
+  return `<g>${text}<rect class="seat-name-underline" x="${number(x - lineWidth / 2)}" y="${number(y + 2.2)}" width="${number(lineWidth)}" height="0.5" fill="${SeatColors.white}"/></g>`;
+}
+
+/** A seat's name in its place on the map, one element or none. */
+export function seatNameMarkup(look: SeatLook, row: number, column: number, prefix: string): string {
+  if (look.type === SeatType.notASeat) return '';
+  return nameMarkup(look, partsOf(look, prefix), (column - 1) * seatSize, (row - 1) * seatSize);
 }
 
 /**
@@ -121,55 +120,53 @@ export interface CellPlacement {
   readonly column: number;
 }
 
-const relativeLayers = new Map<CellSymbolName, readonly { rel: string; paint: LayerPaint }[]>();
-
-function relativeLayersOf(name: CellSymbolName) {
-  let known = relativeLayers.get(name);
-  if (!known) {
-    known = cellDrawings[name].map(({ d, paint }) => ({ rel: toRelativePath(d), paint }));
-    relativeLayers.set(name, known);
-  }
-  return known;
-}
-
-const paintOf = (paint: LayerPaint, look: SeatLook) =>
-  paint === 'background' ? look.backgroundColor : paint === 'outline' ? look.outlineColor : paint.color;
-
 /**
- * The drawings of many seats in one go: each layer of each drawing in each colour is one path that
- * holds it for every seat, so a map of thousands of seats is a few dozen elements to paint. Seats
- * never overlap, so only the order of the layers within a seat matters.
+ * The seats of a map in one go: each run of neighbouring seats of a row that look the same is one
+ * rectangle filled with a pattern of that look, a tile that draws the seat's symbol once. A map of
+ * thousands of seats becomes a few hundred plain rectangles and a pattern for each look.
  */
-export function seatsMarkup(cells: readonly CellPlacement[]): string {
-  const buckets = new Map<string, { rank: number; fill: string; parts: string[] }>();
+export function seatsMarkup(cells: readonly CellPlacement[], prefix: string): string {
+  const patterns = new Map<string, string>();
+  const patternOf = (look: SeatLook) => {
+    const symbols = partsOf(look, prefix).symbols;
+    let id = patterns.get(symbols);
+    if (id === undefined) {
+      id = `${prefix}-look${patterns.size}`;
+      patterns.set(symbols, id);
+    }
+    return id;
+  };
+  let runs = '';
+  let run: { id: string; row: number; first: number; last: number } | null = null;
+  const close = () => {
+    if (!run) return;
+    const width = (run.last - run.first + 1) * seatSize;
+    runs += `<rect x="${(run.first - 1) * seatSize}" y="${(run.row - 1) * seatSize}" width="${width}" height="${seatSize}" fill="url(#${run.id})"/>`;
+    run = null;
+  };
   for (const { look, row, column } of cells) {
     if (look.type === SeatType.notASeat) continue;
-    const [left] = sidePadding(look.type);
-    const x = (column - 1) * seatSize + left;
-    const y = (row - 1) * seatSize + symbolTop;
-    symbolsDrawnBy(look).forEach((name, drawingIndex) => {
-      relativeLayersOf(name).forEach(({ rel, paint }, layerIndex) => {
-        const fill = paintOf(paint, look);
-        if (fill === SeatColors.transparent) return;
-        const key = `${name}|${layerIndex}|${fill}`;
-        let bucket = buckets.get(key);
-        if (!bucket) {
-          bucket = { rank: drawingIndex * 100 + layerIndex, fill, parts: [] };
-          buckets.set(key, bucket);
-        }
-        bucket.parts.push(placedPath(rel, x, y));
-      });
-    });
+    const id = patternOf(look);
+    if (run && run.id === id && run.row === row && run.last === column - 1) {
+      run.last = column;
+      continue;
+    }
+    close();
+    run = { id, row, first: column, last: column };
   }
-  return [...buckets.values()]
-    .sort((a, b) => a.rank - b.rank)
-    .map(({ fill, parts }) => `<path fill-rule="evenodd" fill="${fill}" d="${parts.join('')}"/>`)
+  close();
+  const definitions = [...patterns]
+    .map(
+      ([symbols, id]) =>
+        `<pattern id="${id}" width="${seatSize}" height="${seatSize}" patternUnits="userSpaceOnUse">${symbols}</pattern>`,
+    )
     .join('');
+  return `<defs>${definitions}</defs>${runs}`;
 }
 
 /**
  * One cell of the map, moved to its place, with the row and column that the map's one tap
- * handler reads, its spoken label and its name. `drawn` says whether the cell draws its own seat
+ * handler reads and its spoken label; its name is drawn apart (`seatNameMarkup`). `drawn` says whether the cell draws its own seat
  * (one whose look differs from the seats drawn together); a cell that reacts to taps holds a
  * square that catches them. An empty cell draws nothing at all.
  */
@@ -185,5 +182,5 @@ export function seatCellMarkup(
   const reacts = reactsToTaps && look.available;
   const parts = partsOf(look, prefix);
   const target = reacts ? `<rect class="seat-hit" width="${seatSize}" height="${seatSize}"/>` : '';
-  return `<g data-seat="${row},${column}" transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})" role="${reacts ? 'button' : 'img'}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}">${target}${drawn ? parts.symbols : ''}${nameMarkup(look, parts)}</g>`;
+  return `<g data-seat="${row},${column}" transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})" role="${reacts ? 'button' : 'img'}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}">${target}${drawn ? parts.symbols : ''}</g>`;
 }

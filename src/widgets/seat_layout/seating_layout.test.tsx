@@ -94,6 +94,10 @@ describe('SeatingLayout', () => {
     expect(onSeatTap).toHaveBeenCalledWith(seatAt(layout, 1, 1));
     expect(cell('A1, Regular seat, selected')).toBeTruthy();
     expect(cell('A2, Regular seat, available')).toBe(neighbour);
+    // The chosen seat's name is underlined; its neighbour's is not.
+    const underlined = (name: string) =>
+      screen.getByText(name).nextElementSibling?.classList.contains('seat-name-underline') ?? false;
+    expect([underlined('A1'), underlined('A2')]).toEqual([true, false]);
   });
 
   it.each([
@@ -201,13 +205,15 @@ describe('SeatingLayout', () => {
     }
   });
 
-  it('leaves the unreadable names of a fitted large map out of layout until zoomed in', async () => {
+  it('draws the names of a fitted large map only once zoomed in far enough to read them', async () => {
     const large = seatGrid(Array.from({ length: 10 }, () => 'o'.repeat(30)));
     render(<Owner map={large} onSeatTap={vi.fn()} />);
-    const content = document.querySelector('.seat-map-content');
     expect(document.querySelectorAll('[data-seat]')).toHaveLength(300);
-    expect(content?.classList.contains('seat-map-names-hidden')).toBe(true);
+    expect(screen.queryByText('J30')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
-    expect(content?.classList.contains('seat-map-names-hidden')).toBe(false);
+    expect(screen.getByText('J30')).toBeTruthy();
+    expect(document.querySelector('.seat-map-content')?.classList.contains('seat-map-names-hidden')).toBe(
+      false,
+    );
   });
 });
