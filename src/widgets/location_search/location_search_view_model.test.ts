@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseQueryModel } from '@/graph/base_query_model';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { LocationType } from '@/types/location_type';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
@@ -24,9 +24,7 @@ function place(title: string, fields: JsonMap = {}): JsonMap {
 
 /** A repository that answers every search with the viewer map, decoded as the app decodes it. */
 function answering(viewer: JsonMap) {
-  return {
-    queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>) => Promise.resolve(operation.fromJson(viewer))),
-  };
+  return answeringRepository({ viewer: () => viewer });
 }
 
 const viewerOf = (...places: JsonMap[]): JsonMap => ({
@@ -35,16 +33,16 @@ const viewerOf = (...places: JsonMap[]): JsonMap => ({
 
 describe('LocationSearchViewModel', () => {
   it('sends nothing for an empty text and keeps the last results', async () => {
-    const repository = answering(viewerOf(place('Austin')));
+    const { repository, queryToModel } = answering(viewerOf(place('Austin')));
     const viewModel = new LocationSearchViewModel(repository);
     await viewModel.search('');
-    expect(repository.queryToModel).not.toHaveBeenCalled();
+    expect(queryToModel).not.toHaveBeenCalled();
     expect(viewModel.noSearchResults).toBe(true);
 
     await viewModel.search('aus');
     await viewModel.search('');
-    expect(repository.queryToModel).toHaveBeenCalledOnce();
-    expect(repository.queryToModel.mock.calls[0]?.[0].variables).toEqual({ query: 'aus' });
+    expect(queryToModel).toHaveBeenCalledOnce();
+    expect(queryToModel.mock.calls[0]?.[0].variables).toEqual({ query: 'aus' });
     expect(viewModel.searchResults.map((match) => match.title)).toEqual(['Austin']);
   });
 
@@ -58,7 +56,7 @@ describe('LocationSearchViewModel', () => {
           place('Use Current Location', { type: 'AIRPORT' }),
           place('Odd', { type: 'county' }),
         ),
-      ),
+      ).repository,
     );
     await viewModel.search('a');
     expect(viewModel.searchResults.map((match) => [match.title, match.type])).toEqual([
@@ -77,7 +75,7 @@ describe('LocationSearchViewModel', () => {
     ['type', { type: null }],
     ['theatres', { theatres: null }],
   ])('fails the search for a match without its %s', async (_field, fields) => {
-    const viewModel = new LocationSearchViewModel(answering(viewerOf(place('Austin', fields))));
+    const viewModel = new LocationSearchViewModel(answering(viewerOf(place('Austin', fields))).repository);
     await viewModel.search('a');
     expect(viewModel.state).toBe(ViewStates.error);
   });

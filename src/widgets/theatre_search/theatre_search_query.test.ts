@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseQueryModel } from '@/graph/base_query_model';
 import type { JsonMap } from '@/types/json';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { PositionModel } from '@/services/location/position_model';
 import { TheatreSearchQuery, TheatresSearchViewModel } from '@/widgets/theatre_search/theatre_search_query';
@@ -91,24 +91,22 @@ describe('TheatreSearchQuery decoding', () => {
 
 describe('TheatresSearchViewModel', () => {
   function viewModelAnswering(position: PositionModel | null = null) {
-    const repository = {
-      queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>) =>
-        Promise.resolve(operation.fromJson({ theatres: edges([theatre(1)]) })),
-      ),
-    };
+    const { repository, queryToModel } = answeringRepository({
+      viewer: () => ({ theatres: edges([theatre(1)]) }),
+    });
     const locationService = { getLastKnownPosition: vi.fn(() => Promise.resolve(position)) };
-    return { repository, viewModel: new TheatresSearchViewModel(repository, locationService) };
+    return { queryToModel, viewModel: new TheatresSearchViewModel(repository, locationService) };
   }
 
-  const sentTexts = (repository: ReturnType<typeof viewModelAnswering>['repository']) =>
-    repository.queryToModel.mock.calls.map(([operation]) => operation.variables);
+  const sentTexts = (queryToModel: ReturnType<typeof viewModelAnswering>['queryToModel']) =>
+    queryToModel.mock.calls.map(([operation]) => operation.variables);
 
   it('sends nothing before the first search, and sends an empty text', async () => {
-    const { repository, viewModel } = viewModelAnswering();
+    const { queryToModel, viewModel } = viewModelAnswering();
     await viewModel.load();
-    expect(repository.queryToModel).not.toHaveBeenCalled();
+    expect(queryToModel).not.toHaveBeenCalled();
     await viewModel.searchTheatres('');
-    expect(sentTexts(repository)).toEqual([{ query: '' }]);
+    expect(sentTexts(queryToModel)).toEqual([{ query: '' }]);
     expect(viewModel.searchResults.map((found) => found.theatreId)).toEqual([1]);
   });
 
@@ -121,18 +119,16 @@ describe('TheatresSearchViewModel', () => {
     ['a position without a name searches nothing', PositionModel.fromLatLong(30, -97, ''), []],
     ['no position searches nothing', null, []],
   ])('finds nearby theatres: %s', async (_case, position, sent) => {
-    const { repository, viewModel } = viewModelAnswering(position);
+    const { queryToModel, viewModel } = viewModelAnswering(position);
     await viewModel.searchNearbyTheatres();
-    await vi.waitFor(() => expect(sentTexts(repository)).toEqual(sent));
+    await vi.waitFor(() => expect(sentTexts(queryToModel)).toEqual(sent));
   });
 
   it('shows the answer of the latest text when an earlier search answers last', async () => {
     const answers = { early: deferred<JsonMap>(), late: deferred<JsonMap>() };
-    const repository = {
-      queryToModel: vi.fn(async <T>(operation: BaseQueryModel<T>) =>
-        operation.fromJson(await answers[operation.variables.query as 'early' | 'late'].promise),
-      ),
-    };
+    const { repository } = answeringRepository({
+      viewer: (operation) => answers[operation.variables.query as 'early' | 'late'].promise,
+    });
     const viewModel = new TheatresSearchViewModel(repository, {
       getLastKnownPosition: () => Promise.resolve(null),
     });

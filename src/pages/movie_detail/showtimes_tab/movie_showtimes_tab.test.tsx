@@ -52,7 +52,9 @@ const drawnNavigation = {
   get currentRoute() {
     return drawn.navigation!.currentRoute;
   },
-  toNamed: (name: string) => drawn.navigation!.toNamed(name),
+  toNamed<T>(name: string, options?: { arguments?: unknown }) {
+    return drawn.navigation!.toNamed<T>(name, options);
+  },
 };
 
 /** The tab as the movie page holds it: loaded on its first build. */

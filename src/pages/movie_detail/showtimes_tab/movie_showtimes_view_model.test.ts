@@ -4,6 +4,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
 import { RemindersQuery } from '@/pages/reminders/reminders_query';
+import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_model';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import {
   movieShowtimesJson,
@@ -32,6 +33,13 @@ async function tab(setup: ShowtimesTabSetup = {}) {
   return harness;
 }
 
+/** The list's entry at the index, failing the test where the list is shorter. */
+function entryOf<T>(list: readonly T[], index: number): T {
+  const entry = list[index];
+  if (entry === undefined) throw new Error(`The list has no entry ${index}.`);
+  return entry;
+}
+
 /** 03:00 on June 10, 2026: the cinema day is still June 9. */
 const beforeTheDayTurns = new Date(2026, 5, 10, 3, 0);
 
@@ -52,7 +60,7 @@ describe('MovieShowtimesViewModel', () => {
     const { viewModel, sentDates } = await tab({ answer: { selected: '2026-06-11' } });
     expect(sentDates()).toEqual([null]);
     expect(viewModel.selectedDate).toBe(viewModel.selectableDates[1]);
-    await viewModel.dateSelected(viewModel.selectableDates[2]);
+    await viewModel.dateSelected(entryOf(viewModel.selectableDates, 2));
     expect(sentDates()).toEqual([null, '2026-06-12']);
   });
 
@@ -80,13 +88,13 @@ describe('MovieShowtimesViewModel', () => {
       start: { plf: 'dolby' },
       answer: { premium: ['imax', 'dolby'] },
     });
-    const [all, imax] = viewModel.premiumOfferings;
+    const [all, imax] = [entryOf(viewModel.premiumOfferings, 0), entryOf(viewModel.premiumOfferings, 1)];
     viewModel.premiumFilterSelected(imax);
     expect(sentDates()).toHaveLength(1);
-    await viewModel.dateSelected(viewModel.selectableDates[1]);
+    await viewModel.dateSelected(entryOf(viewModel.selectableDates, 1));
     expect(viewModel.selectedPremiumOffering?.code).toBe('imax');
     viewModel.premiumFilterSelected(all);
-    await viewModel.dateSelected(viewModel.selectableDates[2]);
+    await viewModel.dateSelected(entryOf(viewModel.selectableDates, 2));
     expect(viewModel.selectedPremiumOffering).toBeNull();
   });
 
@@ -106,7 +114,7 @@ describe('MovieShowtimesViewModel', () => {
       ['plaza', 1],
       ['harbor', 0],
     ]);
-    viewModel.premiumFilterSelected(viewModel.premiumOfferings[1]);
+    viewModel.premiumFilterSelected(entryOf(viewModel.premiumOfferings, 1));
     expect(groupsOf()).toEqual([
       ['riverside', 1],
       ['plaza', 0],
@@ -184,9 +192,9 @@ describe('MovieShowtimesViewModel', () => {
 
   it('shows the day chosen last when an earlier answer arrives after it', async () => {
     const { viewModel, queryToModel } = await tab();
-    const [first, second] = [deferred<unknown>(), deferred<unknown>()];
+    const [first, second] = [deferred<MovieShowtimesModel>(), deferred<MovieShowtimesModel>()];
     queryToModel.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const [, june11, june12] = viewModel.selectableDates;
+    const [june11, june12] = [entryOf(viewModel.selectableDates, 1), entryOf(viewModel.selectableDates, 2)];
     const loads = [viewModel.dateSelected(june11), viewModel.dateSelected(june12)];
     const onlyTheatre = (slug: string) =>
       new MovieShowtimesQuery('x', null).fromJson(

@@ -8,6 +8,7 @@ import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigato
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { OrderSummaryDrawer } from '@/pages/order/widgets/order_summary_drawer';
 import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { GetNavigationService } from '@/services/get_navigation_service';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
@@ -15,18 +16,16 @@ import { fakeProviders } from '@/testing/fake_providers';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { closeAllOverlays } from '@/widgets/overlay_host';
 
-const orderWith = (quantity: number) =>
-  OrderModel.fromJson(
-    orderJson({
-      groups: [
-        groupJson({
-          type: 'concessions',
-          displayName: 'Food',
-          items: [itemJson({ quantifiedDisplayName: `${quantity} Popcorn`, quantity, sku: 'POP-L' })],
-        }),
-      ],
-    }),
-  );
+const orderJsonWith = (quantity: number) =>
+  orderJson({
+    groups: [
+      groupJson({
+        type: 'concessions',
+        displayName: 'Food',
+        items: [itemJson({ quantifiedDisplayName: `${quantity} Popcorn`, quantity, sku: 'POP-L' })],
+      }),
+    ],
+  });
 
 function providers() {
   const orders = new OrderStateManager();
@@ -34,10 +33,12 @@ function providers() {
   const navigator = new StackNavigator<string>(({ name }) => ({ options: defaultRouteOptions, page: name }), {
     initialRoute: '/order/food-and-drink',
   });
-  const mutationToModel = vi.fn(() => Promise.resolve(orderWith(3)));
+  const { repository, mutationToModel } = answeringRepository({
+    data: () => ({ orderAddProducts: { order: orderJsonWith(3) } }),
+  });
   const fakes = fakeProviders(
     {
-      graphQueryRepository: { mutation: vi.fn(), mutationToModel },
+      graphQueryRepository: repository,
       orderStateManager: orders,
       analyticsService: {
         events: { increaseConcessionItemAmount: vi.fn(), decreaseConcessionItemAmount: vi.fn() },
@@ -58,7 +59,7 @@ function providers() {
 describe('OrderSummaryDrawer', () => {
   it('shows the order with its controls and then the order each change answers', async () => {
     const { fakes, mutationToModel } = providers();
-    const closed = OrderSummaryDrawer.show(fakes, orderWith(2));
+    const closed = OrderSummaryDrawer.show(fakes, OrderModel.fromJson(orderJsonWith(2)));
     expect(await screen.findByText('2 Popcorn')).toBeTruthy();
     const sheet = document.querySelector<HTMLElement>('ion-modal.order-summary-modal');
     if (sheet === null) throw new Error('no sheet');

@@ -4,6 +4,7 @@ import { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
+import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
 
 const combo = itemJson({
   name: 'Combo',
@@ -22,27 +23,33 @@ const order = OrderModel.fromJson(
     ],
   }),
 );
-const changedOrder = OrderModel.fromJson(orderJson({ orderId: 4712 }));
+/** The server's answer to any change of the order's products: the order as it now stands. */
+const changed: Answer<BaseMutation> = () => {
+  const changedOrder = { order: orderJson({ orderId: 4712 }) };
+  return { orderAddProducts: changedOrder, orderUpdateProducts: changedOrder };
+};
 
-function sheet(mutationToModel: () => Promise<OrderModel> = () => Promise.resolve(changedOrder)) {
+function sheet(data: Answer<BaseMutation> = changed) {
   const orders = new OrderStateManager();
   orders.initialize('/movies/the-movie', { orderToken: 'order-token' });
   const published = vi.fn();
   OrderStateManager.orderValueNotifier.addListener(published);
-  const repository = {
-    mutation: vi.fn(() => Promise.resolve({})),
-    mutationToModel: vi.fn(mutationToModel),
-  };
+  const { repository, mutation, mutationToModel } = answeringRepository({ data });
   const analytics = { increaseConcessionItemAmount: vi.fn(), decreaseConcessionItemAmount: vi.fn() };
   const viewModel = new OrderSummaryDrawerViewModel(repository, orders, analytics, order);
-  const sent = () =>
-    repository.mutationToModel.mock.calls.map(([mutation]: unknown[]) => mutation as BaseMutation);
-  return { viewModel, repository, analytics, published, sent };
+  const sent = () => mutationToModel.mock.calls.map(([operation]) => operation);
+  /** The order the last change answered, as the repository decoded it. */
+  const answered = () => {
+    const last = mutationToModel.mock.settledResults.at(-1);
+    if (last?.type !== 'fulfilled') throw new Error('No change was answered.');
+    return last.value;
+  };
+  return { viewModel, mutation, analytics, published, sent, answered };
 }
 
 describe('OrderSummaryDrawerViewModel', () => {
   it('adds one more of an item with its options, parts and delivery', async () => {
-    const { viewModel, analytics, published, sent } = sheet();
+    const { viewModel, analytics, published, sent, answered } = sheet();
     await viewModel.addItem('COMBO-1');
     expect(sent().map((mutation) => [mutation.name, mutation.variables])).toEqual([
       [
@@ -63,13 +70,14 @@ describe('OrderSummaryDrawerViewModel', () => {
         },
       ],
     ]);
-    expect(viewModel.order).toBe(changedOrder);
-    expect(analytics.increaseConcessionItemAmount).toHaveBeenCalledWith(changedOrder, 'COMBO-1');
+    expect(viewModel.order).toBe(answered());
+    expect(viewModel.order.orderId).toBe(4712);
+    expect(analytics.increaseConcessionItemAmount).toHaveBeenCalledWith(answered(), 'COMBO-1');
     expect(published).toHaveBeenCalledTimes(1);
   });
 
   it('lowers an item of quantity 1 to 0 with its line tokens', async () => {
-    const { viewModel, analytics, sent } = sheet();
+    const { viewModel, analytics, sent, answered } = sheet();
     await viewModel.subtractItem('COMBO-1', 1, ['line-7']);
     const [mutation] = sent();
     expect(mutation?.name).toBe('orderUpdate');
@@ -79,7 +87,8 @@ describe('OrderSummaryDrawerViewModel', () => {
         products: [expect.objectContaining({ sku: 'COMBO-1', quantity: 0, tokens: ['line-7'] })],
       },
     });
-    expect(analytics.decreaseConcessionItemAmount).toHaveBeenCalledWith(changedOrder, 'COMBO-1');
+    expect(viewModel.order).toBe(answered());
+    expect(analytics.decreaseConcessionItemAmount).toHaveBeenCalledWith(answered(), 'COMBO-1');
   });
 
   it.each([
@@ -104,9 +113,10 @@ describe('OrderSummaryDrawerViewModel', () => {
   });
 
   it('resends a gift by the order token', async () => {
-    const { viewModel, repository } = sheet();
+    const { viewModel, mutation } = sheet();
     await viewModel.resendGift('gift-order');
-    const [[mutation]] = repository.mutation.mock.calls as unknown as [[BaseMutation]];
-    expect([mutation.name, mutation.variables]).toEqual(['orderResendGift', { token: 'gift-order' }]);
+    expect(mutation.mock.calls.map(([operation]) => [operation.name, operation.variables])).toEqual([
+      ['orderResendGift', { token: 'gift-order' }],
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { isValidElement, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseMutation } from '@/graph/base_mutation';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { TimeRemaining } from '@/pages/order/widgets/time_remaining';
-import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
 import { GetNavigationService } from '@/services/get_navigation_service';
 import { fakeProviders } from '@/testing/fake_providers';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
@@ -90,10 +91,11 @@ async function seconds(count: number): Promise<void> {
 
 function countdown({
   secondsLeft,
-  mutation = () => Promise.resolve({}),
+  data = () => ({}),
 }: {
   secondsLeft: number;
-  mutation?: GraphQueryRepository['mutation'];
+  /** The server's answer to the extension. */
+  data?: Answer<BaseMutation>;
 }) {
   const expiry = new ValueNotifier(new Date(Date.now() + secondsLeft * 1000));
   function OrderPage() {
@@ -114,7 +116,7 @@ function countdown({
   orders.initialize(entryRoute, { showtimeId: 7, orderToken: 'order-token' });
   const published = vi.fn();
   OrderStateManager.orderValueNotifier.addListener(published);
-  const repository = { mutation: vi.fn(mutation) };
+  const { repository, mutation } = answeringRepository({ data });
   const providers = fakeProviders(
     { graphQueryRepository: repository, orderStateManager: orders },
     new GetNavigationService(navigator, () => {
@@ -128,7 +130,7 @@ function countdown({
   );
   const shown = () => document.querySelector('.time-remaining')?.textContent;
   const stack = () => navigator.routes.map((route) => route.name);
-  return { navigator, expiry, repository, published, shown, stack };
+  return { navigator, expiry, mutation, published, shown, stack };
 }
 
 beforeEach(() => {
@@ -189,13 +191,13 @@ describe('TimeRemaining', () => {
   });
 
   it('goes on to time-up after "No"', async () => {
-    const { shown, repository, stack } = countdown({ secondsLeft: 31.5 });
+    const { shown, mutation, stack } = countdown({ secondsLeft: 31.5 });
     await seconds(1);
     expect(dialog('Need More Time?')).not.toBeNull();
     await press('Need More Time?', 'No');
     await seconds(31);
     expect(shown()).toBe('0:00');
-    expect(repository.mutation).not.toHaveBeenCalled();
+    expect(mutation).not.toHaveBeenCalled();
     expect(dialog('Oops! Time is up.')).not.toBeNull();
     expect(stack()).toEqual([entryRoute, orderPage]);
   });
@@ -227,11 +229,11 @@ describe('TimeRemaining', () => {
   });
 
   it('extends the hold on "Yes" and counts to the new expiry once the page has it', async () => {
-    const { shown, repository, published, expiry } = countdown({ secondsLeft: 31.5 });
+    const { shown, mutation, published, expiry } = countdown({ secondsLeft: 31.5 });
     await seconds(1);
     await press('Need More Time?', 'Yes');
-    expect(repository.mutation).toHaveBeenCalledTimes(1);
-    const [sent] = repository.mutation.mock.calls[0] ?? [];
+    expect(mutation).toHaveBeenCalledTimes(1);
+    const [sent] = mutation.mock.calls[0] ?? [];
     expect(sent?.name).toBe('extendTime');
     expect(sent?.variables).toEqual({ token: 'order-token' });
     expect(published).toHaveBeenCalledTimes(1);
@@ -245,7 +247,7 @@ describe('TimeRemaining', () => {
   it('shows a failed extension and goes on counting to time-up', async () => {
     const { shown, published } = countdown({
       secondsLeft: 31.5,
-      mutation: () => Promise.reject(new Error('The hold has ended.')),
+      data: () => Promise.reject(new Error('The hold has ended.')),
     });
     await seconds(1);
     await press('Need More Time?', 'Yes');
