@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { SeatModel } from '@/models/seat_model';
+import { SeatType } from '@/types/seat_type';
+import { seatLookOf } from '@/widgets/seat_layout/seat_look';
+import { seatCellMarkup, seatNameMarkup, seatsMarkup } from '@/widgets/seat_layout/seat_markup';
+import { seatGrid } from '@/widgets/seat_layout/testing/seat_layouts';
+
+const placements = (rows: readonly string[]) => {
+  const layout = seatGrid(rows);
+  return layout.seats.flat().map((seat) => ({ look: seatLookOf(layout, seat, false, false), ...seat }));
+};
+
+describe('seats drawn together', () => {
+  it.each([
+    ['a row of alike seats is one rectangle', ['oooo'], ['0 0 80']],
+    ['an aisle splits a run', ['oo.oo'], ['0 0 40', '60 0 40']],
+    ['a taken seat is a run of its own', ['ooxoo'], ['0 0 40', '40 0 20', '60 0 40']],
+    ['each half of a double seat looks its own', ['oLRo'], ['0 0 20', '20 0 20', '40 0 20', '60 0 20']],
+    ['runs end with their row', ['oo', 'oo'], ['0 0 40', '0 20 40']],
+  ])('%s', (_case, rows, runs) => {
+    const rectangles = [
+      ...seatsMarkup(placements(rows), 'm').matchAll(/<rect x="(\d+)" y="(\d+)" width="(\d+)"/g),
+    ];
+    expect(rectangles.map(([, x, y, width]) => `${x} ${y} ${width}`)).toEqual(runs);
+  });
+});
+
+it("writes a seat's name from the server as text, never as markup", () => {
+  const name = '<img src=x onerror=alert(1)>"&';
+  const seat = new SeatModel(1, 1, name, SeatType.canReserve, true, null);
+  const look = seatLookOf(seatGrid(['o']), seat, false, false);
+  const host = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+  host.innerHTML = seatCellMarkup(look, 1, 1, 'm', true) + seatNameMarkup(look, 1, 1, 'm');
+  expect(host.querySelector('img')).toBeNull();
+  expect(host.querySelector('text')?.textContent).toBe(name);
+  expect(host.querySelector('[data-seat]')?.getAttribute('aria-label')).toBe(
+    `${name}, Regular seat, available`,
+  );
+});
