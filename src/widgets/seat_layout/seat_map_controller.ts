@@ -16,7 +16,7 @@ import {
   type Point,
   type Size,
 } from '@/widgets/seat_layout/seat_map_transform';
-import { tapSeat } from '@/widgets/seat_layout/seat_tap';
+import { needsNotice, tapSeat } from '@/widgets/seat_layout/seat_tap';
 
 export interface SeatMapInput {
   readonly layout: SeatingLayoutModel;
@@ -189,8 +189,11 @@ export class SeatMapController {
       if (seatLookOf(input.layout, seat, selected, false).available) {
         // A seat's tap acts at once rather than waiting to see whether a second tap follows.
         this.gestures.forgetTap();
-        markNow(SeatMapMarks.tap);
-        this.tapPending = true;
+        // Only a tap that changes the seat at once is timed; a notice waits for the guest.
+        if (!needsNotice(seat, selected)) {
+          markNow(SeatMapMarks.tap);
+          this.tapPending = true;
+        }
         void tapSeat(seat, selected, tap);
         return;
       }
