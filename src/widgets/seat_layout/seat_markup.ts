@@ -165,10 +165,10 @@ export function seatsMarkup(cells: readonly CellPlacement[], prefix: string): st
 }
 
 /**
- * One cell of the map, moved to its place, with the row and column that the map's one tap
- * handler reads and its spoken label; its name is drawn apart (`seatNameMarkup`). `drawn` says whether the cell draws its own seat
- * (one whose look differs from the seats drawn together); a cell that reacts to taps holds a
- * square that catches them. An empty cell draws nothing at all.
+ * One cell of the map, moved to its place: the row and column that the map's one tap handler
+ * reads, its spoken label and a square that takes its taps; its name is drawn apart
+ * (`seatNameMarkup`). `drawn` says whether the cell draws its own seat, one whose look differs
+ * from the seats drawn together. An empty cell draws nothing at all.
  */
 export function seatCellMarkup(
   look: SeatLook,
@@ -181,6 +181,7 @@ export function seatCellMarkup(
   if (look.type === SeatType.notASeat) return '';
   const reacts = reactsToTaps && look.available;
   const parts = partsOf(look, prefix);
-  const target = reacts ? `<rect class="seat-hit" width="${seatSize}" height="${seatSize}"/>` : '';
-  return `<g data-seat="${row},${column}" transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})" role="${reacts ? 'button' : 'img'}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}">${target}${drawn ? parts.symbols : ''}</g>`;
+  // Every cell has its square, so that it has a size of its own wherever its seat is drawn.
+  const square = `<rect class="seat-hit" width="${seatSize}" height="${seatSize}"/>`;
+  return `<g data-seat="${row},${column}" transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})" role="${reacts ? 'button' : 'img'}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}">${square}${drawn ? parts.symbols : ''}</g>`;
 }
