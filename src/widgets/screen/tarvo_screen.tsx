@@ -7,6 +7,7 @@ import { ViewModelScope } from '@/viewmodels/view_model_scope';
 import { ViewStates } from '@/viewmodels/view_states';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
+import type { ButtonColor } from '@/widgets/buttons/button_color';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import '@/widgets/screen/tarvo_screen.css';
@@ -34,6 +35,8 @@ export interface TarvoScreenProps {
   appBar?: ReactNode;
   /** Whether a failed load offers "Retry", which loads the view model again. */
   retry?: boolean;
+  /** The colour of "Retry"; white unless told. */
+  retryColor?: ButtonColor;
   skeleton?: ReactNode;
   /** The page's own class, on the page element. */
   className?: string;
@@ -61,6 +64,7 @@ export function TarvoScreen({
   actions,
   appBar,
   retry = true,
+  retryColor,
   skeleton,
   className,
   scrolls = true,
@@ -82,6 +86,7 @@ export function TarvoScreen({
         <LoadingError
           error={viewModel.error}
           onRetry={retry ? () => void viewModel.load() : null}
+          retryColor={retryColor}
           fillsPage
         />
       </IonContent>

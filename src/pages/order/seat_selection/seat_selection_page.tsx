@@ -75,6 +75,7 @@ export function SeatSelectionPage() {
       title=""
       viewModel={viewModel}
       appBar={appBar}
+      retryColor={ButtonColor.black}
       skeleton={<SeatSelectionSkeleton />}
       scrolls={false}
       className="seat-selection-page"
