@@ -222,6 +222,64 @@ async function appRun(browser, { returning }) {
   return result;
 }
 
+/** The 40 × 60 auditorium's showing of tomorrow, reached as a guest reaches it: movie page, showtime, seat map. */
+const seatMapShowtimes = '/movies/x/showtimes/the-last-lighthouse/tomorrow/all/all';
+const seatMapShowtimeButton = 'Tarvo Riverside Commons DIGITAL 9:00pm Showtime Button';
+/** The seat map widget's User Timing marks (src/widgets/seat_layout/seat_map_marks.ts). */
+const seatMapMarks = { drawn: 'seat-map-drawn', tap: 'seat-map-tap', tapPainted: 'seat-map-tap-painted' };
+const seatTaps = 6;
+
+/** The start time of the latest entry of a mark, once there is one after `after`. */
+async function markAfter(page, name, after) {
+  const handle = await page.waitForFunction(
+    ([mark, since]) =>
+      performance.getEntriesByName(mark).findLast((entry) => entry.startTime > since)?.startTime,
+    [name, after],
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Opens the seat map from the movie page and taps free seats far apart (never a double tap). The
+ * first draw runs from the arrival of the seat map's answer (the largest GraphQL answer of the page)
+ * to the widget's mark after the frame that first shows the seats; a tap from the widget's mark at
+ * the input to its mark after the frame that shows the seat chosen.
+ */
+async function seatMapRun(browser) {
+  const { context, page } = await coldPage(browser);
+  // The showtimes list the theatres near the guest: downtown Austin, as in the end-to-end tests.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  await markTourDone(page);
+  await page.goto(`${origin}${seatMapShowtimes}`);
+  const top = page.locator('.tarvo-route:not([inert])');
+  await top.getByRole('button', { name: seatMapShowtimeButton }).click({ timeout: 60_000 });
+  const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
+  const answeredAt = await page.evaluate((drawn) => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/graphql' && entry.responseEnd <= drawn);
+    return answers.sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0]?.responseEnd ?? null;
+  }, drawnAt);
+  if (answeredAt === null) throw new BenchError('no GraphQL answer came before the seat map was drawn');
+  const free = top.locator('svg.seat-map [aria-label$="Regular seat, available"]');
+  const count = await free.count();
+  if (count < seatTaps) throw new BenchError(`only ${count} free seats on the seat map to tap`);
+  const tapsMs = [];
+  for (let tap = 0; tap < seatTaps; tap += 1) {
+    const before = await page.evaluate(() => performance.now());
+    // Spread over the map; each tapped seat leaves the free list, so the index is taken afresh.
+    await free.nth(Math.floor(((tap + 0.5) / seatTaps) * (count - tap))).tap();
+    const tappedAt = await markAfter(page, seatMapMarks.tap, before);
+    const paintedAt = await markAfter(page, seatMapMarks.tapPainted, tappedAt);
+    tapsMs.push(paintedAt - tappedAt);
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+  return { firstDrawMs: drawnAt - answeredAt, tapMs: median(tapsMs) };
+}
+
 function shown(value, unit) {
   const digits = Number.isInteger(value) ? 0 : ({ '×': 2, KB: 1, MB: 1 }[unit] ?? 0);
   return unit === '×' ? `${value.toFixed(digits)}×` : `${value.toFixed(digits)} ${unit}`;
@@ -236,12 +294,13 @@ function line(label, value, unit, budget) {
 
 async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const results = { reference: [], firstStart: [], returning: [] };
+  const results = { reference: [], firstStart: [], returning: [], seatMap: [] };
   try {
     const kinds = [
       ['reference', () => referenceRun(browser)],
       ['firstStart', () => appRun(browser, { returning: false })],
       ['returning', () => appRun(browser, { returning: true })],
+      ['seatMap', () => seatMapRun(browser)],
     ];
     // Interleaved, each round led by another kind, so that neither a busy moment of the machine nor
     // the first load after a context closes falls on one kind of run more than on another.
@@ -292,9 +351,13 @@ async function main() {
   }
   line('JS heap after a first start', figure('firstStart', 'heapMb'), 'MB');
   console.log(
+    `Seat map 40x60 first draw: ${Math.round(figure('seatMap', 'firstDrawMs'))} ms  (budget 50 ms)`,
+  );
+  console.log(`Seat map tap to next paint: ${Math.round(figure('seatMap', 'tapMs'))} ms  (budget 16 ms)`);
+  console.log(
     'Not measured yet, their screens are not built: the movies tab showing its first posters (budgets: ' +
-      '200 KB of JavaScript, 1.0 s from the splash moving on, 2.5 s from navigation), the seat map ' +
-      '(50 ms first draw, 16 ms tap to paint), the JS heap after browse → seats → tickets → checkout (60 MB).',
+      '200 KB of JavaScript, 1.0 s from the splash moving on, 2.5 s from navigation), ' +
+      'the JS heap after browse → seats → tickets → checkout (60 MB).',
   );
 }
 
