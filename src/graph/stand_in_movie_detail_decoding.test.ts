@@ -35,9 +35,8 @@ describe("the stand-in's movies in the movie page's record", () => {
     expect(movie).toMatchObject({ slug: seeded.slug, movieId: Number(seeded.id), name: seeded.name });
     expect(movie.status).not.toBeNull();
     // A coming-soon movie without a release date has no release line.
-    const releaseLine =
-      seeded.releaseDate === null ? null : expect.stringMatching(/^(Opening|Released) \d+\/\d+\/\d{4}$/);
-    expect(movie.formattedReleaseDate).toEqual(releaseLine);
+    if (seeded.releaseDate === null) expect(movie.formattedReleaseDate).toBeNull();
+    else expect(movie.formattedReleaseDate).toMatch(/^(Opening|Released) \d+\/\d+\/\d{4}$/);
   });
 
   it('answers the fuller pages, the one without a trailer and the one without ratings', async () => {
