@@ -16,7 +16,10 @@ const zone = (type: SeatingZoneType, { amount = 3, order = 0, name = 'Prime' } =
     type,
   );
 
-const navigation = () => ({ toNamed: vi.fn((_name: string) => Promise.resolve(null)), currentRoute: '/seating-layout' });
+const navigation = () => ({
+  toNamed: vi.fn((_name: string) => Promise.resolve(null)),
+  currentRoute: '/seating-layout',
+});
 
 function viewModelFor(user: UserModel | null, zones: readonly SeatingZoneModel[] = []) {
   return new ZoneLegendViewModel(navigation(), user, seatGrid(['o'], { zones }));
