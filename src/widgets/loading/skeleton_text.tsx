@@ -7,6 +7,8 @@ export interface SkeletonTextProps {
   width?: number | null;
   /** The text the placeholder stands for; the body text when none. */
   style?: TextRole | TextStyle | null;
+  /** False when a shimmer drawn over a whole placeholder page moves across it instead. */
+  animated?: boolean;
 }
 
 /** The height of one line of text in `style`: its font size times its line height (1 when it has none). */
@@ -17,10 +19,10 @@ function lineHeightOf(style: TextRole | TextStyle | null = null): number {
 }
 
 /** A shimmering bar where one line of text will appear. */
-export function SkeletonText({ width = null, style = null }: SkeletonTextProps) {
+export function SkeletonText({ width = null, style = null, animated = true }: SkeletonTextProps) {
   return (
     <IonSkeletonText
-      animated
+      animated={animated}
       className="skeleton-shape"
       style={{
         width: width === null ? '100%' : `${width}px`,

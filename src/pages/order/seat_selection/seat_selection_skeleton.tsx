@@ -1,4 +1,4 @@
-import { IonHeader, IonSkeletonText, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonText } from '@/widgets/loading/skeleton_text';
 import { Screen } from '@/widgets/seat_layout/screen';
@@ -13,14 +13,19 @@ const cutColumns = 3;
 const isCut = (row: number, column: number) =>
   row < cutRows && (column < cutColumns || column >= columns - cutColumns);
 
+/*
+ * The placeholders shimmer under sweeps moved by a transform, which the compositor runs: shimmers of
+ * their own repaint every frame and, on a slow phone, hold up the drawing of the map that arrives.
+ */
+
 /** The app bar of the loading seat map: a headline line as wide as it goes and a 200 wide title line. */
 export function SeatSelectionSkeletonAppBar() {
   return (
     <IonHeader className="checkout-app-bar seat-selection-skeleton-app-bar" aria-busy="true">
       <IonToolbar>
-        <div className="seat-selection-skeleton-titles">
-          <SkeletonText style="headlineLarge" />
-          <SkeletonText style="titleSmall" width={200} />
+        <div className="seat-selection-skeleton-titles seat-selection-skeleton-sweep">
+          <SkeletonText style="headlineLarge" animated={false} />
+          <SkeletonText style="titleSmall" width={200} animated={false} />
         </div>
       </IonToolbar>
     </IonHeader>
@@ -33,26 +38,24 @@ export function SeatSelectionSkeleton() {
     <div className="seat-selection-skeleton" aria-busy="true">
       <div className="seat-selection-skeleton-body">
         <Screen width="100%" height={75} />
-        <div className="seat-selection-skeleton-seats">
+        <div className="seat-selection-skeleton-seats seat-selection-skeleton-sweep">
           {Array.from({ length: rows }, (_, row) => (
             <div key={row} className="seat-selection-skeleton-row">
-              {Array.from({ length: columns }, (_, column) =>
-                isCut(row, column) ? (
-                  <span key={column} className="seat-selection-skeleton-cell" data-cut="true" />
-                ) : (
-                  <IonSkeletonText
-                    key={column}
-                    animated
-                    className="skeleton-shape seat-selection-skeleton-cell"
-                  />
-                ),
-              )}
+              {Array.from({ length: columns }, (_, column) => (
+                <span
+                  key={column}
+                  className="seat-selection-skeleton-cell"
+                  data-cut={isCut(row, column) ? 'true' : undefined}
+                />
+              ))}
             </div>
           ))}
         </div>
       </div>
       <div className="seat-selection-footer">
-        <SkeletonButton width={120} />
+        <div className="seat-selection-skeleton-sweep">
+          <SkeletonButton width={120} animated={false} />
+        </div>
       </div>
     </div>
   );
