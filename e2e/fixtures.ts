@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { storeHeader } from '../server/store_scopes.ts';
 
 interface ShellFixtures {
@@ -6,7 +7,11 @@ interface ShellFixtures {
   standIn: void;
   /** Uncaught errors and console errors of the app's page, which must stay empty. */
   appErrors: string[];
+  /** Serves the image CDN, which this machine cannot reach, with a drawing of the app's own. */
+  imageCdn: void;
 }
+
+const cdnImage = readFileSync('public/assets/images/movie_hero_fallback.svg');
 
 /**
  * A sandboxed frame (a message body) refusing a script is its sandbox at work, not a fault of the app;
@@ -43,6 +48,15 @@ export const test = base.extend<ShellFixtures>({
       });
       await use(errors);
       expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+  imageCdn: [
+    async ({ page }, use) => {
+      await page.route('https://images.tarvo.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: cdnImage }),
+      );
+      await use();
     },
     { auto: true },
   ],

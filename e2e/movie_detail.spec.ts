@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
@@ -32,13 +31,7 @@ function theatre(page: Page, name: string) {
   return topRoute(page).getByRole('article', { name });
 }
 
-/** A drawing of the app's own in place of the image CDN, which this machine cannot reach. */
-const cdnImage = readFileSync('public/assets/images/movie_hero_fallback.svg');
-
 async function guest(page: Page): Promise<void> {
-  await page.route('https://images.tarvo.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: cdnImage }),
-  );
   await returningMember(page);
 }
 
