@@ -9,7 +9,6 @@ import {
 } from '@/widgets/search_page/search_view_model_body';
 import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import type { LocationSearchViewModel } from '@/widgets/location_search/location_search_view_model';
-import '@/widgets/location_search/location_search.css';
 
 type Controls = SearchPageControls<LocationSearchModel>;
 
@@ -43,7 +42,7 @@ function LocationResults({
     <ul className="search-page-results">
       {viewModel.searchResults.map((match, index) => (
         <li key={index}>
-          <button type="button" className="location-search-row" onClick={() => controls.close(match)}>
+          <button type="button" className="search-page-row" onClick={() => controls.close(match)}>
             <TarvoIcon glyph={TarvoIcons.theatre} size={20} />
             <TarvoText role="bodyLarge">{match.title}</TarvoText>
           </button>

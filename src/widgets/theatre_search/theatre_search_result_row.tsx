@@ -30,7 +30,7 @@ export function TheatreSearchResultRow({
   return (
     <button
       type="button"
-      className={disabled ? 'theatre-search-row theatre-search-row-disabled' : 'theatre-search-row'}
+      className={disabled ? 'search-page-row theatre-search-row-disabled' : 'search-page-row'}
       disabled={disabled}
       onClick={onTap}
     >
