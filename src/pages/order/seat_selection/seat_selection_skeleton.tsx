@@ -14,8 +14,8 @@ const isCut = (row: number, column: number) =>
   row < cutRows && (column < cutColumns || column >= columns - cutColumns);
 
 /*
- * The placeholders shimmer under sweeps moved by a transform, which the compositor runs: shimmers of
- * their own repaint every frame and, on a slow phone, hold up the drawing of the map that arrives.
+ * The placeholders pulse by their opacity, which the compositor runs: shimmers of their own repaint
+ * every frame and, on a slow phone, hold up the drawing of the map that arrives.
  */
 
 /** The app bar of the loading seat map: a headline line as wide as it goes and a 200 wide title line. */
@@ -23,7 +23,7 @@ export function SeatSelectionSkeletonAppBar() {
   return (
     <IonHeader className="checkout-app-bar seat-selection-skeleton-app-bar" aria-busy="true">
       <IonToolbar>
-        <div className="seat-selection-skeleton-titles seat-selection-skeleton-sweep">
+        <div className="seat-selection-skeleton-titles seat-selection-skeleton-pulse">
           <SkeletonText style="headlineLarge" animated={false} />
           <SkeletonText style="titleSmall" width={200} animated={false} />
         </div>
@@ -38,7 +38,7 @@ export function SeatSelectionSkeleton() {
     <div className="seat-selection-skeleton" aria-busy="true">
       <div className="seat-selection-skeleton-body">
         <Screen width="100%" height={75} />
-        <div className="seat-selection-skeleton-seats seat-selection-skeleton-sweep">
+        <div className="seat-selection-skeleton-seats seat-selection-skeleton-pulse">
           {Array.from({ length: rows }, (_, row) => (
             <div key={row} className="seat-selection-skeleton-row">
               {Array.from({ length: columns }, (_, column) => (
@@ -53,7 +53,7 @@ export function SeatSelectionSkeleton() {
         </div>
       </div>
       <div className="seat-selection-footer">
-        <div className="seat-selection-skeleton-sweep">
+        <div className="seat-selection-skeleton-pulse">
           <SkeletonButton width={120} animated={false} />
         </div>
       </div>
