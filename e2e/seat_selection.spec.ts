@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
@@ -9,16 +8,6 @@ const riverside = 'Tarvo Riverside Commons';
 /** Tomorrow's showing in the 40 × 60 auditorium. */
 const largeShowtimeId = 20654;
 const banner = 'Sign in to take advantage of Tarvo Pellan benefits, including waived fees as applicable.';
-
-/** A drawing of the app's own in place of the image CDN, which this machine cannot reach. */
-const cdnImage = readFileSync('public/assets/images/movie_hero_fallback.svg');
-
-async function guest(page: Page): Promise<void> {
-  await page.route('https://images.tarvo.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/svg+xml', body: cdnImage }),
-  );
-  await returningMember(page);
-}
 
 /** From tomorrow's showtimes of the showcase movie, where every showing is still on sale, to a seat map. */
 async function openSeatMap(page: Page, format = 'DIGITAL', time = '7:45pm'): Promise<void> {
@@ -44,7 +33,7 @@ function continueButton(page: Page) {
 }
 
 test.describe('seat selection', () => {
-  test.beforeEach(async ({ page }) => guest(page));
+  test.beforeEach(async ({ page }) => returningMember(page));
 
   test("a reserved showtime opens the real seat map with the guest's banner; two seats enable Continue", async ({
     page,
@@ -144,7 +133,6 @@ test.describe('seat selection for a member', () => {
   test('the Morvex member with companions and two seats goes on to choose them, without the banner', async ({
     page,
   }) => {
-    await guest(page);
     await signedInMember(page, morvexMember);
     await openSeatMap(page);
     await expect(topRoute(page).getByText(banner)).toHaveCount(0);
