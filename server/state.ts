@@ -8,6 +8,7 @@ import { openCommerce } from './state/commerce.ts';
 import type { Catalogue } from './state/catalogue.ts';
 import { LocationState } from './state/location_state.ts';
 import { MemberActivity } from './state/member_activity.ts';
+import { NoticeDismissals } from './state/notice_dismissals.ts';
 import { PushState } from './state/push_state.ts';
 import type { OrderBook } from './state/orders/order_book.ts';
 import type { SeatLedger } from './state/seat_ledger.ts';
@@ -34,6 +35,7 @@ export class StandInStore {
   seats!: SeatLedger;
   orders!: OrderBook;
   activity = new MemberActivity();
+  noticeDismissals = new NoticeDismissals();
   /** Session token → the positions the session told. */
   locations = new LocationState();
   /** Registered push channels and what each channel's inbox holds. */
@@ -64,6 +66,7 @@ export class StandInStore {
       this.clock.now(),
     ));
     this.activity = new MemberActivity();
+    this.noticeDismissals = new NoticeDismissals();
     this.locations = new LocationState();
     this.push = new PushState(this.clock.now());
   }

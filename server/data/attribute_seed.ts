@@ -85,6 +85,10 @@ export function seedAttributes(): AttributeRecord[] {
     amenity('reclinerseating', 'Tarvo Orvane Recliners', 65, 'Power recliners with room to stretch out.'),
     amenity('heatedseats', 'Heated Tarvo Orvane Recliners', 66, 'Heated power recliners.'),
     amenity('tarvoorvaneplushrockers', 'Plush Rockers', 67, 'Plush seats that rock with you.'),
+    amenity('nomorvex', 'No Morvex Reservations', 68, 'Morvex reservations are not accepted here.'),
+    // Showings for members only, and screenings whose tickets include prepaid food and drinks.
+    amenity('memexclusv', 'Tarvo Pellan Exclusive', 7, 'This showing is exclusive for Tarvo Pellan members.'),
+    amenity('sunfootbal', 'Sunday Football', 8, 'Each ticket includes $10 in prepaid food and drinks.'),
     // A policy that carries no text: guests are not asked to accept it.
     amenity('age21plusonly', 'Age 21+ Only', 6, null),
     amenity(

@@ -77,7 +77,7 @@ const theatreTraits: [string, TheatreTraits][] = [
     'Mueller Park',
     traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar', 'parentalescortpolicy']),
   ],
-  ['South Lamar', traits('103', 'TARVO', 'none', 3, ['reserved'])],
+  ['South Lamar', traits('103', 'TARVO', 'none', 3, ['reserved', 'nomorvex'])],
   ['Brodie Oaks', traits('104', 'CLASSIC', 'pickup', 2, ['reserved', 'recliners'])],
   ['Cedar Creek', traits('105', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'bar'])],
   ['Westgate Plaza', traits('106', 'CLASSIC', 'none', 2, ['reserved'])],

@@ -68,13 +68,22 @@ export interface GiftProduct {
 
 export type ProductRecord = TicketProduct | ConcessionProduct | MembershipProduct | GiftProduct;
 
-export type TicketType = 'ADULT' | 'CHILD' | 'SENIOR';
+export type TicketType = 'ADULT' | 'CHILD' | 'SENIOR' | 'MILITARY';
 
-const ticketTypes: { code: TicketType; name: string; priceCents: number }[] = [
+interface TicketTypeRecord {
+  code: TicketType;
+  name: string;
+  priceCents: number;
+}
+
+const ticketTypes: TicketTypeRecord[] = [
   { code: 'ADULT', name: 'Adult', priceCents: 1450 },
   { code: 'CHILD', name: 'Child', priceCents: 1150 },
   { code: 'SENIOR', name: 'Senior', priceCents: 1200 },
 ];
+/** Brodie Oaks also sells a military ticket, a type the app has no word of its own for. */
+const militaryTicket: TicketTypeRecord = { code: 'MILITARY', name: 'Military', priceCents: 1100 };
+const militaryTheatreId = '104';
 const matineeSavingCents = 300;
 
 /** The ticket sku of a showing: its id and the ticket type. */
@@ -89,7 +98,8 @@ function tickets(
   const format = attributes.get(showtime.attributeCodes[0] ?? '');
   const formatCents = format?.group !== 'FORMAT' ? 0 : format.premiumOffering ? 400 : 300;
   const matineeCents = showtime.isDiscountMatineePriced ? -matineeSavingCents : 0;
-  return ticketTypes.map((type) => ({
+  const types = showtime.theatreId === militaryTheatreId ? [...ticketTypes, militaryTicket] : ticketTypes;
+  return types.map((type) => ({
     kind: 'ticket',
     sku: ticketSku(showtime.id, type.code),
     name: type.name,

@@ -356,6 +356,8 @@ export type ComponentSelectionInput = {
 /** A food or drink item of a theatre's menu. */
 export type Concession = {
   __typename?: 'Concession';
+  /** The fixed parts of a combo; empty for any other item. */
+  comboComponents: Array<ComboComponent>;
   id: Scalars['ID']['output'];
   image?: Maybe<Image>;
   name: Scalars['String']['output'];
@@ -448,6 +450,10 @@ export type DeviceUpdateApplicationTokenPayload = {
   success: Scalars['Boolean']['output'];
 };
 
+export type DismissTransactionNotificationInput = {
+  notificationId: Scalars['String']['input'];
+};
+
 export type ErrorDetails = {
   __typename?: 'ErrorDetails';
   id: Scalars['ID']['output'];
@@ -462,6 +468,20 @@ export type FoodAndDrinkInfoInput = {
   deliveryType: DeliveryType;
   smsNotificationPhoneNumber?: InputMaybe<Scalars['String']['input']>;
   token: Scalars['String']['input'];
+};
+
+export type FriendDiscountEligibility = {
+  __typename?: 'FriendDiscountEligibility';
+  id: Scalars['ID']['output'];
+  isEligible: Scalars['Boolean']['output'];
+  /** Why not; empty when eligible. */
+  messages: Array<FriendDiscountEligibilityMessage>;
+};
+
+export type FriendDiscountEligibilityMessage = {
+  __typename?: 'FriendDiscountEligibilityMessage';
+  id: Scalars['ID']['output'];
+  message: Scalars['String']['output'];
 };
 
 export type FriendInvitationPayload = {
@@ -658,6 +678,8 @@ export type Mutation = {
   accountUpdate: AccountUserPayload;
   /** Registers the device's push channel for the signed-in account, or for no account. */
   deviceUpdateApplicationToken: DeviceUpdateApplicationTokenPayload;
+  /** Stops sending the notice to the signed-in member. */
+  dismissTransactionNotification: ViewerPayload;
   friendsCreateInvitation: FriendInvitationPayload;
   orderAddProducts: OrderPayload;
   orderCreate: OrderPayload;
@@ -666,6 +688,7 @@ export type Mutation = {
   orderExpirationUpdate: OrderPayload;
   /** Places the order; the viewer is the buyer afterwards. */
   orderFulfill: ViewerPayload;
+  orderGroupCreate: OrderPayload;
   /** Sends the gifted subscription of a placed order to its recipient again. */
   orderResendGift: SuccessPayload;
   orderUpdate: OrderPayload;
@@ -715,6 +738,11 @@ export type MutationDeviceUpdateApplicationTokenArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationDismissTransactionNotificationArgs = {
+  input: DismissTransactionNotificationInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderAddProductsArgs = {
   input: ProductsInput;
 };
@@ -737,6 +765,11 @@ export type MutationOrderExpirationUpdateArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationOrderFulfillArgs = {
   input: FulfillOrderInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderGroupCreateArgs = {
+  input: OrderGroupInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -864,6 +897,19 @@ export type OrderGroupAttendee = {
   productToken: Scalars['String']['output'];
   refundableStatus?: Maybe<RefundableStatus>;
   ticket: OrderGroupTicket;
+};
+
+/** A Morvex member's Vennara group order: the organizer, the companions and the counted tickets. */
+export type OrderGroupInput = {
+  /** The friend guids of the companions, one adult ticket each. */
+  attendees: Array<Scalars['String']['input']>;
+  /** Every seat of the group; none at a showing without reserved seats. */
+  seats: Array<SeatInput>;
+  showtimeId: Scalars['Int']['input'];
+  /** One ticket sku for each ticket the organizer buys. */
+  tickets: Array<Scalars['String']['input']>;
+  /** The organizer does not use a Morvex reservation. */
+  waiveSubscriptionDiscounts: Scalars['Boolean']['input'];
 };
 
 export type OrderGroupTicket = {
@@ -1114,6 +1160,16 @@ export type ProductSubscription = {
   subscriptionCostChange?: Maybe<SubscriptionCostChange>;
 };
 
+export type ProductSubscriptionDiscountEligibility = {
+  __typename?: 'ProductSubscriptionDiscountEligibility';
+  /** Why the member is not eligible; null when eligible. */
+  error?: Maybe<ErrorDetails>;
+  id: Scalars['ID']['output'];
+  isEligible: Scalars['Boolean']['output'];
+  /** The theatre is busier than the member's plan tier. */
+  isOutOfTier: Scalars['Boolean']['output'];
+};
+
 export type ProductSubscriptionEligibility = {
   __typename?: 'ProductSubscriptionEligibility';
   canRenew?: Maybe<Scalars['Boolean']['output']>;
@@ -1200,6 +1256,11 @@ export type Seat = {
   zone?: Maybe<SeatingZone>;
 };
 
+export type SeatInput = {
+  column: Scalars['Int']['input'];
+  row: Scalars['Int']['input'];
+};
+
 export type SeatType =
   | 'Blocked'
   | 'Calyra'
@@ -1268,6 +1329,8 @@ export type Showtime = IErrorDetails & {
   attributes: AttributeConnection;
   discountMatineeMessage?: Maybe<Scalars['String']['output']>;
   display?: Maybe<DateTimeDisplay>;
+  /** The ticket page breaks each price down into the ticket and its convenience fee. */
+  displayConvenienceFees: Scalars['Boolean']['output'];
   error?: Maybe<ErrorDetails>;
   id: Scalars['ID']['output'];
   isDiscountMatineePriced: Scalars['Boolean']['output'];
@@ -1277,6 +1340,12 @@ export type Showtime = IErrorDetails & {
   /** Most guests of a private rental. */
   maximumIntendedAttendance?: Maybe<Scalars['Int']['output']>;
   movie: Movie;
+  /** Notices for the orders of this showing; those the member dismissed are left out. */
+  notifications?: Maybe<TransactionNotifications>;
+  /** The ticket types on sale, adult first. */
+  prices: Array<TicketPrice>;
+  /** The signed-in member's Morvex reservation for this showing; a guest is never eligible. */
+  productSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   /** Null for a showing without reserved seats. */
   seatingLayout?: Maybe<SeatingLayout>;
   shareShowtime?: Maybe<ShareLink>;
@@ -1413,6 +1482,8 @@ export type Theatre = {
   attributes: AttributeConnection;
   brand?: Maybe<Scalars['String']['output']>;
   city: Scalars['String']['output'];
+  /** The combo the ticket page offers; null where the app sells no food and drinks. */
+  concessionQuickAdd?: Maybe<Concession>;
   deliveryToSeat: Scalars['Boolean']['output'];
   /** Miles from the user's last position; null before one is known. */
   distance?: Maybe<Scalars['Float']['output']>;
@@ -1503,6 +1574,18 @@ export type TheatreProductList = {
   __typename?: 'TheatreProductList';
   id: Scalars['ID']['output'];
   items: Array<TheatreProduct>;
+};
+
+/** One ticket type of a showing, in dollars. */
+export type TicketPrice = {
+  __typename?: 'TicketPrice';
+  convenienceFee?: Maybe<Scalars['Float']['output']>;
+  id: Scalars['ID']['output'];
+  priceWithFees: Scalars['Float']['output'];
+  priceWithoutTax: Scalars['Float']['output'];
+  sku: Scalars['String']['output'];
+  /** Adult, Child, Senior or a word of the theatre's own */
+  type: Scalars['String']['output'];
 };
 
 export type TransactionNotificationMessage = {
@@ -1600,12 +1683,16 @@ export type UserLogoutPayload = {
 /** The root of every read; each domain adds its fields. */
 export type Viewer = {
   __typename?: 'Viewer';
+  /** Whether a confirmed companion (or, for the empty guid, the member) may use a Morvex reservation. */
+  friendDiscountEligibility: FriendDiscountEligibility;
   id: Scalars['ID']['output'];
   /** Places that match the text: cities, ZIP codes, states, airports and theatres. */
   location: LocationConnection;
   /** By slug or by the movie id in digits; null for a movie the chain does not know. */
   movie?: Maybe<Movie>;
   movies: MovieConnection;
+  /** The order of the token; null without one or for a token the service does not know. */
+  order?: Maybe<Order>;
   /** The push service's inbox of a channel; it stands in for the push vendor's own service. */
   pushInbox: Array<PushInboxMessage>;
   pushInboxMessage?: Maybe<PushInboxMessage>;
@@ -1619,6 +1706,13 @@ export type Viewer = {
   theatres: TheatreConnection;
   /** The visitor; its account is null without a session. */
   user: User;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerFriendDiscountEligibilityArgs = {
+  friendGuid: Scalars['String']['input'];
+  showtimeId: Scalars['Int']['input'];
+  theatreId: Scalars['Int']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -1636,6 +1730,11 @@ export type ViewerMovieArgs = {
 export type ViewerMoviesArgs = {
   availability?: InputMaybe<MovieStatus>;
   first?: InputMaybe<Scalars['Int']['input']>;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerOrderArgs = {
+  token?: InputMaybe<Scalars['String']['input']>;
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -1840,9 +1939,12 @@ export type ResolversTypes = {
   DeviceCategoryType: DeviceCategoryType;
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
   DeviceUpdateApplicationTokenPayload: ResolverTypeWrapper<DeviceUpdateApplicationTokenPayload>;
+  DismissTransactionNotificationInput: DismissTransactionNotificationInput;
   ErrorDetails: ResolverTypeWrapper<ErrorDetails>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
+  FriendDiscountEligibility: ResolverTypeWrapper<FriendDiscountEligibility>;
+  FriendDiscountEligibilityMessage: ResolverTypeWrapper<FriendDiscountEligibilityMessage>;
   FriendInvitationPayload: ResolverTypeWrapper<FriendInvitationPayload>;
   FriendStatus: FriendStatus;
   FulfillOrderInput: FulfillOrderInput;
@@ -1884,6 +1986,7 @@ export type ResolversTypes = {
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: ResolverTypeWrapper<OrderGroup>;
   OrderGroupAttendee: ResolverTypeWrapper<OrderGroupAttendee>;
+  OrderGroupInput: OrderGroupInput;
   OrderGroupTicket: ResolverTypeWrapper<OrderGroupTicket>;
   OrderItem: ResolverTypeWrapper<OrderItem>;
   OrderItemComponent: ResolverTypeWrapper<OrderItemComponent>;
@@ -1914,6 +2017,7 @@ export type ResolversTypes = {
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
   ProductSubscription: ResolverTypeWrapper<ProductSubscription>;
+  ProductSubscriptionDiscountEligibility: ResolverTypeWrapper<ProductSubscriptionDiscountEligibility>;
   ProductSubscriptionEligibility: ResolverTypeWrapper<ProductSubscriptionEligibility>;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductSubscriptionType: ProductSubscriptionType;
@@ -1927,6 +2031,7 @@ export type ResolversTypes = {
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
   RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
   Seat: ResolverTypeWrapper<Seat>;
+  SeatInput: SeatInput;
   SeatType: SeatType;
   SeatingLayout: ResolverTypeWrapper<SeatingLayoutParent>;
   SeatingZone: ResolverTypeWrapper<SeatingZone>;
@@ -1975,6 +2080,7 @@ export type ResolversTypes = {
   TheatreProductList: ResolverTypeWrapper<
     Omit<TheatreProductList, 'items'> & { items: Array<ResolversTypes['TheatreProduct']> }
   >;
+  TicketPrice: ResolverTypeWrapper<TicketPrice>;
   TransactionNotificationMessage: ResolverTypeWrapper<TransactionNotificationMessage>;
   TransactionNotifications: ResolverTypeWrapper<TransactionNotifications>;
   UpdateAccountInput: UpdateAccountInput;
@@ -2059,9 +2165,12 @@ export type ResolversParentTypes = {
   DateTimeDisplay: DateTimeDisplay;
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
   DeviceUpdateApplicationTokenPayload: DeviceUpdateApplicationTokenPayload;
+  DismissTransactionNotificationInput: DismissTransactionNotificationInput;
   ErrorDetails: ErrorDetails;
   Float: Scalars['Float']['output'];
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
+  FriendDiscountEligibility: FriendDiscountEligibility;
+  FriendDiscountEligibilityMessage: FriendDiscountEligibilityMessage;
   FriendInvitationPayload: FriendInvitationPayload;
   FulfillOrderInput: FulfillOrderInput;
   ID: Scalars['ID']['output'];
@@ -2095,6 +2204,7 @@ export type ResolversParentTypes = {
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: OrderGroup;
   OrderGroupAttendee: OrderGroupAttendee;
+  OrderGroupInput: OrderGroupInput;
   OrderGroupTicket: OrderGroupTicket;
   OrderItem: OrderItem;
   OrderItemComponent: OrderItemComponent;
@@ -2122,6 +2232,7 @@ export type ResolversParentTypes = {
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
   ProductSubscription: ProductSubscription;
+  ProductSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductsInput: ProductsInput;
@@ -2134,6 +2245,7 @@ export type ResolversParentTypes = {
   RefundableStatus: RefundableStatus;
   RottenTomatoesRating: RottenTomatoesRating;
   Seat: Seat;
+  SeatInput: SeatInput;
   SeatingLayout: SeatingLayoutParent;
   SeatingZone: SeatingZone;
   SelectableDates: SelectableDates;
@@ -2173,6 +2285,7 @@ export type ResolversParentTypes = {
   TheatreProductList: Omit<TheatreProductList, 'items'> & {
     items: Array<ResolversParentTypes['TheatreProduct']>;
   };
+  TicketPrice: TicketPrice;
   TransactionNotificationMessage: TransactionNotificationMessage;
   TransactionNotifications: TransactionNotifications;
   UpdateAccountInput: UpdateAccountInput;
@@ -2569,6 +2682,7 @@ export type ConcessionResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Concession'] = ResolversParentTypes['Concession'],
 > = {
+  comboComponents?: Resolver<Array<ResolversTypes['ComboComponent']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   image?: Resolver<
     Maybe<ResolversTypes['Image']>,
@@ -2662,6 +2776,27 @@ export type ErrorDetailsResolvers<
 > = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   message?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type FriendDiscountEligibilityResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['FriendDiscountEligibility'] =
+    ResolversParentTypes['FriendDiscountEligibility'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isEligible?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  messages?: Resolver<Array<ResolversTypes['FriendDiscountEligibilityMessage']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type FriendDiscountEligibilityMessageResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['FriendDiscountEligibilityMessage'] =
+    ResolversParentTypes['FriendDiscountEligibilityMessage'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -2897,6 +3032,12 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationDeviceUpdateApplicationTokenArgs, 'input'>
   >;
+  dismissTransactionNotification?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationDismissTransactionNotificationArgs, 'input'>
+  >;
   friendsCreateInvitation?: Resolver<ResolversTypes['FriendInvitationPayload'], ParentType, ContextType>;
   orderAddProducts?: Resolver<
     ResolversTypes['OrderPayload'],
@@ -2927,6 +3068,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationOrderFulfillArgs, 'input'>
+  >;
+  orderGroupCreate?: Resolver<
+    ResolversTypes['OrderPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderGroupCreateArgs, 'input'>
   >;
   orderResendGift?: Resolver<
     ResolversTypes['SuccessPayload'],
@@ -3335,6 +3482,18 @@ export type ProductSubscriptionResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type ProductSubscriptionDiscountEligibilityResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionDiscountEligibility'] =
+    ResolversParentTypes['ProductSubscriptionDiscountEligibility'],
+> = {
+  error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isEligible?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isOutOfTier?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ProductSubscriptionEligibilityResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ProductSubscriptionEligibility'] =
@@ -3481,6 +3640,7 @@ export type ShowtimeResolvers<
   >;
   discountMatineeMessage?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   display?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
+  displayConvenienceFees?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isDiscountMatineePriced?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -3488,6 +3648,13 @@ export type ShowtimeResolvers<
   isReservedSeating?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   maximumIntendedAttendance?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  notifications?: Resolver<Maybe<ResolversTypes['TransactionNotifications']>, ParentType, ContextType>;
+  prices?: Resolver<Array<ResolversTypes['TicketPrice']>, ParentType, ContextType>;
+  productSubscriptionDiscountEligibility?: Resolver<
+    ResolversTypes['ProductSubscriptionDiscountEligibility'],
+    ParentType,
+    ContextType
+  >;
   seatingLayout?: Resolver<Maybe<ResolversTypes['SeatingLayout']>, ParentType, ContextType>;
   shareShowtime?: Resolver<Maybe<ResolversTypes['ShareLink']>, ParentType, ContextType>;
   showDateTimeUtc?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -3664,6 +3831,7 @@ export type TheatreResolvers<
   >;
   brand?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  concessionQuickAdd?: Resolver<Maybe<ResolversTypes['Concession']>, ParentType, ContextType>;
   deliveryToSeat?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   distance?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   favoriteSequence?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
@@ -3756,6 +3924,19 @@ export type TheatreProductListResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type TicketPriceResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['TicketPrice'] = ResolversParentTypes['TicketPrice'],
+> = {
+  convenienceFee?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  priceWithFees?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  priceWithoutTax?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type TransactionNotificationMessageResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['TransactionNotificationMessage'] =
@@ -3835,6 +4016,12 @@ export type ViewerResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Viewer'] = ResolversParentTypes['Viewer'],
 > = {
+  friendDiscountEligibility?: Resolver<
+    ResolversTypes['FriendDiscountEligibility'],
+    ParentType,
+    ContextType,
+    RequireFields<ViewerFriendDiscountEligibilityArgs, 'friendGuid' | 'showtimeId' | 'theatreId'>
+  >;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   location?: Resolver<
     ResolversTypes['LocationConnection'],
@@ -3849,6 +4036,7 @@ export type ViewerResolvers<
     RequireFields<ViewerMovieArgs, 'slug'>
   >;
   movies?: Resolver<ResolversTypes['MovieConnection'], ParentType, ContextType, Partial<ViewerMoviesArgs>>;
+  order?: Resolver<Maybe<ResolversTypes['Order']>, ParentType, ContextType, Partial<ViewerOrderArgs>>;
   pushInbox?: Resolver<
     Array<ResolversTypes['PushInboxMessage']>,
     ParentType,
@@ -3938,6 +4126,8 @@ export type Resolvers<ContextType = StandInContext> = {
   DateTimeDisplay?: DateTimeDisplayResolvers<ContextType>;
   DeviceUpdateApplicationTokenPayload?: DeviceUpdateApplicationTokenPayloadResolvers<ContextType>;
   ErrorDetails?: ErrorDetailsResolvers<ContextType>;
+  FriendDiscountEligibility?: FriendDiscountEligibilityResolvers<ContextType>;
+  FriendDiscountEligibilityMessage?: FriendDiscountEligibilityMessageResolvers<ContextType>;
   FriendInvitationPayload?: FriendInvitationPayloadResolvers<ContextType>;
   IErrorDetails?: IErrorDetailsResolvers<ContextType>;
   Image?: ImageResolvers<ContextType>;
@@ -3980,6 +4170,7 @@ export type Resolvers<ContextType = StandInContext> = {
   PeeTimeEdge?: PeeTimeEdgeResolvers<ContextType>;
   ProductAttributes?: ProductAttributesResolvers<ContextType>;
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
+  ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
   PushInboxMessage?: PushInboxMessageResolvers<ContextType>;
   PushInboxPayload?: PushInboxPayloadResolvers<ContextType>;
@@ -4013,6 +4204,7 @@ export type Resolvers<ContextType = StandInContext> = {
   TheatreProduct?: TheatreProductResolvers<ContextType>;
   TheatreProductCostChange?: TheatreProductCostChangeResolvers<ContextType>;
   TheatreProductList?: TheatreProductListResolvers<ContextType>;
+  TicketPrice?: TicketPriceResolvers<ContextType>;
   TransactionNotificationMessage?: TransactionNotificationMessageResolvers<ContextType>;
   TransactionNotifications?: TransactionNotificationsResolvers<ContextType>;
   UsageTier?: UsageTierResolvers<ContextType>;

@@ -5,6 +5,7 @@ import type { MemberRecord } from '../data/account_seed.ts';
 import { dateDisplay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import type { StandInContext } from './context.ts';
+import { friendEligibility } from './morvex_eligibility.ts';
 import { updateProfile } from './profile_update.ts';
 import { requireMember, sessionCookie } from './session.ts';
 
@@ -86,6 +87,8 @@ export const accountResolvers: Resolvers = {
   },
   Viewer: {
     user: (_viewer, _args, { member }) => ({ member }),
+    friendDiscountEligibility: (_viewer, { friendGuid, showtimeId, theatreId }, context) =>
+      friendEligibility(friendGuid, showtimeId, theatreId, context),
   },
   User: {
     id: ({ member }) => (member ? `user-${member.accountId}` : 'user-guest'),

@@ -1,8 +1,9 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
-import type { MovieRecord } from '../data/catalogue_seed.ts';
+import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
+import { eventCodesOf } from '../data/ticket_selection_seed.ts';
 import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
 import type { AccountEventType, MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
@@ -36,6 +37,11 @@ function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
 }
 
 /** The member's state of a movie; the service sends it only for a movie the member wants a reminder of. */
+/** A showing's event codes (members only, prepaid food), kept out of the listing's groups. */
+function eventCodesOfShowing(showtime: ShowtimeRecord, theatre: TheatreRecord | null): string[] {
+  return theatre ? eventCodesOf(showtime, theatre) : [];
+}
+
 function accountMovieDetails(movie: MovieRecord, member: MemberRecord | null, { store }: StandInContext) {
   if (!member || !store.activity.hasReminder(member.accountId, movie.id)) return null;
   return { id: `account-movie-details-${member.accountId}-${movie.id}` };
@@ -214,7 +220,11 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       edges: store.catalogue
         .attributes([
           ...new Set(
-            [...showtime.attributeCodes, store.catalogue.auditoriumOf(showtime).seatKindCode ?? []].flat(),
+            [
+              ...showtime.attributeCodes,
+              store.catalogue.auditoriumOf(showtime).seatKindCode ?? [],
+              eventCodesOfShowing(showtime, store.catalogue.theatre(showtime.theatreId)),
+            ].flat(),
           ),
         ])
         .filter((attribute) => !groups || groups.some((group) => group === attribute.group))

@@ -12,6 +12,7 @@ import type {
 import type { OrderPrice, UnitPrice } from '../state/orders/order_pricing.ts';
 import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
+import { orderGroupView } from './order_group_view.ts';
 import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
 
 /** The tenders every order takes. */
@@ -103,7 +104,7 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     return product && unitPrice ? [{ unit, product, price: unitPrice }] : [];
   });
   const showtimes = [
-    ...new Set(units.flatMap(({ unit }) => (unit.seat ? [unit.seat.showtimeId] : []))),
+    ...new Set(units.flatMap(({ product }) => (product.kind === 'ticket' ? [product.showtimeId] : []))),
   ].flatMap((id) => catalogue.showtime(id) ?? []);
   const hasFutureShowing = showtimes.some((showtime) => showtime.startsAt > now);
 
@@ -287,7 +288,8 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
       ...(showtimes.length > 0 ? ['ticket-ce-codes'] : []),
       ...(units.some(({ product }) => product.kind === 'concession') ? ['concession-ce-codes'] : []),
     ],
-    isOrderGroupOrganizer: false,
+    // The buyer of a group order is always its organizer.
+    isOrderGroupOrganizer: order.orderGroup !== null,
     areSubscriptionDiscountsWaived: order.waiveSubscriptionDiscounts,
     paymentOptions,
     smsNotificationPhoneNumber: order.smsNotificationPhoneNumber,
@@ -304,7 +306,7 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
       paymentGroup(id, members),
     ),
     groups,
-    orderGroup: null,
+    orderGroup: orderGroupView(order, units, placed && hasFutureShowing),
     taxes: currencyAmount(price.taxCents),
     loyaltyRewards: {
       id: `${id}-rewards`,
@@ -316,16 +318,19 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     promoCodes: [],
     notifications: {
       id: `${id}-notifications`,
-      messages: restricted
-        ? [
-            {
-              id: `${id}-notice-rated-r`,
-              message: restrictedRatingNotice,
-              notificationId: 'rated-r',
-              href: null,
-            },
-          ]
-        : [],
+      messages: store.noticeDismissals.shownTo(
+        context.member?.accountId ?? null,
+        restricted
+          ? [
+              {
+                id: `${id}-notice-rated-r`,
+                message: restrictedRatingNotice,
+                notificationId: 'rated-r',
+                href: null,
+              },
+            ]
+          : [],
+      ),
     },
     kountSessionId: order.kountSessionId,
     error: refusal === null ? injectedError(id, context) : { id: `error-${id}`, message: refusal },

@@ -2,6 +2,7 @@ import type { MutationResolvers, Resolvers } from '../generated/resolver_types.t
 import { StandInRefusal, type RefusalCode } from '../refusal.ts';
 import { cancelOrder } from '../state/orders/order_cancellation.ts';
 import { createOrder, updateOrder } from '../state/orders/order_creation.ts';
+import { createGroupOrder } from '../state/orders/order_group.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { resendGift } from '../state/orders/gift_resend.ts';
 import { extendOrderHold } from '../state/orders/order_hold.ts';
@@ -19,6 +20,7 @@ const productRefusals = new Set<RefusalCode>([
   'SeatRequired',
   'SeatNotFound',
   'SeatUnavailable',
+  'SeatNotReserved',
   'ShowtimeUnavailable',
   'TheatreMismatch',
   'InvalidRecipient',
@@ -40,6 +42,12 @@ function changeProducts(change: typeof addProducts): MutationResolvers['orderAdd
 
 /** An order's life: its products and seats, its buyer, its payment and its cancellation. */
 export const ordersResolvers: Resolvers = {
+  Viewer: {
+    order: (_viewer, { token }, context) => {
+      const order = token ? context.store.orders.find(token) : null;
+      return order ? orderView(order, context) : null;
+    },
+  },
   Mutation: {
     orderCreate: (_root, { input }, context) => ({
       order: orderView(
@@ -47,6 +55,18 @@ export const ordersResolvers: Resolvers = {
         context,
       ),
     }),
+    orderGroupCreate: (_root, { input }, context) => {
+      const { orders, activity, clock } = context.store;
+      return {
+        order: orderView(createGroupOrder(orders, activity, input, context.member, clock.now()), context),
+      };
+    },
+    /** A guest's dismissal is answered but not kept: the app suppresses the notice itself. */
+    dismissTransactionNotification: (_root, { input }, context) => {
+      if (context.member)
+        context.store.noticeDismissals.dismiss(context.member.accountId, input.notificationId);
+      return { viewer: { id: 'viewer' } };
+    },
     orderAddProducts: changeProducts(addProducts),
     orderUpdateProducts: changeProducts(updateProducts),
     orderUpdate: (_root, { input }, context) => ({
@@ -61,7 +81,7 @@ export const ordersResolvers: Resolvers = {
       return { viewer: { id: 'viewer' } };
     },
     orderDelete: (_root, { input }, context) => {
-      cancelOrder(context.store.orders, input.token);
+      cancelOrder(context.store.orders, input.token, context.store.clock.now());
       return { success: true };
     },
     orderExpirationUpdate: (_root, { input }, context) => ({

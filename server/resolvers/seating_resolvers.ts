@@ -3,7 +3,10 @@ import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { dollars } from '../money.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import type { StandInContext } from './context.ts';
+import { showsConvenienceFees } from '../data/ticket_selection_seed.ts';
 import { injectedError } from './injected_error.ts';
+import { showtimeEligibility } from './morvex_eligibility.ts';
+import { showtimeNotifications, ticketPrices } from './showtime_tickets.ts';
 
 /** A showing's seat map: the auditorium's plan, with the seats as free as the ledger says now. */
 export interface SeatingLayoutParent {
@@ -41,11 +44,16 @@ function seatsOf({ showtime, auditorium }: SeatingLayoutParent, { store }: Stand
   }));
 }
 
-/** The seat maps of the showings with reserved seats. */
+/** The seat maps of the showings with reserved seats, and what their tickets cost. */
 export const seatingResolvers: Resolvers = {
   Showtime: {
     seatingLayout: (showtime, _args, { store }) =>
       showtime.isReservedSeating ? { showtime, auditorium: store.catalogue.auditoriumOf(showtime) } : null,
+    displayConvenienceFees: (showtime) => showsConvenienceFees(showtime.theatreId),
+    productSubscriptionDiscountEligibility: (showtime, _args, context) =>
+      showtimeEligibility(showtime, context),
+    prices: (showtime, _args, context) => ticketPrices(showtime, context),
+    notifications: (showtime, _args, context) => showtimeNotifications(showtime, context),
   },
   SeatingLayout: {
     id: ({ showtime }) => `seating-layout-${showtime.id}`,

@@ -1,7 +1,12 @@
 import type { AttributeRecord } from '../data/attribute_seed.ts';
 import type { AuditoriumRecord } from '../data/auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
-import type { ConcessionProduct, MembershipProduct, ProductRecord } from '../data/product_seed.ts';
+import type {
+  ConcessionProduct,
+  MembershipProduct,
+  ProductRecord,
+  TicketProduct,
+} from '../data/product_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 
 /** What the chain sells and where: theatres, movies, showings, attributes and products, by their keys. */
@@ -63,6 +68,13 @@ export class Catalogue {
 
   product(sku: string): ProductRecord | null {
     return this.productsBySku.get(sku) ?? null;
+  }
+
+  /** The ticket types of a showing, in the order they were laid (adult first). */
+  ticketsOf(showtimeId: number): TicketProduct[] {
+    return [...this.productsBySku.values()].filter(
+      (product): product is TicketProduct => product.kind === 'ticket' && product.showtimeId === showtimeId,
+    );
   }
 
   menuOf(theatreId: string): ConcessionProduct[] {

@@ -1,15 +1,12 @@
-import { refusal } from '../../refusal.ts';
 import type { OrderBook } from './order_book.ts';
 
 /**
- * Gives up an unpaid order, also one whose hold ran out, and its seats. Refunds of placed orders
- * belong beside this.
+ * Gives up an unpaid order and ends the hold on its seats. An order no longer open (placed, given up
+ * or run out) is refused with its code, so the app can tell it from a request that failed. Refunds of
+ * placed orders belong beside this.
  */
-export function cancelOrder(book: OrderBook, token: string): void {
-  const order = book.find(token);
-  if (!order) throw refusal('OrderNotFound');
-  if (order.status === 'fulfilled') throw refusal('OrderFulfilled');
-  if (order.status === 'cancelled') throw refusal('OrderCancelled');
+export function cancelOrder(book: OrderBook, token: string, now: number): void {
+  const order = book.openOrder(token, now);
   book.releaseSeats(order.units, order.token);
   order.status = 'cancelled';
 }

@@ -10,7 +10,7 @@ import type { OrderRecord } from './order_record.ts';
 export const orderHoldMs = 10 * 60_000;
 
 /** An order names only the signed-in member's account. */
-function checkAccount(accountId: number | null | undefined, buyer: MemberRecord | null): void {
+export function checkAccount(accountId: number | null | undefined, buyer: MemberRecord | null): void {
   if (accountId != null && accountId !== buyer?.accountId) throw refusal('AccountForbidden');
 }
 
@@ -25,8 +25,20 @@ export function createOrder(
   checkAccount(request.accountId, buyer);
   if (request.email != null && !isEmailAddress(request.email)) throw refusal('InvalidEmail');
   if (request.products.length === 0) throw refusal('OrderEmpty');
+  const order = newOrder(book, request, now);
+  book.keepUnits(order, newUnits(book, order, request.products, now));
+  book.file(order);
+  return order;
+}
+
+/** An unpaid order without units yet, holding for `orderHoldMs` from now. */
+export function newOrder(
+  book: OrderBook,
+  request: Pick<OrderCreateInput, 'accountId' | 'email' | 'waiveSubscriptionDiscounts'>,
+  now: number,
+): OrderRecord {
   const token = book.issueToken();
-  const order: OrderRecord = {
+  return {
     orderId: book.nextOrderId,
     token,
     accountId: request.accountId ?? null,
@@ -42,10 +54,8 @@ export function createOrder(
     smsNotificationPhoneNumber: null,
     payments: [],
     kountSessionId: token.replaceAll('-', ''),
+    orderGroup: null,
   };
-  book.keepUnits(order, newUnits(book, order, request.products, now));
-  book.file(order);
-  return order;
 }
 
 /** Attaches a contact e-mail address or the signed-in member. */

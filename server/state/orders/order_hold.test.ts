@@ -36,7 +36,7 @@ describe('extending the hold of an order', () => {
     if (state === 'placed') {
       fulfilOrder(store.orders, { token: order.token, nonce: 'tokencc_visa_1111_122030_0001' }, fridayNoon);
     }
-    if (state === 'cancelled') cancelOrder(store.orders, order.token);
+    if (state === 'cancelled') cancelOrder(store.orders, order.token, fridayNoon);
     const expiry = order.expiresAt;
 
     expect(refusalOf(() => extendOrderHold(store.orders, state === 'none' ? 'x' : order.token, asked))).toBe(

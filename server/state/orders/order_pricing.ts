@@ -51,19 +51,24 @@ function baseCentsOf(unit: OrderUnitRecord, product: ProductRecord, catalogue: C
 
 /**
  * Prices every unit: options add to the product's price, gifts carry no tax, a Morvex member's first
- * ticket is free unless the member waived it, and Calyra-tier members pay no ticket fees.
+ * ticket is free unless the member waived it, so is each Vennara companion's (on their own plan), and Calyra-tier members pay no ticket fees.
  */
 export function priceOrder(order: OrderRecord, catalogue: Catalogue, buyer: MemberRecord | null): OrderPrice {
   const units = new Map<string, UnitPrice>();
   const fees = new Map<number, ShowtimeFees>();
   let freeTicketLeft = buyer?.hasMorvexSubscription === true && !order.waiveSubscriptionDiscounts;
   const feesWaived = buyer?.accountType === 'CALYRA';
+  const companionUnits = new Set(
+    order.orderGroup?.attendees.filter((each) => !each.isOrganizer).map((each) => each.unitToken),
+  );
   for (const unit of order.units) {
     const product = catalogue.product(unit.sku);
     if (!product) continue;
     const baseCents = baseCentsOf(unit, product, catalogue);
-    const discountCents = product.kind === 'ticket' && freeTicketLeft ? baseCents : 0;
-    if (discountCents > 0) freeTicketLeft = false;
+    const isCompanion = companionUnits.has(unit.token);
+    const isReservation = product.kind === 'ticket' && (isCompanion || freeTicketLeft);
+    const discountCents = isReservation ? baseCents : 0;
+    if (isReservation && !isCompanion) freeTicketLeft = false;
     const taxCents = product.kind === 'gift' ? 0 : salesTaxOn(baseCents - discountCents);
     units.set(unit.token, {
       baseCents,

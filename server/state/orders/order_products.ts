@@ -58,10 +58,17 @@ function componentsOf(
   });
 }
 
-/** A seat of the auditorium's map at a showing that still sells: one seat, one ticket. */
-function seatFor(book: OrderBook, showtimeId: number, line: ProductInput, now: number): SeatKey {
+/**
+ * A seat of the auditorium's map at a showing that still sells: one seat, one ticket. A showing
+ * without reserved seats takes tickets without seats.
+ */
+function seatFor(book: OrderBook, showtimeId: number, line: ProductInput, now: number): SeatKey | null {
   const showtime = book.catalogue.showtime(showtimeId);
   if (!showtime || showtime.startsAt <= now) throw refusal('ShowtimeUnavailable');
+  if (!showtime.isReservedSeating) {
+    if (line.row != null || line.column != null) throw refusal('SeatNotReserved');
+    return null;
+  }
   if (line.row == null || line.column == null || line.quantity !== 1) throw refusal('SeatRequired');
   const seat = book.catalogue.auditoriumOf(showtime).seatAt(line.row, line.column);
   if (!seat) throw refusal('SeatNotFound');

@@ -52,6 +52,20 @@ export interface PaymentRecord {
 
 export type OrderStatus = 'open' | 'fulfilled' | 'cancelled';
 
+/** One guest of a Vennara group and the ticket unit held for them. */
+export interface OrderGroupAttendeeRecord {
+  isOrganizer: boolean;
+  /** The companion's friend guid; null for the organizer. */
+  friendGuid: string | null;
+  name: string;
+  unitToken: string;
+}
+
+/** The Vennara group of a group order; companions' tickets are on their own Morvex reservations. */
+export interface OrderGroupRecord {
+  attendees: OrderGroupAttendeeRecord[];
+}
+
 export interface OrderRecord {
   orderId: number;
   token: string;
@@ -69,4 +83,5 @@ export interface OrderRecord {
   smsNotificationPhoneNumber: string | null;
   payments: PaymentRecord[];
   kountSessionId: string;
+  orderGroup: OrderGroupRecord | null;
 }

@@ -1,0 +1,47 @@
+import { seatName } from '../data/auditorium_seed.ts';
+import type { ProductRecord } from '../data/product_seed.ts';
+import { currencyAmount } from '../money.ts';
+import type { OrderRecord, OrderUnitRecord } from '../state/orders/order_record.ts';
+import type { UnitPrice } from '../state/orders/order_pricing.ts';
+
+interface PricedUnit {
+  unit: OrderUnitRecord;
+  product: ProductRecord;
+  price: UnitPrice;
+}
+
+/** The Vennara group of a group order, each guest with the ticket held for them; null for other orders. */
+export function orderGroupView(order: OrderRecord, units: readonly PricedUnit[], refundable: boolean) {
+  if (!order.orderGroup) return null;
+  const byToken = new Map(units.map((each) => [each.unit.token, each]));
+  return {
+    id: `order-group-${order.orderId}`,
+    attendees: order.orderGroup.attendees.flatMap((attendee) => {
+      const held = byToken.get(attendee.unitToken);
+      if (!held) return [];
+      const { unit, product, price } = held;
+      return [
+        {
+          id: `attendee-${unit.token}`,
+          isOrganizer: attendee.isOrganizer,
+          name: attendee.name,
+          productToken: unit.token,
+          refundableStatus: {
+            id: `attendee-refundable-${unit.token}`,
+            isRefunded: false,
+            selfServiceRefundable: refundable,
+          },
+          orderToken: order.token,
+          ticket: {
+            id: `attendee-ticket-${unit.token}`,
+            cost: currencyAmount(price.costCents),
+            tax: currencyAmount(price.taxCents),
+            orderItemLineNumber: unit.lineNumber,
+            seatName: unit.seat ? seatName(unit.seat.row, unit.seat.column) : null,
+            ticketType: product.name,
+          },
+        },
+      ];
+    }),
+  };
+}
