@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import { ZoneLegendView } from '@/widgets/seat_layout/zone_legend';
 import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat_layout/testing/seat_layouts';
+import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
 
 afterEach(async () => {
   for (const modal of document.querySelectorAll('ion-modal')) await modal.dismiss();
@@ -50,4 +51,25 @@ it("shows the zones in order with the seat keys, and a zone's sheet closes befor
   await userEvent.click(within(sheet).getByRole('button', { name: 'Sign In' }));
   await waitFor(() => expect(document.querySelector('ion-modal.zone-legend-modal')).toBeNull());
   expect(navigation.toNamed).toHaveBeenCalledExactlyOnceWith('/login?showLoginRequiredDisclaimer=false');
+});
+
+it("closes a zone's sheet when every overlay is closed, as the hold's time-up does", async () => {
+  const navigation = { toNamed: vi.fn(() => Promise.resolve(null)), currentRoute: '/seating-layout' };
+  render(
+    <ZoneLegendView
+      auditoriumSeatType={layout.auditoriumSeatType}
+      layout={layout}
+      navigation={navigation}
+      user={null}
+    />,
+  );
+  await userEvent.click(screen.getAllByRole('button', { name: 'Help' })[0] as HTMLElement);
+  await waitFor(() => expect(isOverlayOpen()).toBe(true));
+  await waitFor(() =>
+    expect(document.querySelector('ion-modal.zone-legend-modal.show-modal')).not.toBeNull(),
+  );
+
+  closeAllOverlays();
+  await waitFor(() => expect(document.querySelector('ion-modal.zone-legend-modal')).toBeNull());
+  expect(navigation.toNamed).not.toHaveBeenCalled();
 });

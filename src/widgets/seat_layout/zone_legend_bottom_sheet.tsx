@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
 import type { SeatingZoneModel } from '@/models/seating_zone_model';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { showOverlay } from '@/widgets/overlay_host';
+import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import { Handle } from '@/widgets/small/handle';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { SeatColors, zoneColorsOf } from '@/widgets/seat_layout/seat_colors';
@@ -105,6 +105,7 @@ function ZoneLegendModal({
   onClosed: () => void;
 }) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const onDidPresent = useDismissOnRequest(modal);
   const closeSheet: CloseSheet = () => void modal.current?.dismiss();
   const upsell = viewModel.showTooltipUpsell(zone) ? (
     <ZoneLegendBottomSheetUpsell
@@ -127,6 +128,7 @@ function ZoneLegendModal({
       initialBreakpoint={1}
       handle={false}
       aria-label={viewModel.legendTitle(zone)}
+      onDidPresent={onDidPresent}
       onDidDismiss={() => onClosed()}
     >
       {/* A sheet as high as its content holds no scrolling content element. */}
