@@ -14,6 +14,7 @@ const refusalMessages = {
   SeatRequired: 'Please choose a seat for each ticket.',
   SeatNotFound: 'That seat does not exist. Please choose another seat.',
   SeatUnavailable: 'Sorry, a seat you selected is no longer available. Please choose another seat.',
+  MembersOnly: 'This showing is exclusive for Tarvo Pellan members. Please sign in to continue.',
   SeatNotReserved: 'Seats are not reserved for this showing. Please choose tickets without seats.',
   SeatsMismatch: 'Please choose one seat for each ticket and each Morvex reservation.',
   NotMorvexEligible: 'You cannot use a Morvex reservation for this showing.',

@@ -24,6 +24,9 @@ const companionRefusals = new Map([
 
 const minuteMs = 60_000;
 
+/** The event code of a showing for Tarvo Pellan members only. */
+export const membersOnlyCode = 'memexclusv';
+
 /** The local wall-clock time of the showing in minutes after midnight. */
 function localMinutes(showtime: ShowtimeRecord, theatre: TheatreRecord): number {
   const minutes = Math.round(showtime.startsAt / minuteMs) + offsetMinutes(theatre.utcOffset);
@@ -40,7 +43,7 @@ export function showsConvenienceFees(theatreId: string): boolean {
  */
 export function eventCodesOf(showtime: ShowtimeRecord, theatre: TheatreRecord): string[] {
   const minutes = localMinutes(showtime, theatre);
-  if (theatre.id === '105' && minutes === 16 * 60 + 30) return ['memexclusv'];
+  if (theatre.id === '105' && minutes === 16 * 60 + 30) return [membersOnlyCode];
   if (theatre.id === '104' && minutes === 13 * 60) return ['sunfootbal'];
   return [];
 }

@@ -21,6 +21,7 @@ const productRefusals = new Set<RefusalCode>([
   'SeatNotFound',
   'SeatUnavailable',
   'SeatNotReserved',
+  'MembersOnly',
   'ShowtimeUnavailable',
   'TheatreMismatch',
   'InvalidRecipient',

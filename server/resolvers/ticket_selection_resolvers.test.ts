@@ -86,12 +86,12 @@ describe("the stand-in's ticket selection, companions and order creation", () =>
   };
   const ticketSelection = async (showtimeId: number) =>
     (await post<TicketSelectionJson>(ticketSelectionDocument, { showtimeId })).data!.viewer.showtime;
-  const createOrder = (products: Record<string, unknown>[]) =>
+  const createOrder = (products: Record<string, unknown>[], accountId: number | null = null) =>
     post<{ orderCreate: { order: { token: string; groups: { reservedSeats: string | null }[] } } }>(
       `mutation orderCreate($input: OrderCreateInput!) {
         orderCreate(input: $input) { order { token groups { reservedSeats } } }
       }`,
-      { input: { products } },
+      { input: { products, accountId } },
     );
 
   beforeEach(() => {
@@ -190,6 +190,14 @@ describe("the stand-in's ticket selection, companions and order creation", () =>
       expect(
         (await createOrder([{ sku, quantity: 1, row: 5, column: 7 }])).errors?.[0]?.extensions?.code,
       ).toBe('SeatNotReserved');
+    });
+
+    it("refuses a guest's tickets for a members-only showing and takes the member's", async () => {
+      const showtime = showingAt('105', atLocal(16.5));
+      const seat = { sku: ticketSku(showtime.id, 'ADULT'), quantity: 1, row: 5, column: 8 };
+      expect((await createOrder([seat])).errors?.[0]?.extensions?.code).toBe('MembersOnly');
+      await signInMorvex();
+      expect((await createOrder([seat], 3456)).errors).toBeUndefined();
     });
 
     it('ends the hold on cancel, and refuses by code an order that is no longer open', async () => {

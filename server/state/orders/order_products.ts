@@ -1,5 +1,6 @@
 import { isSellable } from '../../data/auditorium_seed.ts';
 import type { ConcessionProduct, ProductRecord } from '../../data/product_seed.ts';
+import { eventCodesOf, membersOnlyCode } from '../../data/ticket_selection_seed.ts';
 import type {
   ComponentSelectionInput,
   InputMaybe,
@@ -58,13 +59,27 @@ function componentsOf(
   });
 }
 
+/** A showing for Tarvo Pellan members only: a guest's order cannot hold its tickets. */
+function isMembersOnly(book: OrderBook, showtimeId: number): boolean {
+  const showtime = book.catalogue.showtime(showtimeId);
+  const theatre = showtime ? book.catalogue.theatre(showtime.theatreId) : null;
+  return showtime !== null && theatre !== null && eventCodesOf(showtime, theatre).includes(membersOnlyCode);
+}
+
 /**
  * A seat of the auditorium's map at a showing that still sells: one seat, one ticket. A showing
  * without reserved seats takes tickets without seats.
  */
-function seatFor(book: OrderBook, showtimeId: number, line: ProductInput, now: number): SeatKey | null {
+function seatFor(
+  book: OrderBook,
+  showtimeId: number,
+  line: ProductInput,
+  accountId: number | null,
+  now: number,
+): SeatKey | null {
   const showtime = book.catalogue.showtime(showtimeId);
   if (!showtime || showtime.startsAt <= now) throw refusal('ShowtimeUnavailable');
+  if (isMembersOnly(book, showtimeId) && accountId === null) throw refusal('MembersOnly');
   if (!showtime.isReservedSeating) {
     if (line.row != null || line.column != null) throw refusal('SeatNotReserved');
     return null;
@@ -120,7 +135,8 @@ export function newUnits(
     }
     theatreIdOf(book, product.sku).forEach((id) => theatres.add(id));
     if (theatres.size > 1) throw refusal('TheatreMismatch');
-    const seat = product.kind === 'ticket' ? seatFor(book, product.showtimeId, line, now) : null;
+    const seat =
+      product.kind === 'ticket' ? seatFor(book, product.showtimeId, line, order.accountId, now) : null;
     if (seat) {
       const id = seatKeyId(seat);
       if (claimed.has(id) || !book.seats.isFreeFor(seat, order.token)) throw refusal('SeatUnavailable');
