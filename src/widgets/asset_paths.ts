@@ -14,6 +14,12 @@ export const AssetPaths = {
   theatreHeroFallback: `${images}/theatre_hero_fallback.svg`,
   /** "assets/images/loyalty_morvex_horizontal_red.png": the subscription's logo in red. */
   loyaltyMorvexHorizontalRed: `${images}/loyalty_morvex_horizontal_red.svg`,
+  /** "assets/images/loyalty_morvex_vertical_red.png": the subscription's stacked logo in red. */
+  loyaltyMorvexVerticalRed: `${images}/loyalty_morvex_vertical_red.svg`,
+  /** "assets/images/loyalty_calyra_vertical_gold.png": the Calyra tier's stacked logo in gold. */
+  loyaltyCalyraVerticalGold: `${images}/loyalty_calyra_vertical_gold.svg`,
+  /** "assets/images/loyalty_morvex_icon_white.png": the subscription's mark in white. */
+  loyaltyMorvexIconWhite: `${images}/loyalty_morvex_icon_white.svg`,
   /** "assets/images/loyalty_pellan_logo_white.png": the loyalty programme's logo in white. */
   loyaltyPellanLogoWhite: `${images}/loyalty_pellan_logo_white.svg`,
   /** "assets/images/cart_white.png": the shopping cart of the order footers. */

@@ -1,0 +1,61 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { icsOf } from '@/platform/calendar_ics';
+
+/** An event as the device calendar's add-event dialog takes it; times are milliseconds since 1970. */
+export interface CalendarEventOptions {
+  title: string;
+  location: string;
+  startDate: number;
+  endDate: number;
+  isAllDay: boolean;
+}
+
+/** Whether the event reached the calendar; a dismissed dialog or a refused permission is false. */
+export interface CalendarAddResult {
+  added: boolean;
+}
+
+/** The device calendar's add-event dialog. */
+export interface CalendarPlugin {
+  addEvent(options: CalendarEventOptions): Promise<CalendarAddResult>;
+}
+
+/** Starts the browser's download of one file. */
+export type FileDownload = (fileName: string, file: Blob) => boolean;
+
+/** A browser cannot offer a download where object addresses are missing, as in some embedded views. */
+const downloadWithLink: FileDownload = (fileName, file) => {
+  if (typeof URL.createObjectURL !== 'function') return false;
+  const address = URL.createObjectURL(file);
+  try {
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // The click has handed the file over; revoking later keeps slow browsers from losing it.
+    setTimeout(() => URL.revokeObjectURL(address), 1000);
+  }
+};
+
+/** A browser has no calendar: it offers the event as an .ics file, which the system's calendar opens. */
+export class CalendarWeb extends WebPlugin implements CalendarPlugin {
+  constructor(
+    private readonly download: FileDownload = downloadWithLink,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  addEvent(options: CalendarEventOptions): Promise<CalendarAddResult> {
+    const text = icsOf(options, { uid: `${crypto.randomUUID()}@tarvo`, stamp: this.now() });
+    const file = new Blob([text], { type: 'text/calendar;charset=utf-8' });
+    return Promise.resolve({ added: this.download('event.ics', file) });
+  }
+}
+
+export const Calendar = registerPlugin<CalendarPlugin>('Calendar', { web: () => new CalendarWeb() });
