@@ -50,6 +50,8 @@ export type Account = {
   /** Month and day, never the year. */
   birthDate?: Maybe<Scalars['String']['output']>;
   city?: Maybe<Scalars['String']['output']>;
+  /** The name the member goes by among companions: first and last name. */
+  displayName: Scalars['String']['output'];
   emailAddress?: Maybe<Scalars['String']['output']>;
   events: AccountEventConnection;
   firstName?: Maybe<Scalars['String']['output']>;
@@ -2314,6 +2316,7 @@ export type AccountResolvers<
   address2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   birthDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   city?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  displayName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   emailAddress?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   events?: Resolver<
     ResolversTypes['AccountEventConnection'],

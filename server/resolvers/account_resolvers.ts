@@ -98,6 +98,7 @@ export const accountResolvers: Resolvers = {
   Account: {
     id: (member) => `account-${member.accountId}`,
     emailAddress: (member) => member.email,
+    displayName: (member) => `${member.firstName} ${member.lastName}`,
     subscriptions: (member) => ({ id: `subscriptions-${member.accountId}`, items: member.subscriptions }),
     notifications: (member, _args, context) => noticesOf(member, context),
     friends: (member) => ({ id: `friends-${member.accountId}`, accountId: member.accountId }),
