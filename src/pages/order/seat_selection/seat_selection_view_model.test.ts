@@ -87,9 +87,11 @@ describe('SeatSelectionViewModel', () => {
     expect(viewModel.canProceed).toBe(true);
   });
 
-  it('starts from the seats the order holds, as after a reload of the tab', () => {
+  it('starts from the seats the order holds, as after a reload of the tab', async () => {
     new OrderStateManager().update({ selectedSeats: [seat(2)] });
-    expect(harness().viewModel.selectedSeats).toEqual([seat(2)]);
+    const { viewModel } = harness();
+    await viewModel.load();
+    expect(viewModel.selectedSeats).toEqual([seat(2)]);
   });
 
   it.each([

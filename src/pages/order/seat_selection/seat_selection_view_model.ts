@@ -13,7 +13,7 @@ import { ViewStates } from '@/viewmodels/view_states';
 
 export interface SeatSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
-  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update' | 'restored'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'back'>;
 }
@@ -24,12 +24,10 @@ export class SeatSelectionViewModel extends BaseViewModel {
   /** The signed-in member, none for a guest; the page hands it in before each load. */
   user: UserModel | null = null;
   private loaded: SeatSelectionModel | null = null;
-  private chosen: readonly SeatModel[];
+  private chosen: readonly SeatModel[] = [];
 
   constructor(private readonly services: SeatSelectionServices) {
     super();
-    // The seats of the order, kept through a reload of the tab; none at the start of a flow.
-    this.chosen = services.orderStateManager.order?.selectedSeats ?? [];
   }
 
   /** Whether the last load succeeded, so that `seatSelectionModel` can be read. */
@@ -57,8 +55,13 @@ export class SeatSelectionViewModel extends BaseViewModel {
 
   /** Seats are always read from the server, so that the map shows what is free now. */
   protected async onLoadOrRefetch(): Promise<void> {
-    const showtimeId = this.services.orderStateManager.order?.showtimeId ?? null;
-    if (showtimeId === null) throw new NoOrderInProgressError();
+    const { orderStateManager } = this.services;
+    await orderStateManager.restored();
+    const order = orderStateManager.order;
+    if (order?.showtimeId == null) throw new NoOrderInProgressError();
+    const { showtimeId } = order;
+    // The order holds every seat chosen so far, also those chosen before a reload of the tab.
+    this.chosen = order.selectedSeats;
     this.loaded = await this.services.graphQueryRepository.queryToModel(new SeatSelectionQuery(showtimeId), {
       fetchPolicy: 'no-cache',
     });

@@ -1,5 +1,4 @@
 import { OrderState, type OrderStateChanges } from '@/pages/order/shared/order_state';
-import { browserSessionStore, OrderStateSession } from '@/pages/order/shared/order_state_session';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** What a flow starts with besides its entry route. */
@@ -21,21 +20,49 @@ export class NoOrderInProgressError extends Error {
 }
 
 /**
+ * Brings back the copy kept for a reload of the tab and keeps every later state there. The copy is
+ * read by a module of its own, loaded on first use, so that the seat records stay out of the start-up
+ * chunk. A flow started before it arrives is newer than the copy and wins.
+ */
+async function keepInSession(published: ValueNotifier<OrderState | null>): Promise<void> {
+  try {
+    const { browserSessionStore, OrderStateSession } =
+      await import('@/pages/order/shared/order_state_session');
+    const store = browserSessionStore();
+    if (store === null) return;
+    if (published.value === null) published.value = OrderStateSession.read(store);
+    published.addListener(() => OrderStateSession.write(store, published.value));
+    OrderStateSession.write(store, published.value);
+  } catch {
+    // A module that cannot load only costs a reload its order.
+  }
+}
+
+/**
  * The app's one order in progress, kept in memory and in the tab's session, so that a reload of an
  * order page goes on with it. Each call publishes a new `OrderState` object, so every listener
  * hears it, before the call returns.
  */
 export class OrderStateManager {
   private static published: ValueNotifier<OrderState | null> | null = null;
+  private static restoring: Promise<void> = Promise.resolve();
 
-  /** The published order in progress, none before the first flow; made on first use from the session. */
+  /** The published order in progress, none before the first flow; made on first use. */
   static get orderValueNotifier(): ValueNotifier<OrderState | null> {
     if (OrderStateManager.published !== null) return OrderStateManager.published;
-    const store = browserSessionStore();
-    const published = new ValueNotifier(store === null ? null : OrderStateSession.read(store));
-    if (store !== null) published.addListener(() => OrderStateSession.write(store, published.value));
+    const published = new ValueNotifier<OrderState | null>(null);
     OrderStateManager.published = published;
+    OrderStateManager.restoring = keepInSession(published);
     return published;
+  }
+
+  /**
+   * Resolves once the order kept through a reload of the tab is back, if there was one; an order page
+   * awaits it before it reads the order.
+   */
+  restored(): Promise<void> {
+    void OrderStateManager.orderValueNotifier;
+    return OrderStateManager.restoring;
   }
 
   get order(): OrderState | null {
