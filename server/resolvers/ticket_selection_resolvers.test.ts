@@ -200,6 +200,71 @@ describe("the stand-in's ticket selection, companions and order creation", () =>
       expect((await createOrder([seat], 3456)).errors).toBeUndefined();
     });
 
+    it("holds a member's group order, whose combo comes with addToOrder", async () => {
+      await signInMorvex();
+      const showtime = showingAt('101', atLocal(19.75));
+      const created = await post<{ orderGroupCreate: { order: { token: string } } }>(
+        `mutation orderGroupCreate($input: OrderGroupInput!) { orderGroupCreate(input: $input) { order { token } } }`,
+        {
+          input: {
+            showtimeId: showtime.id,
+            tickets: [],
+            attendees: ['f6b1c2d0-0001'],
+            waiveSubscriptionDiscounts: false,
+            seats: [7, 8].map((column) => ({ row: 5, column })),
+          },
+        },
+      );
+      const token = created.data!.orderGroupCreate.order.token;
+      const combo = 'CONC-101-COMBO-DUO';
+      const added = await post(
+        `mutation addToOrder($input: ProductsInput!) { orderAddProducts(input: $input) { order { token } } }`,
+        {
+          input: {
+            token,
+            products: [
+              {
+                sku: combo,
+                quantity: 1,
+                deliveryType: 'ExpressPickup',
+                components: ['CONC-101-POPCORN-LG', 'CONC-101-SODA-LG'].map((sku) => ({
+                  sku,
+                  modifiers: [],
+                })),
+              },
+            ],
+          },
+        },
+      );
+      expect(added.errors).toBeUndefined();
+      const read = await post<{
+        viewer: {
+          order: {
+            isOrderGroupOrganizer: boolean;
+            orderGroup: { attendees: { name: string; isOrganizer: boolean; ticket: { seatName: string } }[] };
+            groups: { type: string; reservedSeats: string | null; deliveryType: string | null }[];
+          };
+        };
+      }>(
+        `query order($token: String) { viewer { order(token: $token) {
+          isOrderGroupOrganizer
+          orderGroup { attendees { name isOrganizer ticket { seatName } } }
+          groups { type reservedSeats deliveryType }
+        } } }`,
+        { token },
+      );
+      const order = read.data!.viewer.order;
+      expect(order.isOrderGroupOrganizer).toBe(true);
+      expect(order.orderGroup.attendees).toEqual([
+        { name: 'Mo Morvex', isOrganizer: true, ticket: { seatName: 'E7' } },
+        { name: 'Nia Okafor', isOrganizer: false, ticket: { seatName: 'E8' } },
+      ]);
+      expect(order.groups).toEqual([
+        { type: 'ticket-rs', reservedSeats: 'E7, E8', deliveryType: null },
+        { type: 'concessions', reservedSeats: null, deliveryType: 'ExpressPickup' },
+      ]);
+    });
+
     it('ends the hold on cancel, and refuses by code an order that is no longer open', async () => {
       const showtime = showingAt('38', (each) => each.isReservedSeating);
       const seat = { sku: ticketSku(showtime.id, 'ADULT'), quantity: 1, row: 5, column: 8 };
