@@ -209,12 +209,11 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
       typeDisplayNamePlural: plural,
       confirmationCode,
       qrCodeDataUrl: confirmationCode && product.kind === 'ticket' ? qrCodeOf(confirmationCode) : null,
+      // Null for tickets of a showing without reserved seats, as for any other group.
       reservedSeats:
-        product.kind === 'ticket'
-          ? groupUnits
-              .flatMap(({ unit }) => (unit.seat ? seatName(unit.seat.row, unit.seat.column) : []))
-              .join(', ')
-          : null,
+        groupUnits
+          .flatMap(({ unit }) => (unit.seat ? seatName(unit.seat.row, unit.seat.column) : []))
+          .join(', ') || null,
       auditorium: showtime ? String(showtime.auditorium) : null,
       deliveryType:
         product.kind === 'concession'

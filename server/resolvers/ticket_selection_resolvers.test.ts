@@ -186,7 +186,7 @@ describe("the stand-in's ticket selection, companions and order creation", () =>
       const sku = ticketSku(open.id, 'ADULT');
       const created = await createOrder([{ sku, quantity: 3 }]);
       expect(created.errors).toBeUndefined();
-      expect(created.data?.orderCreate.order.groups[0]?.reservedSeats).toBe('');
+      expect(created.data?.orderCreate.order.groups[0]?.reservedSeats).toBeNull();
       expect(
         (await createOrder([{ sku, quantity: 1, row: 5, column: 7 }])).errors?.[0]?.extensions?.code,
       ).toBe('SeatNotReserved');
