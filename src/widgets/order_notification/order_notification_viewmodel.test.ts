@@ -18,12 +18,14 @@ beforeAll(() => {
 
 describe('OrderNotificationViewModel', () => {
   let suppressed: Set<string>;
-  let mutationToModel: ReturnType<typeof vi.fn<GraphQueryRepository['mutationToModel']>>;
+  let sent: unknown[];
+  let failure: Error | null;
   let routeFromExternalUrl: ReturnType<typeof vi.fn<GetNavigationService['routeFromExternalUrl']>>;
 
   beforeEach(() => {
     suppressed = new Set();
-    mutationToModel = vi.fn<GraphQueryRepository['mutationToModel']>().mockResolvedValue([]);
+    sent = [];
+    failure = null;
     routeFromExternalUrl = vi.fn<GetNavigationService['routeFromExternalUrl']>().mockResolvedValue(null);
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
@@ -32,9 +34,19 @@ describe('OrderNotificationViewModel', () => {
     vi.restoreAllMocks();
   });
 
+  /** Answers with no order, or fails once with `failure`. */
+  const repository: Pick<GraphQueryRepository, 'mutationToModel'> = {
+    mutationToModel(operation) {
+      sent.push(operation.variables);
+      const failed = failure;
+      failure = null;
+      return failed === null ? Promise.resolve(operation.fromJson({})) : Promise.reject(failed);
+    },
+  };
+
   async function banner(notices: OrderNotificationMessageModel[]) {
     const viewModel = new OrderNotificationViewModel(
-      { mutationToModel },
+      repository,
       { routeFromExternalUrl },
       notices,
       suppressed,
@@ -43,11 +55,6 @@ describe('OrderNotificationViewModel', () => {
     return viewModel;
   }
 
-  const sentIds = () =>
-    mutationToModel.mock.calls.map(
-      ([operation]) => (operation as OrderDismissNotificationMutation).variables,
-    );
-
   it('skips a notice dismissed earlier in the run and shows the next one after a dismissal', async () => {
     suppressed.add('B');
     const viewModel = await banner([a, b, c]);
@@ -55,7 +62,7 @@ describe('OrderNotificationViewModel', () => {
 
     await viewModel.dismiss('A');
     expect(viewModel.currentNotification).toBe(c);
-    expect(sentIds()).toEqual([{ notificationId: 'A' }]);
+    expect(sent).toEqual([{ notificationId: 'A' }]);
 
     await viewModel.dismiss('C');
     expect(viewModel.currentNotification).toBeNull();
@@ -63,7 +70,7 @@ describe('OrderNotificationViewModel', () => {
   });
 
   it('keeps a notice whose dismissal failed on this banner, hides it on the next, and says nothing', async () => {
-    mutationToModel.mockRejectedValueOnce(new Error('no connection'));
+    failure = new Error('no connection');
     const viewModel = await banner([a, c]);
 
     await expect(viewModel.dismiss('A')).resolves.toBeUndefined();
@@ -76,7 +83,7 @@ describe('OrderNotificationViewModel', () => {
     const viewModel = await banner([notice(''), c]);
     await viewModel.dismiss('');
     expect(viewModel.currentNotification?.notificationId).toBe('');
-    expect(mutationToModel).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('routes a tapped link through the app, a bare path read against the site', async () => {
