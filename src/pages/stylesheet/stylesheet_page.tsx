@@ -43,6 +43,7 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { sampleCodeDataUri } from '@/pages/stylesheet/sample_code_image';
 import { StylesheetFeedbackSamples } from '@/pages/stylesheet/stylesheet_feedback_samples';
+import { StylesheetOrderInfoSamples } from '@/pages/stylesheet/stylesheet_order_info_samples';
 import { StylesheetSeatMapSamples } from '@/pages/stylesheet/stylesheet_seat_map_samples';
 import { StylesheetSearchSamples } from '@/pages/stylesheet/stylesheet_search_samples';
 import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
@@ -297,6 +298,7 @@ export function StylesheetPage() {
 
         <StylesheetFeedbackSamples />
         <StylesheetSeatMapSamples />
+        <StylesheetOrderInfoSamples />
       </div>
     </TarvoScreen>
   );
