@@ -44,6 +44,7 @@ import {
   privateShowingRoutes,
   ticketingRoutes,
 } from '@/pages/order/order_routes';
+import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
 import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
 import { profileRoutes } from '@/pages/profile/profile_routes';
@@ -152,6 +153,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...notificationsScreens,
     ...movieDetailScreens,
     ...seatSelectionScreens,
+    ...friendSelectionScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

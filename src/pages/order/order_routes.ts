@@ -124,12 +124,13 @@ const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters =
 };
 
 export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
+export const friendSelectionEntry = route(friendSelectionRoute, noParameters);
 
 /** From the seats to the confirmation. */
 export const ticketingRoutes: readonly AppRoute[] = [
   seatSelectionEntry,
   route(ticketSelectionRoute, noParameters),
-  route(friendSelectionRoute, noParameters),
+  friendSelectionEntry,
   route(checkoutPattern, checkout),
   route(orderConfirmationRoute, noParameters),
   route(orderContactInfoRoute, noParameters),

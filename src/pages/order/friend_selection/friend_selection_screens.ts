@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { friendSelectionEntry } from '@/pages/order/order_routes';
+
+export const friendSelectionScreens: readonly AppRoute[] = [
+  withPage(
+    friendSelectionEntry,
+    lazyPage(() => import('@/pages/order/friend_selection/friend_selection_page'), 'FriendSelectionPage'),
+  ),
+];
