@@ -60,8 +60,8 @@ function FriendRow({ friend, viewModel }: { friend: FriendModel; viewModel: Frie
   const invited = viewModel.isFriendInvited(friend);
   const enabled = viewModel.canToggleFriend(friend);
 
-  // The element is driven directly on every render, so that the box shows the view model's choice
-  // and never the tap itself.
+  // The element is driven directly on every render (the wrapper's props and events do not always
+  // reach it), so that the box shows the view model's choice and never the tap itself.
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
