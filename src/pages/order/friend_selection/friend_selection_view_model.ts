@@ -13,7 +13,7 @@ import { ViewStates } from '@/viewmodels/view_states';
 
 export interface FriendSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
-  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update' | 'restored'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'back'>;
 }
 
@@ -74,6 +74,7 @@ export class FriendSelectionViewModel extends BaseViewModel {
   /** Loaded once, with no retry; a member eligible himself starts out chosen. */
   protected async onLoadOrRefetch(): Promise<void> {
     if (this.model !== null) throw new Error('The companions are loaded only once');
+    await this.services.orderStateManager.restored();
     const showtimeId = this.showtimeId();
     const model = await this.services.graphQueryRepository.queryToModel(new FriendSelectionQuery(showtimeId));
     this.model = model;
