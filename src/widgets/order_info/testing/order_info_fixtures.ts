@@ -9,7 +9,7 @@ export function movieJson(overrides: JsonMap = {}): JsonMap {
     movieId: 77,
     mpaaRating: 'R',
     runTime: 95,
-    preferredPoster: { url: 'https://images.example/night-harbor.jpg' },
+    preferredPoster: { url: 'https://images.tarvo.example/night-harbor.jpg' },
     ...overrides,
   };
 }
