@@ -17,6 +17,8 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  // Once the user has typed, the opening focus comes too late and would bring the suggestions back.
+  const typed = useRef(false);
 
   useEffect(() => {
     if (dismissed) onClose(null);
@@ -24,7 +26,9 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
 
   useEffect(() => {
     // The field takes focus once the page is drawn, as a search page opens ready for typing.
-    const timer = setTimeout(() => void searchbar.current?.setFocus?.(), 150);
+    const timer = setTimeout(() => {
+      if (!typed.current) void searchbar.current?.setFocus?.();
+    }, 150);
     return () => clearTimeout(timer);
   }, []);
 
@@ -40,6 +44,7 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
     void searchbar.current?.getInputElement?.().then((input) => input.blur());
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    typed.current = true;
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     // The field's own text: an input event may not have reached the state yet.
@@ -71,7 +76,10 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
             showClearButton="never"
             enterkeyhint="search"
             inputmode="search"
-            onIonInput={(event) => setQuery(event.detail.value ?? '')}
+            onIonInput={(event) => {
+              typed.current = true;
+              setQuery(event.detail.value ?? '');
+            }}
             onIonFocus={() => setShowingResults(false)}
             onKeyDown={onKeyDown}
           />
