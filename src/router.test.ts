@@ -533,6 +533,7 @@ describe('Router.resolve', () => {
       ['/message-center/m1', '/message-center/:messageId'],
       ['/notifications', '/notifications'],
       ['/seating-layout', '/seating-layout'],
+      ['/ticket-selection', '/ticket-selection'],
       ['/tarvopellan/rewards', '/tarvopellan/rewards'],
       ['/movie-theatres/tx/austin/food-and-drink', '/movie-theatres/:market/:theatreSlug/food-and-drink'],
     ])('leave %s to its own screen', (name, pattern) => {

@@ -46,6 +46,7 @@ import {
 } from '@/pages/order/order_routes';
 import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
 import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
+import { ticketSelectionScreens } from '@/pages/order/ticket_selection/ticket_selection_screens';
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
@@ -153,6 +154,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...notificationsScreens,
     ...movieDetailScreens,
     ...seatSelectionScreens,
+    ...ticketSelectionScreens,
     ...friendSelectionScreens,
   ].map((screen) => [screen.name, screen]),
 );

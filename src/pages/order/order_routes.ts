@@ -124,12 +124,13 @@ const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters =
 };
 
 export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
+export const ticketSelectionEntry = route(ticketSelectionRoute, noParameters);
 export const friendSelectionEntry = route(friendSelectionRoute, noParameters);
 
 /** From the seats to the confirmation. */
 export const ticketingRoutes: readonly AppRoute[] = [
   seatSelectionEntry,
-  route(ticketSelectionRoute, noParameters),
+  ticketSelectionEntry,
   friendSelectionEntry,
   route(checkoutPattern, checkout),
   route(orderConfirmationRoute, noParameters),
