@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseMutation } from '@/graph/base_mutation';
-import type { UserModel } from '@/models/user_model';
-import { groupJson, orderJson } from '@/models/orders/testing/order_json';
+import { AccountType } from '@/models/account_type';
+import { attributesJson, groupJson, orderJson } from '@/models/orders/testing/order_json';
+import { UserModel } from '@/models/user_model';
 import { checkoutRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { ticketSelectionShowtimeJson } from '@/pages/order/ticket_selection/testing/ticket_selection_json';
@@ -14,6 +15,7 @@ import { answeringRepository } from '@/repositories/testing/answering_repository
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 // The page's route sits on the test's start page, which is where the order began.
 const entryRoute = '/testing/start';
@@ -29,7 +31,10 @@ const createdOrder = {
   },
 };
 
-function openPage(viewer: () => JsonMap | Promise<JsonMap>) {
+const morvexMember = new UserModel(3456, AccountType.morvex);
+
+function openPage(viewer: () => JsonMap | Promise<JsonMap>, signedIn: UserModel | null = null) {
+  const user = new ValueNotifier<UserModel | null>(signedIn);
   const sent: BaseMutation[] = [];
   const fake = answeringRepository({
     viewer,
@@ -48,12 +53,14 @@ function openPage(viewer: () => JsonMap | Promise<JsonMap>) {
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
       analyticsService: { events: events as never },
-      userValueNotifier: new ValueNotifier<UserModel | null>(null),
+      userValueNotifier: user,
     },
   });
-  return { opened, fake, sent };
+  return { opened, fake, sent, user };
 }
 
+const reservationText =
+  'Make this one of my Tarvo Pellan Morvex movie reservations. See your savings at checkout.';
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 
 // The checkout is not built yet, so the web view stands in for it on the site's address.
@@ -61,6 +68,7 @@ beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
 describe('TicketSelectionPage', () => {
   beforeEach(() => new OrderStateManager().initialize(entryRoute, { showtimeId: 7101 }));
+  afterEach(() => dismissOverlays());
 
   it('counts a guest’s tickets and combo under the sign-in banner and creates the order on "Continue"', async () => {
     const { opened, sent } = openPage(() => ({ showtime: ticketSelectionShowtimeJson() }));
@@ -100,5 +108,45 @@ describe('TicketSelectionPage', () => {
     await userEvent.click(button('Retry'));
     expect(await screen.findByRole('button', { name: 'Add Adult Ticket' })).toBeTruthy();
     expect(viewer).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the member’s reservation on "Cancel" and gives it up with every count on "Confirm"', async () => {
+    const { opened } = openPage(() => ({ showtime: ticketSelectionShowtimeJson() }), morvexMember);
+    await opened;
+    const box = await screen.findByRole<HTMLIonCheckboxElement>('checkbox', { name: reservationText });
+    await waitFor(() => expect(box.checked).toBe(true));
+    expect(screen.queryByText(/Sign in to take advantage/)).toBeNull();
+    const removeAdult = () => screen.getAllByRole<HTMLButtonElement>('button', { name: 'Remove Ticket' })[0]!;
+    expect(removeAdult().disabled).toBe(true);
+    expect(screen.getByText(/TICKET SELECTED/)).toBeTruthy();
+
+    for (const [choice, ticked] of [
+      ['Cancel', true],
+      ['Confirm', false],
+    ] as const) {
+      await userEvent.click(box);
+      const dialog = await openedDialog();
+      expect(dialog.textContent).toContain('Are you sure?');
+      expect(dialog.textContent).toContain('you’ll be purchasing your ticket(s)');
+      await userEvent.click(screen.getByRole('button', { name: choice }));
+      await dismissOverlays();
+      await waitFor(() => expect(box.checked).toBe(ticked));
+    }
+    expect(screen.queryByText(/TICKET SELECTED/)).toBeNull();
+    expect(button('Continue').disabled).toBe(true);
+  });
+
+  it('asks a guest to sign in for a members’ showing and offers "Continue" once signed in', async () => {
+    const showtime = ticketSelectionShowtimeJson({ showtimeAttributes: attributesJson('memexclusv') });
+    const { opened, user } = openPage(() => ({ showtime }));
+    const { navigator } = await opened;
+    expect(await screen.findByText('This showing is exclusive for Tarvo Pellan members.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    // The sign-in page stays unopened: the test changes the user as a sign-in would.
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
+    await userEvent.click(button('Sign In'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/login?showLoginRequiredDisclaimer=true']);
+    user.value = morvexMember;
+    expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 });
