@@ -46,7 +46,7 @@ async function answerWaiver(choice: 'Cancel' | 'Confirm') {
   await dismissOverlays();
 }
 
-// Until the tickets page is built, the web view stands in for it on the site's address.
+// The pages read the site's address from the settings.
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
 describe('FriendSelectionPage', () => {
