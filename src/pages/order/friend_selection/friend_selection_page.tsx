@@ -8,6 +8,7 @@ import {
   FriendSelectionViewModel,
   type FriendSelectionServices,
 } from '@/pages/order/friend_selection/friend_selection_view_model';
+import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import type { TarvoProviders } from '@/tarvo_providers';
@@ -15,15 +16,9 @@ import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/friend_selection/friend_selection.css';
-
-const ownReservationText =
-  'Make this one of my Tarvo Pellan Morvex movie reservations. See your savings at checkout.';
-const waiveMessage =
-  'By waiving your Tarvo Pellan Morvex discount, you’ll be purchasing your ticket(s). You will continue to receive other applicable Tarvo Pellan member-exclusive savings and benefits.';
 
 /** The composition root's services are getters on its prototype: hand them on as plain fields. */
 function friendSelectionServices(providers: TarvoProviders): FriendSelectionServices {
@@ -34,18 +29,8 @@ function friendSelectionServices(providers: TarvoProviders): FriendSelectionServ
   };
 }
 
-function confirmWaiver(): Promise<boolean | string | null> {
-  return NativeDialog.show<boolean>(waiveMessage, {
-    title: 'Are you sure?',
-    actions: [
-      { label: 'Cancel', value: false },
-      { label: 'Confirm', value: true },
-    ],
-  });
-}
-
 function FriendSubtitle({ friend }: { friend: FriendModel }) {
-  const text = friend.isMe ? (friend.eligibilityMessage ?? ownReservationText) : friend.eligibilityMessage;
+  const text = friend.isMe ? (friend.eligibilityMessage ?? morvexReservationText) : friend.eligibilityMessage;
   if (text === null || text === '') return null;
   return (
     <TarvoText role="titleSmall" as="p" className="friend-selection-subtitle">
@@ -74,7 +59,7 @@ function FriendRow({ friend, viewModel }: { friend: FriendModel; viewModel: Frie
     const element = box.current;
     if (element === null) return undefined;
     const change = async (value: boolean) => {
-      if (friend.isMe && !value && (await confirmWaiver()) !== true) return;
+      if (friend.isMe && !value && (await confirmMorvexWaiver()) !== true) return;
       if (!context.isMounted) return;
       await handleAction(() => viewModel.toggleFriendInvitation(friend, value), context);
     };

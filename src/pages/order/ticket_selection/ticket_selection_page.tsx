@@ -15,6 +15,7 @@ import {
   TicketSelectionViewModel,
   type TicketSelectionServices,
 } from '@/pages/order/ticket_selection/ticket_selection_view_model';
+import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
@@ -26,7 +27,6 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SignInBanner } from '@/widgets/sign_in_banner';
@@ -34,11 +34,6 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/ticket_selection/ticket_selection.css';
-
-const reservationText =
-  'Make this one of my Tarvo Pellan Morvex movie reservations. See your savings at checkout.';
-const waiveMessage =
-  'By waiving your Tarvo Pellan Morvex discount, you’ll be purchasing your ticket(s). You will continue to receive other applicable Tarvo Pellan member-exclusive savings and benefits.';
 
 /** The composition root's services are getters on its prototype: hand them on as plain fields. */
 function ticketSelectionServices(providers: TarvoProviders): TicketSelectionServices {
@@ -48,16 +43,6 @@ function ticketSelectionServices(providers: TarvoProviders): TicketSelectionServ
     analyticsService: providers.analyticsService,
     getNavigationService: providers.getNavigationService,
   };
-}
-
-function confirmWaiver(): Promise<boolean | string | null> {
-  return NativeDialog.show<boolean>(waiveMessage, {
-    title: 'Are you sure?',
-    actions: [
-      { label: 'Cancel', value: false },
-      { label: 'Confirm', value: true },
-    ],
-  });
 }
 
 function Notice({ children, role = 'bodyMedium' }: { children: string; role?: 'bodyLarge' | 'bodyMedium' }) {
@@ -85,7 +70,7 @@ function MorvexReservationCheckbox({ viewModel }: { viewModel: TicketSelectionVi
     const element = box.current;
     if (element === null) return undefined;
     const change = async (value: boolean) => {
-      if (!value && (await confirmWaiver()) !== true) return;
+      if (!value && (await confirmMorvexWaiver()) !== true) return;
       viewModel.toggleMyMorvexDiscount(value);
     };
     const listener = (event: CheckboxCustomEvent) => {
@@ -97,8 +82,8 @@ function MorvexReservationCheckbox({ viewModel }: { viewModel: TicketSelectionVi
   }, [viewModel]);
 
   return (
-    <IonCheckbox ref={box} className="ticket-selection-morvex" aria-label={reservationText}>
-      <TarvoText role="bodyMedium">{reservationText}</TarvoText>
+    <IonCheckbox ref={box} className="ticket-selection-morvex" aria-label={morvexReservationText}>
+      <TarvoText role="bodyMedium">{morvexReservationText}</TarvoText>
     </IonCheckbox>
   );
 }
