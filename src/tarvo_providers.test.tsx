@@ -15,7 +15,7 @@ import { UserModel } from '@/models/user_model';
 import type { OrderState } from '@/pages/order/shared/order_state';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { TarvoProviders } from '@/tarvo_providers';
+import { servicesOf, TarvoProviders } from '@/tarvo_providers';
 import {
   ProvidersNotFoundError,
   TarvoProvidersScope,
@@ -151,6 +151,17 @@ describe('TarvoProviders', () => {
     const first = newProviders();
     const second = newProviders();
     expect(first.deviceInfoService).not.toBe(second.deviceInfoService);
+  });
+});
+
+describe('servicesOf', () => {
+  it('copies the named services into own fields, which a spread keeps', () => {
+    const providers = newProviders();
+    const services = servicesOf(providers, 'orderStateManager', 'getNavigationService');
+    expect({ ...services }).toEqual({
+      orderStateManager: providers.orderStateManager,
+      getNavigationService: providers.getNavigationService,
+    });
   });
 });
 

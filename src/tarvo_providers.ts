@@ -294,3 +294,14 @@ export class TarvoProviders {
     await this.made.featureFlagService?.close();
   }
 }
+
+/**
+ * A plain record of the named services. The composition root serves them through getters on its
+ * prototype, which a spread drops, so a view model is handed copies of the fields it uses.
+ */
+export function servicesOf<K extends keyof TarvoProviders>(
+  providers: TarvoProviders,
+  ...names: K[]
+): Pick<TarvoProviders, K> {
+  return Object.fromEntries(names.map((name) => [name, providers[name]])) as Pick<TarvoProviders, K>;
+}

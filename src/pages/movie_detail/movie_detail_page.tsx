@@ -10,17 +10,14 @@ import {
 } from '@/pages/movie_detail/movie_detail_tabs';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';
-import {
-  MovieShowtimesViewModel,
-  type MovieShowtimesServices,
-} from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import { useMovieDetailHeader } from '@/pages/movie_detail/use_movie_detail_header';
 import { useScreenWidth } from '@/pages/movie_detail/use_screen_width';
 import { MovieDetailHero, MovieDetailToolbar } from '@/pages/movie_detail/widgets/movie_detail_header';
 import { MovieSiteTab } from '@/pages/movie_detail/widgets/movie_site_tab';
 import { ShowtimeFilterOptions } from '@/pages/movie_detail/widgets/showtime_filter_options';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
-import type { TarvoProviders } from '@/tarvo_providers';
+import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
@@ -85,20 +82,6 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
   );
 }
 
-/** The composition root's services are getters on its prototype: hand them on as plain fields. */
-function showtimesServices(providers: TarvoProviders): MovieShowtimesServices {
-  return {
-    graphQueryRepository: providers.graphQueryRepository,
-    locationService: providers.locationService,
-    orderStateManager: providers.orderStateManager,
-    queueItService: providers.queueItService,
-    analyticsService: providers.analyticsService,
-    airshipService: providers.airshipService,
-    featureFlagService: providers.featureFlagService,
-    getNavigationService: providers.getNavigationService,
-  };
-}
-
 interface LoadedMovieDetailProps {
   movieDetail: MovieDetailViewModel;
   date: Date | null;
@@ -113,7 +96,23 @@ function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
   return (
     <AnalyticsScreenView screenName="Movie Detail" screenClass="product_detail">
       <ViewModelProxyProvider
-        create={() => new MovieShowtimesViewModel(showtimesServices(providers), movieDetail, { plf, date })}
+        create={() =>
+          new MovieShowtimesViewModel(
+            servicesOf(
+              providers,
+              'graphQueryRepository',
+              'locationService',
+              'orderStateManager',
+              'queueItService',
+              'analyticsService',
+              'airshipService',
+              'featureFlagService',
+              'getNavigationService',
+            ),
+            movieDetail,
+            { plf, date },
+          )
+        }
         values={[status] as const}
         update={(_, showtimes) => {
           void showtimes.load();

@@ -4,14 +4,11 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import type { FriendModel } from '@/models/friend_model';
 import { FriendSelectionFavoriteStar } from '@/pages/order/friend_selection/friend_favorite_star';
-import {
-  FriendSelectionViewModel,
-  type FriendSelectionServices,
-} from '@/pages/order/friend_selection/friend_selection_view_model';
+import { FriendSelectionViewModel } from '@/pages/order/friend_selection/friend_selection_view_model';
 import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
-import type { TarvoProviders } from '@/tarvo_providers';
+import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
@@ -19,15 +16,6 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/friend_selection/friend_selection.css';
-
-/** The composition root's services are getters on its prototype: hand them on as plain fields. */
-function friendSelectionServices(providers: TarvoProviders): FriendSelectionServices {
-  return {
-    graphQueryRepository: providers.graphQueryRepository,
-    orderStateManager: providers.orderStateManager,
-    getNavigationService: providers.getNavigationService,
-  };
-}
 
 function FriendSubtitle({ friend }: { friend: FriendModel }) {
   const text = friend.isMe ? (friend.eligibilityMessage ?? morvexReservationText) : friend.eligibilityMessage;
@@ -123,7 +111,10 @@ function CompanionList({ viewModel }: { viewModel: FriendSelectionViewModel }) {
 export function FriendSelectionPage() {
   const providers = useProviders();
   const viewModel = useScreenViewModel(
-    () => new FriendSelectionViewModel(friendSelectionServices(providers)),
+    () =>
+      new FriendSelectionViewModel(
+        servicesOf(providers, 'graphQueryRepository', 'orderStateManager', 'getNavigationService'),
+      ),
   );
   // Once answered "Yes" the list stays, also when the guest comes back from the tickets.
   const [selecting, setSelecting] = useState(false);

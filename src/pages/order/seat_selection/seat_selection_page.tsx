@@ -1,14 +1,11 @@
-import type { TarvoProviders } from '@/tarvo_providers';
+import { servicesOf } from '@/tarvo_providers';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import {
   SeatSelectionSkeleton,
   SeatSelectionSkeletonAppBar,
 } from '@/pages/order/seat_selection/seat_selection_skeleton';
-import {
-  SeatSelectionViewModel,
-  type SeatSelectionServices,
-} from '@/pages/order/seat_selection/seat_selection_view_model';
+import { SeatSelectionViewModel } from '@/pages/order/seat_selection/seat_selection_view_model';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
@@ -18,16 +15,6 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
-
-/** The composition root's services are getters on its prototype: hand them on as plain fields. */
-function seatSelectionServices(providers: TarvoProviders): SeatSelectionServices {
-  return {
-    graphQueryRepository: providers.graphQueryRepository,
-    orderStateManager: providers.orderStateManager,
-    analyticsService: providers.analyticsService,
-    getNavigationService: providers.getNavigationService,
-  };
-}
 
 /** The loaded map under the sign-in banner, with "Continue" below it. */
 function SeatSelectionBody({ viewModel }: { viewModel: SeatSelectionViewModel }) {
@@ -55,14 +42,26 @@ function SeatSelectionBody({ viewModel }: { viewModel: SeatSelectionViewModel })
 export function SeatSelectionPage() {
   const providers = useProviders();
   const user = useSignedInUser();
-  const viewModel = useScreenViewModel(() => new SeatSelectionViewModel(seatSelectionServices(providers)), {
-    values: [user] as const,
-    update: ([signedIn], seatSelection) => {
-      seatSelection.user = signedIn;
-      void seatSelection.load();
-      return seatSelection;
+  const viewModel = useScreenViewModel(
+    () =>
+      new SeatSelectionViewModel(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
+    {
+      values: [user] as const,
+      update: ([signedIn], seatSelection) => {
+        seatSelection.user = signedIn;
+        void seatSelection.load();
+        return seatSelection;
+      },
     },
-  });
+  );
   const close = () => viewModel.close();
   let appBar;
   if (viewModel.state === ViewStates.error)

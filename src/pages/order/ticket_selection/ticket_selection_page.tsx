@@ -11,16 +11,13 @@ import {
   TicketSelectionSkeleton,
   TicketSelectionSkeletonAppBar,
 } from '@/pages/order/ticket_selection/ticket_selection_skeleton';
-import {
-  TicketSelectionViewModel,
-  type TicketSelectionServices,
-} from '@/pages/order/ticket_selection/ticket_selection_view_model';
+import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
 import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import { MatineeDisclaimer } from '@/pages/order/widgets/matinee_disclaimer';
-import type { TarvoProviders } from '@/tarvo_providers';
+import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
@@ -34,16 +31,6 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/ticket_selection/ticket_selection.css';
-
-/** The composition root's services are getters on its prototype: hand them on as plain fields. */
-function ticketSelectionServices(providers: TarvoProviders): TicketSelectionServices {
-  return {
-    graphQueryRepository: providers.graphQueryRepository,
-    orderStateManager: providers.orderStateManager,
-    analyticsService: providers.analyticsService,
-    getNavigationService: providers.getNavigationService,
-  };
-}
 
 function Notice({ children, role = 'bodyMedium' }: { children: string; role?: 'bodyLarge' | 'bodyMedium' }) {
   return (
@@ -278,7 +265,16 @@ export function TicketSelectionPage() {
   const providers = useProviders();
   const user = useSignedInUser();
   const viewModel = useScreenViewModel(
-    () => new TicketSelectionViewModel(ticketSelectionServices(providers)),
+    () =>
+      new TicketSelectionViewModel(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
     {
       values: [user] as const,
       update: ([signedIn], ticketSelection) => {
