@@ -23,7 +23,7 @@ export function SeatSelectionSkeletonAppBar() {
   return (
     <IonHeader className="checkout-app-bar seat-selection-skeleton-app-bar" aria-busy="true">
       <IonToolbar>
-        <div className="seat-selection-skeleton-titles seat-selection-skeleton-pulse">
+        <div className="seat-selection-skeleton-titles skeleton-pulse">
           <SkeletonText style="headlineLarge" animated={false} />
           <SkeletonText style="titleSmall" width={200} animated={false} />
         </div>
@@ -38,7 +38,7 @@ export function SeatSelectionSkeleton() {
     <div className="seat-selection-skeleton" aria-busy="true">
       <div className="seat-selection-skeleton-body">
         <Screen width="100%" height={75} />
-        <div className="seat-selection-skeleton-seats seat-selection-skeleton-pulse">
+        <div className="seat-selection-skeleton-seats skeleton-pulse">
           {Array.from({ length: rows }, (_, row) => (
             <div key={row} className="seat-selection-skeleton-row">
               {Array.from({ length: columns }, (_, column) => (
@@ -53,7 +53,7 @@ export function SeatSelectionSkeleton() {
         </div>
       </div>
       <div className="seat-selection-footer">
-        <div className="seat-selection-skeleton-pulse">
+        <div className="skeleton-pulse">
           <SkeletonButton width={120} animated={false} />
         </div>
       </div>

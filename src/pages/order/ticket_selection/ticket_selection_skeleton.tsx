@@ -11,7 +11,7 @@ export function TicketSelectionSkeletonAppBar() {
   return (
     <IonHeader className="checkout-app-bar" aria-busy="true">
       <IonToolbar>
-        <div className="ticket-selection-skeleton-titles ticket-selection-skeleton-pulse">
+        <div className="ticket-selection-skeleton-titles skeleton-pulse">
           <SkeletonText style="headlineLarge" animated={false} />
           <SkeletonText style="titleSmall" width={200} animated={false} />
         </div>
@@ -37,14 +37,14 @@ function SkeletonTicketRow() {
 export function TicketSelectionSkeleton() {
   return (
     <div className="ticket-selection-skeleton" aria-busy="true">
-      <div className="ticket-selection-skeleton-body ticket-selection-skeleton-pulse">
+      <div className="ticket-selection-skeleton-body skeleton-pulse">
         <SkeletonTicketRow />
         <SkeletonTicketRow />
         <SkeletonTicketRow />
         <SkeletonMultiLine lines={3} style="bodyLarge" padding={{ left: 25, top: 0, right: 25, bottom: 0 }} />
       </div>
       <div className="ticket-selection-footer">
-        <div className="ticket-selection-skeleton-pulse">
+        <div className="skeleton-pulse">
           <SkeletonButton width={120} animated={false} />
         </div>
       </div>
