@@ -10,6 +10,7 @@ const mappers = {
   AccountFriend: '../data/member_activity_seed.ts#FriendRecord',
   Theatre: '../data/catalogue_seed.ts#TheatreRecord',
   Movie: '../data/catalogue_seed.ts#MovieRecord',
+  MovieConnection: '../resolvers/movies_and_showtimes_resolvers.ts#MovieConnectionParent',
   Attribute: '../data/attribute_seed.ts#AttributeRecord',
   Showtime: '../data/showtime_seed.ts#ShowtimeRecord',
   SeatingLayout: '../resolvers/seating_resolvers.ts#SeatingLayoutParent',

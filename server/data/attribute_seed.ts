@@ -64,6 +64,8 @@ export function seedAttributes(): AttributeRecord[] {
     format('dolby', 'Dolby Cinema', 'DOLBY', 2, 'Vivid picture and sound that moves around you.'),
     format('prime', 'Tarvo Prime', 'PRIME', 3, 'Our biggest screens with seats that rumble.'),
     format('dbox', 'D-BOX', 'D-BOX', 4, 'Motion seats that move with the action.'),
+    // Another code under the IMAX name: the movies grids' filters offer a name once.
+    format('imaxlaser', 'IMAX', 'IMAX', 5, 'IMAX with laser projection.'),
     format('reald3d', 'RealD 3D', '3D', null, 'Movies in three dimensions.'),
     // Two plain formats whose own sorts (10 and 2) decide their order.
     format('laser', 'Laser Projection', 'LASER', null, 'Brighter, sharper pictures from laser light.', 10),

@@ -41,6 +41,8 @@ export interface MovieRecord {
   /** "yyyy-MM-dd"; null while the chain has announced no opening day. */
   releaseDate: string | null;
   genre: string;
+  /** Premium formats announced for the movie beyond those of its showings (attribute_seed codes). */
+  premiumFormatCodes?: string[];
 }
 
 /** The position the seed is laid around (and the stand-in's default for location look-ups). */
@@ -136,6 +138,15 @@ const laterStatuses: MovieStatus[] = ['ADVANCE_TICKETS', 'NOT_IN_THEATRES', 'COM
 /** Days from the seed's day to the opening of the advance-ticket movie, its first day of showings. */
 export const advanceTicketsOpeningDay = 2;
 
+/**
+ * Formats announced ahead of any showing: Starling and Copper Sky in the laser IMAX, which shares its
+ * name with IMAX, so that each grid's filter meets one name twice.
+ */
+const announcedFormats: Record<string, string[]> = {
+  Starling: ['imaxlaser'],
+  'Copper Sky': ['imaxlaser', 'dbox'],
+};
+
 const ratings = ['G', 'PG', 'PG-13', 'R'];
 const genres = ['Drama', 'Thriller', 'Adventure', 'Comedy', 'Science Fiction'];
 
@@ -200,6 +211,7 @@ export function seedMovies(now: number = Date.now()): MovieRecord[] {
       mpaaRating: ratings[index % ratings.length] ?? 'PG',
       releaseDate: releaseDay(status, index),
       genre: genres[index % genres.length] ?? 'Drama',
+      ...(name in announcedFormats ? { premiumFormatCodes: [...(announcedFormats[name] ?? [])] } : {}),
     };
   });
 }

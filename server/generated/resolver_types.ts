@@ -5,6 +5,7 @@ import type { ViewerParent, Visitor, FriendsParent } from '../resolvers/resolver
 import type { MemberRecord, CommunicationSubscriptionRecord } from '../data/account_seed.ts';
 import type { FriendRecord } from '../data/member_activity_seed.ts';
 import type { TheatreRecord, MovieRecord } from '../data/catalogue_seed.ts';
+import type { MovieConnectionParent } from '../resolvers/movies_and_showtimes_resolvers.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import type { SeatingLayoutParent } from '../resolvers/seating_resolvers.ts';
@@ -605,6 +606,8 @@ export type ModifierInput = {
 export type Movie = IErrorDetails & {
   __typename?: 'Movie';
   accountMovieDetails?: Maybe<AccountMovieDetails>;
+  /** The premium formats the movie plays in. */
+  attributes: AttributeConnection;
   /** Whether the movie opens a pre-sale queue before its tickets go on sale. */
   canPrequeue: Scalars['Boolean']['output'];
   castAndCrew: CastAndCrewConnection;
@@ -650,10 +653,17 @@ export type MovieVideosArgs = {
   first?: InputMaybe<Scalars['Int']['input']>;
 };
 
-export type MovieConnection = {
+export type MovieConnection = IErrorDetails & {
   __typename?: 'MovieConnection';
   edges: Array<MovieEdge>;
+  error?: Maybe<ErrorDetails>;
+  /** PREMIUM_FILTERS: the premium formats the listed movies play in. */
+  filterableAttributes: AttributeConnection;
   id: Scalars['ID']['output'];
+};
+
+export type MovieConnectionFilterableAttributesArgs = {
+  type: AttributeType;
 };
 
 export type MovieEdge = {
@@ -1849,6 +1859,7 @@ export type DirectiveResolverFn<TResult = {}, TParent = {}, TContext = {}, TArgs
 export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = {
   IErrorDetails:
     | MovieRecord
+    | MovieConnectionParent
     | (Omit<Order, 'concessionUpsellItems' | 'groups'> & {
         concessionUpsellItems: Array<_RefType['ConcessionUpsellItem']>;
         groups: Array<_RefType['OrderItemGroup']>;
@@ -1970,9 +1981,7 @@ export type ResolversTypes = {
   MediaEdge: ResolverTypeWrapper<MediaEdge>;
   ModifierInput: ModifierInput;
   Movie: ResolverTypeWrapper<MovieRecord>;
-  MovieConnection: ResolverTypeWrapper<
-    Omit<MovieConnection, 'edges'> & { edges: Array<ResolversTypes['MovieEdge']> }
-  >;
+  MovieConnection: ResolverTypeWrapper<MovieConnectionParent>;
   MovieEdge: ResolverTypeWrapper<Omit<MovieEdge, 'node'> & { node: ResolversTypes['Movie'] }>;
   MovieRatings: ResolverTypeWrapper<MovieRatings>;
   MovieStatus: MovieStatus;
@@ -2193,7 +2202,7 @@ export type ResolversParentTypes = {
   MediaEdge: MediaEdge;
   ModifierInput: ModifierInput;
   Movie: MovieRecord;
-  MovieConnection: Omit<MovieConnection, 'edges'> & { edges: Array<ResolversParentTypes['MovieEdge']> };
+  MovieConnection: MovieConnectionParent;
   MovieEdge: Omit<MovieEdge, 'node'> & { node: ResolversParentTypes['Movie'] };
   MovieRatings: MovieRatings;
   Mutation: {};
@@ -2816,7 +2825,11 @@ export type IErrorDetailsResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['IErrorDetails'] = ResolversParentTypes['IErrorDetails'],
 > = {
-  __resolveType: TypeResolveFn<'Movie' | 'Order' | 'SeatingLayout' | 'Showtime', ParentType, ContextType>;
+  __resolveType: TypeResolveFn<
+    'Movie' | 'MovieConnection' | 'Order' | 'SeatingLayout' | 'Showtime',
+    ParentType,
+    ContextType
+  >;
   error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
 };
 
@@ -2932,6 +2945,7 @@ export type MovieResolvers<
   ParentType extends ResolversParentTypes['Movie'] = ResolversParentTypes['Movie'],
 > = {
   accountMovieDetails?: Resolver<Maybe<ResolversTypes['AccountMovieDetails']>, ParentType, ContextType>;
+  attributes?: Resolver<ResolversTypes['AttributeConnection'], ParentType, ContextType>;
   canPrequeue?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   castAndCrew?: Resolver<ResolversTypes['CastAndCrewConnection'], ParentType, ContextType>;
   error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
@@ -2974,6 +2988,13 @@ export type MovieConnectionResolvers<
   ParentType extends ResolversParentTypes['MovieConnection'] = ResolversParentTypes['MovieConnection'],
 > = {
   edges?: Resolver<Array<ResolversTypes['MovieEdge']>, ParentType, ContextType>;
+  error?: Resolver<Maybe<ResolversTypes['ErrorDetails']>, ParentType, ContextType>;
+  filterableAttributes?: Resolver<
+    ResolversTypes['AttributeConnection'],
+    ParentType,
+    ContextType,
+    RequireFields<MovieConnectionFilterableAttributesArgs, 'type'>
+  >;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };

@@ -4,9 +4,12 @@ import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
+import type { AttributeRecord } from '../data/attribute_seed.ts';
 import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
 import type { AccountEventType, MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
+import type { StandInStore } from '../state.ts';
+import { cinemaDayStart } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
 import { requireMember } from './session.ts';
@@ -17,6 +20,32 @@ import {
   showtimeListing,
   type ShowtimeFilter,
 } from './showtime_listing.ts';
+
+/** One grid of movies: the answer of `Viewer.movies`. */
+export interface MovieConnectionParent {
+  id: string;
+  movies: readonly MovieRecord[];
+}
+
+/** The premium formats a movie plays in from today on, then those seeded for it, in detail sort order. */
+function premiumFormatsOfMovie(store: StandInStore, movie: MovieRecord): AttributeRecord[] {
+  const from = cinemaDayStart(store.clock.now());
+  const showings = store.catalogue.showtimes.filter(
+    (showtime) => showtime.movieId === movie.id && showtime.startsAt >= from,
+  );
+  const seeded = store.catalogue.attributes(movie.premiumFormatCodes ?? []);
+  return [...premiumFormatsOf(store, showings), ...seeded].sort(
+    (a, b) => (a.detailSort ?? 9999) - (b.detailSort ?? 9999),
+  );
+}
+
+/** The premium formats of a grid's movies, each code once. */
+function premiumFormatsOfMovies(store: StandInStore, movies: readonly MovieRecord[]): AttributeRecord[] {
+  const formats = new Map(
+    movies.flatMap((movie) => premiumFormatsOfMovie(store, movie)).map((format) => [format.code, format]),
+  );
+  return [...formats.values()].sort((a, b) => (a.detailSort ?? 9999) - (b.detailSort ?? 9999));
+}
 
 /** Showings with this share of their seats taken are almost full. */
 const almostFullShare = 0.85;
@@ -121,10 +150,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       const movies = availability
         ? store.movies.filter((movie) => movie.status === availability)
         : store.movies;
-      return {
-        id: `movies:${availability ?? 'ALL'}`,
-        edges: movies.slice(0, first ?? undefined).map((node) => ({ node })),
-      };
+      return { id: `movies:${availability ?? 'ALL'}`, movies: movies.slice(0, first ?? undefined) };
     },
     movie: (_viewer, { slug }, context) => movieBySlug(slug, context),
     showtime: (_viewer, { id }, { store }) => store.catalogue.showtime(id),
@@ -146,6 +172,12 @@ export const moviesAndShowtimesResolvers: Resolvers = {
         return { id: `showtimes-none-${movieSlug ?? ''}-${theatreSlug ?? ''}`, showtimes: [], items: [] };
       return showtimeListing(context.store, filter, date ?? null);
     },
+  },
+  MovieConnection: {
+    edges: (connection) => connection.movies.map((node) => ({ node })),
+    filterableAttributes: (connection, _args, { store }) =>
+      edgesOf(premiumFormatsOfMovies(store, connection.movies), null),
+    error: (connection, _args, context) => injectedError(connection.id, context),
   },
   ShowtimeMovies: {
     filterableAttributes: (listing, _args, { store }) =>
@@ -186,6 +218,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
         ? null
         : dateDisplay(Date.parse(`${movie.releaseDate}T18:00:00Z`), store.clock.now()),
     videos: (movie, { first }) => edgesOf(movieDetailOf(movie).videos, first),
+    attributes: (movie, _args, { store }) => edgesOf(premiumFormatsOfMovie(store, movie), null),
   },
   Showtime: {
     id: (showtime) => `showtime-${showtime.id}`,

@@ -4,7 +4,7 @@ import { InMemoryCache } from '@apollo/client';
  * The types that carry the error node (the `throwOnError` fragment on `IErrorDetails`). Without them the
  * store cannot match that fragment and drops the node from cached answers.
  */
-export const errorDetailsTypes = ['Movie', 'Order', 'Showtime', 'SeatingLayout'] as const;
+export const errorDetailsTypes = ['Movie', 'MovieConnection', 'Order', 'Showtime', 'SeatingLayout'] as const;
 
 /**
  * The client's normalising store for the run of the app, empty at start. Objects are keyed by the
