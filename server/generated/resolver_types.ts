@@ -54,6 +54,9 @@ export type Account = {
   /** The name the member goes by among companions: first and last name. */
   displayName: Scalars['String']['output'];
   emailAddress?: Maybe<Scalars['String']['output']>;
+  /** One of the member's visits; null for a token that names none of them. */
+  event?: Maybe<AccountEvent>;
+  /** The member's visits, most recent first; the two days bound the showing's day (chain time), both included. */
   events: AccountEventConnection;
   firstName?: Maybe<Scalars['String']['output']>;
   friendInvitation: AccountFriendInvitation;
@@ -78,7 +81,14 @@ export type Account = {
   theatres: Array<Theatre>;
 };
 
+export type AccountEventArgs = {
+  token: Scalars['String']['input'];
+};
+
 export type AccountEventsArgs = {
+  endDate?: InputMaybe<Scalars['Date']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  startDate?: InputMaybe<Scalars['Date']['input']>;
   type: AccountEventType;
 };
 
@@ -106,8 +116,14 @@ export type AccountDismissNotificationInput = {
 /** A visit of the member: a showtime seen or to come. */
 export type AccountEvent = {
   __typename?: 'AccountEvent';
+  dateDisplay?: Maybe<DateTimeDisplay>;
   id: Scalars['ID']['output'];
-  shownTrailers: Array<ShownTrailer>;
+  movie: Movie;
+  rating?: Maybe<AccountMovieRating>;
+  shownTrailers: Array<ShowtimeViewedTrailer>;
+  showtime: Showtime;
+  /** The visit's key in the app's routes. */
+  token: Scalars['String']['output'];
 };
 
 export type AccountEventConnection = {
@@ -197,14 +213,20 @@ export type AccountMovieEdge = {
   node: AccountMovie;
 };
 
+export type AccountMovieExperienceInput = {
+  movieId: Scalars['Int']['input'];
+  rating: Scalars['Int']['input'];
+};
+
 export type AccountMovieInput = {
   movieId: Scalars['Int']['input'];
 };
 
-/** The member's rating state of one movie. */
+/** The member's star rating of a movie seen, and whether the app has asked for it. */
 export type AccountMovieRating = {
   __typename?: 'AccountMovieRating';
   id: Scalars['ID']['output'];
+  /** 1 to 5; null until the member rated the movie. */
   legacyRating?: Maybe<Scalars['Int']['output']>;
   ratingPrompted: Scalars['Boolean']['output'];
 };
@@ -515,7 +537,9 @@ export type IErrorDetails = {
 
 export type Image = {
   __typename?: 'Image';
+  contentType?: Maybe<ImageContentType>;
   id: Scalars['ID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
   url: Scalars['String']['output'];
 };
 
@@ -619,6 +643,8 @@ export type Movie = IErrorDetails & {
   movieId: Scalars['Int']['output'];
   mpaaRating: Scalars['String']['output'];
   name: Scalars['String']['output'];
+  /** When its tickets go on sale (ISO 8601 in UTC); null when they are on sale already or not yet planned. */
+  onlineTicketAvailabilityDateUtc?: Maybe<Scalars['String']['output']>;
   /** Moments for a restroom break. */
   peeTimes?: Maybe<PeeTimeConnection>;
   preferredPoster?: Maybe<Image>;
@@ -629,6 +655,8 @@ export type Movie = IErrorDetails & {
   /** yyyy-MM-dd; null while no opening day is announced. */
   releaseDate?: Maybe<Scalars['String']['output']>;
   releaseDateDisplay?: Maybe<DateDisplay>;
+  /** The opening moment in UTC (ISO 8601); null while no opening day is announced. */
+  releaseDateUtc?: Maybe<Scalars['String']['output']>;
   /** Minutes. */
   runTime?: Maybe<Scalars['Int']['output']>;
   runtimeMinutes: Scalars['Int']['output'];
@@ -682,10 +710,15 @@ export type MovieStatus = 'ADVANCE_TICKETS' | 'COMING_SOON' | 'NOT_IN_THEATRES' 
 /** Every change; each domain adds its mutations. */
 export type Mutation = {
   __typename?: 'Mutation';
+  /** Stops asking for the rating of a movie seen; the rating stored stays as it is. */
+  accountDismissMovieExperience: AccountPayload;
   /** Removes the notice from the member's account; the answer holds the notices left. */
   accountDismissNotification: AccountPayload;
   accountMoviesDelete: AccountMoviesPayload;
   accountMoviesSet: AccountMoviesPayload;
+  /** The member's star rating, 1 to 5, of a movie seen. */
+  accountRateMovie: AccountPayload;
+  /** The member's interest in a trailer's movie: 1, 0 or -1. */
   accountRateTrailer: AccountPayload;
   accountUpdate: AccountUserPayload;
   /** Registers the device's push channel for the signed-in account, or for no account. */
@@ -720,6 +753,11 @@ export type Mutation = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationAccountDismissMovieExperienceArgs = {
+  input: AccountMovieExperienceInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationAccountDismissNotificationArgs = {
   input: AccountDismissNotificationInput;
 };
@@ -732,6 +770,11 @@ export type MutationAccountMoviesDeleteArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationAccountMoviesSetArgs = {
   input: AccountMovieInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationAccountRateMovieArgs = {
+  input: AccountMovieExperienceInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1200,6 +1243,40 @@ export type ProductsInput = {
   token: Scalars['String']['input'];
 };
 
+export type Promotion = {
+  __typename?: 'Promotion';
+  callsToAction: Array<PromotionCallToAction>;
+  description?: Maybe<Scalars['String']['output']>;
+  eyebrow?: Maybe<Scalars['String']['output']>;
+  id: Scalars['ID']['output'];
+  isPromotionDisplayable?: Maybe<Scalars['Boolean']['output']>;
+  media?: Maybe<PromotionMedia>;
+  mobile?: Maybe<Scalars['Boolean']['output']>;
+  title?: Maybe<Scalars['String']['output']>;
+  weight?: Maybe<Scalars['Int']['output']>;
+};
+
+export type PromotionCallToAction = {
+  __typename?: 'PromotionCallToAction';
+  id: Scalars['ID']['output'];
+  linkText: Scalars['String']['output'];
+  linkUrl?: Maybe<Scalars['String']['output']>;
+  /** primary, secondary, link, or another word */
+  typeName: Scalars['String']['output'];
+};
+
+export type PromotionMedia = {
+  __typename?: 'PromotionMedia';
+  id: Scalars['ID']['output'];
+  promoImageUrl?: Maybe<Scalars['String']['output']>;
+};
+
+export type Promotions = {
+  __typename?: 'Promotions';
+  id: Scalars['ID']['output'];
+  items: Array<Promotion>;
+};
+
 /** A message of the push service's inbox, as one channel sees it. */
 export type PushInboxMessage = {
   __typename?: 'PushInboxMessage';
@@ -1248,6 +1325,32 @@ export type RottenTomatoesRating = {
   id: Scalars['ID']['output'];
   movieUrl?: Maybe<Scalars['String']['output']>;
 };
+
+/** A movie that a search found, with the grids it is listed in. */
+export type Search = {
+  __typename?: 'Search';
+  id: Scalars['ID']['output'];
+  /** Tickets are on sale before the movie opens. */
+  isAdvanced: Scalars['Boolean']['output'];
+  isComingSoon: Scalars['Boolean']['output'];
+  isNowPlaying: Scalars['Boolean']['output'];
+  movie: Movie;
+};
+
+export type SearchConnection = {
+  __typename?: 'SearchConnection';
+  edges: Array<SearchEdge>;
+  id: Scalars['ID']['output'];
+};
+
+export type SearchEdge = {
+  __typename?: 'SearchEdge';
+  id: Scalars['ID']['output'];
+  node: Search;
+};
+
+/** The grids a search of movies looks in. */
+export type SearchType = 'comingsoon' | 'nowplaying';
 
 /** One cell of a seat map, as free as it is at the moment of asking. */
 export type Seat = {
@@ -1325,14 +1428,6 @@ export type ShareLink = {
   __typename?: 'ShareLink';
   id: Scalars['ID']['output'];
   url: Scalars['String']['output'];
-};
-
-export type ShownTrailer = {
-  __typename?: 'ShownTrailer';
-  id: Scalars['ID']['output'];
-  movie: Movie;
-  /** Null until the member rated it. */
-  rating?: Maybe<Scalars['Int']['output']>;
 };
 
 export type Showtime = IErrorDetails & {
@@ -1461,6 +1556,17 @@ export type ShowtimeTheatre = {
   theatre: Theatre;
 };
 
+/** A trailer that ran before the visit's movie, with the member's interest in its movie. */
+export type ShowtimeViewedTrailer = {
+  __typename?: 'ShowtimeViewedTrailer';
+  id: Scalars['ID']['output'];
+  movie: Movie;
+  /** 1 interested, -1 not interested, 0 or null no preference. */
+  rating?: Maybe<Scalars['Int']['output']>;
+  /** Null for a trailer the video host does not hold. */
+  video?: Maybe<Media>;
+};
+
 export type SubscriptionChannel = {
   __typename?: 'SubscriptionChannel';
   enrolled: Scalars['Boolean']['output'];
@@ -1503,11 +1609,14 @@ export type Theatre = {
   favoriteSequence?: Maybe<Scalars['Int']['output']>;
   hasMultipleKitchens: Scalars['Boolean']['output'];
   id: Scalars['ID']['output'];
+  images: ImageConnection;
   isFavorite: Scalars['Boolean']['output'];
   /** The theatre is closed for now. */
   isInOutage: Scalars['Boolean']['output'];
   latitude: Scalars['Float']['output'];
   longitude: Scalars['Float']['output'];
+  /** The market the chain files the theatre under. */
+  marketName?: Maybe<Scalars['String']['output']>;
   name: Scalars['String']['output'];
   onlineConcessions: Scalars['Boolean']['output'];
   /** Why, when the theatre says. */
@@ -1527,6 +1636,11 @@ export type Theatre = {
 
 export type TheatreAttributesArgs = {
   type?: InputMaybe<AttributeType>;
+};
+
+export type TheatreImagesArgs = {
+  contentType?: InputMaybe<ImageContentType>;
+  first?: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type TheatreProductSubscriptionsArgs = {
@@ -1705,9 +1819,13 @@ export type Viewer = {
   movies: MovieConnection;
   /** The order of the token; null without one or for a token the service does not know. */
   order?: Maybe<Order>;
+  /** The promotions a theatre shows; premiumCodes are attribute codes joined with |. */
+  promotions: Promotions;
   /** The push service's inbox of a channel; it stands in for the push vendor's own service. */
   pushInbox: Array<PushInboxMessage>;
   pushInboxMessage?: Maybe<PushInboxMessage>;
+  /** Movies whose name holds the text, any case, of the grids asked for; an empty text finds none. */
+  search: SearchConnection;
   /** The cinema days with showtimes (of the movie, when given), from today on. */
   selectableDates: SelectableDates;
   /** Null for a showing the chain does not know. */
@@ -1750,6 +1868,14 @@ export type ViewerOrderArgs = {
 };
 
 /** The root of every read; each domain adds its fields. */
+export type ViewerPromotionsArgs = {
+  premiumCodes?: InputMaybe<Scalars['String']['input']>;
+  theatreBrand?: InputMaybe<Scalars['String']['input']>;
+  theatreId: Scalars['Int']['input'];
+  theatreMarket?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** The root of every read; each domain adds its fields. */
 export type ViewerPushInboxArgs = {
   channelId: Scalars['ID']['input'];
 };
@@ -1758,6 +1884,13 @@ export type ViewerPushInboxArgs = {
 export type ViewerPushInboxMessageArgs = {
   channelId: Scalars['ID']['input'];
   messageId: Scalars['ID']['input'];
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerSearchArgs = {
+  first?: InputMaybe<Scalars['Int']['input']>;
+  query: Scalars['String']['input'];
+  types: Array<SearchType>;
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -1873,7 +2006,11 @@ export type ResolversTypes = {
   Account: ResolverTypeWrapper<MemberRecord>;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: ResolverTypeWrapper<
-    Omit<AccountEvent, 'shownTrailers'> & { shownTrailers: Array<ResolversTypes['ShownTrailer']> }
+    Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
+      movie: ResolversTypes['Movie'];
+      shownTrailers: Array<ResolversTypes['ShowtimeViewedTrailer']>;
+      showtime: ResolversTypes['Showtime'];
+    }
   >;
   AccountEventConnection: ResolverTypeWrapper<
     Omit<AccountEventConnection, 'edges'> & { edges: Array<ResolversTypes['AccountEventEdge']> }
@@ -1900,6 +2037,7 @@ export type ResolversTypes = {
   AccountMovieEdge: ResolverTypeWrapper<
     Omit<AccountMovieEdge, 'node'> & { node: ResolversTypes['AccountMovie'] }
   >;
+  AccountMovieExperienceInput: AccountMovieExperienceInput;
   AccountMovieInput: AccountMovieInput;
   AccountMovieRating: ResolverTypeWrapper<AccountMovieRating>;
   AccountMoviesPayload: ResolverTypeWrapper<
@@ -2033,6 +2171,10 @@ export type ResolversTypes = {
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductSubscriptionType: ProductSubscriptionType;
   ProductsInput: ProductsInput;
+  Promotion: ResolverTypeWrapper<Promotion>;
+  PromotionCallToAction: ResolverTypeWrapper<PromotionCallToAction>;
+  PromotionMedia: ResolverTypeWrapper<PromotionMedia>;
+  Promotions: ResolverTypeWrapper<Promotions>;
   PushInboxMessage: ResolverTypeWrapper<PushInboxMessageRecord>;
   PushInboxMessagesInput: PushInboxMessagesInput;
   PushInboxPayload: ResolverTypeWrapper<
@@ -2041,6 +2183,12 @@ export type ResolversTypes = {
   Query: ResolverTypeWrapper<{}>;
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
   RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
+  Search: ResolverTypeWrapper<Omit<Search, 'movie'> & { movie: ResolversTypes['Movie'] }>;
+  SearchConnection: ResolverTypeWrapper<
+    Omit<SearchConnection, 'edges'> & { edges: Array<ResolversTypes['SearchEdge']> }
+  >;
+  SearchEdge: ResolverTypeWrapper<Omit<SearchEdge, 'node'> & { node: ResolversTypes['Search'] }>;
+  SearchType: SearchType;
   Seat: ResolverTypeWrapper<Seat>;
   SeatInput: SeatInput;
   SeatType: SeatType;
@@ -2049,7 +2197,6 @@ export type ResolversTypes = {
   SeatingZoneType: SeatingZoneType;
   SelectableDates: ResolverTypeWrapper<SelectableDates>;
   ShareLink: ResolverTypeWrapper<ShareLink>;
-  ShownTrailer: ResolverTypeWrapper<Omit<ShownTrailer, 'movie'> & { movie: ResolversTypes['Movie'] }>;
   Showtime: ResolverTypeWrapper<ShowtimeRecord>;
   ShowtimeAttributeGroup: ResolverTypeWrapper<ShowtimeGroupParent>;
   ShowtimeAttributeGroupConnection: ResolverTypeWrapper<
@@ -2071,6 +2218,9 @@ export type ResolversTypes = {
   ShowtimeMovie: ResolverTypeWrapper<ShowtimeMovieParent>;
   ShowtimeMovies: ResolverTypeWrapper<ShowtimeListing>;
   ShowtimeTheatre: ResolverTypeWrapper<ShowtimeTheatreParent>;
+  ShowtimeViewedTrailer: ResolverTypeWrapper<
+    Omit<ShowtimeViewedTrailer, 'movie'> & { movie: ResolversTypes['Movie'] }
+  >;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   SubscriptionChannel: ResolverTypeWrapper<SubscriptionChannel>;
   SubscriptionCostChange: ResolverTypeWrapper<SubscriptionCostChange>;
@@ -2117,8 +2267,10 @@ export type ResolversTypes = {
 export type ResolversParentTypes = {
   Account: MemberRecord;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
-  AccountEvent: Omit<AccountEvent, 'shownTrailers'> & {
-    shownTrailers: Array<ResolversParentTypes['ShownTrailer']>;
+  AccountEvent: Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
+    movie: ResolversParentTypes['Movie'];
+    shownTrailers: Array<ResolversParentTypes['ShowtimeViewedTrailer']>;
+    showtime: ResolversParentTypes['Showtime'];
   };
   AccountEventConnection: Omit<AccountEventConnection, 'edges'> & {
     edges: Array<ResolversParentTypes['AccountEventEdge']>;
@@ -2138,6 +2290,7 @@ export type ResolversParentTypes = {
   };
   AccountMovieDetails: AccountMovieDetails;
   AccountMovieEdge: Omit<AccountMovieEdge, 'node'> & { node: ResolversParentTypes['AccountMovie'] };
+  AccountMovieExperienceInput: AccountMovieExperienceInput;
   AccountMovieInput: AccountMovieInput;
   AccountMovieRating: AccountMovieRating;
   AccountMoviesPayload: Omit<AccountMoviesPayload, 'user' | 'viewer'> & {
@@ -2247,6 +2400,10 @@ export type ResolversParentTypes = {
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductsInput: ProductsInput;
+  Promotion: Promotion;
+  PromotionCallToAction: PromotionCallToAction;
+  PromotionMedia: PromotionMedia;
+  Promotions: Promotions;
   PushInboxMessage: PushInboxMessageRecord;
   PushInboxMessagesInput: PushInboxMessagesInput;
   PushInboxPayload: Omit<PushInboxPayload, 'messages'> & {
@@ -2255,13 +2412,15 @@ export type ResolversParentTypes = {
   Query: {};
   RefundableStatus: RefundableStatus;
   RottenTomatoesRating: RottenTomatoesRating;
+  Search: Omit<Search, 'movie'> & { movie: ResolversParentTypes['Movie'] };
+  SearchConnection: Omit<SearchConnection, 'edges'> & { edges: Array<ResolversParentTypes['SearchEdge']> };
+  SearchEdge: Omit<SearchEdge, 'node'> & { node: ResolversParentTypes['Search'] };
   Seat: Seat;
   SeatInput: SeatInput;
   SeatingLayout: SeatingLayoutParent;
   SeatingZone: SeatingZone;
   SelectableDates: SelectableDates;
   ShareLink: ShareLink;
-  ShownTrailer: Omit<ShownTrailer, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   Showtime: ShowtimeRecord;
   ShowtimeAttributeGroup: ShowtimeGroupParent;
   ShowtimeAttributeGroupConnection: Omit<ShowtimeAttributeGroupConnection, 'edges'> & {
@@ -2279,6 +2438,7 @@ export type ResolversParentTypes = {
   ShowtimeMovie: ShowtimeMovieParent;
   ShowtimeMovies: ShowtimeListing;
   ShowtimeTheatre: ShowtimeTheatreParent;
+  ShowtimeViewedTrailer: Omit<ShowtimeViewedTrailer, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   String: Scalars['String']['output'];
   SubscriptionChannel: SubscriptionChannel;
   SubscriptionCostChange: SubscriptionCostChange;
@@ -2327,6 +2487,12 @@ export type AccountResolvers<
   city?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   displayName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   emailAddress?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  event?: Resolver<
+    Maybe<ResolversTypes['AccountEvent']>,
+    ParentType,
+    ContextType,
+    RequireFields<AccountEventArgs, 'token'>
+  >;
   events?: Resolver<
     ResolversTypes['AccountEventConnection'],
     ParentType,
@@ -2384,8 +2550,13 @@ export type AccountEventResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['AccountEvent'] = ResolversParentTypes['AccountEvent'],
 > = {
+  dateDisplay?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  shownTrailers?: Resolver<Array<ResolversTypes['ShownTrailer']>, ParentType, ContextType>;
+  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  rating?: Resolver<Maybe<ResolversTypes['AccountMovieRating']>, ParentType, ContextType>;
+  shownTrailers?: Resolver<Array<ResolversTypes['ShowtimeViewedTrailer']>, ParentType, ContextType>;
+  showtime?: Resolver<ResolversTypes['Showtime'], ParentType, ContextType>;
+  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -2837,7 +3008,9 @@ export type ImageResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Image'] = ResolversParentTypes['Image'],
 > = {
+  contentType?: Resolver<Maybe<ResolversTypes['ImageContentType']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -2966,6 +3139,7 @@ export type MovieResolvers<
   movieId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   mpaaRating?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  onlineTicketAvailabilityDateUtc?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   peeTimes?: Resolver<Maybe<ResolversTypes['PeeTimeConnection']>, ParentType, ContextType>;
   preferredPoster?: Resolver<Maybe<ResolversTypes['Image']>, ParentType, ContextType>;
   preferredTrailer?: Resolver<Maybe<ResolversTypes['Media']>, ParentType, ContextType>;
@@ -2973,6 +3147,7 @@ export type MovieResolvers<
   ratings?: Resolver<Maybe<ResolversTypes['MovieRatings']>, ParentType, ContextType>;
   releaseDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   releaseDateDisplay?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
+  releaseDateUtc?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   runTime?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   runtimeMinutes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   slug?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -3020,6 +3195,12 @@ export type MutationResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
 > = {
+  accountDismissMovieExperience?: Resolver<
+    ResolversTypes['AccountPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountDismissMovieExperienceArgs, 'input'>
+  >;
   accountDismissNotification?: Resolver<
     ResolversTypes['AccountPayload'],
     ParentType,
@@ -3037,6 +3218,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationAccountMoviesSetArgs, 'input'>
+  >;
+  accountRateMovie?: Resolver<
+    ResolversTypes['AccountPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountRateMovieArgs, 'input'>
   >;
   accountRateTrailer?: Resolver<
     ResolversTypes['AccountPayload'],
@@ -3529,6 +3716,52 @@ export type ProductSubscriptionEligibilityResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type PromotionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Promotion'] = ResolversParentTypes['Promotion'],
+> = {
+  callsToAction?: Resolver<Array<ResolversTypes['PromotionCallToAction']>, ParentType, ContextType>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  eyebrow?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isPromotionDisplayable?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  media?: Resolver<Maybe<ResolversTypes['PromotionMedia']>, ParentType, ContextType>;
+  mobile?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  title?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  weight?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type PromotionCallToActionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PromotionCallToAction'] =
+    ResolversParentTypes['PromotionCallToAction'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  linkText?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  linkUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  typeName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type PromotionMediaResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PromotionMedia'] = ResolversParentTypes['PromotionMedia'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  promoImageUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type PromotionsResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Promotions'] = ResolversParentTypes['Promotions'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['Promotion']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type PushInboxMessageResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['PushInboxMessage'] = ResolversParentTypes['PushInboxMessage'],
@@ -3578,6 +3811,36 @@ export type RottenTomatoesRatingResolvers<
   criticsScore?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   movieUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type SearchResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Search'] = ResolversParentTypes['Search'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isAdvanced?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isComingSoon?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isNowPlaying?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type SearchConnectionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['SearchConnection'] = ResolversParentTypes['SearchConnection'],
+> = {
+  edges?: Resolver<Array<ResolversTypes['SearchEdge']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type SearchEdgeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['SearchEdge'] = ResolversParentTypes['SearchEdge'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  node?: Resolver<ResolversTypes['Search'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3639,16 +3902,6 @@ export type ShareLinkResolvers<
 > = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
-};
-
-export type ShownTrailerResolvers<
-  ContextType = StandInContext,
-  ParentType extends ResolversParentTypes['ShownTrailer'] = ResolversParentTypes['ShownTrailer'],
-> = {
-  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
-  rating?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3803,6 +4056,18 @@ export type ShowtimeTheatreResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type ShowtimeViewedTrailerResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ShowtimeViewedTrailer'] =
+    ResolversParentTypes['ShowtimeViewedTrailer'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  rating?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  video?: Resolver<Maybe<ResolversTypes['Media']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type SubscriptionChannelResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['SubscriptionChannel'] =
@@ -3861,10 +4126,12 @@ export type TheatreResolvers<
   favoriteSequence?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   hasMultipleKitchens?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  images?: Resolver<ResolversTypes['ImageConnection'], ParentType, ContextType, Partial<TheatreImagesArgs>>;
   isFavorite?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isInOutage?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   latitude?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   longitude?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  marketName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   onlineConcessions?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   outageDescription?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
@@ -4061,6 +4328,12 @@ export type ViewerResolvers<
   >;
   movies?: Resolver<ResolversTypes['MovieConnection'], ParentType, ContextType, Partial<ViewerMoviesArgs>>;
   order?: Resolver<Maybe<ResolversTypes['Order']>, ParentType, ContextType, Partial<ViewerOrderArgs>>;
+  promotions?: Resolver<
+    ResolversTypes['Promotions'],
+    ParentType,
+    ContextType,
+    RequireFields<ViewerPromotionsArgs, 'theatreId'>
+  >;
   pushInbox?: Resolver<
     Array<ResolversTypes['PushInboxMessage']>,
     ParentType,
@@ -4072,6 +4345,12 @@ export type ViewerResolvers<
     ParentType,
     ContextType,
     RequireFields<ViewerPushInboxMessageArgs, 'channelId' | 'messageId'>
+  >;
+  search?: Resolver<
+    ResolversTypes['SearchConnection'],
+    ParentType,
+    ContextType,
+    RequireFields<ViewerSearchArgs, 'query' | 'types'>
   >;
   selectableDates?: Resolver<
     ResolversTypes['SelectableDates'],
@@ -4196,17 +4475,23 @@ export type Resolvers<ContextType = StandInContext> = {
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
   ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
+  Promotion?: PromotionResolvers<ContextType>;
+  PromotionCallToAction?: PromotionCallToActionResolvers<ContextType>;
+  PromotionMedia?: PromotionMediaResolvers<ContextType>;
+  Promotions?: PromotionsResolvers<ContextType>;
   PushInboxMessage?: PushInboxMessageResolvers<ContextType>;
   PushInboxPayload?: PushInboxPayloadResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   RefundableStatus?: RefundableStatusResolvers<ContextType>;
   RottenTomatoesRating?: RottenTomatoesRatingResolvers<ContextType>;
+  Search?: SearchResolvers<ContextType>;
+  SearchConnection?: SearchConnectionResolvers<ContextType>;
+  SearchEdge?: SearchEdgeResolvers<ContextType>;
   Seat?: SeatResolvers<ContextType>;
   SeatingLayout?: SeatingLayoutResolvers<ContextType>;
   SeatingZone?: SeatingZoneResolvers<ContextType>;
   SelectableDates?: SelectableDatesResolvers<ContextType>;
   ShareLink?: ShareLinkResolvers<ContextType>;
-  ShownTrailer?: ShownTrailerResolvers<ContextType>;
   Showtime?: ShowtimeResolvers<ContextType>;
   ShowtimeAttributeGroup?: ShowtimeAttributeGroupResolvers<ContextType>;
   ShowtimeAttributeGroupConnection?: ShowtimeAttributeGroupConnectionResolvers<ContextType>;
@@ -4218,6 +4503,7 @@ export type Resolvers<ContextType = StandInContext> = {
   ShowtimeMovie?: ShowtimeMovieResolvers<ContextType>;
   ShowtimeMovies?: ShowtimeMoviesResolvers<ContextType>;
   ShowtimeTheatre?: ShowtimeTheatreResolvers<ContextType>;
+  ShowtimeViewedTrailer?: ShowtimeViewedTrailerResolvers<ContextType>;
   SubscriptionChannel?: SubscriptionChannelResolvers<ContextType>;
   SubscriptionCostChange?: SubscriptionCostChangeResolvers<ContextType>;
   Subscriptions?: SubscriptionsResolvers<ContextType>;

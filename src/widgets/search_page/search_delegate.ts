@@ -24,6 +24,10 @@ export interface SearchDelegate<R> {
   buildSuggestions(controls: SearchPageControls<R>): ReactNode;
   /** Shown after a submit. */
   buildResults(controls: SearchPageControls<R>): ReactNode;
+  /** What the leading control does; without it the control closes the page with no result. */
+  onLeading?(controls: SearchPageControls<R>): void;
+  /** Called after the clearing action has emptied the field. */
+  onClear?(): void;
   /** Called once when the page has closed, however it closed. */
   dispose?(): void;
 }

@@ -53,6 +53,7 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
   const clear = () => {
     setQuery('');
     setShowingResults(false);
+    delegate.onClear?.();
   };
 
   return (
@@ -64,7 +65,7 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
               type="button"
               className="search-page-close"
               aria-label="Close search"
-              onClick={() => onClose(null)}
+              onClick={() => (delegate.onLeading ? delegate.onLeading(controls) : onClose(null))}
             >
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>

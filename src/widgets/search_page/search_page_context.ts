@@ -5,7 +5,14 @@ import type { TarvoProviders } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 
 /** The shared services that the search pages' delegates are made with. */
-export type SearchPageProviders = Pick<TarvoProviders, 'graphQueryRepository' | 'locationService'>;
+export type SearchPageProviders = Pick<
+  TarvoProviders,
+  | 'graphQueryRepository'
+  | 'locationService'
+  | 'analyticsService'
+  | 'getNavigationService'
+  | 'userValueNotifier'
+>;
 
 /**
  * What a search page takes from the element that opens it: the page draws in a root of its own, away from

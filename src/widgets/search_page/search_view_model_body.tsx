@@ -31,24 +31,39 @@ export function SearchViewModelBody({ viewModel, children }: SearchViewModelBody
   return <>{children()}</>;
 }
 
-interface SearchNoResultsProps {
-  linkGlyph: TarvoGlyph;
-  linkLabel: string;
-  onLink: () => void;
+interface SearchNothingFoundProps {
+  /** What to try instead, above the links that offer it. */
+  hint: string;
+  children: ReactNode;
 }
 
-/** What a search page shows when nothing matched, with the way to search around the device instead. */
-export function SearchNoResults({ linkGlyph, linkLabel, onLink }: SearchNoResultsProps) {
+/** What a search page shows when nothing matched, with the hint and links of the page. */
+export function SearchNothingFound({ hint, children }: SearchNothingFoundProps) {
   return (
     <div className="search-page-no-results">
       <TarvoText role="bodySmall" as="p">
         Sorry, no results found.
       </TarvoText>
       <TarvoText role="bodySmall" as="p">
-        Try searching again or use your location:
+        {hint}
       </TarvoText>
-      <SearchSuggestion glyph={linkGlyph} label={linkLabel} onTap={onLink} />
+      {children}
     </div>
+  );
+}
+
+interface SearchNoResultsProps {
+  linkGlyph: TarvoGlyph;
+  linkLabel: string;
+  onLink: () => void;
+}
+
+/** Nothing matched, with the way to search around the device instead. */
+export function SearchNoResults({ linkGlyph, linkLabel, onLink }: SearchNoResultsProps) {
+  return (
+    <SearchNothingFound hint="Try searching again or use your location:">
+      <SearchSuggestion glyph={linkGlyph} label={linkLabel} onTap={onLink} />
+    </SearchNothingFound>
   );
 }
 

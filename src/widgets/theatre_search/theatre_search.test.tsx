@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BaseQueryModel } from '@/graph/base_query_model';
@@ -14,6 +14,7 @@ import { LocationSearch } from '@/widgets/location_search/location_search';
 import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
 import type { SearchPageContext } from '@/widgets/search_page/search_page_context';
+import { submitSearch } from '@/widgets/search_page/testing/submit_search';
 import { ManualTheatreSearch } from '@/widgets/theatre_search/manual_theatre_search';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
 
@@ -59,16 +60,6 @@ function contextOver(services: ReturnType<typeof fakeServices>): SearchPageConte
   return { providers: services as unknown as SearchPageContext['providers'], navigator: null, route: null };
 }
 
-async function submit(text: string) {
-  const input = await waitFor(() => {
-    const found = screen.getByRole('dialog').querySelector('input');
-    if (!found) throw new Error('no field yet');
-    return found;
-  });
-  input.value = text;
-  fireEvent.keyDown(input, { key: 'Enter' });
-}
-
 afterEach(async () => {
   closeAllOverlays();
   await waitFor(() => expect(isOverlayOpen()).toBe(false));
@@ -90,7 +81,7 @@ describe('TheatreSearch.show', () => {
   it('greys out the theatres without online ordering when asked to', async () => {
     const services = fakeServices();
     void TheatreSearch.show(contextOver(services), { disableIfNoConcessions: true });
-    await submit('Austin, TX');
+    await submitSearch('Austin, TX');
     const lakeline = await screen.findByRole('button', { name: /Lakeline/ });
     expect(lakeline).toHaveProperty('disabled', true);
     expect(
@@ -102,7 +93,7 @@ describe('TheatreSearch.show', () => {
   it('says so when nothing matched, offering the nearby theatres', async () => {
     const services = fakeServices();
     void TheatreSearch.show(contextOver(services));
-    await submit('');
+    await submitSearch('');
     expect(await screen.findByText('Sorry, no results found.')).toBeTruthy();
     expect(screen.getByText('Try searching again or use your location:')).toBeTruthy();
     expect(
@@ -116,7 +107,7 @@ describe('TheatreSearch.show', () => {
 describe('LocationSearch.show', () => {
   it('lists the matches of a submitted text and closes with the tapped one', async () => {
     const chosen = LocationSearch.show(contextOver(fakeServices()));
-    await submit('aus');
+    await submitSearch('aus');
     await userEvent.click(await screen.findByRole('button', { name: 'Austin, TX' }));
     expect(await chosen).toMatchObject({ title: 'Austin, TX', latitude: 30.2, longitude: -97.7 });
   });

@@ -17,9 +17,12 @@ function nodesAt(json: JsonMap, path: string): JsonMap[] {
 
 /**
  * The theatres matched by name first, then those of the matching places (a theatre place names a theatre
- * already matched by name), each theatre once at its first place.
+ * already matched by name), each theatre once at its first place; the picker lists at most 50.
  */
-function decodeTheatreSearch(viewer: JsonMap): TheatreSearchModel[] {
+export function decodeTheatreSearch(
+  viewer: JsonMap,
+  limit: number | null = maximumResults,
+): TheatreSearchModel[] {
   const direct = nodesAt(viewer, 'theatres.edges');
   const ofPlaces = nodesAt(viewer, 'location.edges')
     .filter(
@@ -36,43 +39,48 @@ function decodeTheatreSearch(viewer: JsonMap): TheatreSearchModel[] {
     seen.add(theatre.theatreId);
     theatres.push(theatre);
   }
-  return theatres.slice(0, maximumResults);
+  return limit === null ? theatres : theatres.slice(0, limit);
 }
 
-/** The theatres for a name, city or zip code. */
-export class TheatreSearchQuery extends defineQuery({
-  document: `
-    query theatreSearch($query: String!) {
-      viewer {
-        theatres(query: $query, first: 25) {
+/** The theatres for a name, city or zip code; the global search asks for them too. */
+export const theatreSearchSelection = `
+  theatres(query: $query, first: 25) {
+    edges {
+      node {
+        ...theatreSearch_Theatre
+      }
+    }
+  }
+  location(query: $query, first: 25) {
+    edges {
+      node {
+        id
+        title
+        type
+        theatres {
           edges {
             node {
               ...theatreSearch_Theatre
             }
           }
         }
-        location(query: $query, first: 25) {
-          edges {
-            node {
-              id
-              title
-              type
-              theatres {
-                edges {
-                  node {
-                    ...theatreSearch_Theatre
-                  }
-                }
-              }
-            }
-          }
-        }
+      }
+    }
+  }
+`;
+
+/** The theatres for a name, city or zip code. */
+export class TheatreSearchQuery extends defineQuery({
+  document: `
+    query theatreSearch($query: String!) {
+      viewer {
+        ${theatreSearchSelection}
       }
     }
   `,
   fragments: [TheatreSearchModel],
   variables: (query: string) => ({ query }),
-  decode: decodeTheatreSearch,
+  decode: (viewer) => decodeTheatreSearch(viewer),
 }) {}
 
 /** The theatre picker's search: the text searched last and the theatres found for it. */
