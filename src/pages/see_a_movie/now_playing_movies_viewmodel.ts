@@ -1,0 +1,103 @@
+import type { FetchPolicy } from '@apollo/client';
+import { logger } from '@/logger';
+import type { UserModel } from '@/models/user_model';
+import { revisitTrailersDialogRoute } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
+import { MovieAvailabilityType } from '@/pages/see_a_movie/movie_availability_type';
+import { NowPlayingMoviesQuery } from '@/pages/see_a_movie/now_playing_movies_query';
+import {
+  gridFetchPolicy,
+  MovieGridViewModel,
+  type MovieGridServices,
+} from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
+import { RecentEventsQuery } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_query';
+import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+
+/** How far back the member's last visit may lie for the trailers prompt. */
+const revisitWindowMs = 3_024_000_000;
+
+/** Whether "app_opened" went out in this run of the app; never stored on the device. */
+export interface AppOpeningFlag {
+  sent: boolean;
+}
+
+/** The run's one flag. */
+export const appOpeningFlag: AppOpeningFlag = { sent: false };
+
+export interface NowPlayingMoviesServices extends MovieGridServices {
+  readonly deepLinkService: Pick<DeepLinkService, 'lastReceivedLink'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'tosOptimizationsFlag'>;
+}
+
+/**
+ * The now-playing grid. After each load it may prompt a signed-in member about the trailers of the
+ * last visit, and otherwise reports the app's opening once a run.
+ */
+export class NowPlayingMoviesViewModel extends MovieGridViewModel {
+  readonly viewModelName = 'NowPlayingMoviesViewModel';
+  private tosOptimizationsFlag: TosOptimizationsModel | null = null;
+
+  constructor(
+    protected override readonly services: NowPlayingMoviesServices,
+    /** The signed-in member; the page hands in every change. */
+    public user: UserModel | null,
+    private readonly appOpening: AppOpeningFlag = appOpeningFlag,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(MovieAvailabilityType.nowPlaying, services);
+  }
+
+  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    logger.info('NowPlayingViewModel load');
+    this.tosOptimizationsFlag = await this.services.featureFlagService.tosOptimizationsFlag();
+    this.setMoviesFromModel(
+      await this.services.graphQueryRepository.queryToModel(new NowPlayingMoviesQuery(), {
+        fetchPolicy: gridFetchPolicy(fetchPolicy),
+      }),
+    );
+    // The movies have arrived: neither the prompt's check nor the push event may fail the grid.
+    let token: string | null = null;
+    try {
+      token = (await this.shouldShowRevisitTrailersDialog())[1];
+    } catch (failure) {
+      logger.error('The revisit-trailers check failed', failure);
+    }
+    if (token !== null) {
+      this.services.getNavigationService
+        .toNamed(revisitTrailersDialogRoute(token))
+        .catch((failure: unknown) => logger.error('The revisit-trailers dialog failed', failure));
+      return;
+    }
+    try {
+      await this.trackAppOpened();
+    } catch (failure) {
+      logger.error('The app_opened event failed', failure);
+    }
+  }
+
+  private async shouldShowRevisitTrailersDialog(): Promise<readonly [boolean, string | null]> {
+    if (this.user === null) return [false, null];
+    if (this.services.deepLinkService.lastReceivedLink !== null) return [false, null];
+    if (this.tosOptimizationsFlag?.enabled !== false) return [false, null];
+    const token = await this.getRevisitTrailerToken();
+    return [token !== null, token];
+  }
+
+  private async getRevisitTrailerToken(): Promise<string | null> {
+    const now = this.now();
+    const { past } = await this.services.graphQueryRepository.queryToModel(
+      new RecentEventsQuery(new Date(now.getTime() - revisitWindowMs), now),
+    );
+    const [visit] = past;
+    if (visit === undefined || visit.token === '' || visit.shownTrailers.length === 0) return null;
+    if (visit.rating === null || visit.rating.ratingPrompted) return null;
+    return visit.token;
+  }
+
+  private async trackAppOpened(): Promise<void> {
+    if (this.appOpening.sent || this.services.deepLinkService.lastReceivedLink !== null) return;
+    await this.services.airshipService.sendAirshipCustomEvent('app_opened');
+    this.appOpening.sent = true;
+  }
+}
