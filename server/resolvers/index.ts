@@ -2,6 +2,7 @@ import type { Resolvers } from '../generated/resolver_types.ts';
 import { accountResolvers } from './account_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
+import { movieReleaseResolvers } from './movie_release_resolvers.ts';
 import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts';
 import { ordersResolvers } from './orders_resolvers.ts';
 import { paymentsResolvers } from './payments_resolvers.ts';
@@ -23,6 +24,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'viewer', resolvers: viewerResolvers },
   { name: 'theatres', resolvers: theatresResolvers },
   { name: 'movies_and_showtimes', resolvers: moviesAndShowtimesResolvers },
+  { name: 'movie_release', resolvers: movieReleaseResolvers },
   { name: 'seating', resolvers: seatingResolvers },
   { name: 'orders', resolvers: ordersResolvers },
   { name: 'payments', resolvers: paymentsResolvers },

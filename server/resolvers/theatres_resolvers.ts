@@ -1,5 +1,6 @@
 import { cdnImage } from '../chain_links.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
+import { promotionTheatreId, seedPromotions } from '../data/promotion_seed.ts';
 import type { Resolvers, TheatreListType } from '../generated/resolver_types.ts';
 import { milesBetween } from '../geo.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
@@ -51,6 +52,14 @@ function theatreList(type: TheatreListType, context: StandInContext) {
   };
 }
 
+/** Read-only, so every store shares them. */
+const promotions = seedPromotions();
+
+/** The chain files its theatres under the city's market. */
+function marketOf(theatre: TheatreRecord): string {
+  return `${theatre.city}, ${theatre.state}`;
+}
+
 /** Member and theatre of a favourite change, both known. */
 function favouriteChange(theatreId: number, context: StandInContext) {
   const member = requireMember(context);
@@ -71,6 +80,10 @@ export const theatresResolvers: Resolvers = {
       );
     },
     theatre: (_viewer, { slug }, { store }) => store.catalogue.theatreBySlug(slug),
+    promotions: (_viewer, { theatreId }) => ({
+      id: `promotions-${theatreId}`,
+      items: String(theatreId) === promotionTheatreId ? promotions : [],
+    }),
     location: (_viewer, { query, first }, { store }) => {
       const places = store.places.filter((place) => placeMatches(place, query)).slice(0, first ?? undefined);
       return {
@@ -107,6 +120,21 @@ export const theatresResolvers: Resolvers = {
     isFavorite: (theatre, _args, { store, member }) =>
       member !== null && store.activity.favouriteOf(member.accountId, theatre.id) !== null,
     distance: (theatre, _args, context) => distanceTo(theatre, context),
+    marketName: (theatre) => marketOf(theatre),
+    /** One hero photo a theatre; other kinds have none. */
+    images: (theatre, { contentType, first }) => {
+      const images =
+        contentType === 'HeroDesktopDynamic'
+          ? [
+              {
+                ...cdnImage(`theatres/${theatre.slug}/hero.jpg`),
+                contentType,
+                name: `${theatre.name} hero`,
+              },
+            ]
+          : [];
+      return { edges: images.slice(0, first ?? undefined).map((node) => ({ node })) };
+    },
     attributes: (theatre, { type }, { store }) => {
       if (!type)
         return { edges: store.catalogue.attributes(theatre.attributeCodes).map((node) => ({ node })) };
