@@ -2,7 +2,7 @@ import type { FetchPolicy } from '@apollo/client';
 import { movieDetailRoute } from '@/pages/movie_detail/movie_detail_routes';
 import { theatreDetailRoute } from '@/pages/theatre_detail/theatre_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { LocationService } from '@/services/location/location_service';
 import { defineEnum, type MemberOf } from '@/types/graph_enum';
@@ -27,7 +27,9 @@ export class AppSearchViewModel extends BaseViewModel {
   constructor(
     private readonly repository: Pick<GraphQueryRepository, 'queryToModel'>,
     private readonly locationService: Pick<LocationService, 'getLastKnownPosition'>,
-    private readonly analyticsService: Pick<AnalyticsService, 'events'>,
+    private readonly analyticsService: {
+      readonly events: Pick<AnalyticsEvents, 'appSearchClick' | 'appSearch'>;
+    },
     private readonly navigation: Pick<GetNavigationService, 'toNamed'>,
   ) {
     super();
