@@ -4,6 +4,7 @@ import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from '
 import { seedPlaces, type PlaceRecord } from './data/place_seed.ts';
 import { FlagState } from './state/flag_state.ts';
 import { StandInClock } from './clock.ts';
+import { cinemaDayStart } from './state/cinema_days.ts';
 import { openCommerce } from './state/commerce.ts';
 import type { Catalogue } from './state/catalogue.ts';
 import { LocationState } from './state/location_state.ts';
@@ -34,7 +35,7 @@ export class StandInStore {
   catalogue!: Catalogue;
   seats!: SeatLedger;
   orders!: OrderBook;
-  activity = new MemberActivity();
+  activity!: MemberActivity;
   noticeDismissals = new NoticeDismissals();
   /** Session token → the positions the session told. */
   locations = new LocationState();
@@ -65,7 +66,7 @@ export class StandInStore {
       (accountId) => this.members.find((member) => member.accountId === accountId) ?? null,
       this.clock.now(),
     ));
-    this.activity = new MemberActivity();
+    this.activity = new MemberActivity(cinemaDayStart(this.clock.now()));
     this.noticeDismissals = new NoticeDismissals();
     this.locations = new LocationState();
     this.push = new PushState(this.clock.now());

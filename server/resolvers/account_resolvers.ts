@@ -3,7 +3,9 @@ import { isAcceptedCaptcha } from '../captcha.ts';
 import { chainSiteUrl } from '../chain_links.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
 import { dateDisplay } from '../display_dates.ts';
-import type { Resolvers } from '../generated/resolver_types.ts';
+import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
+import { refusal } from '../refusal.ts';
+import { eventByToken, eventsOf } from './account_visits.ts';
 import type { StandInContext } from './context.ts';
 import { friendEligibility } from './morvex_eligibility.ts';
 import { updateProfile } from './profile_update.ts';
@@ -31,7 +33,26 @@ function invitationOf(member: MemberRecord, { store }: StandInContext) {
   };
 }
 
-/** Sessions, the member's profile, notices and friends. */
+/** The interests a member may give a trailer's movie. */
+const trailerInterests = new Set([-1, 0, 1]);
+
+/** The stars a member may give a movie seen. */
+const movieStars = new Set([1, 2, 3, 4, 5]);
+
+/** A change to the member's view of a movie; the answer is the account, whose visits show the change. */
+function movieChange(
+  change: (context: StandInContext, accountId: number, movieId: string, rating: number) => void,
+): MutationResolvers['accountRateMovie'] {
+  return (_root, { input }, context) => {
+    const member = requireMember(context);
+    const movie = context.store.catalogue.movie(input.movieId);
+    if (!movie) throw refusal('MovieNotFound');
+    change(context, member.accountId, movie.id, input.rating);
+    return { account: member };
+  };
+}
+
+/** Sessions, the member's profile, notices, friends and visits. */
 export const accountResolvers: Resolvers = {
   Mutation: {
     userLogin: (_root, { input }, context) => {
@@ -79,6 +100,18 @@ export const accountResolvers: Resolvers = {
       );
       return { account: member };
     },
+    accountRateTrailer: movieChange(({ store }, accountId, movieId, rating) => {
+      if (!trailerInterests.has(rating)) throw refusal('InvalidRating');
+      store.activity.rateTrailer(accountId, movieId, rating);
+    }),
+    accountRateMovie: movieChange(({ store }, accountId, movieId, rating) => {
+      if (!movieStars.has(rating)) throw refusal('InvalidRating');
+      store.activity.rateMovie(accountId, movieId, rating);
+    }),
+    // The rating sent is the one the prompt loaded; the one stored stays the last the member gave.
+    accountDismissMovieExperience: movieChange(({ store }, accountId, movieId) =>
+      store.activity.markRatingPrompted(accountId, movieId),
+    ),
     friendsCreateInvitation: (_root, _args, context) => {
       const member = requireMember(context);
       context.store.activity.createInvitation(member.accountId, context.store.clock.now());
@@ -103,6 +136,11 @@ export const accountResolvers: Resolvers = {
     notifications: (member, _args, context) => noticesOf(member, context),
     friends: (member) => ({ id: `friends-${member.accountId}`, accountId: member.accountId }),
     friendInvitation: (member, _args, context) => invitationOf(member, context),
+    events: (member, window, { store }) => eventsOf(member, window, store),
+    event: (member, { token }, { store }) => eventByToken(member, token, store),
+  },
+  Movie: {
+    onlineTicketAvailabilityDateUtc: () => null,
   },
   CommunicationSubscription: {
     channels: (subscription) =>

@@ -6,7 +6,7 @@ import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
 import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
-import type { AccountEventType, MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
+import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import type { StandInStore } from '../state.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
@@ -49,9 +49,6 @@ function premiumFormatsOfMovies(store: StandInStore, movies: readonly MovieRecor
 
 /** Showings with this share of their seats taken are almost full. */
 const almostFullShare = 0.85;
-
-/** The interests a member may give a trailer's movie. */
-const ratings = new Set([-1, 0, 1]);
 
 /** The showing's sale state in the service's words. */
 function statusOf(showtime: ShowtimeRecord, { store }: StandInContext): string {
@@ -107,39 +104,6 @@ function setReminder(on: boolean): MutationResolvers['accountMoviesSet'] {
     if (!movie) throw refusal('MovieNotFound');
     context.store.activity.setReminder(member.accountId, movie.id, on);
     return { viewer: { id: 'viewer' }, user: { member } };
-  };
-}
-
-/** Two coming-soon trailers ran before every showing, chosen by the showing. */
-function trailersBefore(showtime: ShowtimeRecord, movies: readonly MovieRecord[]): MovieRecord[] {
-  const comingSoon = movies.filter((movie) => movie.status === 'COMING_SOON');
-  return [0, 1].flatMap((step) => comingSoon[(showtime.id + step) % comingSoon.length] ?? []);
-}
-
-/** The member's visits: one for each showing of a placed order, before now or to come. */
-function eventsOf(member: MemberRecord, type: AccountEventType, { store }: StandInContext) {
-  const now = store.clock.now();
-  const visits = store.orders.placedBy(member.accountId).flatMap((order) => {
-    const showtimeIds = new Set(order.units.flatMap((unit) => (unit.seat ? [unit.seat.showtimeId] : [])));
-    return [...showtimeIds].flatMap((id) => {
-      const showtime = store.catalogue.showtime(id);
-      return showtime ? [{ id: `event-${order.orderId}-${id}`, showtime }] : [];
-    });
-  });
-  const chosen = visits.filter(({ showtime }) => showtime.startsAt < now === (type === 'Previous'));
-  return {
-    id: `events-${member.accountId}-${type}`,
-    edges: chosen.map(({ id, showtime }) => ({
-      id: `${id}-edge`,
-      node: {
-        id,
-        shownTrailers: trailersBefore(showtime, store.movies).map((movie) => ({
-          id: `${id}-trailer-${movie.id}`,
-          rating: store.activity.trailerRatingOf(member.accountId, movie.id),
-          movie,
-        })),
-      },
-    })),
   };
 }
 
@@ -283,18 +247,9 @@ export const moviesAndShowtimesResolvers: Resolvers = {
           },
         })),
     }),
-    events: (member, { type }, context) => eventsOf(member, type, context),
   },
   Mutation: {
     accountMoviesSet: setReminder(true),
     accountMoviesDelete: setReminder(false),
-    accountRateTrailer: (_root, { input }, context) => {
-      const member = requireMember(context);
-      const movie = context.store.catalogue.movie(input.movieId);
-      if (!movie) throw refusal('MovieNotFound');
-      if (!ratings.has(input.rating)) throw refusal('InvalidRating');
-      context.store.activity.rateTrailer(member.accountId, movie.id, input.rating);
-      return { account: member };
-    },
   },
 };

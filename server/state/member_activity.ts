@@ -1,14 +1,24 @@
 import {
   seedMemberActivity,
+  type BoxOfficeVisitRecord,
   type FavouriteRecord,
+  type MovieRatingRecord,
   type FriendRecord,
   type FriendStatus,
   type InvitationRecord,
 } from '../data/member_activity_seed.ts';
 
-/** What members keep on their accounts: favourite theatres, reminders, trailer interests, companions. */
+/**
+ * What members keep on their accounts: favourite theatres, reminders, trailer interests, ratings of
+ * movies seen, companions.
+ */
 export class MemberActivity {
-  private readonly state = seedMemberActivity();
+  private readonly state: ReturnType<typeof seedMemberActivity>;
+
+  /** Laid from the cinema day that starts at `todayStartMs`. */
+  constructor(todayStartMs: number) {
+    this.state = seedMemberActivity(todayStartMs);
+  }
 
   /** In the order they were set; the app sorts them by sequence. */
   favouritesOf(accountId: number): FavouriteRecord[] {
@@ -52,6 +62,41 @@ export class MemberActivity {
     const ratings = this.state.trailerRatings.get(accountId) ?? new Map<string, number>();
     ratings.set(movieId, rating);
     this.state.trailerRatings.set(accountId, ratings);
+  }
+
+  movieRatingOf(accountId: number, movieId: string): MovieRatingRecord {
+    return this.state.movieRatings.get(accountId)?.get(movieId) ?? { legacyRating: null, prompted: false };
+  }
+
+  rateMovie(accountId: number, movieId: string, legacyRating: number): void {
+    this.setMovieRating(accountId, movieId, { ...this.movieRatingOf(accountId, movieId), legacyRating });
+  }
+
+  /** The member was asked; the rating stays the last one given. */
+  markRatingPrompted(accountId: number, movieId: string): void {
+    this.setMovieRating(accountId, movieId, { ...this.movieRatingOf(accountId, movieId), prompted: true });
+  }
+
+  private setMovieRating(accountId: number, movieId: string, rating: MovieRatingRecord): void {
+    const ratings = this.state.movieRatings.get(accountId) ?? new Map<string, MovieRatingRecord>();
+    ratings.set(movieId, rating);
+    this.state.movieRatings.set(accountId, ratings);
+  }
+
+  /** The movies whose trailers ran before the showing, when it ran a programme of its own. */
+  trailerProgrammeOf(theatreId: string, movieId: string, startsAt: number): string[] | null {
+    return (
+      this.state.trailerProgrammes.find(
+        (programme) =>
+          programme.theatreId === theatreId &&
+          programme.movieId === movieId &&
+          programme.startsAt === startsAt,
+      )?.trailerMovieIds ?? null
+    );
+  }
+
+  boxOfficeVisitsOf(accountId: number): BoxOfficeVisitRecord[] {
+    return this.state.boxOfficeVisits.filter((visit) => visit.accountId === accountId);
   }
 
   friendsOf(accountId: number, status: FriendStatus | null): FriendRecord[] {
