@@ -1,0 +1,77 @@
+import type { DocumentNode } from 'graphql';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { addFragment } from '@/graph/fragment_extensions';
+import { gql } from '@/graph/gql';
+import { AccountMovieRatingModel } from '@/models/account_movie_rating_model';
+import { DateTimeDisplayModel } from '@/models/date_time_display_model';
+import { RecordReaders } from '@/models/record_readers';
+import { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import type { JsonMap } from '@/types/json';
+
+/** One visit of the member: the movie seen, its star rating and the trailers shown before it. */
+export class RevisitTrailersModel {
+  constructor(
+    /** The visit's key in the revisit routes. */
+    readonly token: string,
+    readonly movieId: number,
+    readonly movieName: string,
+    readonly posterUrl: string | null,
+    /** The member's stars for the movie, 0 (none) to 5. */
+    readonly legacyRating: number,
+    readonly dateDisplay: DateTimeDisplayModel | null,
+    readonly shownTrailers: readonly ShowtimeViewedTrailerModel[],
+  ) {}
+
+  static get fragment(): DocumentNode {
+    const eventDetail = gql(`
+      fragment eventDetail on AccountEvent {
+        id
+        token
+        showtime {
+          id
+        }
+        dateDisplay {
+          ...dateTimeDisplay
+        }
+        movie {
+          id
+          movieId
+          name
+          runTime
+          mpaaRating
+          preferredPoster {
+            id
+            url
+          }
+        }
+        shownTrailers {
+          ...trailers
+        }
+        rating {
+          ...movieRating
+        }
+      }
+    `);
+    return [DateTimeDisplayModel, ShowtimeViewedTrailerModel, AccountMovieRatingModel].reduce(
+      (document, record) => addFragment(document, record.fragment),
+      eventDetail,
+    );
+  }
+
+  static fromJson(json: JsonMap): RevisitTrailersModel {
+    // Checked so that a broken visit fails as a whole, though nothing here shows them.
+    MapExtensions.getInteger(json, 'movie.runTime');
+    RecordReaders.getRequiredFlag(MapExtensions.getMap(json, 'rating'), 'ratingPrompted');
+    return new RevisitTrailersModel(
+      MapExtensions.getText(json, 'token'),
+      MapExtensions.getInteger(json, 'movie.movieId'),
+      MapExtensions.getText(json, 'movie.name'),
+      MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
+      MapExtensions.getOptionalInteger(json, 'rating.legacyRating') ?? 0,
+      DateTimeDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'dateDisplay')),
+      MapExtensions.getMapList(json, 'shownTrailers', (trailer) =>
+        ShowtimeViewedTrailerModel.fromJson(trailer),
+      ),
+    );
+  }
+}
