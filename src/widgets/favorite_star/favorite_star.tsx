@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer } from 'react';
 import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -6,8 +6,8 @@ import { loginRoute } from '@/pages/login/login_routes';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { ViewModelProvider } from '@/viewmodels/view_model_provider';
 import { FavoriteStarViewModel } from '@/widgets/favorite_star/favorite_star_view_model';
-import { StarAnimation } from '@/widgets/favorite_star/star_animation';
 import { StillStar } from '@/widgets/favorite_star/still_star';
+import { useStarAnimation } from '@/widgets/favorite_star/use_star_animation';
 import '@/widgets/favorite_star/favorite_star.css';
 
 /** What a host hands the favourite star. */
@@ -38,18 +38,6 @@ function TheatreStar(props: FavoriteStarProps) {
       builder={(viewModel) => <StarButton {...props} viewModel={viewModel} />}
     />
   );
-}
-
-function useStarAnimation(isFavorite: boolean) {
-  const [animation] = useState(() => new StarAnimation(isFavorite ? 1 : 0));
-  const container = useRef<HTMLSpanElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    const element = container.current;
-    if (element === null) return undefined;
-    return animation.attach(element, () => setLoaded(true));
-  }, [animation]);
-  return { animation, container, loaded };
 }
 
 function StarButton({
