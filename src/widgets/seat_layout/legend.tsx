@@ -4,7 +4,7 @@ import { TarvoText } from '@/widgets/tarvo_text';
 import { Seat } from '@/widgets/seat_layout/seat';
 import { SeatColors } from '@/widgets/seat_layout/seat_colors';
 import { sampleSeatLook, seatKindLabel } from '@/widgets/seat_layout/seat_look';
-import { seatSymbolAsset } from '@/widgets/seat_layout/seat_symbols';
+import { SeatSymbolImage } from '@/widgets/seat_layout/seat_symbol_image';
 import '@/widgets/seat_layout/seat_layout.css';
 
 /** A symbol 20 wide and its label. */
@@ -37,8 +37,8 @@ export function Legend({ auditoriumSeatType }: { auditoriumSeatType: AuditoriumS
           symbol={<Seat look={sampleSeatLook(auditoriumSeatType)} />}
           label={seatKindLabel(auditoriumSeatType)}
         />
-        <SeatTypeKey symbol={<img src={seatSymbolAsset('icon_accessible')} alt="" />} label="Wheelchair" />
-        <SeatTypeKey symbol={<img src={seatSymbolAsset('icon_companion')} alt="" />} label="Companion" />
+        <SeatTypeKey symbol={<SeatSymbolImage name="icon_accessible" />} label="Wheelchair" />
+        <SeatTypeKey symbol={<SeatSymbolImage name="icon_companion" />} label="Companion" />
       </div>
       <div className="seat-legend-colors">
         <ColorKey color={SeatColors.transparent} label="Available" />

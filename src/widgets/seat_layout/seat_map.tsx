@@ -6,7 +6,7 @@ import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
 import { seatSize } from '@/widgets/seat_layout/seat_markup';
 import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
-import type { Point, Size } from '@/widgets/seat_layout/seat_map_transform';
+import { screenHeight, type Point, type Size } from '@/widgets/seat_layout/seat_map_transform';
 import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 import { Screen } from '@/widgets/seat_layout/screen';
 import '@/widgets/seat_layout/seat_layout.css';
@@ -18,18 +18,14 @@ export interface SeatMapProps {
   onSeatTap: ((seat: SeatModel) => void) | null;
 }
 
-const screenHeight = 80;
-
 function measure(element: Element): Size {
   const { width, height } = element.getBoundingClientRect();
   return { width, height };
 }
 
-const sameSize = (a: Size | null, b: Size) => a !== null && a.width === b.width && a.height === b.height;
-
 /**
- * The auditorium as one SVG: the screen marker and every cell inside one content group that one
- * transform pans and zooms. No cell is a React element; the controller draws them as markup.
+ * The auditorium as one SVG: the screen marker and every layer of the seats inside one content
+ * group that one transform pans and zooms. No cell is a React element; the controller draws them.
  */
 export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProps) {
   const prefix = useSymbolPrefix();
@@ -37,36 +33,41 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const svg = useRef<SVGSVGElement>(null);
   const content = useRef<SVGGElement>(null);
   const seats = useRef<SVGGElement>(null);
-  const cells = useRef<SVGGElement>(null);
+  const own = useRef<SVGGElement>(null);
   const names = useRef<SVGGElement>(null);
-  const [viewer, setViewer] = useState<Size | null>(null);
+  const cells = useRef<SVGGElement>(null);
   const [scale, setScale] = useState<number | null>(null);
   const [controller] = useState(() => new SeatMapController(setScale));
 
-  useLayoutEffect(() => {
-    const box = area.current;
-    if (!box) return;
-    setViewer(measure(box));
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const next = measure(box);
-      setViewer((known) => (sameSize(known, next) ? known : next));
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
-
   // Every render hands the controller the props; it redraws only the cells whose look changed.
   useLayoutEffect(() => {
-    if (content.current && seats.current && cells.current && names.current) {
-      controller.attach(content.current, seats.current, cells.current, names.current);
+    if (content.current && seats.current && own.current && names.current && cells.current) {
+      controller.attach({
+        content: content.current,
+        seats: seats.current,
+        own: own.current,
+        names: names.current,
+        cells: cells.current,
+      });
     }
     controller.draw({ layout, isSelected, readOnly, onSeatTap, prefix });
   });
 
+  // The observer's first report comes after the page's layout and before its paint, so the map is
+  // fitted without a layout of its own.
   useLayoutEffect(() => {
-    if (viewer) controller.fit(viewer);
-  }, [controller, viewer, layout]);
+    const box = area.current;
+    if (!box) return;
+    if (typeof ResizeObserver === 'undefined') {
+      controller.fit(measure(box));
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) controller.fit({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [controller]);
 
   const pointOf = (event: { clientX: number; clientY: number }): Point => {
     const rect = svg.current?.getBoundingClientRect();
@@ -103,8 +104,9 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
           </g>
           <g transform={`translate(0 ${screenHeight})`}>
             <g ref={seats} className="seat-map-drawn-together" aria-hidden="true" />
-            <g ref={cells} className="seat-map-seats" />
+            <g ref={own} className="seat-map-own" aria-hidden="true" />
             <g ref={names} className="seat-map-names" aria-hidden="true" />
+            <g ref={cells} className="seat-map-seats" />
           </g>
         </g>
       </svg>

@@ -1,17 +1,35 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
-import { seatLookOf } from '@/widgets/seat_layout/seat_look';
-import { seatCellMarkup, seatNameMarkup, seatSize, seatsMarkup } from '@/widgets/seat_layout/seat_markup';
+import { SeatType } from '@/types/seat_type';
+import { seatAccessibilityLabel, seatLookOf, type SeatLook } from '@/widgets/seat_layout/seat_look';
+import {
+  cellRole,
+  seatCellMarkup,
+  seatNameMarkup,
+  seatOwnMarkup,
+  seatSize,
+  seatsMarkup,
+} from '@/widgets/seat_layout/seat_markup';
 import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
 import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
-import { markAfterNextPaint, markNow, SeatMapMarks } from '@/widgets/seat_layout/seat_map_marks';
+import {
+  afterNextPaint,
+  markAfterNextPaint,
+  markNow,
+  SeatMapMarks,
+} from '@/widgets/seat_layout/seat_map_marks';
 import {
   auditoriumSizeOf,
+  coversCells,
   doubleTapZoom,
   fitScale,
   initialTransform,
+  screenHeight,
+  toContent,
   toggleZoom,
   transformAttribute,
+  visibleCells,
+  type CellRange,
   type MapTransform,
   type Point,
   type Size,
@@ -27,38 +45,73 @@ export interface SeatMapInput {
   readonly prefix: string;
 }
 
+/** The groups of the map's content, bottom to top. */
+export interface SeatMapElements {
+  /** Moved by the one transform. */
+  readonly content: Element;
+  /** The seats drawn together. */
+  readonly seats: Element;
+  /** The seats drawn on their own over them. */
+  readonly own: Element;
+  readonly names: Element;
+  /** The spoken cells, which take the taps. */
+  readonly cells: Element;
+}
+
 const identity: MapTransform = { scale: 1, x: 0, y: 0 };
 /** Below this scale the seat names, drawn at size 4, would be under 3 pixels high: they are not shown. */
 export const namesMinimumScale = 0.75;
+/**
+ * Up to this many cells are given their spoken cells in the first drawing; a larger map shows its
+ * seats first and gives them right after that paint, so that thousands of cells do not hold it up.
+ */
+export const cellsAtOnce = 600;
+/** The names are drawn for the cells in view and this share of the view more on each side. */
+const namesMargin = 0.5;
+/** The top of the "SCREEN" label in the screen marker. */
+const screenLabelTop = screenHeight - 30;
 
-/** The cell under an event's target: its seat, from the row and column the cell carries. */
-function seatOfTarget(layout: SeatingLayoutModel, target: EventTarget | null): SeatModel | null {
-  const cell = target instanceof Element ? target.closest('[data-seat]') : null;
-  const [row, column] = (cell?.getAttribute('data-seat') ?? '').split(',').map(Number);
-  if (row === undefined || column === undefined) return null;
-  return layout.seats[row - 1]?.[column - 1] ?? null;
+/** A map's cells in reading order, with the row and column of each. */
+interface Grid {
+  readonly seats: readonly SeatModel[];
+  /** The index of each row's first cell. */
+  readonly rowStarts: readonly number[];
+}
+
+function gridOf(layout: SeatingLayoutModel): Grid {
+  const rowStarts: number[] = [];
+  let count = 0;
+  for (const row of layout.seats) {
+    rowStarts.push(count);
+    count += row.length;
+  }
+  return { seats: layout.seats.flat(), rowStarts };
 }
 
 /**
  * Everything of the map that changes without React: the one transform of the content group, the
- * seat layer's cells and the gestures. The view hands it its elements, sizes and props.
+ * layers of the seats, names and spoken cells, and the gestures. The view hands it its elements,
+ * sizes and props.
  */
 export class SeatMapController {
   private transform: MapTransform | null = null;
   private minScale = 0;
   private scale: number | null = null;
   private viewer: Size = { width: 0, height: 0 };
-  private content: Element | null = null;
-  private seats: Element | null = null;
-  private layer: SeatMapLayer | null = null;
+  private elements: SeatMapElements | null = null;
+  private own: SeatMapLayer | null = null;
   private names: SeatMapLayer | null = null;
-  /** Whether the names layer holds the names of the drawn layout. */
-  private namesDrawn = false;
+  private cells: SeatMapLayer | null = null;
+  /** The cells whose names are drawn; none while names are not drawn. */
+  private namesRange: CellRange | null = null;
+  /** Whether the spoken cells of the drawn layout are drawn. */
+  private cellsDrawn = false;
   private drawnLayout: SeatingLayoutModel | null = null;
   private drawnOptions = '';
+  private grid: Grid = { seats: [], rowStarts: [] };
   private drawnSelection: boolean[] = [];
-  /** Whether each cell's seat is among those drawn together, as it looked at the full draw. */
-  private drawnTogether: boolean[] = [];
+  /** How each cell's seat was drawn together, none for a seat drawn only on its own. */
+  private drawnTogether: (SeatLook | null)[] = [];
   private tapPending = false;
   private input: SeatMapInput | null = null;
   readonly gestures: MapGestures;
@@ -80,109 +133,193 @@ export class SeatMapController {
     return layout ? auditoriumSizeOf(layout.columns, layout.rows, seatSize) : { width: 0, height: 0 };
   }
 
-  /** The content group and its groups of the seats drawn together, of the cells and of the names. */
-  attach(content: Element, seats: Element, cells: Element, names: Element): void {
-    if (this.content === content) return;
-    this.content = content;
-    this.seats = seats;
-    this.layer = new SeatMapLayer(cells);
-    this.names = new SeatMapLayer(names);
+  attach(elements: SeatMapElements): void {
+    if (this.elements?.content === elements.content) return;
+    this.elements = elements;
+    this.own = new SeatMapLayer(elements.own);
+    this.names = new SeatMapLayer(elements.names);
+    this.cells = new SeatMapLayer(elements.cells);
     this.drawnLayout = null;
     if (this.transform) this.show(this.transform);
   }
 
-  /** Fits the map to the view at each layout; only the first sets the transform. */
+  /** Fits the map to the view at each size of the view; only the first sets the transform. */
   fit(viewer: Size): void {
     if (viewer.width === 0 || viewer.height === 0 || !this.input) return;
     this.viewer = viewer;
     this.minScale = fitScale(this.auditorium, viewer);
     const scale = this.scale ?? this.minScale;
-    if (this.transform !== null) return;
+    if (this.transform !== null) {
+      this.drawVisibleNames();
+      return;
+    }
     this.show(initialTransform(this.auditorium, viewer, scale, this.minScale));
     this.scale = scale;
     this.onScale(scale);
   }
 
-  /**
-   * Draws a new layout, or new drawing options, in one pass: the seats not chosen then are drawn
-   * together, a rectangle for each run of seats that look alike, and each cell holds its label and
-   * tap target; the names follow once they are large enough to read. Afterwards only the cells whose owner changed its mind are redrawn, each drawing its own seat
-   * over (or in place of) the one drawn together; that is all that a tap changes.
-   */
-  draw(input: SeatMapInput): void {
-    this.input = input;
-    const { layout, isSelected, readOnly, onSeatTap, prefix } = input;
-    if (!this.layer || !this.seats) return;
-    const reacts = onSeatTap !== null && !readOnly;
-    const options = `${readOnly}|${reacts}|${prefix}`;
-    const seats = layout.seats.flat();
-    const lookOf = (seat: SeatModel, selected: boolean) => seatLookOf(layout, seat, selected, readOnly);
-    const firstDraw = this.drawnLayout === null;
-    if (layout !== this.drawnLayout || options !== this.drawnOptions) {
-      this.drawnSelection = seats.map((seat) => isSelected(seat));
-      this.drawnTogether = this.drawnSelection.map((selected) => !selected);
-      const looks = seats.map((seat, index) => lookOf(seat, this.drawnSelection[index] ?? false));
-      this.seats.innerHTML = seatsMarkup(
-        seats.flatMap((seat, index) => {
-          const look = looks[index];
-          return look && this.drawnTogether[index] ? [{ look, row: seat.row, column: seat.column }] : [];
-        }),
-        prefix,
-      );
-      this.layer.drawAll(
-        seats.map((seat, index) => {
-          const look = looks[index];
-          if (!look) return '';
-          return seatCellMarkup(look, seat.row, seat.column, prefix, reacts, !this.drawnTogether[index]);
-        }),
-      );
-      this.drawnLayout = layout;
-      this.drawnOptions = options;
-      this.namesDrawn = false;
-      this.drawNamesOnceReadable();
-    } else {
-      let redrawn = 0;
-      seats.forEach((seat, index) => {
-        const selected = isSelected(seat);
-        if (selected === this.drawnSelection[index]) return;
-        this.drawnSelection[index] = selected;
-        const ownDrawing = selected || !this.drawnTogether[index];
-        const look = lookOf(seat, selected);
-        this.layer?.redraw(index, seatCellMarkup(look, seat.row, seat.column, prefix, reacts, ownDrawing));
-        if (this.namesDrawn) this.names?.redraw(index, seatNameMarkup(look, seat.row, seat.column, prefix));
-        redrawn += 1;
-      });
-      if (this.tapPending && redrawn > 0) {
-        this.tapPending = false;
-        markAfterNextPaint(SeatMapMarks.tapPainted);
-      }
-    }
-    if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
+  private lookOf(index: number, selected: boolean): SeatLook | null {
+    const seat = this.grid.seats[index];
+    const input = this.input;
+    return seat && input ? seatLookOf(input.layout, seat, selected, input.readOnly) : null;
+  }
+
+  private get reacts(): boolean {
+    return this.input !== null && this.input.onSeatTap !== null && !this.input.readOnly;
   }
 
   /**
-   * Draws every name in one pass the first time the map is shown large enough to read them: a
-   * fitted large map never lays out thousands of texts nobody could read.
+   * Draws a new layout, or new drawing options, in one pass: the seats not chosen then are drawn
+   * together, a path for each look, and the chosen ones each on its own over them; the names of
+   * the cells in view follow once they are large enough to read, and the spoken cells come with the
+   * drawing or, for a large map, right after its first paint. Afterwards only the cells whose owner
+   * changed its mind are redrawn, in the layers above the seats drawn together: that is all that a
+   * tap changes.
    */
-  private drawNamesOnceReadable(): void {
-    const input = this.input;
-    const scale = this.transform?.scale ?? 0;
-    if (this.namesDrawn || !input || !this.names || scale < namesMinimumScale) return;
-    const { layout, readOnly, prefix } = input;
-    this.names.drawAll(
-      layout.seats.flat().map((seat, index) => {
-        const look = seatLookOf(layout, seat, this.drawnSelection[index] ?? false, readOnly);
-        return seatNameMarkup(look, seat.row, seat.column, prefix);
-      }),
+  draw(input: SeatMapInput): void {
+    this.input = input;
+    const { layout, isSelected, readOnly, prefix } = input;
+    const elements = this.elements;
+    if (!elements || !this.own) return;
+    const options = `${readOnly}|${this.reacts}|${prefix}`;
+    if (layout === this.drawnLayout && options === this.drawnOptions) {
+      this.redrawChanged(isSelected);
+      return;
+    }
+    const firstDraw = this.drawnLayout === null;
+    this.grid = gridOf(layout);
+    const { seats } = this.grid;
+    this.drawnSelection = seats.map((seat) => isSelected(seat));
+    this.drawnTogether = seats.map((seat, index) =>
+      this.drawnSelection[index] ? null : seatLookOf(layout, seat, false, readOnly),
     );
-    this.namesDrawn = true;
+    elements.seats.innerHTML = seatsMarkup(
+      seats.flatMap((seat, index) => {
+        const look = this.drawnTogether[index];
+        return look ? [{ look, row: seat.row, column: seat.column }] : [];
+      }),
+      prefix,
+    );
+    const own = new Map<number, string>();
+    this.drawnSelection.forEach((selected, index) => {
+      if (selected) own.set(index, this.ownMarkup(index, true));
+    });
+    this.own.drawAll(own);
+    this.drawnLayout = layout;
+    this.drawnOptions = options;
+    this.namesRange = null;
+    this.drawVisibleNames();
+    this.cellsDrawn = false;
+    this.cells?.drawAll(new Map());
+    // A new auditorium fits the view at another scale.
+    this.fit(this.viewer);
+    if (seats.length <= cellsAtOnce) this.drawCells();
+    if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
+    if (!this.cellsDrawn) afterNextPaint(() => this.drawCells(layout));
+  }
+
+  private ownMarkup(index: number, selected: boolean): string {
+    const seat = this.grid.seats[index];
+    const look = this.lookOf(index, selected);
+    return seat && look ? seatOwnMarkup(look, seat.row, seat.column, this.input?.prefix ?? '') : '';
+  }
+
+  private nameMarkup(index: number): string {
+    const seat = this.grid.seats[index];
+    const look = this.lookOf(index, this.drawnSelection[index] ?? false);
+    return seat && look ? seatNameMarkup(look, seat.row, seat.column, this.input?.prefix ?? '') : '';
+  }
+
+  /** The cells whose seat the owner now counts otherwise, each redrawn in place. */
+  private redrawChanged(isSelected: (seat: SeatModel) => boolean): void {
+    let redrawn = 0;
+    this.grid.seats.forEach((seat, index) => {
+      const selected = isSelected(seat);
+      if (selected === this.drawnSelection[index]) return;
+      this.drawnSelection[index] = selected;
+      const ownDrawing = selected || this.drawnTogether[index] === null;
+      this.own?.redraw(index, ownDrawing ? this.ownMarkup(index, selected) : '');
+      const look = this.lookOf(index, selected);
+      const cell = this.cells?.cell(index);
+      if (cell && look) {
+        cell.setAttribute('aria-label', seatAccessibilityLabel(look));
+        cell.setAttribute('role', cellRole(look, this.reacts));
+      }
+      if (this.namesRange && inRange(this.namesRange, seat))
+        this.names?.redraw(index, this.nameMarkup(index));
+      redrawn += 1;
+    });
+    if (this.tapPending && redrawn > 0) {
+      this.tapPending = false;
+      markAfterNextPaint(SeatMapMarks.tapPainted);
+    }
+  }
+
+  /** The spoken cells of every seat, as the owner counts them now; only for the layout drawn. */
+  private drawCells(layout: SeatingLayoutModel | null = this.drawnLayout): void {
+    if (this.cellsDrawn || layout !== this.drawnLayout || !this.cells) return;
+    const markups = new Map<number, string>();
+    const reacts = this.reacts;
+    this.grid.seats.forEach((seat, index) => {
+      const look = this.lookOf(index, this.drawnSelection[index] ?? false);
+      if (look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
+    });
+    this.cells.drawAll(markups);
+    this.cellsDrawn = true;
+  }
+
+  /**
+   * Draws the names of the cells in view, and as much again around them, once the map is shown
+   * large enough to read them and whenever the view leaves the cells drawn: a large map never lays
+   * out thousands of texts nobody could read or see.
+   */
+  private drawVisibleNames(): void {
+    const { input, transform, names } = this;
+    if (!input || !names || !transform || transform.scale < namesMinimumScale) return;
+    if (this.viewer.width === 0 || this.viewer.height === 0) return;
+    const grid = { rows: input.layout.rows, columns: input.layout.columns, seatSize };
+    const shown = visibleCells(transform, this.viewer, grid);
+    if (this.namesRange && coversCells(this.namesRange, shown)) return;
+    const range = visibleCells(transform, this.viewer, grid, namesMargin);
+    const markups = new Map<number, string>();
+    for (let row = range.firstRow; row <= range.lastRow; row += 1) {
+      const start = this.grid.rowStarts[row - 1];
+      if (start === undefined) continue;
+      for (let column = range.firstColumn; column <= range.lastColumn; column += 1) {
+        const index = start + column - 1;
+        const seat = this.grid.seats[index];
+        if (seat && seat.row === row) markups.set(index, this.nameMarkup(index));
+      }
+    }
+    names.drawAll(markups);
+    this.namesRange = range;
+  }
+
+  /** The seat whose cell is under a point of the view, through the inverse of the transform. */
+  private seatAt(point: Point): SeatModel | null {
+    const layout = this.input?.layout;
+    if (!layout || this.transform === null) return null;
+    const { x, y } = toContent(this.transform, point);
+    const column = Math.floor(x / seatSize) + 1;
+    const row = Math.floor((y - screenHeight) / seatSize) + 1;
+    const seat = layout.seats[row - 1]?.[column - 1] ?? null;
+    return seat && seat.type !== SeatType.notASeat ? seat : null;
+  }
+
+  /** The seat of a spoken cell that an event came to, as a screen reader's activation does. */
+  private seatOfTarget(target: EventTarget | null): SeatModel | null {
+    const layout = this.input?.layout;
+    const cell = target instanceof Element ? target.closest('[data-seat]') : null;
+    if (!layout || !cell || !this.elements?.cells.contains(cell)) return null;
+    const [row = 0, column = 0] = (cell.getAttribute('data-seat') ?? '').split(',').map(Number);
+    return layout.seats[row - 1]?.[column - 1] ?? null;
   }
 
   /** A click on the map at `point` (view coordinates): a seat's tap, a double tap, or the end of a pan. */
   click(target: EventTarget | null, point: Point, at: number): void {
     const input = this.input;
     if (this.gestures.endsGesture() || !input) return;
-    const seat = seatOfTarget(input.layout, target);
+    const seat = this.seatOfTarget(target) ?? this.seatAt(point);
     const tap = input.onSeatTap;
     if (seat && tap && !input.readOnly) {
       const selected = input.isSelected(seat);
@@ -210,9 +347,12 @@ export class SeatMapController {
 
   private show(transform: MapTransform): void {
     this.transform = transform;
-    this.content?.setAttribute('transform', transformAttribute(transform));
-    this.content?.classList.toggle('seat-map-names-hidden', transform.scale < namesMinimumScale);
-    this.drawNamesOnceReadable();
+    const content = this.elements?.content;
+    content?.setAttribute('transform', transformAttribute(transform));
+    content?.classList.toggle('seat-map-names-hidden', transform.scale < namesMinimumScale);
+    // A label cut by the top of the view would seem to run under whatever is above the map.
+    content?.classList.toggle('seat-map-screen-cut', transform.y + screenLabelTop * transform.scale < 0);
+    this.drawVisibleNames();
   }
 
   private settle(transform: MapTransform): void {
@@ -221,3 +361,6 @@ export class SeatMapController {
     this.onScale(transform.scale);
   }
 }
+
+const inRange = (range: CellRange, { row, column }: SeatModel) =>
+  row >= range.firstRow && row <= range.lastRow && column >= range.firstColumn && column <= range.lastColumn;

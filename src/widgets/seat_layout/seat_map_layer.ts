@@ -1,39 +1,44 @@
 /**
- * The seat layer of the map: every cell drawn in one pass, and after that single cells redrawn in
- * place, so a tap repaints one seat and never the whole map.
+ * A layer of the map whose elements belong to cells: drawn in one pass, and after that single
+ * cells drawn, redrawn or removed in place, so that a change repaints its cell and never the layer.
  */
 export class SeatMapLayer {
-  /** The element of each cell, none for a cell that draws nothing. */
-  private cells: (Element | null)[] = [];
+  /** The element of each cell the layer draws, by the cell's index. */
+  private readonly cells = new Map<number, Element>();
 
   constructor(private readonly group: Element) {}
 
-  drawAll(markups: readonly string[]): void {
-    this.group.innerHTML = markups.join('');
+  /** Draws the given cells in place of everything the layer held; an empty markup draws nothing. */
+  drawAll(markups: ReadonlyMap<number, string>): void {
+    let html = '';
+    const drawn: number[] = [];
+    for (const [index, markup] of markups) {
+      if (markup === '') continue;
+      html += markup;
+      drawn.push(index);
+    }
+    this.group.innerHTML = html;
+    this.cells.clear();
     let next = this.group.firstElementChild;
-    this.cells = markups.map((markup) => {
-      if (markup === '') return null;
-      const cell = next;
-      next = next?.nextElementSibling ?? null;
-      return cell;
-    });
+    for (const index of drawn) {
+      if (next === null) break;
+      this.cells.set(index, next);
+      next = next.nextElementSibling;
+    }
   }
 
+  /** The element drawn for a cell, if any. */
+  cell(index: number): Element | null {
+    return this.cells.get(index) ?? null;
+  }
+
+  /** Draws one cell anew; an empty markup removes it. Cells never overlap, so order does not matter. */
   redraw(index: number, markup: string): void {
-    const cell = this.cells[index] ?? null;
-    if (markup === '') {
-      cell?.remove();
-      this.cells[index] = null;
-      return;
-    }
-    // Cells never overlap, so a new one may go anywhere in the layer.
-    if (cell === null) {
-      this.group.insertAdjacentHTML('beforeend', markup);
-      this.cells[index] = this.group.lastElementChild;
-      return;
-    }
-    cell.insertAdjacentHTML('afterend', markup);
-    this.cells[index] = cell.nextElementSibling;
-    cell.remove();
+    this.cells.get(index)?.remove();
+    this.cells.delete(index);
+    if (markup === '') return;
+    this.group.insertAdjacentHTML('beforeend', markup);
+    const cell = this.group.lastElementChild;
+    if (cell) this.cells.set(index, cell);
   }
 }

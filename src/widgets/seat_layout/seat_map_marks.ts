@@ -10,7 +10,7 @@ export const SeatMapMarks = {
 } as const;
 
 /** Runs after the next frame has been painted. */
-function afterNextPaint(action: () => void): void {
+export function afterNextPaint(action: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(action, 0);
     return;

@@ -19,7 +19,8 @@ export interface MapTransform {
 export const maxScale = 3;
 /** How far the content may be panned beyond its left and right edges; none at the top and bottom. */
 export const sideMargin = 40;
-const screenHeight = 80;
+/** The height of the screen marker above the grid. */
+export const screenHeight = 80;
 
 /** The map's content: the screen marker above the grid. */
 export function auditoriumSizeOf(columns: number, rows: number, seatSize: number): Size {
@@ -130,6 +131,49 @@ export function pinchTransform(
   const scale = Math.min(Math.max(start.scale * factor, minScale), Math.max(maxScale, minScale));
   const anchor = toContent(start, startFocus);
   return { scale, x: focus.x - anchor.x * scale, y: focus.y - anchor.y * scale };
+}
+
+/** The rows and columns of the grid (1-based, both ends included) that a range of cells covers. */
+export interface CellRange {
+  readonly firstRow: number;
+  readonly lastRow: number;
+  readonly firstColumn: number;
+  readonly lastColumn: number;
+}
+
+/**
+ * The cells of the grid shown in the view, with `margin` times the view's size more on every side,
+ * within the grid's `rows` and `columns`; the grid starts under the screen marker.
+ */
+export function visibleCells(
+  transform: MapTransform,
+  viewer: Size,
+  grid: { readonly rows: number; readonly columns: number; readonly seatSize: number },
+  margin = 0,
+): CellRange {
+  const { scale } = transform;
+  const from = toContent(transform, { x: 0, y: 0 });
+  const width = viewer.width / scale;
+  const height = viewer.height / scale;
+  const column = (x: number) => Math.floor(x / grid.seatSize) + 1;
+  const row = (y: number) => Math.floor((y - screenHeight) / grid.seatSize) + 1;
+  const within = (value: number, last: number) => Math.min(Math.max(value, 1), last);
+  return {
+    firstRow: within(row(from.y - margin * height), grid.rows),
+    lastRow: within(row(from.y + (1 + margin) * height), grid.rows),
+    firstColumn: within(column(from.x - margin * width), grid.columns),
+    lastColumn: within(column(from.x + (1 + margin) * width), grid.columns),
+  };
+}
+
+/** Whether every cell of `inner` is in `outer`. */
+export function coversCells(outer: CellRange, inner: CellRange): boolean {
+  return (
+    outer.firstRow <= inner.firstRow &&
+    outer.lastRow >= inner.lastRow &&
+    outer.firstColumn <= inner.firstColumn &&
+    outer.lastColumn >= inner.lastColumn
+  );
 }
 
 /** The SVG transform attribute of a transform. */

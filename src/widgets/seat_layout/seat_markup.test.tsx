@@ -11,17 +11,27 @@ const placements = (rows: readonly string[]) => {
 };
 
 describe('seats drawn together', () => {
+  // One path a look, in the order the looks first come; each run as "x y width".
   it.each([
-    ['a row of alike seats is one rectangle', ['oooo'], ['0 0 80']],
-    ['an aisle splits a run', ['oo.oo'], ['0 0 40', '60 0 40']],
-    ['a taken seat is a run of its own', ['ooxoo'], ['0 0 40', '40 0 20', '60 0 40']],
-    ['each half of a double seat looks its own', ['oLRo'], ['0 0 20', '20 0 20', '40 0 20', '60 0 20']],
-    ['runs end with their row', ['oo', 'oo'], ['0 0 40', '0 20 40']],
-  ])('%s', (_case, rows, runs) => {
-    const rectangles = [
-      ...seatsMarkup(placements(rows), 'm').matchAll(/<rect x="(\d+)" y="(\d+)" width="(\d+)"/g),
-    ];
-    expect(rectangles.map(([, x, y, width]) => `${x} ${y} ${width}`)).toEqual(runs);
+    ['a row of alike seats is one rectangle', ['oooo'], [['0 0 80']]],
+    ['an aisle splits a run', ['oo.oo'], [['0 0 40', '60 0 40']]],
+    ['a taken seat is a run of its own look', ['ooxoo'], [['0 0 40', '60 0 40'], ['40 0 20']]],
+    ['each half of a double seat looks its own', ['oLRo'], [['0 0 20', '60 0 20'], ['20 0 20'], ['40 0 20']]],
+    ['runs end with their row', ['oo', 'oo'], [['0 0 40', '0 20 40']]],
+  ])('%s', (_case, rows, looks) => {
+    const host = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+    host.innerHTML = seatsMarkup(placements(rows), 'm');
+    const paths = [...host.querySelectorAll('path[fill^="url(#"]')];
+    const runs = paths.map((path) =>
+      [...(path.getAttribute('d') ?? '').matchAll(/M(\d+) (\d+)h(\d+)/g)].map(
+        ([, x, y, width]) => `${x} ${y} ${width}`,
+      ),
+    );
+    expect(runs).toEqual(looks);
+    // Every path is filled with a pattern of its own, defined beside it.
+    const fills = paths.map((path) => /url\(#(.*)\)/.exec(path.getAttribute('fill') ?? '')?.[1]);
+    expect(new Set(fills).size).toBe(paths.length);
+    for (const id of fills) expect(host.querySelector(`pattern[id="${id}"]`)).not.toBeNull();
   });
 });
 
@@ -30,7 +40,7 @@ it("writes a seat's name from the server as text, never as markup", () => {
   const seat = new SeatModel(1, 1, name, SeatType.canReserve, true, null);
   const look = seatLookOf(seatGrid(['o']), seat, false, false);
   const host = document.createElementNS('http://www.w3.org/2000/svg', 'g');
-  host.innerHTML = seatCellMarkup(look, 1, 1, 'm', true) + seatNameMarkup(look, 1, 1, 'm');
+  host.innerHTML = seatCellMarkup(look, 1, 1, true) + seatNameMarkup(look, 1, 1, 'm');
   expect(host.querySelector('img')).toBeNull();
   expect(host.querySelector('text')?.textContent).toBe(name);
   expect(host.querySelector('[data-seat]')?.getAttribute('aria-label')).toBe(

@@ -121,67 +121,68 @@ export interface CellPlacement {
 }
 
 /**
- * The seats of a map in one go: each run of neighbouring seats of a row that look the same is one
- * rectangle filled with a pattern of that look, a tile that draws the seat's symbol once. A map of
- * thousands of seats becomes a few hundred plain rectangles and a pattern for each look.
+ * The seats of a map in one go: each run of neighbouring seats of a row that look the same is a
+ * rectangle filled with a pattern of that look, a tile that draws the seat's symbol once, and the
+ * rectangles of one look are one path. A map of thousands of seats becomes a path and a pattern for
+ * each look.
  */
 export function seatsMarkup(cells: readonly CellPlacement[], prefix: string): string {
-  const patterns = new Map<string, string>();
-  const patternOf = (look: SeatLook) => {
-    const symbols = partsOf(look, prefix).symbols;
-    let id = patterns.get(symbols);
-    if (id === undefined) {
-      id = `${prefix}-look${patterns.size}`;
-      patterns.set(symbols, id);
-    }
-    return id;
-  };
-  let runs = '';
-  let run: { id: string; row: number; first: number; last: number } | null = null;
+  const patterns = new Map<string, { id: string; runs: string }>();
+  let run: { symbols: string; row: number; first: number; last: number } | null = null;
   const close = () => {
     if (!run) return;
+    const { symbols } = run;
+    let look = patterns.get(symbols);
+    if (look === undefined) {
+      look = { id: `${prefix}-look${patterns.size}`, runs: '' };
+      patterns.set(symbols, look);
+    }
     const width = (run.last - run.first + 1) * seatSize;
-    runs += `<rect x="${(run.first - 1) * seatSize}" y="${(run.row - 1) * seatSize}" width="${width}" height="${seatSize}" fill="url(#${run.id})"/>`;
+    look.runs += `M${(run.first - 1) * seatSize} ${(run.row - 1) * seatSize}h${width}v${seatSize}h${-width}z`;
     run = null;
   };
   for (const { look, row, column } of cells) {
     if (look.type === SeatType.notASeat) continue;
-    const id = patternOf(look);
-    if (run && run.id === id && run.row === row && run.last === column - 1) {
+    const { symbols } = partsOf(look, prefix);
+    if (run && run.symbols === symbols && run.row === row && run.last === column - 1) {
       run.last = column;
       continue;
     }
     close();
-    run = { id, row, first: column, last: column };
+    run = { symbols, row, first: column, last: column };
   }
   close();
-  const definitions = [...patterns]
-    .map(
-      ([symbols, id]) =>
-        `<pattern id="${id}" width="${seatSize}" height="${seatSize}" patternUnits="userSpaceOnUse">${symbols}</pattern>`,
-    )
-    .join('');
-  return `<defs>${definitions}</defs>${runs}`;
+  let definitions = '';
+  let paths = '';
+  for (const [symbols, { id, runs }] of patterns) {
+    definitions += `<pattern id="${id}" width="${seatSize}" height="${seatSize}" patternUnits="userSpaceOnUse">${symbols}</pattern>`;
+    paths += `<path fill="url(#${id})" d="${runs}"/>`;
+  }
+  return `<defs>${definitions}</defs>${paths}`;
 }
 
 /**
- * One cell of the map, moved to its place: the row and column that the map's one tap handler
- * reads, its spoken label and a square that takes its taps; its name is drawn apart
- * (`seatNameMarkup`). `drawn` says whether the cell draws its own seat, one whose look differs
- * from the seats drawn together. An empty cell draws nothing at all.
+ * A seat drawn on its own over the seats drawn together, moved to its cell: the look of a seat the
+ * guest chose, or one that differs from how the seats were drawn together. An empty cell draws nothing.
  */
-export function seatCellMarkup(
-  look: SeatLook,
-  row: number,
-  column: number,
-  prefix: string,
-  reactsToTaps: boolean,
-  drawn = true,
-): string {
+export function seatOwnMarkup(look: SeatLook, row: number, column: number, prefix: string): string {
   if (look.type === SeatType.notASeat) return '';
-  const reacts = reactsToTaps && look.available;
-  const parts = partsOf(look, prefix);
-  // Every cell has its square, so that it has a size of its own wherever its seat is drawn.
-  const square = `<rect class="seat-hit" width="${seatSize}" height="${seatSize}"/>`;
-  return `<g data-seat="${row},${column}" transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})" role="${reacts ? 'button' : 'img'}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}">${square}${drawn ? parts.symbols : ''}</g>`;
+  return `<g transform="translate(${(column - 1) * seatSize} ${(row - 1) * seatSize})">${partsOf(look, prefix).symbols}</g>`;
+}
+
+/** Whether a tap on the cell chooses its seat. */
+export const cellReacts = (look: SeatLook, reactsToTaps: boolean) => reactsToTaps && look.available;
+
+/** The role a cell announces itself with. */
+export const cellRole = (look: SeatLook, reactsToTaps: boolean) =>
+  cellReacts(look, reactsToTaps) ? 'button' : 'img';
+
+/**
+ * The spoken cell of a seat: a square over its place that paints nothing, with its row and column
+ * and its label. The cells only speak and take the taps of screen readers and of a pointer; the
+ * seats are drawn apart. An empty cell has none.
+ */
+export function seatCellMarkup(look: SeatLook, row: number, column: number, reactsToTaps: boolean): string {
+  if (look.type === SeatType.notASeat) return '';
+  return `<rect data-seat="${row},${column}" x="${(column - 1) * seatSize}" y="${(row - 1) * seatSize}" width="${seatSize}" height="${seatSize}" role="${cellRole(look, reactsToTaps)}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}"/>`;
 }

@@ -131,11 +131,6 @@ export const seatSymbols = {
 
 export type SeatSymbolName = keyof typeof seatSymbols;
 
-/** The served address of a drawing, for places that show it white as an image. */
-export function seatSymbolAsset(name: SeatSymbolName): string {
-  return `/assets/svgs/${name}.svg`;
-}
-
 /** The text of a drawing's file: the paths in white. */
 export function seatSymbolFileText(name: SeatSymbolName): string {
   const { width, height, paths: parts } = seatSymbols[name];

@@ -205,15 +205,55 @@ describe('SeatingLayout', () => {
     }
   });
 
-  it('draws the names of a fitted large map only once zoomed in far enough to read them', async () => {
+  it('draws the names of a fitted large map only once zoomed in, and only around the view', async () => {
+    // 600 by 280: fitted below the scale at which names can be read; zoomed, columns 12 to 19 show.
     const large = seatGrid(Array.from({ length: 10 }, () => 'o'.repeat(30)));
     render(<Owner map={large} onSeatTap={vi.fn()} />);
     expect(document.querySelectorAll('[data-seat]')).toHaveLength(300);
-    expect(screen.queryByText('J30')).toBeNull();
+    expect(screen.queryByText('E15')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
-    expect(screen.getByText('J30')).toBeTruthy();
+    expect(screen.getByText('E15')).toBeTruthy();
+    expect(screen.queryByText('J30')).toBeNull();
     expect(document.querySelector('.seat-map-content')?.classList.contains('seat-map-names-hidden')).toBe(
       false,
     );
+    // A pan to the right end brings that end's names.
+    const map = document.querySelector('svg.seat-map') as Element;
+    act(() => {
+      fireEvent.pointerDown(map, { pointerId: 1, clientX: 300, clientY: 300 });
+      fireEvent.pointerMove(map, { pointerId: 1, clientX: -600, clientY: 300 });
+      fireEvent.pointerUp(map, { pointerId: 1 });
+    });
+    expect(screen.getByText('J30')).toBeTruthy();
+  });
+
+  it('shows the seats of a large map at once and gives them their spoken cells after that paint', async () => {
+    const onSeatTap = vi.fn();
+    const large = seatGrid(Array.from({ length: 20 }, () => 'oooooooooo.oooooooooooooooooo.oooooooooo'));
+    render(<Owner map={large} onSeatTap={onSeatTap} />);
+    expect(document.querySelectorAll('.seat-map-drawn-together path').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-seat]')).toBeNull();
+    // A tap before then finds its seat from where it lands: fitted at 390 / 840, B3 is around (28, 55).
+    const fittedLarge = viewer.width / (800 + 40);
+    const at = (content: number) => content * fittedLarge;
+    fireEvent.click(document.querySelector('svg.seat-map') as Element, {
+      clientX: (viewer.width - 800 * fittedLarge) / 2 + at(50),
+      clientY: at(80 + 30),
+    });
+    expect(onSeatTap).toHaveBeenCalledWith(seatAt(large, 2, 3));
+    await waitFor(() => expect(document.querySelectorAll('[data-seat]')).toHaveLength(20 * 38));
+    expect(cell('B3, Regular seat, selected')).toBeTruthy();
+  });
+
+  it('hides the "SCREEN" label while the top of the view cuts it', async () => {
+    // 240 by 480: zoomed into the middle, the view starts 140 below the top.
+    const tall = seatGrid(Array.from({ length: 20 }, () => 'o'.repeat(12)));
+    render(<Owner map={tall} onSeatTap={vi.fn()} />);
+    const cut = () => document.querySelector('.seat-map-content')?.classList.contains('seat-map-screen-cut');
+    expect(cut()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(cut()).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'Minimize' }));
+    expect(cut()).toBe(false);
   });
 });

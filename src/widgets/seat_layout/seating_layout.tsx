@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
@@ -22,7 +22,7 @@ export interface SeatingLayoutProps {
 }
 
 /** The zone legend in a panel that starts open and folds into one "Seat Information" line. */
-function ZoneLegendPanel({ layout }: { layout: SeatingLayoutModel }) {
+const ZoneLegendPanel = memo(function ZoneLegendPanel({ layout }: { layout: SeatingLayoutModel }) {
   const [open, setOpen] = useState(true);
   if (!open) {
     return (
@@ -41,7 +41,10 @@ function ZoneLegendPanel({ layout }: { layout: SeatingLayoutModel }) {
       <ZoneLegend auditoriumSeatType={layout.auditoriumSeatType} layout={layout} />
     </div>
   );
-}
+});
+
+// A tap redraws the map, never the legends, which do not change with the seats chosen.
+const PlainLegend = memo(Legend);
 
 /** The seat map of a showtime under its screen, with the legend that fits it below. */
 export function SeatingLayout({
@@ -60,7 +63,7 @@ export function SeatingLayout({
           <ZoneLegendPanel layout={layout} />
         </>
       ) : (
-        <Legend auditoriumSeatType={layout.auditoriumSeatType} />
+        <PlainLegend auditoriumSeatType={layout.auditoriumSeatType} />
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { TarvoText } from '@/widgets/tarvo_text';
 import { Seat } from '@/widgets/seat_layout/seat';
 import { SeatColors, zoneColorsOf } from '@/widgets/seat_layout/seat_colors';
 import { sampleSeatLook, seatKindLabel } from '@/widgets/seat_layout/seat_look';
-import { seatSymbolAsset } from '@/widgets/seat_layout/seat_symbols';
+import { SeatSymbolImage } from '@/widgets/seat_layout/seat_symbol_image';
 import { ZoneLegendBottomSheet } from '@/widgets/seat_layout/zone_legend_bottom_sheet';
 import { ZoneLegendItemColorEntry } from '@/widgets/seat_layout/zone_legend_item_color_entry';
 import { ZoneLegendItemSeatEntry } from '@/widgets/seat_layout/zone_legend_item_seat_entry';
@@ -58,9 +58,7 @@ function ZoneLegendContent({
             symbolWidth={30}
           />
           <ZoneLegendItemSeatEntry
-            symbol={
-              <img src={seatSymbolAsset('x_overlay_foreground')} alt="" style={{ width: 30, height: 15 }} />
-            }
+            symbol={<SeatSymbolImage name="x_overlay_foreground" width={30} height={15} />}
             label="Occupied"
             symbolWidth={30}
           />
@@ -78,8 +76,8 @@ function ZoneLegendContent({
         <ZoneLegendItemSeatEntry
           symbol={
             <>
-              <img src={seatSymbolAsset('wheelchair')} alt="" />
-              <img src={seatSymbolAsset('icon_companion')} alt="" />
+              <SeatSymbolImage name="wheelchair" />
+              <SeatSymbolImage name="icon_companion" />
             </>
           }
           label="Wheelchair & Companion"
