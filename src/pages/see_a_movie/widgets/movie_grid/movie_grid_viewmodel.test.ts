@@ -145,6 +145,15 @@ describe('MovieGridViewModel', () => {
     expect(sent(NowPlayingMoviesQuery)).toBe(loads);
   });
 
+  it('asks for no sheet while its grid is loading or has failed', async () => {
+    const { nowPlaying } = grids({ grid: new Error('Service unavailable') });
+    const loading = nowPlaying.load();
+    nowPlaying.showFilter();
+    await loading;
+    nowPlaying.showFilter();
+    expect([nowPlaying.isFilterRequested, nowPlaying.state]).toEqual([false, ViewStates.error]);
+  });
+
   it.each<[string, Setup, number]>([
     ['signed out', { user: null }, 0],
     ['after an app link', { appLink: 'https://www.tarvo.test/movies' }, 0],

@@ -84,7 +84,9 @@ export abstract class MovieGridViewModel extends BaseViewModel {
     this.remindMe = !enabled;
   }
 
+  /** Only a loaded grid has options to offer: during a load or after a failure the tap does nothing. */
   showFilter(): void {
+    if (this.state !== ViewStates.idle) return;
     this.filterRequest = true;
     this.setState(ViewStates.idle);
   }
