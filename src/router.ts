@@ -45,6 +45,7 @@ import {
   ticketingRoutes,
 } from '@/pages/order/order_routes';
 import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
+import { privateShowingScreens } from '@/pages/order/private_showing/private_showing_screens';
 import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
 import { ticketSelectionScreens } from '@/pages/order/ticket_selection/ticket_selection_screens';
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
@@ -61,11 +62,13 @@ import { splashScreens } from '@/pages/splash/splash_screens';
 import { stylesheetRoutes } from '@/pages/stylesheet/stylesheet_routes';
 import { stylesheetScreens } from '@/pages/stylesheet/stylesheet_screens';
 import { marketTheatreDetailRoutes, theatreDetailRoutes } from '@/pages/theatre_detail/theatre_detail_routes';
+import { theatreDetailScreens } from '@/pages/theatre_detail/theatre_detail_screens';
 import {
   marketTheatreShowtimesRoutes,
   showtimesLinkRoutes,
   theatreShowtimesRoutes,
 } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
+import { theatreShowtimesScreens } from '@/pages/theatre_showtimes/theatre_showtimes_screens';
 import { ticketDetailRoutes } from '@/pages/ticket_detail/ticket_detail_routes';
 import { transactionHistoryRoutes } from '@/pages/transaction_history/transaction_history_routes';
 import { transactionHistoryDetailRoutes } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
@@ -156,6 +159,9 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...seatSelectionScreens,
     ...ticketSelectionScreens,
     ...friendSelectionScreens,
+    ...privateShowingScreens,
+    ...theatreShowtimesScreens,
+    ...theatreDetailScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -550,7 +550,7 @@ export type ImageConnection = {
 
 /** The kinds of image that the app asks for by name. */
 export type ImageContentType =
-  'HeroDesktopDynamic' | 'IconDynamic' | 'LogoDynamic' | 'MovieStillDynamic' | 'Product';
+  'HeroDesktopDynamic' | 'IconDynamic' | 'LogoDynamic' | 'MovieStillDynamic' | 'PosterDynamic' | 'Product';
 
 export type ImageEdge = {
   __typename?: 'ImageEdge';

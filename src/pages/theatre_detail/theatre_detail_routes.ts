@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -16,9 +16,11 @@ const theatreDetail = ({ parameters }: RouteInput): TheatreDetailParameters => (
   theatreSlug: requiredParameter(parameters, 'theatreSlug'),
 });
 
-export const theatreDetailRoutes: readonly AppRoute[] = [route(theatreDetailPattern, theatreDetail)];
+export const theatreDetailRoutes: readonly RouteEntry<TheatreDetailParameters>[] = [
+  route(theatreDetailPattern, theatreDetail),
+];
 
 /** The site's theatre addresses, which name the market before the theatre. */
-export const marketTheatreDetailRoutes: readonly AppRoute[] = [
+export const marketTheatreDetailRoutes: readonly RouteEntry<TheatreDetailParameters>[] = [
   route('/movie-theatres/:market/:theatreSlug', theatreDetail),
 ];

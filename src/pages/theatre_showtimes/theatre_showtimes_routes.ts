@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { optionalParameter, requiredParameter } from '@/navigation/route_values';
 import { translateAttributeCode, translateDate } from '@/navigation/showtimes_link';
@@ -31,9 +31,11 @@ const theatreShowtimesOfLink = ({ parameters }: RouteInput): TheatreShowtimesPar
   attributeCode: translateAttributeCode(optionalParameter(parameters, 'plf')),
 });
 
-export const theatreShowtimesRoutes: readonly AppRoute[] = [route(theatreShowtimesPattern, theatreShowtimes)];
+export const theatreShowtimesRoutes: readonly RouteEntry<TheatreShowtimesParameters>[] = [
+  route(theatreShowtimesPattern, theatreShowtimes),
+];
 
-export const marketTheatreShowtimesRoutes: readonly AppRoute[] = [
+export const marketTheatreShowtimesRoutes: readonly RouteEntry<TheatreShowtimesParameters>[] = [
   route('/movie-theatres/:market/:theatreSlug/showtimes', theatreShowtimes),
   route(
     '/movie-theatres/:market/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
@@ -41,6 +43,6 @@ export const marketTheatreShowtimesRoutes: readonly AppRoute[] = [
   ),
 ];
 
-export const showtimesLinkRoutes: readonly AppRoute[] = [
+export const showtimesLinkRoutes: readonly RouteEntry<TheatreShowtimesParameters>[] = [
   route('/showtimes/:movieSlug/:date/:theatreSlug/:plf', theatreShowtimesOfLink),
 ];

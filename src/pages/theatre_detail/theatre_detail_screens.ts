@@ -1,0 +1,10 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { marketTheatreDetailRoutes, theatreDetailRoutes } from '@/pages/theatre_detail/theatre_detail_routes';
+
+const page = lazyPage(() => import('@/pages/theatre_detail/theatre_detail_page'), 'TheatreDetailPage');
+
+/** Both theatre routes open the one page, in its own chunk. */
+export const theatreDetailScreens: readonly AppRoute[] = [
+  ...theatreDetailRoutes,
+  ...marketTheatreDetailRoutes,
+].map((entry) => withPage(entry, page));
