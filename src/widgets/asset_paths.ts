@@ -22,6 +22,10 @@ export const AssetPaths = {
   loyaltyMorvexIconWhite: `${images}/loyalty_morvex_icon_white.svg`,
   /** "assets/images/loyalty_pellan_logo_white.png": the loyalty programme's logo in white. */
   loyaltyPellanLogoWhite: `${images}/loyalty_pellan_logo_white.svg`,
+  /** "assets/images/vudu_logo.png": the on-demand partner's logo. */
+  vuduLogo: `${images}/vudu_logo.png`,
+  /** "assets/images/runpee_logo.png": the restroom-break guide's logo. */
+  runPeeLogo: `${images}/runpee_logo.png`,
   /** "assets/images/cart_white.png": the shopping cart of the order footers. */
   cartWhite: `${images}/cart_white.svg`,
   /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
