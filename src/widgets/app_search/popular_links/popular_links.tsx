@@ -32,12 +32,14 @@ function PopularLinkList({ viewModel }: { viewModel: PopularLinksViewModel }) {
       />
       {viewModel.user ? (
         <SearchLink
+          key="showtimes"
           icon={TarvoIcons.ticket}
           label="Showtimes"
           onTap={() => void handleAction(() => viewModel.favoriteTheatreShowtimes(), actionContext)}
         />
       ) : (
         <SearchLink
+          key="sign-in"
           icon={TarvoIcons.account}
           label="Sign In or Join Tarvo Pellan"
           onTap={() => viewModel.signInOrJoin()}
