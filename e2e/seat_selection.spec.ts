@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
+import { continueButton, seat, seatMap } from './seat_map_helpers';
 import { morvexMember, signedInMember } from './signed_in_member';
 
 const showcase = 'the-last-lighthouse';
@@ -18,18 +19,6 @@ async function openSeatMap(page: Page, format = 'DIGITAL', time = '7:45pm'): Pro
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
   await expect(seatMap(page).getByText('SCREEN')).toBeVisible();
-}
-
-function seatMap(page: Page) {
-  return topRoute(page).locator('svg.seat-map');
-}
-
-function seat(page: Page, label: string) {
-  return seatMap(page).getByLabel(label, { exact: true });
-}
-
-function continueButton(page: Page) {
-  return topRoute(page).getByRole('button', { name: 'Continue' });
 }
 
 test.describe('seat selection', () => {

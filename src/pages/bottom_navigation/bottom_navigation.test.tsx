@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
+import { seeAMovieServices } from '@/pages/see_a_movie/testing/see_a_movie_services';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
@@ -47,6 +48,7 @@ describe('BottomNavigation', () => {
   async function showShell(route: string) {
     await renderRoute(route, {
       services: {
+        ...seeAMovieServices().services,
         ...fakeWebViewServices().services,
         userValueNotifier: new ValueNotifier(null),
         authenticationService: {},
@@ -79,9 +81,9 @@ describe('BottomNavigation', () => {
     expect(await framed()).toMatch(/\/food-and-drink\/drumlo\?/);
     await tap('SEE A MOVIE');
     expect(selected()).toBe('SEE A MOVIE');
-    expect(await framed()).toMatch(
-      /\/movies\?fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink&availability=NOW_PLAYING$/,
-    );
+    // The movies tab is the app's own page, with no web view.
+    expect(await screen.findByRole('button', { name: 'Filter Movies' })).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
     expect(info).toHaveBeenCalledWith('Created See A Movie Page');
     await tap('FOOD & DRINKS');
     expect(selected()).toBe('FOOD & DRINKS');

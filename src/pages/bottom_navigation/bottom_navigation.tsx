@@ -1,16 +1,22 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { logger } from '@/logger';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { BottomNavigationScope } from '@/pages/bottom_navigation/bottom_navigation_scope';
 import { BottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_navigation_view_model';
-import { TabStandInPage } from '@/pages/bottom_navigation/tab_stand_in_page';
 import type { BottomNavigationParameters } from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { SeeAMoviePage } from '@/pages/see_a_movie/see_a_movie_page';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 
+/** The site's page for a tab not yet in the app; the movies tab never loads it. */
+const TabStandInPage = lazy(async () => ({
+  default: (await import('@/pages/bottom_navigation/tab_stand_in_page')).TabStandInPage,
+}));
+
 /**
  * The app's home: the page of the selected tab, opened on the route's sub-tab, switched by the bar
- * at the foot of each tab page. Until a tab's own page is in the app, the site's page stands in.
+ * at the foot of each tab page. The movies tab is the app's own; for the other tabs, until their own
+ * pages are in the app, the site's page stands in.
  */
 export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationParameters) {
   const { notifier: viewModel } = useNotifierLifetime(() => new BottomNavigationViewModel(tab, subTab));
@@ -21,7 +27,13 @@ export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationP
   }, [selectedTab]);
   return (
     <BottomNavigationScope.Provider value={viewModel}>
-      <TabStandInPage tab={selectedTab} subTab={selectedSubTab} theatreSlug={theatreSlug} />
+      {selectedTab === BottomNavigationItemType.seeAMovie ? (
+        <SeeAMoviePage initialIndex={selectedSubTab === 1 ? 1 : 0} />
+      ) : (
+        <Suspense fallback={null}>
+          <TabStandInPage tab={selectedTab} subTab={selectedSubTab} theatreSlug={theatreSlug} />
+        </Suspense>
+      )}
     </BottomNavigationScope.Provider>
   );
 }

@@ -15,6 +15,8 @@ interface CloudinarifyProps {
   /** Shown when there is no address or the image fails to load; without one nothing is drawn. */
   fallbackAsset?: string | null;
   alt?: string;
+  /** The image's Element Timing identifier, by which a benchmark finds its first paint. */
+  elementTiming?: string | null;
 }
 
 function sizeStyle(width: number | null, height: number | null, fillHeight: boolean): CSSProperties {
@@ -31,7 +33,9 @@ export function Cloudinarify({
   height = null,
   fallbackAsset = null,
   alt = '',
+  elementTiming = null,
 }: CloudinarifyProps) {
+  const timing = elementTiming === null ? {} : { elementtiming: elementTiming };
   const [space, boxRef] = useAvailableSpace(width !== null && height !== null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -54,7 +58,7 @@ export function Cloudinarify({
 
   if (url == null || (address !== null && failed === address)) {
     return fallbackAsset ? (
-      <img className="cloudinarify-fallback" src={fallbackAsset} alt={alt} style={size} />
+      <img className="cloudinarify-fallback" src={fallbackAsset} alt={alt} style={size} {...timing} />
     ) : (
       <span className="cloudinarify-empty" />
     );
@@ -74,6 +78,7 @@ export function Cloudinarify({
           referrerPolicy="origin"
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
+          {...timing}
         />
       )}
     </div>

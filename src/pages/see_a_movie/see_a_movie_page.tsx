@@ -1,0 +1,206 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { createContext, useContext, useId, useRef, useState } from 'react';
+import { logger } from '@/logger';
+import type { UserModel } from '@/models/user_model';
+import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
+import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_navigation_bar';
+import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
+import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
+import { ComingSoonMoviesViewModel } from '@/pages/see_a_movie/coming_soon_movies_viewmodel';
+import { NowPlayingMoviesViewModel } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
+import { OnDemandMovieTab } from '@/pages/see_a_movie/on_demand/on_demand_movie_tab';
+import { MovieGridWithModel } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_with_model';
+import { servicesOf } from '@/tarvo_providers';
+import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { useListenable } from '@/viewmodels/use_listenable';
+import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
+import { useViewModelFeed, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
+import { useViewModel, ViewModelScope } from '@/viewmodels/view_model_scope';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
+import '@/pages/see_a_movie/see_a_movie.css';
+
+const tabLabels = ['NOW PLAYING', 'COMING SOON', 'ON DEMAND'] as const;
+
+/** The index of the sub-tab on screen, for the elements below the page. */
+const SubTabIndex = createContext<ValueNotifier<number> | null>(null);
+
+/** Shows the sub-tab at `index`. */
+function selectSubTab(tabIndex: ValueNotifier<number> | null, index: number): void {
+  if (tabIndex !== null) tabIndex.value = index;
+}
+
+function useSubTabIndex(): number {
+  const index = useContext(SubTabIndex);
+  if (index === null) throw new Error('The sub-tab index is used outside the movies tab.');
+  return useListenable(index, () => index.value);
+}
+
+/** The app-bar button that asks the visible grid for its filter sheet; ON DEMAND has nothing to filter. */
+function Filter() {
+  const index = useSubTabIndex();
+  const nowPlaying = useViewModel(NowPlayingMoviesViewModel);
+  const comingSoon = useViewModel(ComingSoonMoviesViewModel);
+  return (
+    <button
+      type="button"
+      className="tarvo-app-bar-button"
+      aria-label="Filter Movies"
+      disabled={index === 2}
+      onClick={() => (index === 0 ? nowPlaying : comingSoon).showFilter()}
+    >
+      <TarvoIcon glyph={TarvoIcons.filter} size={24} />
+    </button>
+  );
+}
+
+/** Opens the global search, whose code loads on the first tap. */
+function SearchButton() {
+  const context = useSearchPageContext();
+  const search = async () => {
+    const { AppSearch } = await import('@/widgets/app_search/app_search');
+    await AppSearch.show(context);
+  };
+  return (
+    <button
+      type="button"
+      className="tarvo-app-bar-button"
+      aria-label="Search"
+      onClick={() => void search().catch((failure: unknown) => logger.error('The search failed', failure))}
+    >
+      <TarvoIcon glyph={TarvoIcons.search} size={24} />
+    </button>
+  );
+}
+
+function AppBar({ onAccount }: { onAccount: () => void }) {
+  const tabIndex = useContext(SubTabIndex);
+  const index = useSubTabIndex();
+  return (
+    <AppBarDivider>
+      <TarvoAppBar
+        title="See a Movie"
+        actions={
+          <>
+            <Filter />
+            <SearchButton />
+            <MessageCenterIcon />
+            <button
+              type="button"
+              className="tarvo-app-bar-button"
+              aria-label="User Account"
+              onClick={onAccount}
+            >
+              <TarvoIcon glyph={TarvoIcons.account} size={24} />
+            </button>
+          </>
+        }
+      />
+      <IonSegment
+        className="see-a-movie-tabs"
+        value={String(index)}
+        onIonChange={(event) => selectSubTab(tabIndex, Number(event.detail.value ?? 0))}
+      >
+        {tabLabels.map((label, tab) => (
+          <IonSegmentButton key={label} value={String(tab)} onClick={() => selectSubTab(tabIndex, tab)}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </AppBarDivider>
+  );
+}
+
+function TabView() {
+  const index = useSubTabIndex();
+  logger.info('MovieGrid load');
+  if (index === 0) return <MovieGridWithModel type={NowPlayingMoviesViewModel} />;
+  if (index === 1) return <MovieGridWithModel type={ComingSoonMoviesViewModel} />;
+  return <OnDemandMovieTab />;
+}
+
+/** Loads a grid once, when its sub-tab is first shown. */
+function loadOnce<T extends ComingSoonMoviesViewModel>(): ViewModelFeed<readonly [true], T> {
+  return {
+    values: [true],
+    update: (_values, viewModel) => {
+      void viewModel.load();
+      return viewModel;
+    },
+  };
+}
+
+/** Hands the signed-in member to the now-playing grid and loads it, at once and at every change. */
+function userFeed(
+  user: UserModel | null,
+): ViewModelFeed<readonly [UserModel | null], NowPlayingMoviesViewModel> {
+  return {
+    values: [user],
+    update: ([current], viewModel) => {
+      viewModel.user = current;
+      void viewModel.load();
+      return viewModel;
+    },
+  };
+}
+
+/**
+ * The movies tab: "See a Movie" with the NOW PLAYING and COMING SOON grids and the ON DEMAND card. Each
+ * grid loads when its sub-tab is first shown; both live as long as the page.
+ */
+export function SeeAMoviePage({ initialIndex }: { initialIndex: number }) {
+  const providers = useProviders();
+  const user = useSignedInUser();
+  const [tabIndex] = useState(() => new ValueNotifier(initialIndex));
+  const index = useListenable(tabIndex, () => tabIndex.value);
+  const [shown] = useState(() => new Set<number>());
+  shown.add(index);
+  const gridServices = () =>
+    servicesOf(
+      providers,
+      'graphQueryRepository',
+      'analyticsService',
+      'airshipService',
+      'getNavigationService',
+    );
+  const nowPlaying = useNotifierLifetime(
+    () =>
+      new NowPlayingMoviesViewModel(
+        { ...gridServices(), ...servicesOf(providers, 'deepLinkService', 'featureFlagService') },
+        user,
+      ),
+  );
+  const comingSoon = useNotifierLifetime(
+    () =>
+      new ComingSoonMoviesViewModel({ ...gridServices(), ...servicesOf(providers, 'featureFlagService') }),
+  );
+  useViewModelFeed(nowPlaying.lifetime, nowPlaying.notifier, shown.has(0) ? userFeed(user) : null);
+  useViewModelFeed(comingSoon.lifetime, comingSoon.notifier, shown.has(1) ? loadOnce() : null);
+  const drawer = useRef<HTMLIonMenuElement>(null);
+  const contentId = `see-a-movie-${useId()}`;
+  return (
+    <SubTabIndex.Provider value={tabIndex}>
+      <ViewModelScope viewModel={nowPlaying.notifier}>
+        <ViewModelScope viewModel={comingSoon.notifier}>
+          <TarvoScreen
+            title="See a Movie"
+            appBar={<AppBar onAccount={() => void drawer.current?.open()} />}
+            scrolls={false}
+            className="see-a-movie-page"
+          >
+            <div id={contentId} className="see-a-movie-body">
+              <TabView />
+            </div>
+            {/* The member card's floating button takes its place here once the wallet is in the app. */}
+            <AppBottomNavigationBar index={0} />
+          </TarvoScreen>
+          <MainMenuDrawer drawer={drawer} contentId={contentId} />
+        </ViewModelScope>
+      </ViewModelScope>
+    </SubTabIndex.Provider>
+  );
+}

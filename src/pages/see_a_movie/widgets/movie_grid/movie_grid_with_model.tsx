@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { logger } from '@/logger';
+import { NowPlayingMoviesViewModel } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
+import {
+  allFilter,
+  type MovieGridViewModel,
+} from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
+import { MoviePoster } from '@/pages/see_a_movie/widgets/movie_poster/movie_poster_widget';
+import { ConsumerProvider } from '@/viewmodels/consumer_provider';
+import type { ViewModelType } from '@/viewmodels/view_model_scope';
+import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
+import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSection } from '@/widgets/loading/loading_section';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/see_a_movie/see_a_movie.css';
+
+/** The Element Timing identifier of the now-playing posters, by which the benchmark sees the first one. */
+const nowPlayingPosterTiming = 'now-playing-poster';
+
+/** Opens the filter sheet, loaded on first use, and hands its answer to the grid. */
+async function openFilterSheet(viewModel: MovieGridViewModel): Promise<void> {
+  const [{ BottomSheetList }, { BottomSheetListItem }] = await Promise.all([
+    import('@/widgets/form_fields/bottom_sheet_list'),
+    import('@/widgets/form_fields/bottom_sheet_list_items'),
+  ]);
+  const items = viewModel.filterOptions.map((option) => new BottomSheetListItem(option, option));
+  const answer = await BottomSheetList.show(items, 'Filter Movies', viewModel.selectedFilter);
+  await viewModel.filterSheetAnswered(answer);
+}
+
+function FilterBanner({ viewModel }: { viewModel: MovieGridViewModel }) {
+  return (
+    <div className="movie-grid-filter-banner" role="status">
+      <span className="movie-grid-filter-text">
+        Results filtered by <TarvoText role="bodyLarge">{viewModel.selectedFilter}</TarvoText>
+      </span>
+      <TarvoButton
+        text="Clear"
+        color={ButtonColor.transparent}
+        buttonSize={ButtonSize.small}
+        onPressed={() => void viewModel.clearFilter()}
+      />
+    </div>
+  );
+}
+
+function Posters({ viewModel }: { viewModel: MovieGridViewModel }) {
+  const context = useActionContext();
+  const timing = viewModel instanceof NowPlayingMoviesViewModel ? nowPlayingPosterTiming : null;
+  return (
+    <div className="movie-grid">
+      {viewModel.movies.map(({ poster }, index) => (
+        <MoviePoster
+          key={`${poster.slug}-${index}`}
+          movie={poster}
+          showRemindMe={viewModel.showRemindMe}
+          elementTiming={timing}
+          onTap={(slug) => void viewModel.selectMovie(slug)}
+          onRemind={() => void handleAction(() => viewModel.addReminder(poster.movieId), context)}
+          onRemoveReminder={() => void handleAction(() => viewModel.removeReminder(poster.movieId), context)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function LoadedGrid({ viewModel }: { viewModel: MovieGridViewModel }) {
+  const sheetOpen = useRef(false);
+  const requested = viewModel.isFilterRequested;
+  useEffect(() => {
+    // Once per request: a rebuild while the sheet is up asks for no second one.
+    if (!requested || sheetOpen.current) return;
+    sheetOpen.current = true;
+    openFilterSheet(viewModel)
+      .catch((failure: unknown) => logger.error('The filter sheet failed', failure))
+      .finally(() => {
+        sheetOpen.current = false;
+      });
+  }, [requested, viewModel]);
+  return (
+    <div className="movie-grid-column">
+      <AccountNotification />
+      {viewModel.selectedFilter !== allFilter ? <FilterBanner viewModel={viewModel} /> : null}
+      <BusyProvider>
+        <div className="movie-grid-scroll">
+          <Posters viewModel={viewModel} />
+        </div>
+      </BusyProvider>
+    </div>
+  );
+}
+
+/** One grid of the movies tab, bound to the nearest view model of `type` provided above. */
+export function MovieGridWithModel<T extends MovieGridViewModel>({ type }: { type: ViewModelType<T> }) {
+  logger.info('MovieGrid build');
+  return (
+    <ConsumerProvider
+      type={type}
+      errorBuilder={(viewModel) => (
+        <LoadingError
+          error={viewModel.error}
+          retryColor={ButtonColor.black}
+          onRetry={() => void viewModel.refetch()}
+          fillsPage
+        />
+      )}
+      busyBuilder={() => <LoadingSection loading />}
+      builder={(viewModel) => <LoadedGrid viewModel={viewModel} />}
+    />
+  );
+}
