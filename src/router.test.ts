@@ -360,6 +360,8 @@ describe('Router.resolve', () => {
 
   describe('routes that take arguments', () => {
     const record = { name: 'a record' };
+    /** A rental offer's shape: its titles and prices. */
+    const offer = { privateShowingMovies: [], prices: [] };
 
     it.each([
       ['/webview', { title: 'Terms', url: 'https://x.test/' }, { title: 'Terms', url: 'https://x.test/' }],
@@ -401,8 +403,8 @@ describe('Router.resolve', () => {
       ['/order/food-and-drink/past-orders', { theatre: record }, { theatre: record }],
       [
         '/private-rental/attendance',
-        { privateShowing: record },
-        { privateShowing: record, selectedPrivateShowingMovie: null },
+        { privateShowing: offer },
+        { privateShowing: offer, selectedPrivateShowingMovie: null },
       ],
     ])('%s with %o', (name, routeArguments, parameters) => {
       expect(open(name, routeArguments).page.parameters).toEqual(parameters);
@@ -422,6 +424,8 @@ describe('Router.resolve', () => {
       ['/order/food-and-drink/detail', { concessionCategoryGroup: record, theatre: record }],
       ['/order/food-and-drink/past-orders', []],
       ['/private-rental/attendance', {}],
+      ['/private-rental/attendance', { privateShowing: record }],
+      ['/private-rental/attendance', { privateShowing: offer, selectedPrivateShowingMovie: record }],
     ])('%s fails with the arguments %o', (name, routeArguments) => {
       expect(() => open(name, routeArguments)).toThrow(RouteParameterError);
     });

@@ -11,6 +11,8 @@ import {
   requiredParameter,
   RouteParameterError,
 } from '@/navigation/route_values';
+import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
+import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/models/private_showing_movie_model';
 import type { JsonMap } from '@/types/json';
 import { PromoCodeType } from '@/types/promo_code_type';
 
@@ -47,8 +49,9 @@ export interface AddVoucherParameters {
 
 /** Also the argument map the route is opened with. */
 export interface AttendanceSelectionParameters {
-  readonly privateShowing: JsonMap;
-  readonly selectedPrivateShowingMovie: JsonMap | null;
+  readonly privateShowing: PrivateShowingModel;
+  /** None for an exclusive rental. */
+  readonly selectedPrivateShowingMovie: PrivateShowingMovieModel | null;
 }
 
 export const seatSelectionRoute = '/seating-layout';
@@ -115,11 +118,17 @@ const addVoucher = ({ parameters }: RouteInput): AddVoucherParameters => {
   return { voucherType };
 };
 
+// Told apart by their shape, so that the route table does not load the records' code at start-up.
+const isPrivateShowing = (value: unknown): value is PrivateShowingModel =>
+  isRecord(value) && Array.isArray(value['privateShowingMovies']) && Array.isArray(value['prices']);
+const isPrivateShowingMovie = (value: unknown): value is PrivateShowingMovieModel =>
+  isRecord(value) && isText(value['sku']) && isInteger(value['internalReleaseNumber']);
+
 const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters => {
   const map = argumentMap(input.arguments);
   return {
-    privateShowing: requiredArgument(map, 'privateShowing', isRecord),
-    selectedPrivateShowingMovie: optionalArgument(map, 'selectedPrivateShowingMovie', isRecord),
+    privateShowing: requiredArgument(map, 'privateShowing', isPrivateShowing),
+    selectedPrivateShowingMovie: optionalArgument(map, 'selectedPrivateShowingMovie', isPrivateShowingMovie),
   };
 };
 
@@ -153,10 +162,10 @@ export const checkoutMembershipRoutes: readonly AppRoute[] = [
   route(checkoutAddMorvexRoute, noParameters),
 ];
 
-export const privateShowingRoutes: readonly AppRoute[] = [
-  route(privateShowingRoute, noParameters),
-  route(attendanceSelectionRoute, attendanceSelection),
-];
+export const privateShowingEntry = route(privateShowingRoute, noParameters);
+export const attendanceSelectionEntry = route(attendanceSelectionRoute, attendanceSelection);
+
+export const privateShowingRoutes: readonly AppRoute[] = [privateShowingEntry, attendanceSelectionEntry];
 
 export const checkoutVerifyMorvexRoutes: readonly AppRoute[] = [
   route(checkoutVerifyMorvexRoute, noParameters),

@@ -2,10 +2,9 @@ import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import type { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import type { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
-import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import type { OrderModel } from '@/models/orders/order_model';
-import { isOrderNoLongerOpen } from '@/pages/order/shared/order_no_longer_open';
+import { HeldOrderCreation } from '@/pages/order/shared/held_order_creation';
 import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { CreateGroupOrderInput } from '@/pages/order/ticket_selection/create_group_order_input';
 import { CreateGroupOrderMutation } from '@/pages/order/ticket_selection/create_order_group_mutation';
@@ -26,39 +25,32 @@ export interface TicketOrderCreationServices {
 }
 
 /**
- * The one server order of a ticket selection page. Its token goes into the order in progress the
- * moment the server answers, so that no later failure leaves a held order out of reach; a retry goes
- * on with that order and sends only what has not succeeded. An order an earlier visit of this flow
- * created still holds its seats, so it is cancelled first.
+ * The one server order of a ticket selection page, kept and retried as every held order of a flow
+ * is; a group order's combo goes on after it, and a retry sends it only while it has not succeeded.
  */
 export class TicketOrderCreation {
-  private created: OrderModel | null = null;
+  private readonly held: HeldOrderCreation<TicketOrderRequest>;
   private pendingCombo: CreateProductInput | null = null;
-  /** The earlier order once it is gone, so that a retry does not ask again. */
-  private released: string | null = null;
 
-  constructor(private readonly services: TicketOrderCreationServices) {}
+  constructor(private readonly services: TicketOrderCreationServices) {
+    const { graphQueryRepository } = services;
+    this.held = new HeldOrderCreation(services, async (request) => {
+      const order = await (request.kind === 'group'
+        ? graphQueryRepository.mutationToModel(new CreateGroupOrderMutation(request.input))
+        : graphQueryRepository.mutationToModel(new CreateOrderMutation(request.input)));
+      this.pendingCombo = request.kind === 'group' ? request.combo : null;
+      return order;
+    });
+  }
 
   /** The order created so far, none before the server made it. */
   get order(): OrderModel | null {
-    return this.created;
+    return this.held.order;
   }
 
-  /**
-   * The created order with all it was asked to hold. `request` is built only while there is no
-   * order yet; the earlier order is cancelled after it is built, so that a request that cannot be
-   * built costs the guest nothing.
-   */
+  /** The created order with all it was asked to hold; see `HeldOrderCreation.run`. */
   async run(request: () => TicketOrderRequest): Promise<OrderModel> {
-    let order = this.created;
-    if (order === null) {
-      const built = request();
-      await this.releaseEarlierOrder();
-      order = await this.create(built);
-      this.created = order;
-      this.services.orderStateManager.update({ orderToken: order.token });
-      this.pendingCombo = built.kind === 'group' ? built.combo : null;
-    }
+    const order = await this.held.run(request);
     if (this.pendingCombo !== null) {
       await this.services.graphQueryRepository.mutation(
         new AddOrderProductMutation(new AddOrderProductInput(order.token, [this.pendingCombo])),
@@ -66,24 +58,5 @@ export class TicketOrderCreation {
       this.pendingCombo = null;
     }
     return order;
-  }
-
-  /** An order that the server already closed is gone anyway; any other failure leaves it holding seats. */
-  private async releaseEarlierOrder(): Promise<void> {
-    const token = this.services.orderStateManager.order?.orderToken ?? null;
-    if (token === null || token === this.released) return;
-    try {
-      await this.services.graphQueryRepository.mutation(new CancelOrderMutation(token));
-    } catch (failure) {
-      if (!isOrderNoLongerOpen(failure)) throw failure;
-    }
-    this.released = token;
-  }
-
-  private create(request: TicketOrderRequest): Promise<OrderModel> {
-    const { graphQueryRepository } = this.services;
-    return request.kind === 'group'
-      ? graphQueryRepository.mutationToModel(new CreateGroupOrderMutation(request.input))
-      : graphQueryRepository.mutationToModel(new CreateOrderMutation(request.input));
   }
 }

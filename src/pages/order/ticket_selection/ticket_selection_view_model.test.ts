@@ -1,6 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { AccountType } from '@/models/account_type';
@@ -9,13 +7,13 @@ import { attributesJson, groupJson, orderJson } from '@/models/orders/testing/or
 import type { SeatModel } from '@/models/seat_model';
 import { UserModel } from '@/models/user_model';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import {
   ticketPriceJson,
   ticketSelectionShowtimeJson,
 } from '@/pages/order/ticket_selection/testing/ticket_selection_json';
 import { seat, zone } from '@/pages/order/ticket_selection/testing/ticket_selection_seats';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
-import { HttpClientException, SocketException } from '@/platform/http_client_exception';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import { SeatingZoneType } from '@/types/seating_zone_type';
@@ -44,23 +42,6 @@ const roots: Record<string, string> = {
   orderGroupCreate: 'orderGroupCreate',
   addToOrder: 'orderAddProducts',
 };
-
-/** A failure the way the repository gives it: the server's refusal or a transport failure. */
-const refused = (code: string) =>
-  new GraphOperationException({
-    exception: new CombinedGraphQLErrors({
-      data: null,
-      errors: [{ message: 'Closed', extensions: { code } }],
-    }),
-  });
-const unreachable = () =>
-  new GraphOperationException({
-    exception: new HttpClientException(
-      'connectionError',
-      { url: 'u', method: 'POST', headers: {} },
-      new SocketException('offline'),
-    ),
-  });
 
 interface Setup {
   showtime?: JsonMap;
