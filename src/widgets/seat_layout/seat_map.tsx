@@ -35,7 +35,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const seats = useRef<SVGGElement>(null);
   const own = useRef<SVGGElement>(null);
   const names = useRef<SVGGElement>(null);
-  const cells = useRef<SVGGElement>(null);
+  const cells = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState<number | null>(null);
   const [controller] = useState(() => new SeatMapController(setScale));
 
@@ -106,7 +106,9 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
             <g ref={seats} className="seat-map-drawn-together" aria-hidden="true" />
             <g ref={own} className="seat-map-own" aria-hidden="true" />
             <g ref={names} className="seat-map-names" aria-hidden="true" />
-            <g ref={cells} className="seat-map-seats" />
+            <foreignObject width={layout.columns * seatSize} height={layout.rows * seatSize}>
+              <div ref={cells} className="seat-map-seats" />
+            </foreignObject>
           </g>
         </g>
       </svg>

@@ -112,7 +112,8 @@ export class SeatMapController {
   private drawnSelection: boolean[] = [];
   /** How each cell's seat was drawn together, none for a seat drawn only on its own. */
   private drawnTogether: (SeatLook | null)[] = [];
-  private tapPending = false;
+  /** The seat of a tap whose change is not drawn yet. */
+  private tapped: SeatModel | null = null;
   private input: SeatMapInput | null = null;
   readonly gestures: MapGestures;
 
@@ -230,29 +231,56 @@ export class SeatMapController {
     return seat && look ? seatNameMarkup(look, seat.row, seat.column, this.input?.prefix ?? '') : '';
   }
 
-  /** The cells whose seat the owner now counts otherwise, each redrawn in place. */
+  /**
+   * The cells whose seat the owner now counts otherwise, each redrawn in place. After a tap its
+   * seat is redrawn at once and the others are looked at after that paint, so that the guest sees
+   * the seat change without waiting for every seat of a large map to be asked about.
+   */
   private redrawChanged(isSelected: (seat: SeatModel) => boolean): void {
-    let redrawn = 0;
-    this.grid.seats.forEach((seat, index) => {
-      const selected = isSelected(seat);
-      if (selected === this.drawnSelection[index]) return;
-      this.drawnSelection[index] = selected;
-      const ownDrawing = selected || this.drawnTogether[index] === null;
-      this.own?.redraw(index, ownDrawing ? this.ownMarkup(index, selected) : '');
-      const look = this.lookOf(index, selected);
-      const cell = this.cells?.cell(index);
-      if (cell && look) {
-        cell.setAttribute('aria-label', seatAccessibilityLabel(look));
-        cell.setAttribute('role', cellRole(look, this.reacts));
+    const tapped = this.tapped;
+    this.tapped = null;
+    if (tapped !== null) {
+      const index = this.indexOf(tapped);
+      if (index !== null && this.redrawCell(index, isSelected(tapped))) {
+        markAfterNextPaint(SeatMapMarks.tapPainted);
       }
-      if (this.namesRange && inRange(this.namesRange, seat))
-        this.names?.redraw(index, this.nameMarkup(index));
-      redrawn += 1;
-    });
-    if (this.tapPending && redrawn > 0) {
-      this.tapPending = false;
-      markAfterNextPaint(SeatMapMarks.tapPainted);
+      const layout = this.drawnLayout;
+      afterNextPaint(() => {
+        if (this.input && this.drawnLayout === layout) this.redrawChanged(this.input.isSelected);
+      });
+      return;
     }
+    const { seats } = this.grid;
+    for (let index = 0; index < seats.length; index += 1) {
+      const seat = seats[index];
+      if (seat) this.redrawCell(index, isSelected(seat));
+    }
+  }
+
+  /** Redraws a cell whose seat is now chosen or not; false when that is how it is drawn. */
+  private redrawCell(index: number, selected: boolean): boolean {
+    const seat = this.grid.seats[index];
+    if (!seat || selected === this.drawnSelection[index]) return false;
+    this.drawnSelection[index] = selected;
+    const ownDrawing = selected || this.drawnTogether[index] === null;
+    this.own?.redraw(index, ownDrawing ? this.ownMarkup(index, selected) : '');
+    const look = this.lookOf(index, selected);
+    const cell = this.cells?.cell(index);
+    if (cell && look) {
+      cell.setAttribute('aria-label', seatAccessibilityLabel(look));
+      cell.setAttribute('role', cellRole(look, this.reacts));
+    }
+    if (this.namesRange && inRange(this.namesRange, seat)) this.names?.redraw(index, this.nameMarkup(index));
+    return true;
+  }
+
+  /** The index of a seat's cell in the drawn grid. */
+  private indexOf({ row, column }: { readonly row: number; readonly column: number }): number | null {
+    const start = this.grid.rowStarts[row - 1];
+    if (start === undefined) return null;
+    const index = start + column - 1;
+    const seat = this.grid.seats[index];
+    return seat && seat.row === row && seat.column === column ? index : null;
   }
 
   /** The spoken cells of every seat, as the owner counts them now; only for the layout drawn. */
@@ -283,12 +311,9 @@ export class SeatMapController {
     const range = visibleCells(transform, this.viewer, grid, namesMargin);
     const markups = new Map<number, string>();
     for (let row = range.firstRow; row <= range.lastRow; row += 1) {
-      const start = this.grid.rowStarts[row - 1];
-      if (start === undefined) continue;
       for (let column = range.firstColumn; column <= range.lastColumn; column += 1) {
-        const index = start + column - 1;
-        const seat = this.grid.seats[index];
-        if (seat && seat.row === row) markups.set(index, this.nameMarkup(index));
+        const index = this.indexOf({ row, column });
+        if (index !== null) markups.set(index, this.nameMarkup(index));
       }
     }
     names.drawAll(markups);
@@ -329,7 +354,7 @@ export class SeatMapController {
         // Only a tap that changes the seat at once is timed; a notice waits for the guest.
         if (!needsNotice(seat, selected)) {
           markNow(SeatMapMarks.tap);
-          this.tapPending = true;
+          this.tapped = seat;
         }
         void tapSeat(seat, selected, tap);
         return;

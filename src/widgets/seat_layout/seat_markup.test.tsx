@@ -39,11 +39,13 @@ it("writes a seat's name from the server as text, never as markup", () => {
   const name = '<img src=x onerror=alert(1)>"&';
   const seat = new SeatModel(1, 1, name, SeatType.canReserve, true, null);
   const look = seatLookOf(seatGrid(['o']), seat, false, false);
-  const host = document.createElementNS('http://www.w3.org/2000/svg', 'g');
-  host.innerHTML = seatCellMarkup(look, 1, 1, true) + seatNameMarkup(look, 1, 1, 'm');
-  expect(host.querySelector('img')).toBeNull();
-  expect(host.querySelector('text')?.textContent).toBe(name);
-  expect(host.querySelector('[data-seat]')?.getAttribute('aria-label')).toBe(
+  const names = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+  names.innerHTML = seatNameMarkup(look, 1, 1, 'm');
+  const cells = document.createElement('div');
+  cells.innerHTML = seatCellMarkup(look, 1, 1, true);
+  for (const host of [names, cells]) expect(host.querySelector('img')).toBeNull();
+  expect(names.querySelector('text')?.textContent).toBe(name);
+  expect(cells.querySelector('[data-seat]')?.getAttribute('aria-label')).toBe(
     `${name}, Regular seat, available`,
   );
 });

@@ -178,11 +178,12 @@ export const cellRole = (look: SeatLook, reactsToTaps: boolean) =>
   cellReacts(look, reactsToTaps) ? 'button' : 'img';
 
 /**
- * The spoken cell of a seat: a square over its place that paints nothing, with its row and column
- * and its label. The cells only speak and take the taps of screen readers and of a pointer; the
- * seats are drawn apart. An empty cell has none.
+ * The spoken cell of a seat: an element over its place that paints nothing, with its row and
+ * column and its label. The cells only speak and take the taps of screen readers and of a pointer;
+ * the seats are drawn apart. They are HTML in the map's one foreign object, whose painting a
+ * change of the seats leaves alone. An empty cell has none.
  */
 export function seatCellMarkup(look: SeatLook, row: number, column: number, reactsToTaps: boolean): string {
   if (look.type === SeatType.notASeat) return '';
-  return `<rect data-seat="${row},${column}" x="${(column - 1) * seatSize}" y="${(row - 1) * seatSize}" width="${seatSize}" height="${seatSize}" role="${cellRole(look, reactsToTaps)}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}"/>`;
+  return `<div data-seat="${row},${column}" style="left:${(column - 1) * seatSize}px;top:${(row - 1) * seatSize}px" role="${cellRole(look, reactsToTaps)}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}"></div>`;
 }

@@ -100,6 +100,26 @@ describe('SeatingLayout', () => {
     expect([underlined('A1'), underlined('A2')]).toEqual([true, false]);
   });
 
+  it('redraws a tapped seat at once, and any other seat its owner changed with it right after', async () => {
+    // An owner that keeps one seat at most: choosing a seat gives up the one chosen before.
+    function OneSeat() {
+      const [chosen, setChosen] = useState<SeatModel | null>(null);
+      return (
+        <SeatingLayout
+          layout={layout}
+          isSelected={(seat) => chosen?.equals(seat) ?? false}
+          onSeatTap={(seat) => setChosen((before) => (before?.equals(seat) ? null : seat))}
+        />
+      );
+    }
+    render(<OneSeat />);
+    await userEvent.click(cell('A1, Regular seat, available'));
+    await userEvent.click(cell('A2, Regular seat, available'));
+    expect(cell('A2, Regular seat, selected')).toBeTruthy();
+    await waitFor(() => expect(cell('A1, Regular seat, available')).toBeTruthy());
+    expect(screen.queryByLabelText('A1, Regular seat, selected')).toBeNull();
+  });
+
   it.each([
     ['a taken seat', false, () => cell('A4, Not available')],
     ['an aisle', false, () => document.querySelector('svg.seat-map') as Element],
