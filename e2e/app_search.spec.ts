@@ -44,6 +44,7 @@ test.describe('global search', () => {
     await search(page, 'cedar');
     const theatres = searchPage(page).getByRole('region', { name: 'Theatres' });
     await expect(theatres.getByText('1 Results')).toBeVisible();
+    await screenshotForReview(page, 'app-search-theatres');
     await theatres.getByRole('button', { name: /Tarvo Cedar Creek/ }).click();
     await expect(searchPage(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/movie-theatres\/105$/);

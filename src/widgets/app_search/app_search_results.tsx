@@ -101,12 +101,12 @@ function SearchResults({ viewModel, onChoose }: { viewModel: AppSearchViewModel;
         onChoose={onChoose}
       />
       {theatres.length > 0 ? (
-        <section className="app-search-category" aria-label="Theatres">
+        <section aria-label="Theatres">
           <CategoryHeader
             title="Theatres"
             trailing={<TarvoText role="bodyMedium">{resultsText(theatres.length)}</TarvoText>}
           />
-          <ul className="search-page-results app-search-theatres">
+          <ul className="app-search-theatres">
             {theatres.map((result) =>
               result.theatre ? (
                 <li key={result.theatre.theatreId}>
