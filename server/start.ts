@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createLinkShortener } from './link_shortener.ts';
 import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
 import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
+import { serveMedia } from './media_files.ts';
+import { isMediaPath } from './media_paths.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';
 import {
   createStandIn,
@@ -33,6 +35,7 @@ export function createStandInService(options: StandInOptions): StandInService {
   const serverOf = (path: string): ((request: Request) => Promise<Response>) | null => {
     if (isPlatformServicePath(path, options)) return servePlatformServices;
     if (linkShortener.handles(path)) return (request) => linkShortener.fetch(request);
+    if (isMediaPath(path)) return serveMedia;
     if (path === graphqlPath || (options.testHooks && path.startsWith(testHookPath)))
       return (request) => standIn.fetch(request);
     return null;

@@ -1,5 +1,6 @@
-import { chainSiteUrl, cdnImage } from '../chain_links.ts';
+import { cdnImage } from '../chain_links.ts';
 import { dayMs, utcText } from '../display_dates.ts';
+import { mediaUrl } from '../media_paths.ts';
 import type { MovieRecord } from './catalogue_seed.ts';
 
 export interface CastAndCrewRecord {
@@ -10,11 +11,12 @@ export interface CastAndCrewRecord {
 
 export interface PeeTimeRecord {
   cue: string;
-  /** Minutes into the movie. */
-  time: number;
+  /** Minutes into the movie; null when the guide has not timed the cue yet. */
+  time: number | null;
   /** Minutes the break may last. */
   length: number;
-  plot: string;
+  /** Null when the guide tells nothing of the scene. */
+  plot: string | null;
 }
 
 export interface MovieRatingsRecord {
@@ -36,8 +38,8 @@ export interface MediaRecord {
   description: string;
   videoStillImageUrl: string;
   creationDateUtc: string;
-  /** Milliseconds. */
-  duration: number;
+  /** Milliseconds; null while the host has not measured the clip. */
+  duration: number | null;
   /** Null for a clip the host has not finished encoding. */
   url: string | null;
   isActive: boolean;
@@ -45,7 +47,7 @@ export interface MediaRecord {
 
 /** What the movie page shows of a movie besides its showings. */
 export interface MovieDetailRecord {
-  synopsis: string;
+  synopsis: string | null;
   synopsisTagLine: string | null;
   castAndCrew: CastAndCrewRecord[];
   peeTimes: PeeTimeRecord[];
@@ -61,6 +63,10 @@ const castNames = ['Mara Velden', 'Tomas Reyl', 'Ines Kaldor', 'Jonah Pike', 'Se
 
 /** The first movies get the fuller pages; the rest keep to a synopsis, a trailer and stills. */
 const withCast = new Set([0, 1, 2, 14]);
+/** Silver Screen Classics: nothing but its stills. */
+const withOnlyStills = 21;
+/** The Long Shadow: no page at all yet, not even a trailer. */
+const withNothing = 19;
 const withPeeTimes = new Set([0, 1]);
 const withoutTrailer = 3;
 const withoutRatings = 4;
@@ -70,7 +76,12 @@ const withWaitingRoom = 2;
 /** The first coming-soon movie opens a pre-sale queue. */
 const canPrequeue = 14;
 
-function mediaOf(movie: MovieRecord, step: number, url: string | null): MediaRecord {
+/** The trailer is one recorded file and every clip another, each with its thumbnail beside it. */
+function mediaFileOf(step: number): string {
+  return step === 0 ? 'trailer-dawn' : 'clip-harbour';
+}
+
+function mediaOf(movie: MovieRecord, step: number, playable: boolean): MediaRecord {
   // An undated movie's clips count back from the seed's calendar.
   const released = Date.parse(`${movie.releaseDate ?? '2027-06-01'}T18:00:00Z`);
   return {
@@ -78,16 +89,13 @@ function mediaOf(movie: MovieRecord, step: number, url: string | null): MediaRec
     externalId: `vid${movie.id}${step}`,
     name: step === 0 ? `${movie.name} – Official Trailer` : `${movie.name} – Clip ${step}`,
     description: step === 0 ? `The trailer of ${movie.name}.` : `A scene from ${movie.name}.`,
-    videoStillImageUrl: cdnImage(`movies/${movie.slug}/video-${step}.jpg`).url,
+    videoStillImageUrl: mediaUrl(`${mediaFileOf(step)}.jpg`),
     creationDateUtc: utcText(released - (step + 1) * 14 * dayMs),
-    duration: 150_500 - step * 61_000,
-    url,
+    // The second movie's clip has not been measured by the host.
+    duration: movie.id === '1002' && step === 1 ? null : 150_500 - step * 61_000,
+    url: playable ? mediaUrl(`${mediaFileOf(step)}.webm`) : null,
     isActive: true,
   };
-}
-
-function videoUrl(movie: MovieRecord, step: number): string {
-  return `${chainSiteUrl}/media/${movie.slug}/video-${step}.mp4`;
 }
 
 function ratingsOf(movie: MovieRecord, index: number): MovieRatingsRecord | null {
@@ -125,6 +133,9 @@ function castOf(movie: MovieRecord, index: number): CastAndCrewRecord[] {
 
 function peeTimesOf(movie: MovieRecord, index: number): PeeTimeRecord[] {
   if (!withPeeTimes.has(index)) return [];
+  // The first movie's guide also has a cue it has neither timed nor told.
+  const untold: PeeTimeRecord[] =
+    index === 0 ? [{ cue: 'After the storm', time: null, length: 2, plot: null }] : [];
   return [
     { cue: 'The train leaves the station', time: 34, length: 3, plot: 'The crew argue about the map.' },
     {
@@ -133,18 +144,40 @@ function peeTimesOf(movie: MovieRecord, index: number): PeeTimeRecord[] {
       length: 2,
       plot: '',
     },
+    ...untold,
   ];
+}
+
+function stillsOf(movie: MovieRecord): { id: string; url: string }[] {
+  return [1, 2, 3].map((still) => ({
+    id: `still-${movie.id}-${still}`,
+    url: mediaUrl(`still-${still}.jpg`),
+  }));
 }
 
 /** The movie's page, laid out by its place in the catalogue (1001 is the first). */
 export function movieDetailOf(movie: MovieRecord): MovieDetailRecord {
   const index = Number(movie.id) - 1001;
-  const trailer = index === withoutTrailer ? null : mediaOf(movie, 0, videoUrl(movie, 0));
+  if (index === withNothing || index === withOnlyStills) {
+    return {
+      synopsis: null,
+      synopsisTagLine: null,
+      castAndCrew: [],
+      peeTimes: [],
+      ratings: null,
+      preferredTrailer: null,
+      videos: [],
+      stills: index === withOnlyStills ? stillsOf(movie) : [],
+      canPrequeue: false,
+      queueEventId: null,
+    };
+  }
+  const trailer = index === withoutTrailer ? null : mediaOf(movie, 0, true);
   const clips =
     index === 0
-      ? [mediaOf(movie, 1, videoUrl(movie, 1)), mediaOf(movie, 2, null)]
+      ? [mediaOf(movie, 1, true), mediaOf(movie, 2, false)]
       : withCast.has(index)
-        ? [mediaOf(movie, 1, videoUrl(movie, 1))]
+        ? [mediaOf(movie, 1, true)]
         : [];
   return {
     synopsis: `${movie.name} follows a ${movie.genre.toLowerCase()} of unlikely companions.`,
@@ -154,7 +187,7 @@ export function movieDetailOf(movie: MovieRecord): MovieDetailRecord {
     ratings: ratingsOf(movie, index),
     preferredTrailer: trailer,
     videos: [...(trailer ? [trailer] : []), ...clips],
-    stills: [1, 2, 3].map((still) => cdnImage(`movies/${movie.slug}/still-${still}.jpg`)),
+    stills: stillsOf(movie),
     canPrequeue: index === canPrequeue,
     queueEventId: index === withWaitingRoom ? `tarvo-${movie.slug}-opening` : null,
   };
