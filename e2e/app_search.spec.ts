@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, signedInMember } from './signed_in_member';
+import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+
+/** The seed's one member without a favourite theatre. */
+const associateMember: SeededMember = { email: 'associate@example.test', password: 'stand-in-associate' };
 
 function searchPage(page: Page) {
   return page.getByRole('dialog', { name: 'Search Movies or Theatres' });
@@ -71,6 +74,17 @@ test.describe('global search', () => {
     await found.getByRole('button', { name: 'Showtimes' }).click();
     await expect(searchPage(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/movie-theatres\/south-lamar\/showtimes$/);
+  });
+
+  test('tells a member without a favourite theatre that Showtimes failed', async ({ page, appErrors }) => {
+    expectErrors(appErrors, /error in handleAction/);
+    await signedInMember(page, associateMember);
+    const found = await openSearch(page);
+    await found.getByRole('button', { name: 'Showtimes' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Oops an error has occurred.');
+    await screenshotForReview(page, 'app-search-showtimes-failure');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(found.getByText('POPULAR LINKS')).toBeVisible();
   });
 
   test('shows the search loading, then its failure, and Retry recovers', async ({
