@@ -47,6 +47,8 @@ const refusalMessages = {
   InvalidRating: 'Please choose a rating.',
   NoGiftedSubscription: 'This order has no gifted subscription to send again.',
   GiftNotSent: 'This gift has not been sent yet. Please complete your purchase first.',
+  InvalidAttendance: 'Please choose a number of guests the rental admits.',
+  RentalUnavailable: 'This auditorium is already rented for this showtime. Please choose another showtime.',
   NotCalyraMember: 'Only Calyra members can change the renewal of a Calyra membership.',
 } as const;
 

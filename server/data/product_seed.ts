@@ -1,6 +1,7 @@
 import { dayMs } from '../display_dates.ts';
 import type { AttributeRecord } from './attribute_seed.ts';
 import type { TheatreRecord } from './catalogue_seed.ts';
+import { privateRentalProducts } from './private_rental_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 
 export interface ModifierRecord {
@@ -247,7 +248,7 @@ const gifts: GiftProduct[] = [
   },
 ];
 
-/** Every product the order mutations take: tickets of each showing, menus, plans and gifts. */
+/** Every product the order mutations take: tickets (or a rental) of each showing, menus, plans and gifts. */
 export function seedProducts(
   theatres: readonly TheatreRecord[],
   showtimes: readonly ShowtimeRecord[],
@@ -256,7 +257,9 @@ export function seedProducts(
 ): ProductRecord[] {
   const attributesByCode = new Map(attributes.map((attribute) => [attribute.code, attribute]));
   return [
-    ...showtimes.flatMap((showtime) => tickets(showtime, attributesByCode)),
+    ...showtimes.flatMap((showtime) =>
+      showtime.isPrivateRental ? privateRentalProducts(showtime) : tickets(showtime, attributesByCode),
+    ),
     ...theatres.filter((theatre) => theatre.onlineConcessions).flatMap(menu),
     ...theatres.flatMap((theatre) => memberships(theatre, todayStartMs)),
     ...gifts,

@@ -7,6 +7,7 @@ import {
   type SeatRecord,
 } from './auditorium_seed.ts';
 import { advanceTicketsOpeningDay, type MovieRecord, type TheatreRecord } from './catalogue_seed.ts';
+import { exclusiveRentalShowings } from './private_rental_seed.ts';
 
 /** How many seats other guests bought before the seed's day: a scattered few, nearly all, or all. */
 export type Presale = 'scattered' | 'almostFull' | 'full';
@@ -182,7 +183,7 @@ function largeAuditoriumShowings(
 /**
  * The showings laid from the cinema day `todayStartMs` starts: the regular line-up (ids from 20001,
  * day by day), then the showcase of every kind of showing, then the movies not yet in theatres, then
- * the large auditorium's (last, so that the ids before stay as they were).
+ * the large auditorium's and the exclusive rental's (last, so that the ids before stay as they were).
  */
 export function seedShowtimes(
   theatres: readonly TheatreRecord[],
@@ -198,6 +199,7 @@ export function seedShowtimes(
     ...(nearest && firstPlaying ? showcaseShowings(nearest, firstPlaying, todayStartMs, now) : []),
     ...upcomingShowings(theatres, movies, todayStartMs),
     ...(nearest && firstPlaying ? largeAuditoriumShowings(nearest, firstPlaying, todayStartMs) : []),
+    ...exclusiveRentalShowings(theatres, movies, todayStartMs),
   ];
   return showings.map((entry, index) => {
     const localMinutes = (entry.startsAt - todayStartMs) / 60_000;

@@ -1180,6 +1180,21 @@ export type PeeTimeEdge = {
   node: PeeTime;
 };
 
+/** One title a private rental may show, with the rental's prices for it. */
+export type PrivateShowingMovie = {
+  __typename?: 'PrivateShowingMovie';
+  convenienceFee: CurrencyAmount;
+  id: Scalars['ID']['output'];
+  /** Sent with the order, with the movie id, to name the title shown. */
+  internalReleaseNumber: Scalars['Int']['output'];
+  movie: Movie;
+  movieName: Scalars['String']['output'];
+  price: CurrencyAmount;
+  priceWithFees: CurrencyAmount;
+  /** The rental's product code with this title. */
+  sku: Scalars['String']['output'];
+};
+
 export type ProductAttributes = {
   __typename?: 'ProductAttributes';
   id: Scalars['ID']['output'];
@@ -1451,6 +1466,8 @@ export type Showtime = IErrorDetails & {
   notifications?: Maybe<TransactionNotifications>;
   /** The ticket types on sale, adult first. */
   prices: Array<TicketPrice>;
+  /** The titles a private rental lets the guest choose from; empty for other showings and an exclusive rental. */
+  privateShowingMovies: Array<PrivateShowingMovie>;
   /** The signed-in member's Morvex reservation for this showing; a guest is never eligible. */
   productSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   /** Null for a showing without reserved seats. */
@@ -2163,6 +2180,9 @@ export type ResolversTypes = {
   PeeTime: ResolverTypeWrapper<PeeTime>;
   PeeTimeConnection: ResolverTypeWrapper<PeeTimeConnection>;
   PeeTimeEdge: ResolverTypeWrapper<PeeTimeEdge>;
+  PrivateShowingMovie: ResolverTypeWrapper<
+    Omit<PrivateShowingMovie, 'movie'> & { movie: ResolversTypes['Movie'] }
+  >;
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
   ProductSubscription: ResolverTypeWrapper<ProductSubscription>;
@@ -2393,6 +2413,7 @@ export type ResolversParentTypes = {
   PeeTime: PeeTime;
   PeeTimeConnection: PeeTimeConnection;
   PeeTimeEdge: PeeTimeEdge;
+  PrivateShowingMovie: Omit<PrivateShowingMovie, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
   ProductSubscription: ProductSubscription;
@@ -3672,6 +3693,22 @@ export type PeeTimeEdgeResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type PrivateShowingMovieResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PrivateShowingMovie'] =
+    ResolversParentTypes['PrivateShowingMovie'],
+> = {
+  convenienceFee?: Resolver<ResolversTypes['CurrencyAmount'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  internalReleaseNumber?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  movieName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['CurrencyAmount'], ParentType, ContextType>;
+  priceWithFees?: Resolver<ResolversTypes['CurrencyAmount'], ParentType, ContextType>;
+  sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ProductAttributesResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ProductAttributes'] = ResolversParentTypes['ProductAttributes'],
@@ -3927,6 +3964,7 @@ export type ShowtimeResolvers<
   movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
   notifications?: Resolver<Maybe<ResolversTypes['TransactionNotifications']>, ParentType, ContextType>;
   prices?: Resolver<Array<ResolversTypes['TicketPrice']>, ParentType, ContextType>;
+  privateShowingMovies?: Resolver<Array<ResolversTypes['PrivateShowingMovie']>, ParentType, ContextType>;
   productSubscriptionDiscountEligibility?: Resolver<
     ResolversTypes['ProductSubscriptionDiscountEligibility'],
     ParentType,
@@ -4471,6 +4509,7 @@ export type Resolvers<ContextType = StandInContext> = {
   PeeTime?: PeeTimeResolvers<ContextType>;
   PeeTimeConnection?: PeeTimeConnectionResolvers<ContextType>;
   PeeTimeEdge?: PeeTimeEdgeResolvers<ContextType>;
+  PrivateShowingMovie?: PrivateShowingMovieResolvers<ContextType>;
   ProductAttributes?: ProductAttributesResolvers<ContextType>;
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
   ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;

@@ -6,6 +6,7 @@ import { movieReleaseResolvers } from './movie_release_resolvers.ts';
 import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts';
 import { ordersResolvers } from './orders_resolvers.ts';
 import { paymentsResolvers } from './payments_resolvers.ts';
+import { privateRentalResolvers } from './private_rental_resolvers.ts';
 import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
@@ -27,6 +28,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'movie_release', resolvers: movieReleaseResolvers },
   { name: 'seating', resolvers: seatingResolvers },
   { name: 'orders', resolvers: ordersResolvers },
+  { name: 'private_rental', resolvers: privateRentalResolvers },
   { name: 'payments', resolvers: paymentsResolvers },
   { name: 'account', resolvers: accountResolvers },
   { name: 'loyalty_and_subscription', resolvers: loyaltyAndSubscriptionResolvers },

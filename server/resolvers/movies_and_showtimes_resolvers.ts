@@ -2,6 +2,7 @@ import { cdnImage, chainSiteUrl } from '../chain_links.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
+import { privateRentalAttributesOf } from '../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
@@ -182,7 +183,8 @@ export const moviesAndShowtimesResolvers: Resolvers = {
         ? null
         : dateDisplay(Date.parse(`${movie.releaseDate}T18:00:00Z`), store.clock.now()),
     videos: (movie, { first }) => edgesOf(movieDetailOf(movie).videos, first),
-    attributes: (movie, _args, { store }) => edgesOf(premiumFormatsOfMovie(store, movie), null),
+    attributes: (movie, _args, { store }) =>
+      edgesOf([...premiumFormatsOfMovie(store, movie), ...privateRentalAttributesOf(movie)], null),
   },
   Showtime: {
     id: (showtime) => `showtime-${showtime.id}`,

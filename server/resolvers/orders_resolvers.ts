@@ -7,6 +7,7 @@ import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { resendGift } from '../state/orders/gift_resend.ts';
 import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
+import { createRentalOrder } from '../state/orders/private_rental_order.ts';
 import { orderView } from './order_view.ts';
 
 /**
@@ -50,12 +51,15 @@ export const ordersResolvers: Resolvers = {
     },
   },
   Mutation: {
-    orderCreate: (_root, { input }, context) => ({
-      order: orderView(
-        createOrder(context.store.orders, input, context.member, context.store.clock.now()),
-        context,
-      ),
-    }),
+    /** A private rental is one line that holds the whole auditorium; every other order is made of products. */
+    orderCreate: (_root, { input }, context) => {
+      const { orders, clock } = context.store;
+      const now = clock.now();
+      const order =
+        createRentalOrder(orders, input, context.member, now) ??
+        createOrder(orders, input, context.member, now);
+      return { order: orderView(order, context) };
+    },
     orderGroupCreate: (_root, { input }, context) => {
       const { orders, activity, clock } = context.store;
       return {
