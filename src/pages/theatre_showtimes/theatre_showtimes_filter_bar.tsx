@@ -1,20 +1,16 @@
-import { format, isSameDay } from 'date-fns';
-import type { AttributeModel } from '@/models/attribute_model';
 import type { TheatreShowtimesViewModel } from '@/pages/theatre_showtimes/theatre_showtimes_view_model';
 import { TarvoTheme } from '@/tarvo_theme';
-import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
-import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
+import {
+  choosePremiumOffering,
+  chooseShowtimesDay,
+  premiumOfferingsTitle,
+} from '@/widgets/form_fields/showtimes_filter_sheets';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 /** The pinned bar's height in pixels, which its skeleton shares. */
 export const filterBarHeight = 80;
-
-const premiumOfferingsTitle = 'Premium Offerings';
-
-/** A day as "Friday, June 7". */
-const dateLabel = (date: Date) => format(date, 'EEEE, MMMM d');
 
 interface FilterCellProps {
   glyph: TarvoGlyph;
@@ -36,29 +32,13 @@ function FilterCell({ glyph, label, text, color, onTap }: FilterCellProps) {
 }
 
 async function chooseDate(viewModel: TheatreShowtimesViewModel): Promise<void> {
-  const dates = viewModel.selectableDates;
-  const selected = viewModel.selectedDate;
-  // The sheet marks its current row by identity, so hand it the list's own entry for the day.
-  const current = dates.find((date) => isSameDay(date, selected)) ?? null;
-  const chosen = await BottomSheetList.show(
-    dates.map((date) => new BottomSheetListItem(dateLabel(date), date)),
-    'Date',
-    current,
-  );
-  if (chosen !== null && chosen !== current) await viewModel.dateSelected(chosen);
+  const day = await chooseShowtimesDay(viewModel.selectableDates, viewModel.selectedDate, 'Date');
+  if (day !== null) await viewModel.dateSelected(day);
 }
 
-async function choosePremiumOffering(viewModel: TheatreShowtimesViewModel): Promise<void> {
-  const offerings = viewModel.premiumOfferings;
-  const selected = viewModel.selectedPremiumOffering;
-  // No selection is the "All" row, the list's first.
-  const current = offerings.find((offering) => offering === selected) ?? offerings[0] ?? null;
-  const chosen = await BottomSheetList.show<AttributeModel>(
-    offerings.map((offering) => new BottomSheetListItem(offering.name, offering)),
-    premiumOfferingsTitle,
-    current,
-  );
-  if (chosen !== null) viewModel.premiumFilterSelected(chosen);
+async function chooseOffering(viewModel: TheatreShowtimesViewModel): Promise<void> {
+  const offering = await choosePremiumOffering(viewModel.premiumOfferings, viewModel.selectedPremiumOffering);
+  if (offering !== null) viewModel.premiumFilterSelected(offering);
 }
 
 /** The black bar under the title: the day and the premium offering, each opening its sheet. */
@@ -77,7 +57,7 @@ export function TheatreShowtimesFilterBar({ viewModel }: { viewModel: TheatreSho
         label={offering?.name ?? premiumOfferingsTitle}
         text={viewModel.selectedDateTitle}
         color={offering !== null ? TarvoTheme.get.colorScheme.primary : undefined}
-        onTap={() => void choosePremiumOffering(viewModel)}
+        onTap={() => void chooseOffering(viewModel)}
       />
     </div>
   );
