@@ -1,7 +1,7 @@
 import { dayMs } from '../display_dates.ts';
 import type { AttributeRecord } from './attribute_seed.ts';
 import type { MovieRecord, TheatreRecord } from './catalogue_seed.ts';
-import type { TicketProduct } from './product_seed.ts';
+import type { ProductRecord, TicketProduct } from './product_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 
 /** One title a private rental may show: its product code carries the showing and the title. */
@@ -39,6 +39,11 @@ const rentalTitles: readonly Omit<PrivateRentalTitle, 'sku'>[] = [
   { movieId: '1005', internalReleaseNumber: 880_105, priceCents: 49_500 },
   { movieId: '1010', internalReleaseNumber: 880_110, priceCents: 52_500 },
 ];
+
+/** A rental is sold as a ticket of its showing, but no Morvex reservation pays for it. */
+export function isRentalProduct(product: ProductRecord): boolean {
+  return product.kind === 'ticket' && product.sku.startsWith('RENTAL-');
+}
 
 export function rentalSku(showtimeId: number, internalReleaseNumber: number | null = null): string {
   return internalReleaseNumber === null

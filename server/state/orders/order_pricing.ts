@@ -1,4 +1,5 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
+import { isRentalProduct } from '../../data/private_rental_seed.ts';
 import type { ProductRecord } from '../../data/product_seed.ts';
 import { salesTaxOn } from '../../money.ts';
 import type { Catalogue } from '../catalogue.ts';
@@ -66,7 +67,8 @@ export function priceOrder(order: OrderRecord, catalogue: Catalogue, buyer: Memb
     if (!product) continue;
     const baseCents = baseCentsOf(unit, product, catalogue);
     const isCompanion = companionUnits.has(unit.token);
-    const isReservation = product.kind === 'ticket' && (isCompanion || freeTicketLeft);
+    const isReservation =
+      product.kind === 'ticket' && !isRentalProduct(product) && (isCompanion || freeTicketLeft);
     const discountCents = isReservation ? baseCents : 0;
     if (isReservation && !isCompanion) freeTicketLeft = false;
     const taxCents = product.kind === 'gift' ? 0 : salesTaxOn(baseCents - discountCents);
