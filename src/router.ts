@@ -55,7 +55,9 @@ import { remindersRoutes } from '@/pages/reminders/reminders_routes';
 import { requestRefundRoutes } from '@/pages/request_refund/request_refund_routes';
 import { resetPasswordRoutes } from '@/pages/reset_password/reset_password_routes';
 import { revisitTrailersRoutes } from '@/pages/revisit_trailers/revisit_trailers_routes';
+import { revisitTrailersScreens } from '@/pages/revisit_trailers/revisit_trailers_screens';
 import { revisitTrailersDialogRoutes } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
+import { revisitTrailersDialogScreens } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_screens';
 import { securityRoutes } from '@/pages/security/security_routes';
 import { splashRoutes } from '@/pages/splash/splash_routes';
 import { splashScreens } from '@/pages/splash/splash_screens';
@@ -162,6 +164,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...privateShowingScreens,
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,
+    ...revisitTrailersScreens,
+    ...revisitTrailersDialogScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

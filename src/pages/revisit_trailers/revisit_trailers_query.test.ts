@@ -1,36 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { MapExtensions } from '@/extensions/map_extensions';
 import { RevisitTrailersQuery } from '@/pages/revisit_trailers/revisit_trailers_query';
+import { trailerAnswer, visitViewer } from '@/pages/revisit_trailers/testing/visit_answers';
 import type { JsonMap } from '@/types/json';
 
-const trailer = (movieId: number, status = 'NOW_PLAYING'): JsonMap => ({
-  id: `t${movieId}`,
-  rating: null,
-  video: { id: 'v', url: `https://cdn.example/${movieId}.webm` },
-  movie: { id: `m${movieId}`, name: `Movie ${movieId}`, movieId, status },
-});
+const trailer = (movieId: number, status = 'NOW_PLAYING') => trailerAnswer({ movieId, rating: null, status });
 
+const seededEvent = MapExtensions.getMap(
+  visitViewer([
+    { movieId: 1019, rating: null, status: 'COMING_SOON' },
+    { movieId: 1005, rating: null, status: 'NOW_PLAYING' },
+  ]),
+  'user.account.event',
+);
 const visit = (overrides: JsonMap = {}): JsonMap => ({
-  id: 'event-seed-0001',
-  token: 'seed-0001',
-  showtime: { id: 'showtime-1' },
-  dateDisplay: {
-    prefix: 'Wednesday',
-    date: 'December 23, 2026',
-    dateShort: '12/23/2026',
-    monthDate: 'December 23',
-    monthDateShort: 'Dec 23',
-    time: '7:45',
-    amPm: 'pm',
-  },
-  movie: {
-    id: 'm1003',
-    movieId: 1003,
-    name: 'Glass Harbour',
-    runTime: 118,
-    mpaaRating: 'PG',
-    preferredPoster: null,
-  },
-  shownTrailers: [trailer(1019, 'COMING_SOON'), trailer(1005)],
+  ...seededEvent,
   rating: { id: 'r', legacyRating: null, ratingPrompted: false },
   ...overrides,
 });

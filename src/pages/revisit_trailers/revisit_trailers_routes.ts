@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -16,4 +16,8 @@ const ticketToken = ({ parameters }: RouteInput): TicketTokenParameters => ({
   token: requiredParameter(parameters, 'token'),
 });
 
-export const revisitTrailersRoutes: readonly AppRoute[] = [route(revisitTrailersPattern, ticketToken)];
+export const revisitTrailersEntry: RouteEntry<TicketTokenParameters> = route(
+  revisitTrailersPattern,
+  ticketToken,
+);
+export const revisitTrailersRoutes: readonly AppRoute[] = [revisitTrailersEntry];

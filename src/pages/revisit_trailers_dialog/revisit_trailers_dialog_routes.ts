@@ -1,4 +1,4 @@
-import { dialog, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { dialog, route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -16,6 +16,10 @@ const revisitTrailersDialog = ({ parameters }: RouteInput): RevisitTrailersDialo
   token: requiredParameter(parameters, 'token'),
 });
 
-export const revisitTrailersDialogRoutes: readonly AppRoute[] = [
-  route(revisitTrailersDialogPattern, revisitTrailersDialog, { options: dialog }),
-];
+/** Rises from the bottom as a full-screen dialog, with a close button in place of back. */
+export const revisitTrailersDialogEntry: RouteEntry<RevisitTrailersDialogParameters> = route(
+  revisitTrailersDialogPattern,
+  revisitTrailersDialog,
+  { options: dialog },
+);
+export const revisitTrailersDialogRoutes: readonly AppRoute[] = [revisitTrailersDialogEntry];

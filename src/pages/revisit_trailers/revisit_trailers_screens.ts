@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { revisitTrailersEntry } from '@/pages/revisit_trailers/revisit_trailers_routes';
+
+export const revisitTrailersScreens: readonly AppRoute[] = [
+  withPage(
+    revisitTrailersEntry,
+    lazyPage(() => import('@/pages/revisit_trailers/revisit_trailers_page'), 'RevisitTrailersPage'),
+  ),
+];
