@@ -5,6 +5,7 @@ import { seatAccessibilityLabel, seatLookOf, type SeatLook } from '@/widgets/sea
 import {
   cellRole,
   seatCellMarkup,
+  type CellPlacement,
   seatNameMarkup,
   seatOwnMarkup,
   seatSize,
@@ -190,21 +191,19 @@ export class SeatMapController {
     const firstDraw = this.drawnLayout === null;
     this.grid = gridOf(layout);
     const { seats } = this.grid;
-    this.drawnSelection = seats.map((seat) => isSelected(seat));
-    this.drawnTogether = seats.map((seat, index) =>
-      this.drawnSelection[index] ? null : seatLookOf(layout, seat, false, readOnly),
-    );
-    elements.seats.innerHTML = seatsMarkup(
-      seats.flatMap((seat, index) => {
-        const look = this.drawnTogether[index];
-        return look ? [{ look, row: seat.row, column: seat.column }] : [];
-      }),
-      prefix,
-    );
+    this.drawnSelection = [];
+    this.drawnTogether = [];
+    const together: CellPlacement[] = [];
     const own = new Map<number, string>();
-    this.drawnSelection.forEach((selected, index) => {
-      if (selected) own.set(index, this.ownMarkup(index, true));
+    seats.forEach((seat, index) => {
+      const selected = isSelected(seat);
+      const look = selected ? null : seatLookOf(layout, seat, false, readOnly);
+      this.drawnSelection.push(selected);
+      this.drawnTogether.push(look);
+      if (look) together.push({ look, row: seat.row, column: seat.column });
+      else own.set(index, this.ownMarkup(index, true));
     });
+    elements.seats.innerHTML = seatsMarkup(together, prefix);
     this.own.drawAll(own);
     this.drawnLayout = layout;
     this.drawnOptions = options;
