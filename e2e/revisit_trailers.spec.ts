@@ -178,6 +178,16 @@ test.describe('the prompt after a visit from the movies tab', () => {
     await expect(page.locator('.revisit-trailers-dialog')).toHaveCount(0);
   });
 
+  test('the system back leaves the prompt without stopping it', async ({ page }) => {
+    const sent = sentOperations(page);
+    await page.goto('/');
+    await expect(topRoute(page).getByRole('heading', { name: 'Glass Harbour' })).toBeVisible();
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/movies/);
+    expect(sent).not.toContain('accountDismissMovieExperience');
+    expect((await lastVisit(page)).rating.ratingPrompted).toBe(false);
+  });
+
   test('a failing check of the last visit leaves the now-playing grid showing', async ({
     page,
     request,
