@@ -51,6 +51,20 @@ describe('PrivateShowingViewModel', () => {
     expect(viewModel.state).toBe(ViewStates.error);
   });
 
+  it('asks the server itself on the load after a failed one, and the cache again after that', async () => {
+    const { viewModel, queryToModel } = await loaded();
+    new OrderStateManager().initialize('/movies/the-last-lighthouse');
+    await viewModel.load();
+    new OrderStateManager().initialize('/movies/the-last-lighthouse', { showtimeId: 7101 });
+    await viewModel.load();
+    await viewModel.load();
+    expect(queryToModel.mock.calls.map(([, options]) => options?.fetchPolicy ?? null)).toEqual([
+      null,
+      'network-only',
+      null,
+    ]);
+  });
+
   it.each([
     ['titles and no exclusive code', movieWith('laser'), true, false],
     ['the code in capitals', movieWith('laser', 'PRVTTITLE'), true, true],

@@ -56,6 +56,7 @@ export class PrivateShowingViewModel extends BaseViewModel {
   readonly viewModelName = 'PrivateShowingViewModel';
   private loaded: PrivateShowingModel | null = null;
   private chosen: PrivateShowingMovieModel | null = null;
+  private lastLoadFailed = false;
 
   constructor(private readonly services: PrivateShowingServices) {
     super();
@@ -76,15 +77,22 @@ export class PrivateShowingViewModel extends BaseViewModel {
     return this.chosen;
   }
 
+  /** "Retry" after a failure asks the server again, past every cache. */
+  protected override onLoad(): Promise<unknown> {
+    return this.onLoadOrRefetch(this.lastLoadFailed ? 'network-only' : null);
+  }
+
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
     const { orderStateManager, graphQueryRepository } = this.services;
     await orderStateManager.restored();
     const showtimeId = orderStateManager.order?.showtimeId ?? null;
+    this.lastLoadFailed = true;
     if (showtimeId === null) throw new NoOrderInProgressError();
     this.loaded = await graphQueryRepository.queryToModel(
       new PrivateShowingSelectionQuery(showtimeId),
       fetchPolicy === null ? {} : { fetchPolicy },
     );
+    this.lastLoadFailed = false;
   }
 
   selectPrivateShowingMovie(title: PrivateShowingMovieModel): void {
