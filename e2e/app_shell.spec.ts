@@ -30,15 +30,14 @@ test.describe('app shell', () => {
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
+    // The movies tab is the app's own page; the others show the site's.
     await page.goto('/movies?availability=COMING_SOON');
-    await expect(framedHeading(page)).toHaveText('Movies');
-    await expect(framedPage(page).getByText('Coming Soon')).toBeVisible();
+    await expect(topRoute(page).locator('.movie-poster', { hasText: 'Copper Sky' })).toBeVisible();
 
     const tabs = [
       ['OUR THEATRES', 'Our Theatres', 'Our Theatres'],
       ['FOOD & DRINKS', 'Food & Drinks', 'Food & Drinks'],
       ['MY TARVO', 'My Tarvo', 'My Tickets'],
-      ['SEE A MOVIE', 'See a Movie', 'Movies'],
     ] as const;
     for (const [item, title, heading] of tabs) {
       await tabBar(page).getByRole('button', { name: item }).click();
@@ -46,8 +45,10 @@ test.describe('app shell', () => {
       await expect(topRoute(page).getByText(title, { exact: true })).toBeVisible();
       await expect(framedHeading(page)).toHaveText(heading);
     }
+    await tabBar(page).getByRole('button', { name: 'SEE A MOVIE' }).click();
     // Back on SEE A MOVIE the tab opens on its first page, now playing.
-    await expect(framedPage(page).getByText('Now Playing')).toBeVisible();
+    await expect(topRoute(page).locator('.movie-poster', { hasText: 'The Last Lighthouse' })).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
     await screenshotForReview(page, 'shell-tabs');
   });
 
@@ -57,7 +58,7 @@ test.describe('app shell', () => {
     const signIn = drawer.getByRole('button', { name: 'Sign In' });
     await expect(signIn).toBeHidden();
 
-    await topRoute(page).getByRole('button', { name: 'Menu' }).click();
+    await topRoute(page).getByRole('button', { name: 'User Account' }).click();
     await expect(signIn).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
     await screenshotForReview(page, 'shell-drawer');
@@ -73,12 +74,12 @@ test.describe('app shell', () => {
       .toBe(true);
     await page.mouse.click(20, 400);
     await expect(signIn).toBeHidden();
-    await expect(framedHeading(page)).toHaveText('Movies');
+    await expect(topRoute(page).locator('.movie-poster').first()).toBeVisible();
   });
 
   test("goes back with the browser's back button from a page the drawer opened", async ({ page }) => {
     await page.goto('/movies');
-    await topRoute(page).getByRole('button', { name: 'Menu' }).click();
+    await topRoute(page).getByRole('button', { name: 'User Account' }).click();
     await page.locator('ion-menu').getByRole('button', { name: 'Terms & Conditions' }).click();
 
     await expect(page).toHaveURL(/\/webview$/);
@@ -129,7 +130,7 @@ test.describe('app shell', () => {
   });
 
   test('follows a link of the site inside the web view', async ({ page }) => {
-    await page.goto('/movies');
+    await page.goto('/food-and-drink');
     await framedPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(framedHeading(page)).toHaveText('Privacy Policy');
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(

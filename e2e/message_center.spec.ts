@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshotForReview, test, topRoute } from './fixtures';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 /** The inbox's rows, newest first. */
@@ -69,19 +69,22 @@ test.describe('message centre', () => {
   });
 
   test('a failed inbox load offers "Retry", which loads it', async ({ page, request, appErrors }) => {
+    const refused = expectErrors(appErrors, /503/);
+    // From the movies tab, once its app bar has counted the unread messages.
+    await page.goto('/');
+    const inbox = topRoute(page).getByRole('button', { name: 'Message Center' });
+    await expect(inbox).toHaveText('3');
     // The fault goes to this test's store, which the page's requests name too.
     const fault = await request.post('/__stand-in/faults', {
       data: { operationName: 'pushInbox', status: 503 },
     });
     expect(fault.status()).toBe(204);
 
-    await page.goto('/message-center');
+    await inbox.click();
     await topRoute(page).getByText('Retry', { exact: true }).click();
 
     await expect(rows(page)).toHaveCount(3);
     // The browser and the app's log report the refused request; nothing else went wrong.
-    expect(appErrors).not.toHaveLength(0);
-    expect(appErrors.filter((error) => !error.includes('503'))).toEqual([]);
-    appErrors.length = 0;
+    expect(refused).not.toHaveLength(0);
   });
 });

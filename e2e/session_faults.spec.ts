@@ -95,9 +95,9 @@ function operationOf(route: Route): string | null {
   return body?.operationName ?? null;
 }
 
-/** Opens the drawer of the tab page on top and gives its last row, which says who is signed in. */
+/** Opens the drawer of the movies tab and gives its last row, which says who is signed in. */
 async function drawerSessionRow(page: Page) {
-  await topRoute(page).getByRole('button', { name: 'Menu' }).click();
+  await topRoute(page).getByRole('button', { name: 'User Account' }).click();
   return page.locator('ion-menu').getByRole('button', { name: /^Sign (In|Out)$/ });
 }
 

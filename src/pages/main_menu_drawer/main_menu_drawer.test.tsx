@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { seeAMovieServices } from '@/pages/see_a_movie/testing/see_a_movie_services';
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { externalUrlService } from '@/services/external_url_service';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
@@ -32,11 +33,12 @@ beforeEach(() => {
 
 afterEach(dismissOverlays);
 
-/** The drawer of the movies tab, whose page the site stands in for, as are the pages it opens. */
+/** The drawer of the movies tab; the site stands in for the pages it opens. */
 async function showDrawer(user: UserModel | null = null, logout = () => Promise.resolve()) {
   const users = new ValueNotifier<UserModel | null>(user);
   const page = await renderRoute('/movies', {
     services: {
+      ...seeAMovieServices().services,
       ...fakeWebViewServices().services,
       userValueNotifier: users,
       // Signing out publishes no user, as the real service does, which swaps the drawer at once.
