@@ -35,7 +35,9 @@ import { movieDetailScreens } from '@/pages/movie_detail/movie_detail_screens';
 import { notificationsRoutes } from '@/pages/notifications/notifications_routes';
 import { notificationsScreens } from '@/pages/notifications/notifications_screens';
 import { onDemandLibraryRoutes } from '@/pages/on_demand_library/on_demand_library_routes';
+import { onDemandLibraryScreens } from '@/pages/on_demand_library/on_demand_library_screens';
 import { onDemandWatchlistRoutes } from '@/pages/on_demand_watchlist/on_demand_watchlist_routes';
+import { onDemandWatchlistScreens } from '@/pages/on_demand_watchlist/on_demand_watchlist_screens';
 import {
   addVoucherRoutes,
   checkoutMembershipRoutes,
@@ -75,6 +77,7 @@ import { ticketDetailRoutes } from '@/pages/ticket_detail/ticket_detail_routes';
 import { transactionHistoryRoutes } from '@/pages/transaction_history/transaction_history_routes';
 import { transactionHistoryDetailRoutes } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 import { videoPlayerRoutes } from '@/pages/video_player/video_player_routes';
+import { videoPlayerScreens } from '@/pages/video_player/video_player_screens';
 import { walletRoutes } from '@/pages/wallet/wallet_routes';
 import {
   webViewRouteArguments,
@@ -158,6 +161,9 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...messageCenterScreens,
     ...notificationsScreens,
     ...movieDetailScreens,
+    ...videoPlayerScreens,
+    ...onDemandLibraryScreens,
+    ...onDemandWatchlistScreens,
     ...seatSelectionScreens,
     ...ticketSelectionScreens,
     ...friendSelectionScreens,

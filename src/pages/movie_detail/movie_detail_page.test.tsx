@@ -29,7 +29,12 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
-beforeEach(() => vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}'))));
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}')));
+  // The player page opened from here: jsdom plays no media.
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+});
 afterEach(async () => {
   await dismissOverlays();
   vi.unstubAllGlobals();
@@ -70,7 +75,12 @@ async function openMovie({ movie = {} }: PageSetup = {}) {
       ...fakeWebViewServices().services,
       graphQueryRepository: { queryToModel } as never,
       analyticsService: {
-        events: { movieShowtimesTabSelected: vi.fn(), trackLastTheatreSelected: vi.fn() },
+        events: {
+          movieShowtimesTabSelected: vi.fn(),
+          trackLastTheatreSelected: vi.fn(),
+          movieDetailTabSelected: vi.fn(),
+          movieVideoTabSelected: vi.fn(),
+        },
       } as never,
       locationService: {
         getLastKnownPosition: () => Promise.resolve(PositionModel.fromLatLong(30.2, -97.7, 'Riverside')),
@@ -116,11 +126,33 @@ describe('MovieDetailPage', () => {
     });
     act(() => void navigator.pop());
 
-    // The other tabs show the movie's site page, without the filter bar and its height.
+    // The other tabs go without the filter bar and its height.
     await userEvent.click(screen.getByText('DETAILS'));
     await waitFor(() => expect(screen.queryByLabelText('Change selected day')).toBeNull());
     expect(withFilterBar - parseFloat(heroHeight())).toBe(95);
-    expect(document.querySelector('.movie-detail-site-tab')).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'SYNOPSIS' })).toBeTruthy();
+  });
+
+  it('plays the video chosen on VIDEOS with the movie', async () => {
+    const { navigator } = await openMovie({
+      movie: {
+        videos: {
+          edges: [
+            { node: { id: 'v1', name: 'Trailer', url: 'https://video.example/trailer.mp4' } },
+            { node: { id: 'v2', name: 'Clip', url: 'https://video.example/clip.mp4' } },
+          ],
+        },
+      },
+    });
+    await userEvent.click(await screen.findByText('VIDEOS'));
+    const clip = (await screen.findByText('Clip')).closest('li')!;
+    await userEvent.click(within(clip).getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/video-player'));
+    expect(navigator.routes.at(-1)?.arguments).toEqual({
+      movieId: 7,
+      title: 'Night Train',
+      url: 'https://video.example/clip.mp4',
+    });
   });
 
   it.each([
@@ -140,7 +172,7 @@ describe('MovieDetailPage', () => {
     await openMovie({ movie: { status: 'NOT_IN_THEATRES', preferredTrailer: { id: 't', url: '' } } });
     await screen.findByRole('heading', { name: 'Night Train' });
     expect(tabLabels()).toEqual(['DETAILS', 'VIDEOS']);
-    expect(document.querySelector('.movie-detail-site-tab')).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'SYNOPSIS' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   });
 

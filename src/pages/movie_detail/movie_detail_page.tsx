@@ -6,7 +6,7 @@ import { MovieDetailSkeleton } from '@/pages/movie_detail/movie_detail_skeleton'
 import {
   movieDetailTabLabels,
   movieDetailTabs,
-  type MovieDetailTab,
+  type MovieDetailTabPage,
 } from '@/pages/movie_detail/movie_detail_tabs';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';
@@ -14,7 +14,8 @@ import { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movi
 import { useMovieDetailHeader } from '@/pages/movie_detail/use_movie_detail_header';
 import { useScreenWidth } from '@/pages/movie_detail/use_screen_width';
 import { MovieDetailHero, MovieDetailToolbar } from '@/pages/movie_detail/widgets/movie_detail_header';
-import { MovieSiteTab } from '@/pages/movie_detail/widgets/movie_site_tab';
+import { MovieDetailTab } from '@/pages/movie_detail/widgets/movie_detail_tab';
+import { MovieVideoTab } from '@/pages/movie_detail/widgets/movie_video_tab';
 import { ShowtimeFilterOptions } from '@/pages/movie_detail/widgets/showtime_filter_options';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
@@ -33,10 +34,10 @@ interface MovieDetailScreenProps {
   showtimes: MovieShowtimesViewModel;
 }
 
-function TabPage({ tab, movieDetail }: { tab: MovieDetailTab; movieDetail: MovieDetailViewModel }) {
+/** Each tab's content is made anew when it is chosen, its open parts closed again. */
+function TabPage({ tab }: { tab: MovieDetailTabPage }) {
   if (tab === 'showtimes') return <MovieShowtimesTab />;
-  const { slug, name } = movieDetail.movie;
-  return <MovieSiteTab key={tab} slug={slug} title={name} />;
+  return tab === 'details' ? <MovieDetailTab /> : <MovieVideoTab />;
 }
 
 /** The loaded movie: the collapsing header with its tab bar and filter bar over the selected tab. */
@@ -73,7 +74,7 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
           <IonContent scrollEvents onIonScroll={(event) => scrolledTo(event.detail.scrollTop)}>
             <MovieDetailHero movie={movie} sizes={sizes} bottom={tabBar} />
             <div className="movie-detail-tab-page">
-              <TabPage tab={tab} movieDetail={movieDetail} />
+              <TabPage tab={tab} />
             </div>
           </IonContent>
         </FlexibleHeaderContext.Provider>

@@ -10,6 +10,15 @@ export interface VideoPlayerParameters {
 
 export const videoPlayerRoute = '/video-player';
 
+/** The argument map the player is opened with: the movie's id and name, and the video file. */
+export function videoPlayerRouteArguments(
+  movieId: number,
+  title: string,
+  url: string,
+): VideoPlayerParameters {
+  return { movieId, title, url };
+}
+
 const videoPlayer = (input: RouteInput): VideoPlayerParameters => {
   const map = argumentMap(input.arguments);
   return {
@@ -19,4 +28,6 @@ const videoPlayer = (input: RouteInput): VideoPlayerParameters => {
   };
 };
 
-export const videoPlayerRoutes: readonly AppRoute[] = [route(videoPlayerRoute, videoPlayer)];
+export const videoPlayerEntry = route(videoPlayerRoute, videoPlayer);
+
+export const videoPlayerRoutes: readonly AppRoute[] = [videoPlayerEntry];

@@ -4,7 +4,7 @@ import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
 import type { MovieDetailHeaderSizes } from '@/pages/movie_detail/movie_detail_header_sizes';
 import { RuntimeRatingGenreDetails } from '@/pages/movie_detail/widgets/runtime_rating_genre_details';
-import { videoPlayerRoute, type VideoPlayerParameters } from '@/pages/video_player/video_player_routes';
+import { videoPlayerRoute, videoPlayerRouteArguments } from '@/pages/video_player/video_player_routes';
 import { useService } from '@/tarvo_providers_context';
 import { FlexibleHeaderContext } from '@/widgets/app_bars/flexible_header_state';
 import { PageTitle } from '@/widgets/app_bars/page_title';
@@ -58,8 +58,9 @@ export function MovieDetailToolbar({ movie }: { movie: MovieDetailModel }) {
 function PlayTrailerButton({ movie, url }: { movie: MovieDetailModel; url: string }) {
   const navigation = useService('getNavigationService');
   const play = () => {
-    const trailer: VideoPlayerParameters = { movieId: movie.movieId, title: movie.name, url };
-    void navigation.toNamed(videoPlayerRoute, { arguments: trailer });
+    void navigation.toNamed(videoPlayerRoute, {
+      arguments: videoPlayerRouteArguments(movie.movieId, movie.name, url),
+    });
   };
   return (
     <button type="button" className="movie-detail-play" aria-label="Play" onClick={play}>
