@@ -109,6 +109,11 @@ export type AccountProductSubscriptionArgs = {
   subscriptionType: ProductSubscriptionType;
 };
 
+export type AccountChangePasswordPayload = {
+  __typename?: 'AccountChangePasswordPayload';
+  success: Scalars['Boolean']['output'];
+};
+
 export type AccountDismissNotificationInput = {
   notificationId: Scalars['Int']['input'];
 };
@@ -250,6 +255,16 @@ export type AccountNotification = {
 
 export type AccountNotificationType = 'ACCOUNT';
 
+export type AccountPasswordResetRequestInput = {
+  email: Scalars['String']['input'];
+};
+
+export type AccountPasswordResetRequestPayload = {
+  __typename?: 'AccountPasswordResetRequestPayload';
+  /** True for any well-formed address, so that the answer tells nothing of which addresses have accounts. */
+  success: Scalars['Boolean']['output'];
+};
+
 export type AccountPayload = {
   __typename?: 'AccountPayload';
   account: Account;
@@ -340,6 +355,13 @@ export type CastAndCrewConnection = {
 export type CastAndCrewEdge = {
   __typename?: 'CastAndCrewEdge';
   node: CastAndCrew;
+};
+
+export type ChangePasswordInput = {
+  captcha: Scalars['String']['input'];
+  captchaType: CaptchaType;
+  newPassword: Scalars['String']['input'];
+  oldPassword: Scalars['String']['input'];
 };
 
 export type Charge = {
@@ -710,12 +732,16 @@ export type MovieStatus = 'ADVANCE_TICKETS' | 'COMING_SOON' | 'NOT_IN_THEATRES' 
 /** Every change; each domain adds its mutations. */
 export type Mutation = {
   __typename?: 'Mutation';
+  /** Changes the signed-in member's password after a captcha check made for this action. */
+  accountChangePassword: AccountChangePasswordPayload;
   /** Stops asking for the rating of a movie seen; the rating stored stays as it is. */
   accountDismissMovieExperience: AccountPayload;
   /** Removes the notice from the member's account; the answer holds the notices left. */
   accountDismissNotification: AccountPayload;
   accountMoviesDelete: AccountMoviesPayload;
   accountMoviesSet: AccountMoviesPayload;
+  /** Asks for a reset link to be e-mailed to the address. */
+  accountPasswordResetRequest: AccountPasswordResetRequestPayload;
   /** The member's star rating, 1 to 5, of a movie seen. */
   accountRateMovie: AccountPayload;
   /** The member's interest in a trailer's movie: 1, 0 or -1. */
@@ -753,6 +779,11 @@ export type Mutation = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationAccountChangePasswordArgs = {
+  input: ChangePasswordInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationAccountDismissMovieExperienceArgs = {
   input: AccountMovieExperienceInput;
 };
@@ -770,6 +801,11 @@ export type MutationAccountMoviesDeleteArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationAccountMoviesSetArgs = {
   input: AccountMovieInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationAccountPasswordResetRequestArgs = {
+  input: AccountPasswordResetRequestInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -2021,6 +2057,7 @@ export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
   Account: ResolverTypeWrapper<MemberRecord>;
+  AccountChangePasswordPayload: ResolverTypeWrapper<AccountChangePasswordPayload>;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: ResolverTypeWrapper<
     Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
@@ -2065,6 +2102,8 @@ export type ResolversTypes = {
   >;
   AccountNotification: ResolverTypeWrapper<AccountNotification>;
   AccountNotificationType: AccountNotificationType;
+  AccountPasswordResetRequestInput: AccountPasswordResetRequestInput;
+  AccountPasswordResetRequestPayload: ResolverTypeWrapper<AccountPasswordResetRequestPayload>;
   AccountPayload: ResolverTypeWrapper<
     Omit<AccountPayload, 'account'> & { account: ResolversTypes['Account'] }
   >;
@@ -2086,6 +2125,7 @@ export type ResolversTypes = {
   CastAndCrew: ResolverTypeWrapper<CastAndCrew>;
   CastAndCrewConnection: ResolverTypeWrapper<CastAndCrewConnection>;
   CastAndCrewEdge: ResolverTypeWrapper<CastAndCrewEdge>;
+  ChangePasswordInput: ChangePasswordInput;
   Charge: ResolverTypeWrapper<Charge>;
   ChargeGroup: ResolverTypeWrapper<ChargeGroup>;
   ComboComponent: ResolverTypeWrapper<
@@ -2286,6 +2326,7 @@ export type ResolversTypes = {
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
   Account: MemberRecord;
+  AccountChangePasswordPayload: AccountChangePasswordPayload;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
     movie: ResolversParentTypes['Movie'];
@@ -2318,6 +2359,8 @@ export type ResolversParentTypes = {
     viewer: ResolversParentTypes['Viewer'];
   };
   AccountNotification: AccountNotification;
+  AccountPasswordResetRequestInput: AccountPasswordResetRequestInput;
+  AccountPasswordResetRequestPayload: AccountPasswordResetRequestPayload;
   AccountPayload: Omit<AccountPayload, 'account'> & { account: ResolversParentTypes['Account'] };
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
@@ -2332,6 +2375,7 @@ export type ResolversParentTypes = {
   CastAndCrew: CastAndCrew;
   CastAndCrewConnection: CastAndCrewConnection;
   CastAndCrewEdge: CastAndCrewEdge;
+  ChangePasswordInput: ChangePasswordInput;
   Charge: Charge;
   ChargeGroup: ChargeGroup;
   ComboComponent: Omit<ComboComponent, 'concession'> & { concession: ResolversParentTypes['Concession'] };
@@ -2567,6 +2611,15 @@ export type AccountResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type AccountChangePasswordPayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['AccountChangePasswordPayload'] =
+    ResolversParentTypes['AccountChangePasswordPayload'],
+> = {
+  success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type AccountEventResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['AccountEvent'] = ResolversParentTypes['AccountEvent'],
@@ -2734,6 +2787,15 @@ export type AccountNotificationResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   notificationId?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type AccountPasswordResetRequestPayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['AccountPasswordResetRequestPayload'] =
+    ResolversParentTypes['AccountPasswordResetRequestPayload'],
+> = {
+  success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3216,6 +3278,12 @@ export type MutationResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
 > = {
+  accountChangePassword?: Resolver<
+    ResolversTypes['AccountChangePasswordPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountChangePasswordArgs, 'input'>
+  >;
   accountDismissMovieExperience?: Resolver<
     ResolversTypes['AccountPayload'],
     ParentType,
@@ -3239,6 +3307,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationAccountMoviesSetArgs, 'input'>
+  >;
+  accountPasswordResetRequest?: Resolver<
+    ResolversTypes['AccountPasswordResetRequestPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountPasswordResetRequestArgs, 'input'>
   >;
   accountRateMovie?: Resolver<
     ResolversTypes['AccountPayload'],
@@ -4428,6 +4502,7 @@ export type ViewerPayloadResolvers<
 
 export type Resolvers<ContextType = StandInContext> = {
   Account?: AccountResolvers<ContextType>;
+  AccountChangePasswordPayload?: AccountChangePasswordPayloadResolvers<ContextType>;
   AccountEvent?: AccountEventResolvers<ContextType>;
   AccountEventConnection?: AccountEventConnectionResolvers<ContextType>;
   AccountEventEdge?: AccountEventEdgeResolvers<ContextType>;
@@ -4444,6 +4519,7 @@ export type Resolvers<ContextType = StandInContext> = {
   AccountMovieRating?: AccountMovieRatingResolvers<ContextType>;
   AccountMoviesPayload?: AccountMoviesPayloadResolvers<ContextType>;
   AccountNotification?: AccountNotificationResolvers<ContextType>;
+  AccountPasswordResetRequestPayload?: AccountPasswordResetRequestPayloadResolvers<ContextType>;
   AccountPayload?: AccountPayloadResolvers<ContextType>;
   AccountUserPayload?: AccountUserPayloadResolvers<ContextType>;
   Address?: AddressResolvers<ContextType>;

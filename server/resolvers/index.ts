@@ -1,5 +1,6 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { accountResolvers } from './account_resolvers.ts';
+import { accountSecurityResolvers } from './account_security_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
 import { movieReleaseResolvers } from './movie_release_resolvers.ts';
@@ -34,6 +35,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'loyalty_and_subscription', resolvers: loyaltyAndSubscriptionResolvers },
   { name: 'food_and_drinks', resolvers: foodAndDrinksResolvers },
   { name: 'push_and_inbox', resolvers: pushAndInboxResolvers },
+  { name: 'account_security', resolvers: accountSecurityResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { webOsRelease } from '@/platform/web_os_release';
 
 /** What the platform tells about the installed package and the device. */
 export interface DeviceIdentity {
@@ -21,6 +23,11 @@ export const capacitorDeviceIdentity: DeviceIdentity = {
       version: nonEmpty(import.meta.env.VITE_APP_VERSION) ?? '1.0.0',
       buildNumber: nonEmpty(import.meta.env.VITE_APP_BUILD_NUMBER) ?? '1',
     }),
-  osVersion: async () => nonEmpty((await Device.getInfo()).osVersion),
+  osVersion: async () => {
+    const info = await Device.getInfo();
+    return Capacitor.getPlatform() === 'web'
+      ? webOsRelease(info.operatingSystem, info.osVersion)
+      : nonEmpty(info.osVersion);
+  },
   deviceId: async () => nonEmpty((await Device.getId()).identifier),
 };

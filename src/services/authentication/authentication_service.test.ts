@@ -442,6 +442,29 @@ describe('AuthenticationService against the stand-in', () => {
     });
   });
 
+  describe('replaceStoredPassword', () => {
+    it('lets the next start sign in silently with the password the server now holds', async () => {
+      await signedInEarlier(world, members.lintor);
+      const earlier = await startRun(world);
+      const seeded = world.standIn.store.members.find(({ email }) => email === members.lintor.email);
+      if (!seeded) throw new Error('the seeded member is missing');
+      seeded.password = ' A new one 1 ';
+      await earlier.authenticationService.replaceStoredPassword(' A new one 1 ');
+
+      const run = await startRun(world);
+      await run.authenticationService.authenticate();
+      expect(AuthenticationService.user?.accountId).toBe(1234);
+      expect(await credentialsOf(run)).toEqual({ email: members.lintor.email, password: ' A new one 1 ' });
+    });
+
+    it('stores no password without credentials to go with it', async () => {
+      const run = await startRun(world);
+      await run.authenticationService.setAuthentication(new UserModel(9876, AccountType.calyra));
+      await run.authenticationService.replaceStoredPassword('Another1!');
+      expect(await credentialsOf(run)).toEqual({ email: null, password: null });
+    });
+  });
+
   describe('setAuthentication and accountIsDirty', () => {
     it('adopts a new account without touching the saved credentials', async () => {
       const run = await startRun(world);

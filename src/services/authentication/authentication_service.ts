@@ -127,6 +127,15 @@ export class AuthenticationService {
     return copy;
   }
 
+  /**
+   * Keeps the silent sign-in working after a password change: the new password takes the old one's
+   * place in the secure store. Without stored credentials there is nothing to replace.
+   */
+  async replaceStoredPassword(password: string): Promise<void> {
+    if ((await this.secureStorage.read(SecureStorageKeys.email)) === null) return;
+    await this.secureStorage.write(SecureStorageKeys.password, password);
+  }
+
   /** When the server cannot be told, nothing changes on the device and the failure passes on. */
   async logout(): Promise<void> {
     await this.repository.mutation(new LogoutMutation(), { resetStore: true });
