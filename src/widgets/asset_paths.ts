@@ -26,8 +26,18 @@ export const AssetPaths = {
   vuduLogo: `${images}/vudu_logo.png`,
   /** "assets/images/runpee_logo.png": the restroom-break guide's logo. */
   runPeeLogo: `${images}/runpee_logo.png`,
+  /** "assets/images/map_pin.png": the theatres map's pin, numbered when drawn. */
+  mapPin: `${images}/map_pin.png`,
+  /** "assets/images/map_pin_selected.png": the pin of the theatre chosen on the map. */
+  mapPinSelected: `${images}/map_pin_selected.png`,
   /** "assets/images/cart_white.png": the shopping cart of the order footers. */
   cartWhite: `${images}/cart_white.svg`,
+  /** "assets/images/background_smooth_red_tall.jpg": behind the sign-in and password pages. */
+  backgroundSmoothRedTall: `${images}/background_smooth_red_tall.svg`,
+  /** "assets/images/onboarding_location_background.jpg": the first-run tour's location page. */
+  onboardingLocationBackground: `${images}/onboarding_location_background.svg`,
+  /** "assets/images/onboarding_push_background.jpg": the first-run tour's push page. */
+  onboardingPushBackground: `${images}/onboarding_push_background.svg`,
   /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
   accountBackgrounds: {
     lintor: `${images}/background_lintor_tall.svg`,
