@@ -9,6 +9,8 @@ export interface SeededMember {
 
 export const morvexMember: SeededMember = { email: 'morvex@example.test', password: 'stand-in-morvex' };
 export const lintorMember: SeededMember = { email: 'lintor@example.test', password: 'stand-in-lintor' };
+export const calyraMember: SeededMember = { email: 'calyra@example.test', password: 'stand-in-calyra' };
+export const ombrelMember: SeededMember = { email: 'associate@example.test', password: 'stand-in-associate' };
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {

@@ -54,6 +54,7 @@ import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
+import { remindersScreens } from '@/pages/reminders/reminders_screens';
 import { requestRefundRoutes } from '@/pages/request_refund/request_refund_routes';
 import { resetPasswordRoutes } from '@/pages/reset_password/reset_password_routes';
 import { revisitTrailersRoutes } from '@/pages/revisit_trailers/revisit_trailers_routes';
@@ -172,6 +173,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...theatreDetailScreens,
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,
+    ...remindersScreens,
   ].map((screen) => [screen.name, screen]),
 );
 
