@@ -1,21 +1,19 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 
-/** The status and navigation bars around the app, hidden by a video playing in full screen. */
-export interface SystemBarsPlugin {
+/**
+ * The status and navigation bars around the app, which a video in full screen hides. A browser draws
+ * none of its own: the web build keeps the calls, so that tests can read them.
+ */
+export class SystemBarsService {
+  readonly webCalls: 'show'[] = [];
+
+  constructor(private readonly isNative: () => boolean = () => Capacitor.isNativePlatform()) {}
+
   /** Shows the top and the bottom bar again. */
-  show(): Promise<void>;
-}
-
-/** A browser draws no system bars of its own; it keeps the calls so tests can read them. */
-export class SystemBarsWeb extends WebPlugin implements SystemBarsPlugin {
-  readonly calls: 'show'[] = [];
-
-  show(): Promise<void> {
-    this.calls.push('show');
-    return Promise.resolve();
+  async show(): Promise<void> {
+    if (this.isNative()) await SystemBars.show();
+    else this.webCalls.push('show');
   }
 }
 
-export const systemBarsWeb = new SystemBarsWeb();
-
-export const SystemBars = registerPlugin<SystemBarsPlugin>('SystemBars', { web: systemBarsWeb });
+export const systemBars = new SystemBarsService();

@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { logger } from '@/logger';
-import { SystemBars } from '@/platform/system_bars';
+import { systemBars } from '@/platform/system_bars';
 import { screenWakeLockService, type ScreenWakeLockService } from '@/services/screen_wake_lock_service';
 
 export interface FullScreenPlaybackServices {
@@ -11,7 +11,7 @@ export interface FullScreenPlaybackServices {
 
 export const deviceFullScreenServices: FullScreenPlaybackServices = {
   wakeLock: screenWakeLockService,
-  showSystemBars: () => SystemBars.show(),
+  showSystemBars: () => systemBars.show(),
   lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
 };
 
