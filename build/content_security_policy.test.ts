@@ -46,6 +46,7 @@ describe('the app page content-security policy', () => {
       VITE_PAYMENT_INVOICE_HOST: ' Link.Pay.Test ',
       VITE_IMAGE_CDN_DOMAIN: 'media.tarvo.test',
       VITE_IMAGE_CDN_BASE_URL: 'https://cdn.vendor.test/tarvo/',
+      VITE_MAP_TILE_URL: 'https://tiles.maps.test/{z}/{x}/{y}.png',
     });
 
     expect(policy['connect-src']).toEqual([
@@ -60,6 +61,7 @@ describe('the app page content-security policy', () => {
       'data:',
       'https://media.tarvo.test',
       'https://cdn.vendor.test',
+      'https://tiles.maps.test',
     ]);
   });
 
@@ -84,6 +86,11 @@ describe('the app page content-security policy', () => {
       'VITE_PAYMENT_INVOICE_HOST is not a host name',
     ],
     ['VITE_IMAGE_CDN_DOMAIN', 'images.test *', 'VITE_IMAGE_CDN_DOMAIN is not a host name'],
+    [
+      'VITE_MAP_TILE_URL',
+      'https://{s}.tiles.test/{z}/{x}/{y}.png',
+      'VITE_MAP_TILE_URL does not name one host',
+    ],
   ])(
     'fails the build on a %s that would bend the policy, naming the variable only',
     (name, value, message) => {

@@ -35,6 +35,19 @@ function hostOf(settings: BuildSettings, name: string, fallback: string | null):
   return host;
 }
 
+/**
+ * The origin of the map's tile address (a template such as "https://tiles.test/{z}/{x}/{y}.png"); a
+ * template whose host varies ("{s}.tiles.test") would need a wildcard, so it fails the build instead.
+ */
+function tileOrigin(settings: BuildSettings): string[] {
+  const [origin] = originOf(settings, 'VITE_MAP_TILE_URL');
+  if (origin === undefined) return [];
+  if (!/^[a-z0-9.-]+$/.test(new URL(origin).hostname)) {
+    throw new Error('VITE_MAP_TILE_URL does not name one host');
+  }
+  return [origin];
+}
+
 function hashSource(script: string): string {
   return `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 }
@@ -43,7 +56,7 @@ function hashSource(script: string): string {
  * The app page's content-security policy, from the same settings and defaults the app reads: its
  * scripts are its own; it frames only the chain's site and the payment provider's invoice host;
  * it calls only the GraphQL endpoint and the outside services the settings name; its images come
- * from itself, the image CDN and inline data. Styles stay inline-capable: Ionic sets them inline.
+ * from itself, the image CDN, the map's tile server when one is set, and inline data. Styles stay inline-capable: Ionic sets them inline.
  * A service address left unset means the stand-in on the app's own origin, which 'self' covers;
  * without a site, nothing may be framed.
  */
@@ -59,7 +72,13 @@ export function contentSecurityPolicy(
     ['style-src', ["'self'", "'unsafe-inline'"]],
     [
       'img-src',
-      ["'self'", 'data:', `https://${imageCdnDomain}`, ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL')],
+      [
+        "'self'",
+        'data:',
+        `https://${imageCdnDomain}`,
+        ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL'),
+        ...tileOrigin(settings),
+      ],
     ],
     [
       'connect-src',

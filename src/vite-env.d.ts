@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_LINK_SHORTENER_URL?: string;
   readonly VITE_LINK_SHORTENER_TOKEN?: string;
   readonly VITE_SHORT_LINK_HOST?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
 }
