@@ -64,6 +64,14 @@ interface DrawingParts {
 
 const drawingParts = new Map<string, DrawingParts>();
 
+/** Whether two looks share their drawing: they agree on everything `partsOf` draws from. */
+const drawsAlike = (a: SeatLook, b: SeatLook) =>
+  a.type === b.type &&
+  a.auditoriumSeatType === b.auditoriumSeatType &&
+  a.backgroundColor === b.backgroundColor &&
+  a.outlineColor === b.outlineColor &&
+  showsCross(a) === showsCross(b);
+
 function partsOf(look: SeatLook, prefix: string): DrawingParts {
   const key = `${prefix}|${look.type}|${look.auditoriumSeatType}|${look.backgroundColor}|${look.outlineColor}|${showsCross(look)}`;
   const known = drawingParts.get(key);
@@ -120,6 +128,15 @@ export interface CellPlacement {
   readonly column: number;
 }
 
+/** Neighbouring seats of a row drawn alike. */
+interface Run {
+  readonly look: SeatLook;
+  readonly symbols: string;
+  readonly row: number;
+  readonly first: number;
+  last: number;
+}
+
 /**
  * The seats of a map in one go: each run of neighbouring seats of a row that look the same is a
  * rectangle filled with a pattern of that look, a tile that draws the seat's symbol once, and the
@@ -128,30 +145,34 @@ export interface CellPlacement {
  */
 export function seatsMarkup(cells: readonly CellPlacement[], prefix: string): string {
   const patterns = new Map<string, { id: string; runs: string }>();
-  let run: { symbols: string; row: number; first: number; last: number } | null = null;
-  const close = () => {
-    if (!run) return;
-    const { symbols } = run;
-    let look = patterns.get(symbols);
+  const close = (done: Run | null) => {
+    if (!done) return;
+    let look = patterns.get(done.symbols);
     if (look === undefined) {
       look = { id: `${prefix}-look${patterns.size}`, runs: '' };
-      patterns.set(symbols, look);
+      patterns.set(done.symbols, look);
     }
-    const width = (run.last - run.first + 1) * seatSize;
-    look.runs += `M${(run.first - 1) * seatSize} ${(run.row - 1) * seatSize}h${width}v${seatSize}h${-width}z`;
-    run = null;
+    const width = (done.last - done.first + 1) * seatSize;
+    look.runs += `M${(done.first - 1) * seatSize} ${(done.row - 1) * seatSize}h${width}v${seatSize}h${-width}z`;
   };
+  let run: Run | null = null;
   for (const { look, row, column } of cells) {
     if (look.type === SeatType.notASeat) continue;
-    const { symbols } = partsOf(look, prefix);
-    if (run && run.symbols === symbols && run.row === row && run.last === column - 1) {
+    const continuesRun = run !== null && run.row === row && run.last === column - 1;
+    // Most seats look like the one before them, which saves looking up their drawing.
+    if (run !== null && continuesRun && drawsAlike(run.look, look)) {
       run.last = column;
       continue;
     }
-    close();
-    run = { symbols, row, first: column, last: column };
+    const { symbols } = partsOf(look, prefix);
+    if (run !== null && continuesRun && run.symbols === symbols) {
+      run.last = column;
+      continue;
+    }
+    close(run);
+    run = { look, symbols, row, first: column, last: column };
   }
-  close();
+  close(run);
   let definitions = '';
   let paths = '';
   for (const [symbols, { id, runs }] of patterns) {
