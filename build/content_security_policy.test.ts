@@ -28,8 +28,8 @@ describe('the app page content-security policy', () => {
 
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['frame-src']).toEqual(['http://127.0.0.1:8101']);
-    expect(policy['connect-src']).toEqual(["'self'"]);
-    // The app's own default image CDN, which its images come from.
+    // The app's own default image CDN, which its images and the tour's animations come from.
+    expect(policy['connect-src']).toEqual(["'self'", new URL(imageCdnSettings.baseUrl).origin]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', new URL(imageCdnSettings.baseUrl).origin]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
@@ -52,6 +52,8 @@ describe('the app page content-security policy', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.tarvo.test',
+      'https://media.tarvo.test',
+      'https://cdn.vendor.test',
       'https://flags.vendor.test',
       'https://links.vendor.test',
     ]);
@@ -75,7 +77,11 @@ describe('the app page content-security policy', () => {
     const policy = directivesOf(site, { inlineScripts: [preamble], socketOrigin: 'ws://127.0.0.1:8100' });
 
     expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
-    expect(policy['connect-src']).toEqual(["'self'", 'ws://127.0.0.1:8100']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      new URL(imageCdnSettings.baseUrl).origin,
+      'ws://127.0.0.1:8100',
+    ]);
   });
 
   it.each([

@@ -55,7 +55,7 @@ function hashSource(script: string): string {
 /**
  * The app page's content-security policy, from the same settings and defaults the app reads: its
  * scripts are its own; it frames only the chain's site and the payment provider's invoice host;
- * it calls only the GraphQL endpoint and the outside services the settings name; its images come
+ * it calls only the GraphQL endpoint, the image CDN and the outside services the settings name; its images come
  * from itself, the image CDN, the map's tile server when one is set, and inline data. Styles stay inline-capable: Ionic sets them inline.
  * A service address left unset means the stand-in on the app's own origin, which 'self' covers;
  * without a site, nothing may be framed.
@@ -85,6 +85,9 @@ export function contentSecurityPolicy(
       [
         "'self'",
         ...originOf(settings, 'VITE_GRAPH_URL'),
+        // The first-run tour's animations are JSON files on the image CDN.
+        `https://${imageCdnDomain}`,
+        ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL'),
         ...originOf(settings, 'VITE_FEATURE_FLAG_URL'),
         ...originOf(settings, 'VITE_REVERSE_GEOCODING_URL'),
         ...originOf(settings, 'VITE_LINK_SHORTENER_URL'),

@@ -57,9 +57,9 @@ export class GetNavigationService {
     return this.navigator.replace<T>(name);
   }
 
-  /** Pops the current route with no result; on the last route nothing happens. */
-  back(): void {
-    this.navigator.pop();
+  /** Pops the current route with the result (none unless given); on the last route nothing happens. */
+  back(result: unknown = null): void {
+    this.navigator.pop(result);
   }
 
   /** Pops routes until the named one is current (or only the last route is left). */

@@ -21,6 +21,13 @@ export function emailValidator(value: string, message: string): string | null {
   return emailPattern.test(value) ? null : message;
 }
 
+/** An e-mail field of the account pages: required once trimmed, and well formed as typed. */
+export function emailFieldValidator(value: string): string | null {
+  return (
+    requiredValidator(value, 'Email is required') ?? emailValidator(value, 'Enter a valid email address')
+  );
+}
+
 export function phoneNumberValidator(value: string | null | undefined): string | null {
   if (value == null || value === '') return null;
   return phoneNumberPattern.test(value) ? null : 'Enter a valid Phone Number';

@@ -3,7 +3,6 @@ import { dialog, noParameters, route, type AppRoute } from '@/navigation/app_rou
 export const locationOnboardingRoute = '/onboarding/location';
 export const pushOnboardingRoute = '/onboarding/push';
 
-export const appOnboardingRoutes: readonly AppRoute[] = [
-  route(locationOnboardingRoute, noParameters, { options: dialog }),
-  route(pushOnboardingRoute, noParameters, { options: dialog }),
-];
+export const locationOnboardingEntry = route(locationOnboardingRoute, noParameters, { options: dialog });
+export const pushOnboardingEntry = route(pushOnboardingRoute, noParameters, { options: dialog });
+export const appOnboardingRoutes: readonly AppRoute[] = [locationOnboardingEntry, pushOnboardingEntry];

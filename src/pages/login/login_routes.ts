@@ -1,4 +1,10 @@
-import { route, transparentDialog, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import {
+  route,
+  transparentDialog,
+  type AppRoute,
+  type RouteEntry,
+  type RouteInput,
+} from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { flagParameter } from '@/navigation/route_values';
 
@@ -16,4 +22,7 @@ const login = ({ parameters }: RouteInput): LoginParameters => ({
   showLoginRequiredDisclaimer: flagParameter(parameters, 'showLoginRequiredDisclaimer'),
 });
 
-export const loginRoutes: readonly AppRoute[] = [route(loginPattern, login, { options: transparentDialog })];
+export const loginEntry: RouteEntry<LoginParameters> = route(loginPattern, login, {
+  options: transparentDialog,
+});
+export const loginRoutes: readonly AppRoute[] = [loginEntry];

@@ -2,4 +2,5 @@ import { noParameters, route, type AppRoute } from '@/navigation/app_route';
 
 export const resetPasswordRoute = '/reset-password';
 
-export const resetPasswordRoutes: readonly AppRoute[] = [route(resetPasswordRoute, noParameters)];
+export const resetPasswordEntry = route(resetPasswordRoute, noParameters);
+export const resetPasswordRoutes: readonly AppRoute[] = [resetPasswordEntry];

@@ -2,4 +2,5 @@ import { noParameters, route, type AppRoute } from '@/navigation/app_route';
 
 export const securityRoute = '/tarvopellan/account/security';
 
-export const securityRoutes: readonly AppRoute[] = [route(securityRoute, noParameters)];
+export const securityEntry = route(securityRoute, noParameters);
+export const securityRoutes: readonly AppRoute[] = [securityEntry];

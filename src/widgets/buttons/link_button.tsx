@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import '@/widgets/buttons/buttons.css';
 
 interface LinkButtonProps {
@@ -8,10 +9,12 @@ interface LinkButtonProps {
   onPressed?: (() => void) | null;
   /** The label's colour in every state; the accent colour when none. */
   color?: string | null;
+  /** An icon after the label, such as the forward arrow of a link that leads on. */
+  trailingIcon?: string | null;
 }
 
 /** A flat text button for dialog actions and secondary commands. */
-export function LinkButton({ label, dense = false, onPressed, color }: LinkButtonProps) {
+export function LinkButton({ label, dense = false, onPressed, color, trailingIcon }: LinkButtonProps) {
   const enabled = typeof onPressed === 'function';
   return (
     <button
@@ -22,6 +25,9 @@ export function LinkButton({ label, dense = false, onPressed, color }: LinkButto
       onClick={enabled ? onPressed : undefined}
     >
       {label}
+      {trailingIcon && (
+        <IonIcon icon={trailingIcon} className="link-button-trailing-icon" aria-hidden="true" />
+      )}
     </button>
   );
 }

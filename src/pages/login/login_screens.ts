@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { loginEntry } from '@/pages/login/login_routes';
+
+export const loginScreens: readonly AppRoute[] = [
+  withPage(
+    loginEntry,
+    lazyPage(() => import('@/pages/login/login_page'), 'LoginPage'),
+  ),
+];

@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { resetPasswordEntry } from '@/pages/reset_password/reset_password_routes';
+
+export const resetPasswordScreens: readonly AppRoute[] = [
+  withPage(
+    resetPasswordEntry,
+    lazyPage(() => import('@/pages/reset_password/reset_password_page'), 'ResetPasswordPage'),
+  ),
+];

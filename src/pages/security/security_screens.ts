@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { securityEntry } from '@/pages/security/security_routes';
+
+export const securityScreens: readonly AppRoute[] = [
+  withPage(
+    securityEntry,
+    lazyPage(() => import('@/pages/security/security_page'), 'SecurityPage'),
+  ),
+];
