@@ -13,6 +13,7 @@ import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_rou
 import { addDisneyCardRoutes } from '@/pages/add_disney_card/add_disney_card_routes';
 import { addGiftCardRoutes } from '@/pages/add_gift_card/add_gift_card_routes';
 import { appOnboardingRoutes } from '@/pages/app_onboarding/app_onboarding_routes';
+import { appOnboardingScreens } from '@/pages/app_onboarding/app_onboarding_screens';
 import { tabRoutes, theatreFoodAndDrinkRoutes } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { bottomNavigationScreens } from '@/pages/bottom_navigation/bottom_navigation_screens';
 import { calyraAutoRenewalRoutes } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
@@ -20,6 +21,7 @@ import { compareTiersRoutes } from '@/pages/compare_tiers/compare_tiers_routes';
 import { editCreditCardRoutes } from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { appFeedbackRoutes, feedbackAndSupportRoutes } from '@/pages/feedback/feedback_routes';
 import { loginRoutes } from '@/pages/login/login_routes';
+import { loginScreens } from '@/pages/login/login_screens';
 import { messageCenterRoutes } from '@/pages/message_center/message_center_routes';
 import { messageCenterScreens } from '@/pages/message_center/message_center_screens';
 import {
@@ -57,11 +59,13 @@ import { remindersRoutes } from '@/pages/reminders/reminders_routes';
 import { remindersScreens } from '@/pages/reminders/reminders_screens';
 import { requestRefundRoutes } from '@/pages/request_refund/request_refund_routes';
 import { resetPasswordRoutes } from '@/pages/reset_password/reset_password_routes';
+import { resetPasswordScreens } from '@/pages/reset_password/reset_password_screens';
 import { revisitTrailersRoutes } from '@/pages/revisit_trailers/revisit_trailers_routes';
 import { revisitTrailersScreens } from '@/pages/revisit_trailers/revisit_trailers_screens';
 import { revisitTrailersDialogRoutes } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
 import { revisitTrailersDialogScreens } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_screens';
 import { securityRoutes } from '@/pages/security/security_routes';
+import { securityScreens } from '@/pages/security/security_screens';
 import { splashRoutes } from '@/pages/splash/splash_routes';
 import { splashScreens } from '@/pages/splash/splash_screens';
 import { stylesheetRoutes } from '@/pages/stylesheet/stylesheet_routes';
@@ -156,6 +160,10 @@ const patterns: readonly AppRoute[] = [
 const screens: ReadonlyMap<string, AppRoute> = new Map(
   [
     ...splashScreens,
+    ...appOnboardingScreens,
+    ...loginScreens,
+    ...resetPasswordScreens,
+    ...securityScreens,
     ...bottomNavigationScreens,
     webViewScreen,
     ...stylesheetScreens,
