@@ -1,5 +1,6 @@
 import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed.ts';
 import { seedMembers, type MemberRecord } from './data/account_seed.ts';
+import type { AppFeedbackRecord } from './data/customer_feedback_seed.ts';
 import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed.ts';
 import { seedPlaces, type PlaceRecord } from './data/place_seed.ts';
 import { FlagState } from './state/flag_state.ts';
@@ -41,6 +42,8 @@ export class StandInStore {
   locations = new LocationState();
   /** Registered push channels and what each channel's inbox holds. */
   push = new PushState();
+  /** The app feedback sent, oldest first. */
+  appFeedback: AppFeedbackRecord[] = [];
 
   constructor(now: () => number = Date.now) {
     this.clock = new StandInClock(now);
@@ -70,6 +73,7 @@ export class StandInStore {
     this.noticeDismissals = new NoticeDismissals();
     this.locations = new LocationState();
     this.push = new PushState(this.clock.now());
+    this.appFeedback = [];
   }
 
   /** Opens a session for the member and gives its token, the value of the session cookie. */

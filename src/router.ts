@@ -20,6 +20,7 @@ import { calyraAutoRenewalRoutes } from '@/pages/calyra_auto_renewal/calyra_auto
 import { compareTiersRoutes } from '@/pages/compare_tiers/compare_tiers_routes';
 import { editCreditCardRoutes } from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { appFeedbackRoutes, feedbackAndSupportRoutes } from '@/pages/feedback/feedback_routes';
+import { feedbackScreens } from '@/pages/feedback/feedback_screens';
 import { loginRoutes } from '@/pages/login/login_routes';
 import { loginScreens } from '@/pages/login/login_screens';
 import { messageCenterRoutes } from '@/pages/message_center/message_center_routes';
@@ -182,6 +183,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,
     ...remindersScreens,
+    ...feedbackScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -292,6 +292,21 @@ export type Address = {
   type: Scalars['String']['output'];
 };
 
+/** A topic the app's feedback form offers. */
+export type AppFeedbackCategory = {
+  __typename?: 'AppFeedbackCategory';
+  description: Scalars['String']['output'];
+  /** A decimal number, which the feedback names as its categoryId. */
+  id: Scalars['ID']['output'];
+};
+
+export type AppFeedbackInput = {
+  categoryId: Scalars['Int']['input'];
+  email: Scalars['String']['input'];
+  okToContact: Scalars['Boolean']['input'];
+  text: Scalars['String']['input'];
+};
+
 /** A feature code of a theatre, movie or showtime: format, sound, seating, policy. */
 export type Attribute = {
   __typename?: 'Attribute';
@@ -443,6 +458,13 @@ export type CurrencyAmount = {
   __typename?: 'CurrencyAmount';
   USD?: Maybe<Scalars['String']['output']>;
   actual?: Maybe<Scalars['Float']['output']>;
+  id: Scalars['ID']['output'];
+};
+
+export type CustomerService = {
+  __typename?: 'CustomerService';
+  /** The feedback topics, the same for guests and members. */
+  appFeedbackCategories: Array<AppFeedbackCategory>;
   id: Scalars['ID']['output'];
 };
 
@@ -747,6 +769,8 @@ export type Mutation = {
   /** The member's interest in a trailer's movie: 1, 0 or -1. */
   accountRateTrailer: AccountPayload;
   accountUpdate: AccountUserPayload;
+  /** Keeps the feedback; refuses a malformed e-mail, a text under 5 characters once trimmed and an unknown topic. */
+  appFeedback: Scalars['Boolean']['output'];
   /** Registers the device's push channel for the signed-in account, or for no account. */
   deviceUpdateApplicationToken: DeviceUpdateApplicationTokenPayload;
   /** Stops sending the notice to the signed-in member. */
@@ -821,6 +845,11 @@ export type MutationAccountRateTrailerArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationAccountUpdateArgs = {
   input: UpdateAccountInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationAppFeedbackArgs = {
+  input: AppFeedbackInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1808,6 +1837,7 @@ export type UsageTier = {
 export type User = {
   __typename?: 'User';
   account?: Maybe<Account>;
+  customerService: CustomerService;
   /** The member's key for remote feature flags; null for a guest. */
   featureFlagsId?: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
@@ -2112,6 +2142,8 @@ export type ResolversTypes = {
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
   >;
   Address: ResolverTypeWrapper<Address>;
+  AppFeedbackCategory: ResolverTypeWrapper<AppFeedbackCategory>;
+  AppFeedbackInput: AppFeedbackInput;
   Attribute: ResolverTypeWrapper<AttributeRecord>;
   AttributeConnection: ResolverTypeWrapper<
     Omit<AttributeConnection, 'edges'> & { edges: Array<ResolversTypes['AttributeEdge']> }
@@ -2140,6 +2172,7 @@ export type ResolversTypes = {
   >;
   CryptoPaymentInput: CryptoPaymentInput;
   CurrencyAmount: ResolverTypeWrapper<CurrencyAmount>;
+  CustomerService: ResolverTypeWrapper<CustomerService>;
   Date: ResolverTypeWrapper<Scalars['Date']['output']>;
   DateDisplay: ResolverTypeWrapper<DateDisplay>;
   DateTimeDisplay: ResolverTypeWrapper<DateTimeDisplay>;
@@ -2365,6 +2398,8 @@ export type ResolversParentTypes = {
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
   Address: Address;
+  AppFeedbackCategory: AppFeedbackCategory;
+  AppFeedbackInput: AppFeedbackInput;
   Attribute: AttributeRecord;
   AttributeConnection: Omit<AttributeConnection, 'edges'> & {
     edges: Array<ResolversParentTypes['AttributeEdge']>;
@@ -2388,6 +2423,7 @@ export type ResolversParentTypes = {
   };
   CryptoPaymentInput: CryptoPaymentInput;
   CurrencyAmount: CurrencyAmount;
+  CustomerService: CustomerService;
   Date: Scalars['Date']['output'];
   DateDisplay: DateDisplay;
   DateTimeDisplay: DateTimeDisplay;
@@ -2829,6 +2865,16 @@ export type AddressResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type AppFeedbackCategoryResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['AppFeedbackCategory'] =
+    ResolversParentTypes['AppFeedbackCategory'],
+> = {
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type AttributeResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Attribute'] = ResolversParentTypes['Attribute'],
@@ -2991,6 +3037,15 @@ export type CurrencyAmountResolvers<
 > = {
   USD?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   actual?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type CustomerServiceResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['CustomerService'] = ResolversParentTypes['CustomerService'],
+> = {
+  appFeedbackCategories?: Resolver<Array<ResolversTypes['AppFeedbackCategory']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -3331,6 +3386,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationAccountUpdateArgs, 'input'>
+  >;
+  appFeedback?: Resolver<
+    ResolversTypes['Boolean'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAppFeedbackArgs, 'input'>
   >;
   deviceUpdateApplicationToken?: Resolver<
     ResolversTypes['DeviceUpdateApplicationTokenPayload'],
@@ -4376,6 +4437,7 @@ export type UserResolvers<
   ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User'],
 > = {
   account?: Resolver<Maybe<ResolversTypes['Account']>, ParentType, ContextType>;
+  customerService?: Resolver<ResolversTypes['CustomerService'], ParentType, ContextType>;
   featureFlagsId?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   movies?: Resolver<ResolversTypes['ShowtimeMovies'], ParentType, ContextType, Partial<UserMoviesArgs>>;
@@ -4523,6 +4585,7 @@ export type Resolvers<ContextType = StandInContext> = {
   AccountPayload?: AccountPayloadResolvers<ContextType>;
   AccountUserPayload?: AccountUserPayloadResolvers<ContextType>;
   Address?: AddressResolvers<ContextType>;
+  AppFeedbackCategory?: AppFeedbackCategoryResolvers<ContextType>;
   Attribute?: AttributeResolvers<ContextType>;
   AttributeConnection?: AttributeConnectionResolvers<ContextType>;
   AttributeDetails?: AttributeDetailsResolvers<ContextType>;
@@ -4538,6 +4601,7 @@ export type Resolvers<ContextType = StandInContext> = {
   ConcessionMenuEntry?: ConcessionMenuEntryResolvers<ContextType>;
   ConcessionUpsellItem?: ConcessionUpsellItemResolvers<ContextType>;
   CurrencyAmount?: CurrencyAmountResolvers<ContextType>;
+  CustomerService?: CustomerServiceResolvers<ContextType>;
   Date?: GraphQLScalarType;
   DateDisplay?: DateDisplayResolvers<ContextType>;
   DateTimeDisplay?: DateTimeDisplayResolvers<ContextType>;

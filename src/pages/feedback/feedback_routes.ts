@@ -3,8 +3,9 @@ import { dialog, noParameters, route, type AppRoute } from '@/navigation/app_rou
 export const feedbackAndSupportRoute = '/feedback-and-support';
 export const appFeedbackRoute = '/app-feedback';
 
-export const feedbackAndSupportRoutes: readonly AppRoute[] = [route(feedbackAndSupportRoute, noParameters)];
+export const feedbackAndSupportEntry = route(feedbackAndSupportRoute, noParameters);
+export const appFeedbackEntry = route(appFeedbackRoute, noParameters, { options: dialog });
 
-export const appFeedbackRoutes: readonly AppRoute[] = [
-  route(appFeedbackRoute, noParameters, { options: dialog }),
-];
+export const feedbackAndSupportRoutes: readonly AppRoute[] = [feedbackAndSupportEntry];
+
+export const appFeedbackRoutes: readonly AppRoute[] = [appFeedbackEntry];

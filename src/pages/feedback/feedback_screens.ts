@@ -1,0 +1,13 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { appFeedbackEntry, feedbackAndSupportEntry } from '@/pages/feedback/feedback_routes';
+
+export const feedbackScreens: readonly AppRoute[] = [
+  withPage(
+    feedbackAndSupportEntry,
+    lazyPage(() => import('@/pages/feedback/feedback_page'), 'FeedbackPage'),
+  ),
+  withPage(
+    appFeedbackEntry,
+    lazyPage(() => import('@/pages/feedback/app_feedback/app_feedback_page'), 'AppFeedbackPage'),
+  ),
+];
