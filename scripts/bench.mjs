@@ -138,6 +138,32 @@ function recordSplashExit() {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+/** The poster images of the movies tab's now-playing grid carry this Element Timing identifier. */
+const firstPosterTiming = 'now-playing-poster';
+
+/** Records in the page the render time of the first now-playing poster that is painted. */
+function recordFirstPoster(identifier) {
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntries().find((candidate) => candidate.identifier === identifier);
+    if (!entry) return;
+    window.benchFirstPosterAt = entry.renderTime || entry.loadTime;
+    observer.disconnect();
+  }).observe({ type: 'element', buffered: true });
+}
+
+/** Poster images of the image CDN, answered on the spot; the timing header lets Element Timing see their paint. */
+async function answerImageCdn(context) {
+  const poster = readFileSync('public/assets/images/poster_fallback.svg');
+  await context.route('https://images.tarvo.example/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/svg+xml',
+      headers: { 'timing-allow-origin': '*' },
+      body: poster,
+    }),
+  );
+}
+
 /** The settings key of a member who has been through the first-run tour, written before the app runs. */
 async function markTourDone(page) {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
@@ -206,7 +232,9 @@ async function scriptKb(page, until) {
 async function appRun(browser, { returning }) {
   const { context, page, cdp } = await coldPage(browser);
   if (returning) await markTourDone(page);
+  await answerImageCdn(context);
   await page.addInitScript(recordSplashExit);
+  if (returning) await page.addInitScript(recordFirstPoster, firstPosterTiming);
   await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
   const movedOnMs = await page
     .waitForFunction(() => window.benchSplashMovedOnAt, null, { timeout: 30_000 })
@@ -218,6 +246,12 @@ async function appRun(browser, { returning }) {
     jsByNetworkIdleKb: await scriptKb(page, null),
     heapMb: (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024),
   };
+  if (returning) {
+    result.firstPosterMs = await page
+      .waitForFunction(() => window.benchFirstPosterAt, null, { timeout: 30_000 })
+      .then((handle) => handle.jsonValue());
+    result.jsWhenFirstPosterKb = await scriptKb(page, result.firstPosterMs);
+  }
   await context.close();
   return result;
 }
@@ -350,14 +384,22 @@ async function main() {
     line('  everything loaded by network idle: JavaScript (gzip)', figure(kind, 'jsByNetworkIdleKb'), 'KB');
   }
   line('JS heap after a first start', figure('firstStart', 'heapMb'), 'MB');
+  const firstPoster = figure('returning', 'firstPosterMs');
+  console.log(
+    `Movies tab first posters from navigation (returning member): ${Math.round(firstPoster)} ms  (budget 2500 ms)`,
+  );
+  console.log(
+    `  … of which after the splash moved on: ${Math.round(firstPoster - figure('returning', 'movedOnMs'))} ms  (budget 1000 ms)`,
+  );
+  console.log(
+    `JavaScript before the movies tab is interactive (returning member, gzip): ${figure('returning', 'jsWhenFirstPosterKb').toFixed(1)} KB  (budget 200 KB)`,
+  );
   console.log(
     `Seat map 40x60 first draw: ${Math.round(figure('seatMap', 'firstDrawMs'))} ms  (budget 50 ms)`,
   );
   console.log(`Seat map tap to next paint: ${Math.round(figure('seatMap', 'tapMs'))} ms  (budget 16 ms)`);
   console.log(
-    'Not measured yet, their screens are not built: the movies tab showing its first posters (budgets: ' +
-      '200 KB of JavaScript, 1.0 s from the splash moving on, 2.5 s from navigation), ' +
-      'the JS heap after browse → seats → tickets → checkout (60 MB).',
+    'Not measured yet, its screens are not built: the JS heap after browse → seats → tickets → checkout (60 MB).',
   );
 }
 
