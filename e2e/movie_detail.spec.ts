@@ -80,9 +80,9 @@ test.describe('movie detail page', () => {
     await expect(topRoute(page).getByLabel('Change selected day')).toBeInViewport();
     await screenshotForReview(page, 'movie-detail-collapsed');
 
-    // DETAILS shows the movie's page of the site until the tab is in the app.
+    // DETAILS shows the movie's own sections, without the filter bar.
     await topRoute(page).locator('ion-segment-button', { hasText: 'DETAILS' }).click();
-    await expect(topRoute(page).locator('iframe')).toHaveCount(1);
+    await expect(topRoute(page).getByRole('region', { name: 'SYNOPSIS' })).toBeVisible();
     await expect(topRoute(page).getByLabel('Change selected day')).toHaveCount(0);
     await screenshotForReview(page, 'movie-detail-details-tab');
   });

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { expandOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { logger } from '@/logger';
+import { NavigatorContext, RouteContext } from '@/navigation/route_context';
 import { externalMediaId } from '@/pages/video_player/external_media_id';
 import { FullScreenPlayback } from '@/pages/video_player/full_screen_playback';
 import {
@@ -25,6 +26,41 @@ function startPlaying(video: HTMLVideoElement): void {
     .catch((failure: unknown) =>
       logger.info('The trailer waits for its play button', { exception: failure }),
     );
+}
+
+/** Stops the video and lets its file go; its controls first, so that nothing lays itself out anew. */
+function release(video: HTMLVideoElement): void {
+  video.pause();
+  video.controls = false;
+  video.removeAttribute('src');
+  video.load();
+}
+
+/** Runs `onLeft` as soon as the page's route leaves the stack, before the page has slid away. */
+function useRouteLeft(onLeft: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!navigator || !route) return;
+    const check = () => {
+      if (!navigator.routes.includes(route)) onLeft();
+    };
+    navigator.addListener(check);
+    return () => navigator.removeListener(check);
+  }, [navigator, route, onLeft]);
+}
+
+/**
+ * Calls `then` once the page has stopped sliding in: the browser's controls, drawn on a page that is still
+ * moving, lay themselves out anew on every frame.
+ */
+function whenSettled(video: HTMLVideoElement, then: () => void): void {
+  const layer = video.closest('.tarvo-route');
+  if (!layer?.classList.contains('tarvo-route--entering')) {
+    then();
+    return;
+  }
+  layer.addEventListener('animationend', then, { once: true });
 }
 
 function FullScreenAction({ video }: { video: () => HTMLVideoElement | null }) {
@@ -66,6 +102,7 @@ function VideoPlayerPage({ movieId, title, url }: VideoPlayerParameters) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const recorded = useRef(false);
   const [ready, setReady] = useState(false);
+  const [controls, setControls] = useState(false);
   const [video] = useState(() => () => videoRef.current);
   useFullScreenPlayback(video);
 
@@ -74,18 +111,19 @@ function VideoPlayerPage({ movieId, title, url }: VideoPlayerParameters) {
     if (!element) return;
     // Set here rather than rendered, so that a remount (StrictMode's too) loads the file again.
     element.src = url;
-    return () => {
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
+    return () => release(element);
   }, [url]);
+  const [leave] = useState(() => () => {
+    if (videoRef.current?.hasAttribute('src')) release(videoRef.current);
+  });
+  useRouteLeft(leave);
 
   const canPlay = () => {
     const element = videoRef.current;
     if (!element || recorded.current) return;
     recorded.current = true;
     setReady(true);
+    whenSettled(element, () => setControls(true));
     analyticsService.events.movieDetailPlaylistClicked(externalMediaId(url), title, movieId);
     startPlaying(element);
   };
@@ -103,7 +141,8 @@ function VideoPlayerPage({ movieId, title, url }: VideoPlayerParameters) {
           ref={videoRef}
           className={`video-player-video${ready ? ' is-ready' : ''}`}
           aria-label={title}
-          controls
+          // The controls come with the picture: a file that never plays shows only the spinner.
+          controls={controls}
           autoPlay
           playsInline
           preload="auto"
