@@ -1,22 +1,18 @@
-import { format, isSameDay } from 'date-fns';
-import type { AttributeModel } from '@/models/attribute_model';
 import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import { filterBarHeight } from '@/pages/movie_detail/movie_detail_header_sizes';
 import { TarvoTheme } from '@/tarvo_theme';
 import { ViewStates } from '@/viewmodels/view_states';
-import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
-import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
+import {
+  choosePremiumOffering,
+  chooseShowtimesDay,
+  premiumOfferingsTitle,
+} from '@/widgets/form_fields/showtimes_filter_sheets';
 import { ShowtimesFilterSkeleton } from '@/widgets/loading/showtimes_filter_skeleton';
 import { LocationSearch } from '@/widgets/location_search/location_search';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
-
-const premiumOfferingsTitle = 'Premium Offerings';
-
-/** A day as "Friday, June 7". */
-const dateLabel = (date: Date) => format(date, 'EEEE, MMMM d');
 
 interface FilterCellProps {
   glyph: TarvoGlyph;
@@ -38,30 +34,12 @@ function FilterCell({ glyph, label, text, color, onTap }: FilterCellProps) {
 }
 
 async function chooseDate(viewModel: MovieShowtimesViewModel): Promise<void> {
-  const dates = viewModel.selectableDates;
-  const { selectedDate } = viewModel;
-  // The sheet marks its current row by identity, so hand it the list's own entry for the day.
-  const current =
-    selectedDate === null ? null : (dates.find((date) => isSameDay(date, selectedDate)) ?? null);
-  const chosen = await BottomSheetList.show(
-    dates.map((date) => new BottomSheetListItem(dateLabel(date), date)),
-    'Dates',
-    current,
-  );
-  // The sheet's close button answers the current day: nothing to ask again.
-  if (chosen !== null && chosen !== current) await viewModel.dateSelected(chosen);
+  const chosen = await chooseShowtimesDay(viewModel.selectableDates, viewModel.selectedDate, 'Dates');
+  if (chosen !== null) await viewModel.dateSelected(chosen);
 }
 
-async function choosePremiumOffering(viewModel: MovieShowtimesViewModel): Promise<void> {
-  const offerings = viewModel.premiumOfferings;
-  const selected = viewModel.selectedPremiumOffering;
-  // No selection is the "All" row, the list's first.
-  const current = offerings.find((offering) => offering === selected) ?? offerings[0] ?? null;
-  const chosen = await BottomSheetList.show<AttributeModel>(
-    offerings.map((offering) => new BottomSheetListItem(offering.name, offering)),
-    premiumOfferingsTitle,
-    current,
-  );
+async function choosePremiumFilter(viewModel: MovieShowtimesViewModel): Promise<void> {
+  const chosen = await choosePremiumOffering(viewModel.premiumOfferings, viewModel.selectedPremiumOffering);
   if (chosen !== null) viewModel.premiumFilterSelected(chosen);
 }
 
@@ -97,7 +75,7 @@ export function ShowtimeFilterOptions({ viewModel }: { viewModel: MovieShowtimes
           label={offeringName}
           text={offeringName}
           color={offering !== null ? TarvoTheme.get.colorScheme.primary : undefined}
-          onTap={() => void choosePremiumOffering(viewModel)}
+          onTap={() => void choosePremiumFilter(viewModel)}
         />
       </div>
       <div className="movie-detail-filter-divider" />
