@@ -91,7 +91,7 @@ describe('BottomNavigation', () => {
   });
 
   it('puts the menu drawer beside each tab page, with a button in the app bar to open it', async () => {
-    await showShell('/movie-theatres');
+    await showShell('/food-and-drink');
     const menu = document.querySelector('ion-menu');
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
     expect(within(menu as HTMLElement).getByRole('button', { name: 'Sign In' })).toBeTruthy();

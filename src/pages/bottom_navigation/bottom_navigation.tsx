@@ -8,15 +8,20 @@ import { SeeAMoviePage } from '@/pages/see_a_movie/see_a_movie_page';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 
-/** The site's page for a tab not yet in the app; the movies tab never loads it. */
+/** The theatres tab, loaded as it is first opened. */
+const OurTheatresPage = lazy(async () => ({
+  default: (await import('@/pages/our_theatres/our_theatres_page')).OurTheatresPage,
+}));
+
+/** The site's page for a tab not yet in the app; the movies and theatres tabs never load it. */
 const TabStandInPage = lazy(async () => ({
   default: (await import('@/pages/bottom_navigation/tab_stand_in_page')).TabStandInPage,
 }));
 
 /**
  * The app's home: the page of the selected tab, opened on the route's sub-tab, switched by the bar
- * at the foot of each tab page. The movies tab is the app's own; for the other tabs, until their own
- * pages are in the app, the site's page stands in.
+ * at the foot of each tab page. The movies and theatres tabs are the app's own; for the other tabs,
+ * until their own pages are in the app, the site's page stands in.
  */
 export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationParameters) {
   const { notifier: viewModel } = useNotifierLifetime(() => new BottomNavigationViewModel(tab, subTab));
@@ -29,6 +34,10 @@ export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationP
     <BottomNavigationScope.Provider value={viewModel}>
       {selectedTab === BottomNavigationItemType.seeAMovie ? (
         <SeeAMoviePage initialIndex={selectedSubTab === 1 ? 1 : 0} />
+      ) : selectedTab === BottomNavigationItemType.ourTheatres ? (
+        <Suspense fallback={null}>
+          <OurTheatresPage initialIndex={selectedSubTab} />
+        </Suspense>
       ) : (
         <Suspense fallback={null}>
           <TabStandInPage tab={selectedTab} subTab={selectedSubTab} theatreSlug={theatreSlug} />

@@ -3,7 +3,7 @@ import type { UserModel } from '@/models/user_model';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { loginRoute } from '@/pages/login/login_routes';
 import { FavoriteTheatresViewModel } from '@/pages/our_theatres/favorite_theatres_view_model';
-import { TheatreRow } from '@/pages/our_theatres/theatre_row';
+import { TheatreRecordRow } from '@/pages/our_theatres/theatre_row';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
@@ -47,16 +47,10 @@ function FavoriteTheatresList({ viewModel }: { viewModel: FavoriteTheatresViewMo
   return (
     <div className="favorite-theatres-list">
       {viewModel.theatres.map((theatre) => (
-        <TheatreRow
+        <TheatreRecordRow
           key={theatre.theatreId}
-          theatreId={theatre.theatreId}
+          theatre={theatre}
           number={theatre.favoriteSequence}
-          isFavorite={theatre.isFavorite}
-          name={theatre.name}
-          secondaryName={theatre.secondaryLongName}
-          address={theatre.address}
-          slug={theatre.slug}
-          distance={theatre.distance}
           onFavoriteChanged={() => void viewModel.favoriteTheatreToggled()}
         />
       ))}

@@ -25,6 +25,42 @@ export interface TheatreRowProps {
   readonly onFavoriteChanged?: () => void;
 }
 
+/** The fields of a theatre record that its row shows, as both theatres lists' records name them. */
+export interface TheatreRowRecord {
+  readonly theatreId: number;
+  readonly slug: string;
+  readonly name: string;
+  readonly secondaryLongName: string | null;
+  readonly isFavorite: boolean;
+  readonly address: AddressModel | null;
+  readonly distance: number | null;
+}
+
+/** The row of a theatre record under the list's number for it. */
+export function TheatreRecordRow({
+  theatre,
+  number,
+  onFavoriteChanged,
+}: {
+  theatre: TheatreRowRecord;
+  number: number | null;
+  onFavoriteChanged: () => void;
+}) {
+  return (
+    <TheatreRow
+      theatreId={theatre.theatreId}
+      number={number}
+      isFavorite={theatre.isFavorite}
+      name={theatre.name}
+      secondaryName={theatre.secondaryLongName}
+      address={theatre.address}
+      slug={theatre.slug}
+      distance={theatre.distance}
+      onFavoriteChanged={onFavoriteChanged}
+    />
+  );
+}
+
 /** One numbered theatre of the theatres lists: star, name, address, distance and where to go next. */
 export function TheatreRow({
   theatreId,

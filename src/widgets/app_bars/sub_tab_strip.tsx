@@ -1,0 +1,25 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import '@/widgets/app_bars/sub_tab_strip.css';
+
+interface SubTabStripProps {
+  labels: readonly string[];
+  index: number;
+  onSelected: (index: number) => void;
+}
+
+/** A tab page's strip of sub-tabs under its app bar, the labels sharing one size that shrinks to fit. */
+export function SubTabStrip({ labels, index, onSelected }: SubTabStripProps) {
+  return (
+    <IonSegment
+      className="sub-tab-strip"
+      value={String(index)}
+      onIonChange={(event) => onSelected(Number(event.detail.value ?? 0))}
+    >
+      {labels.map((label, tab) => (
+        <IonSegmentButton key={label} value={String(tab)} onClick={() => onSelected(tab)}>
+          <IonLabel>{label}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+}
