@@ -54,6 +54,7 @@ import { privateShowingScreens } from '@/pages/order/private_showing/private_sho
 import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
 import { ticketSelectionScreens } from '@/pages/order/ticket_selection/ticket_selection_screens';
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
+import { preferencesScreens } from '@/pages/preferences/preferences_screens';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
@@ -184,6 +185,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...revisitTrailersDialogScreens,
     ...remindersScreens,
     ...feedbackScreens,
+    ...preferencesScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -793,6 +793,8 @@ export type Mutation = {
   productSubscriptionToggleEnrollment: AccountPayload;
   pushInboxDelete: PushInboxPayload;
   pushInboxMarkRead: PushInboxPayload;
+  /** Sets each named subscription's channel as its items say, the last item for a name and channel winning. */
+  subscriptionBulkUpdate: SubscriptionBulkUpdatePayload;
   theatresDelete: ViewerPayload;
   theatresSet: ViewerPayload;
   /** Opens a session: the answer sets the HttpOnly session cookie. */
@@ -925,6 +927,11 @@ export type MutationPushInboxDeleteArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationPushInboxMarkReadArgs = {
   input: PushInboxMessagesInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationSubscriptionBulkUpdateArgs = {
+  input: SubscriptionBulkUpdateInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1649,6 +1656,25 @@ export type ShowtimeViewedTrailer = {
   video?: Maybe<Media>;
 };
 
+export type SubscriptionBulkUpdateInput = {
+  items: Array<SubscriptionBulkUpdateItemInput>;
+};
+
+export type SubscriptionBulkUpdateItemInput = {
+  /** email or sms */
+  channel: Scalars['String']['input'];
+  enrolled: Scalars['Boolean']['input'];
+  /** The address or number the channel reaches; null when the account has none. */
+  identifier?: InputMaybe<Scalars['String']['input']>;
+  /** The subscription's name. */
+  name: Scalars['String']['input'];
+};
+
+export type SubscriptionBulkUpdatePayload = {
+  __typename?: 'SubscriptionBulkUpdatePayload';
+  user: User;
+};
+
 export type SubscriptionChannel = {
   __typename?: 'SubscriptionChannel';
   enrolled: Scalars['Boolean']['output'];
@@ -1678,7 +1704,7 @@ export type Theatre = {
   __typename?: 'Theatre';
   addressLine1: Scalars['String']['output'];
   addressLine2?: Maybe<Scalars['String']['output']>;
-  /** Every attribute without a type; PREMIUM and PREMIUM_FILTERS give its premium formats. */
+  /** Every attribute without a type; PREMIUM the premium formats of its showings; PREMIUM_FILTERS the premium features the theatres map filters it by. */
   attributes: AttributeConnection;
   brand?: Maybe<Scalars['String']['output']>;
   city: Scalars['String']['output'];
@@ -1816,6 +1842,8 @@ export type UpdateAccountInput = {
   city?: InputMaybe<Scalars['String']['input']>;
   email?: InputMaybe<Scalars['String']['input']>;
   firstName?: InputMaybe<Scalars['String']['input']>;
+  /** Opts the member in or out of the stockholder news. */
+  isShareholder?: InputMaybe<Scalars['Boolean']['input']>;
   lastName?: InputMaybe<Scalars['String']['input']>;
   phone?: InputMaybe<Scalars['String']['input']>;
   postalCode?: InputMaybe<Scalars['String']['input']>;
@@ -1844,6 +1872,8 @@ export type User = {
   /** Showtimes of one cinema day (today without a date), by movie, theatre and format. */
   movies: ShowtimeMovies;
   paymentVendor: PaymentVendor;
+  /** The signed-in member's communication subscriptions with their channels. */
+  subscriptions: Subscriptions;
   theatres: TheatreConnection;
 };
 
@@ -2315,6 +2345,11 @@ export type ResolversTypes = {
     Omit<ShowtimeViewedTrailer, 'movie'> & { movie: ResolversTypes['Movie'] }
   >;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
+  SubscriptionBulkUpdateInput: SubscriptionBulkUpdateInput;
+  SubscriptionBulkUpdateItemInput: SubscriptionBulkUpdateItemInput;
+  SubscriptionBulkUpdatePayload: ResolverTypeWrapper<
+    Omit<SubscriptionBulkUpdatePayload, 'user'> & { user: ResolversTypes['User'] }
+  >;
   SubscriptionChannel: ResolverTypeWrapper<SubscriptionChannel>;
   SubscriptionCostChange: ResolverTypeWrapper<SubscriptionCostChange>;
   Subscriptions: ResolverTypeWrapper<
@@ -2541,6 +2576,11 @@ export type ResolversParentTypes = {
   ShowtimeTheatre: ShowtimeTheatreParent;
   ShowtimeViewedTrailer: Omit<ShowtimeViewedTrailer, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   String: Scalars['String']['output'];
+  SubscriptionBulkUpdateInput: SubscriptionBulkUpdateInput;
+  SubscriptionBulkUpdateItemInput: SubscriptionBulkUpdateItemInput;
+  SubscriptionBulkUpdatePayload: Omit<SubscriptionBulkUpdatePayload, 'user'> & {
+    user: ResolversParentTypes['User'];
+  };
   SubscriptionChannel: SubscriptionChannel;
   SubscriptionCostChange: SubscriptionCostChange;
   Subscriptions: Omit<Subscriptions, 'items'> & {
@@ -3484,6 +3524,12 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationPushInboxMarkReadArgs, 'input'>
   >;
+  subscriptionBulkUpdate?: Resolver<
+    ResolversTypes['SubscriptionBulkUpdatePayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationSubscriptionBulkUpdateArgs, 'input'>
+  >;
   theatresDelete?: Resolver<
     ResolversTypes['ViewerPayload'],
     ParentType,
@@ -4241,6 +4287,15 @@ export type ShowtimeViewedTrailerResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type SubscriptionBulkUpdatePayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['SubscriptionBulkUpdatePayload'] =
+    ResolversParentTypes['SubscriptionBulkUpdatePayload'],
+> = {
+  user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type SubscriptionChannelResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['SubscriptionChannel'] =
@@ -4442,6 +4497,7 @@ export type UserResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   movies?: Resolver<ResolversTypes['ShowtimeMovies'], ParentType, ContextType, Partial<UserMoviesArgs>>;
   paymentVendor?: Resolver<ResolversTypes['PaymentVendor'], ParentType, ContextType>;
+  subscriptions?: Resolver<ResolversTypes['Subscriptions'], ParentType, ContextType>;
   theatres?: Resolver<
     ResolversTypes['TheatreConnection'],
     ParentType,
@@ -4683,6 +4739,7 @@ export type Resolvers<ContextType = StandInContext> = {
   ShowtimeMovies?: ShowtimeMoviesResolvers<ContextType>;
   ShowtimeTheatre?: ShowtimeTheatreResolvers<ContextType>;
   ShowtimeViewedTrailer?: ShowtimeViewedTrailerResolvers<ContextType>;
+  SubscriptionBulkUpdatePayload?: SubscriptionBulkUpdatePayloadResolvers<ContextType>;
   SubscriptionChannel?: SubscriptionChannelResolvers<ContextType>;
   SubscriptionCostChange?: SubscriptionCostChangeResolvers<ContextType>;
   Subscriptions?: SubscriptionsResolvers<ContextType>;

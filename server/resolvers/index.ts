@@ -2,6 +2,7 @@ import type { Resolvers } from '../generated/resolver_types.ts';
 import { accountResolvers } from './account_resolvers.ts';
 import { accountSecurityResolvers } from './account_security_resolvers.ts';
 import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
+import { preferencesResolvers } from './preferences_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
 import { movieReleaseResolvers } from './movie_release_resolvers.ts';
@@ -38,6 +39,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'push_and_inbox', resolvers: pushAndInboxResolvers },
   { name: 'account_security', resolvers: accountSecurityResolvers },
   { name: 'customer_feedback', resolvers: customerFeedbackResolvers },
+  { name: 'preferences', resolvers: preferencesResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

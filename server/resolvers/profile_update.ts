@@ -15,7 +15,7 @@ type EditableKey =
   | 'mobilePhoneNumber';
 
 /** Each input key, the member field it changes and the account field a lock names. */
-const inputFields: [keyof UpdateAccountInput, EditableKey, string][] = [
+const inputFields: [Exclude<keyof UpdateAccountInput, 'isShareholder'>, EditableKey, string][] = [
   ['email', 'email', 'emailAddress'],
   ['firstName', 'firstName', 'firstName'],
   ['lastName', 'lastName', 'lastName'],
@@ -43,11 +43,15 @@ function checked(
       }
       return value;
     case 'mobilePhoneNumber': {
+      // An empty number takes the phone off the account.
+      if (value === '') return '';
       const digits = phoneDigits(value);
       if (digits === null) throw refusal('InvalidPhone');
       return digits;
     }
     case 'state':
+      // An empty state leaves the address without one.
+      if (value === '') return '';
       if (!/^[A-Z]{2}$/.test(value)) throw refusal('InvalidState');
       return value;
     case 'postalCode':
@@ -66,7 +70,7 @@ function checked(
 
 /**
  * Changes the fields that are given, all or none; a field the account locks may only be sent
- * unchanged.
+ * unchanged. The stockholder opt-in is never locked.
  */
 export function updateProfile(
   member: MemberRecord,
@@ -86,4 +90,5 @@ export function updateProfile(
     if (key === 'address2') member.address2 = value;
     else if (value !== null) member[key] = value;
   }
+  if (input.isShareholder != null) member.isShareholder = input.isShareholder;
 }

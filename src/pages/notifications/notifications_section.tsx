@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '@/widgets/ionic/ion_item';
+import { IonList } from '@/widgets/ionic/ion_list';
+import { IonToggle } from '@/widgets/ionic/ion_toggle';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logger } from '@/logger';
 import type { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
@@ -12,8 +15,14 @@ function logFailure(error: unknown): void {
   );
 }
 
+/** What the push switch asks of the page's view model. */
+export type PushPermissionSource = Pick<
+  NotificationsViewModel,
+  'isPushNotificationsAllowed' | 'checkPushNotificationPermission' | 'openAppSettings' | 'onResumed'
+>;
+
 /** The push switch: it mirrors the system's permission, and turning it opens the system settings. */
-export function NotificationsSection({ viewModel }: { viewModel: NotificationsViewModel }) {
+export function NotificationsSection({ viewModel }: { viewModel: PushPermissionSource }) {
   const toggle = useRef<HTMLIonToggleElement>(null);
   const allowed = viewModel.isPushNotificationsAllowed;
 

@@ -2,4 +2,6 @@ import { noParameters, route, type AppRoute } from '@/navigation/app_route';
 
 export const preferencesRoute = '/tarvopellan/preferences';
 
-export const preferencesRoutes: readonly AppRoute[] = [route(preferencesRoute, noParameters)];
+export const preferencesEntry = route(preferencesRoute, noParameters);
+
+export const preferencesRoutes: readonly AppRoute[] = [preferencesEntry];
