@@ -523,16 +523,21 @@ describe('Router.resolve', () => {
     });
 
     it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
-      const { page, options } = open('/login?showLoginRequiredDisclaimer=true');
-      expect(page.route.name).toBe('/login');
-      expect(page.parameters).toEqual({ showLoginRequiredDisclaimer: true });
-      expect(page.standIn).toEqual({ title: '', url: `https://www.tarvo.test/login?${appQuery}` });
+      const { page, options } = open('/add-voucher/ticket-ce-codes');
+      expect(page.route.name).toBe('/add-voucher/:voucherType');
+      expect(page.parameters).toEqual({ voucherType: 'ticketCECodes' });
+      expect(page.standIn).toEqual({
+        title: '',
+        url: `https://www.tarvo.test/add-voucher/ticket-ce-codes?${appQuery}`,
+      });
       expect(options).toEqual(defaultRouteOptions);
     });
 
     it.each([
       ['/?utm_source=x', '/'],
       ['/stylesheet', '/stylesheet'],
+      ['/login?showLoginRequiredDisclaimer=true', '/login'],
+      ['/onboarding/location', '/onboarding/location'],
       ['/message-center', '/message-center'],
       ['/message-center/m1', '/message-center/:messageId'],
       ['/notifications', '/notifications'],
