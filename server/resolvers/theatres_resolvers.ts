@@ -1,5 +1,6 @@
 import { cdnImage } from '../chain_links.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
+import { premiumFiltersOf } from '../data/premium_filter_seed.ts';
 import { promotionTheatreId, seedPromotions } from '../data/promotion_seed.ts';
 import type { Resolvers, TheatreListType } from '../generated/resolver_types.ts';
 import { milesBetween } from '../geo.ts';
@@ -138,6 +139,9 @@ export const theatresResolvers: Resolvers = {
     attributes: (theatre, { type }, { store }) => {
       if (!type)
         return { edges: store.catalogue.attributes(theatre.attributeCodes).map((node) => ({ node })) };
+      if (type === 'PREMIUM_FILTERS') {
+        return { edges: store.catalogue.attributes(premiumFiltersOf(theatre.id)).map((node) => ({ node })) };
+      }
       const from = cinemaDayStart(store.clock.now());
       const showings = store.catalogue.showtimes.filter(
         (showtime) => showtime.theatreId === theatre.id && showtime.startsAt >= from,
