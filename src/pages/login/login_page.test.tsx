@@ -63,6 +63,17 @@ describe('LoginPage', () => {
     expect(stack()).toEqual([]);
   });
 
+  it("signs in from the password field's done key", async () => {
+    const { services } = signInWith(() => Promise.resolve(member));
+    const { result } = await renderRoute(loginRoute({ showLoginRequiredDisclaimer: false }), { services });
+    await userEvent.type(await screen.findByPlaceholderText('Email'), 'guest@tarvo.com{Enter}');
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('Password'));
+    await userEvent.type(screen.getByPlaceholderText('Password'), 'secret{Enter}');
+
+    expect(await result).toBe(member);
+    expect(services.authenticationService.login).toHaveBeenCalledExactlyOnceWith('guest@tarvo.com', 'secret');
+  });
+
   it("shows the server's refusal in a dialog and keeps both values", async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { services } = signInWith(() =>

@@ -72,8 +72,6 @@ function LoginForm({
           validator={passwordValidator}
           onSaved={(password) => (saved.current.password = password)}
         />
-        {/* The keyboard's done key submits through this hidden button. */}
-        <button type="submit" className="login-implicit-submit" aria-hidden="true" tabIndex={-1} />
       </TarvoForm>
       <div className="login-actions">
         <LinkButton

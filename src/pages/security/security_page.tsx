@@ -65,7 +65,6 @@ function ChangePasswordForm() {
           textInputAction="done"
           validator={confirmationValidator}
         />
-        <button type="submit" className="security-implicit-submit" aria-hidden="true" tabIndex={-1} />
         <SecurityPasswordRequirements />
       </TarvoForm>
       <footer className="security-footer">

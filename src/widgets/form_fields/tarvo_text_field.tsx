@@ -118,7 +118,11 @@ export function TarvoTextField({
       event.preventDefault();
       focusNextField(event.currentTarget);
     } else if (textInputAction === 'done') {
-      event.currentTarget.blur();
+      // Done submits the field's form once, however many fields it has, and closes the keyboard.
+      event.preventDefault();
+      const field = event.currentTarget;
+      field.blur();
+      field.form?.requestSubmit();
     }
   };
   const floating = focused || value !== '';
