@@ -13,29 +13,35 @@ const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=
 
 test.describe('app shell', () => {
   test('opens at a deep path on its tab, with the site page standing in for the tab', async ({ page }) => {
-    await page.goto('/favorite-theatres');
+    await page.goto('/food-and-drink/drumlo');
 
-    await expect(topRoute(page).getByText('Our Theatres', { exact: true })).toBeVisible();
-    await expect(tabBar(page).getByRole('button', { name: 'OUR THEATRES' })).toHaveAttribute(
+    await expect(topRoute(page).getByText('Food & Drinks', { exact: true })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'FOOD & DRINKS' })).toHaveAttribute(
       'aria-current',
       'page',
     );
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(
       'src',
-      new RegExp(`/site/favorite-theatres\\?${appQuery}$`),
+      new RegExp(`/site/food-and-drink/drumlo\\?${appQuery}$`),
     );
-    await expect(framedHeading(page)).toHaveText('Favorite Theatres');
-    await expect(page).toHaveURL(/\/favorite-theatres$/);
+    await expect(framedHeading(page)).toHaveText('The Drumlo Bar');
+    await expect(page).toHaveURL(/\/food-and-drink\/drumlo$/);
     await screenshotForReview(page, 'shell-deep-path');
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
-    // The movies tab is the app's own page; the others show the site's.
+    // The movies and theatres tabs are the app's own pages; the others show the site's.
     await page.goto('/movies?availability=COMING_SOON');
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'Copper Sky' })).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'OUR THEATRES' }).click();
+    await expect(tabBar(page).getByRole('button', { name: 'OUR THEATRES' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(topRoute(page).getByText('THEATRES NEAR YOU')).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
 
     const tabs = [
-      ['OUR THEATRES', 'Our Theatres', 'Our Theatres'],
       ['FOOD & DRINKS', 'Food & Drinks', 'Food & Drinks'],
       ['MY TARVO', 'My Tarvo', 'My Tickets'],
     ] as const;
