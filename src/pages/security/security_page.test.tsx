@@ -5,11 +5,12 @@ import { AppException } from '@/exceptions/app_exception';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { logger } from '@/logger';
 import { securityRoute } from '@/pages/security/security_routes';
+import { GraphResult } from '@/repositories/graph_result';
 import { RecaptchaResult } from '@/services/bridges/recaptcha_result';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
-function securityWith(mutation: () => Promise<unknown>) {
+function securityWith(mutation: () => Promise<GraphResult>) {
   const sent: BaseMutation[] = [];
   const services = {
     graphQueryRepository: {
@@ -48,7 +49,7 @@ describe('SecurityPage', () => {
     ['old', 'abcdefgh', 'abcdefgh', 'Password must contain 2 of the 3 requirements'],
     ['old', 'Abc1', 'Abc1', 'Password must be 8+ characters'],
   ])('refuses current %j, new %j, confirmation %j with %j', async (current, next, confirmation, message) => {
-    const { services } = securityWith(() => Promise.resolve({}));
+    const { services } = securityWith(() => Promise.resolve(new GraphResult({}, 'network', { headers: {} })));
     await renderRoute(securityRoute, { services });
     await fillIn(current, next, confirmation);
 
@@ -57,7 +58,9 @@ describe('SecurityPage', () => {
   });
 
   it('sends both passwords as typed with a password-change captcha, keeps the new one and closes', async () => {
-    const { services, sent } = securityWith(() => Promise.resolve({}));
+    const { services, sent } = securityWith(() =>
+      Promise.resolve(new GraphResult({}, 'network', { headers: {} })),
+    );
     const { stack } = await renderRoute(securityRoute, { services });
     await fillIn(' old one ', 'New pass1 ', 'New pass1 ');
 
