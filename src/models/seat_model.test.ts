@@ -43,6 +43,24 @@ describe('SeatModel.fromJson', () => {
     ['a zone without a name', { zone: { surchargeAmount: 0, discountAmount: 0 } }],
   ])('fails with %s', (_case, overrides) => {
     expect(() => SeatModel.fromJson(seat(overrides))).toThrow(TypeError);
+    // Also after a good seat read by the same map's reader.
+    const read = SeatModel.reader();
+    read(seat());
+    expect(() => read(seat(overrides))).toThrow(TypeError);
+  });
+});
+
+describe('SeatModel.reader', () => {
+  it('reads seats that repeat a type and a zone as fromJson does', () => {
+    const value = { name: 'Value', surchargeAmount: 0, discountAmount: 2, type: 'value' };
+    const listed = [
+      seat({ zone: value }),
+      seat({ column: 5, type: 'Wheelchair', zone: { ...value, discountAmount: 3 } }),
+      seat({ column: 6, zone: value, name: null }),
+      seat({ column: 7, type: 'Wheelchair', zone: null }),
+    ];
+    const read = SeatModel.reader();
+    expect(listed.map(read)).toEqual(listed.map((json) => SeatModel.fromJson(json)));
   });
 });
 

@@ -44,15 +44,37 @@ export class SeatModel {
   }
 
   static fromJson(json: JsonMap): SeatModel {
-    const zone = RecordReaders.getMapIfPresent(json, 'zone');
-    return new SeatModel(
-      MapExtensions.getInteger(json, 'column'),
-      MapExtensions.getInteger(json, 'row'),
-      MapExtensions.getOptionalText(json, 'name'),
-      SeatType.fromGraphType(MapExtensions.getText(json, 'type')),
-      RecordReaders.getRequiredFlag(json, 'available'),
-      zone === null ? null : SeatingZoneModel.fromJson(zone),
-    );
+    return SeatModel.reader()(json);
+  }
+
+  /**
+   * `fromJson` for the thousands of seats of one map: the zones and types that seats repeat are read
+   * once, and a field of the expected kind is taken as it is; any other goes through its reader,
+   * which fails as `fromJson` does.
+   */
+  static reader(): (json: JsonMap) => SeatModel {
+    const zoneOf = SeatingZoneModel.reader();
+    const types = new Map<string, SeatType>();
+    const typeOf = (text: string) => {
+      let type = types.get(text);
+      if (type === undefined) {
+        type = SeatType.fromGraphType(text);
+        types.set(text, type);
+      }
+      return type;
+    };
+    return (json) => {
+      const { column, row, name, type, available } = json;
+      const zone = RecordReaders.getMapIfPresent(json, 'zone');
+      return new SeatModel(
+        Number.isSafeInteger(column) ? (column as number) : MapExtensions.getInteger(json, 'column'),
+        Number.isSafeInteger(row) ? (row as number) : MapExtensions.getInteger(json, 'row'),
+        typeof name === 'string' ? name : MapExtensions.getOptionalText(json, 'name'),
+        typeOf(typeof type === 'string' ? type : MapExtensions.getText(json, 'type')),
+        typeof available === 'boolean' ? available : RecordReaders.getRequiredFlag(json, 'available'),
+        zone === null ? null : zoneOf(zone),
+      );
+    };
   }
 
   /** The cell of a grid that has no seat of the server's there: drawn empty and never selectable. */

@@ -9,23 +9,23 @@ import { SeatingZoneModel } from '@/models/seating_zone_model';
 import { auditoriumSeatTypeOf, type AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import type { JsonMap } from '@/types/json';
 
-const cellKey = (row: number, column: number) => `${row}:${column}`;
-
 /**
  * The grid row by row, each from column 1 to `columns`. A cell takes the first listed seat on it; a
  * cell without one is a filler, and seats outside the grid are left out.
  */
 function buildGrid(rows: number, columns: number, listed: readonly SeatModel[]): SeatModel[][] {
-  const byCell = new Map<string, SeatModel>();
+  // Cells by their place in the grid read row by row.
+  const byCell = new Array<SeatModel | undefined>(rows > 0 && columns > 0 ? rows * columns : 0);
   for (const seat of listed) {
-    const key = cellKey(seat.row, seat.column);
-    if (!byCell.has(key)) byCell.set(key, seat);
+    if (seat.row < 1 || seat.row > rows || seat.column < 1 || seat.column > columns) continue;
+    const cell = (seat.row - 1) * columns + seat.column - 1;
+    byCell[cell] ??= seat;
   }
   return Array.from({ length: rows }, (_, rowIndex) =>
     Array.from(
       { length: columns },
       (_, columnIndex) =>
-        byCell.get(cellKey(rowIndex + 1, columnIndex + 1)) ?? SeatModel.filler(columnIndex + 1, rowIndex + 1),
+        byCell[rowIndex * columns + columnIndex] ?? SeatModel.filler(columnIndex + 1, rowIndex + 1),
     ),
   );
 }
@@ -81,11 +81,7 @@ export class SeatingLayoutModel {
     return new SeatingLayoutModel(
       columns,
       rows,
-      buildGrid(
-        rows,
-        columns,
-        MapExtensions.getMapList(layout, 'seats', (seat) => SeatModel.fromJson(seat)),
-      ),
+      buildGrid(rows, columns, MapExtensions.getMapList(layout, 'seats', SeatModel.reader())),
       auditoriumSeatTypeOf(attributes.map((attribute) => attribute.code)),
       MapExtensions.getMapList(layout, 'zones', (zone) => SeatingZoneModel.fromJson(zone)),
     );

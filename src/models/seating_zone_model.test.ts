@@ -35,3 +35,33 @@ describe('SeatingZoneModel.fromJson', () => {
     expect(() => SeatingZoneModel.fromJson(zone(overrides))).toThrow(TypeError);
   });
 });
+
+describe('SeatingZoneModel.reader', () => {
+  it('gives the record read before for a zone with the same fields', () => {
+    const read = SeatingZoneModel.reader();
+    const first = read(zone({ id: 1, order: 2, type: 'preferred' }));
+    expect(read(zone({ id: 2, order: 2, type: 'preferred' }))).toBe(first);
+  });
+
+  it.each([
+    ['name', { name: 'Standard' }],
+    ['order', { order: 3 }],
+    ['surcharge', { surchargeAmount: 2 }],
+    ['discount', { discountAmount: 1 }],
+    ['type', { type: 'value' }],
+    ['a missing order', { order: undefined }],
+  ])('reads a zone of another %s afresh', (_case, overrides) => {
+    const read = SeatingZoneModel.reader();
+    const base = { order: 2, type: 'preferred' };
+    read(zone(base));
+    expect(read(zone({ ...base, ...overrides }))).toEqual(
+      SeatingZoneModel.fromJson(zone({ ...base, ...overrides })),
+    );
+  });
+
+  it('still fails on a zone that only looks like one read before', () => {
+    const read = SeatingZoneModel.reader();
+    read(zone({ surchargeAmount: 1 }));
+    expect(() => read(zone({ surchargeAmount: '1' }))).toThrow(TypeError);
+  });
+});

@@ -5,6 +5,14 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 
+/** The fields `fromJson` reads: zones equal in these decode alike. */
+const decodedFields = ['name', 'order', 'surchargeAmount', 'discountAmount', 'type'] as const;
+/** A map has a handful of zones; past this many distinct ones the rest are decoded each time. */
+const rememberedZones = 16;
+
+const sameFields = (one: JsonMap, other: JsonMap) =>
+  decodedFields.every((field) => one[field] === other[field]);
+
 /** A price zone of an auditorium: preferred seats cost a surcharge, value seats earn a discount. */
 export class SeatingZoneModel {
   constructor(
@@ -37,5 +45,20 @@ export class SeatingZoneModel {
       MapExtensions.getMoney(json, 'discountAmount'),
       SeatingZoneType.fromGraphType(MapExtensions.getOptionalText(json, 'type')),
     );
+  }
+
+  /**
+   * `fromJson` for the zones of one seat map, where every seat repeats its zone: a zone whose fields
+   * are those of one read before gives the same record; any other is read, and fails, as by `fromJson`.
+   */
+  static reader(): (json: JsonMap) => SeatingZoneModel {
+    const read: { readonly json: JsonMap; readonly zone: SeatingZoneModel }[] = [];
+    return (json) => {
+      const earlier = read.find((entry) => sameFields(entry.json, json));
+      if (earlier) return earlier.zone;
+      const zone = SeatingZoneModel.fromJson(json);
+      if (read.length < rememberedZones) read.push({ json, zone });
+      return zone;
+    };
   }
 }
