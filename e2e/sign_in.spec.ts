@@ -89,6 +89,30 @@ test.describe('sign-in from the drawer', () => {
     await screenshotForReview(page, 'sign-in-done');
   });
 
+  test('a downward swipe and the back button each close it without signing in', async ({ page }) => {
+    const login = await openSignIn(page);
+    const box = await login.getByRole('button', { name: 'Forgot password?' }).boundingBox();
+    if (!box) throw new Error('the page shows no link');
+    await page.mouse.move(box.x + 100, box.y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 110, box.y + 200, { steps: 8 });
+    await page.mouse.up();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
+
+    // The drag's end lands on the drawer's backdrop once the page has gone, which closes the drawer.
+    const drawerSignIn = page.locator('ion-menu').getByRole('button', { name: 'Sign In' });
+    await expect(drawerSignIn).toBeHidden();
+    await topRoute(page).getByRole('button', { name: 'User Account' }).click();
+    await drawerSignIn.click();
+    await expect(topRoute(page)).toHaveAttribute(
+      'data-route-name',
+      '/login?showLoginRequiredDisclaimer=false',
+    );
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
+    await expect(page.locator('.tarvo-route')).toHaveCount(1);
+  });
+
   test('"Forgot password?" asks for a reset link and shows the "Reset Password" dialog', async ({ page }) => {
     await openSignIn(page);
     await topRoute(page).getByRole('button', { name: 'Forgot password?' }).click();
