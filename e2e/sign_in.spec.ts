@@ -99,7 +99,7 @@ test.describe('sign-in from the drawer', () => {
     await page.mouse.up();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
 
-    // The drag's end lands on the drawer's backdrop once the page has gone, which closes the drawer.
+    // The drawer does not stay open under a page closed this way.
     const drawerSignIn = page.locator('ion-menu').getByRole('button', { name: 'Sign In' });
     await expect(drawerSignIn).toBeHidden();
     await topRoute(page).getByRole('button', { name: 'User Account' }).click();
