@@ -166,6 +166,21 @@ test.describe('theatres tab', () => {
     await screenshotForReview(page, 'theatres-favorites');
   });
 
+  test('a place chosen with "Change Location" lists the theatres around it', async ({ page }) => {
+    await returningMember(page);
+    await page.goto('/nearby-theatres');
+    await expectRows(page, nearest);
+    await topRoute(page).getByRole('button', { name: 'Change Location' }).click();
+    const field = page.getByPlaceholder('Search by theatre, city, or zip');
+    await field.fill('Cedar');
+    await field.press('Enter');
+    await page.getByText('Cedar Park, TX', { exact: true }).click();
+    await expect(topRoute(page).locator('.theatres-location-bar')).toContainText('Cedar Park, TX');
+    // Cedar Park is where Cedar Creek stands, so it comes first now.
+    await expect(panel(page).getByRole('article').first()).toHaveAttribute('aria-label', 'Tarvo Cedar Creek');
+    expect((await rowTexts(page))[0]).toBe('1. Tarvo Cedar Creek');
+  });
+
   test('"Theatre Info" on a row opens the theatre\'s detail page', async ({ page }) => {
     await returningMember(page);
     await page.goto('/nearby-theatres');
