@@ -56,6 +56,7 @@ import { ticketSelectionScreens } from '@/pages/order/ticket_selection/ticket_se
 import { preferencesRoutes } from '@/pages/preferences/preferences_routes';
 import { preferencesScreens } from '@/pages/preferences/preferences_screens';
 import { profileRoutes } from '@/pages/profile/profile_routes';
+import { profileScreens } from '@/pages/profile/profile_screens';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
 import { remindersScreens } from '@/pages/reminders/reminders_screens';
@@ -186,6 +187,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...remindersScreens,
     ...feedbackScreens,
     ...preferencesScreens,
+    ...profileScreens,
   ].map((screen) => [screen.name, screen]),
 );
 
