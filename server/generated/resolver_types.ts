@@ -73,8 +73,11 @@ export type Account = {
   postalCode?: Maybe<Scalars['String']['output']>;
   productSubscription?: Maybe<ProductSubscription>;
   productSubscriptionEligibility?: Maybe<ProductSubscriptionEligibility>;
+  /** The member card's entry code as an image, a data address. */
+  qrCodeDataUrl?: Maybe<Scalars['String']['output']>;
   requiresVerification: Scalars['Boolean']['output'];
   requiresVerificationReason?: Maybe<Scalars['String']['output']>;
+  rewards?: Maybe<AccountRewards>;
   state?: Maybe<Scalars['String']['output']>;
   subscriptions: Subscriptions;
   /** The member's favourite theatres. */
@@ -273,6 +276,18 @@ export type AccountPayload = {
 export type AccountRateTrailerInput = {
   movieId: Scalars['Int']['input'];
   rating: Scalars['Int']['input'];
+};
+
+/** The member's loyalty rewards and points. */
+export type AccountRewards = {
+  __typename?: 'AccountRewards';
+  id: Scalars['ID']['output'];
+  /** Points for tickets that count once the showtime has passed. */
+  pendingPoints: Scalars['Int']['output'];
+  pointBalance: Scalars['Int']['output'];
+  pointsToNextReward: Scalars['Int']['output'];
+  /** Reward dollars ready to use. */
+  rewardsBalance: Scalars['Float']['output'];
 };
 
 export type AccountUserPayload = {
@@ -637,6 +652,9 @@ export type LocationType = 'airport' | 'city' | 'state' | 'theatre' | 'zipcode';
 
 export type LoyaltyCard = {
   __typename?: 'LoyaltyCard';
+  /** The server-signed pass that the wallet app saves. */
+  addToGoogleWalletToken: Scalars['String']['output'];
+  cardNumber: Scalars['String']['output'];
   id: Scalars['ID']['output'];
   isWithinRenewalWindow?: Maybe<Scalars['Boolean']['output']>;
 };
@@ -1296,10 +1314,19 @@ export type ProductInput = {
 
 export type ProductSubscription = {
   __typename?: 'ProductSubscription';
+  /** The plan's usage counters; only the Morvex plan keeps them. */
+  counters?: Maybe<ProductSubscriptionCounters>;
   id: Scalars['ID']['output'];
   nextBillDate?: Maybe<DateDisplay>;
   productAttributes?: Maybe<ProductAttributes>;
   subscriptionCostChange?: Maybe<SubscriptionCostChange>;
+};
+
+export type ProductSubscriptionCounters = {
+  __typename?: 'ProductSubscriptionCounters';
+  /** Upcoming reservations against the plan's cap. */
+  futureReservationCap?: Maybe<UsageCounter>;
+  id: Scalars['ID']['output'];
 };
 
 export type ProductSubscriptionDiscountEligibility = {
@@ -1856,6 +1883,13 @@ export type UpdateOrderInput = {
   token: Scalars['String']['input'];
 };
 
+export type UsageCounter = {
+  __typename?: 'UsageCounter';
+  current: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  max: Scalars['Int']['output'];
+};
+
 export type UsageTier = {
   __typename?: 'UsageTier';
   id: Scalars['ID']['output'];
@@ -2168,6 +2202,7 @@ export type ResolversTypes = {
     Omit<AccountPayload, 'account'> & { account: ResolversTypes['Account'] }
   >;
   AccountRateTrailerInput: AccountRateTrailerInput;
+  AccountRewards: ResolverTypeWrapper<AccountRewards>;
   AccountUserPayload: ResolverTypeWrapper<
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
   >;
@@ -2289,6 +2324,7 @@ export type ResolversTypes = {
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
   ProductSubscription: ResolverTypeWrapper<ProductSubscription>;
+  ProductSubscriptionCounters: ResolverTypeWrapper<ProductSubscriptionCounters>;
   ProductSubscriptionDiscountEligibility: ResolverTypeWrapper<ProductSubscriptionDiscountEligibility>;
   ProductSubscriptionEligibility: ResolverTypeWrapper<ProductSubscriptionEligibility>;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
@@ -2374,6 +2410,7 @@ export type ResolversTypes = {
   TransactionNotifications: ResolverTypeWrapper<TransactionNotifications>;
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
+  UsageCounter: ResolverTypeWrapper<UsageCounter>;
   UsageTier: ResolverTypeWrapper<UsageTier>;
   User: ResolverTypeWrapper<Visitor>;
   UserLocationInput: UserLocationInput;
@@ -2431,6 +2468,7 @@ export type ResolversParentTypes = {
   AccountPasswordResetRequestPayload: AccountPasswordResetRequestPayload;
   AccountPayload: Omit<AccountPayload, 'account'> & { account: ResolversParentTypes['Account'] };
   AccountRateTrailerInput: AccountRateTrailerInput;
+  AccountRewards: AccountRewards;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
   Address: Address;
   AppFeedbackCategory: AppFeedbackCategory;
@@ -2532,6 +2570,7 @@ export type ResolversParentTypes = {
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
   ProductSubscription: ProductSubscription;
+  ProductSubscriptionCounters: ProductSubscriptionCounters;
   ProductSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
@@ -2602,6 +2641,7 @@ export type ResolversParentTypes = {
   TransactionNotifications: TransactionNotifications;
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
+  UsageCounter: UsageCounter;
   UsageTier: UsageTier;
   User: Visitor;
   UserLocationInput: UserLocationInput;
@@ -2679,8 +2719,10 @@ export type AccountResolvers<
     ParentType,
     ContextType
   >;
+  qrCodeDataUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   requiresVerification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   requiresVerificationReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  rewards?: Resolver<Maybe<ResolversTypes['AccountRewards']>, ParentType, ContextType>;
   state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   subscriptions?: Resolver<ResolversTypes['Subscriptions'], ParentType, ContextType>;
   theatres?: Resolver<Array<ResolversTypes['Theatre']>, ParentType, ContextType>;
@@ -2880,6 +2922,18 @@ export type AccountPayloadResolvers<
   ParentType extends ResolversParentTypes['AccountPayload'] = ResolversParentTypes['AccountPayload'],
 > = {
   account?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type AccountRewardsResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['AccountRewards'] = ResolversParentTypes['AccountRewards'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  pendingPoints?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pointBalance?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pointsToNextReward?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  rewardsBalance?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3254,6 +3308,8 @@ export type LoyaltyCardResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['LoyaltyCard'] = ResolversParentTypes['LoyaltyCard'],
 > = {
+  addToGoogleWalletToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  cardNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isWithinRenewalWindow?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -3904,10 +3960,21 @@ export type ProductSubscriptionResolvers<
   ParentType extends ResolversParentTypes['ProductSubscription'] =
     ResolversParentTypes['ProductSubscription'],
 > = {
+  counters?: Resolver<Maybe<ResolversTypes['ProductSubscriptionCounters']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   nextBillDate?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
   productAttributes?: Resolver<Maybe<ResolversTypes['ProductAttributes']>, ParentType, ContextType>;
   subscriptionCostChange?: Resolver<Maybe<ResolversTypes['SubscriptionCostChange']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionCountersResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionCounters'] =
+    ResolversParentTypes['ProductSubscriptionCounters'],
+> = {
+  futureReservationCap?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4478,6 +4545,16 @@ export type TransactionNotificationsResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type UsageCounterResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['UsageCounter'] = ResolversParentTypes['UsageCounter'],
+> = {
+  current?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  max?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type UsageTierResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['UsageTier'] = ResolversParentTypes['UsageTier'],
@@ -4639,6 +4716,7 @@ export type Resolvers<ContextType = StandInContext> = {
   AccountNotification?: AccountNotificationResolvers<ContextType>;
   AccountPasswordResetRequestPayload?: AccountPasswordResetRequestPayloadResolvers<ContextType>;
   AccountPayload?: AccountPayloadResolvers<ContextType>;
+  AccountRewards?: AccountRewardsResolvers<ContextType>;
   AccountUserPayload?: AccountUserPayloadResolvers<ContextType>;
   Address?: AddressResolvers<ContextType>;
   AppFeedbackCategory?: AppFeedbackCategoryResolvers<ContextType>;
@@ -4708,6 +4786,7 @@ export type Resolvers<ContextType = StandInContext> = {
   PrivateShowingMovie?: PrivateShowingMovieResolvers<ContextType>;
   ProductAttributes?: ProductAttributesResolvers<ContextType>;
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
+  ProductSubscriptionCounters?: ProductSubscriptionCountersResolvers<ContextType>;
   ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
   Promotion?: PromotionResolvers<ContextType>;
@@ -4753,6 +4832,7 @@ export type Resolvers<ContextType = StandInContext> = {
   TicketPrice?: TicketPriceResolvers<ContextType>;
   TransactionNotificationMessage?: TransactionNotificationMessageResolvers<ContextType>;
   TransactionNotifications?: TransactionNotificationsResolvers<ContextType>;
+  UsageCounter?: UsageCounterResolvers<ContextType>;
   UsageTier?: UsageTierResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   UserLocationPayload?: UserLocationPayloadResolvers<ContextType>;

@@ -5,6 +5,7 @@ import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
 import { preferencesResolvers } from './preferences_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
+import { memberCardResolvers } from './member_card_resolvers.ts';
 import { movieReleaseResolvers } from './movie_release_resolvers.ts';
 import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts';
 import { ordersResolvers } from './orders_resolvers.ts';
@@ -40,6 +41,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'account_security', resolvers: accountSecurityResolvers },
   { name: 'customer_feedback', resolvers: customerFeedbackResolvers },
   { name: 'preferences', resolvers: preferencesResolvers },
+  { name: 'member_card', resolvers: memberCardResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

@@ -1,0 +1,53 @@
+/** One member's loyalty card, points and plan counters. */
+export interface MemberCardRecord {
+  cardNumber: string;
+  pointBalance: number;
+  pointsToNextReward: number;
+  pendingPoints: number;
+  /** Upcoming reservations against the Morvex plan's cap; none for members without the plan. */
+  reservations: { current: number; max: number } | null;
+}
+
+/** The seeded members' cards, by account id; reward dollars are the account's own. */
+export const memberCardSeed: ReadonlyMap<number, MemberCardRecord> = new Map([
+  [
+    1234,
+    {
+      cardNumber: '8800000000001234',
+      pointBalance: 2350,
+      pointsToNextReward: 2650,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
+  [
+    2345,
+    {
+      cardNumber: '8800000000002345',
+      pointBalance: 4100,
+      pointsToNextReward: 900,
+      pendingPoints: 300,
+      reservations: null,
+    },
+  ],
+  [
+    3456,
+    {
+      cardNumber: '8800000000003456',
+      pointBalance: 12480,
+      pointsToNextReward: 2520,
+      pendingPoints: 0,
+      reservations: { current: 2, max: 3 },
+    },
+  ],
+  [
+    4567,
+    {
+      cardNumber: '8800000000004567',
+      pointBalance: 600,
+      pointsToNextReward: 4400,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
+]);
