@@ -10,9 +10,14 @@ export interface PinPainter<I> {
 
 type PinContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** The number's look, in the pin picture's pixels. */
-const numberFont = '700 40px GorditaRegular, sans-serif';
+/** The number's top, in the pin picture's pixels. */
 const numberTop = 15;
+
+/** The number in the app's font at 40 pixels, weight 700. */
+function numberFont(): string {
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--tarvo-font-regular').trim();
+  return `700 40px ${family === '' ? 'sans-serif' : family}`;
+}
 
 function dataUrlOf(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -60,11 +65,12 @@ export const canvasPinPainter: PinPainter<ImageBitmap> = {
 
   async createPin(image, number) {
     // The app's font may still be on its way; a pin drawn before it would keep the fallback's digits.
-    await document.fonts.load(numberFont).catch(() => []);
+    const font = numberFont();
+    await document.fonts.load(font).catch(() => []);
     const text = String(number);
     const png = await paintPng(image.width, image.height, (context) => {
       context.drawImage(image, 0, 0);
-      context.font = numberFont;
+      context.font = font;
       context.fillStyle = '#ffffff';
       context.textBaseline = 'top';
       context.fillText(text, image.width / 2 - context.measureText(text).width / 2, numberTop);
