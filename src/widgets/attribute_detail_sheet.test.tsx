@@ -74,7 +74,8 @@ describe('AttributeDetailSheet', () => {
 
     expect(await screen.findByText('Floor-to-ceiling screens.')).toBeTruthy();
     const sheet = openedSheet();
-    expect(sheet?.getAttribute('aria-label')).toBe('IMAX');
+    // The sheet hands its label to the dialog it draws.
+    expect(sheet?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('IMAX');
     await waitFor(async () => expect(await sheet?.getCurrentBreakpoint()).toBe(0.85));
 
     await act(() => sheet?.dismiss(undefined, 'backdrop'));

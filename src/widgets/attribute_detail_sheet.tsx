@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { AttributeDetailModel } from '@/models/attribute_detail_model';
 import { AssetPaths } from '@/widgets/asset_paths';

@@ -1,4 +1,8 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
+import { IonItem } from '@/widgets/ionic/ion_item';
+import { IonItemOption } from '@/widgets/ionic/ion_item_option';
+import { IonItemOptions } from '@/widgets/ionic/ion_item_options';
+import { IonItemSliding } from '@/widgets/ionic/ion_item_sliding';
+import { IonList } from '@/widgets/ionic/ion_list';
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';

@@ -1,4 +1,4 @@
-import { IonToast } from '@ionic/react';
+import { IonToast } from '@/widgets/ionic/ion_toast';
 import { showOverlay } from '@/widgets/overlay_host';
 
 /** Shows a short text at the foot of the screen for `duration` milliseconds; does not wait for it. */

@@ -1,4 +1,4 @@
-import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { isValidElement, useMemo, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import {
@@ -6,6 +6,7 @@ import {
   type NativeDialogAction,
   type NativeDialogInput,
 } from '@/widgets/dialogs/native_dialog_action';
+import { IonAlert } from '@/widgets/ionic/ion_alert';
 import { useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/dialogs/native_dialog.css';
 

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { checkmark, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { textRoleClass } from '@/tarvo_theme';

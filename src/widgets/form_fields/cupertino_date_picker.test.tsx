@@ -20,7 +20,8 @@ async function openPicker(...args: Parameters<typeof showCupertinoDatePicker>) {
 
 const closed = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 
-// Ionic's sheets animate in and out, which a busy machine slows down.
+// Ionic's sheets animate in and out, which a busy machine slows down. The wheels span a few
+// decades only: jsdom takes a long while over thousands of year options.
 describe('showCupertinoDatePicker', () => {
   beforeEach(() => {
     // The wheels watch their own visibility, which jsdom cannot report.
@@ -30,7 +31,7 @@ describe('showCupertinoDatePicker', () => {
   it('gives the initial date back when saved without turning the wheels', async () => {
     const user = userEvent.setup();
     const birthday = new Date(1990, 5, 15, 9, 30);
-    const { result } = await openPicker(birthday, { maximumYear: 2010 });
+    const { result } = await openPicker(birthday, { minimumYear: 1950, maximumYear: 2010 });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await expect(result).resolves.toBe(birthday);
     await closed();
@@ -38,7 +39,7 @@ describe('showCupertinoDatePicker', () => {
 
   it('gives null when cancelled', async () => {
     const user = userEvent.setup();
-    const { result } = await openPicker(null);
+    const { result } = await openPicker(null, { minimumYear: 2000 });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBeNull();
     await closed();

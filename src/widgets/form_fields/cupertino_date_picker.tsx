@@ -1,4 +1,6 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonDatetime } from '@/widgets/ionic/ion_datetime';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { dayOf, dayText, yearBoundText } from '@/widgets/form_fields/calendar_day_text';

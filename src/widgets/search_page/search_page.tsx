@@ -1,4 +1,5 @@
-import { IonButtons, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '@/widgets/ionic/ion_searchbar';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';

@@ -1,4 +1,5 @@
-import { IonCheckbox, type CheckboxCustomEvent } from '@ionic/react';
+import type { CheckboxCustomEvent } from '@ionic/core/components';
+import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';

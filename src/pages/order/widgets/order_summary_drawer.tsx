@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { OrderModel } from '@/models/orders/order_model';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_info_model';
 import { MovieInfoViewModel } from '@/pages/theatre_showtimes/movie_info/movie_info_viewmodel';
