@@ -33,9 +33,15 @@ export class ErrorInfoModel {
 export function getErrorNode(json: JsonMap): ErrorInfoModel | null {
   const own = ErrorInfoModel.fromJsonOrNull(json);
   if (own) return own;
+  // Every answer is walked whole, seat maps too: nothing is made for the values that are no maps.
   for (const value of Object.values(json)) {
-    const elements = Array.isArray(value) ? (value as unknown[]) : [value];
-    for (const element of elements) {
+    if (typeof value !== 'object' || value === null) continue;
+    if (!Array.isArray(value)) {
+      const found = isJsonMap(value) ? getErrorNode(value) : null;
+      if (found) return found;
+      continue;
+    }
+    for (const element of value as unknown[]) {
       const found = isJsonMap(element) ? getErrorNode(element) : null;
       if (found) return found;
     }

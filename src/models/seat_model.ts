@@ -4,7 +4,7 @@ import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
 import { RecordReaders } from '@/models/record_readers';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
-import type { JsonMap } from '@/types/json';
+import { isJsonMap, type JsonMap } from '@/types/json';
 import { SeatType } from '@/types/seat_type';
 
 /** One cell of an auditorium's seat grid, with its availability for one showtime. */
@@ -64,8 +64,8 @@ export class SeatModel {
       return type;
     };
     return (json) => {
-      const { column, row, name, type, available } = json;
-      const zone = RecordReaders.getMapIfPresent(json, 'zone');
+      const { column, row, name, type, available, zone: rawZone } = json;
+      const zone = isJsonMap(rawZone) ? rawZone : RecordReaders.getMapIfPresent(json, 'zone');
       return new SeatModel(
         Number.isSafeInteger(column) ? (column as number) : MapExtensions.getInteger(json, 'column'),
         Number.isSafeInteger(row) ? (row as number) : MapExtensions.getInteger(json, 'row'),

@@ -21,13 +21,15 @@ function buildGrid(rows: number, columns: number, listed: readonly SeatModel[]):
     const cell = (seat.row - 1) * columns + seat.column - 1;
     byCell[cell] ??= seat;
   }
-  return Array.from({ length: rows }, (_, rowIndex) =>
-    Array.from(
-      { length: columns },
-      (_, columnIndex) =>
-        byCell[rowIndex * columns + columnIndex] ?? SeatModel.filler(columnIndex + 1, rowIndex + 1),
-    ),
-  );
+  const grid: SeatModel[][] = [];
+  for (let row = 1; row <= rows; row += 1) {
+    const cells: SeatModel[] = [];
+    for (let column = 1; column <= columns; column += 1) {
+      cells.push(byCell[(row - 1) * columns + column - 1] ?? SeatModel.filler(column, row));
+    }
+    grid.push(cells);
+  }
+  return grid;
 }
 
 /** An auditorium's seat map for one showtime, decoded from the showtime. */

@@ -5,13 +5,16 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 
-/** The fields `fromJson` reads: zones equal in these decode alike. */
-const decodedFields = ['name', 'order', 'surchargeAmount', 'discountAmount', 'type'] as const;
 /** A map has a handful of zones; past this many distinct ones the rest are decoded each time. */
 const rememberedZones = 16;
 
+/** Whether two zones agree in every field that `fromJson` reads, so that they decode alike. */
 const sameFields = (one: JsonMap, other: JsonMap) =>
-  decodedFields.every((field) => one[field] === other[field]);
+  one['name'] === other['name'] &&
+  one['order'] === other['order'] &&
+  one['surchargeAmount'] === other['surchargeAmount'] &&
+  one['discountAmount'] === other['discountAmount'] &&
+  one['type'] === other['type'];
 
 /** A price zone of an auditorium: preferred seats cost a surcharge, value seats earn a discount. */
 export class SeatingZoneModel {
@@ -54,8 +57,7 @@ export class SeatingZoneModel {
   static reader(): (json: JsonMap) => SeatingZoneModel {
     const read: { readonly json: JsonMap; readonly zone: SeatingZoneModel }[] = [];
     return (json) => {
-      const earlier = read.find((entry) => sameFields(entry.json, json));
-      if (earlier) return earlier.zone;
+      for (const earlier of read) if (sameFields(earlier.json, json)) return earlier.zone;
       const zone = SeatingZoneModel.fromJson(json);
       if (read.length < rememberedZones) read.push({ json, zone });
       return zone;
