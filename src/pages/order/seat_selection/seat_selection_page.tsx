@@ -7,6 +7,7 @@ import {
 } from '@/pages/order/seat_selection/seat_selection_skeleton';
 import { SeatSelectionViewModel } from '@/pages/order/seat_selection/seat_selection_view_model';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
@@ -16,24 +17,40 @@ import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
 
+/** The map, drawn again on each choice of a seat; the rest of the page is not rendered for a tap. */
+function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) {
+  useListenable(viewModel.selection, () => viewModel.selection.value);
+  return (
+    <SeatingLayout
+      layout={viewModel.seatSelectionModel.seatingLayout}
+      isSelected={viewModel.isSelected}
+      readOnly={false}
+      onSeatTap={viewModel.toggleSeatSelection}
+    />
+  );
+}
+
+/** "Continue", rendered again only when it turns on or off. */
+function SeatSelectionContinue({ viewModel }: { viewModel: SeatSelectionViewModel }) {
+  const canProceed = useListenable(viewModel.selection, () => viewModel.canProceed);
+  return (
+    <div className="seat-selection-footer">
+      <TarvoButton
+        text="Continue"
+        color={ButtonColor.white}
+        onPressed={canProceed ? () => viewModel.next() : null}
+      />
+    </div>
+  );
+}
+
 /** The loaded map under the sign-in banner, with "Continue" below it. */
 function SeatSelectionBody({ viewModel }: { viewModel: SeatSelectionViewModel }) {
   return (
     <div className="seat-selection-body">
       {viewModel.showSignInBanner ? <SignInBanner /> : null}
-      <SeatingLayout
-        layout={viewModel.seatSelectionModel.seatingLayout}
-        isSelected={viewModel.isSelected}
-        readOnly={false}
-        onSeatTap={viewModel.toggleSeatSelection}
-      />
-      <div className="seat-selection-footer">
-        <TarvoButton
-          text="Continue"
-          color={ButtonColor.white}
-          onPressed={viewModel.canProceed ? () => viewModel.next() : null}
-        />
-      </div>
+      <SeatSelectionMap viewModel={viewModel} />
+      <SeatSelectionContinue viewModel={viewModel} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { ViewStates } from '@/viewmodels/view_states';
 
 export interface SeatSelectionServices {
@@ -23,8 +24,12 @@ export class SeatSelectionViewModel extends BaseViewModel {
   readonly viewModelName = 'SeatSelectionViewModel';
   /** The signed-in member, none for a guest; the page hands it in before each load. */
   user: UserModel | null = null;
+  /**
+   * The seats chosen, in the order of choosing. A tap notifies only this, so that only what shows the
+   * choice renders again, never the whole page.
+   */
+  readonly selection = new ValueNotifier<readonly SeatModel[]>([]);
   private loaded: SeatSelectionModel | null = null;
-  private chosen: readonly SeatModel[] = [];
 
   constructor(private readonly services: SeatSelectionServices) {
     super();
@@ -42,11 +47,11 @@ export class SeatSelectionViewModel extends BaseViewModel {
   }
 
   get selectedSeats(): readonly SeatModel[] {
-    return this.chosen;
+    return this.selection.value;
   }
 
   get canProceed(): boolean {
-    return this.chosen.length > 0;
+    return this.selection.value.length > 0;
   }
 
   get showSignInBanner(): boolean {
@@ -61,7 +66,7 @@ export class SeatSelectionViewModel extends BaseViewModel {
     if (order?.showtimeId == null) throw new NoOrderInProgressError();
     const { showtimeId } = order;
     // The order holds every seat chosen so far, also those chosen before a reload of the tab.
-    this.chosen = order.selectedSeats;
+    this.selection.value = order.selectedSeats;
     this.loaded = await this.services.graphQueryRepository.queryToModel(new SeatSelectionQuery(showtimeId), {
       fetchPolicy: 'no-cache',
     });
@@ -69,21 +74,23 @@ export class SeatSelectionViewModel extends BaseViewModel {
   }
 
   /** By row and column, so a seat of a reloaded map matches the one chosen before. */
-  isSelected = (seat: SeatModel): boolean => this.chosen.some((chosen) => chosen.equals(seat));
+  isSelected = (seat: SeatModel): boolean => this.selection.value.some((chosen) => chosen.equals(seat));
 
   toggleSeatSelection = (seat: SeatModel): void => {
-    this.chosen = this.isSelected(seat)
-      ? this.chosen.filter((chosen) => !chosen.equals(seat))
-      : [...this.chosen, seat];
-    this.keepInOrder();
-    this.notifyListeners();
+    const chosen = this.selection.value;
+    const next = this.isSelected(seat)
+      ? chosen.filter((earlier) => !earlier.equals(seat))
+      : [...chosen, seat];
+    // Into the order before anything renders the choice.
+    this.keepInOrder(next);
+    this.selection.value = next;
   };
 
   /** Companions come next only for a member who has some and chose more than one seat. */
   next(): void {
-    this.keepInOrder();
+    this.keepInOrder(this.selection.value);
     this.services.analyticsService.events.seatMapEvent('submit_seatmap', this.seatSelectionModel);
-    const withCompanions = this.seatSelectionModel.friendCount !== 0 && this.chosen.length !== 1;
+    const withCompanions = this.seatSelectionModel.friendCount !== 0 && this.selection.value.length !== 1;
     void this.services.getNavigationService.toNamed(
       withCompanions ? friendSelectionRoute : ticketSelectionRoute,
     );
@@ -96,8 +103,13 @@ export class SeatSelectionViewModel extends BaseViewModel {
     else popToEntryRoute(navigation, orderStateManager);
   }
 
+  override dispose(): void {
+    this.selection.dispose();
+    super.dispose();
+  }
+
   // Each change goes into the order at once, so that a reload of the tab keeps the choice too.
-  private keepInOrder(): void {
-    this.services.orderStateManager.update({ selectedSeats: this.chosen });
+  private keepInOrder(seats: readonly SeatModel[]): void {
+    this.services.orderStateManager.update({ selectedSeats: seats });
   }
 }
