@@ -3,13 +3,12 @@ import type { UserModel } from '@/models/user_model';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { loginRoute } from '@/pages/login/login_routes';
 import { FavoriteTheatresViewModel } from '@/pages/our_theatres/favorite_theatres_view_model';
+import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { TheatreRecordRow } from '@/pages/our_theatres/theatre_row';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingSection } from '@/widgets/loading/loading_section';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/our_theatres/our_theatres.css';
 
@@ -78,14 +77,7 @@ export function FavoriteTheatresTab() {
         void viewModel.load();
         return viewModel;
       }}
-      busyBuilder={() => <LoadingSection loading />}
-      errorBuilder={(viewModel) => (
-        <LoadingError
-          error={viewModel.error}
-          retryColor={ButtonColor.black}
-          onRetry={() => void viewModel.refetch()}
-        />
-      )}
+      {...subTabStates}
       builder={(viewModel) => <FavoriteTheatresContent viewModel={viewModel} />}
     />
   );

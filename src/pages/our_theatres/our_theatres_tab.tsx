@@ -4,18 +4,16 @@ import type { UserModel } from '@/models/user_model';
 import { OurTheatresMap } from '@/pages/our_theatres/our_theatres_map';
 import { OurTheatresViewModel } from '@/pages/our_theatres/our_theatres_view_model';
 import { SlidingPanel, useSlidingPanel } from '@/pages/our_theatres/sliding_panel';
+import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { TheatreRecordRow } from '@/pages/our_theatres/theatre_row';
 import { TheatresLocationBar } from '@/pages/our_theatres/theatres_location_bar';
 import type { LocationServiceStatus } from '@/services/location/location_service_status';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
-import { ButtonColor } from '@/widgets/buttons/button_color';
 import { FilterBanner } from '@/widgets/filter_banner';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingSection } from '@/widgets/loading/loading_section';
 import { Handle } from '@/widgets/small/handle';
 import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { ManualTheatreSearch } from '@/widgets/theatre_search/manual_theatre_search';
@@ -137,14 +135,7 @@ export function OurTheatresTab({ filterRef }: { filterRef: ShowFilter }) {
         void viewModel.load();
         return viewModel;
       }}
-      busyBuilder={() => <LoadingSection loading />}
-      errorBuilder={(viewModel) => (
-        <LoadingError
-          error={viewModel.error}
-          retryColor={ButtonColor.black}
-          onRetry={() => void viewModel.refetch()}
-        />
-      )}
+      {...subTabStates}
       builder={(viewModel) => <OurTheatresTabResults viewModel={viewModel} filterRef={filterRef} />}
     />
   );
