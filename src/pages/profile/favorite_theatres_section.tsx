@@ -68,11 +68,19 @@ export function FavoriteTheatresSection({ viewModel }: { viewModel: ProfileViewM
   const searchContext = useSearchPageContext();
   const context = useActionContext();
   const shown = useRef(true);
+  const section = useRef<HTMLElement>(null);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
     };
+  }, []);
+  // An opened "Remove" closes again once the page scrolls; scroll events reach the window only while capturing.
+  useEffect(() => {
+    const closeRows = () =>
+      section.current?.querySelectorAll('ion-item-sliding').forEach((row) => void row.close());
+    window.addEventListener('scroll', closeRows, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', closeRows, { capture: true });
   }, []);
   const favorites = viewModel.favoriteTheatres;
 
@@ -116,7 +124,7 @@ export function FavoriteTheatresSection({ viewModel }: { viewModel: ProfileViewM
   };
 
   return (
-    <section aria-label="Favorite Theatres" className="favorite-theatres">
+    <section ref={section} aria-label="Favorite Theatres" className="favorite-theatres">
       <div className="profile-strip favorite-theatres-header">
         <TarvoText role="bodyLarge">FAVORITE THEATRES</TarvoText>
         <LinkButton label="Add Theatre" dense onPressed={() => void addTheatre()} />
