@@ -42,7 +42,7 @@ function MovieDetails({ viewModel }: { viewModel: MovieDetailViewModel }) {
     );
   }
   return (
-    <div className="movie-detail-details">
+    <div className="movie-detail-tab-sections">
       {viewModel.showTaglineAndSynopsis ? <TaglineAndSynopsis movie={movie} /> : null}
       {viewModel.showRatings ? <MovieRatings movie={movie} /> : null}
       {viewModel.showCastAndCrew ? <CastAndCrew movie={movie} /> : null}
