@@ -36,8 +36,10 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const own = useRef<SVGGElement>(null);
   const names = useRef<SVGGElement>(null);
   const cells = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState<number | null>(null);
-  const [controller] = useState(() => new SeatMapController(setScale));
+  // Only whether the map is zoomed in is kept, so that a scale that leaves the button as it is
+  // (the first fit, most pinches) renders nothing again.
+  const [zoomedIn, setZoomedIn] = useState(false);
+  const [controller] = useState(() => new SeatMapController((scale) => setZoomedIn(scale > 1.5)));
 
   // Every render hands the controller the props; it redraws only the cells whose look changed.
   useLayoutEffect(() => {
@@ -80,7 +82,6 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) =>
     controller.gestures.moveTo(event.pointerId, pointOf(event));
   const onPointerEnd = (event: PointerEvent<SVGSVGElement>) => controller.gestures.up(event.pointerId);
-  const zoomedIn = (scale ?? 0) > 1.5;
   const screenWidth = layout.columns * seatSize - seatSize;
 
   return (
