@@ -23,6 +23,7 @@ const mappers = {
   ShowtimeFormat: '../resolvers/showtime_listing.ts#ShowtimeFormatParent',
   ShowtimeAttributeGroup: '../resolvers/showtime_listing.ts#ShowtimeGroupParent',
   Location: '../data/place_seed.ts#PlaceRecord',
+  Wallet: '../state/wallet_state.ts#WalletParent',
 };
 
 /** The generated file's own rule exceptions: its helper types default to `{}` and `any`. */

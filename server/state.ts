@@ -12,6 +12,7 @@ import { LocationState } from './state/location_state.ts';
 import { MemberActivity } from './state/member_activity.ts';
 import { NoticeDismissals } from './state/notice_dismissals.ts';
 import { PushState } from './state/push_state.ts';
+import { WalletState } from './state/wallet_state.ts';
 import type { OrderBook } from './state/orders/order_book.ts';
 import type { SeatLedger } from './state/seat_ledger.ts';
 
@@ -44,6 +45,8 @@ export class StandInStore {
   push = new PushState();
   /** The app feedback sent, oldest first. */
   appFeedback: AppFeedbackRecord[] = [];
+  /** The members' stored cards, gift cards and redemption cards. */
+  wallet = new WalletState();
 
   constructor(now: () => number = Date.now) {
     this.clock = new StandInClock(now);
@@ -74,6 +77,7 @@ export class StandInStore {
     this.locations = new LocationState();
     this.push = new PushState(this.clock.now());
     this.appFeedback = [];
+    this.wallet = new WalletState();
   }
 
   /** Opens a session for the member and gives its token, the value of the session cookie. */

@@ -19,6 +19,7 @@ import type {
   ShowtimeGroupParent,
 } from '../resolvers/showtime_listing.ts';
 import type { PlaceRecord } from '../data/place_seed.ts';
+import type { WalletParent } from '../state/wallet_state.ts';
 import type { StandInContext } from '../resolvers/context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -82,6 +83,7 @@ export type Account = {
   subscriptions: Subscriptions;
   /** The member's favourite theatres. */
   theatres: Array<Theatre>;
+  wallet: Wallet;
 };
 
 export type AccountEventArgs = {
@@ -295,6 +297,21 @@ export type AccountUserPayload = {
   user: User;
 };
 
+export type AddWalletCreditCardInput = {
+  cardHolderEmail?: InputMaybe<Scalars['String']['input']>;
+  cardHolderFirstName?: InputMaybe<Scalars['String']['input']>;
+  cardHolderLastName?: InputMaybe<Scalars['String']['input']>;
+  /** A nonce the payment gateway minted for a whole card. */
+  nonce: Scalars['String']['input'];
+};
+
+export type AddWalletDisneyRewardsCardInput = {
+  cardNumber: Scalars['String']['input'];
+  name?: InputMaybe<Scalars['String']['input']>;
+  /** The card's security code */
+  pin: Scalars['String']['input'];
+};
+
 export type Address = {
   __typename?: 'Address';
   addressLine1?: Maybe<Scalars['String']['output']>;
@@ -462,6 +479,26 @@ export type ConcessionUpsellItem = {
   id: Scalars['ID']['output'];
 };
 
+export type CreditCard = {
+  __typename?: 'CreditCard';
+  address1?: Maybe<Scalars['String']['output']>;
+  address2?: Maybe<Scalars['String']['output']>;
+  /** visa, amex, discover or mastercard */
+  cardType: Scalars['String']['output'];
+  city?: Maybe<Scalars['String']['output']>;
+  /** The member's primary card; at most one is. */
+  default: Scalars['Boolean']['output'];
+  /** The last day the card is good for, an ISO date-time. */
+  expirationDate?: Maybe<Scalars['String']['output']>;
+  id: Scalars['ID']['output'];
+  lastFour: Scalars['String']['output'];
+  /** The payment gateway's token of the stored card. */
+  merchantToken: Scalars['String']['output'];
+  postalCode?: Maybe<Scalars['String']['output']>;
+  state?: Maybe<Scalars['String']['output']>;
+  verified: Scalars['Boolean']['output'];
+};
+
 /** A paid crypto invoice. */
 export type CryptoPaymentInput = {
   gateway: Scalars['String']['input'];
@@ -538,6 +575,13 @@ export type DismissTransactionNotificationInput = {
   notificationId: Scalars['String']['input'];
 };
 
+export type DisneyRewardsCard = {
+  __typename?: 'DisneyRewardsCard';
+  id: Scalars['ID']['output'];
+  lastFour: Scalars['String']['output'];
+  merchantToken: Scalars['String']['output'];
+};
+
 export type ErrorDetails = {
   __typename?: 'ErrorDetails';
   id: Scalars['ID']['output'];
@@ -587,6 +631,25 @@ export type FulfillOrderInput = {
   postalCode?: InputMaybe<Scalars['String']['input']>;
   region?: InputMaybe<Scalars['String']['input']>;
   token: Scalars['String']['input'];
+};
+
+export type GiftCard = {
+  __typename?: 'GiftCard';
+  /** Dollars left on the card. */
+  balance: Scalars['Float']['output'];
+  id: Scalars['ID']['output'];
+  lastFour: Scalars['String']['output'];
+  /** The address of the card's entry code image. */
+  qrCode: Scalars['String']['output'];
+  /** Names the card to the service in place of its number. */
+  token: Scalars['String']['output'];
+};
+
+export type GiftCardSummary = {
+  __typename?: 'GiftCardSummary';
+  /** Dollars left on all the wallet's gift cards. */
+  balance: Scalars['Float']['output'];
+  id: Scalars['ID']['output'];
 };
 
 /** An object whose failure the service reports inside the data, beside the object. */
@@ -820,6 +883,17 @@ export type Mutation = {
   /** Ends the session and expires its cookie. */
   userLogout: UserLogoutPayload;
   userSetLocation: UserLocationPayload;
+  walletAddCreditCard: WalletPayload;
+  walletAddDisneyRewardsCard: WalletPayload;
+  /** Adds a chain gift card that no other wallet holds. */
+  walletAddGiftCard: WalletPayload;
+  /** Removes the card; when it was primary, the first card left becomes primary. */
+  walletRemoveCreditCard: WalletPayload;
+  walletRemoveGiftCard: WalletPayload;
+  /** Makes the card the member's only primary card. */
+  walletSetDefaultCreditCard: WalletPayload;
+  /** Changes the expiry and billing address and verifies the card again by its security code. */
+  walletUpdateCreditCard: WalletPayload;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -970,6 +1044,41 @@ export type MutationUserLoginArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationUserSetLocationArgs = {
   input: UserLocationInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletAddCreditCardArgs = {
+  input: AddWalletCreditCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletAddDisneyRewardsCardArgs = {
+  input: AddWalletDisneyRewardsCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletAddGiftCardArgs = {
+  input: WalletAddGiftCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletRemoveCreditCardArgs = {
+  input: WalletRemoveCreditCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletRemoveGiftCardArgs = {
+  input: WalletRemoveGiftCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletSetDefaultCreditCardArgs = {
+  input: WalletSetDefaultCreditCardInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationWalletUpdateCreditCardArgs = {
+  input: UpdateWalletCreditCardInput;
 };
 
 /** One order with its parts, tenders, refunds and notices. */
@@ -1883,6 +1992,23 @@ export type UpdateOrderInput = {
   token: Scalars['String']['input'];
 };
 
+export type UpdateWalletCreditCardInput = {
+  address1: Scalars['String']['input'];
+  address2?: InputMaybe<Scalars['String']['input']>;
+  city: Scalars['String']['input'];
+  default?: InputMaybe<Scalars['Boolean']['input']>;
+  expirationMonth: Scalars['Int']['input'];
+  expirationYear: Scalars['Int']['input'];
+  merchantToken: Scalars['String']['input'];
+  /** The cardholder's name; the service keeps the one it has. */
+  name?: InputMaybe<Scalars['String']['input']>;
+  postalCode: Scalars['String']['input'];
+  /** A two-letter code */
+  state: Scalars['String']['input'];
+  /** A nonce the payment gateway minted for the card's security code alone. */
+  verificationNonce: Scalars['String']['input'];
+};
+
 export type UsageCounter = {
   __typename?: 'UsageCounter';
   current: Scalars['Int']['output'];
@@ -2066,6 +2192,47 @@ export type ViewerPayload = {
   viewer: Viewer;
 };
 
+/** What the service keeps for a member to pay with. */
+export type Wallet = {
+  __typename?: 'Wallet';
+  /** Stored credit and debit cards; new cards go to the end. */
+  creditCards: Array<CreditCard>;
+  disneyRewardsCards: Array<DisneyRewardsCard>;
+  /** One of the wallet's gift cards with its balance and entry code; null for a token the wallet lacks. */
+  giftCard?: Maybe<GiftCard>;
+  /** The gift cards' balances together. */
+  giftCardSummary: GiftCardSummary;
+  giftCards: Array<GiftCard>;
+  id: Scalars['ID']['output'];
+};
+
+/** What the service keeps for a member to pay with. */
+export type WalletGiftCardArgs = {
+  token: Scalars['String']['input'];
+};
+
+export type WalletAddGiftCardInput = {
+  cardNumber: Scalars['String']['input'];
+  pin: Scalars['String']['input'];
+};
+
+export type WalletPayload = {
+  __typename?: 'WalletPayload';
+  wallet: Wallet;
+};
+
+export type WalletRemoveCreditCardInput = {
+  merchantToken: Scalars['String']['input'];
+};
+
+export type WalletRemoveGiftCardInput = {
+  token: Scalars['String']['input'];
+};
+
+export type WalletSetDefaultCreditCardInput = {
+  merchantToken: Scalars['String']['input'];
+};
+
 export type ResolverTypeWrapper<T> = Promise<T> | T;
 
 export type ResolverWithResolve<TResult, TParent, TContext, TArgs> = {
@@ -2206,6 +2373,8 @@ export type ResolversTypes = {
   AccountUserPayload: ResolverTypeWrapper<
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
   >;
+  AddWalletCreditCardInput: AddWalletCreditCardInput;
+  AddWalletDisneyRewardsCardInput: AddWalletDisneyRewardsCardInput;
   Address: ResolverTypeWrapper<Address>;
   AppFeedbackCategory: ResolverTypeWrapper<AppFeedbackCategory>;
   AppFeedbackInput: AppFeedbackInput;
@@ -2235,6 +2404,7 @@ export type ResolversTypes = {
   ConcessionUpsellItem: ResolverTypeWrapper<
     Omit<ConcessionUpsellItem, 'concession'> & { concession: ResolversTypes['Concession'] }
   >;
+  CreditCard: ResolverTypeWrapper<CreditCard>;
   CryptoPaymentInput: CryptoPaymentInput;
   CurrencyAmount: ResolverTypeWrapper<CurrencyAmount>;
   CustomerService: ResolverTypeWrapper<CustomerService>;
@@ -2246,6 +2416,7 @@ export type ResolversTypes = {
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
   DeviceUpdateApplicationTokenPayload: ResolverTypeWrapper<DeviceUpdateApplicationTokenPayload>;
   DismissTransactionNotificationInput: DismissTransactionNotificationInput;
+  DisneyRewardsCard: ResolverTypeWrapper<DisneyRewardsCard>;
   ErrorDetails: ResolverTypeWrapper<ErrorDetails>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
@@ -2254,6 +2425,8 @@ export type ResolversTypes = {
   FriendInvitationPayload: ResolverTypeWrapper<FriendInvitationPayload>;
   FriendStatus: FriendStatus;
   FulfillOrderInput: FulfillOrderInput;
+  GiftCard: ResolverTypeWrapper<GiftCard>;
+  GiftCardSummary: ResolverTypeWrapper<GiftCardSummary>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   IErrorDetails: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['IErrorDetails']>;
   Image: ResolverTypeWrapper<Image>;
@@ -2410,6 +2583,7 @@ export type ResolversTypes = {
   TransactionNotifications: ResolverTypeWrapper<TransactionNotifications>;
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
+  UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
   UsageCounter: ResolverTypeWrapper<UsageCounter>;
   UsageTier: ResolverTypeWrapper<UsageTier>;
   User: ResolverTypeWrapper<Visitor>;
@@ -2426,6 +2600,12 @@ export type ResolversTypes = {
   UserLogoutPayload: ResolverTypeWrapper<Omit<UserLogoutPayload, 'user'> & { user: ResolversTypes['User'] }>;
   Viewer: ResolverTypeWrapper<ViewerParent>;
   ViewerPayload: ResolverTypeWrapper<Omit<ViewerPayload, 'viewer'> & { viewer: ResolversTypes['Viewer'] }>;
+  Wallet: ResolverTypeWrapper<WalletParent>;
+  WalletAddGiftCardInput: WalletAddGiftCardInput;
+  WalletPayload: ResolverTypeWrapper<Omit<WalletPayload, 'wallet'> & { wallet: ResolversTypes['Wallet'] }>;
+  WalletRemoveCreditCardInput: WalletRemoveCreditCardInput;
+  WalletRemoveGiftCardInput: WalletRemoveGiftCardInput;
+  WalletSetDefaultCreditCardInput: WalletSetDefaultCreditCardInput;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -2470,6 +2650,8 @@ export type ResolversParentTypes = {
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountRewards: AccountRewards;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
+  AddWalletCreditCardInput: AddWalletCreditCardInput;
+  AddWalletDisneyRewardsCardInput: AddWalletDisneyRewardsCardInput;
   Address: Address;
   AppFeedbackCategory: AppFeedbackCategory;
   AppFeedbackInput: AppFeedbackInput;
@@ -2494,6 +2676,7 @@ export type ResolversParentTypes = {
   ConcessionUpsellItem: Omit<ConcessionUpsellItem, 'concession'> & {
     concession: ResolversParentTypes['Concession'];
   };
+  CreditCard: CreditCard;
   CryptoPaymentInput: CryptoPaymentInput;
   CurrencyAmount: CurrencyAmount;
   CustomerService: CustomerService;
@@ -2503,6 +2686,7 @@ export type ResolversParentTypes = {
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
   DeviceUpdateApplicationTokenPayload: DeviceUpdateApplicationTokenPayload;
   DismissTransactionNotificationInput: DismissTransactionNotificationInput;
+  DisneyRewardsCard: DisneyRewardsCard;
   ErrorDetails: ErrorDetails;
   Float: Scalars['Float']['output'];
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
@@ -2510,6 +2694,8 @@ export type ResolversParentTypes = {
   FriendDiscountEligibilityMessage: FriendDiscountEligibilityMessage;
   FriendInvitationPayload: FriendInvitationPayload;
   FulfillOrderInput: FulfillOrderInput;
+  GiftCard: GiftCard;
+  GiftCardSummary: GiftCardSummary;
   ID: Scalars['ID']['output'];
   IErrorDetails: ResolversInterfaceTypes<ResolversParentTypes>['IErrorDetails'];
   Image: Image;
@@ -2641,6 +2827,7 @@ export type ResolversParentTypes = {
   TransactionNotifications: TransactionNotifications;
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
+  UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
   UsageCounter: UsageCounter;
   UsageTier: UsageTier;
   User: Visitor;
@@ -2654,6 +2841,12 @@ export type ResolversParentTypes = {
   UserLogoutPayload: Omit<UserLogoutPayload, 'user'> & { user: ResolversParentTypes['User'] };
   Viewer: ViewerParent;
   ViewerPayload: Omit<ViewerPayload, 'viewer'> & { viewer: ResolversParentTypes['Viewer'] };
+  Wallet: WalletParent;
+  WalletAddGiftCardInput: WalletAddGiftCardInput;
+  WalletPayload: Omit<WalletPayload, 'wallet'> & { wallet: ResolversParentTypes['Wallet'] };
+  WalletRemoveCreditCardInput: WalletRemoveCreditCardInput;
+  WalletRemoveGiftCardInput: WalletRemoveGiftCardInput;
+  WalletSetDefaultCreditCardInput: WalletSetDefaultCreditCardInput;
 };
 
 export type AccountResolvers<
@@ -2726,6 +2919,7 @@ export type AccountResolvers<
   state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   subscriptions?: Resolver<ResolversTypes['Subscriptions'], ParentType, ContextType>;
   theatres?: Resolver<Array<ResolversTypes['Theatre']>, ParentType, ContextType>;
+  wallet?: Resolver<ResolversTypes['Wallet'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3125,6 +3319,25 @@ export type ConcessionUpsellItemResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type CreditCardResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['CreditCard'] = ResolversParentTypes['CreditCard'],
+> = {
+  address1?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  address2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  cardType?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  city?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  default?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  expirationDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  lastFour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  merchantToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  postalCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  verified?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type CurrencyAmountResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['CurrencyAmount'] = ResolversParentTypes['CurrencyAmount'],
@@ -3185,6 +3398,16 @@ export type DeviceUpdateApplicationTokenPayloadResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type DisneyRewardsCardResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['DisneyRewardsCard'] = ResolversParentTypes['DisneyRewardsCard'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  lastFour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  merchantToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ErrorDetailsResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ErrorDetails'] = ResolversParentTypes['ErrorDetails'],
@@ -3221,6 +3444,27 @@ export type FriendInvitationPayloadResolvers<
     ResolversParentTypes['FriendInvitationPayload'],
 > = {
   friendInvitation?: Resolver<ResolversTypes['AccountFriendInvitation'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type GiftCardResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['GiftCard'] = ResolversParentTypes['GiftCard'],
+> = {
+  balance?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  lastFour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  qrCode?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type GiftCardSummaryResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['GiftCardSummary'] = ResolversParentTypes['GiftCardSummary'],
+> = {
+  balance?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3610,6 +3854,48 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationUserSetLocationArgs, 'input'>
+  >;
+  walletAddCreditCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletAddCreditCardArgs, 'input'>
+  >;
+  walletAddDisneyRewardsCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletAddDisneyRewardsCardArgs, 'input'>
+  >;
+  walletAddGiftCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletAddGiftCardArgs, 'input'>
+  >;
+  walletRemoveCreditCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletRemoveCreditCardArgs, 'input'>
+  >;
+  walletRemoveGiftCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletRemoveGiftCardArgs, 'input'>
+  >;
+  walletSetDefaultCreditCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletSetDefaultCreditCardArgs, 'input'>
+  >;
+  walletUpdateCreditCard?: Resolver<
+    ResolversTypes['WalletPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationWalletUpdateCreditCardArgs, 'input'>
   >;
 };
 
@@ -4695,6 +4981,32 @@ export type ViewerPayloadResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type WalletResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Wallet'] = ResolversParentTypes['Wallet'],
+> = {
+  creditCards?: Resolver<Array<ResolversTypes['CreditCard']>, ParentType, ContextType>;
+  disneyRewardsCards?: Resolver<Array<ResolversTypes['DisneyRewardsCard']>, ParentType, ContextType>;
+  giftCard?: Resolver<
+    Maybe<ResolversTypes['GiftCard']>,
+    ParentType,
+    ContextType,
+    RequireFields<WalletGiftCardArgs, 'token'>
+  >;
+  giftCardSummary?: Resolver<ResolversTypes['GiftCardSummary'], ParentType, ContextType>;
+  giftCards?: Resolver<Array<ResolversTypes['GiftCard']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type WalletPayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['WalletPayload'] = ResolversParentTypes['WalletPayload'],
+> = {
+  wallet?: Resolver<ResolversTypes['Wallet'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = StandInContext> = {
   Account?: AccountResolvers<ContextType>;
   AccountChangePasswordPayload?: AccountChangePasswordPayloadResolvers<ContextType>;
@@ -4734,16 +5046,20 @@ export type Resolvers<ContextType = StandInContext> = {
   Concession?: ConcessionResolvers<ContextType>;
   ConcessionMenuEntry?: ConcessionMenuEntryResolvers<ContextType>;
   ConcessionUpsellItem?: ConcessionUpsellItemResolvers<ContextType>;
+  CreditCard?: CreditCardResolvers<ContextType>;
   CurrencyAmount?: CurrencyAmountResolvers<ContextType>;
   CustomerService?: CustomerServiceResolvers<ContextType>;
   Date?: GraphQLScalarType;
   DateDisplay?: DateDisplayResolvers<ContextType>;
   DateTimeDisplay?: DateTimeDisplayResolvers<ContextType>;
   DeviceUpdateApplicationTokenPayload?: DeviceUpdateApplicationTokenPayloadResolvers<ContextType>;
+  DisneyRewardsCard?: DisneyRewardsCardResolvers<ContextType>;
   ErrorDetails?: ErrorDetailsResolvers<ContextType>;
   FriendDiscountEligibility?: FriendDiscountEligibilityResolvers<ContextType>;
   FriendDiscountEligibilityMessage?: FriendDiscountEligibilityMessageResolvers<ContextType>;
   FriendInvitationPayload?: FriendInvitationPayloadResolvers<ContextType>;
+  GiftCard?: GiftCardResolvers<ContextType>;
+  GiftCardSummary?: GiftCardSummaryResolvers<ContextType>;
   IErrorDetails?: IErrorDetailsResolvers<ContextType>;
   Image?: ImageResolvers<ContextType>;
   ImageConnection?: ImageConnectionResolvers<ContextType>;
@@ -4840,4 +5156,6 @@ export type Resolvers<ContextType = StandInContext> = {
   UserLogoutPayload?: UserLogoutPayloadResolvers<ContextType>;
   Viewer?: ViewerResolvers<ContextType>;
   ViewerPayload?: ViewerPayloadResolvers<ContextType>;
+  Wallet?: WalletResolvers<ContextType>;
+  WalletPayload?: WalletPayloadResolvers<ContextType>;
 };

@@ -15,6 +15,7 @@ import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
 import { viewerResolvers } from './viewer_resolvers.ts';
+import { walletResolvers } from './wallet_resolvers.ts';
 
 export type { StandInContext, StandInRequestContext } from './context.ts';
 
@@ -42,6 +43,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'customer_feedback', resolvers: customerFeedbackResolvers },
   { name: 'preferences', resolvers: preferencesResolvers },
   { name: 'member_card', resolvers: memberCardResolvers },
+  { name: 'wallet', resolvers: walletResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

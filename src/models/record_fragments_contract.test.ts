@@ -7,6 +7,8 @@ import { ErrorInfoModel } from '@/models/error_info_model';
 import { ProfileModel } from '@/models/profile_model';
 import { SubscriptionModel } from '@/models/subscription_model';
 import { UserModel } from '@/models/user_model';
+import { GiftCardDetailModel } from '@/models/wallet/gift_card_detail_model';
+import { WalletModel } from '@/models/wallet/wallet_model';
 
 const schema = buildSchema(
   Object.values(
@@ -26,6 +28,8 @@ describe('record fragments against the stand-in schema', () => {
     ['DateDisplayModel', DateDisplayModel.fragment],
     ['DateTimeDisplayModel', DateTimeDisplayModel.fragment],
     ['ErrorInfoModel', ErrorInfoModel.fragment],
+    ['WalletModel', WalletModel.fragment],
+    ['GiftCardDetailModel', GiftCardDetailModel.fragment],
   ])('%s selects only what the schema serves', (_record, fragment) => {
     expect(validate(schema, fragment, fragmentRules).map((error) => error.message)).toEqual([]);
   });
