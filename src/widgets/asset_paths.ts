@@ -38,6 +38,15 @@ export const AssetPaths = {
   onboardingLocationBackground: `${images}/onboarding_location_background.svg`,
   /** "assets/images/onboarding_push_background.jpg": the first-run tour's push page. */
   onboardingPushBackground: `${images}/onboarding_push_background.svg`,
+  /** "assets/images/google_wallet.png": the add-to-wallet button. */
+  googleWallet: `${images}/google_wallet.svg`,
+  /** "assets/images/loyalty_<tier>_vertical_white.png": the tier pictures of the member card. */
+  loyaltyVerticalWhite: {
+    lintor: `${images}/loyalty_lintor_vertical_white.svg`,
+    calyra: `${images}/loyalty_calyra_vertical_white.svg`,
+    morvex: `${images}/loyalty_morvex_vertical_white.svg`,
+    ombrel: `${images}/loyalty_ombrel_vertical_white.svg`,
+  } satisfies Readonly<Record<AccountType, string>>,
   /** "assets/images/background_<tier>_tall.jpg": the member-tier backgrounds of account pages. */
   accountBackgrounds: {
     lintor: `${images}/background_lintor_tall.svg`,

@@ -22,6 +22,7 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
+import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
 import '@/pages/see_a_movie/see_a_movie.css';
 
 const tabLabels = ['NOW PLAYING', 'COMING SOON', 'ON DEMAND'] as const;
@@ -195,7 +196,7 @@ export function SeeAMoviePage({ initialIndex }: { initialIndex: number }) {
             <div id={contentId} className="see-a-movie-body">
               <TabView />
             </div>
-            {/* The member card's floating button takes its place here once the wallet is in the app. */}
+            <VirtualCardFab />
             <AppBottomNavigationBar index={0} />
           </TarvoScreen>
           <MainMenuDrawer drawer={drawer} contentId={contentId} />

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '@/models/user_model';
+import { VirtualCardPage } from '@/pages/virtual_card/virtual_card_page';
+import {
+  breakpointsOf,
+  onlineStops,
+  SheetStopsProvider,
+  type SheetStops,
+} from '@/pages/virtual_card/virtual_card_sheet';
+import { IonModal } from '@/widgets/ionic/ion_modal';
+
+interface VirtualCardModalProps {
+  user: UserModel | null;
+  onClosed: () => void;
+}
+
+/** The member card as a sheet that may take the screen's height, at the heights of the body it shows. */
+export function VirtualCardModal({ user, onClosed }: VirtualCardModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [stops, setStops] = useState<SheetStops>(onlineStops);
+  useEffect(() => {
+    void modal.current?.setCurrentBreakpoint(stops.initial).catch(() => undefined);
+  }, [stops]);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="virtual-card-modal"
+      breakpoints={breakpointsOf(stops)}
+      initialBreakpoint={stops.initial}
+      handle={false}
+      aria-label="Member Card"
+      onDidDismiss={onClosed}
+    >
+      <SheetStopsProvider value={setStops}>
+        <VirtualCardPage user={user} />
+      </SheetStopsProvider>
+    </IonModal>
+  );
+}

@@ -1,0 +1,119 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
+import { VirtualCardQuery } from '@/pages/virtual_card/virtual_card_query';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import type { JsonMap } from '@/types/json';
+
+const account: JsonMap = {
+  firstName: 'Lena',
+  lastName: 'Lintor',
+  qrCodeDataUrl: 'data:image/png;base64,iVBORw0KGgo=',
+  loyaltyCard: { cardNumber: '8800000000001234', addToGoogleWalletToken: 'pass' },
+  rewards: { rewardsBalance: 5, pointBalance: 2350, pointsToNextReward: 2650, pendingPoints: 0 },
+  calyraBillingDate: null,
+  productSubscription: null,
+};
+const day = (date: string) => ({
+  prefix: 'Monday',
+  date,
+  dateShort: date,
+  monthDate: date,
+  monthDateShort: date,
+});
+
+describe('VirtualCardModel', () => {
+  it.each<[string, JsonMap, Partial<Record<keyof VirtualCardModel, unknown>>]>([
+    [
+      'a card without a plan',
+      {},
+      { ticketsReservedCurrent: null, nextBillDate: null, fullName: 'Lena Lintor' },
+    ],
+    [
+      'the Morvex counters and bill date before the Calyra one',
+      {
+        productSubscription: {
+          counters: { ticketsReserved: { current: 2, max: 3 } },
+          nextBillDate: day('4/1/27'),
+        },
+        calyraBillingDate: { nextBillDate: day('9/9/27') },
+      },
+      {
+        ticketsReservedCurrent: 2,
+        ticketsReservedMax: 3,
+        nextBillDate: expect.objectContaining({ dateShort: '4/1/27' }),
+      },
+    ],
+    [
+      'only the current count',
+      { productSubscription: { counters: { ticketsReserved: { current: 1 } } } },
+      { ticketsReservedCurrent: 1, ticketsReservedMax: null },
+    ],
+    [
+      'the Calyra bill date when the Morvex plan has none',
+      { calyraBillingDate: { nextBillDate: day('9/9/27') } },
+      { nextBillDate: expect.objectContaining({ dateShort: '9/9/27' }) },
+    ],
+    [
+      'an entry code that is no data address',
+      { qrCodeDataUrl: 'https://codes.test/1.png' },
+      { qrCodeDataUrl: null },
+    ],
+    ['no entry code', { qrCodeDataUrl: null }, { qrCodeDataUrl: null, cardNumber: '8800000000001234' }],
+  ])('reads %s', (_case, change, expected) => {
+    expect(VirtualCardModel.fromJson({ ...account, ...change })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['the card number', { loyaltyCard: { addToGoogleWalletToken: 'pass' } }],
+    ['the pass token', { loyaltyCard: { cardNumber: '8800000000001234' } }],
+    ['the rewards', { rewards: null }],
+    ['the last name', { lastName: null }],
+  ])('fails without %s', (_case, change) => {
+    expect(() => VirtualCardModel.fromJson({ ...account, ...change })).toThrow();
+  });
+});
+
+describe("the stand-in's member cards", () => {
+  let repository: GraphQueryRepository;
+
+  beforeEach(async () => {
+    globalThis.indexedDB = new IDBFactory();
+    ({ repository } = await startApp(createTestStandIn()));
+  });
+
+  it.each([
+    ['lintor@example.test', 'stand-in-lintor', '8800000000001234', 0, null],
+    ['calyra@example.test', 'stand-in-calyra', '8800000000002345', 300, null],
+    ['morvex@example.test', 'stand-in-morvex', '8800000000003456', 0, [2, 3]],
+    ['associate@example.test', 'stand-in-associate', '8800000000004567', 0, null],
+  ])('decodes the card of %s', async (email, password, cardNumber, pendingPoints, reservations) => {
+    await repository.mutationToModel(
+      new LoginMutation(email, password, { captcha: `${acceptedCaptchaPrefix}card` }),
+    );
+    const card = await repository.queryToModel(new VirtualCardQuery());
+    expect(card).toMatchObject({ cardNumber, pendingPoints });
+    expect(card.qrCodeDataUrl).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(card.addToGoogleWalletToken).not.toBe('');
+    expect(
+      card.ticketsReservedCurrent === null ? null : [card.ticketsReservedCurrent, card.ticketsReservedMax],
+    ).toEqual(reservations);
+  });
+
+  it('gives the Lintor member the seeded rewards', async () => {
+    await repository.mutationToModel(
+      new LoginMutation('lintor@example.test', 'stand-in-lintor', {
+        captcha: `${acceptedCaptchaPrefix}card`,
+      }),
+    );
+    const card = await repository.queryToModel(new VirtualCardQuery());
+    expect([card.rewardsBalance.toString(), card.pointBalance, card.pointsToNextReward]).toEqual([
+      '$5.00',
+      2350,
+      2650,
+    ]);
+  });
+});
