@@ -10,8 +10,11 @@ import {
   signUpRoutes,
 } from '@/pages/account_onboarding/account_onboarding_routes';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
+import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
 import { addDisneyCardRoutes } from '@/pages/add_disney_card/add_disney_card_routes';
+import { addDisneyCardScreens } from '@/pages/add_disney_card/add_disney_card_screens';
 import { addGiftCardRoutes } from '@/pages/add_gift_card/add_gift_card_routes';
+import { addGiftCardScreens } from '@/pages/add_gift_card/add_gift_card_screens';
 import { appOnboardingRoutes } from '@/pages/app_onboarding/app_onboarding_routes';
 import { appOnboardingScreens } from '@/pages/app_onboarding/app_onboarding_screens';
 import { tabRoutes, theatreFoodAndDrinkRoutes } from '@/pages/bottom_navigation/bottom_navigation_routes';
@@ -188,6 +191,9 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...feedbackScreens,
     ...preferencesScreens,
     ...profileScreens,
+    ...addCreditCardScreens,
+    ...addGiftCardScreens,
+    ...addDisneyCardScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

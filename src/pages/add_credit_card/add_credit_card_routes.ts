@@ -10,6 +10,19 @@ export interface AddCreditCardParameters {
 
 export const addCreditCardRoute = '/tarvopellan/wallet/credit-card/add';
 
+/** The route's argument map, every entry present; what every caller opens the page with. */
+export function addCreditCardRouteArguments({
+  billingRequired,
+  autoSaveToWallet = false,
+  allowSaveToWallet = false,
+}: {
+  billingRequired: boolean;
+  autoSaveToWallet?: boolean;
+  allowSaveToWallet?: boolean;
+}): AddCreditCardParameters {
+  return { autoSaveToWallet, allowSaveToWallet, billingRequired };
+}
+
 const addCreditCard = (input: RouteInput): AddCreditCardParameters => {
   const map = argumentMap(input.arguments);
   return {
@@ -19,4 +32,5 @@ const addCreditCard = (input: RouteInput): AddCreditCardParameters => {
   };
 };
 
-export const addCreditCardRoutes: readonly AppRoute[] = [route(addCreditCardRoute, addCreditCard)];
+export const addCreditCardEntry = route(addCreditCardRoute, addCreditCard);
+export const addCreditCardRoutes: readonly AppRoute[] = [addCreditCardEntry];

@@ -3,4 +3,5 @@ import { walletAutoSave } from '@/pages/wallet/wallet_routes';
 
 export const addDisneyCardRoute = '/add-disney';
 
-export const addDisneyCardRoutes: readonly AppRoute[] = [route(addDisneyCardRoute, walletAutoSave)];
+export const addDisneyCardEntry = route(addDisneyCardRoute, walletAutoSave);
+export const addDisneyCardRoutes: readonly AppRoute[] = [addDisneyCardEntry];

@@ -1,6 +1,12 @@
 import { route, type AppRoute } from '@/navigation/app_route';
-import { walletAutoSave } from '@/pages/wallet/wallet_routes';
+import { walletAutoSave, type WalletAutoSaveParameters } from '@/pages/wallet/wallet_routes';
 
 export const addGiftCardRoute = '/tarvopellan/wallet/gift-card/add';
 
-export const addGiftCardRoutes: readonly AppRoute[] = [route(addGiftCardRoute, walletAutoSave)];
+/** The argument map of the gift card and Disney Rewards pages: whether the card goes to the wallet. */
+export function walletAutoSaveArguments(autoSaveToWallet: boolean): WalletAutoSaveParameters {
+  return { autoSaveToWallet };
+}
+
+export const addGiftCardEntry = route(addGiftCardRoute, walletAutoSave);
+export const addGiftCardRoutes: readonly AppRoute[] = [addGiftCardEntry];

@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { addCreditCardEntry } from '@/pages/add_credit_card/add_credit_card_routes';
+
+export const addCreditCardScreens: readonly AppRoute[] = [
+  withPage(
+    addCreditCardEntry,
+    lazyPage(() => import('@/pages/add_credit_card/add_credit_card_page'), 'AddCreditCardPage'),
+  ),
+];

@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { addGiftCardEntry } from '@/pages/add_gift_card/add_gift_card_routes';
+
+export const addGiftCardScreens: readonly AppRoute[] = [
+  withPage(
+    addGiftCardEntry,
+    lazyPage(() => import('@/pages/add_gift_card/add_gift_card_page'), 'AddGiftCardPage'),
+  ),
+];
