@@ -64,6 +64,12 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     // The site's port follows the suite's, so that it never meets `npm start`'s or the bench's.
-    env: { TARVO_TEST_HOOKS: '1', TARVO_PORT: String(port), TARVO_SITE_PORT: String(port + 1) },
+    env: {
+      TARVO_TEST_HOOKS: '1',
+      // The build's own switch: the page lets its tests script the web bridges.
+      VITE_TARVO_TEST_HOOKS: '1',
+      TARVO_PORT: String(port),
+      TARVO_SITE_PORT: String(port + 1),
+    },
   },
 });

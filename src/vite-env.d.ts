@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
+  /** "1" in the end-to-end build only: its tests may script the web bridges. */
+  readonly VITE_TARVO_TEST_HOOKS?: string;
 }
 
 interface ImportMeta {
