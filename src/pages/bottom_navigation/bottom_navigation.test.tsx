@@ -90,10 +90,12 @@ describe('BottomNavigation', () => {
     await waitFor(async () => expect(await framed()).toMatch(/\/food-and-drink\?/));
   });
 
-  it('puts the menu drawer beside each tab page, with a button in the app bar to open it', async () => {
+  it('puts the menu drawer beside each tab page, drawn and opened by a button in the app bar', async () => {
     await showShell('/food-and-drink');
-    const menu = document.querySelector('ion-menu');
-    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
-    expect(within(menu as HTMLElement).getByRole('button', { name: 'Sign In' })).toBeTruthy();
+    expect(document.querySelector('ion-menu')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await waitFor(() => expect(document.querySelector('ion-menu')?.classList).toContain('show-menu'));
+    const menu = document.querySelector<HTMLElement>('ion-menu');
+    expect(within(menu!).getByRole('button', { name: 'Sign In' })).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useId, useRef } from 'react';
+import { useId } from 'react';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { MainMenuButton } from '@/pages/main_menu_drawer/main_menu_button';
-import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
+import { useMainMenuDrawer } from '@/pages/main_menu_drawer/use_main_menu_drawer';
 import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
 import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_navigation_bar';
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
@@ -32,15 +32,15 @@ interface TabStandInPageProps {
  * between the tab page's app bar with the menu drawer and the bottom bar.
  */
 export function TabStandInPage({ tab, subTab, theatreSlug }: TabStandInPageProps) {
-  const drawer = useRef<HTMLIonMenuElement>(null);
   const contentId = `tab-page-${useId()}`;
+  const menu = useMainMenuDrawer(contentId);
   const title = titles[tab];
   const url = TarvoUrlNormalizer.normalizePath(tabSitePath(tab, subTab, theatreSlug));
   return (
     <>
       <IonPage id={contentId} className="tab-stand-in-page">
         <AppBarDivider>
-          <TarvoAppBar title={title} actions={<MainMenuButton drawer={drawer} />} />
+          <TarvoAppBar title={title} actions={<MainMenuButton onOpen={menu.open} />} />
         </AppBarDivider>
         <TarvoText role="labelSmall" as="p" className="tab-stand-in-note">
           Shown from the Tarvo Theatres web site until this tab is in the app.
@@ -57,7 +57,7 @@ export function TabStandInPage({ tab, subTab, theatreSlug }: TabStandInPageProps
         </div>
         <AppBottomNavigationBar index={BottomNavigationItemType.values.indexOf(tab)} />
       </IonPage>
-      <MainMenuDrawer drawer={drawer} contentId={contentId} />
+      {menu.drawer}
     </>
   );
 }

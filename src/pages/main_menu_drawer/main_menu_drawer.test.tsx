@@ -50,6 +50,9 @@ async function showDrawer(user: UserModel | null = null, logout = () => Promise.
       },
     },
   });
+  // The drawer is drawn the first time its button opens it.
+  await userEvent.setup().click(await screen.findByRole('button', { name: 'User Account' }));
+  await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
   const menu = () => document.querySelector('ion-menu') as HTMLElement;
   const rows = () =>
     within(menu())

@@ -1,4 +1,3 @@
-import { IonMenu } from '@ionic/react';
 import type { RefObject } from 'react';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
@@ -28,6 +27,7 @@ import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { IonMenu } from '@/widgets/ionic/ion_menu';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/main_menu_drawer/main_menu_drawer.css';
 

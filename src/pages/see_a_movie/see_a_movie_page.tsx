@@ -1,10 +1,10 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { createContext, useContext, useId, useRef, useState } from 'react';
+import { createContext, useContext, useId, useState } from 'react';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
 import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_navigation_bar';
-import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
+import { useMainMenuDrawer } from '@/pages/main_menu_drawer/use_main_menu_drawer';
 import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
 import { ComingSoonMoviesViewModel } from '@/pages/see_a_movie/coming_soon_movies_viewmodel';
 import { NowPlayingMoviesViewModel } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
@@ -181,15 +181,15 @@ export function SeeAMoviePage({ initialIndex }: { initialIndex: number }) {
   );
   useViewModelFeed(nowPlaying.lifetime, nowPlaying.notifier, shown.has(0) ? userFeed(user) : null);
   useViewModelFeed(comingSoon.lifetime, comingSoon.notifier, shown.has(1) ? loadOnce() : null);
-  const drawer = useRef<HTMLIonMenuElement>(null);
   const contentId = `see-a-movie-${useId()}`;
+  const menu = useMainMenuDrawer(contentId);
   return (
     <SubTabIndex.Provider value={tabIndex}>
       <ViewModelScope viewModel={nowPlaying.notifier}>
         <ViewModelScope viewModel={comingSoon.notifier}>
           <TarvoScreen
             title="See a Movie"
-            appBar={<AppBar onAccount={() => void drawer.current?.open()} />}
+            appBar={<AppBar onAccount={menu.open} />}
             scrolls={false}
             className="see-a-movie-page"
           >
@@ -199,7 +199,7 @@ export function SeeAMoviePage({ initialIndex }: { initialIndex: number }) {
             <VirtualCardFab />
             <AppBottomNavigationBar index={0} />
           </TarvoScreen>
-          <MainMenuDrawer drawer={drawer} contentId={contentId} />
+          {menu.drawer}
         </ViewModelScope>
       </ViewModelScope>
     </SubTabIndex.Provider>
