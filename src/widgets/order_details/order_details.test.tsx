@@ -148,9 +148,7 @@ describe('OrderDetails', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(onResendGift).toHaveBeenCalledWith('order-token');
     await waitFor(() =>
-      expect(document.querySelector('ion-toast')?.getAttribute('message')).toBe(
-        'Success. Your Morvex gift has been resent.',
-      ),
+      expect(document.querySelector('ion-toast')?.message).toBe('Success. Your Morvex gift has been resent.'),
     );
   });
 
