@@ -18,8 +18,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The largest lazy chunk is one unit: @ionic/react is a single module that imports every
-    // component it wraps, so the components the pages use load together however they are split.
+    // @ionic/react is a single module that imports every component it wraps, so those load
+    // together with the first screen; src/widgets/ionic wraps an element for the pages that alone
+    // show it, so that it loads with them.
     chunkSizeWarningLimit: 560,
     rolldownOptions: {
       // @ionic/core declares no sideEffects flag, so without this every component ships.
