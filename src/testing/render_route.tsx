@@ -5,6 +5,8 @@ import { NavigatorView } from '@/navigation/navigator_view';
 import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
 import { Router } from '@/router';
+import { AnalyticsProvider } from '@/services/analytics/analytics_provider';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
 
@@ -14,6 +16,8 @@ export interface RenderRouteOptions {
   services?: FakeServices;
   /** The arguments passed beside the route name, as a screen that navigates there passes them. */
   arguments?: unknown;
+  /** Given, the screens report to it as under the app's root; without one they report nothing. */
+  analytics?: AnalyticsService;
 }
 
 export interface RenderedRoute extends RenderResult {
@@ -49,7 +53,7 @@ function layerOf(container: HTMLElement, key: number): Element | undefined {
  */
 export async function renderRoute(
   name: string,
-  { services = {}, arguments: routeArguments }: RenderRouteOptions = {},
+  { services = {}, arguments: routeArguments, analytics }: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
   const navigator = new StackNavigator<RoutePage>(resolve, { initialRoute: startName });
   const [start] = navigator.routes;
@@ -58,10 +62,15 @@ export async function renderRoute(
   // A name the table cannot open leaves the stack as it was; its reason is the push's failure.
   if (navigator.routes.length === 1) await result;
   const opened = navigator.routes.at(-1);
+  const navigatorView = <NavigatorView navigator={navigator} />;
   const view = render(
     <StrictMode>
       <TarvoProvidersScope providers={providers}>
-        <NavigatorView navigator={navigator} />
+        {analytics ? (
+          <AnalyticsProvider service={analytics}>{navigatorView}</AnalyticsProvider>
+        ) : (
+          navigatorView
+        )}
       </TarvoProvidersScope>
     </StrictMode>,
   );
