@@ -4,6 +4,32 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Elements the start never draws: their wrappers load each with the page that uses it. */
+const wrappedIonicElements = {
+  name: '@ionic/react',
+  importNames: [
+    'IonAlert',
+    'IonButton',
+    'IonCheckbox',
+    'IonDatetime',
+    'IonItem',
+    'IonItemOption',
+    'IonItemOptions',
+    'IonItemSliding',
+    'IonList',
+    'IonMenu',
+    'IonModal',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonReorder',
+    'IonReorderGroup',
+    'IonSearchbar',
+    'IonToast',
+    'IonToggle',
+  ],
+  message: 'Use its wrapper in src/widgets/ionic: through @ionic/react it loads with the start.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -23,7 +49,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-imports': ['error', { paths: [wrappedIonicElements] }],
+    },
   },
   {
     files: ['server/**/*.ts', 'build/**/*.ts', 'e2e/**/*.ts', 'scripts/**', '*.config.ts', '*.config.js'],
@@ -35,7 +64,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@/router', message: "Import the feature's *_routes.ts instead." }] },
+        {
+          paths: [
+            { name: '@/router', message: "Import the feature's *_routes.ts instead." },
+            wrappedIonicElements,
+          ],
+        },
       ],
     },
   },

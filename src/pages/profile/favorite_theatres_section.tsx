@@ -1,13 +1,5 @@
-import {
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonReorder,
-  IonReorderGroup,
-  type ReorderEndCustomEvent,
-} from '@ionic/react';
+import type { ReorderEndCustomEvent } from '@ionic/core/components';
+import { IonLabel } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions } from '@/actions/action_options';
@@ -26,6 +18,12 @@ import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
+import { IonItem } from '@/widgets/ionic/ion_item';
+import { IonItemOption } from '@/widgets/ionic/ion_item_option';
+import { IonItemOptions } from '@/widgets/ionic/ion_item_options';
+import { IonItemSliding } from '@/widgets/ionic/ion_item_sliding';
+import { IonReorder } from '@/widgets/ionic/ion_reorder';
+import { IonReorderGroup } from '@/widgets/ionic/ion_reorder_group';
 
 const reorderSuccess = ActionOptions.success('Updated favorite theatres');
 const reorderFailure = ActionOptions.error({

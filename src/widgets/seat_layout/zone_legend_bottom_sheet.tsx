@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef, type ReactNode } from 'react';
 import type { SeatingZoneModel } from '@/models/seating_zone_model';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';

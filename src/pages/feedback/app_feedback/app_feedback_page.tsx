@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '@/widgets/ionic/ion_button';
 import { close } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
