@@ -1,6 +1,6 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
-import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
+import type { MovieRecord, MovieStatus, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import { privateRentalAttributesOf } from '../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
@@ -108,12 +108,17 @@ function setReminder(on: boolean): MutationResolvers['accountMoviesSet'] {
   };
 }
 
+/** Coming soon lists the movies that already sell advance tickets too: they open later like the others. */
+function isOfAvailability(status: MovieStatus, availability: MovieStatus): boolean {
+  return status === availability || (availability === 'COMING_SOON' && status === 'ADVANCE_TICKETS');
+}
+
 /** Movies and their showings, with the member's reminders and trailer ratings. */
 export const moviesAndShowtimesResolvers: Resolvers = {
   Viewer: {
     movies: (_viewer, { availability, first }, { store }) => {
       const movies = availability
-        ? store.movies.filter((movie) => movie.status === availability)
+        ? store.movies.filter((movie) => isOfAvailability(movie.status, availability))
         : store.movies;
       return { id: `movies:${availability ?? 'ALL'}`, movies: movies.slice(0, first ?? undefined) };
     },
@@ -238,7 +243,8 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       edges: context.store.movies
         .filter(
           (movie) =>
-            movie.status === availability && context.store.activity.hasReminder(member.accountId, movie.id),
+            isOfAvailability(movie.status, availability) &&
+            context.store.activity.hasReminder(member.accountId, movie.id),
         )
         .slice(0, first ?? undefined)
         .map((movie) => ({
