@@ -6,6 +6,7 @@ import { buildRouteName } from '@/navigation/route_name';
 import { RouteParameterError } from '@/navigation/route_values';
 import { defaultRouteOptions } from '@/navigation/stack_navigator';
 import { AccountType } from '@/models/account_type';
+import { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { moviesTabRoute, theatreFoodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { loginRoute } from '@/pages/login/login_routes';
@@ -360,6 +361,7 @@ describe('Router.resolve', () => {
 
   describe('routes that take arguments', () => {
     const record = { name: 'a record' };
+    const storedCard = CreditCardModel.fromJson({ cardType: 'visa', lastFour: '1111' });
     /** A rental offer's shape: its titles and prices. */
     const offer = { privateShowingMovies: [], prices: [] };
 
@@ -378,7 +380,7 @@ describe('Router.resolve', () => {
         { autoSaveToWallet: true, allowSaveToWallet: false, billingRequired: true },
         { autoSaveToWallet: true, allowSaveToWallet: false, billingRequired: true },
       ],
-      ['/tarvopellan/wallet/credit-card/edit', { creditCard: record }, { creditCard: record }],
+      ['/tarvopellan/wallet/credit-card/edit', { creditCard: storedCard }, { creditCard: storedCard }],
       ['/order/food-and-drink/category', {}, { concessionCategory: null, theatre: null }],
       [
         '/order/food-and-drink/category',
@@ -419,6 +421,7 @@ describe('Router.resolve', () => {
       ['/tarvopellan/wallet/gift-card/add', { autoSaveToWallet: 'true' }],
       ['/tarvopellan/wallet/credit-card/add', { autoSaveToWallet: true, allowSaveToWallet: false }],
       ['/tarvopellan/wallet/credit-card/edit', { creditCard: null }],
+      ['/tarvopellan/wallet/credit-card/edit', { creditCard: record }],
       ['/order/food-and-drink/category', undefined],
       ['/order/food-and-drink/category', { theatre: 'the theatre' }],
       ['/order/food-and-drink/detail', { concessionCategoryGroup: record, theatre: record }],

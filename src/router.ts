@@ -22,6 +22,7 @@ import { bottomNavigationScreens } from '@/pages/bottom_navigation/bottom_naviga
 import { calyraAutoRenewalRoutes } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
 import { compareTiersRoutes } from '@/pages/compare_tiers/compare_tiers_routes';
 import { editCreditCardRoutes } from '@/pages/edit_credit_card/edit_credit_card_routes';
+import { editCreditCardScreens } from '@/pages/edit_credit_card/edit_credit_card_screens';
 import { appFeedbackRoutes, feedbackAndSupportRoutes } from '@/pages/feedback/feedback_routes';
 import { feedbackScreens } from '@/pages/feedback/feedback_screens';
 import { loginRoutes } from '@/pages/login/login_routes';
@@ -90,6 +91,7 @@ import { transactionHistoryDetailRoutes } from '@/pages/transaction_history_deta
 import { videoPlayerRoutes } from '@/pages/video_player/video_player_routes';
 import { videoPlayerScreens } from '@/pages/video_player/video_player_screens';
 import { walletRoutes } from '@/pages/wallet/wallet_routes';
+import { walletScreens } from '@/pages/wallet/wallet_screens';
 import {
   webViewRouteArguments,
   webViewRoutes,
@@ -194,6 +196,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...addCreditCardScreens,
     ...addGiftCardScreens,
     ...addDisneyCardScreens,
+    ...walletScreens,
+    ...editCreditCardScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -13,4 +13,5 @@ export const walletAutoSave = (input: RouteInput): WalletAutoSaveParameters => (
   autoSaveToWallet: requiredArgument(argumentMap(input.arguments), 'autoSaveToWallet', isFlag),
 });
 
-export const walletRoutes: readonly AppRoute[] = [route(walletRoute, noParameters)];
+export const walletEntry = route(walletRoute, noParameters);
+export const walletRoutes: readonly AppRoute[] = [walletEntry];
