@@ -63,6 +63,16 @@ describe('SeatSelectionPage', () => {
     expect(new OrderStateManager().order?.selectedSeats.map(({ name }) => name)).toEqual(['A2', 'A3']);
   });
 
+  it('turns Continue off again when the one chosen seat is tapped again', async () => {
+    await openSeatMap().opened;
+    await userEvent.click(await screen.findByLabelText('A2, Regular seat, available'));
+    expect(continueButton()).toHaveProperty('disabled', false);
+    await userEvent.click(screen.getByLabelText('A2, Regular seat, selected'));
+    expect(screen.getByLabelText('A2, Regular seat, available')).toBeTruthy();
+    expect(continueButton()).toHaveProperty('disabled', true);
+    expect(new OrderStateManager().order?.selectedSeats).toEqual([]);
+  });
+
   it('shows no banner to a member and loads the map again when the member changes', async () => {
     const { opened, user, queryToModel } = openSeatMap(seatSelectionViewerJson(), member);
     await opened;
