@@ -18,8 +18,12 @@ interface VirtualCardModalProps {
 export function VirtualCardModal({ user, onClosed }: VirtualCardModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [stops, setStops] = useState<SheetStops>(onlineStops);
+  // A body of other heights moves the open sheet to its own opening height.
   useEffect(() => {
-    void modal.current?.setCurrentBreakpoint(stops.initial).catch(() => undefined);
+    const sheet = modal.current;
+    if (sheet === null) return;
+    sheet.breakpoints = breakpointsOf(stops);
+    void sheet.setCurrentBreakpoint(stops.initial).catch(() => undefined);
   }, [stops]);
   return (
     <IonModal

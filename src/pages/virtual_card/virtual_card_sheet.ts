@@ -8,7 +8,7 @@ export interface SheetStops {
 
 export const onlineStops: SheetStops = { initial: 0.85, minimum: 0.5 };
 export const offlineStops: SheetStops = { initial: 0.75, minimum: 0.5 };
-export const errorStops: SheetStops = { initial: 0.5, minimum: 0.5 };
+export const errorStops: SheetStops = { initial: 0.85, minimum: 0.5 };
 
 /** The sheet's heights, from its stops; 0 closes it. */
 export function breakpointsOf({ initial, minimum }: SheetStops): number[] {
