@@ -90,6 +90,7 @@ function AddCreditCardForm() {
   const [yearItems] = useState(() => cardYearItems(new Date()));
   // Points at one save's values only while the fields hand them over.
   const saving = useRef<Partial<SavedValues> | null>(null);
+  const formArea = useRef<HTMLDivElement>(null);
   const saveInto = (update: Partial<SavedValues>) => {
     if (saving.current !== null) Object.assign(saving.current, update);
   };
@@ -97,7 +98,16 @@ function AddCreditCardForm() {
   const busy = viewModel.state === ViewStates.busy;
 
   const submit = () => {
-    if (busy || !form.validate()) return;
+    if (busy) return;
+    if (!form.validate()) {
+      // The long form may hide the first refusal above the fold.
+      requestAnimationFrame(() =>
+        formArea.current
+          ?.querySelector('.has-error, .bottom-sheet-list-form-field-error')
+          ?.scrollIntoView({ block: 'center' }),
+      );
+      return;
+    }
     const values: SavedValues = {
       cardNumber: '',
       month: null,
@@ -124,92 +134,94 @@ function AddCreditCardForm() {
 
   return (
     <>
-      <TarvoForm formState={form} onSubmit={submit} className="add-credit-card-form">
-        <img
-          className="add-credit-card-accepted"
-          src={acceptedCardsImage}
-          width={300}
-          alt="Visa, Mastercard, American Express and Discover"
-        />
-        <TarvoTextFormField
-          label="Card Number"
-          inputMode="numeric"
-          autoComplete="cc-number"
-          textInputAction="next"
-          maxLength={viewModel.maxLength}
-          inputFormatters={cardNumberFormatters}
-          suffix={<CardBrandIcon viewModel={viewModel} />}
-          validator={creditCardNumberValidator}
-          onChanged={(text) => viewModel.updateCreditCardProperties(text)}
-          onSaved={(cardNumber) => saveInto({ cardNumber })}
-        />
-        <div className="add-credit-card-row">
-          <div className="add-credit-card-month">
-            <BottomSheetListButtonFormField
-              items={cardMonthItems}
-              label="Month"
-              textInputAction="next"
-              validator={chosen('Month is required')}
-              onSaved={(month) => saveInto({ month })}
-            />
-          </div>
-          <div className="add-credit-card-year">
-            <BottomSheetListButtonFormField
-              items={yearItems}
-              label="Year"
-              textInputAction="next"
-              validator={chosen('Year is required')}
-              onSaved={(year) => saveInto({ year })}
-            />
-          </div>
-        </div>
-        <div className="add-credit-card-row add-credit-card-cvv-row">
-          <div className="add-credit-card-cvv">
-            <TarvoTextFormField
-              label="CVV"
-              inputMode="numeric"
-              autoComplete="cc-csc"
-              textInputAction="next"
-              maxLength={viewModel.cvvLength}
-              validator={cvvValidator}
-              onSaved={(cvv) => saveInto({ cvv })}
-            />
-          </div>
-          <div className="add-credit-card-cvv-side">
-            {!billingRequired && (
-              <TarvoTextFormField
-                label="Zip"
-                inputMode="numeric"
-                autoComplete="postal-code"
-                textInputAction="next"
-                validator={zipValidator}
-                onSaved={(postalCode) => saveInto({ postalCode })}
-              />
-            )}
-          </div>
-        </div>
-        {autoSaveToWallet && viewModel.canSaveToWallet && (
-          <p className="add-credit-card-note text-bodyMedium">
-            This card will be saved to your Tarvo Wallet.
-          </p>
-        )}
-        {billingRequired && (
-          <CardholderBillingFields
-            states={viewModel.states}
-            mailingAddress={viewModel.mailingAddress}
-            saveInto={saveInto}
+      <div ref={formArea} className="add-credit-card-form-area">
+        <TarvoForm formState={form} onSubmit={submit} className="add-credit-card-form">
+          <img
+            className="add-credit-card-accepted"
+            src={acceptedCardsImage}
+            width={300}
+            alt="Visa, Mastercard, American Express and Discover"
           />
-        )}
-        {allowSaveToWallet && viewModel.canSaveToWallet && (
-          <div className="add-credit-card-save-box text-headlineSmall">
-            <CheckboxFormField
-              initialValue={false}
-              label="Save this card for future purchases"
-              onSaved={(saveCard) => saveInto({ saveCard })}
-            />
+          <TarvoTextFormField
+            label="Card Number"
+            inputMode="numeric"
+            autoComplete="cc-number"
+            textInputAction="next"
+            maxLength={viewModel.maxLength}
+            inputFormatters={cardNumberFormatters}
+            suffix={<CardBrandIcon viewModel={viewModel} />}
+            validator={creditCardNumberValidator}
+            onChanged={(text) => viewModel.updateCreditCardProperties(text)}
+            onSaved={(cardNumber) => saveInto({ cardNumber })}
+          />
+          <div className="add-credit-card-row">
+            <div className="add-credit-card-month">
+              <BottomSheetListButtonFormField
+                items={cardMonthItems}
+                label="Month"
+                textInputAction="next"
+                validator={chosen('Month is required')}
+                onSaved={(month) => saveInto({ month })}
+              />
+            </div>
+            <div className="add-credit-card-year">
+              <BottomSheetListButtonFormField
+                items={yearItems}
+                label="Year"
+                textInputAction="next"
+                validator={chosen('Year is required')}
+                onSaved={(year) => saveInto({ year })}
+              />
+            </div>
           </div>
-        )}
-      </TarvoForm>
+          <div className="add-credit-card-row add-credit-card-cvv-row">
+            <div className="add-credit-card-cvv">
+              <TarvoTextFormField
+                label="CVV"
+                inputMode="numeric"
+                autoComplete="cc-csc"
+                textInputAction="next"
+                maxLength={viewModel.cvvLength}
+                validator={cvvValidator}
+                onSaved={(cvv) => saveInto({ cvv })}
+              />
+            </div>
+            <div className="add-credit-card-cvv-side">
+              {!billingRequired && (
+                <TarvoTextFormField
+                  label="Zip"
+                  inputMode="numeric"
+                  autoComplete="postal-code"
+                  textInputAction="next"
+                  validator={zipValidator}
+                  onSaved={(postalCode) => saveInto({ postalCode })}
+                />
+              )}
+            </div>
+          </div>
+          {autoSaveToWallet && viewModel.canSaveToWallet && (
+            <p className="add-credit-card-note text-bodyMedium">
+              This card will be saved to your Tarvo Wallet.
+            </p>
+          )}
+          {billingRequired && (
+            <CardholderBillingFields
+              states={viewModel.states}
+              mailingAddress={viewModel.mailingAddress}
+              saveInto={saveInto}
+            />
+          )}
+          {allowSaveToWallet && viewModel.canSaveToWallet && (
+            <div className="add-credit-card-save-box text-headlineSmall">
+              <CheckboxFormField
+                initialValue={false}
+                label="Save this card for future purchases"
+                onSaved={(saveCard) => saveInto({ saveCard })}
+              />
+            </div>
+          )}
+        </TarvoForm>
+      </div>
       <footer className="add-credit-card-footer">
         <TarvoButton text="Save" color="white" onPressed={busy ? null : submit} />
       </footer>

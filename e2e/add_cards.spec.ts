@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { lintorMember, signedInMember } from './signed_in_member';
+
+const walletQuery = `query wallet {
+  viewer { user { id account { id wallet { id creditCards { id lastFour } giftCards { id lastFour } disneyRewardsCards { id lastFour } } } } }
+}`;
+
+interface WalletLastFours {
+  creditCards: string[];
+  giftCards: string[];
+  disneyRewardsCards: string[];
+}
+
+/** The member's wallet as the stand-in keeps it, read with the page's own session. */
+async function storedWallet(page: Page): Promise<WalletLastFours> {
+  return page.evaluate(async (query) => {
+    const response = await fetch('/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operationName: 'wallet', query }),
+    });
+    type Cards = { lastFour: string }[];
+    const body = (await response.json()) as {
+      data: { viewer: { user: { account: { wallet: Record<keyof WalletLastFours, Cards> } } } };
+    };
+    const { wallet } = body.data.viewer.user.account;
+    return {
+      creditCards: wallet.creditCards.map((card) => card.lastFour),
+      giftCards: wallet.giftCards.map((card) => card.lastFour),
+      disneyRewardsCards: wallet.disneyRewardsCards.map((card) => card.lastFour),
+    };
+  }, walletQuery);
+}
+
+/** The names of the GraphQL operations the page sends from now on. */
+function operationsSent(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    const body = request.postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName) names.push(body.operationName);
+  });
+  return names;
+}
+
+/** Waits until the route is on top and its entrance, or the exit of the one above it, is over. */
+async function settledOn(page: Page, routeName: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', routeName);
+  await expect.poll(async () => (await topRoute(page).boundingBox())?.x).toBe(0);
+  await expect(page.locator(`.tarvo-route[data-route-name="${routeName}"] ~ .tarvo-route`)).toHaveCount(0);
+}
+
+async function openWalletSection(page: Page, section: string) {
+  await signedInMember(page, lintorMember);
+  await page.goto('/tarvopellan/wallet');
+  const header = topRoute(page).locator('.wallet-section-header', { hasText: section });
+  await header.getByRole('button', { name: 'Add Card' }).click();
+}
+
+/** Everything but the card number: the expiry, the CVV and the billing section. */
+async function fillTheRest(page: Page, { cvv = '1234', year = new Date().getFullYear() + 3 } = {}) {
+  const form = topRoute(page);
+  await form.getByLabel('Month').click();
+  await page.getByRole('button', { name: '01 - January' }).click();
+  // Choosing the month moves on to Year, which opens its list by itself.
+  await page.getByRole('button', { name: String(year), exact: true }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await form.getByLabel('CVV').fill(cvv);
+  await form.getByLabel('First Name').fill('Pat');
+  await form.getByLabel('Last Name').fill('Lintor');
+  await form.getByLabel('Cardholder Email Address').fill('lintor@example.test');
+  await form.getByLabel('Address', { exact: true }).fill('100 Congress Ave');
+  await form.getByLabel('City').fill('Austin');
+  await form.getByLabel('State').click();
+  await page.getByRole('button', { name: 'Texas' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await form.getByLabel('Zip Code').fill('78701');
+}
+
+test.describe('adding cards to the wallet', () => {
+  test('an American Express card with its billing address goes to the end of the list', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__stand-in/faults', { data: { operationName: 'accountAddress', delayMs: 1500 } });
+    await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
+    const form = topRoute(page);
+    await settledOn(page, '/tarvopellan/wallet/credit-card/add');
+    await expect(form.locator('.loading-page')).toHaveCount(1);
+    await screenshotForReview(page, 'add-credit-card-loading');
+
+    await form.getByLabel('Card Number').fill('378282246310005');
+    await expect(form.getByLabel('Card Number')).toHaveValue('3782 8224 6310 005');
+    await expect(form.getByRole('img', { name: 'American Express', exact: true })).toBeVisible();
+    await expect(form.getByText('This card will be saved to your Tarvo Wallet.')).toBeVisible();
+    await fillTheRest(page);
+    await screenshotForReview(page, 'add-credit-card-filled');
+    await form.getByRole('button', { name: 'Save' }).click();
+
+    await settledOn(page, '/tarvopellan/wallet');
+    const yy = String(new Date().getFullYear() + 3).slice(-2);
+    const added = topRoute(page).getByText(`*0005 Exp 01/${yy}`);
+    await added.scrollIntoViewIfNeeded();
+    await expect(added).toBeVisible();
+    expect((await storedWallet(page)).creditCards).toEqual(['1111', '4444', '0005']);
+    await screenshotForReview(page, 'add-credit-card-added');
+  });
+
+  test('a number the gateway refuses shows the dialog and keeps the form', async ({ page, appErrors }) => {
+    await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
+    const form = topRoute(page);
+    await form.getByLabel('Card Number').fill('378282246310006');
+    await fillTheRest(page);
+    expectErrors(appErrors, /error in handleAction|\[crash\]|Credit card number is invalid/);
+    await form.getByRole('button', { name: 'Save' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Oops an error has occurred.')).toBeVisible();
+    await screenshotForReview(page, 'add-credit-card-refused');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveAttribute('data-route-name', '/tarvopellan/wallet/credit-card/add');
+    await expect(form.getByLabel('Card Number')).toHaveValue('3782 8224 6310 006');
+    await expect(form.getByLabel('City')).toHaveValue('Austin');
+    expect((await storedWallet(page)).creditCards).toEqual(['1111', '4444']);
+  });
+
+  test('a 2-series number is refused at validation and nothing is sent', async ({ page }) => {
+    await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
+    const form = topRoute(page);
+    await form.getByLabel('Card Number').fill('2223000048400011');
+    await fillTheRest(page);
+    const sent = operationsSent(page);
+    await form.getByRole('button', { name: 'Save' }).click();
+
+    await expect(form.getByText('Please enter a valid credit or debit card number')).toBeVisible();
+    await screenshotForReview(page, 'add-credit-card-invalid');
+    expect(sent).toEqual([]);
+  });
+
+  test("a gift card is added by number and PIN; a wrong PIN shows the service's message", async ({
+    page,
+    appErrors,
+  }) => {
+    await openWalletSection(page, 'GIFT CARDS');
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route-name', '/tarvopellan/wallet/gift-card/add');
+    await form.getByLabel('Card Number').fill('7777000011112222');
+    await form.getByLabel('Pin').fill('9999');
+    expectErrors(appErrors, /error in handleAction|\[crash\]|gift card with that number/);
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('We could not find a gift card with that number and PIN.')).toBeVisible();
+    await screenshotForReview(page, 'add-gift-card-refused');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await form.getByLabel('Pin').fill('1234');
+    await screenshotForReview(page, 'add-gift-card');
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/tarvopellan/wallet');
+    expect((await storedWallet(page)).giftCards).toEqual(['2001', '2222']);
+  });
+
+  test('a Disney Rewards card needs 16 characters and is then stored', async ({ page }) => {
+    await openWalletSection(page, 'DISNEY REWARDS');
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route-name', '/add-disney');
+    await form.getByLabel('Redemption Card Number').fill('400012341234123');
+    await form.getByLabel('Security Code').fill('123');
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    await expect(form.getByText('Please enter a valid redemption card number')).toBeVisible();
+    await screenshotForReview(page, 'add-disney-card-invalid');
+
+    await form.getByLabel('Redemption Card Number').fill('4000123412341234');
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/tarvopellan/wallet');
+    expect((await storedWallet(page)).disneyRewardsCards).toEqual(['1234']);
+  });
+});
