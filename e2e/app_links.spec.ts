@@ -1,4 +1,4 @@
-import { expect, framedHeading, screenshotForReview, test, topRoute } from './fixtures';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 
 test.describe('app links', () => {
@@ -30,8 +30,8 @@ test.describe('app links', () => {
       'data-route-name',
       '/login?showLoginRequiredDisclaimer=false',
     );
-    // The sign-in page is the web site's until it is built in the app.
-    await expect(framedHeading(page)).toBeVisible();
+    await expect(topRoute(page).getByPlaceholder('Email')).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
     await screenshotForReview(page, 'app-link-sign-in-gate');
   });
 });
