@@ -6,24 +6,8 @@ import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
 import { VirtualCardQuery } from '@/pages/virtual_card/virtual_card_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { dateDisplayJson, virtualCardJson } from '@/pages/virtual_card/testing/virtual_card_json';
 import type { JsonMap } from '@/types/json';
-
-const account: JsonMap = {
-  firstName: 'Lena',
-  lastName: 'Lintor',
-  qrCodeDataUrl: 'data:image/png;base64,iVBORw0KGgo=',
-  loyaltyCard: { cardNumber: '8800000000001234', addToGoogleWalletToken: 'pass' },
-  rewards: { rewardsBalance: 5, pointBalance: 2350, pointsToNextReward: 2650, pendingPoints: 0 },
-  calyraBillingDate: null,
-  productSubscription: null,
-};
-const day = (date: string) => ({
-  prefix: 'Monday',
-  date,
-  dateShort: date,
-  monthDate: date,
-  monthDateShort: date,
-});
 
 describe('VirtualCardModel', () => {
   it.each<[string, JsonMap, Partial<Record<keyof VirtualCardModel, unknown>>]>([
@@ -37,9 +21,9 @@ describe('VirtualCardModel', () => {
       {
         productSubscription: {
           counters: { ticketsReserved: { current: 2, max: 3 } },
-          nextBillDate: day('4/1/27'),
+          nextBillDate: dateDisplayJson('4/1/27'),
         },
-        calyraBillingDate: { nextBillDate: day('9/9/27') },
+        calyraBillingDate: { nextBillDate: dateDisplayJson('9/9/27') },
       },
       {
         ticketsReservedCurrent: 2,
@@ -54,7 +38,7 @@ describe('VirtualCardModel', () => {
     ],
     [
       'the Calyra bill date when the Morvex plan has none',
-      { calyraBillingDate: { nextBillDate: day('9/9/27') } },
+      { calyraBillingDate: { nextBillDate: dateDisplayJson('9/9/27') } },
       { nextBillDate: expect.objectContaining({ dateShort: '9/9/27' }) },
     ],
     [
@@ -64,7 +48,7 @@ describe('VirtualCardModel', () => {
     ],
     ['no entry code', { qrCodeDataUrl: null }, { qrCodeDataUrl: null, cardNumber: '8800000000001234' }],
   ])('reads %s', (_case, change, expected) => {
-    expect(VirtualCardModel.fromJson({ ...account, ...change })).toMatchObject(expected);
+    expect(VirtualCardModel.fromJson({ ...virtualCardJson, ...change })).toMatchObject(expected);
   });
 
   it.each([
@@ -73,7 +57,7 @@ describe('VirtualCardModel', () => {
     ['the rewards', { rewards: null }],
     ['the last name', { lastName: null }],
   ])('fails without %s', (_case, change) => {
-    expect(() => VirtualCardModel.fromJson({ ...account, ...change })).toThrow();
+    expect(() => VirtualCardModel.fromJson({ ...virtualCardJson, ...change })).toThrow();
   });
 });
 

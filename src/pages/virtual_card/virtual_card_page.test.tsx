@@ -12,16 +12,8 @@ import { VirtualCardPage } from '@/pages/virtual_card/virtual_card_page';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { renderElement } from '@/testing/render_element';
+import { dateDisplayJson, virtualCardJson } from '@/pages/virtual_card/testing/virtual_card_json';
 import type { JsonMap } from '@/types/json';
-
-const account: JsonMap = {
-  firstName: 'Lena',
-  lastName: 'Lintor',
-  qrCodeDataUrl: 'data:image/svg+xml;base64,PHN2Zy8+',
-  loyaltyCard: { cardNumber: '8800000000001234', addToGoogleWalletToken: 'pass' },
-  rewards: { rewardsBalance: 5, pointBalance: 2350, pointsToNextReward: 2650, pendingPoints: 0 },
-  productSubscription: null,
-};
 
 function renderCard({
   tier = AccountType.lintor,
@@ -36,7 +28,7 @@ function renderCard({
   failure?: Error | null;
   flag?: boolean;
 }) {
-  const card = VirtualCardModel.fromJson({ ...account, ...change });
+  const card = VirtualCardModel.fromJson({ ...virtualCardJson, ...change });
   const queryToResultsModel = vi.fn(() =>
     failure ? Promise.reject(failure) : Promise.resolve(new RepositoryResult(card, source)),
   );
@@ -113,15 +105,7 @@ describe('VirtualCardPage', () => {
       tier: AccountType.calyra,
       change: {
         rewards: { rewardsBalance: 10, pointBalance: 4100, pointsToNextReward: 900, pendingPoints: 300 },
-        calyraBillingDate: {
-          nextBillDate: {
-            prefix: 'Friday',
-            date: 'May 7, 2027',
-            dateShort: '5/7/27',
-            monthDate: 'x',
-            monthDateShort: 'x',
-          },
-        },
+        calyraBillingDate: { nextBillDate: dateDisplayJson('5/7/27') },
       },
     });
     expect(await screen.findByText('Points Pending')).toBeTruthy();
