@@ -77,6 +77,15 @@ function entryOf(values: SavedValues, billing: boolean): CreditCardEntry {
   };
 }
 
+/** Brings the first field message into view, a third of the way down the scrolling form. */
+function scrollToFirstRefusal(area: HTMLElement | null) {
+  const scroller = area?.querySelector<HTMLElement>('.add-credit-card-form');
+  const refused = scroller?.querySelector('.has-error, .bottom-sheet-list-form-field-error');
+  if (!scroller || !refused) return;
+  const offset = refused.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  scroller.scrollTop += offset - scroller.clientHeight / 3;
+}
+
 function CardBrandIcon({ viewModel }: { viewModel: AddCreditCardViewModel }) {
   const { cardType, cardImage } = viewModel;
   if (cardType === null || cardImage === null) return <TarvoIcon glyph={TarvoIcons.payment} size={30} />;
@@ -101,11 +110,7 @@ function AddCreditCardForm() {
     if (busy) return;
     if (!form.validate()) {
       // The long form may hide the first refusal above the fold.
-      requestAnimationFrame(() =>
-        formArea.current
-          ?.querySelector('.has-error, .bottom-sheet-list-form-field-error')
-          ?.scrollIntoView({ block: 'center' }),
-      );
+      requestAnimationFrame(() => scrollToFirstRefusal(formArea.current));
       return;
     }
     const values: SavedValues = {
