@@ -1,7 +1,7 @@
 import { lazy, Suspense, useId, useRef, useState, type RefObject } from 'react';
 import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
 import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_navigation_bar';
-import { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
+import { useMainMenuDrawer } from '@/pages/main_menu_drawer/use_main_menu_drawer';
 import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
 import { FavoriteTheatresTab } from '@/pages/our_theatres/favorite_theatres_tab';
 import { useProviders } from '@/tarvo_providers_context';
@@ -48,8 +48,8 @@ export function OurTheatresPage({ initialIndex = null }: { initialIndex?: number
     initialIndex === null ? (providers.userValueNotifier.value === null ? 0 : 1) : initialIndex === 1 ? 1 : 0,
   );
   const filter = useRef<(() => void) | null>(null);
-  const drawer = useRef<HTMLIonMenuElement>(null);
   const contentId = `our-theatres-${useId()}`;
+  const menu = useMainMenuDrawer(contentId);
   const appBar = (
     <AppBarDivider>
       <TarvoAppBar
@@ -59,7 +59,7 @@ export function OurTheatresPage({ initialIndex = null }: { initialIndex?: number
             {index === 0 ? <FilterButton filter={filter} /> : null}
             <AppSearchButton />
             <MessageCenterIcon />
-            <UserAccountButton drawer={drawer} />
+            <UserAccountButton onOpen={menu.open} />
           </>
         }
       />
@@ -80,7 +80,7 @@ export function OurTheatresPage({ initialIndex = null }: { initialIndex?: number
         </div>
         <AppBottomNavigationBar index={theatresTabItem} />
       </TarvoScreen>
-      <MainMenuDrawer drawer={drawer} contentId={contentId} />
+      {menu.drawer}
     </>
   );
 }

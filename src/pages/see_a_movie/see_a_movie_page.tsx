@@ -1,4 +1,3 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { createContext, useContext, useId, useState } from 'react';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
@@ -17,11 +16,12 @@ import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 import { useViewModelFeed, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
 import { useViewModel, ViewModelScope } from '@/viewmodels/view_model_scope';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
+import { AppSearchButton, UserAccountButton } from '@/widgets/app_bars/tab_page_actions';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
 import '@/pages/see_a_movie/see_a_movie.css';
 
@@ -59,25 +59,6 @@ function Filter() {
   );
 }
 
-/** Opens the global search, whose code loads on the first tap. */
-function SearchButton() {
-  const context = useSearchPageContext();
-  const search = async () => {
-    const { AppSearch } = await import('@/widgets/app_search/app_search');
-    await AppSearch.show(context);
-  };
-  return (
-    <button
-      type="button"
-      className="tarvo-app-bar-button"
-      aria-label="Search"
-      onClick={() => void search().catch((failure: unknown) => logger.error('The search failed', failure))}
-    >
-      <TarvoIcon glyph={TarvoIcons.search} size={24} />
-    </button>
-  );
-}
-
 function AppBar({ onAccount }: { onAccount: () => void }) {
   const tabIndex = useContext(SubTabIndex);
   const index = useSubTabIndex();
@@ -88,30 +69,13 @@ function AppBar({ onAccount }: { onAccount: () => void }) {
         actions={
           <>
             <Filter />
-            <SearchButton />
+            <AppSearchButton />
             <MessageCenterIcon />
-            <button
-              type="button"
-              className="tarvo-app-bar-button"
-              aria-label="User Account"
-              onClick={onAccount}
-            >
-              <TarvoIcon glyph={TarvoIcons.account} size={24} />
-            </button>
+            <UserAccountButton onOpen={onAccount} />
           </>
         }
       />
-      <IonSegment
-        className="see-a-movie-tabs"
-        value={String(index)}
-        onIonChange={(event) => selectSubTab(tabIndex, Number(event.detail.value ?? 0))}
-      >
-        {tabLabels.map((label, tab) => (
-          <IonSegmentButton key={label} value={String(tab)} onClick={() => selectSubTab(tabIndex, tab)}>
-            <IonLabel>{label}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <SubTabStrip labels={tabLabels} index={index} onSelected={(tab) => selectSubTab(tabIndex, tab)} />
     </AppBarDivider>
   );
 }

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { logger } from '@/logger';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
@@ -25,14 +24,9 @@ export function AppSearchButton() {
 }
 
 /** The tab pages' "User Account": opens the page's end drawer. */
-export function UserAccountButton({ drawer }: { drawer: RefObject<HTMLIonMenuElement | null> }) {
+export function UserAccountButton({ onOpen }: { onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className="tarvo-app-bar-button"
-      aria-label="User Account"
-      onClick={() => void drawer.current?.open()}
-    >
+    <button type="button" className="tarvo-app-bar-button" aria-label="User Account" onClick={onOpen}>
       <TarvoIcon glyph={TarvoIcons.account} size={24} />
     </button>
   );

@@ -12,11 +12,10 @@ import { ConsumerProvider } from '@/viewmodels/consumer_provider';
 import type { ViewModelType } from '@/viewmodels/view_model_scope';
 import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { FilterBanner } from '@/widgets/filter_banner';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
-import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/see_a_movie/see_a_movie.css';
 
 /** The Element Timing identifier of the now-playing posters, by which the benchmark sees the first one. */
@@ -31,22 +30,6 @@ async function openFilterSheet(viewModel: MovieGridViewModel): Promise<void> {
   const items = viewModel.filterOptions.map((option) => new BottomSheetListItem(option, option));
   const answer = await BottomSheetList.show(items, 'Filter Movies', viewModel.selectedFilter);
   await viewModel.filterSheetAnswered(answer);
-}
-
-function FilterBanner({ viewModel }: { viewModel: MovieGridViewModel }) {
-  return (
-    <div className="movie-grid-filter-banner" role="status">
-      <span className="movie-grid-filter-text">
-        Results filtered by <TarvoText role="bodyLarge">{viewModel.selectedFilter}</TarvoText>
-      </span>
-      <TarvoButton
-        text="Clear"
-        color={ButtonColor.transparent}
-        buttonSize={ButtonSize.small}
-        onPressed={() => void viewModel.clearFilter()}
-      />
-    </div>
-  );
 }
 
 function Posters({ viewModel }: { viewModel: MovieGridViewModel }) {
@@ -85,7 +68,9 @@ function LoadedGrid({ viewModel }: { viewModel: MovieGridViewModel }) {
   return (
     <div className="movie-grid-column">
       <AccountNotification />
-      {viewModel.selectedFilter !== allFilter ? <FilterBanner viewModel={viewModel} /> : null}
+      {viewModel.selectedFilter !== allFilter ? (
+        <FilterBanner filter={viewModel.selectedFilter} onClear={() => void viewModel.clearFilter()} />
+      ) : null}
       <BusyProvider>
         <div className="movie-grid-scroll">
           <Posters viewModel={viewModel} />
