@@ -129,3 +129,36 @@ test.describe('the member card', () => {
     ).toBeVisible();
   });
 });
+
+test.describe("a wallet gift card's sheet", () => {
+  async function viewGiftCard(page: Page) {
+    await signedInMember(page, lintorMember);
+    await page.goto('/tarvopellan/wallet');
+    await topRoute(page)
+      .getByRole('region', { name: 'GIFT CARDS' })
+      .getByRole('button', { name: 'View Card' })
+      .click();
+    return page.locator('ion-modal.gift-card-modal');
+  }
+
+  test('"View Card" shows the balance, the number and the code', async ({ page, request }) => {
+    await request.post('/__stand-in/faults', { data: { operationName: 'giftCard', delayMs: 1500 } });
+    const sheet = await viewGiftCard(page);
+    await expect(sheet.locator('.loading-page')).toBeVisible();
+    await screenshotForReview(page, 'gift-card-loading');
+    await expect(sheet.getByText('$25.00 Balance')).toBeVisible();
+    await expect(sheet.getByText('Number: *2001')).toBeVisible();
+    await expect(sheet.getByAltText('Entry code')).toBeVisible();
+    await screenshotForReview(page, 'gift-card-sheet');
+  });
+
+  test('a failed load shows Retry, which loads the card', async ({ page, request, appErrors }) => {
+    expectErrors(appErrors, /503|error in view model loader|giftCard/);
+    await request.post('/__stand-in/faults', { data: { operationName: 'giftCard', status: 503 } });
+    const sheet = await viewGiftCard(page);
+    await expect(sheet.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await screenshotForReview(page, 'gift-card-failure');
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    await expect(sheet.getByText('$25.00 Balance')).toBeVisible();
+  });
+});
