@@ -70,11 +70,11 @@ describe("the stand-in's member cards", () => {
   });
 
   it.each([
-    ['lintor@example.test', 'stand-in-lintor', '8800000000001234', 0, null],
-    ['calyra@example.test', 'stand-in-calyra', '8800000000002345', 300, null],
-    ['morvex@example.test', 'stand-in-morvex', '8800000000003456', 0, [2, 3]],
-    ['associate@example.test', 'stand-in-associate', '8800000000004567', 0, null],
-  ])('decodes the card of %s', async (email, password, cardNumber, pendingPoints, reservations) => {
+    ['lintor@example.test', 'stand-in-lintor', '8800000000001234', 0, null, false],
+    ['calyra@example.test', 'stand-in-calyra', '8800000000002345', 300, null, true],
+    ['morvex@example.test', 'stand-in-morvex', '8800000000003456', 0, [2, 3], true],
+    ['associate@example.test', 'stand-in-associate', '8800000000004567', 0, null, false],
+  ])('decodes the card of %s', async (email, password, cardNumber, pendingPoints, reservations, billed) => {
     await repository.mutationToModel(
       new LoginMutation(email, password, { captcha: `${acceptedCaptchaPrefix}card` }),
     );
@@ -85,6 +85,7 @@ describe("the stand-in's member cards", () => {
     expect(
       card.ticketsReservedCurrent === null ? null : [card.ticketsReservedCurrent, card.ticketsReservedMax],
     ).toEqual(reservations);
+    expect(card.nextBillDate !== null).toBe(billed);
   });
 
   it('gives the Lintor member the seeded rewards', async () => {
