@@ -45,7 +45,7 @@ test.describe('movies tab', () => {
     await expect(page.locator('.bottom-sheet-list-item', { hasText: /^IMAX$/ })).toHaveCount(1);
     await screenshotForReview(page, 'movies-tab-filter-sheet');
     await page.locator('.bottom-sheet-list-item', { hasText: /^IMAX$/ }).click();
-    await expect(topRoute(page).getByText(/^Results filtered by/)).toHaveText(/Results filtered by IMAX/);
+    await expect(topRoute(page).locator('.filter-banner')).toContainText('Results filtered by IMAX');
     await expect(poster(page, 'Starling')).toBeVisible();
     const filtered = await posters(page).count();
     expect(filtered).toBeGreaterThan(0);
@@ -53,7 +53,7 @@ test.describe('movies tab', () => {
     await screenshotForReview(page, 'movies-tab-filtered');
     await topRoute(page).getByRole('button', { name: 'Clear' }).click();
     await expect(posters(page)).toHaveCount(all);
-    await expect(topRoute(page).getByText(/^Results filtered by/)).toHaveCount(0);
+    await expect(topRoute(page).locator('.filter-banner')).toHaveCount(0);
   });
 
   test('COMING SOON shows its posters, and a guest\'s "Remind Me" asks to sign in', async ({ page }) => {
