@@ -17,7 +17,7 @@ beforeAll(() => {
   EnvironmentSettings.initialize(LogLevels.trace);
 });
 
-/** The splash page over the start-up's fakes; the tour it opens is the site's page, in the web view. */
+/** The splash page over the start-up's fakes, with what the first-run tour it opens needs. */
 async function showSplash(options: SplashFakeOptions = {}) {
   // Navigation is the test navigator's, which the stack below shows.
   const {
