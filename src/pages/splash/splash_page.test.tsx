@@ -30,6 +30,8 @@ async function showSplash(options: SplashFakeOptions = {}) {
       ...startUp,
       ...webView.services,
       deepLinkService: { ...startUp.deepLinkService, ...webView.services.deepLinkService },
+      // The first-run tour that the splash opens marks itself as seen.
+      storageService: { ...startUp.storageService, set: () => Promise.resolve() },
     },
   });
   return { calls, ...page };

@@ -39,8 +39,6 @@ export function fakeServices({
     storageService: {
       initialize: () => call('settings'),
       get: <T>(key: string) => call<T | null>(`get ${key}`, ringer as T | null),
-      // The first-run tour that the splash opens marks itself as seen.
-      set: () => Promise.resolve(),
     },
     recaptchaService: { initialize: () => call('captcha') },
     featureFlagService: {
