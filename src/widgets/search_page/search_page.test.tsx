@@ -86,6 +86,25 @@ describe('showSearchPage', () => {
     expect(await screen.findByText('suggestions')).toBeTruthy();
   });
 
+  it('keeps results that showed before the opening focus landed, and a later focus by the user hides them', async () => {
+    const delegate: SearchDelegate<string> = {
+      ...probeDelegate(),
+      buildSuggestions: ({ showResults }) => (
+        <button type="button" onClick={showResults}>
+          nearby
+        </button>
+      ),
+    };
+    void showSearchPage(delegate, twoRoutes().context);
+    fireEvent.click(await screen.findByRole('button', { name: 'nearby' }));
+    await screen.findByRole('button', { name: 'results for' });
+    // Past the page's opening focus.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByRole('button', { name: 'results for' })).toBeTruthy();
+    fireEvent.focus(await field());
+    expect(await screen.findByRole('button', { name: 'nearby' })).toBeTruthy();
+  });
+
   it.each([
     [
       'the leading control',

@@ -18,8 +18,10 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
-  // Once the user has typed, the opening focus comes too late and would bring the suggestions back.
-  const typed = useRef(false);
+  // Once the user has typed or results show, the opening focus comes too late: it is skipped.
+  const engaged = useRef(false);
+  // The opening focus never hides results: on a slow phone it can land after they appeared.
+  const openingFocus = useRef(false);
 
   useEffect(() => {
     if (dismissed) onClose(null);
@@ -28,10 +30,16 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
   useEffect(() => {
     // The field takes focus once the page is drawn, as a search page opens ready for typing.
     const timer = setTimeout(() => {
-      if (!typed.current) void searchbar.current?.setFocus?.();
+      if (engaged.current) return;
+      openingFocus.current = true;
+      void searchbar.current?.setFocus?.().finally(() => (openingFocus.current = false));
     }, 150);
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => {
+    if (showingResults) engaged.current = true;
+  }, [showingResults]);
 
   const controls = useMemo<SearchPageControls<R>>(
     () => ({ query, close: onClose, showResults: () => setShowingResults(true), isOpen }),
@@ -39,13 +47,14 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
   );
 
   const submit = (text: string) => {
+    engaged.current = true;
     setQuery(text);
     delegate.onSubmit(text);
     setShowingResults(true);
     void searchbar.current?.getInputElement?.().then((input) => input.blur());
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    typed.current = true;
+    engaged.current = true;
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     event.preventDefault();
     // The field's own text: an input event may not have reached the state yet.
@@ -79,10 +88,14 @@ function SearchPageView<R>({ delegate, onClose, isOpen }: SearchPageViewProps<R>
             enterkeyhint="search"
             inputmode="search"
             onIonInput={(event) => {
-              typed.current = true;
+              engaged.current = true;
               setQuery(event.detail.value ?? '');
             }}
-            onIonFocus={() => setShowingResults(false)}
+            onIonFocus={() => {
+              const opening = openingFocus.current;
+              openingFocus.current = false;
+              if (!opening) setShowingResults(false);
+            }}
             onKeyDown={onKeyDown}
           />
           <IonButtons slot="end">
