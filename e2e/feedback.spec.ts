@@ -39,8 +39,15 @@ test.describe('feedback and support', () => {
 
     await form.getByLabel('Feedback Topic').click();
     await page.getByRole('button', { name: 'My Account' }).click();
-    await form.getByPlaceholder('Email Address').fill('guest@home.test');
-    await form.getByLabel('Feedback', { exact: true }).fill('The seat map is lovely.');
+    // The sheet hands the focus back as it goes; the fields are filled once it is gone.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const email = form.getByPlaceholder('Email Address');
+    await email.fill('guest@home.test');
+    await expect(email).toHaveValue('guest@home.test');
+    const feedback = form.getByLabel('Feedback', { exact: true });
+    await feedback.fill('The seat map is lovely.');
+    await expect(feedback).toHaveValue('The seat map is lovely.');
+    await expect(email).toHaveValue('guest@home.test');
     await form.getByText("It's ok to contact me via email").click();
     await form.getByRole('button', { name: 'Send' }).click();
 
