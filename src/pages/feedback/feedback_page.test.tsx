@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { DeviceInfo } from '@/models/device_info';
 import { UserModel } from '@/models/user_model';
 import { feedbackAndSupportRoute } from '@/pages/feedback/feedback_routes';
+import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
@@ -17,6 +18,8 @@ beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 function showPage({ user = null as UserModel | null, getDeviceInfo = () => Promise.resolve(device) } = {}) {
   return renderRoute(feedbackAndSupportRoute, {
     services: {
+      // The site pages it opens draw the in-app web view.
+      ...fakeWebViewServices().services,
       deviceInfoService: { getDeviceInfo },
       userValueNotifier: new ValueNotifier<UserModel | null>(user),
     },
