@@ -1,6 +1,6 @@
 import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, requiredArgument, type ArgumentGuard } from '@/navigation/route_values';
-import { CreditCardModel } from '@/models/wallet/credit_card_model';
+import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 
 /** Also the argument map the route is opened with. */
 export interface EditCreditCardParameters {
@@ -9,8 +9,12 @@ export interface EditCreditCardParameters {
 
 export const editCreditCardRoute = '/tarvopellan/wallet/credit-card/edit';
 
+/** Checked by shape, so that the route table does not pull the wallet records into start-up. */
 const isCreditCard: ArgumentGuard<CreditCardModel> = (value): value is CreditCardModel =>
-  value instanceof CreditCardModel;
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<CreditCardModel>).isDefault === 'boolean' &&
+  typeof (value as Partial<CreditCardModel>).verified === 'boolean';
 
 /** The route's argument map for the card to edit. */
 export function editCreditCardRouteArguments(creditCard: CreditCardModel): EditCreditCardParameters {
