@@ -64,7 +64,11 @@ export type Account = {
   friends: AccountFriends;
   hasProductSubscription: Scalars['Boolean']['output'];
   id: Scalars['ID']['output'];
+  /** Whether the member is old enough to hold a Morvex subscription, told from a birth year the service never sends. */
+  isOldEnoughForMorvex: Scalars['Boolean']['output'];
   isShareholder: Scalars['Boolean']['output'];
+  /** The member holds the chain's co-branded credit card. */
+  isTarvoCreditCardHolder: Scalars['Boolean']['output'];
   lastName?: Maybe<Scalars['String']['output']>;
   lockedFields: Array<AccountLockedField>;
   loyaltyCard?: Maybe<LoyaltyCard>;
@@ -297,6 +301,16 @@ export type AccountUserPayload = {
   user: User;
 };
 
+/** A stored-value payment to apply to an order: a gift card by number and PIN, or a stored card by its token. */
+export type AddPaymentInput = {
+  cardNumber?: InputMaybe<Scalars['String']['input']>;
+  pin?: InputMaybe<Scalars['String']['input']>;
+  storedCardToken?: InputMaybe<Scalars['String']['input']>;
+  token: Scalars['String']['input'];
+  /** GiftCard, DisneyRewardDollars or another tender word */
+  type: Scalars['String']['input'];
+};
+
 export type AddWalletCreditCardInput = {
   cardHolderEmail?: InputMaybe<Scalars['String']['input']>;
   cardHolderFirstName?: InputMaybe<Scalars['String']['input']>;
@@ -384,6 +398,23 @@ export type AttributeGroup = 'FORMAT';
 
 /** Which attributes are asked for: the premium formats, or those the premium filters offer. */
 export type AttributeType = 'PREMIUM' | 'PREMIUM_FILTERS';
+
+/** A crypto invoice of the payment provider, made for one order and paid on the provider's hosted page. */
+export type BitPayInvoice = {
+  __typename?: 'BitPayInvoice';
+  id: Scalars['ID']['output'];
+  /** The provider's id of the invoice. */
+  invoiceId: Scalars['String']['output'];
+  /** new, paid, confirmed, complete or expired */
+  status: Scalars['String']['output'];
+  /** The hosted page on which the invoice is paid. */
+  url: Scalars['String']['output'];
+};
+
+export type BitPayInvoicePayload = {
+  __typename?: 'BitPayInvoicePayload';
+  invoice: BitPayInvoice;
+};
 
 export type CaptchaType = 'ANDROID';
 
@@ -549,6 +580,13 @@ export type DateTimeDisplay = {
   prefix: Scalars['String']['output'];
   /** 7:30 */
   time: Scalars['String']['output'];
+};
+
+/** Removes every payment of one tender kind from an order. */
+export type DeletePaymentsInput = {
+  token: Scalars['String']['input'];
+  /** GiftCard, DisneyRewardDollars or another tender word */
+  type: Scalars['String']['input'];
 };
 
 /** How food and drinks reach the guest. */
@@ -857,9 +895,15 @@ export type Mutation = {
   /** Stops sending the notice to the signed-in member. */
   dismissTransactionNotification: ViewerPayload;
   friendsCreateInvitation: FriendInvitationPayload;
+  /** Applies a stored-value payment; the viewer carries the order again. */
+  orderAddPayment: ViewerPayload;
   orderAddProducts: OrderPayload;
   orderCreate: OrderPayload;
+  /** Opens the order's crypto invoice, or answers the one still open; an order holding a membership is refused. */
+  orderCreateBitPayInvoice: BitPayInvoicePayload;
   orderDelete: SuccessPayload;
+  /** Removes the order's payments of one kind; the viewer carries the order again. */
+  orderDeletePayments: ViewerPayload;
   /** Renews the hold of an unpaid order from now on; the answer carries the new expiry. */
   orderExpirationUpdate: OrderPayload;
   /** Places the order; the viewer is the buyer afterwards. */
@@ -867,6 +911,8 @@ export type Mutation = {
   orderGroupCreate: OrderPayload;
   /** Sends the gifted subscription of a placed order to its recipient again. */
   orderResendGift: SuccessPayload;
+  /** Texts the tickets of a placed order to a US mobile number, which the order keeps. */
+  orderSendSmsConfirmation: SuccessPayload;
   orderUpdate: OrderPayload;
   orderUpdateFoodAndDrinkInfo: OrderPayload;
   orderUpdateProducts: OrderPayload;
@@ -957,6 +1003,11 @@ export type MutationDismissTransactionNotificationArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderAddPaymentArgs = {
+  input: AddPaymentInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderAddProductsArgs = {
   input: ProductsInput;
 };
@@ -967,8 +1018,18 @@ export type MutationOrderCreateArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderCreateBitPayInvoiceArgs = {
+  input: OrderCreateBitPayInvoiceInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderDeleteArgs = {
   input: OrderDeleteInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderDeletePaymentsArgs = {
+  input: DeletePaymentsInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -989,6 +1050,11 @@ export type MutationOrderGroupCreateArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationOrderResendGiftArgs = {
   input: OrderResendGiftInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderSendSmsConfirmationArgs = {
+  input: SendSmsInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1118,6 +1184,12 @@ export type Order = IErrorDetails & {
   token: Scalars['String']['output'];
   total?: Maybe<Scalars['Float']['output']>;
   waivableFeesTotalMinusTax?: Maybe<CurrencyAmount>;
+};
+
+export type OrderCreateBitPayInvoiceInput = {
+  /** Where the hosted page sends the buyer once the invoice is paid. */
+  redirectUrl: Scalars['String']['input'];
+  token: Scalars['String']['input'];
 };
 
 export type OrderCreateInput = {
@@ -1647,6 +1719,12 @@ export type SelectableDates = {
   selected?: Maybe<Scalars['Date']['output']>;
 };
 
+export type SendSmsInput = {
+  /** The mobile number as typed: ten digits, with or without spaces, dashes, dots and brackets. */
+  phone: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+};
+
 export type ShareLink = {
   __typename?: 'ShareLink';
   id: Scalars['ID']['output'];
@@ -2082,6 +2160,8 @@ export type UserLogoutPayload = {
 /** The root of every read; each domain adds its fields. */
 export type Viewer = {
   __typename?: 'Viewer';
+  /** The invoice of the id; null for an id the service does not know. */
+  bitpayInvoice?: Maybe<BitPayInvoice>;
   /** Whether a confirmed companion (or, for the empty guid, the member) may use a Morvex reservation. */
   friendDiscountEligibility: FriendDiscountEligibility;
   id: Scalars['ID']['output'];
@@ -2109,6 +2189,11 @@ export type Viewer = {
   theatres: TheatreConnection;
   /** The visitor; its account is null without a session. */
   user: User;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerBitpayInvoiceArgs = {
+  invoiceId: Scalars['String']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -2373,6 +2458,7 @@ export type ResolversTypes = {
   AccountUserPayload: ResolverTypeWrapper<
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
   >;
+  AddPaymentInput: AddPaymentInput;
   AddWalletCreditCardInput: AddWalletCreditCardInput;
   AddWalletDisneyRewardsCardInput: AddWalletDisneyRewardsCardInput;
   Address: ResolverTypeWrapper<Address>;
@@ -2386,6 +2472,8 @@ export type ResolversTypes = {
   AttributeEdge: ResolverTypeWrapper<Omit<AttributeEdge, 'node'> & { node: ResolversTypes['Attribute'] }>;
   AttributeGroup: AttributeGroup;
   AttributeType: AttributeType;
+  BitPayInvoice: ResolverTypeWrapper<BitPayInvoice>;
+  BitPayInvoicePayload: ResolverTypeWrapper<BitPayInvoicePayload>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
   CaptchaType: CaptchaType;
   CastAndCrew: ResolverTypeWrapper<CastAndCrew>;
@@ -2411,6 +2499,7 @@ export type ResolversTypes = {
   Date: ResolverTypeWrapper<Scalars['Date']['output']>;
   DateDisplay: ResolverTypeWrapper<DateDisplay>;
   DateTimeDisplay: ResolverTypeWrapper<DateTimeDisplay>;
+  DeletePaymentsInput: DeletePaymentsInput;
   DeliveryType: DeliveryType;
   DeviceCategoryType: DeviceCategoryType;
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
@@ -2458,6 +2547,7 @@ export type ResolversTypes = {
       groups: Array<ResolversTypes['OrderItemGroup']>;
     }
   >;
+  OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
@@ -2528,6 +2618,7 @@ export type ResolversTypes = {
   SeatingZone: ResolverTypeWrapper<SeatingZone>;
   SeatingZoneType: SeatingZoneType;
   SelectableDates: ResolverTypeWrapper<SelectableDates>;
+  SendSmsInput: SendSmsInput;
   ShareLink: ResolverTypeWrapper<ShareLink>;
   Showtime: ResolverTypeWrapper<ShowtimeRecord>;
   ShowtimeAttributeGroup: ResolverTypeWrapper<ShowtimeGroupParent>;
@@ -2650,6 +2741,7 @@ export type ResolversParentTypes = {
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountRewards: AccountRewards;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
+  AddPaymentInput: AddPaymentInput;
   AddWalletCreditCardInput: AddWalletCreditCardInput;
   AddWalletDisneyRewardsCardInput: AddWalletDisneyRewardsCardInput;
   Address: Address;
@@ -2661,6 +2753,8 @@ export type ResolversParentTypes = {
   };
   AttributeDetails: AttributeDetails;
   AttributeEdge: Omit<AttributeEdge, 'node'> & { node: ResolversParentTypes['Attribute'] };
+  BitPayInvoice: BitPayInvoice;
+  BitPayInvoicePayload: BitPayInvoicePayload;
   Boolean: Scalars['Boolean']['output'];
   CastAndCrew: CastAndCrew;
   CastAndCrewConnection: CastAndCrewConnection;
@@ -2683,6 +2777,7 @@ export type ResolversParentTypes = {
   Date: Scalars['Date']['output'];
   DateDisplay: DateDisplay;
   DateTimeDisplay: DateTimeDisplay;
+  DeletePaymentsInput: DeletePaymentsInput;
   DeviceUpdateApplicationTokenInput: DeviceUpdateApplicationTokenInput;
   DeviceUpdateApplicationTokenPayload: DeviceUpdateApplicationTokenPayload;
   DismissTransactionNotificationInput: DismissTransactionNotificationInput;
@@ -2722,6 +2817,7 @@ export type ResolversParentTypes = {
     concessionUpsellItems: Array<ResolversParentTypes['ConcessionUpsellItem']>;
     groups: Array<ResolversParentTypes['OrderItemGroup']>;
   };
+  OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
@@ -2781,6 +2877,7 @@ export type ResolversParentTypes = {
   SeatingLayout: SeatingLayoutParent;
   SeatingZone: SeatingZone;
   SelectableDates: SelectableDates;
+  SendSmsInput: SendSmsInput;
   ShareLink: ShareLink;
   Showtime: ShowtimeRecord;
   ShowtimeAttributeGroup: ShowtimeGroupParent;
@@ -2883,7 +2980,9 @@ export type AccountResolvers<
     RequireFields<AccountHasProductSubscriptionArgs, 'subscriptionType'>
   >;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isOldEnoughForMorvex?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isShareholder?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isTarvoCreditCardHolder?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   lastName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   lockedFields?: Resolver<Array<ResolversTypes['AccountLockedField']>, ParentType, ContextType>;
   loyaltyCard?: Resolver<Maybe<ResolversTypes['LoyaltyCard']>, ParentType, ContextType>;
@@ -3205,6 +3304,26 @@ export type AttributeEdgeResolvers<
   ParentType extends ResolversParentTypes['AttributeEdge'] = ResolversParentTypes['AttributeEdge'],
 > = {
   node?: Resolver<ResolversTypes['Attribute'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type BitPayInvoiceResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['BitPayInvoice'] = ResolversParentTypes['BitPayInvoice'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  invoiceId?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type BitPayInvoicePayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['BitPayInvoicePayload'] =
+    ResolversParentTypes['BitPayInvoicePayload'],
+> = {
+  invoice?: Resolver<ResolversTypes['BitPayInvoice'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3746,6 +3865,12 @@ export type MutationResolvers<
     RequireFields<MutationDismissTransactionNotificationArgs, 'input'>
   >;
   friendsCreateInvitation?: Resolver<ResolversTypes['FriendInvitationPayload'], ParentType, ContextType>;
+  orderAddPayment?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderAddPaymentArgs, 'input'>
+  >;
   orderAddProducts?: Resolver<
     ResolversTypes['OrderPayload'],
     ParentType,
@@ -3758,11 +3883,23 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderCreateArgs, 'input'>
   >;
+  orderCreateBitPayInvoice?: Resolver<
+    ResolversTypes['BitPayInvoicePayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderCreateBitPayInvoiceArgs, 'input'>
+  >;
   orderDelete?: Resolver<
     ResolversTypes['SuccessPayload'],
     ParentType,
     ContextType,
     RequireFields<MutationOrderDeleteArgs, 'input'>
+  >;
+  orderDeletePayments?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderDeletePaymentsArgs, 'input'>
   >;
   orderExpirationUpdate?: Resolver<
     ResolversTypes['OrderPayload'],
@@ -3787,6 +3924,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationOrderResendGiftArgs, 'input'>
+  >;
+  orderSendSmsConfirmation?: Resolver<
+    ResolversTypes['SuccessPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderSendSmsConfirmationArgs, 'input'>
   >;
   orderUpdate?: Resolver<
     ResolversTypes['OrderPayload'],
@@ -4900,6 +5043,12 @@ export type ViewerResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Viewer'] = ResolversParentTypes['Viewer'],
 > = {
+  bitpayInvoice?: Resolver<
+    Maybe<ResolversTypes['BitPayInvoice']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerBitpayInvoiceArgs, 'invoiceId'>
+  >;
   friendDiscountEligibility?: Resolver<
     ResolversTypes['FriendDiscountEligibility'],
     ParentType,
@@ -5036,6 +5185,8 @@ export type Resolvers<ContextType = StandInContext> = {
   AttributeConnection?: AttributeConnectionResolvers<ContextType>;
   AttributeDetails?: AttributeDetailsResolvers<ContextType>;
   AttributeEdge?: AttributeEdgeResolvers<ContextType>;
+  BitPayInvoice?: BitPayInvoiceResolvers<ContextType>;
+  BitPayInvoicePayload?: BitPayInvoicePayloadResolvers<ContextType>;
   CastAndCrew?: CastAndCrewResolvers<ContextType>;
   CastAndCrewConnection?: CastAndCrewConnectionResolvers<ContextType>;
   CastAndCrewEdge?: CastAndCrewEdgeResolvers<ContextType>;

@@ -8,6 +8,7 @@ import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_reso
 import { memberCardResolvers } from './member_card_resolvers.ts';
 import { movieReleaseResolvers } from './movie_release_resolvers.ts';
 import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts';
+import { orderConfirmationResolvers } from './order_confirmation_resolvers.ts';
 import { ordersResolvers } from './orders_resolvers.ts';
 import { paymentsResolvers } from './payments_resolvers.ts';
 import { privateRentalResolvers } from './private_rental_resolvers.ts';
@@ -44,6 +45,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'preferences', resolvers: preferencesResolvers },
   { name: 'member_card', resolvers: memberCardResolvers },
   { name: 'wallet', resolvers: walletResolvers },
+  { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */
