@@ -35,6 +35,7 @@ import { AirshipService } from '@/services/push/airship_service';
 import { webPushSdk } from '@/services/push/web_push_sdk';
 import { LocationServiceStatus } from '@/services/location/location_service_status';
 import { locationStatusValueNotifier } from '@/services/location/location_status_value_notifier';
+import { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
 import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import { SecureStorageService } from '@/services/storage/secure_storage_service';
 import { StorageService } from '@/services/storage/storage_service';
@@ -68,14 +69,14 @@ interface Entries {
   faceIdService: FaceIdService;
   messageCenterService: MessageCenterService;
   orderStateManager: OrderStateManager;
+  offlineDataService: OfflineDataService;
 }
 
 /**
  * The composition root: the app's one list of shared services, in the order below. Each is made on
  * its first read, from the entries it names, and kept for the life of the app; making one does no
- * input or output. The numbers are the places in the full list; the places left out are taken by
- * the services of later features:
- *  22 OnboardingStateManager and 27 OfflineDataService.
+ * input or output. The numbers are the places in the full list; place 22, OnboardingStateManager,
+ * is left to a later feature.
  */
 export class TarvoProviders {
   private readonly made: Partial<Entries> = {};
@@ -251,6 +252,15 @@ export class TarvoProviders {
       this.storageService,
       this.authenticationService,
       this.secureStorageService,
+    ));
+  }
+
+  /** 27: started by the splash sequence and after a purchase, never awaited. */
+  get offlineDataService(): OfflineDataService {
+    return (this.made.offlineDataService ??= new OfflineDataService(
+      this.graphQueryRepository,
+      this.featureFlagService,
+      () => this.userValueNotifier.value,
     ));
   }
 

@@ -15,15 +15,11 @@ import type { DeviceInfoService } from '@/services/device_info_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { LocationService } from '@/services/location/location_service';
+import type { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
 import type { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import type { AirshipService } from '@/services/push/airship_service';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-
-/** Loads the offline copy of tickets and member card. */
-export interface OfflineDataLoader {
-  load(): Promise<unknown>;
-}
 
 /** The services the start-up sequence brings to life, as the composition root names them. */
 export interface SplashServices {
@@ -36,8 +32,7 @@ export interface SplashServices {
   readonly recaptchaService: Pick<RecaptchaService, 'initialize'>;
   readonly faceIdService: Pick<FaceIdService, 'initialize'>;
   readonly persistentCacheService: Pick<PersistentCacheService, 'initialize'>;
-  /** The offline copy of tickets and member card; absent until the tickets screens join the app. */
-  readonly offlineDataService?: OfflineDataLoader;
+  readonly offlineDataService: Pick<OfflineDataService, 'load'>;
   readonly airshipService: Pick<AirshipService, 'start'>;
   readonly roktService: Pick<RoktService, 'initialize'>;
   readonly getNavigationService: Pick<GetNavigationService, 'offAllNamed' | 'toNamed'>;
@@ -113,8 +108,7 @@ export class SplashViewModel extends BaseViewModel {
       this.done.add('safetyNet');
     }
     await this.step('signIn', () => s.authenticationService.authenticate());
-    const offlineData = s.offlineDataService;
-    if (offlineData) this.begin('offlineData', () => offlineData.load());
+    this.begin('offlineData', () => s.offlineDataService.load());
     this.begin('offers', () => s.roktService.initialize());
     await this.step('location', () => s.locationService.initialize());
     await waitAll([
