@@ -40,6 +40,15 @@ export const AssetPaths = {
   onboardingPushBackground: `${images}/onboarding_push_background.svg`,
   /** "assets/images/google_wallet.png": the add-to-wallet button. */
   googleWallet: `${images}/google_wallet.svg`,
+  /** "assets/images/loyalty_<tier>_vertical_<colour>.png": the tier pictures in their own colours. */
+  loyaltyVerticalColoured: {
+    lintor: `${images}/loyalty_lintor_vertical_blue.svg`,
+    calyra: `${images}/loyalty_calyra_vertical_gold.svg`,
+    morvex: `${images}/loyalty_morvex_vertical_red.svg`,
+    ombrel: `${images}/loyalty_ombrel_vertical_gray.svg`,
+  } satisfies Readonly<Record<AccountType, string>>,
+  /** "assets/images/card_tarvo.png": the chain's co-branded credit card. */
+  cardTarvo: `${images}/card_tarvo.svg`,
   /** "assets/images/loyalty_<tier>_vertical_white.png": the tier pictures of the member card. */
   loyaltyVerticalWhite: {
     lintor: `${images}/loyalty_lintor_vertical_white.svg`,
