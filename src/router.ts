@@ -53,6 +53,7 @@ import {
   privateShowingRoutes,
   ticketingRoutes,
 } from '@/pages/order/order_routes';
+import { contactInfoScreens } from '@/pages/order/contact_info/contact_info_screens';
 import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
 import { privateShowingScreens } from '@/pages/order/private_showing/private_showing_screens';
 import { seatSelectionScreens } from '@/pages/order/seat_selection/seat_selection_screens';
@@ -184,6 +185,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...seatSelectionScreens,
     ...ticketSelectionScreens,
     ...friendSelectionScreens,
+    ...contactInfoScreens,
     ...privateShowingScreens,
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,

@@ -135,6 +135,7 @@ const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters =
 export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
 export const ticketSelectionEntry = route(ticketSelectionRoute, noParameters);
 export const friendSelectionEntry = route(friendSelectionRoute, noParameters);
+export const orderContactInfoEntry = route(orderContactInfoRoute, noParameters);
 
 /** From the seats to the confirmation. */
 export const ticketingRoutes: readonly AppRoute[] = [
@@ -143,7 +144,7 @@ export const ticketingRoutes: readonly AppRoute[] = [
   friendSelectionEntry,
   route(checkoutPattern, checkout),
   route(orderConfirmationRoute, noParameters),
-  route(orderContactInfoRoute, noParameters),
+  orderContactInfoEntry,
 ];
 
 export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
