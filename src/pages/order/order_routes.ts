@@ -135,6 +135,7 @@ const attendanceSelection = (input: RouteInput): AttendanceSelectionParameters =
 export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
 export const ticketSelectionEntry = route(ticketSelectionRoute, noParameters);
 export const friendSelectionEntry = route(friendSelectionRoute, noParameters);
+export const checkoutEntry = route(checkoutPattern, checkout);
 export const orderContactInfoEntry = route(orderContactInfoRoute, noParameters);
 
 /** From the seats to the confirmation. */
@@ -142,7 +143,7 @@ export const ticketingRoutes: readonly AppRoute[] = [
   seatSelectionEntry,
   ticketSelectionEntry,
   friendSelectionEntry,
-  route(checkoutPattern, checkout),
+  checkoutEntry,
   route(orderConfirmationRoute, noParameters),
   orderContactInfoEntry,
 ];
