@@ -2,6 +2,18 @@ import { useRef, type ReactNode } from 'react';
 import { usePopGuard } from '@/navigation/use_pop_guard';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 
+/** The order screens' question before an order is given up; true only for "Yes". */
+export async function confirmOrderCancellation(): Promise<boolean> {
+  const answer = await NativeDialog.show<boolean>('Are you sure you want to cancel your order?', {
+    title: 'Cancel Order',
+    actions: [
+      { label: 'No', value: false },
+      { label: 'Yes', value: true },
+    ],
+  });
+  return answer === true;
+}
+
 interface OrderCancellationWillPopScopeProps {
   children: ReactNode;
   /** Cancels the order and leaves the flow; run only after the guest said "Yes". */
@@ -18,15 +30,9 @@ export function OrderCancellationWillPopScope({ children, onCancel }: OrderCance
     // A second back while the question is open asks nothing more.
     if (!asking.current) {
       asking.current = true;
-      void NativeDialog.show<boolean>('Are you sure you want to cancel your order?', {
-        title: 'Cancel Order',
-        actions: [
-          { label: 'No', value: false },
-          { label: 'Yes', value: true },
-        ],
-      }).then((answer) => {
+      void confirmOrderCancellation().then((confirmed) => {
         asking.current = false;
-        if (answer === true) onCancel();
+        if (confirmed) onCancel();
       });
     }
     return false;
