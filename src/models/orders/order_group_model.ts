@@ -69,6 +69,8 @@ export class OrderGroupModel {
     readonly concessionsOrderName: string | null,
     /** The entry code image. */
     readonly qrCodeDataUrl: URL | null,
+    /** The lead-in of the matinee terms, for a discounted matinee showtime. */
+    readonly discountMatineeMessage: string | null,
   ) {}
 
   static get fragment(): DocumentNode {
@@ -179,6 +181,7 @@ export class OrderGroupModel {
       MapExtensions.getFlag(json, 'showtime.isPrivateRental'),
       text('concessionsOrderName'),
       parseDataUri(text('qrCodeDataUrl')),
+      text('showtime.discountMatineeMessage'),
     );
   }
 
