@@ -53,12 +53,14 @@ function readBody(req: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
 
 /**
  * Node's request as a fetch Request. A body must be JSON, so that no page of another site can send
- * one with a plain form; only an empty body may name no type.
+ * one with a plain form; only an empty body may name no type. Pages that are posted to by their own
+ * forms (`forms`) also take a form's body.
  */
-export async function toRequest(req: IncomingMessage): Promise<Request> {
+export async function toRequest(req: IncomingMessage, { forms = false } = {}): Promise<Request> {
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   const mediaType = mediaTypeOf(req);
-  if (hasBody && mediaType !== null && mediaType !== 'application/json') throw notJson();
+  const formBody = forms && mediaType === 'application/x-www-form-urlencoded';
+  if (hasBody && mediaType !== null && mediaType !== 'application/json' && !formBody) throw notJson();
   const body = hasBody ? await readBody(req) : null;
   if (body !== null && body.length > 0 && mediaType === null) throw notJson();
   const headers = new Headers();

@@ -2,6 +2,7 @@ import type { GraphQLError } from 'graphql';
 import { createGraphQLError, createSchema, createYoga, maskError } from 'graphql-yoga';
 import type { FaultInjector, StandInFault } from './faults.ts';
 import { graphLimitsPlugin } from './graph_limits.ts';
+import { invoicePagesUrl } from './invoice_pages/invoice_pages.ts';
 import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers/index.ts';
 import { sessionCookieName, type StandInStore } from './state.ts';
 import { storeHeader, StoreScopes, type StandInScope } from './store_scopes.ts';
@@ -14,6 +15,8 @@ export interface StandInOptions {
   testHooks: boolean;
   /** The wall clock the store's time follows; tests give their own. */
   now?: () => number;
+  /** The build's setting for the folder of the hosted invoice pages (`invoicePagesSetting`); unset, its own. */
+  invoicePagesUrl?: string | undefined;
 }
 
 /** The stand-in without a network: the default store, the faults tests switch on, and its fetch. */
@@ -132,7 +135,14 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     plugins: [graphLimitsPlugin()],
     context: ({ store, fault, responseCookies, request }) => {
       const token = sessionToken(request.headers.get('cookie'));
-      return { store, fault, responseCookies, sessionToken: token, member: store.memberForSession(token) };
+      return {
+        store,
+        fault,
+        responseCookies,
+        sessionToken: token,
+        member: store.memberForSession(token),
+        invoicePagesUrl: invoicePagesUrl(request, options.invoicePagesUrl),
+      };
     },
   });
 

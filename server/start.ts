@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isInvoicePagePath, serveInvoicePage } from './invoice_pages/invoice_pages.ts';
 import { createLinkShortener } from './link_shortener.ts';
 import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
 import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
@@ -31,11 +32,17 @@ export function createStandInService(options: StandInOptions): StandInService {
     const scope = standIn.scopeOf(request);
     return scope ? createPlatformServices(scope.store, options).fetch(request) : refusedStoreHeader();
   };
+  // Under the test hooks the page's store is the one the test's requests name, as for the graph.
+  const serveInvoicePages = (request: Request): Promise<Response> => {
+    const scope = standIn.scopeOf(request);
+    return Promise.resolve(scope ? serveInvoicePage(request, scope.store) : refusedStoreHeader());
+  };
   /** What serves a path of the stand-in; null for the app's own paths. */
   const serverOf = (path: string): ((request: Request) => Promise<Response>) | null => {
     if (isPlatformServicePath(path, options)) return servePlatformServices;
     if (linkShortener.handles(path)) return (request) => linkShortener.fetch(request);
     if (isMediaPath(path)) return serveMedia;
+    if (isInvoicePagePath(path)) return serveInvoicePages;
     if (path === graphqlPath || (options.testHooks && path.startsWith(testHookPath)))
       return (request) => standIn.fetch(request);
     return null;
@@ -50,7 +57,8 @@ export function createStandInService(options: StandInOptions): StandInService {
         return;
       }
       try {
-        await writeResponse(res, await serve(await toRequest(req)));
+        const forms = isInvoicePagePath(path);
+        await writeResponse(res, await serve(await toRequest(req, { forms })));
       } catch (error) {
         if (error instanceof RequestRefusedError) writeRefusal(res, error);
         else if (error instanceof DroppedConnectionError) req.socket.destroy();

@@ -1,6 +1,7 @@
 import type { EventEmitter } from 'node:events';
 import type { Connect, Plugin } from 'vite';
 import { buildSettings } from './build_settings.ts';
+import { invoicePagesSetting } from './invoice_pages/invoice_pages.ts';
 import { sitePortFrom, startSiteServer } from './site/site_server.ts';
 import { createStandInService } from './start.ts';
 
@@ -25,8 +26,13 @@ export function standInServicePlugin(): Plugin {
     middlewares: Connect.Server,
     httpServer: Pick<EventEmitter, 'once'> | null,
     listening: Listening,
+    env: Readonly<Record<string, unknown>>,
   ): Promise<void> => {
-    const service = createStandInService({ testHooks: process.env.TARVO_TEST_HOOKS === '1' });
+    const invoicePages = env[invoicePagesSetting];
+    const service = createStandInService({
+      testHooks: process.env.TARVO_TEST_HOOKS === '1',
+      invoicePagesUrl: typeof invoicePages === 'string' ? invoicePages : undefined,
+    });
     // A request the service cannot serve goes to Vite's error handler rather than becoming an unhandled rejection.
     middlewares.use((req, res, next) => {
       service.handle(req, res, next).catch(next);
@@ -42,10 +48,10 @@ export function standInServicePlugin(): Plugin {
       return { define: { 'import.meta.env.VITE_SITE_URL': JSON.stringify(siteUrl) } };
     },
     configureServer(server) {
-      return mount(server.middlewares, server.httpServer, server.config.server);
+      return mount(server.middlewares, server.httpServer, server.config.server, server.config.env);
     },
     configurePreviewServer(server) {
-      return mount(server.middlewares, server.httpServer, server.config.preview);
+      return mount(server.middlewares, server.httpServer, server.config.preview, server.config.env);
     },
   };
 }

@@ -31,6 +31,10 @@ export interface MemberRecord {
   lastName: string;
   /** Month and day only; the service never sends the year. */
   birthDate: string;
+  /** Kept for the age rules and the purchase proof; never sent. */
+  birthYear: number;
+  /** Holds the chain's co-branded credit card. */
+  isTarvoCreditCardHolder: boolean;
   address1: string;
   address2: string | null;
   city: string;
@@ -87,6 +91,7 @@ const base = {
   hasMorvexSubscription: false,
   calyraAutoRenew: false,
   loyaltyRewardsCents: 0,
+  isTarvoCreditCardHolder: false,
 } satisfies Partial<MemberRecord>;
 
 /** One member of each tier, always the same. */
@@ -101,6 +106,7 @@ export function seedMembers(): MemberRecord[] {
       firstName: 'Lena',
       lastName: 'Lintor',
       birthDate: 'March 5',
+      birthYear: 1988,
       address1: '100 Congress Ave',
       postalCode: '78701',
       mobilePhoneNumber: '5125550101',
@@ -116,6 +122,8 @@ export function seedMembers(): MemberRecord[] {
       firstName: 'Cal',
       lastName: 'Calyra',
       birthDate: 'July 21',
+      birthYear: 1979,
+      isTarvoCreditCardHolder: true,
       address1: '2200 S Lamar Blvd',
       address2: 'Apt 4',
       postalCode: '78704',
@@ -136,6 +144,7 @@ export function seedMembers(): MemberRecord[] {
       firstName: 'Mo',
       lastName: 'Morvex',
       birthDate: 'November 2',
+      birthYear: 1992,
       address1: '1100 E 5th St',
       postalCode: '78702',
       mobilePhoneNumber: '5125550103',
@@ -153,6 +162,7 @@ export function seedMembers(): MemberRecord[] {
       firstName: 'Ada',
       lastName: 'Ombrel',
       birthDate: 'January 30',
+      birthYear: 1984,
       address1: '500 W 2nd St',
       postalCode: '78701',
       mobilePhoneNumber: '5125550104',

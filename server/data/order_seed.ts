@@ -1,6 +1,6 @@
 import { dayMs, utcText } from '../display_dates.ts';
 import type { Catalogue } from '../state/catalogue.ts';
-import type { ProductInput } from '../generated/resolver_types.ts';
+import type { FulfillOrderInput, ProductInput } from '../generated/resolver_types.ts';
 import type { OrderBook } from '../state/orders/order_book.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder, updateFoodService } from '../state/orders/order_fulfilment.ts';
@@ -72,7 +72,7 @@ export function placeSeedOrders(
     accountId: number,
     placedAt: number,
     products: ProductInput[],
-    payment: { nonce?: string },
+    payment: Pick<FulfillOrderInput, 'nonce' | 'paymentMethodType'>,
     food?: { orderName: string; readyAt: number },
   ) => {
     const order = createOrder(book, { products, accountId }, book.memberOf(accountId), placedAt);
@@ -115,7 +115,7 @@ export function placeSeedOrders(
     1234,
     day(-1) + 10 * hourMs,
     ticketLines(catalogue, seats, showtimeAt(catalogue, '38', day(1), 19.75), ['ADULT', 'CHILD']),
-    { nonce: 'tokenpp_0002' },
+    { nonce: 'tokenpp_0002', paymentMethodType: 'payPal' },
   );
   place(
     2345,
@@ -149,6 +149,6 @@ export function placeSeedOrders(
         ...recipient('Sol', 'Marden'),
       },
     ],
-    { nonce: 'tokenvm_0006' },
+    { nonce: 'tokenvm_0006', paymentMethodType: 'venmo' },
   );
 }

@@ -1298,6 +1298,8 @@ export type OrderItemDiscount = {
 /** One part of an order: the tickets of a showtime, food and drinks, a membership, a gift. */
 export type OrderItemGroup = {
   __typename?: 'OrderItemGroup';
+  /** The server-signed wallet pass of a placed order's tickets; none for any other group. */
+  addTicketToGoogleWalletToken?: Maybe<Scalars['String']['output']>;
   additionalCharges?: Maybe<ChargeGroup>;
   auditorium?: Maybe<Scalars['String']['output']>;
   cancelledCharges?: Maybe<ChargeGroup>;
@@ -1500,6 +1502,8 @@ export type ProductSubscription = {
   id: Scalars['ID']['output'];
   nextBillDate?: Maybe<DateDisplay>;
   productAttributes?: Maybe<ProductAttributes>;
+  /** What the plan charges at its next renewal, before tax: the price of the plan last bought. */
+  renewalCost?: Maybe<CurrencyAmount>;
   subscriptionCostChange?: Maybe<SubscriptionCostChange>;
 };
 
@@ -2170,7 +2174,7 @@ export type Viewer = {
   /** By slug or by the movie id in digits; null for a movie the chain does not know. */
   movie?: Maybe<Movie>;
   movies: MovieConnection;
-  /** The order of the token; null without one or for a token the service does not know. */
+  /** The open or placed order of the token; null without one, refused for a token the service does not know. */
   order?: Maybe<Order>;
   /** The promotions a theatre shows; premiumCodes are attribute codes joined with |. */
   promotions: Promotions;
@@ -4181,6 +4185,7 @@ export type OrderItemGroupResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['OrderItemGroup'] = ResolversParentTypes['OrderItemGroup'],
 > = {
+  addTicketToGoogleWalletToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   additionalCharges?: Resolver<Maybe<ResolversTypes['ChargeGroup']>, ParentType, ContextType>;
   auditorium?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   cancelledCharges?: Resolver<Maybe<ResolversTypes['ChargeGroup']>, ParentType, ContextType>;
@@ -4393,6 +4398,7 @@ export type ProductSubscriptionResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   nextBillDate?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
   productAttributes?: Resolver<Maybe<ResolversTypes['ProductAttributes']>, ParentType, ContextType>;
+  renewalCost?: Resolver<Maybe<ResolversTypes['CurrencyAmount']>, ParentType, ContextType>;
   subscriptionCostChange?: Resolver<Maybe<ResolversTypes['SubscriptionCostChange']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };

@@ -17,4 +17,6 @@ export interface StandInContext extends StandInRequestContext {
   sessionToken: string | null;
   /** The member of that session, or null. */
   member: MemberRecord | null;
+  /** The folder of the payment provider's hosted invoice pages, as this request reaches them. */
+  invoicePagesUrl: string;
 }

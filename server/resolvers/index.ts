@@ -1,6 +1,7 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { accountResolvers } from './account_resolvers.ts';
 import { accountSecurityResolvers } from './account_security_resolvers.ts';
+import { checkoutResolvers } from './checkout_resolvers.ts';
 import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
 import { preferencesResolvers } from './preferences_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
@@ -45,6 +46,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'preferences', resolvers: preferencesResolvers },
   { name: 'member_card', resolvers: memberCardResolvers },
   { name: 'wallet', resolvers: walletResolvers },
+  { name: 'checkout', resolvers: checkoutResolvers },
   { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
 ];
 

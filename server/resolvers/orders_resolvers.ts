@@ -1,5 +1,5 @@
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
-import { StandInRefusal, type RefusalCode } from '../refusal.ts';
+import { refusal, StandInRefusal, type RefusalCode } from '../refusal.ts';
 import { cancelOrder } from '../state/orders/order_cancellation.ts';
 import { createOrder, updateOrder } from '../state/orders/order_creation.ts';
 import { createGroupOrder } from '../state/orders/order_group.ts';
@@ -45,9 +45,12 @@ function changeProducts(change: typeof addProducts): MutationResolvers['orderAdd
 /** An order's life: its products and seats, its buyer, its payment and its cancellation. */
 export const ordersResolvers: Resolvers = {
   Viewer: {
+    /** An open or a placed order; a token the service does not know is refused, none answers none. */
     order: (_viewer, { token }, context) => {
-      const order = token ? context.store.orders.find(token) : null;
-      return order ? orderView(order, context) : null;
+      if (!token) return null;
+      const order = context.store.orders.find(token);
+      if (!order) throw refusal('OrderNotFound');
+      return orderView(order, context);
     },
   },
   Mutation: {
@@ -82,7 +85,12 @@ export const ordersResolvers: Resolvers = {
     }),
     /** The answer is the viewer, whose user is the buyer or a guest. */
     orderFulfill: (_root, { input }, context) => {
-      fulfilOrder(context.store.orders, input, context.store.clock.now());
+      const { orders, wallet, clock } = context.store;
+      fulfilOrder(orders, input, clock.now(), {
+        member: context.member,
+        wallet,
+        invoices: orders.cryptoInvoices,
+      });
       return { viewer: { id: 'viewer' } };
     },
     orderDelete: (_root, { input }, context) => {

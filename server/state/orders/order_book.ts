@@ -1,6 +1,7 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
 import { refusal } from '../../refusal.ts';
 import type { Catalogue } from '../catalogue.ts';
+import { CryptoInvoices } from './crypto_invoices.ts';
 import type { SeatLedger } from '../seat_ledger.ts';
 import { priceOrder, type OrderPrice } from './order_pricing.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
@@ -13,6 +14,8 @@ import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
 export class OrderBook {
   private readonly orders = new Map<string, OrderRecord>();
   private nextId = 700_001;
+  /** The payment provider's invoices for these orders. */
+  readonly cryptoInvoices = new CryptoInvoices();
 
   constructor(
     readonly catalogue: Catalogue,

@@ -4,10 +4,11 @@ import type { FoodAndDrinkInfoInput, FulfillOrderInput } from '../../generated/r
 import { refusal } from '../../refusal.ts';
 import { phoneDigits } from '../../validation.ts';
 import type { SeatKey } from '../seat_ledger.ts';
+import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
 import type { OrderBook } from './order_book.ts';
 import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
-import { tenderFor } from './order_tenders.ts';
+import { tenderFor, type PaymentSources } from './order_tenders.ts';
 
 function firstSeat(order: OrderRecord): SeatKey | null {
   return order.units.find((unit) => unit.seat)?.seat ?? null;
@@ -63,15 +64,33 @@ export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInpu
   return order;
 }
 
-/** Places the order once what is left to pay is paid: its seats are sold and the buyer's new plans take effect. */
-export function fulfilOrder(book: OrderBook, request: FulfillOrderInput, now: number): OrderRecord {
+function holdsMembership(book: OrderBook, order: OrderRecord): boolean {
+  return order.units.some((unit) => book.catalogue.product(unit.sku)?.kind === 'membership');
+}
+
+/**
+ * Places the order once what is left to pay is paid: its seats are sold and the buyer's new plans take
+ * effect. Everything is checked before anything is kept, so a declined or refused payment leaves the
+ * order open and unpaid; a placed order is refused ("OrderFulfilled") and never paid twice.
+ */
+export function fulfilOrder(
+  book: OrderBook,
+  request: FulfillOrderInput,
+  now: number,
+  sources: PaymentSources = {
+    member: null,
+    wallet: { creditCardsOf: () => [] },
+    invoices: book.cryptoInvoices,
+  },
+): OrderRecord {
   const order = book.openOrder(request.token, now);
   if (order.units.length === 0) throw refusal('OrderEmpty');
   const buyer = book.memberOf(order.accountId);
   const email = order.email ?? buyer?.email ?? null;
   if (email === null) throw refusal('EmailRequired');
   const { remainingCents } = book.price(order);
-  const payment = remainingCents > 0 ? tenderFor(request, remainingCents) : null;
+  if (request.cryptoPayment && holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
+  const payment = remainingCents > 0 ? tenderFor(order, request, remainingCents, sources) : null;
   order.email = email;
   if (payment) order.payments.push(payment);
   order.status = 'fulfilled';
@@ -79,4 +98,23 @@ export function fulfilOrder(book: OrderBook, request: FulfillOrderInput, now: nu
   for (const unit of order.units) if (unit.seat) book.seats.sell(unit.seat);
   if (buyer) enrol(book, buyer, order);
   return order;
+}
+
+/** Opens the order's crypto invoice for what is left to pay; a membership needs a card. */
+export function openCryptoInvoice(
+  book: OrderBook,
+  request: { token: string; redirectUrl: string },
+  now: number,
+): CryptoInvoiceRecord {
+  const order = book.openOrder(request.token, now);
+  if (order.units.length === 0) throw refusal('OrderEmpty');
+  if (holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
+  const redirect = URL.canParse(request.redirectUrl) ? new URL(request.redirectUrl) : null;
+  // The hosted page links to this address, so only the app's scheme and the web's are taken.
+  if (!redirect || !['tarvotheatres:', 'https:', 'http:'].includes(redirect.protocol)) {
+    throw refusal('InvalidRedirect');
+  }
+  const { remainingCents } = book.price(order);
+  if (remainingCents <= 0) throw refusal('InvalidPayment');
+  return book.cryptoInvoices.open(order.token, remainingCents, redirect.href, now);
 }

@@ -20,7 +20,7 @@ export function checkSecurityCodeNonce(cvvNonce: string): void {
 /**
  * The payment a nonce of the sandbox makes: "tokencc_" [+ "decline_"] + brand + "_" + last four + …
  * for a card, a wallet's prefix + serial otherwise. A declined card is refused; a nonce of a security
- * code alone, or of a kind other than the one named, pays nothing.
+ * code alone, or of a kind other than the one named (a card when none is), pays nothing.
  */
 export function paymentFromNonce(
   nonce: string,
@@ -31,7 +31,8 @@ export function paymentFromNonce(
   const card = /^tokencc_([a-z]+)_(\d{4})_\d{6}_\w+$/.exec(nonce);
   const wallet = walletPrefixes.find(([prefix]) => nonce.startsWith(prefix));
   const kind: PaymentKind | null = card ? 'creditCard' : (wallet?.[1] ?? null);
-  if (kind === null || (named !== null && named !== kind)) throw refusal('InvalidPayment');
+  // A wallet's nonce pays only as the wallet named; an unnamed method can only be a card.
+  if (kind === null || (named ?? 'creditCard') !== kind) throw refusal('InvalidPayment');
   return {
     kind,
     amountCents,

@@ -1,0 +1,81 @@
+import type { CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
+import { isPaidInvoice } from '../state/orders/crypto_invoices.ts';
+import { formatUsd } from '../money.ts';
+
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;')
+    .replaceAll("'", '&#39;');
+}
+
+/** What the page offers in each state: an open invoice can be paid or given up; the others only lead back. */
+function actionsOf(invoice: CryptoInvoiceRecord, pageUrl: string): string {
+  const back = `<p><a id="return" href="${escapeHtml(invoice.redirectUrl)}">Return to Tarvo</a></p>`;
+  if (isPaidInvoice(invoice)) return `<p class="state">Payment received. Thank you!</p>${back}`;
+  if (invoice.status === 'expired') return `<p class="state">This invoice has expired.</p>${back}`;
+  const action = (verb: string, label: string, kind: string) =>
+    `<form method="post" action="${escapeHtml(`${pageUrl}/${verb}`)}"><button type="submit" class="${kind}">${label}</button></form>`;
+  return `<div class="actions">${action('pay', 'Pay', 'pay')}${action('cancel', 'Cancel', 'cancel')}</div>`;
+}
+
+/**
+ * The hosted page of one invoice: the amount with "Pay" and "Cancel" while open. Once paid, its script
+ * asks the app's web view to follow the return link, as the chain's site pages ask for their links.
+ */
+export function invoicePage(invoice: CryptoInvoiceRecord, pageUrl: string, scriptUrl: string): string {
+  const redirect = isPaidInvoice(invoice) ? ' data-redirect="true"' : '';
+  return `<!doctype html>
+<html lang="en-US">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Invoice | Crypto payment</title>
+<style>
+body { margin: 0; padding: 24px 16px; background: #f4f6fb; color: #1a3b8b; font: 16px/1.5 system-ui, sans-serif; }
+main { max-width: 420px; margin: 0 auto; padding: 24px; background: #ffffff; border-radius: 8px; }
+h1 { margin: 0 0 8px; font-size: 20px; }
+.amount { margin: 0 0 24px; font-size: 32px; font-weight: 700; }
+.actions { display: flex; gap: 12px; }
+.actions form { flex: 1; margin: 0; }
+button { width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-weight: 700; cursor: pointer; }
+.pay { border: 0; background: #1a3b8b; color: #ffffff; }
+.cancel { border: 1px solid #1a3b8b; background: #ffffff; color: #1a3b8b; }
+a { color: #1a3b8b; }
+</style>
+<script src="${escapeHtml(scriptUrl)}" defer></script>
+</head>
+<body${redirect}>
+<main>
+<h1>Tarvo Theatres</h1>
+<p>Invoice <code>${escapeHtml(invoice.invoiceId)}</code></p>
+<p class="amount">${escapeHtml(formatUsd(invoice.amountCents))}</p>
+${actionsOf(invoice, pageUrl)}
+</main>
+</body>
+</html>
+`;
+}
+
+/**
+ * The page's one script. Inside the app's web view (a sandboxed frame) it asks the app to follow the
+ * return link instead of following it itself: at once on a paid invoice, or when tapped. On its own
+ * it does nothing, and the link works as a plain link.
+ */
+export const invoiceScript = `(function () {
+  if (window.parent === window) return;
+  function ask(url) {
+    window.parent.postMessage({ type: 'tarvo-site:navigate', url: url }, '*');
+  }
+  var back = document.getElementById('return');
+  if (back && document.body.hasAttribute('data-redirect')) ask(back.href);
+  document.addEventListener('click', function (event) {
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    ask(link.href);
+  });
+})();
+`;
