@@ -23,11 +23,11 @@ function directivesOf(settings: BuildSettings, dev: DevServerAllowances | null =
 }
 
 describe('the app page content-security policy', () => {
-  it('runs only its own scripts, frames only the site and keeps objects and base addresses out', () => {
+  it("runs only its own scripts, frames only the site and the stand-in's invoice pages and keeps objects and base addresses out", () => {
     const policy = directivesOf(site);
 
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['frame-src']).toEqual(['http://127.0.0.1:8101']);
+    expect(policy['frame-src']).toEqual(['http://127.0.0.1:8101', "'self'"]);
     // The app's own default image CDN, which its images and the tour's animations come from.
     expect(policy['connect-src']).toEqual(["'self'", new URL(imageCdnSettings.baseUrl).origin]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', new URL(imageCdnSettings.baseUrl).origin]);
@@ -44,6 +44,7 @@ describe('the app page content-security policy', () => {
       VITE_REVERSE_GEOCODING_URL: 'https://api.tarvo.test/geocode',
       VITE_LINK_SHORTENER_URL: 'https://links.vendor.test',
       VITE_PAYMENT_INVOICE_HOST: ' Link.Pay.Test ',
+      VITE_PAYMENT_INVOICE_URL: 'https://pay.test/invoices/',
       VITE_IMAGE_CDN_DOMAIN: 'media.tarvo.test',
       VITE_IMAGE_CDN_BASE_URL: 'https://cdn.vendor.test/tarvo/',
       VITE_MAP_TILE_URL: 'https://tiles.maps.test/{z}/{x}/{y}.png',
@@ -57,7 +58,11 @@ describe('the app page content-security policy', () => {
       'https://flags.vendor.test',
       'https://links.vendor.test',
     ]);
-    expect(policy['frame-src']).toEqual(['https://www.tarvo.test', 'https://link.pay.test']);
+    expect(policy['frame-src']).toEqual([
+      'https://www.tarvo.test',
+      'https://link.pay.test',
+      'https://pay.test',
+    ]);
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',
@@ -67,8 +72,8 @@ describe('the app page content-security policy', () => {
     ]);
   });
 
-  it('frames nothing without a site', () => {
-    expect(directivesOf({})['frame-src']).toEqual(["'none'"]);
+  it("frames no site without one, only the stand-in's invoice pages on the app's own origin", () => {
+    expect(directivesOf({})['frame-src']).toEqual(["'self'"]);
   });
 
   it("lets the dev server's inline preamble run by its hash alone, and its socket connect", () => {
@@ -86,6 +91,7 @@ describe('the app page content-security policy', () => {
 
   it.each([
     ['VITE_GRAPH_URL', '/graphql', 'VITE_GRAPH_URL is not an absolute address'],
+    ['VITE_PAYMENT_INVOICE_URL', '/invoices/', 'VITE_PAYMENT_INVOICE_URL is not an absolute address'],
     [
       'VITE_PAYMENT_INVOICE_HOST',
       "pay.test; script-src 'unsafe-inline'",

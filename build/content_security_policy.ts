@@ -54,11 +54,11 @@ function hashSource(script: string): string {
 
 /**
  * The app page's content-security policy, from the same settings and defaults the app reads: its
- * scripts are its own; it frames only the chain's site and the payment provider's invoice host;
+ * scripts are its own; it frames only the chain's site, the payment provider's invoice host and its
+ * hosted invoice pages (the stand-in's on the app's own origin, where the build names none);
  * it calls only the GraphQL endpoint, the image CDN and the outside services the settings name; its images come
  * from itself, the image CDN, the map's tile server when one is set, and inline data. Styles stay inline-capable: Ionic sets them inline.
- * A service address left unset means the stand-in on the app's own origin, which 'self' covers;
- * without a site, nothing may be framed.
+ * A service address left unset means the stand-in on the app's own origin, which 'self' covers.
  */
 export function contentSecurityPolicy(
   settings: BuildSettings,
@@ -96,7 +96,13 @@ export function contentSecurityPolicy(
     ],
     [
       'frame-src',
-      [...originOf(settings, 'VITE_SITE_URL'), ...(invoiceHost ? [`https://${invoiceHost}`] : [])],
+      [
+        ...originOf(settings, 'VITE_SITE_URL'),
+        ...(invoiceHost ? [`https://${invoiceHost}`] : []),
+        ...(setting(settings, 'VITE_PAYMENT_INVOICE_URL') === null
+          ? ["'self'"]
+          : originOf(settings, 'VITE_PAYMENT_INVOICE_URL')),
+      ],
     ],
     ['form-action', ["'self'"]],
     ['object-src', ["'none'"]],

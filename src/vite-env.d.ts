@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_FEATURE_FLAG_URL?: string;
   readonly VITE_REVERSE_GEOCODING_URL?: string;
   readonly VITE_PAYMENT_INVOICE_HOST?: string;
+  /** The folder of the payment provider's hosted invoice pages, which the web view shows inside. */
+  readonly VITE_PAYMENT_INVOICE_URL?: string;
   readonly VITE_LINK_SHORTENER_URL?: string;
   readonly VITE_LINK_SHORTENER_TOKEN?: string;
   readonly VITE_SHORT_LINK_HOST?: string;

@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
 import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
+
+beforeAll(() => {
+  vi.stubEnv('VITE_SITE_URL', 'https://www.tarvo.test/');
+  EnvironmentSettings.initialize(LogLevels.trace);
+});
 
 const rules = new WebViewNavigationRules({
   siteUrl: 'https://www.tarvo.test/site/',
   invoiceHost: 'Link.Pay.Test',
+  invoicePagesUrl: 'https://pay.test/invoices/',
 });
 
 describe('WebViewNavigationRules.destinationOf', () => {
@@ -25,6 +33,16 @@ describe('WebViewNavigationRules.destinationOf', () => {
     ['https://elsewhere.test/bitpay/link', 'outside'],
     ['http://link.pay.test/i/inv-1', 'outside'],
     ['https://pay.test/i/inv-1', 'outside'],
+    ['https://pay.test/invoices/inv-1', 'invoicePage'],
+    ['https://PAY.test/invoices/inv-1?view=embedded', 'invoicePage'],
+    ['https://pay.test/invoices', 'invoicePage'],
+    ['https://pay.test/invoices-admin/inv-1', 'outside'],
+    ['https://pay.test/invoices/../graphql', 'outside'],
+    ['https://pay.test.evil.test/invoices/inv-1', 'outside'],
+    ['https://pay.test@evil.test/invoices/inv-1', 'outside'],
+    ['https://evil.test/pay.test/invoices/inv-1', 'outside'],
+    ['http://pay.test/invoices/inv-1', 'outside'],
+    ['https://pay.test:8443/invoices/inv-1', 'outside'],
     ['javascript:alert(1)', 'refused'],
     ['data:text/html,<p>hi</p>', 'refused'],
     ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
@@ -33,6 +51,25 @@ describe('WebViewNavigationRules.destinationOf', () => {
     ['', 'refused'],
   ])('sends %s to %s', (url, destination) => {
     expect(rules.destinationOf(url)).toBe(destination);
+  });
+
+  it("shows the stand-in's own invoice pages when the build names no provider's", () => {
+    const built = WebViewNavigationRules.fromSettings({});
+    expect(built.destinationOf('http://127.0.0.1:8100/payment-invoices/inv-1')).toBe('invoicePage');
+    expect(built.destinationOf('http://127.0.0.1:8100/graphql')).toBe('outside');
+    const named = WebViewNavigationRules.fromSettings({ VITE_PAYMENT_INVOICE_URL: 'https://pay.test/i' });
+    expect(named.destinationOf('https://pay.test/i/inv-1')).toBe('invoicePage');
+    expect(named.destinationOf('http://127.0.0.1:8100/payment-invoices/inv-1')).toBe('outside');
+  });
+
+  it('shows a hosted invoice page inside even on the host whose other links leave for the app', () => {
+    const shared = new WebViewNavigationRules({
+      siteUrl: 'https://www.tarvo.test/',
+      invoiceHost: 'pay.test',
+      invoicePagesUrl: 'https://pay.test/invoices/',
+    });
+    expect(shared.destinationOf('https://pay.test/invoices/inv-1')).toBe('invoicePage');
+    expect(shared.destinationOf('https://pay.test/wallet-link')).toBe('invoiceLink');
   });
 
   it('knows no invoice link when the build names no invoice host', () => {

@@ -55,6 +55,7 @@ function viewModel({
     rules: new WebViewNavigationRules({
       siteUrl: 'https://www.tarvo.test/site/',
       invoiceHost: 'link.pay.test',
+      invoicePagesUrl: 'https://pay.test/invoices/',
     }),
     browser: recorded.browser,
     url,
@@ -79,6 +80,17 @@ describe('WebViewViewModel loading', () => {
       // A host cookie stays with the page's host instead of failing the page.
       { name: 'host_only', value: 'x', domain: 'www.tarvo.test', path: '/' },
     ]);
+  });
+
+  it("opens the payment provider's invoice page without handing it the member's cookies", async () => {
+    const url = 'https://pay.test/invoices/inv-1';
+    const { model, calls } = viewModel({
+      stored: [new Cookie('tarvo_session', 's', { domain: 'pay.test' })],
+      url,
+    });
+    await model.load();
+    expect(model.state).not.toBe(ViewStates.error);
+    expect(calls).toEqual([`load ${url}`]);
   });
 
   it('keeps a value that is not percent-encoding as stored', async () => {
@@ -134,6 +146,7 @@ describe('WebViewViewModel.handleNavigationRequest', () => {
   it.each([
     ['an invoice link', 'https://link.pay.test/i/inv-1'],
     ['a page off the site', 'https://elsewhere.test/news'],
+    ['a look-alike of the invoice pages', 'https://pay.test.evil.test/invoices/inv-1'],
   ])('opens %s outside the app and stays on the current page', async (_case, url) => {
     const { model, open, back } = viewModel();
     expect(await model.handleNavigationRequest({ url })).toBe('prevent');
@@ -152,6 +165,7 @@ describe('WebViewViewModel.handleNavigationRequest', () => {
 
   it.each([
     ['a page of the site', 'https://www.tarvo.test/site/careers', 'navigate'],
+    ['an invoice page', 'https://pay.test/invoices/inv-1', 'navigate'],
     ['an address with the old invoice markers', 'https://www.tarvo.test/site/bitpay-link', 'navigate'],
     ['another scheme', 'javascript:alert(1)', 'prevent'],
   ] as const)('decides on %s: %s', async (_case, url, decision) => {

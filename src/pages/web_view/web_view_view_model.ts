@@ -23,7 +23,7 @@ export interface WebViewViewModelDependencies {
   readonly url: string;
 }
 
-/** The web view shows only the chain's site; any other first page is a mistake of the caller. */
+/** The web view shows only the chain's site and invoice pages; any other first page is a mistake of the caller. */
 export class WebViewPageRefusedError extends Error {
   override readonly name = 'WebViewPageRefusedError';
 }
@@ -49,9 +49,10 @@ function browserCookie(cookie: Cookie, pageHost: string): InAppBrowserCookie {
 }
 
 /**
- * One page of the chain's site inside the app, with the member's cookies handed over first. Links
- * on the app's scheme go back to the app and close the page, invoice links and other web pages
- * leave for the system, and the site's own pages load inside.
+ * One page of the chain's site inside the app, with the member's cookies handed over first, or the
+ * payment provider's hosted invoice page, which gets none. Links on the app's scheme go back to the
+ * app and close the page, invoice links and other web pages leave for the system, and the site's
+ * and the invoice pages load inside.
  */
 export class WebViewViewModel extends BaseViewModel {
   readonly viewModelName = 'WebViewViewModel';
@@ -63,10 +64,12 @@ export class WebViewViewModel extends BaseViewModel {
   /** The cookies are in before the first request goes out, so the site knows the member at once. */
   protected async onLoadOrRefetch(): Promise<void> {
     const { rules, browser, url } = this.dependencies;
-    if (rules.destinationOf(url) !== 'site') {
+    const destination = rules.destinationOf(url);
+    if (destination !== 'site' && destination !== 'invoicePage') {
       throw new WebViewPageRefusedError(`The web view shows only pages of the site: ${url}`);
     }
-    await this.copyCookies();
+    // The member's session is the chain's; the payment provider is given none of it.
+    if (destination === 'site') await this.copyCookies();
     browser.load(url);
   }
 
@@ -84,6 +87,7 @@ export class WebViewViewModel extends BaseViewModel {
         await this.openOutside(url);
         return 'prevent';
       case 'site':
+      case 'invoicePage':
         return 'navigate';
       case 'refused':
         // The address itself is not logged: links can carry tokens.
