@@ -4,6 +4,7 @@ import { dateDisplay, dayMs } from '../display_dates.ts';
 import type { ProductSubscriptionType as Program, Resolvers } from '../generated/resolver_types.ts';
 import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
+import { latestPlanPurchase } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
 import { requireMember } from './session.ts';
 
@@ -20,13 +21,7 @@ function hasPlan(member: MemberRecord, program: Program): boolean {
 /** The next billing after now, counted from the member's latest purchase of the program's plan. */
 function nextBillDate(member: MemberRecord, program: Program, { store }: StandInContext) {
   const now = store.clock.now();
-  const purchases = store.orders.placedBy(member.accountId).filter((order) =>
-    order.units.some((unit) => {
-      const product = store.catalogue.product(unit.sku);
-      return product?.kind === 'membership' && product.program === program;
-    }),
-  );
-  const boughtAt = purchases.at(-1)?.fulfilledAt;
+  const boughtAt = latestPlanPurchase(store.orders, member.accountId, program)?.fulfilledAt;
   if (!hasPlan(member, program) || boughtAt == null) return null;
   const period = billingPeriodMs[program];
   return dateDisplay(boughtAt + Math.max(1, Math.ceil((now - boughtAt) / period)) * period, now);

@@ -1,11 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { ticketSku } from '../data/product_seed.ts';
 import { loadStandInTypeDefs } from '../schema_source.ts';
+import { acceptedCaptchaPrefix } from '../captcha.ts';
+import type { MemberRecord } from '../data/account_seed.ts';
+import type { ProductInput } from '../generated/resolver_types.ts';
+import { formatUsd } from '../money.ts';
 import { createStandIn } from '../stand_in.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
 
+const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
+  userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) { user { id } }
+}`;
+const orderDetail = `query orderDetail($token: String!) {
+  viewer {
+    user { id account { id firstName loyaltyCard { id cardNumber }
+      morvex: productSubscription(subscriptionType: MORVEX) { id renewalCost { USD } nextBillDate { dateShort } }
+      calyra: productSubscription(subscriptionType: CALYRA) { id renewalCost { USD } nextBillDate { dateShort } } } }
+    order(token: $token) { id token }
+  }
+}`;
+const walletToken = `query googleWalletTokenForOrder($orderToken: String!) {
+  viewer { order(token: $orderToken) { id groups { id type addTicketToGoogleWalletToken } } }
+}`;
 const sendText = `mutation orderSendSmsConfirmation($input: SendSmsInput!) {
   orderSendSmsConfirmation(input: $input) { success }
 }`;
@@ -18,10 +36,10 @@ interface Answer {
 describe('the confirmation of a placed order', () => {
   const standIn = createStandIn(loadStandInTypeDefs(), { testHooks: true, now: () => fridayNoon });
   const { store } = standIn;
-  const post = async (query: string, variables: Record<string, unknown>): Promise<Answer> => {
+  const post = async (query: string, variables: Record<string, unknown>, cookie = ''): Promise<Answer> => {
     const answer = await standIn.fetch('http://stand-in.test/graphql', {
       method: 'POST',
-      headers: { 'content-type': 'application/json', accept: '*/*' },
+      headers: { 'content-type': 'application/json', accept: '*/*', cookie },
       body: JSON.stringify({ operationName: /(?:query|mutation) (\w+)/.exec(query)?.[1], query, variables }),
     });
     return (await answer.json()) as Answer;
@@ -31,14 +49,70 @@ describe('the confirmation of a placed order', () => {
     (candidate) => !candidate.isReservedSeating && candidate.startsAt > fridayNoon,
   );
   if (!showtime) throw new Error('the seed has no showing without reserved seats');
-  /** A guest's order of one adult ticket, placed unless told otherwise. */
-  const ticketOrder = (placed = true) => {
-    const products = [{ sku: ticketSku(showtime.id, 'ADULT'), quantity: 1 }];
-    const order = createOrder(store.orders, { products, email: 'guest@home.test' }, null, fridayNoon);
+  /** An order of the products, by the member or else a guest, placed unless told otherwise. */
+  const orderOf = (products: ProductInput[], { buyer = null as MemberRecord | null, placed = true } = {}) => {
+    const request = { products, email: 'guest@home.test', accountId: buyer?.accountId ?? null };
+    const order = createOrder(store.orders, request, buyer, fridayNoon);
     if (placed)
       fulfilOrder(store.orders, { token: order.token, nonce: 'tokencc_visa_1111_122030_0001' }, fridayNoon);
     return order;
   };
+  const adultTicket = (): ProductInput => ({ sku: ticketSku(showtime.id, 'ADULT'), quantity: 1 });
+  const ticketOrder = (placed = true) => orderOf([adultTicket()], { placed });
+
+  it("gives the member's card, plan price and next bill with the order the member just bought", async () => {
+    const lintor = store.members.find(({ accountId }) => accountId === 1234) ?? null;
+    const plan = 'SUBSCRIPTION-NEW-101-CALYRA';
+    const order = orderOf([{ sku: plan, quantity: 1 }], { buyer: lintor });
+    const signedIn = await standIn.fetch('http://stand-in.test/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: '*/*' },
+      body: JSON.stringify({
+        operationName: 'signIn',
+        query: signIn,
+        variables: {
+          email: 'lintor@example.test',
+          password: 'stand-in-lintor',
+          captcha: `${acceptedCaptchaPrefix}ok`,
+        },
+      }),
+    });
+    const cookie = signedIn.headers.getSetCookie()[0]?.split(';')[0] ?? '';
+    const price = store.catalogue.product(plan)?.priceCents ?? 0;
+
+    expect(await post(orderDetail, { token: order.token }, cookie)).toMatchObject({
+      data: {
+        viewer: {
+          user: {
+            account: {
+              loyaltyCard: { cardNumber: expect.stringMatching(/^\d{16}$/) as unknown },
+              morvex: null,
+              calyra: {
+                renewalCost: { USD: formatUsd(price) },
+                nextBillDate: { dateShort: expect.any(String) as unknown },
+              },
+            },
+          },
+          order: { token: order.token },
+        },
+      },
+    });
+  });
+
+  it('gives a wallet pass token to the tickets of a placed order, not of an open one', async () => {
+    const tokensOf = async (token: string) => {
+      const answer = await post(walletToken, { orderToken: token });
+      const { groups } = (
+        answer.data as {
+          viewer: { order: { groups: { type: string; addTicketToGoogleWalletToken: string | null }[] } };
+        }
+      ).viewer.order;
+      return groups.map(({ type, addTicketToGoogleWalletToken }) => [type, addTicketToGoogleWalletToken]);
+    };
+
+    expect(await tokensOf(ticketOrder().token)).toEqual([['ticket-rs', expect.stringMatching(/\S/)]]);
+    expect(await tokensOf(ticketOrder(false).token)).toEqual([['ticket-rs', null]]);
+  });
 
   describe('texting the tickets', () => {
     it.each([
