@@ -15,6 +15,8 @@ export interface StandInFault {
   delayMs?: number;
   /** Drops the connection: no answer at all. */
   drop?: boolean;
+  /** Runs the operation, then drops the connection: the service acted, and its answer is lost. */
+  dropAfterRun?: boolean;
   /** Answers with this HTTP status instead of running the operation. */
   status?: number;
   /** Answers with this body text instead of running the operation. */

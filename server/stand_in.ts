@@ -159,6 +159,11 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     }
     const responseCookies: string[] = [];
     const answer = await yoga.fetch(request, { store, fault, responseCookies });
+    if (fault?.dropAfterRun) {
+      // Read whole first, so that whatever the operation does has been done.
+      await answer.arrayBuffer();
+      throw new DroppedConnectionError();
+    }
     const withErrors = await withGraphQLErrors(answer, fault?.graphqlErrors);
     return withCookies(withCookies(withErrors, responseCookies), fault?.setCookies);
   };
