@@ -194,7 +194,7 @@ describe('CheckoutViewModel loading', () => {
     expect(viewModel.isTarvoCreditCardPromoEnabled).toBe(true);
     expect(viewModel.concertDisclaimer).toBe(concert);
     expect(world.events.beginCheckout).toHaveBeenCalledTimes(1);
-    expect(world.paymentMethods.load).toHaveBeenCalledTimes(1);
+    expect(world.services.featureFlagService.paymentMethodsFlag).toHaveBeenCalledTimes(1);
   });
 
   it('fails the load as a whole without an order in progress', async () => {
@@ -211,7 +211,7 @@ describe('CheckoutViewModel loading', () => {
     expect(updates.map(([operation]) => operation.variables)).toEqual([
       { input: { token: orderToken, email: null, accountId: member.accountId } },
     ]);
-    expect(world.paymentMethods.currentUser).toBeNull();
+    expect(viewModel.paymentMethodsViewModel.user).toBeNull();
     expect(world.events.beginCheckout).toHaveBeenCalledTimes(4);
   });
 
@@ -258,7 +258,7 @@ describe('the last-used payment method', () => {
   ])('%s selects %s', async (_case, row, expected) => {
     const world = checkoutWorld({ user: member, viewer: withCards(row.order, row.cards) });
     if (row.stored !== undefined) world.stored.set(StorageKeys.lastUsedPaymentMethod, row.stored);
-    world.paymentMethods.showGooglePay = row.googlePayShown ?? true;
+    world.services.braintreeBridge.isGooglePayAvailable.mockResolvedValue(row.googlePayShown ?? true);
     await world.viewModel.update(null, member);
     const selected = world.viewModel.selectedPaymentMethod;
     expect(selected === null ? null : [selected.type, selected.merchantToken].filter(Boolean).join(' ')).toBe(

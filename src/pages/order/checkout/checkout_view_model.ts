@@ -26,6 +26,7 @@ import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query'
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { CryptoPaymentInput } from '@/pages/order/checkout/crypto_payment_input';
+import { PaymentMethodsViewModel } from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
@@ -59,7 +60,7 @@ export interface OfflineDataLoader {
   load(): Promise<void>;
 }
 
-/** The purchase needs a few more than the sections do of the payment gateway. */
+/** What the purchase and the payment methods section use of the payment gateway. */
 type CheckoutPaymentBridge = Pick<
   BraintreeBridge,
   | 'tokenizeCreditCard'
@@ -70,6 +71,8 @@ type CheckoutPaymentBridge = Pick<
   | 'isVenmoAvailable'
   | 'paypalDeviceData'
   | 'openVenmoAppPageInAppStore'
+  | 'isApplePayAvailable'
+  | 'isGooglePayAvailable'
 >;
 
 export interface CheckoutServices {
@@ -80,24 +83,12 @@ export interface CheckoutServices {
   readonly braintreeBridge: CheckoutPaymentBridge;
   readonly featureFlagService: Pick<
     FeatureFlagService,
-    'boolFlag' | 'tosOptimizationsFlag' | 'concertEventFlag'
+    'boolFlag' | 'tosOptimizationsFlag' | 'concertEventFlag' | 'paymentMethodsFlag'
   >;
   readonly authenticationService: Pick<AuthenticationService, 'setAuthentication'>;
   readonly offlineDataService: OfflineDataLoader;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'offAllNamed' | 'until'>;
-}
-
-/** What the checkout reads of its payment methods section. */
-export interface CheckoutPaymentMethodsSection {
-  load(): Promise<unknown>;
-  set user(user: UserModel | null);
-  readonly showApplePay: boolean;
-  readonly showGooglePay: boolean;
-  readonly showPayPal: boolean;
-  readonly showVenmo: boolean;
-  readonly showBitPay: boolean;
-  creditCardToPaymentMethod(card: CreditCardModel): PaymentMethod;
 }
 
 /** The verification hook as the purchase uses it. */
@@ -108,7 +99,7 @@ export type CheckoutVerification = Pick<
 
 /** The section view models the checkout owns; tests hand in their own. */
 export interface CheckoutSections {
-  paymentMethods(checkout: CheckoutViewModel, user: UserModel | null): CheckoutPaymentMethodsSection;
+  paymentMethods(checkout: CheckoutViewModel, user: UserModel | null): PaymentMethodsViewModel;
   verification(currentUser: () => UserModel | null): CheckoutVerification;
 }
 
@@ -220,7 +211,7 @@ function pause(milliseconds: number): Promise<void> {
  */
 export class CheckoutViewModel extends BaseViewModel {
   readonly viewModelName = 'CheckoutViewModel';
-  readonly paymentMethodsViewModel: CheckoutPaymentMethodsSection;
+  readonly paymentMethodsViewModel: PaymentMethodsViewModel;
   private readonly verificationHook: CheckoutVerification;
   private currentUser: UserModel | null;
   private loaded: CheckoutModel | null = null;
@@ -240,12 +231,13 @@ export class CheckoutViewModel extends BaseViewModel {
   constructor(
     user: UserModel | null,
     private readonly services: CheckoutServices,
-    sections: CheckoutSections = defaultSections(services),
+    sections: Partial<CheckoutSections> = {},
   ) {
     super();
+    const made = { ...defaultSections(services), ...sections };
     this.currentUser = user;
-    this.verificationHook = sections.verification(() => this.currentUser);
-    this.paymentMethodsViewModel = sections.paymentMethods(this, user);
+    this.verificationHook = made.verification(() => this.currentUser);
+    this.paymentMethodsViewModel = made.paymentMethods(this, user);
   }
 
   // The record and the values each load sets.
@@ -768,9 +760,15 @@ export class CheckoutViewModel extends BaseViewModel {
 
 function defaultSections(services: CheckoutServices): CheckoutSections {
   return {
-    paymentMethods: () => {
-      throw new Error('The payment methods section is not available yet');
-    },
+    paymentMethods: (checkout, user) =>
+      new PaymentMethodsViewModel(
+        checkout,
+        services.graphQueryRepository,
+        user,
+        services.featureFlagService,
+        services.braintreeBridge,
+        services.getNavigationService,
+      ),
     verification: (currentUser) =>
       new CheckoutVerificationHook(services.graphQueryRepository, services.braintreeBridge, currentUser),
   };

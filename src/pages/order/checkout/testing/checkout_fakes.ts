@@ -6,15 +6,12 @@ import { AccountQuery } from '@/graph/queries/account_query';
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
 import type { OrderModel } from '@/models/orders/order_model';
 import { itemJson, orderJson } from '@/models/orders/testing/order_json';
-import { PaymentMethod } from '@/models/payment_method';
 import { UserModel } from '@/models/user_model';
-import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { AccountType } from '@/models/account_type';
 import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import {
   CheckoutViewModel,
-  type CheckoutPaymentMethodsSection,
   type CheckoutServices,
   type CheckoutVerification,
 } from '@/pages/order/checkout/checkout_view_model';
@@ -22,6 +19,7 @@ import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_c
 import { OrderState } from '@/pages/order/shared/order_state';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { JsonMap } from '@/types/json';
 
@@ -94,37 +92,12 @@ export function storedCardJson(overrides: JsonMap = {}): JsonMap {
   };
 }
 
-/** The payment methods section as the checkout reads it, with every wallet payment shown. */
-export class FakePaymentMethods implements CheckoutPaymentMethodsSection {
-  readonly load = vi.fn(() => Promise.resolve());
-  currentUser: UserModel | null = null;
-  showApplePay = true;
-  showGooglePay = true;
-  showPayPal = true;
-  showVenmo = true;
-  showBitPay = true;
-
-  set user(user: UserModel | null) {
-    this.currentUser = user;
-  }
-
-  creditCardToPaymentMethod(card: CreditCardModel): PaymentMethod {
-    return PaymentMethod.walletCreditCard(
-      card.cardType,
-      card.lastFour,
-      card.merchantToken,
-      card.address1 !== null,
-      card.verified,
-    );
-  }
-}
-
 type Bridge = CheckoutServices['braintreeBridge'];
 
 type MutationAnswer = (operation: BaseMutation) => JsonMap | Promise<JsonMap>;
 
 /**
- * A checkout view model over fakes: the repository answers from `world.viewer` and the mutation
+ * A checkout view model with its real payment methods section over fakes: the repository answers from `world.viewer` and the mutation
  * answers given, the order state holds one order, and every service is a spy.
  */
 export function checkoutWorld({
@@ -205,11 +178,15 @@ export function checkoutWorld({
       isVenmoAvailable: vi.fn<Bridge['isVenmoAvailable']>(() => Promise.resolve(true)),
       paypalDeviceData: vi.fn<Bridge['paypalDeviceData']>(() => Promise.resolve('device-data')),
       openVenmoAppPageInAppStore: vi.fn<Bridge['openVenmoAppPageInAppStore']>(() => Promise.resolve()),
+      isApplePayAvailable: vi.fn<Bridge['isApplePayAvailable']>(() => Promise.resolve(true)),
+      isGooglePayAvailable: vi.fn<Bridge['isGooglePayAvailable']>(() => Promise.resolve(true)),
     },
     featureFlagService: {
       boolFlag: vi.fn(() => false),
       tosOptimizationsFlag: vi.fn(() => Promise.resolve(TosOptimizationsModel.fallback())),
       concertEventFlag: vi.fn(() => Promise.resolve([])),
+      /** Every wallet payment switched on. */
+      paymentMethodsFlag: vi.fn(() => Promise.resolve(new PaymentMethodsModel(true, true, true, true, true))),
     },
     authenticationService: {
       setAuthentication: vi.fn<(user: UserModel) => Promise<void>>(() => Promise.resolve()),
@@ -222,18 +199,14 @@ export function checkoutWorld({
       until: vi.fn(),
     },
   } satisfies CheckoutServices;
-  const paymentMethods = new FakePaymentMethods();
   const verification = {
     requiresVerification: vi.fn<CheckoutVerification['requiresVerification']>(() => Promise.resolve(null)),
     tokenizeCreditCardCvv: vi.fn<CheckoutVerification['tokenizeCreditCardCvv']>(() =>
       Promise.resolve('cvv-nonce'),
     ),
   };
-  const viewModel = new CheckoutViewModel(user, services, {
-    paymentMethods: () => paymentMethods,
-    verification: () => verification,
-  });
-  return { ...repo, world, services, events, stored, paymentMethods, verification, viewModel };
+  const viewModel = new CheckoutViewModel(user, services, { verification: () => verification });
+  return { ...repo, world, services, events, stored, verification, viewModel };
 }
 
 /** The fulfilment inputs sent, as the wire maps. */
