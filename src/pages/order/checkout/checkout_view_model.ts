@@ -16,7 +16,6 @@ import type { OrderVennaraAttendeeModel } from '@/models/orders/order_vennara_at
 import { PaymentMethod } from '@/models/payment_method';
 import { PaymentMethodType } from '@/models/payment_method_type';
 import type { UserModel } from '@/models/user_model';
-import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 import {
   moviesRoute,
   myTicketsRoute,
