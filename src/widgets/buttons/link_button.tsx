@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
 import '@/widgets/buttons/buttons.css';
 
 interface LinkButtonProps {
@@ -11,10 +12,19 @@ interface LinkButtonProps {
   color?: string | null;
   /** An icon after the label, such as the forward arrow of a link that leads on. */
   trailingIcon?: string | null;
+  /** An icon before the label, such as a glyph of the app's icon font. */
+  leadingIcon?: ReactNode;
 }
 
 /** A flat text button for dialog actions and secondary commands. */
-export function LinkButton({ label, dense = false, onPressed, color, trailingIcon }: LinkButtonProps) {
+export function LinkButton({
+  label,
+  dense = false,
+  onPressed,
+  color,
+  trailingIcon,
+  leadingIcon,
+}: LinkButtonProps) {
   const enabled = typeof onPressed === 'function';
   return (
     <button
@@ -24,6 +34,11 @@ export function LinkButton({ label, dense = false, onPressed, color, trailingIco
       disabled={!enabled}
       onClick={enabled ? onPressed : undefined}
     >
+      {leadingIcon && (
+        <span className="link-button-leading-icon" aria-hidden="true">
+          {leadingIcon}
+        </span>
+      )}
       {label}
       {trailingIcon && (
         <IonIcon icon={trailingIcon} className="link-button-trailing-icon" aria-hidden="true" />
