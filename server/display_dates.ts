@@ -5,7 +5,8 @@ const minuteMs = 60_000;
 export const dayMs = 24 * 60 * minuteMs;
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const months = [
+/** The month names as the chain writes dates, January first. */
+export const months = [
   'January',
   'February',
   'March',

@@ -1,15 +1,7 @@
+import { escapeHtml } from '../html_text.ts';
 import type { CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
 import { isPaidInvoice } from '../state/orders/crypto_invoices.ts';
 import { formatUsd } from '../money.ts';
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
-}
 
 /** What the page offers in each state: an open invoice can be paid or given up; the others only lead back. */
 function actionsOf(invoice: CryptoInvoiceRecord, pageUrl: string): string {

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html_text.ts';
 import { sitePageTitle, siteNavigation } from './site_pages.ts';
 import { siteScript } from './site_script.ts';
 
@@ -19,15 +20,6 @@ function securityHeaders({ appOrigin }: SiteFraming): Record<string, string> {
     'referrer-policy': 'no-referrer',
     'content-security-policy': `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors ${appOrigin}`,
   };
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;')
-    .replaceAll("'", '&#39;');
 }
 
 function subtitleOf(path: string, query: URLSearchParams): string | null {

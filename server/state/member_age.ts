@@ -1,23 +1,8 @@
 import type { MemberRecord } from '../data/account_seed.ts';
-import { chainUtcOffset, offsetMinutes } from '../display_dates.ts';
+import { chainUtcOffset, months, offsetMinutes } from '../display_dates.ts';
 
 /** The youngest age at which a member may hold the Morvex plan. */
 export const morvexMinimumAge = 16;
-
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The member's age in whole years on the chain's calendar day of `now`; a birthday counts on its day. */
 export function memberAge(
