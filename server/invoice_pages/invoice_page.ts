@@ -1,6 +1,5 @@
 import { escapeHtml } from '../html_text.ts';
-import type { CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
-import { isPaidInvoice } from '../state/orders/crypto_invoices.ts';
+import { isPaidInvoice, type CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
 import { formatUsd } from '../money.ts';
 
 /** What the page offers in each state: an open invoice can be paid or given up; the others only lead back. */
