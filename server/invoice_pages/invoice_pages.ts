@@ -1,4 +1,5 @@
 import type { StandInStore } from '../state.ts';
+import { payCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { invoicePage, invoiceScript } from './invoice_page.ts';
 
 /** Where the stand-in serves the payment provider's hosted invoice pages on its own origin. */
@@ -64,7 +65,7 @@ export function serveInvoicePage(request: Request, store: StandInStore): Respons
   const pageUrl = `${invoicePagesPath}/${encodeURIComponent(invoiceId)}`;
   if (verb === 'pay' || verb === 'cancel') {
     if (request.method !== 'POST') return new Response(null, { status: 405, headers: { allow: 'POST' } });
-    if (verb === 'pay') invoices.pay(invoiceId);
+    if (verb === 'pay') payCryptoInvoice(store.orders, invoiceId, store.clock.now());
     else invoices.expire(invoiceId);
     // Seen again by GET, so that reloading the page sends nothing twice.
     return new Response(null, { status: 303, headers: { location: pageUrl } });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FulfillOrderInput } from '../../generated/resolver_types.ts';
-import { createOrder } from './order_creation.ts';
-import { fulfilOrder, openCryptoInvoice } from './order_fulfilment.ts';
+import { createOrder, orderHoldMs } from './order_creation.ts';
+import { fulfilOrder, openCryptoInvoice, payCryptoInvoice } from './order_fulfilment.ts';
 import { fridayNoon, openFridayStore, refusalOf } from './testing/order_fixture.ts';
 
 type Payer = 1234 | 2345 | 4567 | null;
@@ -178,6 +178,14 @@ describe('order fulfilment', () => {
     store.orders.cryptoInvoices.pay(own.invoiceId);
     fulfil(crypto(own.invoiceId));
     expect(order.payments).toEqual([expect.objectContaining({ kind: 'bitpay' })]);
+  });
+
+  it('lets an invoice expire instead of taking a payment its order can no longer use', () => {
+    const { store, invoice } = ticketOrder(null);
+    const { invoiceId } = invoice();
+
+    payCryptoInvoice(store.orders, invoiceId, fridayNoon + orderHoldMs);
+    expect(store.orders.cryptoInvoices.find(invoiceId)?.status).toBe('expired');
   });
 
   it('keeps crypto invoices away from memberships and from return links that are no web or app address', () => {

@@ -118,3 +118,17 @@ export function openCryptoInvoice(
   if (remainingCents <= 0) throw refusal('InvalidPayment');
   return book.cryptoInvoices.open(order.token, remainingCents, redirect.href, now);
 }
+
+/**
+ * The buyer pays on the hosted page. An order that is no longer open (placed, given up or run out)
+ * could not take the payment, so its invoice expires instead of taking the buyer's money.
+ */
+export function payCryptoInvoice(book: OrderBook, invoiceId: string, now: number): void {
+  const invoice = book.cryptoInvoices.find(invoiceId);
+  if (!invoice) return;
+  book.sweep(now);
+  const order = book.find(invoice.orderToken);
+  const isOpen = order !== null && order.status === 'open' && !book.isExpired(order, now);
+  if (isOpen) book.cryptoInvoices.pay(invoiceId);
+  else book.cryptoInvoices.expire(invoiceId);
+}
