@@ -1,0 +1,183 @@
+import { IonPage } from '@ionic/react';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
+import { CheckoutFooter } from '@/pages/order/checkout/checkout_footer';
+import { ContactInfo } from '@/pages/order/checkout/contact_info/contact_info';
+import { CheckoutTarvoCreditCardPromo } from '@/pages/order/checkout/disclaimers/checkout_tarvo_credit_card_promo';
+import { ConcertEventDisclaimer } from '@/pages/order/checkout/disclaimers/concert_event_disclaimer';
+import { DBoxDisclaimer } from '@/pages/order/checkout/disclaimers/dbox_disclaimer';
+import { PrepaidEventDisclaimer } from '@/pages/order/checkout/disclaimers/prepaid_event_disclaimer';
+import { PTRDisclaimer } from '@/pages/order/checkout/disclaimers/ptr_disclaimer';
+import { StickyDisclaimer } from '@/pages/order/checkout/disclaimers/sticky_disclaimer';
+import { VennaraAttendees } from '@/pages/order/checkout/disclaimers/vennara_attendees';
+import { VRDisclaimer } from '@/pages/order/checkout/disclaimers/vr_disclaimer';
+import { WelcomeBack } from '@/pages/order/checkout/disclaimers/welcome_back';
+import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
+import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
+import type { CheckoutParameters } from '@/pages/order/order_routes';
+import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
+import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
+import { MatineeDisclaimer } from '@/pages/order/widgets/matinee_disclaimer';
+import {
+  confirmOrderCancellation,
+  OrderCancellationWillPopScope,
+} from '@/pages/order/widgets/order_cancellation_will_pop_scope';
+import { RatedRPolicyDisclaimer } from '@/pages/order/widgets/rated_r_policy/rated_r_policy_disclaimer';
+import { logger } from '@/logger';
+import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
+import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
+import { servicesOf } from '@/tarvo_providers';
+import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
+import { ViewModelProxyProvider3 } from '@/viewmodels/view_model_proxy_provider';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingPage } from '@/widgets/loading/loading_page';
+import { OrderNotification } from '@/widgets/order_notification/order_notification';
+import { SignInBanner } from '@/widgets/sign_in_banner';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/order/checkout/checkout.css';
+
+function RatedRPolicy({ viewModel }: { viewModel: CheckoutViewModel }) {
+  const order = viewModel.checkoutModel.order;
+  if (!RRatedPolicyHook.shouldShowRRatedPolicy(order.groupWithMovie?.movie?.mpaaRating)) return null;
+  const policy = new RRatedPolicyHook();
+  policy.useFromOrder(order);
+  return <RatedRPolicyDisclaimer policyHook={policy} />;
+}
+
+/** The sections in their fixed order; the places of sections still to come are marked where they go. */
+function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
+  const order = viewModel.checkoutModel.order;
+  return (
+    <AnalyticsScreenView
+      screenName="Confirm Purchase"
+      screenClass="checkout"
+      order={order}
+      checkoutFlowCustomParameters={AnalyticsCheckoutFlowCustomParameters.fromOrder(order)}
+    >
+      <OrderNotification notifications={order.notifications} />
+      {viewModel.user === null ? <SignInBanner /> : null}
+      <div className="checkout-column">
+        <WelcomeBack viewModel={viewModel} />
+        <ConcertEventDisclaimer viewModel={viewModel} />
+        {/* The membership offer goes here. */}
+        <ContactInfo viewModel={viewModel} />
+        <RatedRPolicy viewModel={viewModel} />
+        <PrepaidEventDisclaimer show={order.hasPrepaidEvent} />
+        <PTRDisclaimer viewModel={viewModel} />
+        <VRDisclaimer viewModel={viewModel} />
+        <DBoxDisclaimer viewModel={viewModel} />
+        {/* The gifted membership's note goes here. */}
+        {viewModel.showVennaraAttendees ? (
+          <VennaraAttendees
+            totalTicketCount={viewModel.totalTicketCount}
+            additionalTicketCount={viewModel.additionalTicketCount}
+            attendees={viewModel.attendees}
+          />
+        ) : null}
+        <section className="checkout-payment" aria-label="Payment">
+          <TarvoText role="displayLarge" as="h2" className="checkout-payment-title">
+            Payment
+          </TarvoText>
+          <PaymentMethods viewModel={viewModel.paymentMethodsViewModel} />
+          {/* The billing address goes here. */}
+          {viewModel.isTarvoCreditCardPromoEnabled ? <CheckoutTarvoCreditCardPromo /> : null}
+          {/* Gift cards, rewards, Disney Rewards and vouchers go here. */}
+        </section>
+        <hr className="checkout-divider" />
+        {/* The subscription terms go here. */}
+        {order.hasMatineePricing ? (
+          <MatineeDisclaimer leadIn={order.groupWithShowtime?.discountMatineeMessage ?? null} />
+        ) : null}
+        {/* The terms of the order go here. */}
+        <div className="checkout-end-space" />
+      </div>
+    </AnalyticsScreenView>
+  );
+}
+
+function CheckoutScreen({
+  viewModel,
+  fromOnboarding,
+}: {
+  viewModel: CheckoutViewModel;
+  fromOnboarding: boolean;
+}) {
+  const context = useActionContext();
+  const cancel = () => void handleAction(() => viewModel.cancelOrder(), context);
+  const askToCancel = async () => {
+    if ((await confirmOrderCancellation()) && context.isMounted) cancel();
+  };
+  return (
+    <OrderCancellationWillPopScope onCancel={cancel}>
+      <CheckoutAppBar
+        model={CheckoutAppBarModel.fromOrder(viewModel.checkoutModel.order, fromOnboarding)}
+        onClose={() => void askToCancel()}
+      />
+      <div className="checkout-layout">
+        <div className="checkout-body">
+          <CheckoutBody viewModel={viewModel} />
+        </div>
+        <CheckoutFooter viewModel={viewModel} />
+        <StickyDisclaimer />
+      </div>
+    </OrderCancellationWillPopScope>
+  );
+}
+
+/** The route "/checkout": the "Confirm Purchase" screen of the order in progress. */
+export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
+  const providers = useProviders();
+  const appLink = useLatestAppLink(providers.deepLinkService);
+  const orderState = useOrderState();
+  const user = useSignedInUser();
+  return (
+    <ViewModelProxyProvider3
+      create={() =>
+        new CheckoutViewModel(
+          user,
+          servicesOf(
+            providers,
+            'graphQueryRepository',
+            'orderStateManager',
+            'storageService',
+            'kountBridge',
+            'braintreeBridge',
+            'featureFlagService',
+            'authenticationService',
+            'offlineDataService',
+            'analyticsService',
+            'getNavigationService',
+          ),
+        )
+      }
+      values={[orderState, appLink, user] as const}
+      update={([, link, signedIn], checkout) => {
+        checkout
+          .update(link, signedIn)
+          .catch((failure: unknown) => logger.error('error updating the checkout', failure));
+        return checkout;
+      }}
+      busyBuilder={() => <LoadingPage />}
+      errorBuilder={(checkout) => (
+        <LoadingError
+          isPage
+          error={checkout.error}
+          onRetry={() => void checkout.refetch()}
+          retryColor={ButtonColor.black}
+          onBack={() => providers.getNavigationService.back()}
+        />
+      )}
+      builder={(checkout) => (
+        <IonPage className="checkout-page">
+          <BusyProvider>
+            <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
+          </BusyProvider>
+        </IonPage>
+      )}
+    />
+  );
+}
