@@ -144,24 +144,25 @@ export class PaymentMethodsViewModel {
     const billingRequired =
       this.order.billingAddressRequirement !== null || this.orderContainsNewOrRenewedMembership;
     const membership = this.orderContainsNewOrRenewedMembership;
-    const routeArguments =
-      this.signedInUser === null
-        ? addCreditCardRouteArguments({ billingRequired })
-        : addCreditCardRouteArguments({
-            billingRequired,
-            autoSaveToWallet: membership,
-            allowSaveToWallet: !membership,
-          });
+    // The wallet belongs to whoever was signed in when the page opened.
+    const isGuest = this.signedInUser === null;
+    const routeArguments = isGuest
+      ? addCreditCardRouteArguments({ billingRequired })
+      : addCreditCardRouteArguments({
+          billingRequired,
+          autoSaveToWallet: membership,
+          allowSaveToWallet: !membership,
+        });
     const result = await this.navigation.toNamed<AddCreditCardResult>(addCreditCardRoute, {
       arguments: routeArguments,
     });
     if (result === null) return;
-    if (this.signedInUser !== null && result.savedToWallet) {
+    if (!isGuest && result.savedToWallet) {
       await this.chooseStoredCard(result);
       return;
     }
     const card = PaymentMethod.anonCreditCard(result.cardType, result.lastFour, result.nonce, {
-      hasBillingAddress: this.signedInUser === null && billingRequired,
+      hasBillingAddress: isGuest && billingRequired,
     });
     this.checkoutViewModel.addAnonCreditCard(card);
     this.checkoutViewModel.selectPaymentMethod(card);
