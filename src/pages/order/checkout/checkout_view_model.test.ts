@@ -446,15 +446,21 @@ describe('placing the order', () => {
     expect(world.services.authenticationService.setAuthentication).not.toHaveBeenCalled();
   });
 
-  it('plays the Visa animation after a Visa purchase, and a failing animation hides nothing', async () => {
+  it('plays the Visa animation after a Visa purchase; neither it nor the fraud data can fail the purchase', async () => {
     animate.mockRejectedValue(new Error('no animation'));
     const world = await loaded();
+    world.services.kountBridge.collectDeviceData.mockRejectedValue(new Error('Environment not initialized'));
     world.viewModel.selectPaymentMethod(
       PaymentMethod.anonCreditCard(CreditCardType.visa, '1111', 'visa-nonce'),
     );
     await world.viewModel.handleFulfill(noDialog);
     expect(animate).toHaveBeenCalled();
-    expect(errorMessages()).toContain('error calling Visa Sensory');
+    expect(errorMessages()).toEqual(
+      expect.arrayContaining([
+        'error calling Visa Sensory',
+        'Kount failed to collect device data for session ID kount-session',
+      ]),
+    );
     expect(world.services.getNavigationService.toNamed).toHaveBeenCalledWith('/order-confirmation');
     expect(world.stored.has(StorageKeys.lastUsedPaymentMethod)).toBe(false);
   });
