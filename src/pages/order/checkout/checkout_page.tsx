@@ -128,6 +128,15 @@ function CheckoutScreen({
   );
 }
 
+/** Before the first load has ended the view model has no record, which it refuses to be read. */
+function hasLoaded(viewModel: CheckoutViewModel): boolean {
+  try {
+    return viewModel.checkoutModel !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** The route "/checkout": the "Confirm Purchase" screen of the order in progress. */
 export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
   const providers = useProviders();
@@ -171,13 +180,17 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
           onBack={() => providers.getNavigationService.back()}
         />
       )}
-      builder={(checkout) => (
-        <IonPage className="checkout-page">
-          <BusyProvider>
-            <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
-          </BusyProvider>
-        </IonPage>
-      )}
+      builder={(checkout) =>
+        hasLoaded(checkout) ? (
+          <IonPage className="checkout-page">
+            <BusyProvider>
+              <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
+            </BusyProvider>
+          </IonPage>
+        ) : (
+          <LoadingPage />
+        )
+      }
     />
   );
 }

@@ -1,0 +1,248 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EnvironmentSettings } from '@/environments/environment_settings';
+import { LogLevels } from '@/environments/log_levels';
+import { UserMessages } from '@/exceptions/user_messages';
+import type { BaseMutation } from '@/graph/base_mutation';
+import type { BaseQueryModel } from '@/graph/base_query_model';
+import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
+import { ClientTokenQuery } from '@/graph/queries/client_token_query';
+import { ProfileQuery } from '@/graph/queries/profile_query';
+import { AccountType } from '@/models/account_type';
+import type { AppLink } from '@/models/app_link';
+import { attributesJson, itemJson } from '@/models/orders/testing/order_json';
+import { UserModel } from '@/models/user_model';
+import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
+import {
+  checkoutViewer,
+  membershipGroup,
+  membershipSkus,
+  orderToken,
+  storedCardJson,
+} from '@/pages/order/checkout/testing/checkout_fakes';
+import { checkoutRoute } from '@/pages/order/order_routes';
+import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
+import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { renderRoute } from '@/testing/render_route';
+import type { JsonMap } from '@/types/json';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+// The order began on the test's start page, where cancelling returns.
+const entryRoute = '/testing/start';
+const lintorMember = new UserModel(7, AccountType.lintor);
+
+/** A showtime group of the given attribute codes and tickets. */
+function showtimeGroup({ codes = [] as string[], tickets = 1 } = {}): JsonMap {
+  return {
+    type: 'ticket-rs',
+    displayName: 'Tickets',
+    items: [itemJson({ quantity: tickets })],
+    movie: { name: 'The Long Night', mpaaRating: 'PG-13' },
+    showtime: { showtimeId: 31, attributes: attributesJson(...codes) },
+  };
+}
+
+function attendee(name: string, isOrganizer = false): JsonMap {
+  return {
+    name,
+    isOrganizer,
+    productToken: `p-${name}`,
+    orderToken: `o-${name}`,
+    ticket: { cost: { actual: 0 }, orderItemLineNumber: 1 },
+  };
+}
+
+interface OpenOptions {
+  viewer?: () => JsonMap | Promise<JsonMap>;
+  user?: UserModel | null;
+  profile?: JsonMap;
+}
+
+/** The checkout of the order in progress over fakes of the services it reads. */
+async function openCheckout({
+  viewer = () => checkoutViewer(),
+  user = null,
+  profile = {},
+}: OpenOptions = {}) {
+  const mutations: BaseMutation[] = [];
+  const fake = answeringRepository({
+    viewer: (operation: BaseQueryModel<unknown>) => {
+      if (operation instanceof CheckoutQuery) return viewer();
+      if (operation instanceof ClientTokenQuery)
+        return { user: { paymentVendor: { clientToken: 'client' } } };
+      if (operation instanceof ProfileQuery) return { user: { id: 'u7', account: { id: 'a7', ...profile } } };
+      throw new Error(`Unexpected query ${operation.constructor.name}`);
+    },
+    data: (operation) => {
+      mutations.push(operation);
+      return {};
+    },
+  });
+  const links = new Subject<AppLink>();
+  const braintreeBridge = {
+    tokenizeCreditCard: vi.fn(() => Promise.resolve('cvv-nonce')),
+    isApplePayAvailable: vi.fn(() => Promise.resolve(false)),
+    isGooglePayAvailable: vi.fn(() => Promise.resolve(false)),
+  };
+  const events = { beginCheckout: vi.fn(), paymentInfoUpdate: vi.fn() };
+  const opened = await renderRoute(checkoutRoute({ fromOnboarding: false }), {
+    services: {
+      graphQueryRepository: fake.repository,
+      orderStateManager: new OrderStateManager(),
+      orderValueNotifier: OrderStateManager.orderValueNotifier,
+      userValueNotifier: new ValueNotifier<UserModel | null>(user),
+      deepLinkService: { getAppLinkStream: () => links.asObservable() },
+      storageService: { get: () => Promise.resolve(null), set: () => Promise.resolve() },
+      kountBridge: { collectDeviceData: () => Promise.resolve('') },
+      braintreeBridge,
+      featureFlagService: {
+        boolFlag: () => false,
+        tosOptimizationsFlag: () => Promise.resolve(TosOptimizationsModel.fallback()),
+        concertEventFlag: () => Promise.resolve([]),
+        paymentMethodsFlag: () => Promise.resolve(PaymentMethodsModel.fallback()),
+      },
+      authenticationService: { setAuthentication: () => Promise.resolve() },
+      offlineDataService: { load: () => Promise.resolve() },
+      analyticsService: { events: events as never },
+    },
+  });
+  return { ...opened, ...fake, mutations, braintreeBridge };
+}
+
+const purchaseButton = () => screen.findByRole<HTMLButtonElement>('button', { name: 'Purchase' });
+
+beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
+
+describe('CheckoutPage', () => {
+  beforeEach(() => new OrderStateManager().initialize(entryRoute, { orderToken }));
+  afterEach(() => dismissOverlays());
+
+  it('shows the loading page until the order has loaded, then its sections and the footer', async () => {
+    let answer: (viewer: JsonMap) => void = () => undefined;
+    const viewer = () => new Promise<JsonMap>((resolve) => (answer = resolve));
+    const { container } = await openCheckout({ viewer });
+    await waitFor(() => expect(container.querySelector('.loading-page')).not.toBeNull());
+    expect(screen.queryByRole('heading', { name: 'Payment' })).toBeNull();
+
+    answer(checkoutViewer({ order: { displayTotal: '$25.00', groups: [showtimeGroup({ tickets: 2 })] } }));
+    expect(await screen.findByRole('heading', { name: 'Payment' })).toBeTruthy();
+    expect(screen.getByRole('region', { name: 'Sign in' })).toBeTruthy();
+    expect(screen.getByText('The Long Night')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '$25.00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('2');
+    expect(screen.getByText('Tarvo Terms and Conditions')).toBeTruthy();
+  });
+
+  it('shows a failed load on a page of its own with a way back, and loads again on "Retry"', async () => {
+    const viewer = vi
+      .fn<() => Promise<JsonMap>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(checkoutViewer());
+    await openCheckout({ viewer });
+    expect(await screen.findByText(UserMessages.generic)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Payment' })).toBeTruthy();
+  });
+
+  it.each([
+    ['No', false],
+    ['Yes', true],
+  ])('asks before the close button gives the order up, and "%s" cancels: %s', async (answer, cancels) => {
+    const { stack, mutations } = await openCheckout();
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    const dialog = await openedDialog();
+    expect(within(dialog).getByText('Cancel Order')).toBeTruthy();
+    expect(within(dialog).getByText('Are you sure you want to cancel your order?')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button', { name: answer }));
+    if (cancels) {
+      await waitFor(() => expect(stack()).toEqual([]));
+      expect(mutations.map((sent) => sent instanceof CancelOrderMutation)).toEqual([true]);
+    } else {
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(stack()).toEqual([checkoutRoute({ fromOnboarding: false })]);
+      expect(mutations).toEqual([]);
+    }
+  });
+
+  const headings = () => screen.getAllByRole('heading').map((heading) => heading.textContent);
+
+  it.each([
+    {
+      name: 'a D-BOX showtime of a prepaid event shows both notices, the prepaid one first',
+      order: { groups: [showtimeGroup({ codes: ['dbox', 'sunfootbal'] })] },
+      user: null,
+      shown: ['Prepaid Event Food & Beverage', 'D-BOX Motion Seats Notice'],
+      hidden: ['Waiver', 'What to Expect at Your Private Theatre Rental', /^Your Order/],
+    },
+    {
+      name: 'a group order counts all tickets, the additional ones and the invited companions',
+      order: {
+        isOrderGroupOrganizer: true,
+        groups: [showtimeGroup({ tickets: 4 })],
+        orderGroup: { attendees: [attendee('Max', true), attendee('Ann'), attendee('Zoe')] },
+      },
+      user: lintorMember,
+      shown: ['Your Order (4)', '1 Additional Tickets', 'Morvex Vennara Attendees (2)', 'Ann', 'Zoe'],
+      hidden: ['Max', 'D-BOX Motion Seats Notice'],
+    },
+    {
+      name: 'a member is welcomed by name and tier',
+      order: {},
+      user: lintorMember,
+      shown: ['Welcome back, Ada! Thank you for being a valued Tarvo Pellan Lintor member.'],
+      hidden: [],
+    },
+    {
+      name: 'a new membership is not welcomed back',
+      order: { groups: [membershipGroup(membershipSkus.newMorvex)] },
+      user: lintorMember,
+      shown: [],
+      hidden: [/^Welcome back/],
+    },
+  ])('$name', async ({ order, user, shown, hidden }) => {
+    const account = user === null ? null : { firstName: 'Ada', wallet: { creditCards: [] } };
+    await openCheckout({ viewer: () => checkoutViewer({ order, account }), user });
+    await screen.findByRole('heading', { name: 'Payment' });
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    if (shown[0] === 'Prepaid Event Food & Beverage') {
+      expect(headings().indexOf(shown[0])).toBeLessThan(headings().indexOf(shown[1]!));
+    }
+  });
+
+  it('keeps "Purchase" disabled until the order can be placed', async () => {
+    let remainingBalance = 25;
+    const { navigator } = await openCheckout({
+      viewer: () => checkoutViewer({ order: { remainingBalance } }),
+    });
+    expect((await purchaseButton()).disabled).toBe(true);
+    // A republished order state reloads the checkout, here with nothing left to pay.
+    remainingBalance = 0;
+    new OrderStateManager().notifyListeners();
+    await waitFor(async () => expect((await purchaseButton()).disabled).toBe(false));
+    expect(navigator.routes.length).toBe(2);
+  });
+
+  it('asks a member for the stored card’s security code and hands it to the payment gateway alone', async () => {
+    const card = storedCardJson({ lastFour: '1881', verified: false });
+    const viewer = () => checkoutViewer({ account: { firstName: 'Ada', wallet: { creditCards: [card] } } });
+    const { braintreeBridge, mutations } = await openCheckout({ viewer, user: lintorMember });
+    const purchase = await purchaseButton();
+    await waitFor(() => expect(purchase.disabled).toBe(false));
+    await userEvent.click(purchase);
+    const dialog = await openedDialog();
+    expect(within(dialog).getByText(/ending with 1881/)).toBeTruthy();
+    await userEvent.type(within(dialog).getByRole('textbox'), '737');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(braintreeBridge.tokenizeCreditCard).toHaveBeenCalledTimes(1));
+    expect(JSON.stringify(braintreeBridge.tokenizeCreditCard.mock.calls)).toContain('737');
+    await waitFor(() => expect(mutations.length).toBeGreaterThan(0));
+    expect(JSON.stringify(mutations.map((sent) => sent.variables))).not.toContain('737');
+  });
+});
