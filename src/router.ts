@@ -53,6 +53,7 @@ import {
   privateShowingRoutes,
   ticketingRoutes,
 } from '@/pages/order/order_routes';
+import { checkoutScreens } from '@/pages/order/checkout/checkout_screens';
 import { contactInfoScreens } from '@/pages/order/contact_info/contact_info_screens';
 import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
 import { privateShowingScreens } from '@/pages/order/private_showing/private_showing_screens';
@@ -184,6 +185,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...onDemandWatchlistScreens,
     ...seatSelectionScreens,
     ...ticketSelectionScreens,
+    ...checkoutScreens,
     ...friendSelectionScreens,
     ...contactInfoScreens,
     ...privateShowingScreens,
