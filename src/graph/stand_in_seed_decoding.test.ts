@@ -55,6 +55,7 @@ function seededOrderReader(standIn: StandIn) {
     responseCookies: [],
     sessionToken: null,
     member: null,
+    invoicePagesUrl: 'http://stand-in.test/payment-invoices/',
   };
   const yoga = createYoga({ schema, context: () => contextValue, logging: false });
   const query = print(
