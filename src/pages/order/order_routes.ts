@@ -136,6 +136,7 @@ export const seatSelectionEntry = route(seatSelectionRoute, noParameters);
 export const ticketSelectionEntry = route(ticketSelectionRoute, noParameters);
 export const friendSelectionEntry = route(friendSelectionRoute, noParameters);
 export const checkoutEntry = route(checkoutPattern, checkout);
+export const orderConfirmationEntry = route(orderConfirmationRoute, noParameters);
 export const orderContactInfoEntry = route(orderContactInfoRoute, noParameters);
 
 /** From the seats to the confirmation. */
@@ -144,7 +145,7 @@ export const ticketingRoutes: readonly AppRoute[] = [
   ticketSelectionEntry,
   friendSelectionEntry,
   checkoutEntry,
-  route(orderConfirmationRoute, noParameters),
+  orderConfirmationEntry,
   orderContactInfoEntry,
 ];
 

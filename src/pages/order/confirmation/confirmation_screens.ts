@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { orderConfirmationEntry } from '@/pages/order/order_routes';
+
+export const confirmationScreens: readonly AppRoute[] = [
+  withPage(
+    orderConfirmationEntry,
+    lazyPage(() => import('@/pages/order/confirmation/confirmation_page'), 'ConfirmationPage'),
+  ),
+];
