@@ -256,6 +256,15 @@ async function appRun(browser, { returning }) {
   return result;
 }
 
+/** The showtimes list the theatres near the guest: downtown Austin, as in the end-to-end tests. */
+async function placeInAustin(context) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+}
+
+/** The page of the route on top; covered routes stay mounted and inert. */
+const topRoute = (page) => page.locator('.tarvo-route:not([inert])');
+
 /** The 40 × 60 auditorium's showing of tomorrow, reached as a guest reaches it: movie page, showtime, seat map. */
 const seatMapShowtimes = '/movies/x/showtimes/the-last-lighthouse/tomorrow/all/all';
 const seatMapShowtimeButton = 'Tarvo Riverside Commons DIGITAL 9:00pm Showtime Button';
@@ -282,12 +291,10 @@ async function markAfter(page, name, after) {
  */
 async function seatMapRun(browser) {
   const { context, page } = await coldPage(browser);
-  // The showtimes list the theatres near the guest: downtown Austin, as in the end-to-end tests.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  await placeInAustin(context);
   await markTourDone(page);
   await page.goto(`${origin}${seatMapShowtimes}`);
-  const top = page.locator('.tarvo-route:not([inert])');
+  const top = topRoute(page);
   await top.getByRole('button', { name: seatMapShowtimeButton }).click({ timeout: 60_000 });
   const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
   const answeredAt = await page.evaluate((drawn) => {
@@ -314,6 +321,55 @@ async function seatMapRun(browser) {
   return { firstDrawMs: drawnAt - answeredAt, tapMs: median(tapsMs) };
 }
 
+/**
+ * The main road of a purchase: a showing at a theatre that sells no food in the app, so that the
+ * ticket page goes straight on to the checkout; 7:45pm is no matinee.
+ */
+const checkoutWalk = { movie: 'The Salt Road', theatre: 'Tarvo South Lamar', time: '7:45pm' };
+const walkTimeout = { timeout: 60_000 };
+
+/**
+ * A returning guest (past the first-run tour) walks from the movies tab to the movie's page,
+ * tomorrow's showing, one free seat and one adult ticket, on to the checkout with its "Purchase"
+ * button drawn. The heap is read once the page's requests have settled, after a forced collection,
+ * so that it counts what the walk keeps.
+ */
+async function checkoutRun(browser) {
+  const { context, page, cdp } = await coldPage(browser);
+  await placeInAustin(context);
+  await markTourDone(page);
+  await answerImageCdn(context);
+  await page.goto(`${origin}/`);
+  const top = topRoute(page);
+  const button = (name) => top.getByRole('button', { name, exact: true });
+  await top.locator('.movie-poster').filter({ hasText: checkoutWalk.movie }).click(walkTimeout);
+  // Tomorrow, where every showing is still on sale: the second day of the Dates sheet.
+  await top.getByLabel('Change selected day').click(walkTimeout);
+  await page.locator('.bottom-sheet-list-item').nth(1).click(walkTimeout);
+  await top
+    .getByRole('article', { name: checkoutWalk.theatre })
+    .getByRole('button', {
+      name: `${checkoutWalk.theatre} DIGITAL ${checkoutWalk.time} Showtime Button`,
+    })
+    .click(walkTimeout);
+  // Earlier runs hold seats of the same showing until their holds expire: take any free one.
+  await top
+    .locator('svg.seat-map')
+    .getByLabel(/, Regular seat, available$/)
+    .first()
+    .click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+  await button('Add Adult Ticket').click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+  await top.and(page.locator('[data-route-name^="/checkout"]')).waitFor(walkTimeout);
+  await button('Purchase').waitFor(walkTimeout);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+  await context.close();
+  return { heapMb };
+}
+
 function shown(value, unit) {
   const digits = Number.isInteger(value) ? 0 : ({ '×': 2, KB: 1, MB: 1 }[unit] ?? 0);
   return unit === '×' ? `${value.toFixed(digits)}×` : `${value.toFixed(digits)} ${unit}`;
@@ -328,13 +384,14 @@ function line(label, value, unit, budget) {
 
 async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const results = { reference: [], firstStart: [], returning: [], seatMap: [] };
+  const results = { reference: [], firstStart: [], returning: [], seatMap: [], checkout: [] };
   try {
     const kinds = [
       ['reference', () => referenceRun(browser)],
       ['firstStart', () => appRun(browser, { returning: false })],
       ['returning', () => appRun(browser, { returning: true })],
       ['seatMap', () => seatMapRun(browser)],
+      ['checkout', () => checkoutRun(browser)],
     ];
     // Interleaved, each round led by another kind, so that neither a busy moment of the machine nor
     // the first load after a context closes falls on one kind of run more than on another.
@@ -399,7 +456,7 @@ async function main() {
   );
   console.log(`Seat map tap to next paint: ${Math.round(figure('seatMap', 'tapMs'))} ms  (budget 16 ms)`);
   console.log(
-    'Not measured yet, its screens are not built: the JS heap after browse → seats → tickets → checkout (60 MB).',
+    `JS heap after browse → seats → tickets → checkout: ${figure('checkout', 'heapMb').toFixed(1)} MB  (budget 60 MB)`,
   );
 }
 
