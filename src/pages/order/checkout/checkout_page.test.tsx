@@ -7,6 +7,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
+import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
 import { ProfileQuery } from '@/graph/queries/profile_query';
@@ -27,7 +28,9 @@ import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
+import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
@@ -61,6 +64,8 @@ interface OpenOptions {
   viewer?: () => JsonMap | Promise<JsonMap>;
   user?: UserModel | null;
   profile?: JsonMap;
+  /** The yes/no flags that are on. */
+  flags?: readonly string[];
 }
 
 /** The checkout of the order in progress over fakes of the services it reads. */
@@ -68,6 +73,7 @@ async function openCheckout({
   viewer = () => checkoutViewer(),
   user = null,
   profile = {},
+  flags = [],
 }: OpenOptions = {}) {
   const mutations: BaseMutation[] = [];
   const fake = answeringRepository({
@@ -89,19 +95,25 @@ async function openCheckout({
     isApplePayAvailable: vi.fn(() => Promise.resolve(false)),
     isGooglePayAvailable: vi.fn(() => Promise.resolve(false)),
   };
-  const events = { beginCheckout: vi.fn(), paymentInfoUpdate: vi.fn() };
+  const events = {
+    beginCheckout: vi.fn(),
+    paymentInfoUpdate: vi.fn(),
+    tarvoCreditCardLearnMoreClicked: vi.fn(),
+  };
+  const webView = fakeWebViewServices().services;
   const opened = await renderRoute(checkoutRoute({ fromOnboarding: false }), {
     services: {
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
       orderValueNotifier: OrderStateManager.orderValueNotifier,
       userValueNotifier: new ValueNotifier<UserModel | null>(user),
-      deepLinkService: { getAppLinkStream: () => links.asObservable() },
+      ...webView,
+      deepLinkService: { ...webView.deepLinkService, getAppLinkStream: () => links.asObservable() },
       storageService: { get: () => Promise.resolve(null), set: () => Promise.resolve() },
       kountBridge: { collectDeviceData: () => Promise.resolve('') },
       braintreeBridge,
       featureFlagService: {
-        boolFlag: () => false,
+        boolFlag: (key: string) => flags.includes(key),
         tosOptimizationsFlag: () => Promise.resolve(TosOptimizationsModel.fallback()),
         concertEventFlag: () => Promise.resolve([]),
         paymentMethodsFlag: () => Promise.resolve(PaymentMethodsModel.fallback()),
@@ -111,7 +123,7 @@ async function openCheckout({
       analyticsService: { events: events as never },
     },
   });
-  return { ...opened, ...fake, mutations, braintreeBridge };
+  return { ...opened, ...fake, mutations, braintreeBridge, events };
 }
 
 const purchaseButton = () => screen.findByRole<HTMLButtonElement>('button', { name: 'Purchase' });
@@ -244,5 +256,30 @@ describe('CheckoutPage', () => {
     expect(JSON.stringify(braintreeBridge.tokenizeCreditCard.mock.calls)).toContain('737');
     await waitFor(() => expect(mutations.length).toBeGreaterThan(0));
     expect(JSON.stringify(mutations.map((sent) => sent.variables))).not.toContain('737');
+  });
+
+  it.each([
+    {
+      link: 'Tarvo Terms and Conditions',
+      title: 'Terms & Conditions',
+      path: '/terms-and-conditions',
+      event: null,
+    },
+    {
+      link: 'Learn More',
+      title: 'Tarvo Visa Card',
+      path: '/tarvo-entertainment-visa-card?utm_medium=confirmpurchasepromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard',
+      event: 'Learn More | Credit Card | Confirm Purchase',
+    },
+  ])('"$link" opens the site page "$title"', async ({ link, title, path, event }) => {
+    const { navigator, events } = await openCheckout({ flags: [FeatureFlagKeys.tarvoCreditCard] });
+    await userEvent.click(await screen.findByText(link));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/webview'));
+    expect(navigator.routes.at(-1)?.arguments).toEqual({
+      title,
+      url: TarvoUrlNormalizer.normalizePath(path),
+    });
+    const reported = events.tarvoCreditCardLearnMoreClicked.mock.calls;
+    expect(reported).toEqual(event === null ? [] : [[event]]);
   });
 });

@@ -5,14 +5,19 @@ import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/disclaimers/disclaimers.css';
 
-const cardPagePath =
-  '/tarvo-entertainment-visa-card?utm_medium=confirmpurchasepromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard';
+interface TarvoCreditCardOfferProps {
+  heading: string;
+  /** The analytics label of "Learn More", naming the offer's place. */
+  learnMoreLabel: string;
+  /** The path of the card's site page, with the campaign parameters of the offer's place. */
+  cardPagePath: string;
+}
 
-/** The offer of the chain's co-branded credit card in the checkout's payment block. */
-export function CheckoutTarvoCreditCardPromo() {
+/** The offer of the chain's co-branded credit card: its picture, the pitch and "Learn More". */
+export function TarvoCreditCardOffer({ heading, learnMoreLabel, cardPagePath }: TarvoCreditCardOfferProps) {
   const { analyticsService, getNavigationService } = useProviders();
   const learnMore = () => {
-    analyticsService.events.tarvoCreditCardLearnMoreClicked('Learn More | Credit Card | Confirm Purchase');
+    analyticsService.events.tarvoCreditCardLearnMoreClicked(learnMoreLabel);
     openSitePage(getNavigationService, 'Tarvo Visa Card', cardPagePath);
   };
   return (
@@ -21,7 +26,7 @@ export function CheckoutTarvoCreditCardPromo() {
         <img className="checkout-card-promo-picture" src={AssetPaths.cardTarvo} alt="" />
         <div className="checkout-card-promo-texts">
           <TarvoText role="bodyLarge" as="h3">
-            Earn More Tarvo Pellan Points on This Purchase
+            {heading}
           </TarvoText>
           <TarvoText role="bodySmall" as="p">
             Apply for the new Tarvo Entertainment® Visa® Card and earn 50 extra Tarvo Pellan® points per $1
@@ -33,5 +38,16 @@ export function CheckoutTarvoCreditCardPromo() {
       </div>
       <hr className="checkout-divider" />
     </section>
+  );
+}
+
+/** The card offer in the checkout's payment block. */
+export function CheckoutTarvoCreditCardPromo() {
+  return (
+    <TarvoCreditCardOffer
+      heading="Earn More Tarvo Pellan Points on This Purchase"
+      learnMoreLabel="Learn More | Credit Card | Confirm Purchase"
+      cardPagePath="/tarvo-entertainment-visa-card?utm_medium=confirmpurchasepromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard"
+    />
   );
 }
