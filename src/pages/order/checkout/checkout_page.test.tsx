@@ -66,6 +66,7 @@ interface OpenOptions {
   profile?: JsonMap;
   /** The yes/no flags that are on. */
   flags?: readonly string[];
+  fromOnboarding?: boolean;
 }
 
 /** The checkout of the order in progress over fakes of the services it reads. */
@@ -74,6 +75,7 @@ async function openCheckout({
   user = null,
   profile = {},
   flags = [],
+  fromOnboarding = false,
 }: OpenOptions = {}) {
   const mutations: BaseMutation[] = [];
   const fake = answeringRepository({
@@ -101,7 +103,7 @@ async function openCheckout({
     tarvoCreditCardLearnMoreClicked: vi.fn(),
   };
   const webView = fakeWebViewServices().services;
-  const opened = await renderRoute(checkoutRoute({ fromOnboarding: false }), {
+  const opened = await renderRoute(checkoutRoute({ fromOnboarding }), {
     services: {
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
@@ -210,13 +212,13 @@ describe('CheckoutPage', () => {
       shown: ['Welcome back, Ada! Thank you for being a valued Tarvo Pellan Lintor member.'],
       hidden: [],
     },
-    {
-      name: 'a new membership is not welcomed back',
-      order: { groups: [membershipGroup(membershipSkus.newMorvex)] },
+    ...[membershipSkus.newMorvex, membershipSkus.newCalyra].map((sku) => ({
+      name: `a new membership (${sku}) is not welcomed back`,
+      order: { groups: [membershipGroup(sku)] },
       user: lintorMember,
       shown: [],
       hidden: [/^Welcome back/],
-    },
+    })),
   ])('$name', async ({ order, user, shown, hidden }) => {
     const account = user === null ? null : { firstName: 'Ada', wallet: { creditCards: [] } };
     await openCheckout({ viewer: () => checkoutViewer({ order, account }), user });
@@ -281,5 +283,15 @@ describe('CheckoutPage', () => {
     });
     const reported = events.tarvoCreditCardLearnMoreClicked.mock.calls;
     expect(reported).toEqual(event === null ? [] : [[event]]);
+  });
+
+  it.each([
+    [true, 'Create Account'],
+    [false, 'Upgrade Account'],
+  ])('titles a new membership order opened from onboarding (%s) "%s"', async (fromOnboarding, title) => {
+    const viewer = () => checkoutViewer({ order: { groups: [membershipGroup(membershipSkus.newCalyra)] } });
+    await openCheckout({ viewer, fromOnboarding });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('Tarvo Pellan Calyra')).toBeTruthy();
   });
 });
