@@ -164,6 +164,14 @@ describe('CheckoutPage', () => {
     expect(await screen.findByRole('heading', { name: 'Payment' })).toBeTruthy();
   });
 
+  it('leaves by the failure page’s back arrow when no order is in progress, as after a reload', async () => {
+    OrderStateManager.orderValueNotifier.value = null;
+    const { stack, queryToModel } = await openCheckout();
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack()).toEqual([]));
+    expect(queryToModel).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['No', false],
     ['Yes', true],
