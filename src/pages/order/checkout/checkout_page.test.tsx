@@ -26,6 +26,7 @@ import {
 import { checkoutRoute } from '@/pages/order/order_routes';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
@@ -103,7 +104,9 @@ async function openCheckout({
     tarvoCreditCardLearnMoreClicked: vi.fn(),
   };
   const webView = fakeWebViewServices().services;
+  const screenViews = { reportScreenView: vi.fn() };
   const opened = await renderRoute(checkoutRoute({ fromOnboarding }), {
+    analytics: screenViews as unknown as AnalyticsService,
     services: {
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
@@ -125,7 +128,7 @@ async function openCheckout({
       analyticsService: { events: events as never },
     },
   });
-  return { ...opened, ...fake, mutations, braintreeBridge, events };
+  return { ...opened, ...fake, mutations, braintreeBridge, events, screenViews };
 }
 
 const purchaseButton = () => screen.findByRole<HTMLButtonElement>('button', { name: 'Purchase' });
@@ -139,7 +142,7 @@ describe('CheckoutPage', () => {
   it('shows the loading page until the order has loaded, then its sections and the footer', async () => {
     let answer: (viewer: JsonMap) => void = () => undefined;
     const viewer = () => new Promise<JsonMap>((resolve) => (answer = resolve));
-    const { container } = await openCheckout({ viewer });
+    const { container, screenViews } = await openCheckout({ viewer });
     await waitFor(() => expect(container.querySelector('.loading-page')).not.toBeNull());
     expect(screen.queryByRole('heading', { name: 'Payment' })).toBeNull();
 
@@ -150,6 +153,10 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole('button', { name: '$25.00' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('2');
     expect(screen.getByText('Tarvo Terms and Conditions')).toBeTruthy();
+    expect(screenViews.reportScreenView).toHaveBeenCalledWith(
+      'Confirm Purchase',
+      expect.objectContaining({ screenClass: 'checkout' }),
+    );
   });
 
   it('shows a failed load on a page of its own with a way back, and loads again on "Retry"', async () => {
