@@ -87,6 +87,7 @@ async function openConfirmation({
     purchase: vi.fn(),
     addToGoogleWallet: vi.fn(),
     socialShareHookShareOrder: vi.fn(),
+    tarvoCreditCardLearnMoreClicked: vi.fn(),
   };
   const reportScreenView = vi.fn();
   const showOrderConfirmationPlacement = vi.fn(() => Promise.resolve());
@@ -289,6 +290,21 @@ describe('ConfirmationPage', () => {
     await screen.findByText('TICKET CONFIRMATION #:');
     expect(shown('Earn More Tarvo Pellan Points Next Time')).toBe(offered);
     expect(shown(/^\*Terms and conditions apply/)).toBe(offered);
+  });
+
+  it("opens the card's site page of the confirmation's campaign from Learn More", async () => {
+    const { navigator, events } = await openConfirmation({
+      groups: [ticketGroup()],
+      flags: { 'tarvo-credit-card': true },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Learn More' }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/webview'));
+    const { url } = navigator.routes.at(-1)?.arguments as { url: string };
+    expect(new URL(url).pathname).toMatch(/\/tarvo-entertainment-visa-card$/);
+    expect(new URL(url).searchParams.get('utm_medium')).toBe('orderconfirmationpromo');
+    expect(events.tarvoCreditCardLearnMoreClicked).toHaveBeenCalledExactlyOnceWith(
+      'Learn More | Credit Card | Order Confirmation',
+    );
   });
 
   it('texts the tickets to the number typed and says so', async () => {

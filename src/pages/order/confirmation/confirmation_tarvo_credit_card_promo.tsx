@@ -1,37 +1,12 @@
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
-import { useProviders } from '@/tarvo_providers_context';
-import { AssetPaths } from '@/widgets/asset_paths';
-import { LinkButton } from '@/widgets/buttons/link_button';
-import { TarvoText } from '@/widgets/tarvo_text';
-import '@/pages/order/checkout/disclaimers/disclaimers.css';
+import { TarvoCreditCardOffer } from '@/pages/order/checkout/disclaimers/checkout_tarvo_credit_card_promo';
 
-const cardPagePath =
-  '/tarvo-entertainment-visa-card?utm_medium=orderconfirmationpromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard';
-
-/** The offer of the chain's co-branded credit card under a placed order. */
+/** The card offer under a placed order. */
 export function ConfirmationTarvoCreditCardPromo() {
-  const { analyticsService, getNavigationService } = useProviders();
-  const learnMore = () => {
-    analyticsService.events.tarvoCreditCardLearnMoreClicked('Learn More | Credit Card | Order Confirmation');
-    openSitePage(getNavigationService, 'Tarvo Visa Card', cardPagePath);
-  };
   return (
-    <section aria-label="Tarvo Entertainment Visa Card">
-      <div className="checkout-card-promo">
-        <img className="checkout-card-promo-picture" src={AssetPaths.cardTarvo} alt="" />
-        <div className="checkout-card-promo-texts">
-          <TarvoText role="bodyLarge" as="h3">
-            Earn More Tarvo Pellan Points Next Time
-          </TarvoText>
-          <TarvoText role="bodySmall" as="p">
-            Apply for the new Tarvo Entertainment® Visa® Card and earn 50 extra Tarvo Pellan® points per $1
-            spent on Tarvo Theatres® purchases in addition to the points members already earn. Terms and
-            conditions apply.*
-          </TarvoText>
-          <LinkButton label="Learn More" dense onPressed={learnMore} />
-        </div>
-      </div>
-      <hr className="checkout-divider" />
-    </section>
+    <TarvoCreditCardOffer
+      heading="Earn More Tarvo Pellan Points Next Time"
+      learnMoreLabel="Learn More | Credit Card | Order Confirmation"
+      cardPagePath="/tarvo-entertainment-visa-card?utm_medium=orderconfirmationpromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard"
+    />
   );
 }
