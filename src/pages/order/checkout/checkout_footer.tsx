@@ -5,7 +5,6 @@ import { PaymentButton } from '@/pages/order/checkout/payment_methods/payment_bu
 import { OrderSummaryDrawer } from '@/pages/order/widgets/order_summary_drawer';
 import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { useProviders } from '@/tarvo_providers_context';
-import { CheckoutVerificationHook } from '@/viewmodel_hooks/checkout_verification_hook';
 import { VerificationDialog } from '@/widgets/dialogs/verification_dialog';
 import { TarvoText } from '@/widgets/tarvo_text';
 
@@ -13,27 +12,20 @@ import { TarvoText } from '@/widgets/tarvo_text';
  * The page's verification callback: the dialog names the chosen method's last four digits and hands
  * a typed security code straight to the payment gateway; the code is kept nowhere.
  */
-function useHandleVerification(checkout: CheckoutViewModel): HandleVerification {
-  const { graphQueryRepository, braintreeBridge } = useProviders();
-  return (requirement) => {
-    const tokenizer = new CheckoutVerificationHook(
-      graphQueryRepository,
-      braintreeBridge,
-      () => checkout.user,
-    );
-    return new VerificationDialog({
+function handleVerificationOf(checkout: CheckoutViewModel): HandleVerification {
+  return (requirement) =>
+    new VerificationDialog({
       lastFour: checkout.selectedPaymentMethod?.lastFour ?? '',
-      tokenizeCvv: (cvv) => tokenizer.tokenizeCreditCardCvv(cvv),
+      tokenizeCvv: (cvv) => checkout.tokenizeCreditCardCvv(cvv),
       requirement,
     }).show();
-  };
 }
 
 /** The cart, the total and "Purchase", which works only while the order can be placed. */
 export function CheckoutFooter({ viewModel }: { viewModel: CheckoutViewModel }) {
   const providers = useProviders();
   const context = useActionContext();
-  const handleVerification = useHandleVerification(viewModel);
+  const handleVerification = handleVerificationOf(viewModel);
   const order = viewModel.checkoutModel.order;
   const openSummary = () => void OrderSummaryDrawer.show(providers, order);
   // Read on every render: any change of the order or a switch may open or close the purchase.

@@ -495,6 +495,20 @@ describe('placing the order', () => {
     expect(world.services.getNavigationService.offAllNamed).toHaveBeenCalledWith('/tarvopellan/rewards');
   });
 
+  it('leaves the placed order alone when the new member is signed in after the purchase', async () => {
+    const viewer = checkoutViewer({ order: { groups: [membershipGroup(membershipSkus.newCalyra)] } });
+    const world = await loaded({ viewer });
+    world.viewModel.selectPaymentMethod(oneOffCard);
+    await world.viewModel.handleFulfill(noDialog);
+    const reportsBefore = world.events.beginCheckout.mock.calls.length;
+    await world.viewModel.update(null, member);
+    const updates = world.mutation.mock.calls.filter(
+      ([operation]) => operation instanceof UpdateOrderMutation,
+    );
+    expect(updates).toEqual([]);
+    expect(world.events.beginCheckout).toHaveBeenCalledTimes(reportsBefore);
+  });
+
   it.each<[string, () => Error]>([
     ['a lost connection', unreachable],
     ['a declined payment', () => refused('PaymentDeclined')],

@@ -226,6 +226,8 @@ export class CheckoutViewModel extends BaseViewModel {
   private morvexVerifiedFlag = false;
   /** Set while an order is being placed, so that no second attempt starts beside it. */
   private purchasing = false;
+  /** Set once the order is placed: the page is about to go, and nothing may touch the order again. */
+  private placed = false;
 
   constructor(
     user: UserModel | null,
@@ -366,6 +368,8 @@ export class CheckoutViewModel extends BaseViewModel {
 
   /** The page's hand-over on its first build and on every change of the order, the link or the user. */
   async update(appLink: AppLink | null, user: UserModel | null): Promise<void> {
+    // The new member signed in after a membership purchase is no guest signing in on this page.
+    if (this.placed) return;
     const signedInHere = this.currentUser === null && user !== null;
     // Stored before the request, so that an update arriving meanwhile does not attach the order again.
     this.currentUser = user;
@@ -540,6 +544,11 @@ export class CheckoutViewModel extends BaseViewModel {
     });
   }
 
+  /** The payment gateway's nonce of a stored card's security code, for the verification dialog. */
+  tokenizeCreditCardCvv(cvv: string): Promise<string> {
+    return this.verificationHook.tokenizeCreditCardCvv(cvv);
+  }
+
   private async exclusively(purchase: () => Promise<void>): Promise<void> {
     if (this.purchasing) return;
     this.purchasing = true;
@@ -651,6 +660,7 @@ export class CheckoutViewModel extends BaseViewModel {
 
   /** The steps after the order was placed; none of them can undo or hide the purchase. */
   private async afterPurchase(order: OrderModel, method: PaymentMethod | null, buyer: UserModel | null) {
+    this.placed = true;
     if (order.hasNewMorvexMembership || order.hasNewCalyraMembership) await this.signInNewMember(buyer);
     this.services.offlineDataService.load().catch(logged('error loading offline data'));
     if (method !== null) this.storeLastUsedPaymentMethod(method);
