@@ -85,6 +85,23 @@ describe('the checkout on the stand-in', () => {
     expect(unknown.errors?.[0]?.message).toBe('We could not find your order. Please start a new order.');
   });
 
+  it("answers a member's order with the account's address until another one is given", async () => {
+    const order = guestOrder();
+    order.email = null;
+    order.accountId = 1234;
+    const email = async () =>
+      (
+        await post<{ viewer: { order: { email: string | null } } }>(
+          'query orderByToken($token: String) { viewer { order(token: $token) { email } } }',
+          { token: order.token },
+          sessionOf(1234),
+        )
+      ).data?.viewer.order.email;
+    expect(await email()).toBe('lintor@example.test');
+    order.email = 'other@example.test';
+    expect(await email()).toBe('other@example.test');
+  });
+
   it.each([
     [1234, { isOldEnoughForMorvex: true, isTarvoCreditCardHolder: false }],
     [2345, { isOldEnoughForMorvex: true, isTarvoCreditCardHolder: true }],

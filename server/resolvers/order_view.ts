@@ -297,7 +297,8 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     createdDateDisplay: dateDisplay(order.createdAt, now),
     waivableFeesTotalMinusTax: currencyAmount(price.waivableFeesCents),
     expirationDateUtc: order.status === 'open' ? utcText(order.expiresAt) : null,
-    email: order.email,
+    // A member's order is confirmed to the account's address unless another one was given.
+    email: order.email ?? buyer?.email ?? null,
     isRefunded: false,
     refundableType: placed && hasFutureShowing ? 'whole' : 'none',
     refundedPaymentGroups: [],
