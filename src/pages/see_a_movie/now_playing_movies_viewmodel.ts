@@ -10,8 +10,10 @@ import {
   type MovieGridServices,
 } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
 import { RecentEventsQuery } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_query';
+import { moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 
 /** How far back the member's last visit may lie for the trailers prompt. */
@@ -28,6 +30,7 @@ export const appOpeningFlag: AppOpeningFlag = { sent: false };
 export interface NowPlayingMoviesServices extends MovieGridServices {
   readonly deepLinkService: Pick<DeepLinkService, 'lastReceivedLink'>;
   readonly featureFlagService: Pick<FeatureFlagService, 'tosOptimizationsFlag'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'currentRoute'>;
 }
 
 /**
@@ -78,10 +81,16 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
 
   private async shouldShowRevisitTrailersDialog(): Promise<readonly [boolean, string | null]> {
     if (this.user === null) return [false, null];
+    // A sign-in on a page above the tab (an order, say) reloads the grid; the prompt must not cover that page.
+    if (!this.isOnTop()) return [false, null];
     if (this.services.deepLinkService.lastReceivedLink !== null) return [false, null];
     if (this.tosOptimizationsFlag?.enabled !== false) return [false, null];
     const token = await this.getRevisitTrailerToken();
     return [token !== null, token];
+  }
+
+  private isOnTop(): boolean {
+    return new URL(this.services.getNavigationService.currentRoute, 'app:/').pathname === moviesRoute;
   }
 
   private async getRevisitTrailerToken(): Promise<string | null> {

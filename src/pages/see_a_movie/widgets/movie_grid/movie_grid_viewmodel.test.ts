@@ -55,6 +55,8 @@ interface Setup {
   grid?: JsonMap | Error;
   pushFails?: boolean;
   flag?: AppOpeningFlag;
+  /** The route on top of the navigator. */
+  currentRoute?: string;
 }
 
 /** A grid with its fakes; every query and push event it sends is recorded. */
@@ -66,6 +68,7 @@ function grids({
   grid = movieGridViewerJson(gridMovies, gridFilter),
   pushFails = false,
   flag = { sent: false },
+  currentRoute = '/movies?availability=NOW_PLAYING',
 }: Setup = {}) {
   const answer = (value: JsonMap | Error) => (value instanceof Error ? Promise.reject(value) : value);
   const { repository, queryToModel, mutation } = answeringRepository({
@@ -86,7 +89,7 @@ function grids({
     graphQueryRepository: repository,
     analyticsService: { events: { selectMovieGridItem } } as never,
     airshipService: { sendAirshipCustomEvent },
-    getNavigationService: { toNamed },
+    getNavigationService: { toNamed, currentRoute },
     featureFlagService: {
       tosOptimizationsFlag: () => Promise.resolve(new TosOptimizationsModel(tosOptimizations)),
     },
@@ -158,6 +161,7 @@ describe('MovieGridViewModel', () => {
     ['signed out', { user: null }, 0],
     ['after an app link', { appLink: 'https://www.tarvo.test/movies' }, 0],
     ['with "tos-optimizations" on', { tosOptimizations: true }, 0],
+    ['while a page above the tab is on top', { currentRoute: '/checkout?fromOnboarding=false' }, 0],
     ['without a visit', {}, 1],
     ['for an empty token', { past: pastMoviesViewerJson(promptableVisitJson({ token: '' })) }, 1],
     ['without shown trailers', { past: pastMoviesViewerJson(promptableVisitJson({ shownTrailers: [] })) }, 1],
