@@ -86,7 +86,10 @@ export async function giveMemberEmailIfAsked(page: Page, email: string): Promise
   await expect(
     topRoute(page).getByText('Your receipt and order confirmation will be sent to this email address.'),
   ).toBeVisible();
-  if ((await button(page, 'Add Email Address').count()) > 0) await addContactEmail(page, email);
+  if ((await button(page, 'Add Email Address').count()) === 0) return;
+  await addContactEmail(page, email);
+  // The checkout reads the order again after the contact page; a choice made meanwhile is redrawn.
+  await page.waitForLoadState('networkidle');
 }
 
 /** A card for this order only, through "Add Card" and the card page, back on the checkout. */

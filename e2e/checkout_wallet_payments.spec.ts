@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, framedPage, screenshotForReview, test, topRoute } from './fixtures';
+import {
+  enablePaymentMethods,
+  expectConfirmationOver,
+  giveMemberEmailIfAsked,
+  paymentsOf,
+  walkToCheckout,
+} from './checkout_flow';
+import { namesOf, sentOperations } from './order_flow';
+import { lintorMember, signedInMember } from './signed_in_member';
+
+/** Each wallet payment of the gateway's sandbox: its row, and what "orderFulfill" carries for it. */
+const walletPayments = [
+  {
+    row: 'Google Pay',
+    input: { paymentMethodType: 'googlePay', nonce: expect.stringMatching(/^tokengp_/), postalCode: '95131' },
+  },
+  {
+    row: 'PayPal',
+    input: {
+      paymentMethodType: 'payPal',
+      nonce: expect.stringMatching(/^tokenpp_/),
+      postalCode: '95131',
+      countryCode: 'US',
+      region: 'CA',
+    },
+  },
+  {
+    row: 'Venmo',
+    input: {
+      paymentMethodType: 'venmo',
+      nonce: expect.stringMatching(/^tokenvm_/),
+      deviceData: expect.stringContaining('correlation_id'),
+    },
+  },
+] as const;
+
+/** The footer's purchase button, whatever the chosen method draws it as. */
+function paymentButton(page: Page) {
+  return topRoute(page).locator('.checkout-footer').getByRole('button').last();
+}
+
+test.describe('checkout with the wallet payments of "payment-methods"', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await enablePaymentMethods(request);
+    await signedInMember(page, lintorMember);
+  });
+
+  for (const { row, input } of walletPayments) {
+    test(`${row} pays the order through its sheet`, async ({ page, request }) => {
+      const sent = sentOperations(page);
+      const token = await walkToCheckout(page);
+      await giveMemberEmailIfAsked(page, lintorMember.email);
+      const option = topRoute(page).getByRole('radio', { name: row });
+      await option.check();
+      await expect(option).toBeChecked();
+      await expect(paymentButton(page)).toBeEnabled();
+      await screenshotForReview(page, `checkout-${row.toLowerCase().replace(' ', '-')}`);
+      await paymentButton(page).click();
+
+      await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+      const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');
+      expect(fulfil?.variables['fulfillmentInput']).toMatchObject({ token, merchantToken: null, ...input });
+      expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    });
+  }
+
+  // After the purchase the checkout, on its way out, handles the same return link again: a second
+  // "bitpayInvoice" and "orderFulfill", refused as already placed, whose second reset of the stack at
+  // times leaves My Tickets without the confirmation.
+  test.fixme('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
+    page,
+    request,
+  }) => {
+    const sent = sentOperations(page);
+    const token = await walkToCheckout(page);
+    await giveMemberEmailIfAsked(page, lintorMember.email);
+    await topRoute(page).getByRole('radio', { name: 'BitPay' }).check();
+    await paymentButton(page).click();
+
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/webview/);
+    const invoice = framedPage(page);
+    await expect(invoice.getByRole('button', { name: 'Pay' })).toBeVisible();
+    await screenshotForReview(page, 'checkout-bitpay-invoice');
+    expect(namesOf(sent, 'orderCreateBitPayInvoice', 'extendTime')).toEqual([
+      'orderCreateBitPayInvoice',
+      'extendTime',
+    ]);
+    await invoice.getByRole('button', { name: 'Pay' }).click();
+
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+    await page.waitForLoadState('networkidle');
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+    expect(namesOf(sent, 'bitpayInvoice', 'orderFulfill')).toEqual(['bitpayInvoice', 'orderFulfill']);
+    const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');
+    expect(fulfil?.variables['fulfillmentInput']).toMatchObject({
+      token,
+      cryptoPayment: { gateway: 'bitpay', invoiceId: expect.any(String) },
+    });
+    expect((await paymentsOf(request, token)).payments).toEqual([
+      expect.objectContaining({ type: 'BitPay' }),
+    ]);
+  });
+});
