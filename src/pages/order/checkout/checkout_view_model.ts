@@ -25,7 +25,10 @@ import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query'
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { CryptoPaymentInput } from '@/pages/order/checkout/crypto_payment_input';
-import { PaymentMethodsViewModel } from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
+import {
+  paymentOptionOf,
+  PaymentMethodsViewModel,
+} from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
@@ -46,7 +49,6 @@ import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimiz
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
 import { OrderAddressRequirementType } from '@/types/order_address_requirement_type';
-import { PaymentOptionType } from '@/types/payment_option_type';
 import {
   CheckoutVerificationHook,
   type VerificationRequiredResult,
@@ -104,16 +106,6 @@ export interface CheckoutSections {
 
 /** The page's callback: shows the verification dialog and answers what was given, or none. */
 export type HandleVerification = (required: VerificationRequiredResult) => Promise<VerificationResult | null>;
-
-/** The option of the order's accepted tenders that each method needs. */
-const paymentOptionOf: Readonly<Record<PaymentMethodType, PaymentOptionType>> = {
-  creditCard: PaymentOptionType.creditCard,
-  applePay: PaymentOptionType.applePay,
-  googlePay: PaymentOptionType.googlePay,
-  payPal: PaymentOptionType.payPal,
-  venmo: PaymentOptionType.venmo,
-  bitpay: PaymentOptionType.bitpay,
-};
 
 const analyticsPaymentType: Readonly<Record<PaymentMethodType, string>> = {
   creditCard: 'credit_card',

@@ -34,7 +34,8 @@ export type PaymentMethodsCheckout = Pick<
 >;
 
 /** The order's accepted tender that each method needs. */
-const paymentOptionOf: Readonly<Record<PaymentMethodType, PaymentOptionType>> = {
+/** The order's payment option that lets a method of each kind be used. */
+export const paymentOptionOf: Readonly<Record<PaymentMethodType, PaymentOptionType>> = {
   creditCard: PaymentOptionType.creditCard,
   applePay: PaymentOptionType.applePay,
   googlePay: PaymentOptionType.googlePay,
