@@ -281,6 +281,20 @@ describe('ConfirmationPage', () => {
     for (const text of absent) expect(shown(text)).toBe(false);
   });
 
+  it("draws a Morvex reservation's badge, ID reminder and red ring behind the code", async () => {
+    await openConfirmation({
+      groups: [ticketGroup({ items: [itemJson({ hasProductSubscriptionDiscount: true })] })],
+      account: memberAccount,
+      user: new UserModel(1234, AccountType.morvex),
+      flags: { 'disable-ombrel-ticket-outline': true },
+    });
+    expect(await screen.findByText("DON'T FORGET YOUR ID!")).toBeTruthy();
+    expect(screen.getByText('TARVO PELLAN MORVEX')).toBeTruthy();
+    expect(screen.getByText('Mara Morvex')).toBeTruthy();
+    const ring = document.querySelector<HTMLElement>('.confirmation-page .qr-code-ring');
+    expect(ring?.style.backgroundColor).toBe('rgb(227, 24, 55)');
+  });
+
   it.each<[string, JsonMap | null, boolean, boolean]>([
     ['a guest with the flag on', null, true, true],
     ['a card holder with the flag on', { isTarvoCreditCardHolder: true }, true, false],
