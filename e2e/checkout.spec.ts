@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
@@ -52,6 +52,40 @@ async function answerVerification(page: Page, cvv: string | null): Promise<void>
   await expect(dialog.getByText('Verify Your Information')).toHaveCount(0);
 }
 
+/**
+ * Two ways to lose the answer of an "orderFulfill" that the stand-in ran. When the stand-in drops
+ * the connection, the browser sends the request again on its own (the connection was one it kept
+ * open), so the app may meet the "already placed" refusal without a word; when the page's
+ * connection is cut after the answer came, the app shows the connection message and the guest
+ * presses "Purchase" again.
+ */
+const lostAnswers = [
+  {
+    way: 'the stand-in drops the connection',
+    fulfilsSent: null,
+    lose: async (_page: Page, request: APIRequestContext) => {
+      const injected = await request.post('/__stand-in/faults', {
+        data: { operationName: 'orderFulfill', dropAfterRun: true },
+      });
+      expect(injected.ok()).toBe(true);
+    },
+  },
+  {
+    way: 'the connection breaks after the answer',
+    fulfilsSent: 2,
+    lose: async (page: Page) => {
+      let lost = false;
+      await page.route('**/graphql', async (route) => {
+        const body = route.request().postDataJSON() as { operationName?: string } | null;
+        if (lost || body?.operationName !== 'orderFulfill') return route.fallback();
+        lost = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+    },
+  },
+] as const;
+
 test.describe('checkout for a guest', () => {
   test.beforeEach(async ({ page }) => returningMember(page));
 
@@ -94,37 +128,38 @@ test.describe('checkout for a guest', () => {
     expect(fulfilledTokens(sent)).toEqual([token, token]);
   });
 
-  test('an "orderFulfill" whose answer is lost after it ran is placed by the next "Purchase", paid once', async ({
-    page,
-    request,
-    appErrors,
-  }) => {
-    const sent = sentOperations(page);
-    const token = await walkToCheckout(page);
-    await addContactEmail(page, guestEmail);
-    await addOneOffCard(page, goodCard);
-    expectErrors(appErrors, /error in handleAction|Failed to fetch|ERR_|network/i);
-    const injected = await request.post('/__stand-in/faults', {
-      data: { operationName: 'orderFulfill', dropAfterRun: true },
-    });
-    expect(injected.ok()).toBe(true);
+  for (const { way, lose, fulfilsSent } of lostAnswers) {
+    test(`an "orderFulfill" whose answer is lost after it ran is placed by the next "Purchase", paid once: ${way}`, async ({
+      page,
+      request,
+      appErrors,
+    }) => {
+      const sent = sentOperations(page);
+      const token = await walkToCheckout(page);
+      await addContactEmail(page, guestEmail);
+      await addOneOffCard(page, goodCard);
+      expectErrors(appErrors, /error in handleAction|Failed to fetch|ERR_|network/i);
+      await lose(page, request);
 
-    await purchaseButton(page).click();
-    // The stand-in placed the order before it dropped the connection.
-    await expect.poll(async () => (await paymentsOf(request, token)).payments).toHaveLength(1);
-    const dialog = page.getByRole('alertdialog');
-    const confirmation = topRoute(page).and(page.locator('[data-route-name="/order-confirmation"]'));
-    await expect(dialog.or(confirmation)).toBeVisible();
-    if (await dialog.isVisible()) {
-      await closeDialogSaying(page, UserMessages.noConnection, 'checkout-lost-answer');
-      await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
-      await expect(cardRow(page, '1111')).toBeChecked();
       await purchaseButton(page).click();
-    }
-    await expectConfirmationOver(page, /^\/movies/);
-    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
-    expect(fulfilledTokens(sent).every((sentToken) => sentToken === token)).toBe(true);
-  });
+      // The stand-in placed the order before its answer was lost.
+      await expect.poll(async () => (await paymentsOf(request, token)).payments).toHaveLength(1);
+      const dialog = page.getByRole('alertdialog');
+      const confirmation = topRoute(page).and(page.locator('[data-route-name="/order-confirmation"]'));
+      await expect(dialog.or(confirmation)).toBeVisible();
+      if (await dialog.isVisible()) {
+        await closeDialogSaying(page, UserMessages.noConnection, 'checkout-lost-answer');
+        await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+        await expect(cardRow(page, '1111')).toBeChecked();
+        await purchaseButton(page).click();
+      }
+      await expectConfirmationOver(page, /^\/movies/);
+      expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+      const tokens = fulfilledTokens(sent);
+      expect(tokens.every((sentToken) => sentToken === token)).toBe(true);
+      if (fulfilsSent !== null) expect(tokens).toHaveLength(fulfilsSent);
+    });
+  }
 
   test('signing in from the banner updates the order once, welcomes the member and chooses the stored card', async ({
     page,
