@@ -304,7 +304,9 @@ export type AccountUserPayload = {
 /** A stored-value payment to apply to an order: a gift card by number and PIN, or a stored card by its token. */
 export type AddPaymentInput = {
   cardNumber?: InputMaybe<Scalars['String']['input']>;
+  /** The gift card's PIN or the Disney Rewards card's security code. */
   pin?: InputMaybe<Scalars['String']['input']>;
+  /** The merchant token of a card in the signed-in member's wallet. */
   storedCardToken?: InputMaybe<Scalars['String']['input']>;
   token: Scalars['String']['input'];
   /** GiftCard, DisneyRewardDollars or another tender word */
@@ -898,21 +900,33 @@ export type Mutation = {
   /** Applies a stored-value payment; the viewer carries the order again. */
   orderAddPayment: ViewerPayload;
   orderAddProducts: OrderPayload;
+  /** Applies the member's wallet gift cards in their order until nothing remains to pay. */
+  orderApplyGiftCardWallet: ViewerPayload;
+  /** Applies the member's activated reward dollars, as much as the order needs. */
+  orderApplyLoyaltyRewards: ViewerPayload;
+  orderApplyPromoCode: ViewerPayload;
   orderCreate: OrderPayload;
   /** Opens the order's crypto invoice, or answers the one still open; an order holding a membership is refused. */
   orderCreateBitPayInvoice: BitPayInvoicePayload;
   orderDelete: SuccessPayload;
+  /** Answers the order itself, unlike the other tenders. */
+  orderDeleteDisneyRewardsCardPayment: OrderPayload;
+  orderDeleteGiftCardPayment: ViewerPayload;
   /** Removes the order's payments of one kind; the viewer carries the order again. */
   orderDeletePayments: ViewerPayload;
+  orderDeletePromoCode: ViewerPayload;
   /** Renews the hold of an unpaid order from now on; the answer carries the new expiry. */
   orderExpirationUpdate: OrderPayload;
   /** Places the order; the viewer is the buyer afterwards. */
   orderFulfill: ViewerPayload;
   orderGroupCreate: OrderPayload;
+  orderRemoveLoyaltyRewards: ViewerPayload;
   /** Sends the gifted subscription of a placed order to its recipient again. */
   orderResendGift: SuccessPayload;
   /** Texts the tickets of a placed order to a US mobile number, which the order keeps. */
   orderSendSmsConfirmation: SuccessPayload;
+  /** Sets the order's billing address, checked as the account's address is. */
+  orderSetAddress: OrderPayload;
   orderUpdate: OrderPayload;
   orderUpdateFoodAndDrinkInfo: OrderPayload;
   orderUpdateProducts: OrderPayload;
@@ -1013,6 +1027,21 @@ export type MutationOrderAddProductsArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderApplyGiftCardWalletArgs = {
+  input: OrderTenderTokenInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderApplyLoyaltyRewardsArgs = {
+  input: OrderTenderTokenInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderApplyPromoCodeArgs = {
+  input: PromoCodeInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderCreateArgs = {
   input: OrderCreateInput;
 };
@@ -1028,8 +1057,23 @@ export type MutationOrderDeleteArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderDeleteDisneyRewardsCardPaymentArgs = {
+  input: OrderPaymentLineInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderDeleteGiftCardPaymentArgs = {
+  input: OrderPaymentLineInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderDeletePaymentsArgs = {
   input: DeletePaymentsInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderDeletePromoCodeArgs = {
+  input: PromoCodeInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1048,6 +1092,11 @@ export type MutationOrderGroupCreateArgs = {
 };
 
 /** Every change; each domain adds its mutations. */
+export type MutationOrderRemoveLoyaltyRewardsArgs = {
+  input: OrderTenderTokenInput;
+};
+
+/** Every change; each domain adds its mutations. */
 export type MutationOrderResendGiftArgs = {
   input: OrderResendGiftInput;
 };
@@ -1055,6 +1104,11 @@ export type MutationOrderResendGiftArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationOrderSendSmsConfirmationArgs = {
   input: SendSmsInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderSetAddressArgs = {
+  input: OrderAddressInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1184,6 +1238,21 @@ export type Order = IErrorDetails & {
   token: Scalars['String']['output'];
   total?: Maybe<Scalars['Float']['output']>;
   waivableFeesTotalMinusTax?: Maybe<CurrencyAmount>;
+};
+
+export type OrderAddressFieldsInput = {
+  addressLine1: Scalars['String']['input'];
+  addressLine2?: InputMaybe<Scalars['String']['input']>;
+  city: Scalars['String']['input'];
+  postalCode: Scalars['String']['input'];
+  /** The two-letter code */
+  state: Scalars['String']['input'];
+};
+
+/** The billing address an order needs for its tax. */
+export type OrderAddressInput = {
+  address: OrderAddressFieldsInput;
+  token: Scalars['String']['input'];
 };
 
 export type OrderCreateBitPayInvoiceInput = {
@@ -1392,6 +1461,12 @@ export type OrderPaymentGroup = {
   payments: Array<OrderPayment>;
 };
 
+/** One stored-value payment of an order, by the line item number its payment group gives it. */
+export type OrderPaymentLineInput = {
+  lineItemNumber: Scalars['Int']['input'];
+  token: Scalars['String']['input'];
+};
+
 export type OrderPromoCode = {
   __typename?: 'OrderPromoCode';
   code?: Maybe<Scalars['String']['output']>;
@@ -1421,6 +1496,10 @@ export type OrderRefundedPaymentGroup = {
 };
 
 export type OrderResendGiftInput = {
+  token: Scalars['String']['input'];
+};
+
+export type OrderTenderTokenInput = {
   token: Scalars['String']['input'];
 };
 
@@ -1540,6 +1619,15 @@ export type ProductSubscriptionType = 'CALYRA' | 'MORVEX';
 export type ProductsInput = {
   products: Array<ProductInput>;
   token: Scalars['String']['input'];
+};
+
+/** A voucher to apply, or the applied one to take off (code and token only). */
+export type PromoCodeInput = {
+  code: Scalars['String']['input'];
+  pin?: InputMaybe<Scalars['String']['input']>;
+  token: Scalars['String']['input'];
+  /** ticket-ce-codes or concession-ce-codes */
+  type?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Promotion = {
@@ -2551,6 +2639,8 @@ export type ResolversTypes = {
       groups: Array<ResolversTypes['OrderItemGroup']>;
     }
   >;
+  OrderAddressFieldsInput: OrderAddressFieldsInput;
+  OrderAddressInput: OrderAddressInput;
   OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
@@ -2576,10 +2666,12 @@ export type ResolversTypes = {
   OrderPayload: ResolverTypeWrapper<Omit<OrderPayload, 'order'> & { order: ResolversTypes['Order'] }>;
   OrderPayment: ResolverTypeWrapper<OrderPayment>;
   OrderPaymentGroup: ResolverTypeWrapper<OrderPaymentGroup>;
+  OrderPaymentLineInput: OrderPaymentLineInput;
   OrderPromoCode: ResolverTypeWrapper<OrderPromoCode>;
   OrderRefundedPayment: ResolverTypeWrapper<OrderRefundedPayment>;
   OrderRefundedPaymentGroup: ResolverTypeWrapper<OrderRefundedPaymentGroup>;
   OrderResendGiftInput: OrderResendGiftInput;
+  OrderTenderTokenInput: OrderTenderTokenInput;
   PaymentMethodType: PaymentMethodType;
   PaymentVendor: ResolverTypeWrapper<PaymentVendor>;
   PeeTime: ResolverTypeWrapper<PeeTime>;
@@ -2597,6 +2689,7 @@ export type ResolversTypes = {
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductSubscriptionType: ProductSubscriptionType;
   ProductsInput: ProductsInput;
+  PromoCodeInput: PromoCodeInput;
   Promotion: ResolverTypeWrapper<Promotion>;
   PromotionCallToAction: ResolverTypeWrapper<PromotionCallToAction>;
   PromotionMedia: ResolverTypeWrapper<PromotionMedia>;
@@ -2821,6 +2914,8 @@ export type ResolversParentTypes = {
     concessionUpsellItems: Array<ResolversParentTypes['ConcessionUpsellItem']>;
     groups: Array<ResolversParentTypes['OrderItemGroup']>;
   };
+  OrderAddressFieldsInput: OrderAddressFieldsInput;
+  OrderAddressInput: OrderAddressInput;
   OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
@@ -2844,10 +2939,12 @@ export type ResolversParentTypes = {
   OrderPayload: Omit<OrderPayload, 'order'> & { order: ResolversParentTypes['Order'] };
   OrderPayment: OrderPayment;
   OrderPaymentGroup: OrderPaymentGroup;
+  OrderPaymentLineInput: OrderPaymentLineInput;
   OrderPromoCode: OrderPromoCode;
   OrderRefundedPayment: OrderRefundedPayment;
   OrderRefundedPaymentGroup: OrderRefundedPaymentGroup;
   OrderResendGiftInput: OrderResendGiftInput;
+  OrderTenderTokenInput: OrderTenderTokenInput;
   PaymentVendor: PaymentVendor;
   PeeTime: PeeTime;
   PeeTimeConnection: PeeTimeConnection;
@@ -2861,6 +2958,7 @@ export type ResolversParentTypes = {
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductsInput: ProductsInput;
+  PromoCodeInput: PromoCodeInput;
   Promotion: Promotion;
   PromotionCallToAction: PromotionCallToAction;
   PromotionMedia: PromotionMedia;
@@ -3881,6 +3979,24 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderAddProductsArgs, 'input'>
   >;
+  orderApplyGiftCardWallet?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderApplyGiftCardWalletArgs, 'input'>
+  >;
+  orderApplyLoyaltyRewards?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderApplyLoyaltyRewardsArgs, 'input'>
+  >;
+  orderApplyPromoCode?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderApplyPromoCodeArgs, 'input'>
+  >;
   orderCreate?: Resolver<
     ResolversTypes['OrderPayload'],
     ParentType,
@@ -3899,11 +4015,29 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderDeleteArgs, 'input'>
   >;
+  orderDeleteDisneyRewardsCardPayment?: Resolver<
+    ResolversTypes['OrderPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderDeleteDisneyRewardsCardPaymentArgs, 'input'>
+  >;
+  orderDeleteGiftCardPayment?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderDeleteGiftCardPaymentArgs, 'input'>
+  >;
   orderDeletePayments?: Resolver<
     ResolversTypes['ViewerPayload'],
     ParentType,
     ContextType,
     RequireFields<MutationOrderDeletePaymentsArgs, 'input'>
+  >;
+  orderDeletePromoCode?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderDeletePromoCodeArgs, 'input'>
   >;
   orderExpirationUpdate?: Resolver<
     ResolversTypes['OrderPayload'],
@@ -3923,6 +4057,12 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderGroupCreateArgs, 'input'>
   >;
+  orderRemoveLoyaltyRewards?: Resolver<
+    ResolversTypes['ViewerPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderRemoveLoyaltyRewardsArgs, 'input'>
+  >;
   orderResendGift?: Resolver<
     ResolversTypes['SuccessPayload'],
     ParentType,
@@ -3934,6 +4074,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationOrderSendSmsConfirmationArgs, 'input'>
+  >;
+  orderSetAddress?: Resolver<
+    ResolversTypes['OrderPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderSetAddressArgs, 'input'>
   >;
   orderUpdate?: Resolver<
     ResolversTypes['OrderPayload'],

@@ -1,5 +1,4 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
-import { refusal } from '../refusal.ts';
 import type { CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
 import { openCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { isOldEnoughForMorvex } from '../state/member_age.ts';
@@ -33,12 +32,5 @@ export const checkoutResolvers: Resolvers = {
         context,
       ),
     }),
-    // The stored-value tenders are applied in the app later; until then the service says so plainly.
-    orderAddPayment: () => {
-      throw refusal('TenderUnavailable');
-    },
-    orderDeletePayments: () => {
-      throw refusal('TenderUnavailable');
-    },
   },
 };

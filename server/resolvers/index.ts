@@ -15,6 +15,7 @@ import { paymentsResolvers } from './payments_resolvers.ts';
 import { privateRentalResolvers } from './private_rental_resolvers.ts';
 import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';
+import { tendersResolvers } from './tenders_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
 import { viewerResolvers } from './viewer_resolvers.ts';
 import { walletResolvers } from './wallet_resolvers.ts';
@@ -47,6 +48,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'member_card', resolvers: memberCardResolvers },
   { name: 'wallet', resolvers: walletResolvers },
   { name: 'checkout', resolvers: checkoutResolvers },
+  { name: 'tenders', resolvers: tendersResolvers },
   { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
 ];
 
