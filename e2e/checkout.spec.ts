@@ -8,7 +8,7 @@ import {
   checkoutRoute,
   declinedCard,
   expectConfirmationOver,
-  giveMemberEmailIfAsked,
+  expectMemberEmail,
   goodCard,
   heldSeatsOf,
   movieRouteOf,
@@ -94,6 +94,8 @@ test.describe('checkout for a guest', () => {
     request,
     appErrors,
   }) => {
+    // The longest road of the checkout: the contact page and the card page twice.
+    test.slow();
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
     await expect(topRoute(page).getByText('Contact Info', { exact: true })).toBeVisible();
@@ -161,7 +163,7 @@ test.describe('checkout for a guest', () => {
     });
   }
 
-  test('signing in from the banner updates the order once, welcomes the member and chooses the stored card', async ({
+  test('signing in from the banner updates the order once, welcomes the member, chooses the stored card and asks for its code', async ({
     page,
   }) => {
     const sent = sentOperations(page);
@@ -180,11 +182,16 @@ test.describe('checkout for a guest', () => {
     ).toBeVisible();
     await expect(banner).toHaveCount(0);
     await expect(cardRow(page, '1117')).toBeChecked();
+    await expectMemberEmail(page, ombrelMember.email);
     await screenshotForReview(page, 'checkout-signed-in-from-banner');
     expect(namesOf(sent, 'orderUpdate')).toEqual(['orderUpdate']);
     expect(sent.find(({ operationName }) => operationName === 'orderUpdate')?.variables).toMatchObject({
       input: { accountId: 4567 },
     });
+    // The member's profile asks for proof, and the card is unverified: the purchase asks first.
+    await purchaseButton(page).click();
+    await answerVerification(page, null);
+    expect(namesOf(sent, 'orderFulfill')).toEqual([]);
   });
 
   test('"Cancel Order" then "Yes" gives the seat up and returns to the movie', async ({ page, request }) => {
@@ -227,7 +234,7 @@ test.describe('checkout for a member', () => {
     await signedInMember(page, ombrelMember);
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
-    await giveMemberEmailIfAsked(page, ombrelMember.email);
+    await expectMemberEmail(page, ombrelMember.email);
     await expect(cardRow(page, '1117')).toBeChecked();
     await expect(purchaseButton(page)).toBeEnabled();
 
@@ -274,7 +281,7 @@ test.describe('checkout for a member', () => {
     await signedInMember(page, lintorMember);
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
-    await giveMemberEmailIfAsked(page, lintorMember.email);
+    await expectMemberEmail(page, lintorMember.email);
     await expect(cardRow(page, '1111')).toBeChecked();
 
     await purchaseButton(page).click();

@@ -79,8 +79,8 @@ export async function addContactEmail(page: Page, email: string): Promise<void> 
 }
 
 /**
- * A member's order as the stand-in makes it carries no e-mail of the account, so the member gives it
- * as a guest would; nothing is done once the order has one.
+ * A member's order without an address of its own is given the account's through the contact page;
+ * nothing is done once the order has one.
  */
 export async function giveMemberEmailIfAsked(page: Page, email: string): Promise<void> {
   await expect(
@@ -90,6 +90,12 @@ export async function giveMemberEmailIfAsked(page: Page, email: string): Promise
   await addContactEmail(page, email);
   // The checkout reads the order again after the contact page; a choice made meanwhile is redrawn.
   await page.waitForLoadState('networkidle');
+}
+
+/** A member's order goes to the account's address, which the contact section shows. */
+export async function expectMemberEmail(page: Page, email: string): Promise<void> {
+  await expect(topRoute(page).getByText(email, { exact: true })).toBeVisible();
+  await expect(button(page, 'Add Email Address')).toHaveCount(0);
 }
 
 /** A card for this order only, through "Add Card" and the card page, back on the checkout. */
@@ -108,6 +114,17 @@ export async function addOneOffCard(page: Page, number: string): Promise<void> {
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
   await expect(cardRow(page, number.slice(-4))).toBeChecked();
+}
+
+/**
+ * Chooses a payment row once the checkout has settled: it loads again after its sections first
+ * report, and a tap while it redraws is lost.
+ */
+export async function choosePaymentRow(page: Page, name: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const row = topRoute(page).getByRole('radio', { name });
+  await row.check();
+  await expect(row).toBeChecked();
 }
 
 /** The radio row of a card by its last four digits. */

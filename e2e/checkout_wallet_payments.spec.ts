@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, framedPage, screenshotForReview, test, topRoute } from './fixtures';
 import {
+  choosePaymentRow,
   enablePaymentMethods,
   expectConfirmationOver,
-  giveMemberEmailIfAsked,
+  expectMemberEmail,
   paymentsOf,
   walkToCheckout,
 } from './checkout_flow';
@@ -51,10 +52,8 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     test(`${row} pays the order through its sheet`, async ({ page, request }) => {
       const sent = sentOperations(page);
       const token = await walkToCheckout(page);
-      await giveMemberEmailIfAsked(page, lintorMember.email);
-      const option = topRoute(page).getByRole('radio', { name: row });
-      await option.check();
-      await expect(option).toBeChecked();
+      await expectMemberEmail(page, lintorMember.email);
+      await choosePaymentRow(page, row);
       await expect(paymentButton(page)).toBeEnabled();
       await screenshotForReview(page, `checkout-${row.toLowerCase().replace(' ', '-')}`);
       await paymentButton(page).click();
@@ -75,8 +74,8 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
   }) => {
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
-    await giveMemberEmailIfAsked(page, lintorMember.email);
-    await topRoute(page).getByRole('radio', { name: 'BitPay' }).check();
+    await expectMemberEmail(page, lintorMember.email);
+    await choosePaymentRow(page, 'BitPay');
     await paymentButton(page).click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/webview/);
