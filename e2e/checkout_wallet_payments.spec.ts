@@ -65,9 +65,8 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     });
   }
 
-  // After the purchase the checkout, on its way out, handles the same return link again: a second
-  // "bitpayInvoice" and "orderFulfill", refused as already placed, whose second reset of the stack at
-  // times leaves My Tickets without the confirmation.
+  // The web view hands the return link over and then closes with a plain "back", which lands after
+  // the purchase has already reset the stack: it pops the confirmation, leaving My Tickets alone.
   test.fixme('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
     page,
     request,
