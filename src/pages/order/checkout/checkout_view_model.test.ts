@@ -197,6 +197,20 @@ describe('CheckoutViewModel loading', () => {
     expect(world.services.featureFlagService.paymentMethodsFlag).toHaveBeenCalledTimes(1);
   });
 
+  it('loads its billing address section with every load over its own record, and ends it with itself', async () => {
+    const world = checkoutWorld({
+      viewer: checkoutViewer({ order: { billingAddressRequirement: 'prefulfill' } }),
+    });
+    const { viewModel } = world;
+    const billingLoad = vi.spyOn(viewModel.orderBillingAddressViewModel, 'load');
+    await viewModel.update(null, null);
+    await viewModel.refetch();
+    expect(billingLoad).toHaveBeenCalledTimes(2);
+    expect(viewModel.orderBillingAddressViewModel.isVisible).toBe(true);
+    viewModel.dispose();
+    expect(viewModel.orderBillingAddressViewModel.isDisposed).toBe(true);
+  });
+
   it('fails the load as a whole without an order in progress', async () => {
     const { viewModel } = await loaded({ token: null });
     expect(viewModel.state).toBe('error');

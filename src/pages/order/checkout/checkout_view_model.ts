@@ -22,6 +22,7 @@ import {
   rewardsRoute,
 } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
+import { OrderBillingAddressViewModel } from '@/pages/order/checkout/billing_address/order_billing_address_view_model';
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { CryptoPaymentInput } from '@/pages/order/checkout/crypto_payment_input';
@@ -203,6 +204,7 @@ function pause(milliseconds: number): Promise<void> {
 export class CheckoutViewModel extends BaseViewModel {
   readonly viewModelName = 'CheckoutViewModel';
   readonly paymentMethodsViewModel: PaymentMethodsViewModel;
+  readonly orderBillingAddressViewModel: OrderBillingAddressViewModel;
   private readonly verificationHook: CheckoutVerification;
   private currentUser: UserModel | null;
   private loaded: CheckoutModel | null = null;
@@ -231,6 +233,13 @@ export class CheckoutViewModel extends BaseViewModel {
     this.currentUser = user;
     this.verificationHook = made.verification(() => this.currentUser);
     this.paymentMethodsViewModel = made.paymentMethods(this, user);
+    this.orderBillingAddressViewModel = new OrderBillingAddressViewModel(this, services.graphQueryRepository);
+  }
+
+  /** The section view models end with the checkout. */
+  override dispose(): void {
+    this.orderBillingAddressViewModel.dispose();
+    super.dispose();
   }
 
   // The record and the values each load sets.
@@ -401,6 +410,8 @@ export class CheckoutViewModel extends BaseViewModel {
       movieId === null ? null : (concerts.find((concert) => concert.titleId === movieId) ?? null);
     analyticsService.events.beginCheckout(record.order);
     await this.paymentMethodsViewModel.load();
+    const billing = await this.orderBillingAddressViewModel.load();
+    if (billing.isError) throw new Error(`The billing address failed to load: ${billing.message}`);
     await this.applyLastUsedPaymentMethod();
   }
 
