@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { OrderBillingAddress } from '@/pages/order/checkout/billing_address/order_billing_address';
 import { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { CheckoutFooter } from '@/pages/order/checkout/checkout_footer';
 import { ContactInfo } from '@/pages/order/checkout/contact_info/contact_info';
@@ -83,7 +84,7 @@ function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
             Payment
           </TarvoText>
           <PaymentMethods viewModel={viewModel.paymentMethodsViewModel} />
-          {/* The billing address goes here. */}
+          <OrderBillingAddress viewModel={viewModel.orderBillingAddressViewModel} />
           {viewModel.isTarvoCreditCardPromoEnabled ? <CheckoutTarvoCreditCardPromo /> : null}
           {/* Gift cards, rewards, Disney Rewards and vouchers go here. */}
         </section>
