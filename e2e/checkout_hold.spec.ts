@@ -97,4 +97,24 @@ test.describe("the hold countdown on the checkout's app bar", () => {
     expect(await freeSeats(request, showtimeId, seats)).toEqual(seats);
     await expect(button(page, 'Purchase')).toHaveCount(0);
   });
+
+  // The countdown offers more time only on a tick that reads exactly 30 seconds, and does not tick
+  // while the checkout is covered: a guest back from the card page after that second is never asked.
+  test.fixme('the offer still comes when the 30-second mark passed while the card page covered the checkout', async ({
+    page,
+    request,
+  }) => {
+    const token = await walkToCheckout(page);
+    await expect(countdown(page)).toHaveText(/^(9|10):\d\d$/);
+    await button(page, 'Add Card').click();
+    await expect(topRoute(page)).toHaveAttribute(
+      'data-route-name',
+      /^\/tarvopellan\/wallet\/credit-card\/add/,
+    );
+    await moveToSecondsLeft(page, request, token, 31);
+
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    await expect(offer(page)).toBeVisible();
+  });
 });
