@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CreditCardType } from '@/models/credit_card_type';
 import { orderJson } from '@/models/orders/testing/order_json';
+import { PaymentMethod } from '@/models/payment_method';
 import { OrderBillingAddressViewModel } from '@/pages/order/checkout/billing_address/order_billing_address_view_model';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
+import { checkoutViewer, checkoutWorld } from '@/pages/order/checkout/testing/checkout_fakes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import { deferred } from '@/viewmodels/testing/deferred';
@@ -64,5 +67,29 @@ describe('OrderBillingAddressViewModel.updateBillingAddress', () => {
       viewModel.updateBillingAddress('1 Main St', null, 'Austin', '78701', 'TX'),
     ).rejects.toThrow();
     expect(checkout.refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+  });
+
+  it('opens the purchase of an order that needs an address once the checkout has read it back', async () => {
+    const needsAddress = { billingAddressRequirement: 'prefulfill' };
+    const { viewModel: checkout, world: server } = checkoutWorld({
+      viewer: checkoutViewer({ order: needsAddress }),
+    });
+    await checkout.update(null, null);
+    checkout.selectPaymentMethod(PaymentMethod.anonCreditCard(CreditCardType.visa, '1111', 'nonce'));
+    expect(checkout.canFulfill).toBe(false);
+    server.otherMutation.mockImplementation(() => {
+      const addresses = [{ type: 'billing', addressLine1: '1 Main St', state: 'TX' }];
+      server.viewer = checkoutViewer({ order: { ...needsAddress, addresses } });
+      return savedOrder();
+    });
+    await checkout.orderBillingAddressViewModel.updateBillingAddress(
+      '1 Main St',
+      null,
+      'Austin',
+      '78701',
+      'TX',
+    );
+    expect(server.otherMutation).toHaveBeenCalledOnce();
+    expect(checkout.canFulfill).toBe(true);
   });
 });
