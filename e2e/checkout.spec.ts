@@ -194,18 +194,32 @@ test.describe('checkout for a guest', () => {
     expect(namesOf(sent, 'orderFulfill')).toEqual([]);
   });
 
-  test('"Cancel Order" then "Yes" gives the seat up and returns to the movie', async ({ page, request }) => {
+  test('back asks "Cancel Order" and "No" stays; Close then "Yes" gives the seat up and returns to the movie', async ({
+    page,
+    request,
+  }) => {
+    const sent = sentOperations(page);
     const token = await walkToCheckout(page);
     const { showtimeId, seats } = await heldSeatsOf(page, request, token);
+    const dialog = page.getByRole('alertdialog');
+    const question = dialog.getByText('Are you sure you want to cancel your order?');
+    await expect(purchaseButton(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    expect(namesOf(sent, 'cancelOrder')).toEqual([]);
 
     await topRoute(page).getByRole('button', { name: 'Close' }).click();
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByText('Are you sure you want to cancel your order?')).toBeVisible();
+    await expect(question).toBeVisible();
     await screenshotForReview(page, 'checkout-cancel-question');
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', movieRouteOf(southLamar));
     expect(await freeSeats(request, showtimeId, seats)).toEqual(seats);
+    expect(namesOf(sent, 'cancelOrder')).toEqual(['cancelOrder']);
   });
 
   test('a failed "orderByToken" shows the error view, and "Retry" loads the checkout', async ({
