@@ -8,3 +8,13 @@ export function phoneDigits(text: string): string | null {
   const digits = text.replace(/[\s().-]/g, '');
   return /^\d{10}$/.test(digits) ? digits : null;
 }
+
+/** A state as addresses carry it: two capital letters. */
+export function isStateCode(text: string): boolean {
+  return /^[A-Z]{2}$/.test(text.trim());
+}
+
+/** A US ZIP code, with or without its four more digits. */
+export function isPostalCode(text: string): boolean {
+  return /^\d{5}(-\d{4})?$/.test(text.trim());
+}

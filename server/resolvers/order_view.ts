@@ -14,9 +14,7 @@ import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
 import { orderGroupView } from './order_group_view.ts';
 import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
-
-/** The tenders every order takes. */
-const paymentOptions = ['CreditCard', 'GiftCard', 'PayPal', 'Venmo', 'GooglePay', 'BitPay'];
+import { orderTenderView } from './order_tender_view.ts';
 
 const paymentGroupNames: Record<PaymentKind, [group: string, displayName: string]> = {
   creditCard: ['CreditCard', 'Credit Card'],
@@ -270,8 +268,10 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
       : [];
   const restricted = showtimes.some((showtime) => catalogue.movie(showtime.movieId)?.mpaaRating === 'R');
   const id = `order-${order.orderId}`;
+  const { tenderPaymentGroups, ...tenderParts } = orderTenderView(context, order, price, id);
 
   return {
+    ...tenderParts,
     id,
     token: order.token,
     concessionUpsellItems: upsell.map((concession: ConcessionProduct) => ({
@@ -283,17 +283,10 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     total: dollars(price.totalCents),
     displayTotal: formatUsd(price.totalCents),
     remainingBalance: dollars(price.remainingCents),
-    eligiblePromoCodeTypes: [
-      ...(showtimes.length > 0 ? ['ticket-ce-codes'] : []),
-      ...(units.some(({ product }) => product.kind === 'concession') ? ['concession-ce-codes'] : []),
-    ],
     // The buyer of a group order is always its organizer.
     isOrderGroupOrganizer: order.orderGroup !== null,
     areSubscriptionDiscountsWaived: order.waiveSubscriptionDiscounts,
-    paymentOptions,
     smsNotificationPhoneNumber: order.smsNotificationPhoneNumber,
-    addresses: [],
-    billingAddressRequirement: null,
     createdDateDisplay: dateDisplay(order.createdAt, now),
     waivableFeesTotalMinusTax: currencyAmount(price.waivableFeesCents),
     expirationDateUtc: order.status === 'open' ? utcText(order.expiresAt) : null,
@@ -302,20 +295,14 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     isRefunded: false,
     refundableType: placed && hasFutureShowing ? 'whole' : 'none',
     refundedPaymentGroups: [],
-    paymentGroups: partition(order.payments, (payment) => payment.kind).map(({ members }) =>
-      paymentGroup(id, members),
-    ),
+    // The stored-value tenders pay first; the payment method pays what they leave.
+    paymentGroups: [
+      ...tenderPaymentGroups,
+      ...partition(order.payments, (payment) => payment.kind).map(({ members }) => paymentGroup(id, members)),
+    ],
     groups,
     orderGroup: orderGroupView(order, units, placed && hasFutureShowing),
     taxes: currencyAmount(price.taxCents),
-    loyaltyRewards: {
-      id: `${id}-rewards`,
-      amountAvailable:
-        buyer && buyer.loyaltyRewardsCents > 0 ? currencyAmount(buyer.loyaltyRewardsCents) : null,
-      canApplyLoyaltyRewards: order.status === 'open' && (buyer?.loyaltyRewardsCents ?? 0) > 0,
-      hasAppliedLoyaltyRewards: false,
-    },
-    promoCodes: [],
     notifications: {
       id: `${id}-notifications`,
       messages: store.noticeDismissals.shownTo(

@@ -1,7 +1,7 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { UpdateAccountInput } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
-import { isEmailAddress, phoneDigits } from '../validation.ts';
+import { isEmailAddress, isPostalCode, isStateCode, phoneDigits } from '../validation.ts';
 
 type EditableKey =
   | 'email'
@@ -52,10 +52,10 @@ function checked(
     case 'state':
       // An empty state leaves the address without one.
       if (value === '') return '';
-      if (!/^[A-Z]{2}$/.test(value)) throw refusal('InvalidState');
+      if (!isStateCode(value)) throw refusal('InvalidState');
       return value;
     case 'postalCode':
-      if (!/^\d{5}(-\d{4})?$/.test(value)) throw refusal('InvalidPostalCode');
+      if (!isPostalCode(value)) throw refusal('InvalidPostalCode');
       return value;
     case 'firstName':
     case 'lastName':

@@ -10,6 +10,7 @@ import {
   type WalletSeedRecord,
 } from '../data/wallet_seed.ts';
 import { refusal } from '../refusal.ts';
+import { isPostalCode, isStateCode } from '../validation.ts';
 
 /** The wallet as the schema's parent: whose it is. */
 export interface WalletParent {
@@ -47,10 +48,11 @@ function hasExpired(month: number, year: number, now: number): boolean {
   return year * 12 + month < today.getUTCFullYear() * 12 + today.getUTCMonth() + 1;
 }
 
-function checkAddress(address: BillingAddressRecord): void {
+/** The billing address a card or an order keeps: street and city, and the state and ZIP as the account checks them. */
+export function checkAddress(address: BillingAddressRecord): void {
   if (address.address1.trim() === '' || address.city.trim() === '') throw refusal('AddressRequired');
-  if (!/^[A-Z]{2}$/.test(address.state)) throw refusal('InvalidState');
-  if (!/^\d{5}(-\d{4})?$/.test(address.postalCode.trim())) throw refusal('InvalidPostalCode');
+  if (!isStateCode(address.state)) throw refusal('InvalidState');
+  if (!isPostalCode(address.postalCode)) throw refusal('InvalidPostalCode');
 }
 
 /**
@@ -140,12 +142,18 @@ export class WalletState {
     if (card.isDefault && first) first.isDefault = true;
   }
 
-  /** A chain card that no other wallet holds; one this wallet holds already stays as it is. */
-  addGiftCard(accountId: number, number: string, pin: string): void {
+  /** A chain gift card by its number and PIN; 6006 cards cannot be used in the app. */
+  usableGiftCard(number: string, pin: string): ChainGiftCardRecord {
     const digits = digitsOf(number);
     if (digits.startsWith('6006')) throw refusal('GiftCardNotUsable');
     const card = this.giftCards.find((each) => each.number === digits && each.pin === pin.trim());
     if (!card) throw refusal('GiftCardNotFound');
+    return card;
+  }
+
+  /** A chain card that no other wallet holds; one this wallet holds already stays as it is. */
+  addGiftCard(accountId: number, number: string, pin: string): void {
+    const { number: digits } = this.usableGiftCard(number, pin);
     const wallet = this.walletOf(accountId);
     if (wallet.giftCardNumbers.includes(digits)) return;
     if (this.heldElsewhere(accountId, (other) => other.giftCardNumbers.includes(digits))) {
@@ -161,13 +169,36 @@ export class WalletState {
     wallet.giftCardNumbers = wallet.giftCardNumbers.filter((each) => each !== number);
   }
 
-  addRedemptionCard(accountId: number, number: string, securityCode: string): void {
+  /** A redemption card by its number and security code. */
+  redemptionCard(number: string, securityCode: string): RedemptionCardRecord {
     const digits = digitsOf(number);
     const card = this.redemptionCards.find(
       (each) => each.number === digits && each.securityCode === securityCode.trim(),
     );
+    if (!card) throw refusal('DisneyCardNotFound');
+    return card;
+  }
+
+  /** A redemption card of the member's wallet by its merchant token. */
+  storedRedemptionCard(accountId: number, merchantToken: string): RedemptionCardRecord {
+    const card = this.redemptionCardsOf(accountId).find((each) => each.merchantToken === merchantToken);
+    if (!card) throw refusal('DisneyCardNotFound');
+    return card;
+  }
+
+  /** The gift card or redemption card of the number, whose balance a placed order draws on. */
+  storedValueCard(kind: 'giftCard' | 'disneyRewards', number: string): { balanceCents: number } {
+    const cards: readonly (ChainGiftCardRecord | RedemptionCardRecord)[] =
+      kind === 'giftCard' ? this.giftCards : this.redemptionCards;
+    const card = cards.find((each) => each.number === number);
+    if (!card) throw new Error(`No stored-value card ${number}`);
+    return card;
+  }
+
+  addRedemptionCard(accountId: number, number: string, securityCode: string): void {
+    const { number: digits } = this.redemptionCard(number, securityCode);
     const wallet = this.walletOf(accountId);
-    if (!card || this.heldElsewhere(accountId, (other) => other.redemptionCardNumbers.includes(digits))) {
+    if (this.heldElsewhere(accountId, (other) => other.redemptionCardNumbers.includes(digits))) {
       throw refusal('DisneyCardNotFound');
     }
     if (!wallet.redemptionCardNumbers.includes(digits)) wallet.redemptionCardNumbers.push(digits);

@@ -1,4 +1,5 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
+import { seedVouchers, type VoucherRecord } from '../../data/voucher_seed.ts';
 import { refusal } from '../../refusal.ts';
 import type { Catalogue } from '../catalogue.ts';
 import { CryptoInvoices } from './crypto_invoices.ts';
@@ -16,6 +17,8 @@ export class OrderBook {
   private nextId = 700_001;
   /** The payment provider's invoices for these orders. */
   readonly cryptoInvoices = new CryptoInvoices();
+  /** The chain's vouchers; a placed order marks the ones it used. */
+  readonly vouchers: VoucherRecord[] = seedVouchers();
 
   constructor(
     readonly catalogue: Catalogue,
@@ -62,6 +65,13 @@ export class OrderBook {
 
   isExpired(order: OrderRecord, now: number): boolean {
     return order.status === 'open' && order.expiresAt <= now;
+  }
+
+  /** The unpaid orders still within their hold: only these hold seats and tenders. */
+  liveOrders(now: number): OrderRecord[] {
+    return [...this.orders.values()].filter(
+      (order) => order.status === 'open' && !this.isExpired(order, now),
+    );
   }
 
   /** Lets the seats of unpaid orders whose hold ran out go back on sale. */

@@ -53,6 +53,9 @@ export function newOrder(
     foodService: null,
     smsNotificationPhoneNumber: null,
     payments: [],
+    tenders: [],
+    nextTenderLine: 1,
+    billingAddress: null,
     kountSessionId: token.replaceAll('-', ''),
     orderGroup: null,
   };

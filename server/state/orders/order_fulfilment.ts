@@ -9,6 +9,8 @@ import type { OrderBook } from './order_book.ts';
 import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
 import { tenderFor, type PaymentSources } from './order_tenders.ts';
+import { settleTenders } from './tender_settlement.ts';
+import { holdsMembership, needsBillingAddress } from './tender_terms.ts';
 
 function firstSeat(order: OrderRecord): SeatKey | null {
   return order.units.find((unit) => unit.seat)?.seat ?? null;
@@ -64,13 +66,9 @@ export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInpu
   return order;
 }
 
-function holdsMembership(book: OrderBook, order: OrderRecord): boolean {
-  return order.units.some((unit) => book.catalogue.product(unit.sku)?.kind === 'membership');
-}
-
 /**
- * Places the order once what is left to pay is paid: its seats are sold and the buyer's new plans take
- * effect. Everything is checked before anything is kept, so a declined or refused payment leaves the
+ * Places the order once what is left to pay is paid: its tenders are taken, its seats are sold and the
+ * buyer's new plans take effect. Everything is checked before anything is kept, so a declined or refused payment leaves the
  * order open and unpaid; a placed order is refused ("OrderFulfilled") and never paid twice.
  */
 export function fulfilOrder(
@@ -79,7 +77,12 @@ export function fulfilOrder(
   now: number,
   sources: PaymentSources = {
     member: null,
-    wallet: { creditCardsOf: () => [] },
+    wallet: {
+      creditCardsOf: () => [],
+      storedValueCard: () => {
+        throw refusal('InvalidPayment');
+      },
+    },
     invoices: book.cryptoInvoices,
   },
 ): OrderRecord {
@@ -88,9 +91,13 @@ export function fulfilOrder(
   const buyer = book.memberOf(order.accountId);
   const email = order.email ?? buyer?.email ?? null;
   if (email === null) throw refusal('EmailRequired');
-  const { remainingCents } = book.price(order);
+  if (needsBillingAddress(book, order) && !order.billingAddress) throw refusal('BillingAddressRequired');
+  const { remainingCents, totalCents } = book.price(order);
   if (request.cryptoPayment && holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
+  const tenders = settleTenders(book, order, totalCents, sources.wallet, buyer);
+  // Only what the gift cards, rewards and vouchers leave is charged; a covered order needs no method.
   const payment = remainingCents > 0 ? tenderFor(order, request, remainingCents, sources) : null;
+  tenders.take();
   order.email = email;
   if (payment) order.payments.push(payment);
   order.status = 'fulfilled';

@@ -30,6 +30,7 @@ export interface OrderPrice {
   /** Fees charged that a paid tier would waive. */
   waivableFeesCents: number;
   totalCents: number;
+  /** The payments and the tenders applied so far. */
   paidCents: number;
   remainingCents: number;
 }
@@ -88,7 +89,7 @@ export function priceOrder(order: OrderRecord, catalogue: Catalogue, buyer: Memb
   const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
   const feesCents = sum([...fees.values()].map((showtime) => showtime.chargedCents));
   const totalCents = sum([...units.values()].map((unit) => unit.costCents)) + feesCents;
-  const paidCents = sum(order.payments.map((payment) => payment.amountCents));
+  const paidCents = sum([...order.payments, ...order.tenders].map((payment) => payment.amountCents));
   return {
     units,
     fees,

@@ -1,3 +1,4 @@
+import type { BillingAddressRecord } from '../../data/wallet_seed.ts';
 import type { SeatKey } from '../seat_ledger.ts';
 
 export type DeliveryWord = 'ExpressPickup' | 'DeliveryToSeat';
@@ -50,6 +51,32 @@ export interface PaymentRecord {
   externalUserName: string | null;
 }
 
+/** A stored-value card applied to the order, by the number it is drawn from. */
+export interface StoredValueTenderRecord {
+  kind: 'giftCard' | 'disneyRewards';
+  lineItemNumber: number;
+  cardNumber: string;
+  amountCents: number;
+}
+
+/** The buyer's reward dollars applied to the order. */
+export interface RewardsTenderRecord {
+  kind: 'loyaltyRewards';
+  amountCents: number;
+}
+
+export interface VoucherTenderRecord {
+  kind: 'voucher';
+  number: string;
+  amountCents: number;
+}
+
+/**
+ * What pays part of the order before its payment method. Applying one only holds it; it is taken when
+ * the order is placed, and an order given up or run out holds nothing.
+ */
+export type TenderRecord = StoredValueTenderRecord | RewardsTenderRecord | VoucherTenderRecord;
+
 export type OrderStatus = 'open' | 'fulfilled' | 'cancelled';
 
 /** One guest of a Vennara group and the ticket unit held for them. */
@@ -82,6 +109,11 @@ export interface OrderRecord {
   foodService: FoodServiceRecord | null;
   smsNotificationPhoneNumber: string | null;
   payments: PaymentRecord[];
+  tenders: TenderRecord[];
+  /** The line item number the next stored-value tender gets. */
+  nextTenderLine: number;
+  /** The address the order's tax is reckoned from, where the theatre needs one. */
+  billingAddress: BillingAddressRecord | null;
   kountSessionId: string;
   orderGroup: OrderGroupRecord | null;
 }

@@ -12,7 +12,7 @@ import { checkPurchaseProof } from './purchase_proof.ts';
 export interface PaymentSources {
   /** The signed-in member: only their stored cards pay, and their profile may ask for proof. */
   member: MemberRecord | null;
-  wallet: Pick<WalletState, 'creditCardsOf'>;
+  wallet: Pick<WalletState, 'creditCardsOf' | 'storedValueCard'>;
   invoices: Pick<CryptoInvoices, 'paidInvoiceOf'>;
 }
 
