@@ -526,12 +526,12 @@ describe('Router.resolve', () => {
     });
 
     it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
-      const { page, options } = open('/add-voucher/ticket-ce-codes');
-      expect(page.route.name).toBe('/add-voucher/:voucherType');
-      expect(page.parameters).toEqual({ voucherType: 'ticketCECodes' });
+      const { page, options } = open('/checkout/join-now?addToExistingOrder=true');
+      expect(page.route.name).toBe('/checkout/join-now');
+      expect(page.parameters).toEqual({ addToExistingOrder: true });
       expect(page.standIn).toEqual({
         title: '',
-        url: `https://www.tarvo.test/add-voucher/ticket-ce-codes?${appQuery}`,
+        url: `https://www.tarvo.test/checkout/join-now?${appQuery}`,
       });
       expect(options).toEqual(defaultRouteOptions);
     });
@@ -547,6 +547,7 @@ describe('Router.resolve', () => {
       ['/seating-layout', '/seating-layout'],
       ['/ticket-selection', '/ticket-selection'],
       ['/tarvopellan/rewards', '/tarvopellan/rewards'],
+      ['/add-voucher/concession-ce-codes', '/add-voucher/:voucherType'],
       ['/movie-theatres/tx/austin/food-and-drink', '/movie-theatres/:market/:theatreSlug/food-and-drink'],
     ])('leave %s to its own screen', (name, pattern) => {
       const { page } = open(name);

@@ -55,6 +55,7 @@ import {
 } from '@/pages/order/order_routes';
 import { checkoutScreens } from '@/pages/order/checkout/checkout_screens';
 import { confirmationScreens } from '@/pages/order/confirmation/confirmation_screens';
+import { vouchersScreens } from '@/pages/order/checkout/vouchers/vouchers_screens';
 import { contactInfoScreens } from '@/pages/order/contact_info/contact_info_screens';
 import { friendSelectionScreens } from '@/pages/order/friend_selection/friend_selection_screens';
 import { privateShowingScreens } from '@/pages/order/private_showing/private_showing_screens';
@@ -190,6 +191,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...friendSelectionScreens,
     ...contactInfoScreens,
     ...confirmationScreens,
+    ...vouchersScreens,
     ...privateShowingScreens,
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,

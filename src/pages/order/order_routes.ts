@@ -77,6 +77,11 @@ export function checkoutRoute({ fromOnboarding }: CheckoutParameters): string {
   return buildRouteName(checkoutPattern, { query: { fromOnboarding } });
 }
 
+/** The add-voucher page of one kind, named by the kind's word. */
+export function addVoucherRoute(voucherType: PromoCodeType): string {
+  return buildRouteName(addVoucherPattern, { path: { voucherType: PromoCodeType.sentAs(voucherType) } });
+}
+
 export function checkoutJoinNowRoute({ addToExistingOrder }: CheckoutJoinNowParameters): string {
   return buildRouteName(checkoutJoinNowPattern, { query: { addToExistingOrder } });
 }
@@ -158,7 +163,8 @@ export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
   route(pastOrdersRoute, pastOrders),
 ];
 
-export const addVoucherRoutes: readonly AppRoute[] = [route(addVoucherPattern, addVoucher)];
+export const addVoucherEntry = route(addVoucherPattern, addVoucher);
+export const addVoucherRoutes: readonly AppRoute[] = [addVoucherEntry];
 
 export const checkoutMembershipRoutes: readonly AppRoute[] = [
   route(checkoutJoinNowPattern, checkoutJoinNow),

@@ -1,0 +1,32 @@
+import type { GraphInput } from '@/graph/inputs/graph_input';
+import type { JsonMap } from '@/types/json';
+import { PromoCodeType } from '@/types/promo_code_type';
+
+/** A voucher to apply to the order in progress, or one to take off it. */
+export class PromoCodeInput implements GraphInput {
+  private constructor(
+    /** The order token. */
+    readonly token: string,
+    readonly code: string,
+    readonly pin: string | null,
+    readonly type: PromoCodeType | null,
+  ) {}
+
+  static add(code: string, pin: string, token: string, type: PromoCodeType): PromoCodeInput {
+    return new PromoCodeInput(token, code, pin, type);
+  }
+
+  /** The code alone names the voucher to take off. */
+  static delete(code: string, token: string): PromoCodeInput {
+    return new PromoCodeInput(token, code, null, null);
+  }
+
+  toJson(): JsonMap {
+    return {
+      token: this.token,
+      code: this.code,
+      type: this.type === null ? null : PromoCodeType.sentAs(this.type),
+      pin: this.pin,
+    };
+  }
+}

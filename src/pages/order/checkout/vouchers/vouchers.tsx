@@ -1,0 +1,83 @@
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { TenderSection } from '@/pages/order/checkout/tender_section';
+import {
+  VouchersViewModel,
+  type VouchersCheckout,
+} from '@/pages/order/checkout/vouchers/vouchers_view_model';
+import { servicesOf } from '@/tarvo_providers';
+import { useProviders } from '@/tarvo_providers_context';
+import { PromoCodeType } from '@/types/promo_code_type';
+import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { LinkButton } from '@/widgets/buttons/link_button';
+import { showHelpDialog } from '@/widgets/help_dialog_icon';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/order/checkout/vouchers/vouchers.css';
+
+const addGlyph = <TarvoIcon glyph={TarvoIcons.add} size={24} />;
+
+function VouchersBody({ viewModel }: { viewModel: VouchersViewModel }) {
+  const context = useActionContext();
+  if (!viewModel.isVisible) return null;
+  // The add page applies the voucher under its own action runner; opening it never fails.
+  const add = (type: PromoCodeType) => () => void viewModel.navigateToAddVoucher(type);
+  return (
+    <TenderSection
+      name="Vouchers"
+      title={viewModel.title}
+      onHelp={() => void showHelpDialog(viewModel.title, viewModel.infoMessage)}
+    >
+      {viewModel.promoCodes.map((promoCode, index) => (
+        <div key={`${promoCode.code ?? ''}-${index}`} className="checkout-voucher-row">
+          <div className="checkout-voucher-text">
+            <TarvoText role="titleSmall" as="p">
+              {promoCode.description ?? ''}
+            </TarvoText>
+            <TarvoText role="titleSmall" as="p">
+              {promoCode.code ?? ''}
+            </TarvoText>
+          </div>
+          <LinkButton
+            label="Remove"
+            dense
+            onPressed={() => void handleAction(() => viewModel.removePromoCode(promoCode), context)}
+          />
+        </div>
+      ))}
+      {viewModel.ticketPromosAreEligible && (
+        <LinkButton
+          label="Add Ticket Voucher"
+          dense
+          leadingIcon={addGlyph}
+          onPressed={add(PromoCodeType.ticketCECodes)}
+        />
+      )}
+      {viewModel.concessionPromosAreEligible && (
+        <LinkButton
+          label="Add Food & Beverage Voucher"
+          dense
+          leadingIcon={addGlyph}
+          onPressed={add(PromoCodeType.concessionCECodes)}
+        />
+      )}
+    </TenderSection>
+  );
+}
+
+/** The checkout's vouchers section; empty unless the order takes vouchers or has some on it. */
+export function Vouchers({ viewModel }: { viewModel: VouchersCheckout }) {
+  const providers = useProviders();
+  const { graphQueryRepository, getNavigationService } = servicesOf(
+    providers,
+    'graphQueryRepository',
+    'getNavigationService',
+  );
+  return (
+    <ViewModelProvider
+      create={() => new VouchersViewModel(viewModel, graphQueryRepository, getNavigationService)}
+      builder={(vouchers) => <VouchersBody viewModel={vouchers} />}
+    />
+  );
+}
