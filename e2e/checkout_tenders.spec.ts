@@ -1,0 +1,327 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import {
+  addContactEmail,
+  addOneOffCard,
+  cardRow,
+  checkoutRoute,
+  expectConfirmationOver,
+  expectMemberEmail,
+  goodCard,
+  paymentsOf,
+  purchaseButton,
+  walkToCheckout,
+  type CheckoutWalk,
+} from './checkout_flow';
+import { button, sentOperations, type SentOperation } from './order_flow';
+import { returningMember } from './returning_member';
+import { calyraMember, lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+import { failNextBridgeCall } from './bridge_scripts';
+
+const guestEmail = 'tender.guest@example.test';
+
+/** A typed chain gift card holding $5.00, less than any ticket. */
+const typedGiftCard = { number: '7777000033334444', pin: '5678' };
+const ticketVoucher = { number: '1000200030004000', pin: '111122223333' };
+const unknownVoucher = { number: '1000200030001234', pin: '123412341234' };
+
+/** Westgate Plaza asks for a billing address on the order before it is placed. */
+const westgatePlaza: CheckoutWalk = {
+  movie: 'High Meadow',
+  theatre: 'Tarvo Westgate Plaza',
+  time: '7:45pm',
+};
+
+/** The last "orderFulfill" the page sent, as the stand-in received it. */
+function lastFulfilment(sent: readonly SentOperation[]): Record<string, unknown> | undefined {
+  const fulfils = sent.filter(({ operationName }) => operationName === 'orderFulfill');
+  return fulfils.at(-1)?.variables['fulfillmentInput'] as Record<string, unknown> | undefined;
+}
+
+/** The action runner's dialog with a failure's message, kept for review and closed. */
+async function closeFailure(page: Page, message: string, screenshot: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: message });
+  await expect(dialog).toBeVisible();
+  await screenshotForReview(page, screenshot);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+/**
+ * A member at the checkout of the walk's showing, once it has settled: it loads again after its
+ * sections first report, and a tap meanwhile is lost. Answers the order's token.
+ */
+async function memberAtCheckout(page: Page, member: SeededMember, walk?: CheckoutWalk): Promise<string> {
+  await signedInMember(page, member);
+  const token = await walkToCheckout(page, walk);
+  await expectMemberEmail(page, member.email);
+  await page.waitForLoadState('networkidle');
+  return token;
+}
+
+/** The confirmation number of the order's ticket group, as the stand-in holds it. */
+async function ticketConfirmationCode(request: APIRequestContext, token: string): Promise<string> {
+  const answer = await request.post('/graphql', {
+    data: {
+      query: `query codes($token: String) { viewer { order(token: $token) {
+        groups { type confirmationCode }
+      } } }`,
+      variables: { token },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as {
+    data: { viewer: { order: { groups: { type: string; confirmationCode: string | null }[] } } };
+  };
+  const code = body.data.viewer.order.groups.find(({ type }) => type === 'ticket')?.confirmationCode;
+  expect(code, 'the placed order has a ticket confirmation number').toBeTruthy();
+  return code ?? '';
+}
+
+/** A check box of the checkout's tender sections, by its title. */
+function tenderBox(page: Page, title: string | RegExp) {
+  return topRoute(page).getByRole('checkbox', { name: title });
+}
+
+/** A voucher through its add page: the number and PIN given, then "Save". */
+async function submitVoucher(page: Page, voucher: { number: string; pin: string }): Promise<void> {
+  const form = topRoute(page);
+  await form.getByLabel('16-Digit Number').fill(voucher.number);
+  await form.getByLabel('12-Digit Number').fill(voucher.pin);
+  await button(page, 'Save').click();
+}
+
+test.describe('gift cards for a guest', () => {
+  test.beforeEach(async ({ page }) => returningMember(page));
+
+  // The stand-in takes no tenders yet.
+  test.fixme('a typed gift card pays part, a card the rest, and the confirmation shows the order and both payments', async ({
+    page,
+    request,
+  }) => {
+    const token = await walkToCheckout(page);
+    await addContactEmail(page, guestEmail);
+    await expect(topRoute(page).getByText('Gift Cards', { exact: true })).toBeVisible();
+
+    await button(page, 'Add Gift Card').click();
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route-name', /^\/tarvopellan\/wallet\/gift-card\/add/);
+    await form.getByLabel('Card Number').fill(typedGiftCard.number);
+    await form.getByLabel('Pin').fill(typedGiftCard.pin);
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+
+    // The card's $5.00 is spent on the order, so nothing is left on it.
+    await expect(topRoute(page).getByText('$0.00 Balance', { exact: true })).toBeVisible();
+    await expect(button(page, 'Remove')).toBeVisible();
+    await screenshotForReview(page, 'tenders-guest-gift-card');
+    const partPaid = await paymentsOf(request, token);
+    expect(partPaid.payments).toEqual([expect.objectContaining({ cardNumberLast4: '4444', amount: 5 })]);
+    expect(partPaid.remainingBalance).toBeGreaterThan(0);
+    await expect(purchaseButton(page)).toBeDisabled();
+
+    await addOneOffCard(page, goodCard);
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/movies/);
+    const confirmation = topRoute(page);
+    await expect(confirmation.getByText("You're All Set")).toBeVisible();
+    await expect(confirmation.getByText('We emailed your receipt. See you at the movies!')).toBeVisible();
+    await expect(confirmation.getByText('TICKET CONFIRMATION #:')).toBeVisible();
+    await expect(
+      confirmation.getByText(await ticketConfirmationCode(request, token), { exact: true }),
+    ).toBeVisible();
+    await expect(confirmation.getByRole('img', { name: 'Entry code' })).toBeVisible();
+    await expect(confirmation.getByText(/\(\*\*\*1111\)$/)).toBeVisible();
+    await expect(confirmation.getByText(/Gift Card \(\*4444\)/).first()).toBeVisible();
+    await screenshotForReview(page, 'tenders-guest-confirmation');
+    const placed = await paymentsOf(request, token);
+    expect(placed.payments).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ cardNumberLast4: '4444', amount: 5 }),
+        expect.objectContaining({ cardNumberLast4: '1111' }),
+      ]),
+    );
+    expect(placed.payments).toHaveLength(2);
+    expect(placed.remainingBalance ?? 0).toBe(0);
+  });
+});
+
+test.describe("the Lintor member's wallet balance, rewards and vouchers", () => {
+  // The stand-in takes no tenders yet.
+  test.fixme('gift cards hold rewards back until removed; rewards and a ticket voucher apply, and the covered order needs no method', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    const sent = sentOperations(page);
+    const token = await memberAtCheckout(page, lintorMember);
+    const wallet = tenderBox(page, '$25.00 Balance');
+    const rewards = tenderBox(page, /^\$5\.00 (Available Rewards|Rewards Applied)$/);
+    const giftCardsFirst = topRoute(page).getByText('Please remove Gift Cards before appying rewards.');
+
+    await wallet.check();
+    await expect(wallet).toBeChecked();
+    await expect(rewards).toBeDisabled();
+    await expect(rewards).not.toBeChecked();
+    await expect(giftCardsFirst).toBeVisible();
+    await screenshotForReview(page, 'tenders-wallet-gift-cards-applied');
+
+    await wallet.uncheck();
+    await expect(wallet).not.toBeChecked();
+    await expect(giftCardsFirst).toHaveCount(0);
+    await expect(rewards).toBeEnabled();
+    await rewards.check();
+    await expect(tenderBox(page, '$5.00 Rewards Applied')).toBeChecked();
+    expect((await paymentsOf(request, token)).payments).not.toContainEqual(
+      expect.objectContaining({ type: 'giftcard' }),
+    );
+
+    await button(page, 'Add Ticket Voucher').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/add-voucher/ticket-ce-codes');
+    await expect(topRoute(page).getByText('Ticket Voucher', { exact: true }).first()).toBeVisible();
+    expectErrors(appErrors, /error in handleAction|could not find that voucher/);
+    await submitVoucher(page, unknownVoucher);
+    await closeFailure(
+      page,
+      'We could not find that voucher. Please check the number and PIN.',
+      'tenders-voucher-refused',
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/add-voucher/ticket-ce-codes');
+    await submitVoucher(page, ticketVoucher);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    await expect(topRoute(page).getByText(ticketVoucher.number)).toBeVisible();
+    await expect(button(page, 'Remove')).toBeVisible();
+    await screenshotForReview(page, 'tenders-rewards-and-voucher');
+
+    // What rewards and the voucher leave, the wallet's gift cards cover.
+    if (((await paymentsOf(request, token)).remainingBalance ?? 0) > 0) {
+      await wallet.check();
+      await expect(wallet).toBeChecked();
+    }
+    await expect.poll(async () => (await paymentsOf(request, token)).remainingBalance).toBe(0);
+    await expect(cardRow(page, '1111')).toHaveCount(0);
+    await expect(purchaseButton(page)).toBeEnabled();
+    await screenshotForReview(page, 'tenders-covered-order');
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+    expect(lastFulfilment(sent)).toMatchObject({ token, merchantToken: null, nonce: null });
+    const placed = await paymentsOf(request, token);
+    expect(placed.payments).not.toContainEqual(expect.objectContaining({ cardNumberLast4: '1111' }));
+    expect(placed.remainingBalance ?? 0).toBe(0);
+  });
+});
+
+test.describe('the billing address of a Westgate Plaza order', () => {
+  // The stand-in takes no tenders yet.
+  test.fixme('"Purchase" waits until the address is saved with "Update"', async ({ page }) => {
+    await memberAtCheckout(page, lintorMember, westgatePlaza);
+    const section = topRoute(page);
+    await expect(section.getByText('Billing Address', { exact: true })).toBeVisible();
+    await expect(
+      section.getByText('Please provide your billing address to calculate tax on this order.'),
+    ).toBeVisible();
+    await expect(cardRow(page, '1111')).toBeChecked();
+    await expect(purchaseButton(page)).toBeDisabled();
+
+    await section.getByLabel('Address 1').fill('1200 Barton Springs Rd');
+    await section.getByLabel('City').fill('Austin');
+    await section.getByLabel('Zip').fill('78704');
+    // Without a state the form says so and sends nothing.
+    await button(page, 'Update').click();
+    await expect(section.getByText('State is required')).toBeVisible();
+    await expect(purchaseButton(page)).toBeDisabled();
+    await section.getByLabel('State').click();
+    await page.getByRole('button', { name: 'Texas', exact: true }).click();
+    await button(page, 'Update').click();
+    await expect(purchaseButton(page)).toBeEnabled();
+    await expect(button(page, 'Update')).toBeDisabled();
+    await screenshotForReview(page, 'tenders-billing-address-saved');
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+  });
+});
+
+test.describe("the Calyra member's Disney Rewards card", () => {
+  // The stand-in takes no tenders yet.
+  test.fixme('the stored card applies to the order, and the rest is paid by card', async ({
+    page,
+    request,
+  }) => {
+    const token = await memberAtCheckout(page, calyraMember);
+    await expect(topRoute(page).getByText('Disney Rewards', { exact: true })).toBeVisible();
+    const stored = tenderBox(page, 'Disney Rewards (*7890)');
+    await stored.check();
+    await expect(stored).toBeChecked();
+    await screenshotForReview(page, 'tenders-disney-applied');
+    expect((await paymentsOf(request, token)).payments).toEqual([
+      expect.objectContaining({ cardNumberLast4: '7890' }),
+    ]);
+
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+    const placed = await paymentsOf(request, token);
+    expect(placed.payments).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ cardNumberLast4: '7890' }),
+        expect.objectContaining({ cardNumberLast4: '0005' }),
+      ]),
+    );
+  });
+});
+
+test.describe('the confirmation', () => {
+  test.beforeEach(async ({ page }) => returningMember(page));
+
+  test('a failed load is retried; the Google Wallet pass says when it fails, and the tickets are texted to a good number', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    const flags = await request.post('/__stand-in/flags', {
+      data: { flags: { 'google-wallet.tickets': true } },
+    });
+    expect(flags.ok()).toBe(true);
+    await walkToCheckout(page);
+    await addContactEmail(page, guestEmail);
+    await addOneOffCard(page, goodCard);
+    expectErrors(appErrors, /error in view model loader|status of 500/);
+    const fault = await request.post('/__stand-in/faults', {
+      data: { operationName: 'orderDetail', status: 500 },
+    });
+    expect(fault.ok()).toBe(true);
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/movies/);
+    const confirmation = topRoute(page);
+    await expect(confirmation.getByText('Oops an error has occurred.')).toBeVisible();
+    await screenshotForReview(page, 'tenders-confirmation-load-failed');
+    await confirmation.getByRole('button', { name: 'Retry' }).click();
+    await expect(confirmation.getByText('TICKET CONFIRMATION #:')).toBeVisible();
+
+    const googleWallet = confirmation.getByRole('button', { name: 'Add to Google Wallet' });
+    await googleWallet.scrollIntoViewIfNeeded();
+    await expect(googleWallet).toBeVisible();
+    await screenshotForReview(page, 'tenders-confirmation-google-wallet');
+    await failNextBridgeCall(page, 'google_wallet', 'savePassesJwt', 'SAVE_FAILED');
+    expectErrors(appErrors, /error in handleAction|Unable to add Google Wallet Pass|SAVE_FAILED/);
+    await googleWallet.click();
+    await closeFailure(
+      page,
+      'Unable to add Google Wallet Pass at this time.',
+      'tenders-confirmation-google-wallet-failed',
+    );
+
+    const phone = confirmation.getByLabel('Phone Number');
+    const send = button(page, 'Text My Tickets');
+    await phone.fill('512555012');
+    await expect(phone).toHaveValue('(512) 555-012');
+    await expect(send).toBeDisabled();
+    await phone.fill('abcdefghij');
+    await expect(phone).toHaveValue(/^.{14}$/);
+    await send.click();
+    await expect(confirmation.getByText('Enter a valid Phone Number')).toBeVisible();
+    await phone.fill('5125550123');
+    await send.click();
+    await expect(page.getByText('Text message sent!')).toBeVisible();
+    await screenshotForReview(page, 'tenders-confirmation-text-sent');
+  });
+});
