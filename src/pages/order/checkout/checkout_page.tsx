@@ -16,6 +16,8 @@ import { VRDisclaimer } from '@/pages/order/checkout/disclaimers/vr_disclaimer';
 import { WelcomeBack } from '@/pages/order/checkout/disclaimers/welcome_back';
 import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
+import { Rewards } from '@/pages/order/checkout/rewards/rewards';
+import { Vouchers } from '@/pages/order/checkout/vouchers/vouchers';
 import type { CheckoutParameters } from '@/pages/order/order_routes';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
@@ -86,7 +88,10 @@ function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
           <PaymentMethods viewModel={viewModel.paymentMethodsViewModel} />
           <OrderBillingAddress viewModel={viewModel.orderBillingAddressViewModel} />
           {viewModel.isTarvoCreditCardPromoEnabled ? <CheckoutTarvoCreditCardPromo /> : null}
-          {/* Gift cards, rewards, Disney Rewards and vouchers go here. */}
+          {/* Gift cards go here. */}
+          <Rewards viewModel={viewModel} />
+          {/* Disney Rewards go here. */}
+          <Vouchers viewModel={viewModel} />
         </section>
         <hr className="checkout-divider" />
         {/* The subscription terms go here. */}
