@@ -49,6 +49,10 @@ export const AssetPaths = {
   } satisfies Readonly<Record<AccountType, string>>,
   /** "assets/images/card_tarvo.png": the chain's co-branded credit card. */
   cardTarvo: `${images}/card_tarvo.svg`,
+  /** "assets/images/card_disney.png": the Disney Rewards Redemption Card. */
+  cardDisney: `${images}/card_disney.svg`,
+  /** "assets/images/disney_rewards_logo.png": the Disney Rewards programme's logo. */
+  disneyRewardsLogo: `${images}/disney_rewards_logo.svg`,
   /** "assets/images/loyalty_<tier>_vertical_white.png": the tier pictures of the member card. */
   loyaltyVerticalWhite: {
     lintor: `${images}/loyalty_lintor_vertical_white.svg`,
