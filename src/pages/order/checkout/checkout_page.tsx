@@ -7,6 +7,7 @@ import { CheckoutFooter } from '@/pages/order/checkout/checkout_footer';
 import { ContactInfo } from '@/pages/order/checkout/contact_info/contact_info';
 import { CheckoutTarvoCreditCardPromo } from '@/pages/order/checkout/disclaimers/checkout_tarvo_credit_card_promo';
 import { ConcertEventDisclaimer } from '@/pages/order/checkout/disclaimers/concert_event_disclaimer';
+import { DisneyRewards } from '@/pages/order/checkout/disney_rewards/disney_rewards';
 import { DBoxDisclaimer } from '@/pages/order/checkout/disclaimers/dbox_disclaimer';
 import { PrepaidEventDisclaimer } from '@/pages/order/checkout/disclaimers/prepaid_event_disclaimer';
 import { PTRDisclaimer } from '@/pages/order/checkout/disclaimers/ptr_disclaimer';
@@ -14,6 +15,7 @@ import { StickyDisclaimer } from '@/pages/order/checkout/disclaimers/sticky_disc
 import { VennaraAttendees } from '@/pages/order/checkout/disclaimers/vennara_attendees';
 import { VRDisclaimer } from '@/pages/order/checkout/disclaimers/vr_disclaimer';
 import { WelcomeBack } from '@/pages/order/checkout/disclaimers/welcome_back';
+import { GiftCards } from '@/pages/order/checkout/gift_cards/gift_cards';
 import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
 import { Rewards } from '@/pages/order/checkout/rewards/rewards';
@@ -88,9 +90,9 @@ function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
           <PaymentMethods viewModel={viewModel.paymentMethodsViewModel} />
           <OrderBillingAddress viewModel={viewModel.orderBillingAddressViewModel} />
           {viewModel.isTarvoCreditCardPromoEnabled ? <CheckoutTarvoCreditCardPromo /> : null}
-          {/* Gift cards go here. */}
+          <GiftCards viewModel={viewModel} />
           <Rewards viewModel={viewModel} />
-          {/* Disney Rewards go here. */}
+          <DisneyRewards viewModel={viewModel} />
           <Vouchers viewModel={viewModel} />
         </section>
         <hr className="checkout-divider" />
