@@ -64,6 +64,7 @@ const operations = {
   orderDelete: `mutation orderDelete($input: OrderDeleteInput!) { orderDelete(input: $input) { success } }`,
 };
 type OperationName = keyof typeof operations;
+type Variables = Record<string, unknown> & { input?: Record<string, unknown> & { token?: string } };
 
 const lintor = 1234;
 const calyra = 2345;
@@ -92,11 +93,7 @@ describe('the tenders of an open order', () => {
     return (await response.json()) as Answer;
   };
   /** Runs the operation; its refusal's code, or null once it went through. */
-  const run = async (
-    name: OperationName,
-    variables: { input?: { token?: string } },
-    accountId: number | null = null,
-  ) => {
+  const run = async (name: OperationName, variables: Variables, accountId: number | null = null) => {
     // The tender documents declare the token beside the input, as the app's do.
     const answer = await post(operations[name], { token: variables.input?.token, ...variables }, accountId);
     return {
@@ -153,7 +150,7 @@ describe('the tenders of an open order', () => {
   it('refuses what it cannot take, leaving the order as it was', async () => {
     const guest = ticketOrder('103', { movieSlug: 'the-salt-road' });
     const plain = ticketOrder('104', { movieSlug: 'low-tide', accountId: lintor });
-    const cases: [string, OperationName, { input?: { token?: string } }, number | null, string][] = [
+    const cases: [string, OperationName, Variables, number | null, string][] = [
       [
         'an unknown gift card',
         'addPayment',
