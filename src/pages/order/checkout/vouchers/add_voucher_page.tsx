@@ -12,6 +12,7 @@ import { ViewStates } from '@/viewmodels/view_states';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { EdgeInsets } from '@/widgets/edge_insets';
 import { FormState } from '@/widgets/form_fields/form_state';
+import type { TextInputAction } from '@/widgets/form_fields/tarvo_text_field';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
 import { showHelpDialog } from '@/widgets/help_dialog_icon';
@@ -20,8 +21,16 @@ import { HelpIcon } from '@/widgets/small/help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/vouchers/add_voucher.css';
 
-const numberLength = 16;
-const pinLength = 12;
+// The PIN's "done" submits the form.
+const numberFields: readonly {
+  key: 'code' | 'pin';
+  label: string;
+  maxLength: number;
+  action: TextInputAction;
+}[] = [
+  { key: 'code', label: '16-Digit Number', maxLength: 16, action: 'next' },
+  { key: 'pin', label: '12-Digit Number', maxLength: 12, action: 'done' },
+];
 const numberValidator = (value: string) => requiredValidator(value, 'Number is required');
 const numbersHelp =
   'Find the 16- and 12-digit voucher numbers provided, or located under the barcodes on the back, and enter them into the fields provided. The applicable voucher amount will be applied to your qualifying order.';
@@ -50,22 +59,17 @@ function AddVoucherForm() {
             padding={EdgeInsets.all(8)}
           />
         </div>
-        <TarvoTextFormField
-          label="16-Digit Number"
-          inputMode="numeric"
-          textInputAction="next"
-          maxLength={numberLength}
-          validator={numberValidator}
-          onSaved={(code) => (saved.current.code = code)}
-        />
-        <TarvoTextFormField
-          label="12-Digit Number"
-          inputMode="numeric"
-          textInputAction="done"
-          maxLength={pinLength}
-          validator={numberValidator}
-          onSaved={(pin) => (saved.current.pin = pin)}
-        />
+        {numberFields.map(({ key, label, maxLength, action }) => (
+          <TarvoTextFormField
+            key={key}
+            label={label}
+            inputMode="numeric"
+            textInputAction={action}
+            maxLength={maxLength}
+            validator={numberValidator}
+            onSaved={(value) => (saved.current[key] = value)}
+          />
+        ))}
       </TarvoForm>
       <footer className="add-voucher-footer">
         <TarvoButton text="Save" color="white" onPressed={busy ? null : submit} />

@@ -18,6 +18,11 @@ import '@/pages/order/checkout/vouchers/vouchers.css';
 
 const addGlyph = <TarvoIcon glyph={TarvoIcons.add} size={24} />;
 
+const addButtons: readonly { type: PromoCodeType; label: string }[] = [
+  { type: PromoCodeType.ticketCECodes, label: 'Add Ticket Voucher' },
+  { type: PromoCodeType.concessionCECodes, label: 'Add Food & Beverage Voucher' },
+];
+
 function VouchersBody({ viewModel }: { viewModel: VouchersViewModel }) {
   const context = useActionContext();
   if (!viewModel.isVisible) return null;
@@ -46,22 +51,11 @@ function VouchersBody({ viewModel }: { viewModel: VouchersViewModel }) {
           />
         </div>
       ))}
-      {viewModel.ticketPromosAreEligible && (
-        <LinkButton
-          label="Add Ticket Voucher"
-          dense
-          leadingIcon={addGlyph}
-          onPressed={add(PromoCodeType.ticketCECodes)}
-        />
-      )}
-      {viewModel.concessionPromosAreEligible && (
-        <LinkButton
-          label="Add Food & Beverage Voucher"
-          dense
-          leadingIcon={addGlyph}
-          onPressed={add(PromoCodeType.concessionCECodes)}
-        />
-      )}
+      {addButtons
+        .filter(({ type }) => viewModel.acceptsVouchersOf(type))
+        .map(({ type, label }) => (
+          <LinkButton key={type} label={label} dense leadingIcon={addGlyph} onPressed={add(type)} />
+        ))}
     </TenderSection>
   );
 }

@@ -67,12 +67,17 @@ export class VouchersViewModel extends BaseViewModel {
     return this.order.promoCodes.some((code) => code.type === type);
   }
 
+  /** Whether the order takes a further voucher of the kind. */
+  acceptsVouchersOf(type: PromoCodeType): boolean {
+    return this.order.eligiblePromoCodeTypes.includes(type);
+  }
+
   get ticketPromosAreEligible(): boolean {
-    return this.order.eligiblePromoCodeTypes.includes(PromoCodeType.ticketCECodes);
+    return this.acceptsVouchersOf(PromoCodeType.ticketCECodes);
   }
 
   get concessionPromosAreEligible(): boolean {
-    return this.order.eligiblePromoCodeTypes.includes(PromoCodeType.concessionCECodes);
+    return this.acceptsVouchersOf(PromoCodeType.concessionCECodes);
   }
 
   get hasTicketPromoCode(): boolean {
