@@ -1,5 +1,5 @@
 import { buildSchema, isObjectType } from 'graphql';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { gql } from '@/graph/gql';
 import { errorDetailsTypes, TarvoGraphQLCache } from '@/repositories/tarvo_graphql_cache';
 import { standInTypeDefs } from '@/repositories/testing/stand_in_app';
@@ -46,5 +46,26 @@ describe('TarvoGraphQLCache', () => {
     cache.writeQuery({ query: dates, data: datesData });
     expect(cache.readQuery({ query: profile })).toEqual(profileData);
     expect(cache.readQuery({ query: dates })).toEqual(datesData);
+  });
+
+  it('takes an order’s tenders from the latest answer, without warning when one is removed', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new TarvoGraphQLCache();
+    const query = gql(
+      `query order { viewer { order(token: "t") { id paymentGroups { id group } promoCodes { id code } } } }`,
+    );
+    const order = (paymentGroups: object[], promoCodes: object[]) => ({
+      viewer: { __typename: 'Viewer', order: { __typename: 'Order', id: 'o', paymentGroups, promoCodes } },
+    });
+    cache.writeQuery({
+      query,
+      data: order(
+        [{ __typename: 'OrderPaymentGroup', id: 'g', group: 'giftcard' }],
+        [{ __typename: 'OrderPromoCode', id: 'p', code: '1000' }],
+      ),
+    });
+    cache.writeQuery({ query, data: order([], []) });
+    expect(cache.readQuery({ query })).toEqual(order([], []));
+    expect(warn).not.toHaveBeenCalled();
   });
 });
