@@ -59,6 +59,12 @@ async function memberAtCheckout(page: Page, member: SeededMember, walk?: Checkou
   return token;
 }
 
+/** Keeps a screenshot once no route is still sliding in or out. */
+async function screenshotSettled(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
+  await screenshotForReview(page, name);
+}
+
 /** The confirmation number of the order's ticket group, as the stand-in holds it. */
 async function ticketConfirmationCode(request: APIRequestContext, token: string): Promise<string> {
   const answer = await request.post('/graphql', {
@@ -73,12 +79,15 @@ async function ticketConfirmationCode(request: APIRequestContext, token: string)
   const body = (await answer.json()) as {
     data: { viewer: { order: { groups: { type: string; confirmationCode: string | null }[] } } };
   };
-  const code = body.data.viewer.order.groups.find(({ type }) => type === 'ticket')?.confirmationCode;
+  const code = body.data.viewer.order.groups.find(({ type }) => type.startsWith('ticket'))?.confirmationCode;
   expect(code, 'the placed order has a ticket confirmation number').toBeTruthy();
   return code ?? '';
 }
 
-/** A check box of the checkout's tender sections, by its title. */
+/**
+ * A check box of the checkout's tender sections, by its title. It shows the order's state, which
+ * changes only once the server has answered, so tests click it and wait for the new state.
+ */
 function tenderBox(page: Page, title: string | RegExp) {
   return topRoute(page).getByRole('checkbox', { name: title });
 }
@@ -95,7 +104,7 @@ test.describe('gift cards for a guest', () => {
   test.beforeEach(async ({ page }) => returningMember(page));
 
   // The stand-in takes no tenders yet.
-  test.fixme('a typed gift card pays part, a card the rest, and the confirmation shows the order and both payments', async ({
+  test('a typed gift card pays part, a card the rest, and the confirmation shows the order and both payments', async ({
     page,
     request,
   }) => {
@@ -114,7 +123,7 @@ test.describe('gift cards for a guest', () => {
     // The card's $5.00 is spent on the order, so nothing is left on it.
     await expect(topRoute(page).getByText('$0.00 Balance', { exact: true })).toBeVisible();
     await expect(button(page, 'Remove')).toBeVisible();
-    await screenshotForReview(page, 'tenders-guest-gift-card');
+    await screenshotSettled(page, 'tenders-guest-gift-card');
     const partPaid = await paymentsOf(request, token);
     expect(partPaid.payments).toEqual([expect.objectContaining({ cardNumberLast4: '4444', amount: 5 })]);
     expect(partPaid.remainingBalance).toBeGreaterThan(0);
@@ -132,8 +141,11 @@ test.describe('gift cards for a guest', () => {
     ).toBeVisible();
     await expect(confirmation.getByRole('img', { name: 'Entry code' })).toBeVisible();
     await expect(confirmation.getByText(/\(\*\*\*1111\)$/)).toBeVisible();
-    await expect(confirmation.getByText(/Gift Card \(\*4444\)/).first()).toBeVisible();
     await screenshotForReview(page, 'tenders-guest-confirmation');
+    const giftCardLine = confirmation.getByText(/\(\*4444\)$/);
+    await giftCardLine.scrollIntoViewIfNeeded();
+    await expect(giftCardLine).toBeVisible();
+    await screenshotForReview(page, 'tenders-guest-confirmation-payments');
     const placed = await paymentsOf(request, token);
     expect(placed.payments).toEqual(
       expect.arrayContaining([
@@ -148,7 +160,7 @@ test.describe('gift cards for a guest', () => {
 
 test.describe("the Lintor member's wallet balance, rewards and vouchers", () => {
   // The stand-in takes no tenders yet.
-  test.fixme('gift cards hold rewards back until removed; rewards and a ticket voucher apply, and the covered order needs no method', async ({
+  test('gift cards hold rewards back until removed; rewards and a ticket voucher apply, and the covered order needs no method', async ({
     page,
     request,
     appErrors,
@@ -159,18 +171,18 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     const rewards = tenderBox(page, /^\$5\.00 (Available Rewards|Rewards Applied)$/);
     const giftCardsFirst = topRoute(page).getByText('Please remove Gift Cards before appying rewards.');
 
-    await wallet.check();
+    await wallet.click();
     await expect(wallet).toBeChecked();
     await expect(rewards).toBeDisabled();
     await expect(rewards).not.toBeChecked();
     await expect(giftCardsFirst).toBeVisible();
     await screenshotForReview(page, 'tenders-wallet-gift-cards-applied');
 
-    await wallet.uncheck();
+    await wallet.click();
     await expect(wallet).not.toBeChecked();
     await expect(giftCardsFirst).toHaveCount(0);
     await expect(rewards).toBeEnabled();
-    await rewards.check();
+    await rewards.click();
     await expect(tenderBox(page, '$5.00 Rewards Applied')).toBeChecked();
     expect((await paymentsOf(request, token)).payments).not.toContainEqual(
       expect.objectContaining({ type: 'giftcard' }),
@@ -191,11 +203,11 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
     await expect(topRoute(page).getByText(ticketVoucher.number)).toBeVisible();
     await expect(button(page, 'Remove')).toBeVisible();
-    await screenshotForReview(page, 'tenders-rewards-and-voucher');
+    await screenshotSettled(page, 'tenders-rewards-and-voucher');
 
     // What rewards and the voucher leave, the wallet's gift cards cover.
     if (((await paymentsOf(request, token)).remainingBalance ?? 0) > 0) {
-      await wallet.check();
+      await wallet.click();
       await expect(wallet).toBeChecked();
     }
     await expect.poll(async () => (await paymentsOf(request, token)).remainingBalance).toBe(0);
@@ -213,7 +225,7 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
 
 test.describe('the billing address of a Westgate Plaza order', () => {
   // The stand-in takes no tenders yet.
-  test.fixme('"Purchase" waits until the address is saved with "Update"', async ({ page }) => {
+  test('"Purchase" waits until the address is saved with "Update"', async ({ page }) => {
     await memberAtCheckout(page, lintorMember, westgatePlaza);
     const section = topRoute(page);
     await expect(section.getByText('Billing Address', { exact: true })).toBeVisible();
@@ -243,14 +255,11 @@ test.describe('the billing address of a Westgate Plaza order', () => {
 
 test.describe("the Calyra member's Disney Rewards card", () => {
   // The stand-in takes no tenders yet.
-  test.fixme('the stored card applies to the order, and the rest is paid by card', async ({
-    page,
-    request,
-  }) => {
+  test('the stored card applies to the order, and the rest is paid by card', async ({ page, request }) => {
     const token = await memberAtCheckout(page, calyraMember);
     await expect(topRoute(page).getByText('Disney Rewards', { exact: true })).toBeVisible();
     const stored = tenderBox(page, 'Disney Rewards (*7890)');
-    await stored.check();
+    await stored.click();
     await expect(stored).toBeChecked();
     await screenshotForReview(page, 'tenders-disney-applied');
     expect((await paymentsOf(request, token)).payments).toEqual([
