@@ -103,7 +103,6 @@ async function submitVoucher(page: Page, voucher: { number: string; pin: string 
 test.describe('gift cards for a guest', () => {
   test.beforeEach(async ({ page }) => returningMember(page));
 
-  // The stand-in takes no tenders yet.
   test('a typed gift card pays part, a card the rest, and the confirmation shows the order and both payments', async ({
     page,
     request,
@@ -159,7 +158,6 @@ test.describe('gift cards for a guest', () => {
 });
 
 test.describe("the Lintor member's wallet balance, rewards and vouchers", () => {
-  // The stand-in takes no tenders yet.
   test('gift cards hold rewards back until removed; rewards and a ticket voucher apply, and the covered order needs no method', async ({
     page,
     request,
@@ -224,7 +222,6 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
 });
 
 test.describe('the billing address of a Westgate Plaza order', () => {
-  // The stand-in takes no tenders yet.
   test('"Purchase" waits until the address is saved with "Update"', async ({ page }) => {
     await memberAtCheckout(page, lintorMember, westgatePlaza);
     const section = topRoute(page);
@@ -254,7 +251,6 @@ test.describe('the billing address of a Westgate Plaza order', () => {
 });
 
 test.describe("the Calyra member's Disney Rewards card", () => {
-  // The stand-in takes no tenders yet.
   test('the stored card applies to the order, and the rest is paid by card', async ({ page, request }) => {
     const token = await memberAtCheckout(page, calyraMember);
     await expect(topRoute(page).getByText('Disney Rewards', { exact: true })).toBeVisible();
