@@ -52,18 +52,27 @@ describe('TarvoGraphQLCache', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cache = new TarvoGraphQLCache();
     const query = gql(
-      `query order { viewer { order(token: "t") { id paymentGroups { id group } promoCodes { id code } } } }`,
+      `query order { viewer { order(token: "t") { id paymentGroups { id group payments { id } } promoCodes { id code } } } }`,
     );
+    const payment = (id: string) => ({ __typename: 'OrderPayment', id });
+    const group = (payments: object[]) => ({
+      __typename: 'OrderPaymentGroup',
+      id: 'g',
+      group: 'giftcard',
+      payments,
+    });
     const order = (paymentGroups: object[], promoCodes: object[]) => ({
       viewer: { __typename: 'Viewer', order: { __typename: 'Order', id: 'o', paymentGroups, promoCodes } },
     });
     cache.writeQuery({
       query,
       data: order(
-        [{ __typename: 'OrderPaymentGroup', id: 'g', group: 'giftcard' }],
+        [group([payment('1'), payment('2')])],
         [{ __typename: 'OrderPromoCode', id: 'p', code: '1000' }],
       ),
     });
+    cache.writeQuery({ query, data: order([group([payment('2')])], []) });
+    expect(cache.readQuery({ query })).toEqual(order([group([payment('2')])], []));
     cache.writeQuery({ query, data: order([], []) });
     expect(cache.readQuery({ query })).toEqual(order([], []));
     expect(warn).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ export class TarvoGraphQLCache extends InMemoryCache {
         Viewer: { merge: true },
         // Each answer holds the order's whole tenders, so a removed payment or voucher leaves the list.
         Order: { fields: { paymentGroups: { merge: false }, promoCodes: { merge: false } } },
+        OrderPaymentGroup: { fields: { payments: { merge: false } } },
         // A map holds thousands of seats; keeping each as an object of its own would cost more than the map.
         SeatingLayout: { keyFields: false },
         Seat: { keyFields: false },
