@@ -15,17 +15,17 @@ export function tenderContextOf({ store, member }: StandInContext): TenderContex
   return { book: store.orders, wallet: store.wallet, member, now: store.clock.now() };
 }
 
-/** Each tender kind's payment group: its word and its name. */
-const tenderGroups: [TenderRecord['kind'], group: string, displayName: string][] = [
-  ['giftCard', 'giftcard', 'Gift Card'],
-  ['disneyRewards', 'disneyrewarddollars', 'Disney Rewards'],
-  ['loyaltyRewards', 'loyaltyrewards', 'Tarvo Pellan Rewards'],
-  ['voucher', 'voucher', 'Voucher'],
+/** The payment group of each card and reward tender: its word, its payments' word and its name. Vouchers are the order's promo codes. */
+const tenderGroups: [TenderRecord['kind'], group: string, paymentType: string, displayName: string][] = [
+  ['giftCard', 'giftcard', 'giftcard', 'Gift Card'],
+  ['disneyRewards', 'disneyrewarddollars', 'disneyrewards', 'Disney Rewards'],
+  ['loyaltyRewards', 'loyaltyrewards', 'loyalty', 'Tarvo Pellan Rewards'],
 ];
 
-function lastFourOf(tender: TenderRecord): string | null {
-  if (tender.kind === 'giftCard' || tender.kind === 'disneyRewards') return tender.cardNumber.slice(-4);
-  return tender.kind === 'voucher' ? tender.number.slice(-4) : null;
+function tenderKey(tender: TenderRecord, index: number): string {
+  return tender.kind === 'giftCard' || tender.kind === 'disneyRewards'
+    ? String(tender.lineItemNumber)
+    : `r${index}`;
 }
 
 /** What stays on the card once the live orders' holds (this one's included) are taken. */
@@ -35,22 +35,23 @@ function cardBalanceCents(context: TenderContext, tender: StoredValueTenderRecor
 }
 
 function tenderPaymentGroups(context: TenderContext, order: OrderRecord, orderId: string) {
-  return tenderGroups.flatMap(([kind, group, displayName]) => {
+  return tenderGroups.flatMap(([kind, group, paymentType, displayName]) => {
     const tenders = order.tenders.filter((tender) => tender.kind === kind);
     if (tenders.length === 0) return [];
     return [
       {
-        id: `${orderId}-payments-${group}`,
+        // A group that gained or lost payments is a new one, so a client's cache replaces it whole.
+        id: `${orderId}-payments-${group}-${tenders.map(tenderKey).join('-')}`,
         displayName,
         group,
         payments: tenders.map((tender, index) => {
-          const lastFour = lastFourOf(tender);
           const stored = tender.kind === 'giftCard' || tender.kind === 'disneyRewards' ? tender : null;
+          const lastFour = stored?.cardNumber.slice(-4) ?? null;
           return {
             id: `${orderId}-payment-${group}-${stored?.lineItemNumber ?? index + 1}`,
             amount: dollars(tender.amountCents),
             cardNumberLast4: lastFour,
-            type: group,
+            type: paymentType,
             lineItemNumber: stored?.lineItemNumber ?? null,
             balance: stored ? dollars(cardBalanceCents(context, stored)) : null,
             externalUserName: null,

@@ -406,7 +406,6 @@ describe('the tenders of an open order', () => {
       placed.paymentGroups.map(({ group, payments }) => [group, payments.map(({ amount }) => amount)]),
     ).toEqual([
       ['giftcard', [5]],
-      ['voucher', [expect.any(Number)]],
       ['CreditCard', [remainingBalance]],
     ]);
     const third = ticketOrder('103', { movieSlug: 'the-salt-road' });
