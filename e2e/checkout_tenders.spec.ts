@@ -23,6 +23,7 @@ const guestEmail = 'tender.guest@example.test';
 /** A typed chain gift card holding $5.00, less than any ticket. */
 const typedGiftCard = { number: '7777000033334444', pin: '5678' };
 const ticketVoucher = { number: '1000200030004000', pin: '111122223333' };
+const unknownDisneyCard = { number: '4000123499999999', securityCode: '321' };
 const unknownVoucher = { number: '1000200030001234', pin: '123412341234' };
 
 /** Westgate Plaza asks for a billing address on the order before it is placed. */
@@ -38,11 +39,17 @@ function lastFulfilment(sent: readonly SentOperation[]): Record<string, unknown>
   return fulfils.at(-1)?.variables['fulfillmentInput'] as Record<string, unknown> | undefined;
 }
 
+/** Keeps a screenshot once no route is still sliding in or out. */
+async function screenshotSettled(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
+  await screenshotForReview(page, name);
+}
+
 /** The action runner's dialog with a failure's message, kept for review and closed. */
 async function closeFailure(page: Page, message: string, screenshot: string): Promise<void> {
   const dialog = page.getByRole('alertdialog').filter({ hasText: message });
   await expect(dialog).toBeVisible();
-  await screenshotForReview(page, screenshot);
+  await screenshotSettled(page, screenshot);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
@@ -57,12 +64,6 @@ async function memberAtCheckout(page: Page, member: SeededMember, walk?: Checkou
   await expectMemberEmail(page, member.email);
   await page.waitForLoadState('networkidle');
   return token;
-}
-
-/** Keeps a screenshot once no route is still sliding in or out. */
-async function screenshotSettled(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
-  await screenshotForReview(page, name);
 }
 
 /** The confirmation number of the order's ticket group, as the stand-in holds it. */
@@ -251,9 +252,28 @@ test.describe('the billing address of a Westgate Plaza order', () => {
 });
 
 test.describe("the Calyra member's Disney Rewards card", () => {
-  test('the stored card applies to the order, and the rest is paid by card', async ({ page, request }) => {
+  test('a typed card the service does not know is refused in a dialog; the stored card applies, and the rest is paid by card', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
     const token = await memberAtCheckout(page, calyraMember);
     await expect(topRoute(page).getByText('Disney Rewards', { exact: true })).toBeVisible();
+    await button(page, 'Add Disney Rewards Redemption Card').click();
+    const form = topRoute(page);
+    await expect(form).toHaveAttribute('data-route-name', /^\/add-disney/);
+    await form.getByLabel('Redemption Card Number').fill(unknownDisneyCard.number);
+    await form.getByLabel('Security Code').fill(unknownDisneyCard.securityCode);
+    expectErrors(appErrors, /error in handleAction|could not find a Disney Rewards/);
+    await form.getByRole('button', { name: 'Add Card' }).click();
+    await closeFailure(
+      page,
+      'We could not find a Disney Rewards Redemption Card with that number and security code.',
+      'tenders-disney-refused',
+    );
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    expect((await paymentsOf(request, token)).payments).toEqual([]);
+
     const stored = tenderBox(page, 'Disney Rewards (*7890)');
     await stored.click();
     await expect(stored).toBeChecked();
