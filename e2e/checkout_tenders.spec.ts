@@ -204,12 +204,8 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await expect(button(page, 'Remove')).toBeVisible();
     await screenshotSettled(page, 'tenders-rewards-and-voucher');
 
-    // What rewards and the voucher leave, the wallet's gift cards cover.
-    if (((await paymentsOf(request, token)).remainingBalance ?? 0) > 0) {
-      await wallet.click();
-      await expect(wallet).toBeChecked();
-    }
-    await expect.poll(async () => (await paymentsOf(request, token)).remainingBalance).toBe(0);
+    // The voucher's admission and the rewards cover the order, so no way to pay is offered.
+    expect((await paymentsOf(request, token)).remainingBalance).toBe(0);
     await expect(cardRow(page, '1111')).toHaveCount(0);
     await expect(purchaseButton(page)).toBeEnabled();
     await screenshotForReview(page, 'tenders-covered-order');
