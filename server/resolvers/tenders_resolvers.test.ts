@@ -4,6 +4,7 @@ import { ticketSku } from '../data/product_seed.ts';
 import { loadStandInTypeDefs } from '../schema_source.ts';
 import { createStandIn, type StandIn } from '../stand_in.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
+import { updateProducts } from '../state/orders/order_products.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
 
 interface Answer {
@@ -424,18 +425,34 @@ describe('the tenders of an open order', () => {
     expect((await read(fourth)).paymentGroups[0]?.payments[0]?.amount).toBe((await read(fourth)).total);
   });
 
-  it('places an order its tenders cover without a payment method, and spends the wallet and rewards', async () => {
-    const order = ticketOrder('104', { accountId: calyra });
-    await run('applyGiftCardWallet', { token: order.token }, calyra);
+  it('places an order its tenders cover without a payment method, taking no more than its total', async () => {
+    const order = ticketOrder('104', { tickets: 2, accountId: calyra });
     await run('applyLoyaltyRewards', { token: order.token }, calyra);
+    await run('applyGiftCardWallet', { token: order.token }, calyra);
     expect((await read(order)).remainingBalance).toBe(0);
+    // A ticket taken off after the tenders were applied: the cards pay only what the rewards leave of the rest.
+    const { total } = await read(order);
+    const [kept, dropped] = order.units.map((unit) => unit.token);
+    const sku = order.units[0]?.sku ?? '';
+    updateProducts(
+      standIn.store.orders,
+      order.token,
+      [{ sku, quantity: 1, tokens: [kept ?? '', dropped ?? ''] }],
+      standIn.store.clock.now(),
+    );
     expect((await run('orderFulfill', { input: { token: order.token } }, calyra)).code).toBeNull();
     const placed = await read(order);
-    expect(placed.paymentGroups.map(({ group }) => group)).toEqual(['giftcard']);
-    const spentCents = cents(placed.total);
-    const [first, second] = standIn.store.wallet.giftCardsOf(calyra);
-    expect([first?.balanceCents, second?.balanceCents]).toEqual([0, 4000 - (spentCents - 1000)]);
-    expect(standIn.store.orders.memberOf(calyra)?.loyaltyRewardsCents).toBe(1000);
+    expect(placed.total).toBeLessThan(total);
+    const cardCents = cents(placed.total) - 1000;
+    expect(
+      placed.paymentGroups.map(({ group, payments }) => [group, payments.map(({ amount }) => cents(amount))]),
+    ).toEqual([
+      ['giftcard', [Math.min(1000, cardCents), Math.max(0, cardCents - 1000)].filter((amount) => amount > 0)],
+      ['loyaltyrewards', [1000]],
+    ]);
+    const balances = standIn.store.wallet.giftCardsOf(calyra).map(({ balanceCents }) => balanceCents);
+    expect(balances.reduce((sum, each) => sum + each, 0)).toBe(5000 - cardCents);
+    expect(standIn.store.orders.memberOf(calyra)?.loyaltyRewardsCents).toBe(0);
   });
 
   it('takes at most two Disney Rewards cards, for the eligible films only, and answers the order when one is taken off', async () => {
