@@ -97,8 +97,9 @@ export function voucherPayableCents(
   const applied = vouchersApplied(order, (number) => kindOf(number) === kind);
   const tickets = units.filter(({ product }) => product.kind === 'ticket');
   if (kind === 'ticket-ce-codes') {
-    if (applied >= tickets.length) return 0;
-    return Math.min(price.remainingCents, Math.max(...tickets.map(({ costCents }) => costCents)));
+    // Each voucher pays the dearest admission the vouchers before it left.
+    const dearestFirst = tickets.map(({ costCents }) => costCents).sort((a, b) => b - a);
+    return Math.min(price.remainingCents, dearestFirst[applied] ?? 0);
   }
   const food = units.filter(({ product }) => product.kind === 'concession');
   if (applied > 0 || food.length === 0) return 0;
