@@ -18,3 +18,8 @@ export function isStateCode(text: string): boolean {
 export function isPostalCode(text: string): boolean {
   return /^\d{5}(-\d{4})?$/.test(text.trim());
 }
+
+/** A card's or voucher's number as typed, without its spaces and dashes. */
+export function cardDigits(text: string): string {
+  return text.replace(/[\s-]/g, '');
+}

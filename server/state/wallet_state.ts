@@ -10,7 +10,7 @@ import {
   type WalletSeedRecord,
 } from '../data/wallet_seed.ts';
 import { refusal } from '../refusal.ts';
-import { isPostalCode, isStateCode } from '../validation.ts';
+import { cardDigits, isPostalCode, isStateCode } from '../validation.ts';
 
 /** The wallet as the schema's parent: whose it is. */
 export interface WalletParent {
@@ -37,10 +37,6 @@ const brands: readonly string[] = ['visa', 'amex', 'discover', 'mastercard'] sat
 const cardNonce = /^tokencc_(decline_)?([a-z]+)_(\d{4})_(\d{2})(\d{4})_\d+$/;
 /** A nonce of the sandbox for a security code alone. */
 const securityCodeNonce = /^tokencc_(decline_)?cvv_\d+$/;
-
-function digitsOf(text: string): string {
-  return text.replace(/[\s-]/g, '');
-}
 
 /** A card is good through the last day of its expiry month. */
 function hasExpired(month: number, year: number, now: number): boolean {
@@ -144,7 +140,7 @@ export class WalletState {
 
   /** A chain gift card by its number and PIN; 6006 cards cannot be used in the app. */
   usableGiftCard(number: string, pin: string): ChainGiftCardRecord {
-    const digits = digitsOf(number);
+    const digits = cardDigits(number);
     if (digits.startsWith('6006')) throw refusal('GiftCardNotUsable');
     const card = this.giftCards.find((each) => each.number === digits && each.pin === pin.trim());
     if (!card) throw refusal('GiftCardNotFound');
@@ -171,7 +167,7 @@ export class WalletState {
 
   /** A redemption card by its number and security code. */
   redemptionCard(number: string, securityCode: string): RedemptionCardRecord {
-    const digits = digitsOf(number);
+    const digits = cardDigits(number);
     const card = this.redemptionCards.find(
       (each) => each.number === digits && each.securityCode === securityCode.trim(),
     );

@@ -1,19 +1,16 @@
 import type { PromoCodeInput } from '../../generated/resolver_types.ts';
 import type { VoucherRecord } from '../../data/voucher_seed.ts';
 import { refusal } from '../../refusal.ts';
+import { cardDigits } from '../../validation.ts';
 import type { OrderRecord } from './order_record.ts';
 import { tenderOrder, type TenderContext } from './tender_context.ts';
 import { voucherPayableCents } from './tender_terms.ts';
 
-function digitsOf(text: string): string {
-  return text.replace(/[\s-]/g, '');
-}
-
 /** The voucher of the number and PIN, of the kind asked for when one is named. */
 function voucherOf(context: TenderContext, input: PromoCodeInput): VoucherRecord {
-  const number = digitsOf(input.code);
+  const number = cardDigits(input.code);
   const voucher = context.book.vouchers.find(
-    (each) => each.number === number && each.pin === digitsOf(input.pin ?? ''),
+    (each) => each.number === number && each.pin === cardDigits(input.pin ?? ''),
   );
   if (!voucher || (input.type != null && input.type !== voucher.kind)) throw refusal('VoucherNotFound');
   return voucher;
@@ -38,7 +35,7 @@ export function applyVoucher(context: TenderContext, input: PromoCodeInput): Ord
 
 export function deleteVoucher(context: TenderContext, input: PromoCodeInput): OrderRecord {
   const order = tenderOrder(context, input.token);
-  const number = digitsOf(input.code);
+  const number = cardDigits(input.code);
   const kept = order.tenders.filter((tender) => tender.kind !== 'voucher' || tender.number !== number);
   if (kept.length === order.tenders.length) throw refusal('VoucherNotApplied');
   order.tenders = kept;
