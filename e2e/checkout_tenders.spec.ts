@@ -13,7 +13,7 @@ import {
   walkToCheckout,
   type CheckoutWalk,
 } from './checkout_flow';
-import { button, sentOperations, type SentOperation } from './order_flow';
+import { button, namesOf, sentOperations, type SentOperation } from './order_flow';
 import { returningMember } from './returning_member';
 import { calyraMember, lintorMember, signedInMember, type SeededMember } from './signed_in_member';
 import { failNextBridgeCall } from './bridge_scripts';
@@ -64,6 +64,29 @@ async function memberAtCheckout(page: Page, member: SeededMember, walk?: Checkou
   await expectMemberEmail(page, member.email);
   await page.waitForLoadState('networkidle');
   return token;
+}
+
+interface BillingAddress {
+  readonly addressLine2: string | null;
+  readonly state: string | null;
+  readonly postalCode: string | null;
+}
+
+/** The billing address that the stand-in holds on the order, none before one is set. */
+async function billingAddressOf(request: APIRequestContext, token: string): Promise<BillingAddress | null> {
+  const answer = await request.post('/graphql', {
+    data: {
+      query: `query billed($token: String) { viewer { order(token: $token) {
+        addresses { type addressLine2 state postalCode }
+      } } }`,
+      variables: { token },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as {
+    data: { viewer: { order: { addresses: (BillingAddress & { type: string })[] } } };
+  };
+  return body.data.viewer.order.addresses.find(({ type }) => type === 'billing') ?? null;
 }
 
 /** The confirmation number of the order's ticket group, as the stand-in holds it. */
@@ -219,8 +242,12 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
 });
 
 test.describe('the billing address of a Westgate Plaza order', () => {
-  test('"Purchase" waits until the address is saved with "Update"', async ({ page }) => {
-    await memberAtCheckout(page, lintorMember, westgatePlaza);
+  test('"Purchase" waits until the address is saved with "Update"; the saved address, state too, is the form\'s next start', async ({
+    page,
+    request,
+  }) => {
+    const sent = sentOperations(page);
+    const token = await memberAtCheckout(page, lintorMember, westgatePlaza);
     const section = topRoute(page);
     await expect(section.getByText('Billing Address', { exact: true })).toBeVisible();
     await expect(
@@ -232,9 +259,9 @@ test.describe('the billing address of a Westgate Plaza order', () => {
     await section.getByLabel('Address 1').fill('1200 Barton Springs Rd');
     await section.getByLabel('City').fill('Austin');
     await section.getByLabel('Zip').fill('78704');
-    // Without a state the form says so and sends nothing.
     await button(page, 'Update').click();
     await expect(section.getByText('State is required')).toBeVisible();
+    expect(namesOf(sent, 'orderSetAddress')).toEqual([]);
     await expect(purchaseButton(page)).toBeDisabled();
     await section.getByLabel('State').click();
     await page.getByRole('button', { name: 'Texas', exact: true }).click();
@@ -242,6 +269,18 @@ test.describe('the billing address of a Westgate Plaza order', () => {
     await expect(purchaseButton(page)).toBeEnabled();
     await expect(button(page, 'Update')).toBeDisabled();
     await screenshotForReview(page, 'tenders-billing-address-saved');
+
+    // Drawn again from the order, the form's shown state needs no new pick.
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    await expect(topRoute(page).getByLabel('Address 1')).toHaveValue('1200 Barton Springs Rd');
+    await expect(topRoute(page).getByLabel('State')).toHaveValue('Texas');
+    await topRoute(page).getByLabel('Address 2').fill('Suite 5');
+    await button(page, 'Update').click();
+    await expect(button(page, 'Update')).toBeDisabled();
+    await expect.poll(async () => (await billingAddressOf(request, token))?.addressLine2).toBe('Suite 5');
+    expect(await billingAddressOf(request, token)).toMatchObject({ state: 'TX', postalCode: '78704' });
+    await expect(purchaseButton(page)).toBeEnabled();
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
   });
