@@ -66,44 +66,44 @@ async function memberAtCheckout(page: Page, member: SeededMember, walk?: Checkou
   return token;
 }
 
+/** The order as the stand-in holds it now, with the fields that `selection` names. */
+async function heldOrderFields<T>(request: APIRequestContext, token: string, selection: string): Promise<T> {
+  const answer = await request.post('/graphql', {
+    data: {
+      query: `query held($token: String) { viewer { order(token: $token) { ${selection} } } }`,
+      variables: { token },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { data: { viewer: { order: T } } };
+  return body.data.viewer.order;
+}
+
 interface BillingAddress {
+  readonly type: string;
   readonly addressLine2: string | null;
   readonly state: string | null;
   readonly postalCode: string | null;
 }
 
-/** The billing address that the stand-in holds on the order, none before one is set. */
+/** The billing address on the order, none before one is set. */
 async function billingAddressOf(request: APIRequestContext, token: string): Promise<BillingAddress | null> {
-  const answer = await request.post('/graphql', {
-    data: {
-      query: `query billed($token: String) { viewer { order(token: $token) {
-        addresses { type addressLine2 state postalCode }
-      } } }`,
-      variables: { token },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as {
-    data: { viewer: { order: { addresses: (BillingAddress & { type: string })[] } } };
-  };
-  return body.data.viewer.order.addresses.find(({ type }) => type === 'billing') ?? null;
+  const { addresses } = await heldOrderFields<{ addresses: BillingAddress[] }>(
+    request,
+    token,
+    'addresses { type addressLine2 state postalCode }',
+  );
+  return addresses.find(({ type }) => type === 'billing') ?? null;
 }
 
-/** The confirmation number of the order's ticket group, as the stand-in holds it. */
+/** The confirmation number of the order's ticket group. */
 async function ticketConfirmationCode(request: APIRequestContext, token: string): Promise<string> {
-  const answer = await request.post('/graphql', {
-    data: {
-      query: `query codes($token: String) { viewer { order(token: $token) {
-        groups { type confirmationCode }
-      } } }`,
-      variables: { token },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as {
-    data: { viewer: { order: { groups: { type: string; confirmationCode: string | null }[] } } };
-  };
-  const code = body.data.viewer.order.groups.find(({ type }) => type.startsWith('ticket'))?.confirmationCode;
+  const { groups } = await heldOrderFields<{ groups: { type: string; confirmationCode: string | null }[] }>(
+    request,
+    token,
+    'groups { type confirmationCode }',
+  );
+  const code = groups.find(({ type }) => type.startsWith('ticket'))?.confirmationCode;
   expect(code, 'the placed order has a ticket confirmation number').toBeTruthy();
   return code ?? '';
 }
