@@ -192,12 +192,15 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     const wallet = tenderBox(page, '$25.00 Balance');
     const rewards = tenderBox(page, /^\$5\.00 (Available Rewards|Rewards Applied)$/);
     const giftCardsFirst = topRoute(page).getByText('Please remove Gift Cards before appying rewards.');
+    // The wallet's one gift card, 7777000000002001, covers the whole order.
+    const walletGiftCardPayment = expect.objectContaining({ cardNumberLast4: '2001' });
 
     await wallet.click();
     await expect(wallet).toBeChecked();
     await expect(rewards).toBeDisabled();
     await expect(rewards).not.toBeChecked();
     await expect(giftCardsFirst).toBeVisible();
+    expect((await paymentsOf(request, token)).payments).toEqual([walletGiftCardPayment]);
     await screenshotForReview(page, 'tenders-wallet-gift-cards-applied');
 
     await wallet.click();
@@ -206,9 +209,7 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await expect(rewards).toBeEnabled();
     await rewards.click();
     await expect(tenderBox(page, '$5.00 Rewards Applied')).toBeChecked();
-    expect((await paymentsOf(request, token)).payments).not.toContainEqual(
-      expect.objectContaining({ type: 'giftcard' }),
-    );
+    expect((await paymentsOf(request, token)).payments).not.toContainEqual(walletGiftCardPayment);
 
     await button(page, 'Add Ticket Voucher').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/add-voucher/ticket-ce-codes');
