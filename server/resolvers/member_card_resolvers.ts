@@ -1,6 +1,7 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import { memberCardSeed, type MemberCardRecord } from '../data/member_card_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
+import { entryCodeImage } from '../entry_code_image.ts';
 import { dollars } from '../money.ts';
 
 function cardOf(member: MemberRecord): MemberCardRecord {
@@ -9,20 +10,10 @@ function cardOf(member: MemberRecord): MemberCardRecord {
   return card;
 }
 
-/** The card's entry code as a small drawing of its number, which is all a scanner here reads. */
-function entryCodeOf(cardNumber: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<rect width="120" height="120" fill="#fff"/><rect x="8" y="8" width="30" height="30" fill="#000"/>` +
-    `<rect x="82" y="8" width="30" height="30" fill="#000"/><rect x="8" y="82" width="30" height="30" fill="#000"/>` +
-    `<text x="60" y="66" font-size="9" text-anchor="middle">${cardNumber}</text></svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
-}
-
 /** The member card: its number and pass, the entry code, the rewards and the plan's reservation counters. */
 export const memberCardResolvers: Resolvers = {
   Account: {
-    qrCodeDataUrl: (member) => entryCodeOf(cardOf(member).cardNumber),
+    qrCodeDataUrl: (member) => entryCodeImage(cardOf(member).cardNumber),
     loyaltyCard: (member) => {
       const { cardNumber } = cardOf(member);
       return {

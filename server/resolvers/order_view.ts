@@ -15,6 +15,7 @@ import { injectedError } from './injected_error.ts';
 import { orderGroupView } from './order_group_view.ts';
 import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
 import { orderTenderView } from './order_tender_view.ts';
+import { entryCodeImage } from '../entry_code_image.ts';
 
 const paymentGroupNames: Record<PaymentKind, [group: string, displayName: string]> = {
   creditCard: ['CreditCard', 'Credit Card'],
@@ -65,12 +66,6 @@ function partition<T>(values: readonly T[], keyOf: (value: T) => string): GroupP
 
 function sumOf(units: readonly Unit[], pick: (price: UnitPrice) => number): number {
   return units.reduce((sum, { price }) => sum + pick(price), 0);
-}
-
-/** The order's entry code as an image; the code is all it shows. */
-function qrCodeOf(code: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="40"><text x="8" y="26">${code}</text></svg>`;
-  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 function charge(id: string, displayName: string, cents: number) {
@@ -206,7 +201,7 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
       displayName,
       typeDisplayNamePlural: plural,
       confirmationCode,
-      qrCodeDataUrl: confirmationCode && product.kind === 'ticket' ? qrCodeOf(confirmationCode) : null,
+      qrCodeDataUrl: confirmationCode && product.kind === 'ticket' ? entryCodeImage(confirmationCode) : null,
       // Null for tickets of a showing without reserved seats, as for any other group.
       reservedSeats:
         groupUnits
