@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entryCodeImage } from './entry_code_image.ts';
 
-const svgOf = (uri: string) =>
-  Buffer.from(uri.replace('data:image/svg+xml;base64,', ''), 'base64').toString();
+const svgOf = (uri: string) => atob(uri.replace('data:image/svg+xml;base64,', ''));
 
 describe('entryCodeImage', () => {
   it('draws the code as QR modules, never as text that could carry markup', () => {

@@ -6,5 +6,5 @@ export function entryCodeImage(code: string): string {
   qr.addData(code);
   qr.make();
   const svg = qr.createSvgTag({ cellSize: 4, margin: 4, scalable: true });
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
