@@ -38,9 +38,9 @@ describe('DisneyRewards', () => {
     expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'Disney Rewards (*1234)' }).checked).toBe(
       true,
     );
-    expect([...document.querySelectorAll('.checkout-applied-payment')].map((row) => row.textContent)).toEqual(
-      ['Disney Rewards (*9999)Remove'],
-    );
+    expect([...document.querySelectorAll('.checkout-applied-tender')].map((row) => row.textContent)).toEqual([
+      'Disney Rewards (*9999)Remove',
+    ]);
     // Two payments are as many as an order takes.
     expect(screen.queryByRole('button', { name: 'Add Disney Rewards Redemption Card' })).toBeNull();
 

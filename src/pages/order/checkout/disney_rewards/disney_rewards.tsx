@@ -5,7 +5,7 @@ import {
   DisneyRewardsViewModel,
   type DisneyRewardsCheckout,
 } from '@/pages/order/checkout/disney_rewards/disney_rewards_view_model';
-import { AppliedPaymentRow } from '@/pages/order/checkout/gift_cards/applied_payment_row';
+import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import { TenderSection } from '@/pages/order/checkout/tender_section';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
@@ -62,11 +62,14 @@ function DisneyRewardsBody({ viewModel }: { viewModel: DisneyRewardsViewModel })
       ))}
       <div className="checkout-disney-gap" />
       {viewModel.disneyPaymentCards.map((card, index) => (
-        <AppliedPaymentRow
+        <AppliedTenderRow
           key={`${card.lastFour ?? ''}-${index}`}
-          title={cardTitle(card)}
           onRemove={() => run(() => viewModel.removeDisneyCard(card))}
-        />
+        >
+          <TarvoText role="bodyMedium" as="p">
+            {cardTitle(card)}
+          </TarvoText>
+        </AppliedTenderRow>
       ))}
       <div className="checkout-disney-gap" />
       {viewModel.canAdd && (

@@ -34,7 +34,7 @@ describe('GiftCards', () => {
         ],
       }),
     );
-    const rows = [...document.querySelectorAll('.checkout-applied-payment')].map((row) => row.textContent);
+    const rows = [...document.querySelectorAll('.checkout-applied-tender')].map((row) => row.textContent);
     expect(rows).toEqual(['$12.50 BalanceRemove', '$3.00 BalanceRemove']);
     expect(screen.getByRole('heading', { name: 'Gift Cards' })).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull();

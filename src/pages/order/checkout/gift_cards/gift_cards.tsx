@@ -1,6 +1,6 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { AppliedPaymentRow } from '@/pages/order/checkout/gift_cards/applied_payment_row';
+import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import {
   GiftCardsViewModel,
   type GiftCardsCheckout,
@@ -36,11 +36,14 @@ function GiftCardsBody({ viewModel }: { viewModel: GiftCardsViewModel }) {
       )}
       {viewModel.showAnonymousGiftCards &&
         viewModel.anonymousGiftCards.map((payment, index) => (
-          <AppliedPaymentRow
+          <AppliedTenderRow
             key={`${payment.lineItemNumber ?? ''}-${index}`}
-            title={viewModel.paymentTitle(payment)}
             onRemove={() => run(() => viewModel.removeGiftCard(payment))}
-          />
+          >
+            <TarvoText role="bodyMedium" as="p">
+              {viewModel.paymentTitle(payment)}
+            </TarvoText>
+          </AppliedTenderRow>
         ))}
       {viewModel.canAddGiftCard && (
         <LinkButton

@@ -1,3 +1,4 @@
+import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { TenderSection } from '@/pages/order/checkout/tender_section';
@@ -14,7 +15,6 @@ import { showHelpDialog } from '@/widgets/help_dialog_icon';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
-import '@/pages/order/checkout/vouchers/vouchers.css';
 
 const addGlyph = <TarvoIcon glyph={TarvoIcons.add} size={24} />;
 
@@ -35,21 +35,17 @@ function VouchersBody({ viewModel }: { viewModel: VouchersViewModel }) {
       onHelp={() => void showHelpDialog(viewModel.title, viewModel.infoMessage)}
     >
       {viewModel.promoCodes.map((promoCode, index) => (
-        <div key={`${promoCode.code ?? ''}-${index}`} className="checkout-voucher-row">
-          <div className="checkout-voucher-text">
-            <TarvoText role="titleSmall" as="p">
-              {promoCode.description ?? ''}
-            </TarvoText>
-            <TarvoText role="titleSmall" as="p">
-              {promoCode.code ?? ''}
-            </TarvoText>
-          </div>
-          <LinkButton
-            label="Remove"
-            dense
-            onPressed={() => void handleAction(() => viewModel.removePromoCode(promoCode), context)}
-          />
-        </div>
+        <AppliedTenderRow
+          key={`${promoCode.code ?? ''}-${index}`}
+          onRemove={() => void handleAction(() => viewModel.removePromoCode(promoCode), context)}
+        >
+          <TarvoText role="titleSmall" as="p">
+            {promoCode.description ?? ''}
+          </TarvoText>
+          <TarvoText role="titleSmall" as="p">
+            {promoCode.code ?? ''}
+          </TarvoText>
+        </AppliedTenderRow>
       ))}
       {addButtons
         .filter(({ type }) => viewModel.acceptsVouchersOf(type))
