@@ -157,29 +157,31 @@ describe('TimeRemaining', () => {
     expect(shown()).toBe(text);
   });
 
-  it('offers more time only on a tick that sees exactly 30 seconds', async () => {
-    const { shown } = countdown({ secondsLeft: 32.5 });
+  it.each([
+    ['the clock jumps past the 30th second between two ticks', 32.5, 2, '0:29'],
+    ['the countdown starts with less than 30 seconds left', 12.5, 0, '0:11'],
+  ])('offers more time once when %s', async (_case, secondsLeft, jump, text) => {
+    const { shown } = countdown({ secondsLeft });
+    vi.setSystemTime(Date.now() + jump * 1000);
     await seconds(1);
-    expect(shown()).toBe('0:31');
-    // The clock jumps past 30 between two ticks.
-    vi.setSystemTime(Date.now() + 1000);
-    await seconds(1);
-    expect(shown()).toBe('0:29');
+    expect(shown()).toBe(text);
+    expect(dialog('Need More Time?')).not.toBeNull();
+    await press('Need More Time?', 'Dismiss');
+    await seconds(5);
     expect(dialog('Need More Time?')).toBeNull();
-    await seconds(30);
-    expect(dialog('Oops! Time is up.')).not.toBeNull();
   });
 
-  it('stands still while a route covers its page and offers nothing then', async () => {
+  it('stands still while a route covers its page, and offers more time once it is back on top', async () => {
     const { navigator, shown } = countdown({ secondsLeft: 32.5 });
     await seconds(1);
     act(() => void navigator.push('/order/food-and-drink'));
     await seconds(2);
     expect(shown()).toBe('0:31');
+    expect(dialog('Need More Time?')).toBeNull();
     act(() => void navigator.pop());
     await seconds(1);
     expect(shown()).toBe('0:28');
-    expect(dialog('Need More Time?')).toBeNull();
+    expect(dialog('Need More Time?')).not.toBeNull();
   });
 
   it('stands still while a dialog lies above its page', async () => {
@@ -242,6 +244,12 @@ describe('TimeRemaining', () => {
     });
     await seconds(1);
     expect(shown()).toBe('9:59');
+    // The new hold is offered more time again as it nears its own end, once.
+    await seconds(569);
+    expect(dialog('Need More Time?')).not.toBeNull();
+    await press('Need More Time?', 'No');
+    await seconds(5);
+    expect(dialog('Need More Time?')).toBeNull();
   });
 
   it('shows a failed extension and goes on counting to time-up', async () => {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { RouteContext } from '@/navigation/route_context';
-import { TimeRemainingViewModel } from '@/pages/order/widgets/time_remaining_view_model';
+import { OFFER_SECONDS, TimeRemainingViewModel } from '@/pages/order/widgets/time_remaining_view_model';
 import { useProviders } from '@/tarvo_providers_context';
 import { ViewModelProvider } from '@/viewmodels/view_model_provider';
 import { useBusyNotifier } from '@/widgets/busy/busy_provider';
@@ -11,8 +11,6 @@ import { isOverlayOpen } from '@/widgets/overlay_host';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 const TICK_MS = 1000;
-/** The offer of more time comes this long before the end, and closes itself after as long. */
-const OFFER_SECONDS = 30;
 
 /** "m:ss" of the time left within the hour; nothing left reads 0:00. */
 export function remainingText(milliseconds: number): string {
@@ -65,7 +63,8 @@ function InternalTimeRemaining({
 
     const offer = async () => {
       const dismissal = new AbortController();
-      // Only the offer itself is closed, and only while it is open: the signal does nothing after.
+      // Unanswered, the offer closes itself after as long as it came before the end. Only the offer
+      // itself is closed, and only while it is open: the signal does nothing after.
       const autoClose = setTimeout(() => dismissal.abort(), OFFER_SECONDS * 1000);
       const answer = await offerMoreTime(dismissal.signal);
       clearTimeout(autoClose);
@@ -79,7 +78,7 @@ function InternalTimeRemaining({
       if (!onTop()) return;
       const left = latest.current.expiration.getTime() - Date.now();
       setRemaining(left);
-      if (Math.trunc(left / 1000) === OFFER_SECONDS) void offer();
+      if (viewModel.offerDue(left)) void offer();
       if (viewModel.extending || left > 0) return;
       clearInterval(timer);
       void tellTimeIsUp().then(() => viewModel.timesUp());
