@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -169,6 +169,20 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Payment' })).toBeTruthy();
+  });
+
+  it('asks before back leaves a checkout still loading, and "Yes" gives the held order up', async () => {
+    const { container, navigator, stack, mutations } = await openCheckout({
+      viewer: () => new Promise<JsonMap>(() => undefined),
+    });
+    await waitFor(() => expect(container.querySelector('.loading-page')).not.toBeNull());
+    act(() => void navigator.maybePop());
+    const dialog = await openedDialog();
+    expect(within(dialog).getByText('Are you sure you want to cancel your order?')).toBeTruthy();
+    expect(stack()).toEqual([checkoutRoute({ fromOnboarding: false })]);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(stack()).toEqual([]));
+    expect(mutations.map((sent) => sent instanceof CancelOrderMutation)).toEqual([true]);
   });
 
   it('leaves by the failure page’s back arrow when no order is in progress, as after a reload', async () => {

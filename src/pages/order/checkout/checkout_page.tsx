@@ -136,6 +136,28 @@ function CheckoutScreen({
   );
 }
 
+/**
+ * The spinner of a checkout not yet (or again) loading: back asks before an order in progress is
+ * given up, as on the loaded page, instead of leaving it held; with no order in progress it leaves.
+ */
+function CheckoutLoadingPage({
+  viewModel,
+  orderInProgress,
+}: {
+  viewModel: CheckoutViewModel;
+  orderInProgress: boolean;
+}) {
+  const context = useActionContext();
+  if (!orderInProgress) return <LoadingPage />;
+  // The spinner is the whole page: it has no busy overlay to show over it.
+  const cancel = () => void handleAction(() => viewModel.cancelOrder(), context, { showBusyOverlay: false });
+  return (
+    <OrderCancellationWillPopScope onCancel={cancel}>
+      <LoadingPage />
+    </OrderCancellationWillPopScope>
+  );
+}
+
 /** Before the first load has ended the view model has no record, which it refuses to be read. */
 function hasLoaded(viewModel: CheckoutViewModel): boolean {
   try {
@@ -178,7 +200,9 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
           .catch((failure: unknown) => logger.error('error updating the checkout', failure));
         return checkout;
       }}
-      busyBuilder={() => <LoadingPage />}
+      busyBuilder={(checkout) => (
+        <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
+      )}
       errorBuilder={(checkout) => (
         <LoadingError
           isPage
@@ -196,7 +220,7 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
             </BusyProvider>
           </IonPage>
         ) : (
-          <LoadingPage />
+          <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
         )
       }
     />
