@@ -29,6 +29,19 @@ async function showPage(url = page) {
   return { appLinks, frame, ...shown };
 }
 
+/** The framed page asks the web view for a navigation, as the site's script does. */
+async function askFrom(framed: HTMLIFrameElement, url: string) {
+  await act(async () => {
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { type: frameNavigationMessageType, url },
+        source: framed.contentWindow,
+      }),
+    );
+    await Promise.resolve();
+  });
+}
+
 describe('WebViewPage', () => {
   it('shows the page under its title, covered until the first page has loaded', async () => {
     const { frame } = await showPage();
@@ -44,18 +57,24 @@ describe('WebViewPage', () => {
     const { frame, appLinks, stack } = await showPage();
     const framed = await frame();
     const link = 'tarvotheatres://payment.status/check-invoice/orders/t1';
-    await act(async () => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: { type: frameNavigationMessageType, url: link },
-          source: framed.contentWindow,
-        }),
-      );
-      await Promise.resolve();
-    });
+    await askFrom(framed, link);
     expect(appLinks).toEqual([new URL(link)]);
     expect(stack()).toEqual([]);
     expect(framed.getAttribute('src')).toBe(page);
+  });
+
+  it('closes only its own page: a page opened over it stays on top', async () => {
+    const { frame, appLinks, stack, navigator } = await showPage();
+    const framed = await frame();
+    const above = `${webViewRouteName}?over=1`;
+    await act(async () => {
+      void navigator.push(above, { arguments: webViewRouteArguments('Careers', page) });
+      await Promise.resolve();
+    });
+    const link = 'tarvotheatres://payment.status/check-invoice/orders/t1';
+    await askFrom(framed, link);
+    expect(appLinks).toEqual([new URL(link)]);
+    expect(stack()).toEqual([webViewRouteName, above]);
   });
 
   it('shows the error page without Retry, with a way back, for a page off the site', async () => {

@@ -1,6 +1,7 @@
+import { useContext } from 'react';
+import { NavigatorContext, useRoute } from '@/navigation/route_context';
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { useWebViewFactory, WebViewBody } from '@/pages/web_view/web_view';
-import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/web_view/web_view.css';
@@ -10,8 +11,13 @@ import '@/pages/web_view/web_view.css';
  * view refuses fails for good, so its error offers no "Retry".
  */
 export function WebViewPage({ title, url }: WebViewParameters) {
-  const navigation = useService('getNavigationService');
-  const { browser, create } = useWebViewFactory(url, () => navigation.back());
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  // Closing pops this page only: once it is gone or covered, what the link opened stays on top.
+  const closePage = () => {
+    if (navigator?.routes.at(-1) === route) navigator.pop();
+  };
+  const { browser, create } = useWebViewFactory(url, closePage);
   const viewModel = useScreenViewModel(create);
   return (
     <TarvoScreen

@@ -133,6 +133,19 @@ describe('WebViewViewModel.handleNavigationRequest', () => {
     expect(back).toHaveBeenCalledOnce();
   });
 
+  it('does nothing more once a link has taken the app back, whatever the closing page still asks', async () => {
+    const { model, appLinks, back, open } = viewModel();
+    const link = 'tarvotheatres://payment.status/check-invoice/orders/ab12';
+    await model.handleNavigationRequest({ url: link });
+    // The invoice page reloaded by the browser's history asks for its return link again.
+    for (const url of [link, 'https://link.pay.test/i/inv-1', 'https://www.tarvo.test/site/careers']) {
+      expect(await model.handleNavigationRequest({ url })).toBe('prevent');
+    }
+    expect(appLinks.onUriReceived).toHaveBeenCalledOnce();
+    expect(back).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('closes the page even when the link service fails, and logs the failure', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { model, appLinks, back } = viewModel();

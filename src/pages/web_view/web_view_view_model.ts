@@ -57,6 +57,9 @@ function browserCookie(cookie: Cookie, pageHost: string): InAppBrowserCookie {
 export class WebViewViewModel extends BaseViewModel {
   readonly viewModelName = 'WebViewViewModel';
 
+  /** Set once a link has taken the app back: the page is closing, and whatever it asks for after that is not done. */
+  private closed = false;
+
   constructor(private readonly dependencies: WebViewViewModelDependencies) {
     super();
   }
@@ -75,8 +78,11 @@ export class WebViewViewModel extends BaseViewModel {
 
   async handleNavigationRequest({ url }: NavigationRequest): Promise<NavigationDecision> {
     const { rules, closePage } = this.dependencies;
+    // A page still drawn while it slides away, or reloaded by the browser's history, may ask again.
+    if (this.closed) return 'prevent';
     switch (rules.destinationOf(url)) {
       case 'appLink':
+        this.closed = true;
         void this.sendToDeepLinkService(new URL(url)).catch((error: unknown) =>
           logger.error('error handing an app link to the link service', error),
         );
