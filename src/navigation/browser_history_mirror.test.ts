@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserHistoryMirror } from '@/navigation/browser_history_mirror';
+import { BrowserHistoryMirror, type HistoryWindow } from '@/navigation/browser_history_mirror';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 
 const popState = () =>
@@ -113,5 +113,98 @@ describe('BrowserHistoryMirror', () => {
     const { navigator } = openedAt('/', '/app/');
     void navigator.push('/orders/T%2F1/refund?entryRoute=%2Fmovies');
     expect(address()).toBe('/app/orders/T%2F1/refund?entryRoute=%2Fmovies');
+  });
+});
+
+/**
+ * A window whose history holds the app's entries and, above them, entries a framed page made by
+ * navigating: the history's steps walk them all, as a browser's joint history does, while the
+ * navigation interface walks the document's own. Only a step onto another of the document's entries
+ * tells the document.
+ */
+function windowWithFrame() {
+  const entries: { state: unknown; url: string; byFrame: boolean }[] = [
+    { state: null, url: '/', byFrame: false },
+  ];
+  let index = 0;
+  const events = new EventTarget();
+  /** The document's entry that the entry at `at` belongs to. */
+  const ownAt = (at: number) => entries.slice(0, at + 1).findLastIndex((entry) => !entry.byFrame);
+  const own = () => entries[ownAt(index)]!;
+  const goTo = (target: number) =>
+    setTimeout(() => {
+      const left = ownAt(index);
+      index = target;
+      if (ownAt(index) !== left)
+        events.dispatchEvent(Object.assign(new Event('popstate'), { state: own().state }));
+    });
+  const history = {
+    get state() {
+      return own().state;
+    },
+    pushState: (state: unknown, _title: string, url: string) => {
+      entries.splice(index + 1, Infinity, { state, url, byFrame: false });
+      index += 1;
+    },
+    replaceState: (state: unknown, _title: string, url: string) => {
+      entries[ownAt(index)] = { state, url, byFrame: false };
+    },
+    back: () => goTo(index - 1),
+  };
+  const navigation = {
+    get canGoBack() {
+      return ownAt(ownAt(index) - 1) >= 0;
+    },
+    back: () => {
+      goTo(ownAt(ownAt(index) - 1));
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
+    },
+  };
+  const fake = {
+    location: { href: 'http://app.test/', pathname: '/', search: '' },
+    history,
+    navigation,
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
+  return {
+    window: fake as unknown as HistoryWindow,
+    nextPopState: () =>
+      new Promise((resolve) => events.addEventListener('popstate', resolve, { once: true })),
+    frameNavigated: () => {
+      entries.splice(index + 1, Infinity, { state: null, url: '', byFrame: true });
+      index += 1;
+    },
+    address: () => own().url,
+    onOwnEntry: () => !entries[index]!.byFrame,
+  };
+}
+
+describe('BrowserHistoryMirror under a framed page that navigated', () => {
+  it('steps off its top entry onto its own base entry, and the next back pops again', async () => {
+    const fake = windowWithFrame();
+    const navigator = new StackNavigator<string>(
+      ({ name }) => ({ options: defaultRouteOptions, page: name }),
+      {
+        initialRoute: '/',
+      },
+    );
+    stops.push(new BrowserHistoryMirror(navigator, fake.window, '/').start());
+    void navigator.push('/checkout');
+    void navigator.push('/webview');
+    fake.frameNavigated();
+    navigator.pop();
+
+    const landed = fake.nextPopState();
+    void navigator.removeAllAndPush('/tarvopellan/tickets');
+    void navigator.push('/order-confirmation');
+    await landed;
+    expect(fake.onOwnEntry()).toBe(true);
+    expect(fake.address()).toBe('/order-confirmation');
+
+    const popped = fake.nextPopState();
+    fake.window.history.back();
+    await popped;
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/tarvopellan/tickets']);
   });
 });

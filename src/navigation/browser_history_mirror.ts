@@ -1,8 +1,16 @@
 import { modalNameOf } from '@/navigation/modal_name';
 import type { StackNavigator } from '@/navigation/stack_navigator';
 
-/** The parts of the browser window the mirror uses. */
-export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
+/**
+ * The parts of the browser window the mirror uses. The navigation interface walks the document's own
+ * entries; browsers without it have only the history, whose steps also walk the entries of frames.
+ */
+export type HistoryWindow = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'removeEventListener'
+> & {
+  readonly navigation?: Pick<Navigation, 'back' | 'canGoBack'>;
+};
 
 type EntryRole = 'base' | 'top';
 const STATE_KEY = 'tarvoNavigator';
@@ -88,6 +96,25 @@ export class BrowserHistoryMirror {
     return this.navigator.routes !== before;
   }
 
+  /**
+   * Steps back onto the app's entry below. A framed page that navigated has put entries of its own
+   * above the app's: a plain history step would only take the frame back (often reloading its page)
+   * and the app's entry would stay, so the document's own entries are walked where the browser can.
+   */
+  private stepBack(): void {
+    const { navigation, history } = this.window;
+    if (!navigation?.canGoBack) {
+      history.back();
+      return;
+    }
+    const { committed, finished } = navigation.back();
+    // A step that never happened leaves the app on its top entry; the next change steps again.
+    committed?.catch(() => {
+      this.awaitingOwnBack = false;
+    });
+    finished?.catch(() => undefined);
+  }
+
   private sync(): void {
     const { history } = this.window;
     const address = this.addressOf(this.navigator.currentRoute);
@@ -99,7 +126,7 @@ export class BrowserHistoryMirror {
       // Nothing is left to go back to inside the app: step off the top entry; its popstate writes the address.
       if (!this.awaitingOwnBack) {
         this.awaitingOwnBack = true;
-        history.back();
+        this.stepBack();
       }
     } else {
       history.replaceState({ [STATE_KEY]: this.onTopEntry ? 'top' : 'base' }, '', address);
