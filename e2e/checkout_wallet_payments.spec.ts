@@ -65,9 +65,9 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     });
   }
 
-  // The web view hands the return link over and then closes with a plain "back", which lands after
-  // the purchase has already reset the stack: it pops the confirmation, leaving My Tickets alone.
-  test.fixme('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
+  // Pay gives the invoice's frame history of its own, which must not undo the purchase's new stack:
+  // the confirmation stays on top once the network is quiet.
+  test('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
     page,
     request,
   }) => {
