@@ -98,9 +98,9 @@ test.describe("the hold countdown on the checkout's app bar", () => {
     await expect(button(page, 'Purchase')).toHaveCount(0);
   });
 
-  // The countdown offers more time only on a tick that reads exactly 30 seconds, and does not tick
-  // while the checkout is covered: a guest back from the card page after that second is never asked.
-  test.fixme('the offer still comes when the 30-second mark passed while the card page covered the checkout', async ({
+  // The countdown does not tick while the card page covers the checkout, so the 30th second passes
+  // unseen; the guest is asked once back.
+  test('the offer still comes when the 30-second mark passed while the card page covered the checkout', async ({
     page,
     request,
   }) => {
