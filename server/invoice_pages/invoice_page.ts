@@ -52,13 +52,18 @@ ${actionsOf(invoice, pageUrl)}
 
 /**
  * The page's one script. Inside the app's web view (a sandboxed frame) it asks the app to follow the
- * return link instead of following it itself: at once on a paid invoice, or when tapped. On its own
- * it does nothing, and the link works as a plain link.
+ * return link instead of following it itself: at once on a paid invoice, or when tapped. Its forms
+ * post in the background and the page then replaces itself, so that paying leaves no entry of the
+ * frame in the app's history for the app's back to walk into. On its own it does nothing, and the
+ * link and the forms work as plain ones.
  */
 export const invoiceScript = `(function () {
   if (window.parent === window) return;
   function ask(url) {
     window.parent.postMessage({ type: 'tarvo-site:navigate', url: url }, '*');
+  }
+  function reload() {
+    window.location.replace(window.location.href);
   }
   var back = document.getElementById('return');
   if (back && document.body.hasAttribute('data-redirect')) ask(back.href);
@@ -67,6 +72,15 @@ export const invoiceScript = `(function () {
     if (!link) return;
     event.preventDefault();
     ask(link.href);
+  });
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (!(form instanceof HTMLFormElement) || typeof fetch !== 'function') return;
+    event.preventDefault();
+    var buttons = document.querySelectorAll('.actions button');
+    for (var i = 0; i < buttons.length; i++) buttons[i].disabled = true;
+    // The answer is not read: the page shown afresh says what became of the invoice.
+    fetch(form.action, { method: 'POST', mode: 'no-cors', credentials: 'omit' }).then(reload, reload);
   });
 })();
 `;

@@ -39,8 +39,8 @@ function securityHeaders(): Record<string, string> {
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
     'cache-control': 'no-store',
-    // Its forms post to itself; only the app's own pages may frame it.
-    'content-security-policy': `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'`,
+    // Its forms post to itself, by its script too; only the app's own pages may frame it.
+    'content-security-policy': `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; form-action 'self'; frame-ancestors 'self'`,
   };
 }
 
