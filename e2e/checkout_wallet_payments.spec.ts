@@ -65,12 +65,8 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     });
   }
 
-  // Pay gives the invoice's frame history of its own, which must not undo the purchase's new stack:
-  // the confirmation stays on top once the network is quiet.
-  test('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
-    page,
-    request,
-  }) => {
+  /** From the checkout to the BitPay invoice's page in the web view, its "Pay" showing. */
+  async function openBitPayInvoice(page: Page) {
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
     await expectMemberEmail(page, lintorMember.email);
@@ -80,11 +76,23 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/webview/);
     const invoice = framedPage(page);
     await expect(invoice.getByRole('button', { name: 'Pay' })).toBeVisible();
-    await screenshotForReview(page, 'checkout-bitpay-invoice');
     expect(namesOf(sent, 'orderCreateBitPayInvoice', 'extendTime')).toEqual([
       'orderCreateBitPayInvoice',
       'extendTime',
     ]);
+    return { sent, token, invoice };
+  }
+
+  const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+  // The frame's history must not undo the purchase's new stack: the confirmation stays on top once
+  // the network is quiet.
+  test('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
+    page,
+    request,
+  }) => {
+    const { sent, token, invoice } = await openBitPayInvoice(page);
+    await screenshotForReview(page, 'checkout-bitpay-invoice');
     await invoice.getByRole('button', { name: 'Pay' }).click();
 
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
@@ -99,5 +107,23 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     expect((await paymentsOf(request, token)).payments).toEqual([
       expect.objectContaining({ type: 'BitPay' }),
     ]);
+  });
+
+  test('BitPay: Cancel gives the invoice up in its page, and "Return to Tarvo" leads back to the checkout with nothing placed', async ({
+    page,
+    request,
+  }) => {
+    const { sent, token, invoice } = await openBitPayInvoice(page);
+    const lengthBefore = await historyLength(page);
+    await invoice.getByRole('button', { name: 'Cancel' }).click();
+    await expect(invoice.getByText('This invoice has expired.')).toBeVisible();
+    // The page posted and showed itself again in place: the frame has no history for the app's back.
+    expect(await historyLength(page)).toBe(lengthBefore);
+
+    await invoice.getByRole('link', { name: 'Return to Tarvo' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/checkout/);
+    await expect.poll(() => namesOf(sent, 'bitpayInvoice')).toEqual(['bitpayInvoice']);
+    expect(namesOf(sent, 'orderFulfill')).toEqual([]);
+    expect((await paymentsOf(request, token)).payments).toEqual([]);
   });
 });
