@@ -55,7 +55,7 @@ function tenderPaymentGroups(context: TenderContext, order: OrderRecord, orderId
             lineItemNumber: stored?.lineItemNumber ?? null,
             balance: stored ? dollars(cardBalanceCents(context, stored)) : null,
             externalUserName: null,
-            displayName: lastFour ? `${displayName} ending in ${lastFour}` : displayName,
+            displayName,
           };
         }),
       },

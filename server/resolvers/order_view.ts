@@ -356,7 +356,8 @@ function paymentGroup(orderId: string, payments: PaymentRecord[]) {
         lineItemNumber: index + 1,
         balance: null,
         externalUserName: payment.externalUserName,
-        displayName: brand && payment.cardLast4 ? `${brand} ending in ${payment.cardLast4}` : displayName,
+        // The app adds the last four digits itself.
+        displayName: brand ?? displayName,
       };
     }),
   };

@@ -155,7 +155,7 @@ describe("the stand-in's seed in the app's records", () => {
           ],
         ],
         refundable: 'none',
-        paidWith: ['Visa ending in 1111'],
+        paidWith: ['Visa'],
         remainingCents: 0,
         plans: [false, false, false, false],
         giftTo: [],
@@ -167,7 +167,7 @@ describe("the stand-in's seed in the app's records", () => {
       0,
       {
         groups: ['membership', 'giftcardVirtualNew'],
-        paidWith: ['Mastercard ending in 5100'],
+        paidWith: ['Mastercard'],
         plans: [true, false, false, false],
         giftTo: ['Rin Tamsel'],
       },
