@@ -123,6 +123,28 @@ export type AccountChangePasswordPayload = {
   success: Scalars['Boolean']['output'];
 };
 
+/** A new online account; every key is sent, null where the sign-up did not ask. */
+export type AccountCreateInput = {
+  address1?: InputMaybe<Scalars['String']['input']>;
+  address2?: InputMaybe<Scalars['String']['input']>;
+  birthDate: Scalars['Date']['input'];
+  captcha: Scalars['String']['input'];
+  captchaType?: InputMaybe<Scalars['String']['input']>;
+  /** A card issued at a theatre that has no account yet; the account takes its tier. */
+  cardNumber?: InputMaybe<Scalars['String']['input']>;
+  city?: InputMaybe<Scalars['String']['input']>;
+  email: Scalars['String']['input'];
+  firstName: Scalars['String']['input'];
+  isShareholder?: InputMaybe<Scalars['Boolean']['input']>;
+  lastName: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  phone?: InputMaybe<Scalars['String']['input']>;
+  postalCode?: InputMaybe<Scalars['String']['input']>;
+  state?: InputMaybe<Scalars['String']['input']>;
+  subscriptions?: InputMaybe<Array<AccountSubscriptionInput>>;
+  theatreId: Scalars['Int']['input'];
+};
+
 export type AccountDismissNotificationInput = {
   notificationId: Scalars['Int']['input'];
 };
@@ -294,6 +316,14 @@ export type AccountRewards = {
   pointsToNextReward: Scalars['Int']['output'];
   /** Reward dollars ready to use. */
   rewardsBalance: Scalars['Float']['output'];
+};
+
+/** A subscription channel the new member opts into. */
+export type AccountSubscriptionInput = {
+  /** email or sms */
+  channel: Scalars['String']['input'];
+  /** The subscription's name, as the catalogue offers it. */
+  name: Scalars['String']['input'];
 };
 
 export type AccountUserPayload = {
@@ -755,6 +785,8 @@ export type LocationType = 'airport' | 'city' | 'state' | 'theatre' | 'zipcode';
 
 export type LoyaltyCard = {
   __typename?: 'LoyaltyCard';
+  /** LINTOR, CALYRA or ASSOCIATE. */
+  accountType?: Maybe<Scalars['String']['output']>;
   /** The server-signed pass that the wallet app saves. */
   addToGoogleWalletToken: Scalars['String']['output'];
   cardNumber: Scalars['String']['output'];
@@ -877,6 +909,8 @@ export type Mutation = {
   __typename?: 'Mutation';
   /** Changes the signed-in member's password after a captcha check made for this action. */
   accountChangePassword: AccountChangePasswordPayload;
+  /** Creates the account and opens its session: the answer sets the HttpOnly session cookie. */
+  accountCreate: AccountUserPayload;
   /** Stops asking for the rating of a movie seen; the rating stored stays as it is. */
   accountDismissMovieExperience: AccountPayload;
   /** Removes the notice from the member's account; the answer holds the notices left. */
@@ -959,6 +993,11 @@ export type Mutation = {
 /** Every change; each domain adds its mutations. */
 export type MutationAccountChangePasswordArgs = {
   input: ChangePasswordInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationAccountCreateArgs = {
+  input: AccountCreateInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -2259,6 +2298,8 @@ export type Viewer = {
   id: Scalars['ID']['output'];
   /** Places that match the text: cities, ZIP codes, states, airports and theatres. */
   location: LocationConnection;
+  /** A theatre-issued card that no account holds yet; null for any other number. */
+  loyaltyCard?: Maybe<LoyaltyCard>;
   /** By slug or by the movie id in digits; null for a movie the chain does not know. */
   movie?: Maybe<Movie>;
   movies: MovieConnection;
@@ -2299,6 +2340,11 @@ export type ViewerFriendDiscountEligibilityArgs = {
 export type ViewerLocationArgs = {
   first?: InputMaybe<Scalars['Int']['input']>;
   query: Scalars['String']['input'];
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerLoyaltyCardArgs = {
+  number: Scalars['String']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -2496,6 +2542,7 @@ export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = 
 export type ResolversTypes = {
   Account: ResolverTypeWrapper<MemberRecord>;
   AccountChangePasswordPayload: ResolverTypeWrapper<AccountChangePasswordPayload>;
+  AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: ResolverTypeWrapper<
     Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
@@ -2547,6 +2594,7 @@ export type ResolversTypes = {
   >;
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountRewards: ResolverTypeWrapper<AccountRewards>;
+  AccountSubscriptionInput: AccountSubscriptionInput;
   AccountUserPayload: ResolverTypeWrapper<
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
   >;
@@ -2800,6 +2848,7 @@ export type ResolversTypes = {
 export type ResolversParentTypes = {
   Account: MemberRecord;
   AccountChangePasswordPayload: AccountChangePasswordPayload;
+  AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
     movie: ResolversParentTypes['Movie'];
@@ -2837,6 +2886,7 @@ export type ResolversParentTypes = {
   AccountPayload: Omit<AccountPayload, 'account'> & { account: ResolversParentTypes['Account'] };
   AccountRateTrailerInput: AccountRateTrailerInput;
   AccountRewards: AccountRewards;
+  AccountSubscriptionInput: AccountSubscriptionInput;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
   AddPaymentInput: AddPaymentInput;
   AddWalletCreditCardInput: AddWalletCreditCardInput;
@@ -3773,6 +3823,7 @@ export type LoyaltyCardResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['LoyaltyCard'] = ResolversParentTypes['LoyaltyCard'],
 > = {
+  accountType?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   addToGoogleWalletToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   cardNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -3899,6 +3950,12 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationAccountChangePasswordArgs, 'input'>
+  >;
+  accountCreate?: Resolver<
+    ResolversTypes['AccountUserPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountCreateArgs, 'input'>
   >;
   accountDismissMovieExperience?: Resolver<
     ResolversTypes['AccountPayload'],
@@ -5213,6 +5270,12 @@ export type ViewerResolvers<
     ParentType,
     ContextType,
     RequireFields<ViewerLocationArgs, 'query'>
+  >;
+  loyaltyCard?: Resolver<
+    Maybe<ResolversTypes['LoyaltyCard']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerLoyaltyCardArgs, 'number'>
   >;
   movie?: Resolver<
     Maybe<ResolversTypes['Movie']>,
