@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
 import type { OrderState } from '@/pages/order/shared/order_state';
+import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
@@ -69,14 +70,14 @@ interface Entries {
   faceIdService: FaceIdService;
   messageCenterService: MessageCenterService;
   orderStateManager: OrderStateManager;
+  onboardingStateManager: OnboardingStateManager;
   offlineDataService: OfflineDataService;
 }
 
 /**
  * The composition root: the app's one list of shared services, in the order below. Each is made on
  * its first read, from the entries it names, and kept for the life of the app; making one does no
- * input or output. The numbers are the places in the full list; place 22, OnboardingStateManager,
- * is left to a later feature.
+ * input or output. The numbers are the places in the full list.
  */
 export class TarvoProviders {
   private readonly made: Partial<Entries> = {};
@@ -222,6 +223,11 @@ export class TarvoProviders {
   /** 21: holds no state itself; the order in progress is its process-wide value (29). */
   get orderStateManager(): OrderStateManager {
     return (this.made.orderStateManager ??= new OrderStateManager());
+  }
+
+  /** 22: one sign-up at a time, kept for the life of the app. */
+  get onboardingStateManager(): OnboardingStateManager {
+    return (this.made.onboardingStateManager ??= new OnboardingStateManager(this.getNavigationService));
   }
 
   /** 23 */

@@ -187,6 +187,28 @@ export class StackNavigator<Page> extends ChangeNotifier {
     });
   }
 
+  /**
+   * Pushes the named route after removing every route above the topmost one named `untilName`;
+   * when no route has that name, every route is removed.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    untilName: string,
+    options: NavigateOptions = {},
+  ): Promise<T | null> {
+    return this.move<T>(name, options, (route) => {
+      const below = this.stack.findLastIndex((kept) => kept.name === untilName);
+      const kept = this.stack.slice(0, below + 1);
+      const removed = this.stack.slice(below + 1).reverse();
+      this.setStack([...kept, route], this.currentRoute);
+      for (const old of removed) {
+        this.complete(old, null);
+        for (const observer of this.observers) observer.didRemove(old);
+      }
+      for (const observer of this.observers) observer.didPush(route, kept.at(-1) ?? null);
+    });
+  }
+
   private get top(): StackRoute<Page> {
     const top = this.stack.at(-1);
     if (!top) throw new Error('The navigator has no route');

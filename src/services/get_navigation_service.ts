@@ -57,6 +57,11 @@ export class GetNavigationService {
     return this.navigator.replace<T>(name);
   }
 
+  /** Opens the named route over the topmost route named `untilName`, removing the routes between. */
+  offNamedUntil<T = unknown>(name: string, untilName: string): Promise<T | null> {
+    return this.navigator.pushAndRemoveUntil<T>(name, untilName);
+  }
+
   /** Pops the current route with the result (none unless given); on the last route nothing happens. */
   back(result: unknown = null): void {
     this.navigator.pop(result);
