@@ -1,0 +1,31 @@
+import { CreateOrderInput } from '@/graph/inputs/create_order_input';
+import { CreateProductInput } from '@/graph/inputs/create_product_input';
+import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
+import type { OrderModel } from '@/models/orders/order_model';
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+
+export interface MembershipOrderServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'initialize'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+}
+
+/**
+ * A new order holding one membership for the account (none for a guest), started as the order in
+ * progress that returns to `entryRoute`.
+ */
+export async function startMembershipOrder(
+  services: MembershipOrderServices,
+  sku: string,
+  accountId: number | null,
+  entryRoute: string,
+): Promise<OrderModel> {
+  const order = await services.graphQueryRepository.mutationToModel(
+    new CreateOrderMutation(new CreateOrderInput([new CreateProductInput(sku, 1)], { accountId })),
+  );
+  services.analyticsService.events.addMembershipItem(order);
+  services.orderStateManager.initialize(entryRoute, { orderToken: order.token });
+  return order;
+}
