@@ -66,7 +66,10 @@ describe('OnboardingStepFrame', () => {
 
   it.each([
     ['the app bar', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['a hardware or browser back', (navigator: StackNavigator<null>) => act(() => void navigator.maybePop())],
+    [
+      'a hardware or browser back',
+      (navigator: StackNavigator<null>) => Promise.resolve(act(() => void navigator.maybePop())),
+    ],
   ])('steps the wizard back and closes the page on %s', async (_, goBack) => {
     const { navigator, manager, stack } = frameAtThirdStep(null);
     await goBack(navigator);
