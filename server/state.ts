@@ -13,6 +13,7 @@ import { MemberActivity } from './state/member_activity.ts';
 import { NoticeDismissals } from './state/notice_dismissals.ts';
 import { PushState } from './state/push_state.ts';
 import { WalletState } from './state/wallet_state.ts';
+import { IssuedCards } from './state/issued_cards.ts';
 import type { OrderBook } from './state/orders/order_book.ts';
 import type { SeatLedger } from './state/seat_ledger.ts';
 
@@ -47,6 +48,8 @@ export class StandInStore {
   appFeedback: AppFeedbackRecord[] = [];
   /** The members' stored cards, gift cards and redemption cards. */
   wallet = new WalletState();
+  /** The members' loyalty cards and the box-office cards without an account. */
+  cards = new IssuedCards();
 
   constructor(now: () => number = Date.now) {
     this.clock = new StandInClock(now);
@@ -78,6 +81,7 @@ export class StandInStore {
     this.push = new PushState(this.clock.now());
     this.appFeedback = [];
     this.wallet = new WalletState();
+    this.cards = new IssuedCards();
   }
 
   /** Opens a session for the member and gives its token, the value of the session cookie. */

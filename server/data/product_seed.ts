@@ -214,20 +214,23 @@ function memberships(theatre: TheatreRecord, todayStartMs: number): MembershipPr
     };
   });
   if (calyra === undefined) return plans;
+  const calyraMembership = (offer: 'NEW' | 'RENEWAL', name: string): MembershipProduct => ({
+    kind: 'membership',
+    sku: `SUBSCRIPTION-${offer}-${theatre.id}-CALYRA`,
+    name,
+    planTypeDescription: 'Annual Membership',
+    priceCents: calyra,
+    theatreId: theatre.id,
+    program: 'CALYRA',
+    tier: null,
+    groupType: 'membership',
+    costChange: null,
+  });
+  // The renewal comes last, so that a list of the tier's products still opens with the offer to new members.
   return [
-    {
-      kind: 'membership',
-      sku: `SUBSCRIPTION-NEW-${theatre.id}-CALYRA`,
-      name: 'Calyra Membership',
-      planTypeDescription: 'Annual Membership',
-      priceCents: calyra,
-      theatreId: theatre.id,
-      program: 'CALYRA',
-      tier: null,
-      groupType: 'membership',
-      costChange: null,
-    },
+    calyraMembership('NEW', 'Calyra Membership'),
     ...plans,
+    calyraMembership('RENEWAL', 'Calyra Membership Renewal'),
   ];
 }
 

@@ -6,7 +6,7 @@ import { requireMember } from './session.ts';
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** The password rules the app states: 8 or more characters with two of upper case, digit and symbol. */
-function passwordRuleBroken(password: string): string | null {
+export function passwordRuleBroken(password: string): string | null {
   if (password.length < 8) return 'Your new password must contain at least 8 characters.';
   const kinds = [/[A-Z]/, /[0-9]/, /[^A-Za-z0-9\s]/].filter((kind) => kind.test(password)).length;
   return kinds < 2

@@ -1,5 +1,6 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { accountResolvers } from './account_resolvers.ts';
+import { accountCreationResolvers } from './account_creation_resolvers.ts';
 import { accountSecurityResolvers } from './account_security_resolvers.ts';
 import { checkoutResolvers } from './checkout_resolvers.ts';
 import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
@@ -50,6 +51,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'checkout', resolvers: checkoutResolvers },
   { name: 'tenders', resolvers: tendersResolvers },
   { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
+  { name: 'account_creation', resolvers: accountCreationResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

@@ -1,11 +1,12 @@
 import type { MemberRecord } from '../data/account_seed.ts';
-import { memberCardSeed, type MemberCardRecord } from '../data/member_card_seed.ts';
+import type { MemberCardRecord } from '../data/member_card_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
 import { dollars } from '../money.ts';
+import type { StandInContext } from './context.ts';
 
-function cardOf(member: MemberRecord): MemberCardRecord {
-  const card = memberCardSeed.get(member.accountId);
+function cardOf(member: MemberRecord, { store }: StandInContext): MemberCardRecord {
+  const card = store.cards.cardOf(member.accountId);
   if (!card) throw new Error(`No member card is seeded for account ${member.accountId}`);
   return card;
 }
@@ -13,17 +14,18 @@ function cardOf(member: MemberRecord): MemberCardRecord {
 /** The member card: its number and pass, the entry code, the rewards and the plan's reservation counters. */
 export const memberCardResolvers: Resolvers = {
   Account: {
-    qrCodeDataUrl: (member) => entryCodeImage(cardOf(member).cardNumber),
-    loyaltyCard: (member) => {
-      const { cardNumber } = cardOf(member);
+    qrCodeDataUrl: (member, _args, context) => entryCodeImage(cardOf(member, context).cardNumber),
+    loyaltyCard: (member, _args, context) => {
+      const { cardNumber } = cardOf(member, context);
       return {
         id: `loyalty-card-${member.accountId}`,
+        accountType: member.accountType,
         cardNumber,
         addToGoogleWalletToken: `stand-in-loyalty-pass.${cardNumber}`,
       };
     },
-    rewards: (member) => {
-      const card = cardOf(member);
+    rewards: (member, _args, context) => {
+      const card = cardOf(member, context);
       return {
         id: `rewards-${member.accountId}`,
         rewardsBalance: dollars(member.loyaltyRewardsCents),
@@ -35,9 +37,10 @@ export const memberCardResolvers: Resolvers = {
   },
   ProductSubscription: {
     // Only the signed-in member's own plans are ever read, and only the Morvex plan counts reservations.
-    counters: (subscription, _args, { member }) => {
+    counters: (subscription, _args, context) => {
+      const { member } = context;
       if (!member || !subscription.id.startsWith('morvex-')) return null;
-      const { reservations } = cardOf(member);
+      const { reservations } = cardOf(member, context);
       return {
         id: `counters-${subscription.id}`,
         futureReservationCap: reservations && { id: `reservation-cap-${subscription.id}`, ...reservations },

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { MemberRecord } from '../data/account_seed.ts';
+import { offeredSubscriptions } from '../data/subscription_catalogue_seed.ts';
 import type { Resolvers, SubscriptionBulkUpdateItemInput } from '../generated/resolver_types.ts';
 import { requireMember } from './session.ts';
 
@@ -33,7 +34,11 @@ function applySubscriptionItems(
 /** The member's communication subscriptions and their bulk change. */
 export const preferencesResolvers: Resolvers = {
   User: {
-    subscriptions: (_user, _args, context) => subscriptionsOf(requireMember(context)),
+    // A visitor reads the offered subscriptions, all off, so a sign-up can list them.
+    subscriptions: (_user, _args, { member }) =>
+      member
+        ? subscriptionsOf(member)
+        : { id: 'subscriptions-catalogue', items: offeredSubscriptions('catalogue') },
   },
   Mutation: {
     subscriptionBulkUpdate: (_root, { input }, context) => {

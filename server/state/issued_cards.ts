@@ -1,0 +1,37 @@
+import { memberCardSeed, type MemberCardRecord } from '../data/member_card_seed.ts';
+import { theatreCardSeed, type TheatreCardRecord } from '../data/theatre_card_seed.ts';
+
+/** Points a fresh card needs for its first reward, as the seeded cards count them. */
+const pointsPerReward = 5000;
+
+/** Every member's loyalty card, and the box-office cards still waiting for an account. */
+export class IssuedCards {
+  private readonly cards = new Map<number, MemberCardRecord>(memberCardSeed);
+  private readonly waiting = new Map(theatreCardSeed.map((card) => [card.cardNumber, card]));
+  private nextNumber = 8800000000100001;
+
+  cardOf(accountId: number): MemberCardRecord | null {
+    return this.cards.get(accountId) ?? null;
+  }
+
+  /** A box-office card that no account holds; null for any other number. */
+  unregistered(cardNumber: string): TheatreCardRecord | null {
+    return this.waiting.get(cardNumber) ?? null;
+  }
+
+  /** Gives the new account the waiting card named, or a new card; the card starts without points. */
+  issue(accountId: number, cardNumber: string | null): MemberCardRecord {
+    if (cardNumber !== null && !this.waiting.delete(cardNumber)) {
+      throw new Error(`Card ${cardNumber} is not waiting for an account`);
+    }
+    const card: MemberCardRecord = {
+      cardNumber: cardNumber ?? String(this.nextNumber++),
+      pointBalance: 0,
+      pointsToNextReward: pointsPerReward,
+      pendingPoints: 0,
+      reservations: null,
+    };
+    this.cards.set(accountId, card);
+    return card;
+  }
+}
