@@ -350,8 +350,9 @@ describe('Router.resolve', () => {
 
     it.each([
       ['/tarvopellan/renew', false],
-      ['/tarvopellan/renew?skipOrderCreation=false', true],
-      ['/tarvopellan/renew?skipOrderCreation=true', false],
+      ['/tarvopellan/renew?skipOrderCreation=false', false],
+      ['/tarvopellan/renew?skipOrderCreation=TRUE', false],
+      ['/tarvopellan/renew?skipOrderCreation=true', true],
     ])('%s starts the paid-tier renewal, skipping order creation: %s', (name, skipOrderCreation) => {
       expect(open(name).page.parameters).toEqual(
         signup('calyra', { skipOrderCreation, renewal: true, entryRoute: '/movies' }),

@@ -3,9 +3,9 @@ import {
   noParameters,
   route,
   type AppRoute,
+  type RouteEntry,
   type RouteInput,
 } from '@/navigation/app_route';
-import type { RouteParameters } from '@/navigation/route_matcher';
 import { buildRouteName } from '@/navigation/route_name';
 import {
   flagParameter,
@@ -40,17 +40,19 @@ export const renewalRoute = '/tarvopellan/renew';
 interface SignUpOptions {
   readonly skipOrderCreation?: boolean;
   readonly addToExistingOrder?: boolean;
+  /** An existing loyalty card to attach to the new account. */
+  readonly cardNumber?: string | null;
 }
 
 /** The registration wizard's start for a tier, returning to `entryRoute` (a route name, which travels encoded). */
 export function signUpRoute(
   accountType: AccountType,
   entryRoute: string,
-  { skipOrderCreation = false, addToExistingOrder = false }: SignUpOptions = {},
+  { skipOrderCreation = false, addToExistingOrder = false, cardNumber = null }: SignUpOptions = {},
 ): string {
   return buildRouteName(signUpPattern, {
     path: { accountType: AccountType.sentAs(accountType) },
-    query: { entryRoute, skipOrderCreation, addToExistingOrder },
+    query: { entryRoute, skipOrderCreation, addToExistingOrder, cardNumber },
   });
 }
 
@@ -62,13 +64,13 @@ function accountTypeOf(word: string): AccountType {
   }
 }
 
-/** The registration wizard's start; `skipOrderCreation` is read by each of its two routes. */
+/** The registration wizard's start; both routes read their flags alike, true only for "true". */
 const accountOnboardingStart =
-  (fixed: { accountType?: AccountType; skipOrderCreation: (parameters: RouteParameters) => boolean }) =>
+  (fixed: { accountType?: AccountType }) =>
   ({ parameters, previousRoute }: RouteInput): AccountOnboardingStartParameters => ({
     accountType: fixed.accountType ?? accountTypeOf(requiredParameter(parameters, 'accountType')),
     entryRoute: optionalParameter(parameters, 'entryRoute') ?? previousRoute ?? '/',
-    skipOrderCreation: fixed.skipOrderCreation(parameters),
+    skipOrderCreation: flagParameter(parameters, 'skipOrderCreation'),
     addToExistingOrder: flagParameter(parameters, 'addToExistingOrder'),
     cardNumber: optionalParameter(parameters, 'cardNumber'),
     renewal: fixed.accountType !== undefined,
@@ -86,27 +88,20 @@ export const accountCreationRoutes: readonly AppRoute[] = [
   route(createAccountAddressRoute, noParameters),
 ];
 
-export const signUpRoutes: readonly AppRoute[] = [
-  route(
-    signUpPattern,
-    accountOnboardingStart({
-      skipOrderCreation: (parameters) => flagParameter(parameters, 'skipOrderCreation'),
-    }),
-    { options: instantTransparentDialog },
-  ),
-];
+export const signUpEntry: RouteEntry<AccountOnboardingStartParameters> = route(
+  signUpPattern,
+  accountOnboardingStart({}),
+  { options: instantTransparentDialog },
+);
+export const signUpRoutes: readonly AppRoute[] = [signUpEntry];
 
 export const registerExistingAccountRoutes: readonly AppRoute[] = [
   route(registerExistingAccountRoute, noParameters),
 ];
 
-export const renewalRoutes: readonly AppRoute[] = [
-  route(
-    renewalRoute,
-    accountOnboardingStart({
-      accountType: AccountType.calyra,
-      skipOrderCreation: (parameters) => parameters['skipOrderCreation'] === 'false',
-    }),
-    { options: instantTransparentDialog },
-  ),
-];
+export const renewalEntry: RouteEntry<AccountOnboardingStartParameters> = route(
+  renewalRoute,
+  accountOnboardingStart({ accountType: AccountType.calyra }),
+  { options: instantTransparentDialog },
+);
+export const renewalRoutes: readonly AppRoute[] = [renewalEntry];
