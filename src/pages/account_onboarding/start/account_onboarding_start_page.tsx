@@ -1,0 +1,50 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { AccountOnboardingStartParameters } from '@/pages/account_onboarding/account_onboarding_routes';
+import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
+import { AccountOnboardingStartViewModel } from '@/pages/account_onboarding/start/account_onboarding_start_view_model';
+import { servicesOf } from '@/tarvo_providers';
+import { useProviders } from '@/tarvo_providers_context';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+
+/** The wizard's one entry: it only waits while its view model decides and navigates away. */
+export function AccountOnboardingStartPage(parameters: AccountOnboardingStartParameters) {
+  const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new AccountOnboardingStartViewModel(
+        parameters,
+        servicesOf(
+          providers,
+          'onboardingStateManager',
+          'graphQueryRepository',
+          'orderStateManager',
+          'getNavigationService',
+        ),
+        // The member known now decides; a later sign-in or sign-out does not.
+        providers.userValueNotifier.value,
+      ),
+  );
+  return (
+    <IonPage className="account-onboarding-start-page">
+      <IonContent>
+        {viewModel.state === ViewStates.error ? (
+          <LoadingError
+            error={viewModel.error}
+            onRetry={() => void viewModel.load()}
+            retryColor={ButtonColor.black}
+            fillsPage
+          />
+        ) : (
+          <LoadingSpinner />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The sign-up route that screens offering membership open. */
+AccountOnboardingStartPage.route = signUpRoute;
