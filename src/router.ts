@@ -9,6 +9,7 @@ import {
   renewalRoutes,
   signUpRoutes,
 } from '@/pages/account_onboarding/account_onboarding_routes';
+import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
 import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
 import { addDisneyCardRoutes } from '@/pages/add_disney_card/add_disney_card_routes';
@@ -206,6 +207,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...addDisneyCardScreens,
     ...walletScreens,
     ...editCreditCardScreens,
+    ...accountOnboardingScreens,
   ].map((screen) => [screen.name, screen]),
 );
 
