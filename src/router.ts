@@ -9,6 +9,8 @@ import {
   renewalRoutes,
   signUpRoutes,
 } from '@/pages/account_onboarding/account_onboarding_routes';
+import { accountBirthdayScreens } from '@/pages/account_onboarding/birthday/account_birthday_screens';
+import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_info/account_contact_info_screens';
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
 import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
@@ -208,6 +210,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...walletScreens,
     ...editCreditCardScreens,
     ...accountOnboardingScreens,
+    ...accountContactInfoScreens,
+    ...accountBirthdayScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

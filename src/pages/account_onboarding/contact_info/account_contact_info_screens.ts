@@ -1,0 +1,12 @@
+import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { createAccountEmailRoute } from '@/pages/account_onboarding/account_onboarding_routes';
+
+export const accountContactInfoScreens: readonly AppRoute[] = [
+  withPage(
+    route(createAccountEmailRoute, noParameters),
+    lazyPage(
+      () => import('@/pages/account_onboarding/contact_info/account_onboarding_contact_info_page'),
+      'AccountOnboardingContactInfoPage',
+    ),
+  ),
+];
