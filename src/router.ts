@@ -9,6 +9,8 @@ import {
   renewalRoutes,
   signUpRoutes,
 } from '@/pages/account_onboarding/account_onboarding_routes';
+import { accountOnboardingCalyraUpsellScreens } from '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_screens';
+import { accountOnboardingPasswordScreens } from '@/pages/account_onboarding/password/account_onboarding_password_screens';
 import { accountBirthdayScreens } from '@/pages/account_onboarding/birthday/account_birthday_screens';
 import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_info/account_contact_info_screens';
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
@@ -209,6 +211,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...addDisneyCardScreens,
     ...walletScreens,
     ...editCreditCardScreens,
+    ...accountOnboardingPasswordScreens,
+    ...accountOnboardingCalyraUpsellScreens,
     ...accountOnboardingScreens,
     ...accountContactInfoScreens,
     ...accountBirthdayScreens,
