@@ -13,6 +13,8 @@ import { accountOnboardingCalyraUpsellScreens } from '@/pages/account_onboarding
 import { accountOnboardingPasswordScreens } from '@/pages/account_onboarding/password/account_onboarding_password_screens';
 import { accountBirthdayScreens } from '@/pages/account_onboarding/birthday/account_birthday_screens';
 import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_info/account_contact_info_screens';
+import { accountCommunicationsScreens } from '@/pages/account_onboarding/communications/account_communications_screens';
+import { accountFavoriteTheatreScreens } from '@/pages/account_onboarding/favorite_theatre/account_favorite_theatre_screens';
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
 import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
@@ -214,6 +216,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountOnboardingPasswordScreens,
     ...accountOnboardingCalyraUpsellScreens,
     ...accountOnboardingScreens,
+    ...accountFavoriteTheatreScreens,
+    ...accountCommunicationsScreens,
     ...accountContactInfoScreens,
     ...accountBirthdayScreens,
   ].map((screen) => [screen.name, screen]),
