@@ -16,6 +16,7 @@ import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_in
 import { accountCommunicationsScreens } from '@/pages/account_onboarding/communications/account_communications_screens';
 import { accountFavoriteTheatreScreens } from '@/pages/account_onboarding/favorite_theatre/account_favorite_theatre_screens';
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
+import { accountRegisterExistingScreens } from '@/pages/account_onboarding/register_existing/account_register_existing_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
 import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
 import { addDisneyCardRoutes } from '@/pages/add_disney_card/add_disney_card_routes';
@@ -213,13 +214,14 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...addDisneyCardScreens,
     ...walletScreens,
     ...editCreditCardScreens,
+    ...accountRegisterExistingScreens,
+    ...accountOnboardingScreens,
     ...accountOnboardingPasswordScreens,
     ...accountOnboardingCalyraUpsellScreens,
-    ...accountOnboardingScreens,
-    ...accountFavoriteTheatreScreens,
-    ...accountCommunicationsScreens,
     ...accountContactInfoScreens,
     ...accountBirthdayScreens,
+    ...accountFavoriteTheatreScreens,
+    ...accountCommunicationsScreens,
   ].map((screen) => [screen.name, screen]),
 );
 
