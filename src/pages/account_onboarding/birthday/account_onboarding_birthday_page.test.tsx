@@ -60,7 +60,7 @@ describe('AccountOnboardingBirthdayPage', () => {
 
   it('refuses the first visit picker saved untouched', async () => {
     const { next, field } = await birthdayStep(AccountType.lintor);
-    picker.mockImplementation((initialDate) => Promise.resolve(initialDate));
+    picker.mockImplementation((initialDate) => Promise.resolve(initialDate ?? null));
     await userEvent.click(field());
     expect(await screen.findByText('You must be at least 13 years of age.')).toBeTruthy();
     expect(next()).toHaveProperty('disabled', true);
