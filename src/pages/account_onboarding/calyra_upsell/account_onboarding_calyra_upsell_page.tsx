@@ -53,9 +53,11 @@ export function AccountOnboardingCalyraUpsellPage() {
         user,
       ),
   );
-  if (viewModel.state === ViewStates.busy) return <LoadingPage />;
+  const failed = viewModel.state === ViewStates.error;
+  if (!failed && (viewModel.state === ViewStates.busy || !viewModel.hasCalyraSubscription)) {
+    return <LoadingPage />;
+  }
   const close = () => navigation.back();
-  const loaded = viewModel.state === ViewStates.idle;
 
   return (
     <IonPage className="account-onboarding-calyra-upsell-page">
@@ -66,7 +68,7 @@ export function AccountOnboardingCalyraUpsellPage() {
               <button type="button" className="calyra-upsell-close" aria-label="Close" onClick={close}>
                 <IonIcon icon={closeOutline} aria-hidden="true" />
               </button>
-              {loaded ? (
+              {!failed ? (
                 <>
                   <img
                     className="calyra-upsell-logo"

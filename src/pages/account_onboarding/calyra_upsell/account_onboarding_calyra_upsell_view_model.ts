@@ -39,6 +39,11 @@ export class AccountOnboardingCalyraUpsellViewModel extends BaseViewModel {
     super();
   }
 
+  /** False until the first load has read the product. */
+  get hasCalyraSubscription(): boolean {
+    return this.product !== null;
+  }
+
   get calyraSubscription(): TheatreSubscriptionModel {
     if (this.product === null) throw new CalyraProductNotLoadedError();
     return this.product;
