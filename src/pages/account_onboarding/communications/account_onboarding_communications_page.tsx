@@ -168,9 +168,12 @@ export function AccountOnboardingCommunicationsPage() {
     );
   }
 
-  // The frame stays through loading and failure, so back still steps the wizard back and "Next" moves on.
+  // The frame stays through loading and failure, so back still steps the wizard back; "Next" waits for the load.
   return (
-    <OnboardingStepFrame onNext={submit} className="communications-step">
+    <OnboardingStepFrame
+      onNext={viewModel.state === ViewStates.busy ? null : submit}
+      className="communications-step"
+    >
       {body}
     </OnboardingStepFrame>
   );
