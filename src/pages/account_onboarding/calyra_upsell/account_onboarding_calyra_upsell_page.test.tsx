@@ -12,6 +12,7 @@ import { OnboardingStates } from '@/pages/account_onboarding/shared/onboarding_s
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
+import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
@@ -20,7 +21,7 @@ const product = (cost: number) =>
 
 async function offer(load: () => Promise<TheatreSubscriptionModel>, orderCreate: Error | null = null) {
   const { manager } = wizardAtStep(AccountType.lintor, OnboardingStates.calyraUpsell);
-  const sent: { name: string; variables: unknown }[] = [];
+  const sent: { name: string; variables: JsonMap }[] = [];
   const mutationToModel = <T,>(operation: BaseMutationModel<T>): Promise<T> => {
     sent.push({ name: operation.name, variables: operation.variables });
     if (orderCreate !== null) return Promise.reject(orderCreate);
@@ -59,17 +60,10 @@ describe('AccountOnboardingCalyraUpsellPage', () => {
     await waitFor(() =>
       expect(stack()).toEqual([createAccountCalyraUpsellRoute, '/checkout?fromOnboarding=false']),
     );
-    expect(sent).toEqual([
-      {
-        name: 'orderCreate',
-        variables: {
-          input: expect.objectContaining({
-            accountId: 501,
-            products: [expect.objectContaining({ sku: 'CALYRA-SKU', quantity: 1 })],
-          }),
-        },
-      },
-    ]);
+    expect(sent.map(({ name }) => name)).toEqual(['orderCreate']);
+    expect(sent[0]?.variables).toMatchObject({
+      input: { accountId: 501, products: [{ sku: 'CALYRA-SKU', quantity: 1 }] },
+    });
     expect(orderStateManager.order).toMatchObject({ entryRoute: '/movies', orderToken: 'calyra-order' });
   });
 
