@@ -36,6 +36,13 @@ describe('GetNavigationService moves', () => {
     await expect(played).resolves.toBe(true);
   });
 
+  it('names the route under the current one, not the one it replaced', () => {
+    const { service } = serviceOn('/movies', '/login');
+    void service.offAndToNamed('/register-existing-account');
+    expect([service.previousRoute, service.routeBelow]).toEqual(['/login', '/movies']);
+    expect(serviceOn().service.routeBelow).toBeNull();
+  });
+
   it('does nothing for a second push of the current route (a double tap)', async () => {
     const { service, stack } = serviceOn('/movies', '/movies/the-movie');
     await expect(service.toNamed('/movies/the-movie')).resolves.toBeNull();

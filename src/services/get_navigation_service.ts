@@ -81,6 +81,12 @@ export class GetNavigationService {
     return this.navigator.previousRoute;
   }
 
+  /** The name of the route under the current one; null on the last route. */
+  get routeBelow(): string | null {
+    const { routes } = this.navigator;
+    return routes[routes.length - 2]?.name ?? null;
+  }
+
   /**
    * Whether a route other than "/" matches the URI's path, and that path without one trailing "/".
    * Throws when the path extends a route with path parameters.

@@ -18,7 +18,7 @@ describe('AccountOnboardingRegisterExistingViewmodel', () => {
       const offAndToNamed = vi.fn(() => Promise.resolve(null));
       const viewModel = new AccountOnboardingRegisterExistingViewmodel({
         graphQueryRepository: repository,
-        getNavigationService: { offAndToNamed, previousRoute: below },
+        getNavigationService: { offAndToNamed, routeBelow: below },
       });
 
       await viewModel.navigateToNextPage(' 8800000000009001 ');

@@ -8,7 +8,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface AccountOnboardingRegisterExistingServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'offAndToNamed' | 'previousRoute'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'offAndToNamed' | 'routeBelow'>;
 }
 
 /** The shortest card number the chain issues. */
@@ -32,9 +32,10 @@ export class AccountOnboardingRegisterExistingViewmodel extends BaseViewModel {
     const number = cardNumber.trim();
     const card = await this.lookUp(number);
     const { getNavigationService } = this.services;
-    // The wizard creates no order and returns to the page this one was opened from.
+    // The wizard creates no order and returns to the page under this one (the sign-in page it replaced
+    // was not it).
     void getNavigationService.offAndToNamed(
-      signUpRoute(card.accountType, getNavigationService.previousRoute ?? '/', {
+      signUpRoute(card.accountType, getNavigationService.routeBelow ?? '/', {
         skipOrderCreation: true,
         addToExistingOrder: false,
         cardNumber: number,
