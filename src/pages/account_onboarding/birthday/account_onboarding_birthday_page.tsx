@@ -31,7 +31,7 @@ export function AccountOnboardingBirthdayPage() {
   };
 
   return (
-    <OnboardingStepFrame viewModel={viewModel} onNext={nextEnabled ? submit : null} className="birthday-step">
+    <OnboardingStepFrame onNext={nextEnabled ? submit : null} className="birthday-step">
       <div className="birthday-step-content">
         <TarvoIcon glyph={TarvoIcons.birthday} size={100} className="birthday-step-icon" />
         <TarvoText role="displayLarge" as="h2">

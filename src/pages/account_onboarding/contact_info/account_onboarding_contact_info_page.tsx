@@ -49,7 +49,6 @@ export function AccountOnboardingContactInfoPage() {
 
   return (
     <OnboardingStepFrame
-      viewModel={viewModel}
       onNext={nextEnabled ? submit : null}
       screenName={AnalyticsService.buildAccountScreenName(
         'Create Account',
