@@ -89,7 +89,6 @@ export function AccountOnboardingPasswordPage() {
 
   return (
     <OnboardingStepFrame
-      viewModel={viewModel}
       onNext={canProceed ? submit : null}
       nextLabel={accountType === AccountType.lintor ? 'Finish' : 'Next'}
       screenName={`${analyticsTierWord(accountType)} Account Created`}
