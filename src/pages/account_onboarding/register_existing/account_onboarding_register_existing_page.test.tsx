@@ -45,11 +45,13 @@ describe('AccountOnboardingRegisterExisting', () => {
   });
 
   it.each([
-    ['15 characters', '880000000000900'],
-    ['a leading blank', ' 8800000000009001'],
-  ])('refuses %s with the minimum length and asks nothing', async (_case, typed) => {
-    const { submit, queryToModel } = await openPage();
-    await submit(typed);
+    ['15 characters', '880000000000900', 'Next'],
+    ['a leading blank', ' 8800000000009001', 'Next'],
+    ['15 characters', '880000000000900{Enter}', "the keyboard's next"],
+  ])('refuses %s with the minimum length and asks nothing (%s)', async (_case, typed, way) => {
+    const { submit, field, queryToModel } = await openPage();
+    if (way === 'Next') await submit(typed);
+    else await userEvent.type(field, typed);
 
     expect(await screen.findByText('Please enter minimum 16 characters')).toBeTruthy();
     expect(queryToModel).not.toHaveBeenCalled();

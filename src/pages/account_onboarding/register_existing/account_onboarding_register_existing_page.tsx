@@ -54,7 +54,13 @@ function RegisterExistingForm() {
               Link your Tarvo Pellan membership number and get access to your virtual card, see your
               transaction history, and keep track of your pellan.
             </p>
-            <div className="register-existing-field">
+            {/* The keyboard's "next" on the only field runs the submit, as the footer's button does. */}
+            <div
+              className="register-existing-field"
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') submit();
+              }}
+            >
               <TarvoTextFormField
                 label="Tarvo Pellan Card Number"
                 inputMode="numeric"
