@@ -1,10 +1,11 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
 import { createAccountBirthdayRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 
 export const accountBirthdayScreens: readonly AppRoute[] = [
   withPage(
     route(createAccountBirthdayRoute, noParameters),
-    lazyPage(
+    signUpStepPage(
       () => import('@/pages/account_onboarding/birthday/account_onboarding_birthday_page'),
       'AccountOnboardingBirthdayPage',
     ),

@@ -1,10 +1,11 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
 import { createAccountCalyraUpsellRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 
 export const accountOnboardingCalyraUpsellScreens: readonly AppRoute[] = [
   withPage(
     route(createAccountCalyraUpsellRoute, noParameters),
-    lazyPage(
+    signUpStepPage(
       () => import('@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_page'),
       'AccountOnboardingCalyraUpsellPage',
     ),

@@ -1,10 +1,11 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
 import { createAccountTheatreRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 
 export const accountFavoriteTheatreScreens: readonly AppRoute[] = [
   withPage(
     route(createAccountTheatreRoute, noParameters),
-    lazyPage(
+    signUpStepPage(
       () => import('@/pages/account_onboarding/favorite_theatre/account_onboarding_favorite_theatre_page'),
       'AccountOnboardingFavoriteTheatrePage',
     ),

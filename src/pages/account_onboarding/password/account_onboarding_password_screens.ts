@@ -1,10 +1,11 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
 import { createAccountPasswordRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 
 export const accountOnboardingPasswordScreens: readonly AppRoute[] = [
   withPage(
     route(createAccountPasswordRoute, noParameters),
-    lazyPage(
+    signUpStepPage(
       () => import('@/pages/account_onboarding/password/account_onboarding_password_page'),
       'AccountOnboardingPasswordPage',
     ),

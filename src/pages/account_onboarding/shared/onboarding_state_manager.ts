@@ -45,6 +45,11 @@ export class OnboardingStateManager {
     return this.entry;
   }
 
+  /** False until a sign-up starts in this run of the app (a reload of a step page starts none). */
+  get isSignUpInProgress(): boolean {
+    return this.stateNotifier.value !== null;
+  }
+
   /** The current record; read only while a sign-up runs. */
   get onboardingState(): OnboardingState {
     const state = this.stateNotifier.value;
