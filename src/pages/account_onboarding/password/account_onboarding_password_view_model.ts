@@ -207,8 +207,4 @@ export class AccountOnboardingPasswordViewModel extends BaseViewModel {
       arguments: webViewRouteArguments(title, TarvoUrlNormalizer.normalizePath(path)),
     });
   }
-
-  back(): void {
-    this.services.onboardingStateManager.previousStep();
-  }
 }
