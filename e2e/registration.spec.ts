@@ -12,6 +12,12 @@ function newGuest(name: string) {
   return { email: `${name}@new.example.test`, firstName: 'Rowan', lastName: 'Quill' };
 }
 
+/** A screenshot once the routes stopped moving, so that it shows one screen. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
+  await screenshotForReview(page, name);
+}
+
 function stepTitle(page: Page) {
   return topRoute(page).getByText(/^Tarvo Pellan \w+ - Step \d of \d$/);
 }
@@ -65,6 +71,12 @@ async function walkToPassword(page: Page, tier: string, of: number, guest: Retur
   await fillPassword(page);
 }
 
+/** The drawer of the tab page on top offers the member's own entries. */
+async function expectSignedIn(page: Page) {
+  await topRoute(page).getByRole('button', { name: 'User Account' }).click();
+  await expect(page.locator('ion-menu').getByRole('button', { name: 'Sign Out' })).toBeVisible();
+}
+
 async function fillPassword(page: Page) {
   const step = topRoute(page);
   await step.getByRole('textbox', { name: 'Password' }).fill(password);
@@ -97,14 +109,14 @@ test.describe('registration wizard', () => {
   test('a guest signs up for Lintor, steps back and on, and ends signed in', async ({ page }) => {
     await openSignUp(page, 'lintor');
     await expectStep(page, 'Lintor', 1, 6);
-    await screenshotForReview(page, 'registration-contact');
+    await shot(page, 'registration-contact');
     await fillContact(page, newGuest('lintor-guest'));
     await next(page);
 
     await expectStep(page, 'Lintor', 2, 6);
     await saveBirthYear(page, null);
     await expect(topRoute(page).getByText('You must be at least 13 years of age.')).toBeVisible();
-    await screenshotForReview(page, 'registration-birthday-too-young');
+    await shot(page, 'registration-birthday-too-young');
     await saveBirthYear(page, 1990);
     await next(page);
 
@@ -114,24 +126,23 @@ test.describe('registration wizard', () => {
     await next(page);
     await expectStep(page, 'Lintor', 3, 6);
     await chooseTheatre(page, 'Tarvo South Lamar');
-    await screenshotForReview(page, 'registration-theatre');
+    await shot(page, 'registration-theatre');
     await next(page);
 
     await expectStep(page, 'Lintor', 4, 6);
-    await screenshotForReview(page, 'registration-communications');
+    await shot(page, 'registration-communications');
     await next(page);
     await expectStep(page, 'Lintor', 5, 6);
     await fillPassword(page);
-    await screenshotForReview(page, 'registration-password');
+    await shot(page, 'registration-password');
     await next(page, 'Finish');
 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/create-account-calyra-upsell');
-    await screenshotForReview(page, 'registration-upsell');
+    await shot(page, 'registration-upsell');
     await topRoute(page).getByRole('button', { name: 'Maybe Later' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
-    await topRoute(page).getByRole('button', { name: 'User Account' }).click();
-    await expect(page.locator('ion-menu').getByRole('button', { name: 'Sign Out' })).toBeVisible();
-    await screenshotForReview(page, 'registration-signed-in');
+    await expectSignedIn(page);
+    await shot(page, 'registration-signed-in');
   });
 });
 
@@ -147,7 +158,7 @@ test.describe('registration wizard orders', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
     await expect(topRoute(page).getByText('Upgrade Account').first()).toBeVisible();
     await expect(topRoute(page).getByText('Tarvo Pellan Calyra').first()).toBeVisible();
-    await screenshotForReview(page, 'registration-upgrade-checkout');
+    await shot(page, 'registration-upgrade-checkout');
   });
 
   test('a Calyra sign-up ends on the checkout of its membership', async ({ page }) => {
@@ -157,7 +168,7 @@ test.describe('registration wizard orders', () => {
 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutFromOnboarding);
     await expect(topRoute(page).getByText('Create Account').first()).toBeVisible();
-    await screenshotForReview(page, 'registration-calyra-checkout');
+    await shot(page, 'registration-calyra-checkout');
   });
 
   test('a failed membership order is shown and "Next" retries it without a second account', async ({
@@ -180,7 +191,7 @@ test.describe('registration wizard orders', () => {
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('The membership order could not be started.');
-    await screenshotForReview(page, 'registration-order-failed');
+    await shot(page, 'registration-order-failed');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await next(page);
 
@@ -225,7 +236,7 @@ test.describe('account creation refusals', () => {
 
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText(message);
-      await screenshotForReview(page, `registration-refused-${captcha === null ? 'email' : 'captcha'}`);
+      await shot(page, `registration-refused-${captcha === null ? 'email' : 'captcha'}`);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expectStep(page, 'Lintor', 5, 6);
     });
@@ -252,10 +263,10 @@ test.describe('registering a box-office card', () => {
     await openRegisterExisting(page);
     await registerNumber(page, '880000000000900');
     await expect(page.getByText('Please enter minimum 16 characters')).toBeVisible();
-    await screenshotForReview(page, 'register-existing-short');
+    await shot(page, 'register-existing-short');
     await registerNumber(page, '8800000000009999');
     await expect(page.getByText('card number not found.')).toBeVisible();
-    await screenshotForReview(page, 'register-existing-unknown');
+    await shot(page, 'register-existing-unknown');
   });
 
   test('a Calyra card starts the wizard of five steps without a checkout', async ({ page }) => {
@@ -264,8 +275,9 @@ test.describe('registering a box-office card', () => {
     await walkToPassword(page, 'Calyra', 5, newGuest('card-holder'));
     await next(page);
 
-    await expect(topRoute(page)).not.toHaveAttribute('data-route-name', /^\/(checkout|create-account)/);
-    await screenshotForReview(page, 'register-existing-done');
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
+    await expectSignedIn(page);
+    await shot(page, 'register-existing-done');
   });
 });
 
@@ -275,5 +287,6 @@ test('the signed-in Lintor member on the Calyra sign-up lands on the upgrade che
 
   await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/checkout/);
   await expect(topRoute(page).getByText('Upgrade Account').first()).toBeVisible();
-  await screenshotForReview(page, 'registration-member-upgrade');
+  await expect(topRoute(page).getByText('Tarvo Pellan Calyra').first()).toBeVisible();
+  await shot(page, 'registration-member-upgrade');
 });
