@@ -276,8 +276,13 @@ test.describe('registering a box-office card', () => {
     await next(page);
 
     await expect(topRoute(page)).toHaveAttribute('data-route-name', moviesRoute);
-    await expectSignedIn(page);
     await shot(page, 'register-existing-done');
+    // The new account holds the card it was registered with, at the card's tier.
+    await topRoute(page).getByRole('button', { name: 'Scan Button' }).click();
+    const card = page.locator('ion-modal.virtual-card-modal');
+    await expect(card.getByText('Tarvo Pellan Calyra Number')).toBeVisible();
+    await expect(card.getByText('8800000000009001')).toBeVisible();
+    await shot(page, 'register-existing-card');
   });
 });
 
