@@ -54,7 +54,7 @@ describe('fakeProviders', () => {
 
   it('reads a name the composition root does not have as nothing, as the root itself does', () => {
     const { providers } = providersOf({});
-    expect((providers as unknown as Record<string, unknown>)['onboardingStateManager']).toBeUndefined();
+    expect((providers as unknown as Record<string, unknown>)['noSuchService']).toBeUndefined();
   });
 
   it('refuses a fake of navigation, which the test navigator shows', () => {
