@@ -18,6 +18,7 @@ interface ChoiceFormFieldProps<T> {
   /** Drawn before the field. */
   prefix?: ReactNode;
   name?: string;
+  autoComplete?: string;
 }
 
 /** A read-only field of the enclosing form whose value is chosen elsewhere on a tap, and validated at once. */
@@ -31,6 +32,7 @@ export function ChoiceFormField<T>({
   onChosen,
   prefix,
   name,
+  autoComplete,
 }: ChoiceFormFieldProps<T>) {
   const form = useContext(FormContext);
   const field = useFormField({ initialValue, validator, onSaved });
@@ -45,6 +47,7 @@ export function ChoiceFormField<T>({
     <TarvoTextField
       label={label}
       name={name}
+      autoComplete={autoComplete}
       readOnly
       value={text(field.value)}
       errorText={field.errorText}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { AccountOnboardingBirthdayViewModel } from '@/pages/account_onboarding/birthday/account_onboarding_birthday_view_model';
-import { BirthdayFormField } from '@/pages/account_onboarding/birthday/birthday_form_field';
+import { birthdayText } from '@/pages/account_onboarding/birthday/birthday_text';
 import { OnboardingStepFrame } from '@/pages/account_onboarding/shared/onboarding_step_frame';
 import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
+import { ChoiceFormField } from '@/widgets/form_fields/choice_form_field';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
@@ -42,7 +43,11 @@ export function AccountOnboardingBirthdayPage() {
           verification purposes, so please make sure it&apos;s correct.
         </TarvoText>
         <TarvoForm formState={form} onSubmit={submit}>
-          <BirthdayFormField
+          <ChoiceFormField
+            label="Enter your Birthday"
+            name="birthday"
+            autoComplete="bday"
+            text={birthdayText}
             initialValue={initialDate}
             validator={(date) => viewModel.birthdateValidator(date)}
             onSaved={(date) => date !== null && viewModel.navigateToNextPage(date)}
