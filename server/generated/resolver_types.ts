@@ -428,6 +428,9 @@ export type AttributeEdge = {
 /** Which attributes of a showtime are asked for. */
 export type AttributeGroup = 'FORMAT';
 
+/** How the attribute codes of a theatre search combine: all must match, or any. */
+export type AttributeOperator = 'AND' | 'OR';
+
 /** Which attributes are asked for: the premium formats, or those the premium filters offer. */
 export type AttributeType = 'PREMIUM' | 'PREMIUM_FILTERS';
 
@@ -488,10 +491,13 @@ export type ChargeGroup = {
   title?: Maybe<Scalars['String']['output']>;
 };
 
-/** A fixed part of a combo. */
+/** A part of a combo: a fixed item, or one the guest picks among its options. */
 export type ComboComponent = {
   __typename?: 'ComboComponent';
-  concession: Concession;
+  /** The item of a fixed part; null for a part the guest picks among options. */
+  concession?: Maybe<Concession>;
+  /** The options of a part the guest picks; empty for a fixed part. */
+  groupComboComponents: Array<GroupComboComponent>;
   id: Scalars['ID']['output'];
   name: Scalars['String']['output'];
   quantity?: Maybe<Scalars['Int']['output']>;
@@ -515,13 +521,20 @@ export type Concession = {
   __typename?: 'Concession';
   /** The fixed parts of a combo; empty for any other item. */
   comboComponents: Array<ComboComponent>;
+  description?: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
   image?: Maybe<Image>;
+  /** The groups of modifiers of the item or of one of its parts. */
+  modifierGroups: Array<ModifierGroup>;
   name: Scalars['String']['output'];
+  /** The calorie count. */
+  nutritionalInfo?: Maybe<Scalars['String']['output']>;
   parentCategory?: Maybe<ConcessionMenuEntry>;
   parentGroup?: Maybe<ConcessionMenuEntry>;
   price?: Maybe<Scalars['Float']['output']>;
   sku: Scalars['String']['output'];
+  /** The combo parts whose item the guest picks among options. */
+  userChoiceGroups: Array<ComboComponent>;
 };
 
 /** A food or drink item of a theatre's menu. */
@@ -529,10 +542,60 @@ export type ConcessionImageArgs = {
   contentType: ImageContentType;
 };
 
+export type ConcessionCategory = {
+  __typename?: 'ConcessionCategory';
+  /** In the order the menu lists them. */
+  groups: Array<ConcessionGroup>;
+  id: Scalars['ID']['output'];
+  image?: Maybe<Image>;
+  name: Scalars['String']['output'];
+  sortOrder?: Maybe<Scalars['Int']['output']>;
+};
+
+export type ConcessionCategoryImageArgs = {
+  contentType: ImageContentType;
+};
+
+/** Items of one kind, such as the sizes of a popcorn. */
+export type ConcessionGroup = {
+  __typename?: 'ConcessionGroup';
+  id: Scalars['ID']['output'];
+  image?: Maybe<Image>;
+  items: Array<Concession>;
+  name: Scalars['String']['output'];
+  /** Such as $6.75 - $9.25; null for a group without prices. */
+  priceRange?: Maybe<Scalars['String']['output']>;
+  sortOrder?: Maybe<Scalars['Int']['output']>;
+};
+
+/** Items of one kind, such as the sizes of a popcorn. */
+export type ConcessionGroupImageArgs = {
+  contentType: ImageContentType;
+};
+
 export type ConcessionMenuEntry = {
   __typename?: 'ConcessionMenuEntry';
   id: Scalars['ID']['output'];
   name: Scalars['String']['output'];
+};
+
+/** A time food and drinks are picked up or delivered. */
+export type ConcessionTime = {
+  __typename?: 'ConcessionTime';
+  /** Places left. */
+  available: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  /** The slot at the start of the showtime. */
+  isShowtime: Scalars['Boolean']['output'];
+  timeDisplay: DateTimeDisplay;
+  /** The slot's token, sent back as the order's deliveryTime. */
+  value: Scalars['String']['output'];
+};
+
+export type ConcessionTimes = {
+  __typename?: 'ConcessionTimes';
+  id: Scalars['ID']['output'];
+  times: Array<ConcessionTime>;
 };
 
 export type ConcessionUpsellItem = {
@@ -722,6 +785,14 @@ export type GiftCardSummary = {
   id: Scalars['ID']['output'];
 };
 
+/** One option of a combo part the guest picks. */
+export type GroupComboComponent = {
+  __typename?: 'GroupComboComponent';
+  id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  sku: Scalars['String']['output'];
+};
+
 /** An object whose failure the service reports inside the data, beside the object. */
 export type IErrorDetails = {
   error?: Maybe<ErrorDetails>;
@@ -742,7 +813,13 @@ export type ImageConnection = {
 
 /** The kinds of image that the app asks for by name. */
 export type ImageContentType =
-  'HeroDesktopDynamic' | 'IconDynamic' | 'LogoDynamic' | 'MovieStillDynamic' | 'PosterDynamic' | 'Product';
+  | 'HeroDesktopDynamic'
+  | 'IconDynamic'
+  | 'LogoDynamic'
+  | 'MovieStillDynamic'
+  | 'PosterDynamic'
+  | 'Product'
+  | 'ProductCategory';
 
 export type ImageEdge = {
   __typename?: 'ImageEdge';
@@ -818,6 +895,27 @@ export type MediaConnection = {
 export type MediaEdge = {
   __typename?: 'MediaEdge';
   node: Media;
+};
+
+export type Modifier = {
+  __typename?: 'Modifier';
+  displayName: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  price: Scalars['Float']['output'];
+  sku: Scalars['String']['output'];
+};
+
+/** A group of modifiers; a required one takes exactly one choice. */
+export type ModifierGroup = {
+  __typename?: 'ModifierGroup';
+  groupName: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  maximumQuantity: Scalars['Int']['output'];
+  minimumQuantity: Scalars['Int']['output'];
+  modifiers: Array<Modifier>;
+  /** Null for the item itself, else the name of the combo part or option the group changes. */
+  parentComponentName?: Maybe<Scalars['String']['output']>;
+  required: Scalars['Boolean']['output'];
 };
 
 export type ModifierInput = {
@@ -1866,6 +1964,8 @@ export type Showtime = IErrorDetails & {
   __typename?: 'Showtime';
   /** Its format and group attributes, then the kind of seats of its auditorium. */
   attributes: AttributeConnection;
+  /** The auditorium number. */
+  auditorium: Scalars['Int']['output'];
   discountMatineeMessage?: Maybe<Scalars['String']['output']>;
   display?: Maybe<DateTimeDisplay>;
   /** The ticket page breaks each price down into the ticket and its convenience fee. */
@@ -2055,9 +2155,15 @@ export type Theatre = {
   city: Scalars['String']['output'];
   /** The combo the ticket page offers; null where the app sells no food and drinks. */
   concessionQuickAdd?: Maybe<Concession>;
+  /** Pick-up or delivery slots of a day, or of a showtime's day around the showtime. */
+  concessionTimes: ConcessionTimes;
+  /** The menu; no categories where the app sells no food and drinks. */
+  concessions: TheatreConcessions;
   deliveryToSeat: Scalars['Boolean']['output'];
   /** Miles from the user's last position; null before one is known. */
   distance?: Maybe<Scalars['Float']['output']>;
+  /** The showtimes of an auditorium on a day that take delivery to the seat and have not ended. */
+  dtsShowtimes: Array<Showtime>;
   /** The member's order of the favourites, smallest first; null for a theatre that is no favourite. */
   favoriteSequence?: Maybe<Scalars['Int']['output']>;
   hasMultipleKitchens: Scalars['Boolean']['output'];
@@ -2091,6 +2197,18 @@ export type TheatreAttributesArgs = {
   type?: InputMaybe<AttributeType>;
 };
 
+export type TheatreConcessionTimesArgs = {
+  orderId?: InputMaybe<Scalars['Int']['input']>;
+  pickupDate?: InputMaybe<Scalars['Date']['input']>;
+  showtimeId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type TheatreDtsShowtimesArgs = {
+  auditorium: Scalars['Int']['input'];
+  deliveryDate: Scalars['Date']['input'];
+  orderToken: Scalars['String']['input'];
+};
+
 export type TheatreImagesArgs = {
   contentType?: InputMaybe<ImageContentType>;
   first?: InputMaybe<Scalars['Int']['input']>;
@@ -2102,6 +2220,13 @@ export type TheatreProductSubscriptionsArgs = {
 
 export type TheatreProductsArgs = {
   sku: Scalars['String']['input'];
+};
+
+/** A theatre's food and drinks menu. */
+export type TheatreConcessions = {
+  __typename?: 'TheatreConcessions';
+  categories: Array<ConcessionCategory>;
+  id: Scalars['ID']['output'];
 };
 
 export type TheatreConnection = {
@@ -2318,7 +2443,7 @@ export type Viewer = {
   showtime?: Maybe<Showtime>;
   /** A theatre by its slug or its id in digits. */
   theatre?: Maybe<Theatre>;
-  /** Theatres whose name, city or ZIP code matches the text (every theatre without one), nearest first. */
+  /** Theatres whose name, city or ZIP code matches the text (every theatre without one), nearest first; includeAttributes is a comma-separated list of attribute codes that operation combines. */
   theatres: TheatreConnection;
   /** The visitor; its account is null without a session. */
   user: User;
@@ -2407,6 +2532,8 @@ export type ViewerTheatreArgs = {
 /** The root of every read; each domain adds its fields. */
 export type ViewerTheatresArgs = {
   first?: InputMaybe<Scalars['Int']['input']>;
+  includeAttributes?: InputMaybe<Scalars['String']['input']>;
+  operation?: InputMaybe<AttributeOperator>;
   query?: InputMaybe<Scalars['String']['input']>;
 };
 
@@ -2611,6 +2738,7 @@ export type ResolversTypes = {
   AttributeDetails: ResolverTypeWrapper<AttributeDetails>;
   AttributeEdge: ResolverTypeWrapper<Omit<AttributeEdge, 'node'> & { node: ResolversTypes['Attribute'] }>;
   AttributeGroup: AttributeGroup;
+  AttributeOperator: AttributeOperator;
   AttributeType: AttributeType;
   BitPayInvoice: ResolverTypeWrapper<BitPayInvoice>;
   BitPayInvoicePayload: ResolverTypeWrapper<BitPayInvoicePayload>;
@@ -2623,12 +2751,20 @@ export type ResolversTypes = {
   Charge: ResolverTypeWrapper<Charge>;
   ChargeGroup: ResolverTypeWrapper<ChargeGroup>;
   ComboComponent: ResolverTypeWrapper<
-    Omit<ComboComponent, 'concession'> & { concession: ResolversTypes['Concession'] }
+    Omit<ComboComponent, 'concession'> & { concession?: Maybe<ResolversTypes['Concession']> }
   >;
   CommunicationSubscription: ResolverTypeWrapper<CommunicationSubscriptionRecord>;
   ComponentSelectionInput: ComponentSelectionInput;
   Concession: ResolverTypeWrapper<ConcessionProduct>;
+  ConcessionCategory: ResolverTypeWrapper<
+    Omit<ConcessionCategory, 'groups'> & { groups: Array<ResolversTypes['ConcessionGroup']> }
+  >;
+  ConcessionGroup: ResolverTypeWrapper<
+    Omit<ConcessionGroup, 'items'> & { items: Array<ResolversTypes['Concession']> }
+  >;
   ConcessionMenuEntry: ResolverTypeWrapper<ConcessionMenuEntry>;
+  ConcessionTime: ResolverTypeWrapper<ConcessionTime>;
+  ConcessionTimes: ResolverTypeWrapper<ConcessionTimes>;
   ConcessionUpsellItem: ResolverTypeWrapper<
     Omit<ConcessionUpsellItem, 'concession'> & { concession: ResolversTypes['Concession'] }
   >;
@@ -2656,6 +2792,7 @@ export type ResolversTypes = {
   FulfillOrderInput: FulfillOrderInput;
   GiftCard: ResolverTypeWrapper<GiftCard>;
   GiftCardSummary: ResolverTypeWrapper<GiftCardSummary>;
+  GroupComboComponent: ResolverTypeWrapper<GroupComboComponent>;
   ID: ResolverTypeWrapper<Scalars['ID']['output']>;
   IErrorDetails: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['IErrorDetails']>;
   Image: ResolverTypeWrapper<Image>;
@@ -2674,6 +2811,8 @@ export type ResolversTypes = {
   Media: ResolverTypeWrapper<Media>;
   MediaConnection: ResolverTypeWrapper<MediaConnection>;
   MediaEdge: ResolverTypeWrapper<MediaEdge>;
+  Modifier: ResolverTypeWrapper<Modifier>;
+  ModifierGroup: ResolverTypeWrapper<ModifierGroup>;
   ModifierInput: ModifierInput;
   Movie: ResolverTypeWrapper<MovieRecord>;
   MovieConnection: ResolverTypeWrapper<MovieConnectionParent>;
@@ -2802,6 +2941,9 @@ export type ResolversTypes = {
   >;
   SuccessPayload: ResolverTypeWrapper<SuccessPayload>;
   Theatre: ResolverTypeWrapper<TheatreRecord>;
+  TheatreConcessions: ResolverTypeWrapper<
+    Omit<TheatreConcessions, 'categories'> & { categories: Array<ResolversTypes['ConcessionCategory']> }
+  >;
   TheatreConnection: ResolverTypeWrapper<
     Omit<TheatreConnection, 'edges'> & { edges: Array<ResolversTypes['TheatreEdge']> }
   >;
@@ -2909,11 +3051,19 @@ export type ResolversParentTypes = {
   ChangePasswordInput: ChangePasswordInput;
   Charge: Charge;
   ChargeGroup: ChargeGroup;
-  ComboComponent: Omit<ComboComponent, 'concession'> & { concession: ResolversParentTypes['Concession'] };
+  ComboComponent: Omit<ComboComponent, 'concession'> & {
+    concession?: Maybe<ResolversParentTypes['Concession']>;
+  };
   CommunicationSubscription: CommunicationSubscriptionRecord;
   ComponentSelectionInput: ComponentSelectionInput;
   Concession: ConcessionProduct;
+  ConcessionCategory: Omit<ConcessionCategory, 'groups'> & {
+    groups: Array<ResolversParentTypes['ConcessionGroup']>;
+  };
+  ConcessionGroup: Omit<ConcessionGroup, 'items'> & { items: Array<ResolversParentTypes['Concession']> };
   ConcessionMenuEntry: ConcessionMenuEntry;
+  ConcessionTime: ConcessionTime;
+  ConcessionTimes: ConcessionTimes;
   ConcessionUpsellItem: Omit<ConcessionUpsellItem, 'concession'> & {
     concession: ResolversParentTypes['Concession'];
   };
@@ -2938,6 +3088,7 @@ export type ResolversParentTypes = {
   FulfillOrderInput: FulfillOrderInput;
   GiftCard: GiftCard;
   GiftCardSummary: GiftCardSummary;
+  GroupComboComponent: GroupComboComponent;
   ID: Scalars['ID']['output'];
   IErrorDetails: ResolversInterfaceTypes<ResolversParentTypes>['IErrorDetails'];
   Image: Image;
@@ -2954,6 +3105,8 @@ export type ResolversParentTypes = {
   Media: Media;
   MediaConnection: MediaConnection;
   MediaEdge: MediaEdge;
+  Modifier: Modifier;
+  ModifierGroup: ModifierGroup;
   ModifierInput: ModifierInput;
   Movie: MovieRecord;
   MovieConnection: MovieConnectionParent;
@@ -3062,6 +3215,9 @@ export type ResolversParentTypes = {
   };
   SuccessPayload: SuccessPayload;
   Theatre: TheatreRecord;
+  TheatreConcessions: Omit<TheatreConcessions, 'categories'> & {
+    categories: Array<ResolversParentTypes['ConcessionCategory']>;
+  };
   TheatreConnection: Omit<TheatreConnection, 'edges'> & { edges: Array<ResolversParentTypes['TheatreEdge']> };
   TheatreDeleteInput: TheatreDeleteInput;
   TheatreEdge: Omit<TheatreEdge, 'node'> & { node: ResolversParentTypes['Theatre'] };
@@ -3530,7 +3686,8 @@ export type ComboComponentResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ComboComponent'] = ResolversParentTypes['ComboComponent'],
 > = {
-  concession?: Resolver<ResolversTypes['Concession'], ParentType, ContextType>;
+  concession?: Resolver<Maybe<ResolversTypes['Concession']>, ParentType, ContextType>;
+  groupComboComponents?: Resolver<Array<ResolversTypes['GroupComboComponent']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   quantity?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
@@ -3554,6 +3711,7 @@ export type ConcessionResolvers<
   ParentType extends ResolversParentTypes['Concession'] = ResolversParentTypes['Concession'],
 > = {
   comboComponents?: Resolver<Array<ResolversTypes['ComboComponent']>, ParentType, ContextType>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   image?: Resolver<
     Maybe<ResolversTypes['Image']>,
@@ -3561,11 +3719,49 @@ export type ConcessionResolvers<
     ContextType,
     RequireFields<ConcessionImageArgs, 'contentType'>
   >;
+  modifierGroups?: Resolver<Array<ResolversTypes['ModifierGroup']>, ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  nutritionalInfo?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   parentCategory?: Resolver<Maybe<ResolversTypes['ConcessionMenuEntry']>, ParentType, ContextType>;
   parentGroup?: Resolver<Maybe<ResolversTypes['ConcessionMenuEntry']>, ParentType, ContextType>;
   price?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  userChoiceGroups?: Resolver<Array<ResolversTypes['ComboComponent']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ConcessionCategoryResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ConcessionCategory'] = ResolversParentTypes['ConcessionCategory'],
+> = {
+  groups?: Resolver<Array<ResolversTypes['ConcessionGroup']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  image?: Resolver<
+    Maybe<ResolversTypes['Image']>,
+    ParentType,
+    ContextType,
+    RequireFields<ConcessionCategoryImageArgs, 'contentType'>
+  >;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sortOrder?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ConcessionGroupResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ConcessionGroup'] = ResolversParentTypes['ConcessionGroup'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  image?: Resolver<
+    Maybe<ResolversTypes['Image']>,
+    ParentType,
+    ContextType,
+    RequireFields<ConcessionGroupImageArgs, 'contentType'>
+  >;
+  items?: Resolver<Array<ResolversTypes['Concession']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  priceRange?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  sortOrder?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3576,6 +3772,27 @@ export type ConcessionMenuEntryResolvers<
 > = {
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ConcessionTimeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ConcessionTime'] = ResolversParentTypes['ConcessionTime'],
+> = {
+  available?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isShowtime?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  timeDisplay?: Resolver<ResolversTypes['DateTimeDisplay'], ParentType, ContextType>;
+  value?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ConcessionTimesResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ConcessionTimes'] = ResolversParentTypes['ConcessionTimes'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  times?: Resolver<Array<ResolversTypes['ConcessionTime']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -3739,6 +3956,17 @@ export type GiftCardSummaryResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type GroupComboComponentResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['GroupComboComponent'] =
+    ResolversParentTypes['GroupComboComponent'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type IErrorDetailsResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['IErrorDetails'] = ResolversParentTypes['IErrorDetails'],
@@ -3860,6 +4088,31 @@ export type MediaEdgeResolvers<
   ParentType extends ResolversParentTypes['MediaEdge'] = ResolversParentTypes['MediaEdge'],
 > = {
   node?: Resolver<ResolversTypes['Media'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ModifierResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Modifier'] = ResolversParentTypes['Modifier'],
+> = {
+  displayName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ModifierGroupResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ModifierGroup'] = ResolversParentTypes['ModifierGroup'],
+> = {
+  groupName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  maximumQuantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  minimumQuantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  modifiers?: Resolver<Array<ResolversTypes['Modifier']>, ParentType, ContextType>;
+  parentComponentName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  required?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4838,6 +5091,7 @@ export type ShowtimeResolvers<
     ContextType,
     Partial<ShowtimeAttributesArgs>
   >;
+  auditorium?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   discountMatineeMessage?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   display?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
   displayConvenienceFees?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -5054,8 +5308,21 @@ export type TheatreResolvers<
   brand?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   concessionQuickAdd?: Resolver<Maybe<ResolversTypes['Concession']>, ParentType, ContextType>;
+  concessionTimes?: Resolver<
+    ResolversTypes['ConcessionTimes'],
+    ParentType,
+    ContextType,
+    Partial<TheatreConcessionTimesArgs>
+  >;
+  concessions?: Resolver<ResolversTypes['TheatreConcessions'], ParentType, ContextType>;
   deliveryToSeat?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   distance?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  dtsShowtimes?: Resolver<
+    Array<ResolversTypes['Showtime']>,
+    ParentType,
+    ContextType,
+    RequireFields<TheatreDtsShowtimesArgs, 'auditorium' | 'deliveryDate' | 'orderToken'>
+  >;
   favoriteSequence?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   hasMultipleKitchens?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
@@ -5088,6 +5355,15 @@ export type TheatreResolvers<
   subscriptionUsageLevel?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   theatreId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   utcOffset?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type TheatreConcessionsResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['TheatreConcessions'] = ResolversParentTypes['TheatreConcessions'],
+> = {
+  categories?: Resolver<Array<ResolversTypes['ConcessionCategory']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5331,7 +5607,7 @@ export type ViewerResolvers<
     ResolversTypes['TheatreConnection'],
     ParentType,
     ContextType,
-    Partial<ViewerTheatresArgs>
+    RequireFields<ViewerTheatresArgs, 'operation'>
   >;
   user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -5410,7 +5686,11 @@ export type Resolvers<ContextType = StandInContext> = {
   ComboComponent?: ComboComponentResolvers<ContextType>;
   CommunicationSubscription?: CommunicationSubscriptionResolvers<ContextType>;
   Concession?: ConcessionResolvers<ContextType>;
+  ConcessionCategory?: ConcessionCategoryResolvers<ContextType>;
+  ConcessionGroup?: ConcessionGroupResolvers<ContextType>;
   ConcessionMenuEntry?: ConcessionMenuEntryResolvers<ContextType>;
+  ConcessionTime?: ConcessionTimeResolvers<ContextType>;
+  ConcessionTimes?: ConcessionTimesResolvers<ContextType>;
   ConcessionUpsellItem?: ConcessionUpsellItemResolvers<ContextType>;
   CreditCard?: CreditCardResolvers<ContextType>;
   CurrencyAmount?: CurrencyAmountResolvers<ContextType>;
@@ -5426,6 +5706,7 @@ export type Resolvers<ContextType = StandInContext> = {
   FriendInvitationPayload?: FriendInvitationPayloadResolvers<ContextType>;
   GiftCard?: GiftCardResolvers<ContextType>;
   GiftCardSummary?: GiftCardSummaryResolvers<ContextType>;
+  GroupComboComponent?: GroupComboComponentResolvers<ContextType>;
   IErrorDetails?: IErrorDetailsResolvers<ContextType>;
   Image?: ImageResolvers<ContextType>;
   ImageConnection?: ImageConnectionResolvers<ContextType>;
@@ -5438,6 +5719,8 @@ export type Resolvers<ContextType = StandInContext> = {
   Media?: MediaResolvers<ContextType>;
   MediaConnection?: MediaConnectionResolvers<ContextType>;
   MediaEdge?: MediaEdgeResolvers<ContextType>;
+  Modifier?: ModifierResolvers<ContextType>;
+  ModifierGroup?: ModifierGroupResolvers<ContextType>;
   Movie?: MovieResolvers<ContextType>;
   MovieConnection?: MovieConnectionResolvers<ContextType>;
   MovieEdge?: MovieEdgeResolvers<ContextType>;
@@ -5506,6 +5789,7 @@ export type Resolvers<ContextType = StandInContext> = {
   Subscriptions?: SubscriptionsResolvers<ContextType>;
   SuccessPayload?: SuccessPayloadResolvers<ContextType>;
   Theatre?: TheatreResolvers<ContextType>;
+  TheatreConcessions?: TheatreConcessionsResolvers<ContextType>;
   TheatreConnection?: TheatreConnectionResolvers<ContextType>;
   TheatreEdge?: TheatreEdgeResolvers<ContextType>;
   TheatreProduct?: TheatreProductResolvers<ContextType>;

@@ -23,7 +23,15 @@ export const foodAndDrinksResolvers: Resolvers = {
       product.parts.flatMap((part) => {
         const concession = store.catalogue.product(part.sku);
         return isConcession(concession)
-          ? [{ id: `combo-${product.sku}-${part.sku}`, name: part.name, quantity: part.quantity, concession }]
+          ? [
+              {
+                id: `combo-${product.sku}-${part.sku}`,
+                name: part.name,
+                quantity: part.quantity,
+                concession,
+                groupComboComponents: [],
+              },
+            ]
           : [];
       }),
   },
