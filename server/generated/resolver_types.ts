@@ -77,6 +77,7 @@ export type Account = {
   notifications: Array<AccountNotification>;
   postalCode?: Maybe<Scalars['String']['output']>;
   productSubscription?: Maybe<ProductSubscription>;
+  /** Whether the member may join the Morvex plan; present for every member. */
   productSubscriptionEligibility?: Maybe<ProductSubscriptionEligibility>;
   /** The member card's entry code as an image, a data address. */
   qrCodeDataUrl?: Maybe<Scalars['String']['output']>;
@@ -868,6 +869,7 @@ export type LoyaltyCard = {
   addToGoogleWalletToken: Scalars['String']['output'];
   cardNumber: Scalars['String']['output'];
   id: Scalars['ID']['output'];
+  /** A Calyra member without a renewing membership whose paid year ends soon or ended lately; null for a card without an account. */
   isWithinRenewalWindow?: Maybe<Scalars['Boolean']['output']>;
 };
 
@@ -1742,6 +1744,7 @@ export type ProductSubscriptionDiscountEligibility = {
 
 export type ProductSubscriptionEligibility = {
   __typename?: 'ProductSubscriptionEligibility';
+  /** False while the member holds the plan already. */
   canRenew?: Maybe<Scalars['Boolean']['output']>;
   id: Scalars['ID']['output'];
   renewalEligibilityDateDisplay?: Maybe<DateDisplay>;
@@ -2182,7 +2185,7 @@ export type Theatre = {
   outageDescription?: Maybe<Scalars['String']['output']>;
   postalCode: Scalars['String']['output'];
   productSubscriptions: TheatreProductList;
-  /** The theatre's products whose sku starts with the given text. */
+  /** The theatre's Morvex plans whose sku starts with the given text; the Calyra tier is listed by productSubscriptions only. */
   products: TheatreProductList;
   secondaryLongName?: Maybe<Scalars['String']['output']>;
   slug: Scalars['String']['output'];
