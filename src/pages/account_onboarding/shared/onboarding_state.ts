@@ -33,8 +33,21 @@ export interface OnboardingAnswers {
   readonly isShareholder: boolean | null;
 }
 
-/** What a step may change; a missing or null value keeps the earlier answer. */
-export type OnboardingChanges = { readonly [K in keyof OnboardingAnswers]?: OnboardingAnswers[K] | null };
+/** Given in place of an answer to drop the earlier one, where none would keep it. */
+export const clearedAnswer: unique symbol = Symbol('clearedAnswer');
+export type ClearedAnswer = typeof clearedAnswer;
+
+/** The answers a step may empty on a later pass: an optional field left blank the second time. */
+type ClearableAnswer = 'address2';
+
+/**
+ * What a step may change; a missing or null value keeps the earlier answer, and `clearedAnswer`
+ * drops it for the answers that may be emptied.
+ */
+export type OnboardingChanges = {
+  readonly [K in keyof OnboardingAnswers]?:
+    OnboardingAnswers[K] | null | (K extends ClearableAnswer ? ClearedAnswer : never);
+};
 
 const noAnswers: OnboardingAnswers = Object.freeze({
   emailAddress: null,
@@ -110,19 +123,23 @@ export class OnboardingState implements OnboardingStart, OnboardingAnswers {
     return new OnboardingState(start, { ...noAnswers, subscriptions: [] });
   }
 
-  /** The copy with the given answers; the start's facts and every answer not given carry over. */
+  /**
+   * The copy with the given answers; the start's facts and every answer not given, or given as none,
+   * carry over. An answer given as `clearedAnswer` becomes none.
+   */
   copyWith(changes: OnboardingChanges): OnboardingState {
     const answers = { ...(this as OnboardingAnswers) };
     const merged: Record<string, unknown> = answers;
     for (const [key, value] of Object.entries(changes)) {
-      if (key in noAnswers && value !== null && value !== undefined) merged[key] = value;
+      if (!(key in noAnswers) || value === null || value === undefined) continue;
+      merged[key] = value === clearedAnswer ? null : value;
     }
     return new OnboardingState(this, answers);
   }
 
   /**
-   * The copy without the password, once the account exists and the password has no more use.
-   * `copyWith` cannot clear a field, so this is the one way out for it.
+   * The copy without the password, once the account exists and the password has no more use;
+   * `copyWith` clears only the answers a step may empty.
    */
   withoutPassword(): OnboardingState {
     return new OnboardingState(this, { ...(this as OnboardingAnswers), password: null });
