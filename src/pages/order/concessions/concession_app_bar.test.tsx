@@ -1,0 +1,26 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
+import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
+import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { renderElement } from '@/testing/render_element';
+
+const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TARVO', true, false);
+
+describe('ConcessionAppBar', () => {
+  it.each([
+    { case: 'without an expiry', expiration: null, countdown: undefined },
+    { case: 'with an expiry', expiration: new Date(Date.now() + 9 * 60_000 + 5_500), countdown: '9:05' },
+  ])('heads the order with the theatre, and counts down only $case', ({ expiration, countdown }) => {
+    const { container } = renderElement(
+      <ConcessionAppBar expiration={expiration} theatre={pickUpTheatre} />,
+      {
+        graphQueryRepository: { mutation: vi.fn() },
+        orderStateManager: new OrderStateManager(),
+      },
+    );
+    expect(screen.getByRole('heading', { name: 'Express Pick-Up' })).toBeTruthy();
+    expect(screen.getByText('Tarvo Lakeside 12')).toBeTruthy();
+    expect(container.querySelector('.time-remaining')?.textContent).toBe(countdown);
+  });
+});

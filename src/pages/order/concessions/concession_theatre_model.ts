@@ -1,0 +1,46 @@
+import type { DocumentNode } from 'graphql';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { gql } from '@/graph/gql';
+import type { JsonMap } from '@/types/json';
+
+/** The theatre of a food and drinks order, which heads every food order page. */
+export class ConcessionTheatreModel {
+  constructor(
+    readonly theatreId: number,
+    readonly name: string,
+    /** The brand code that analytics turns into a brand name. */
+    readonly brand: string | null,
+    /** The theatre sells food and drinks for express pick-up in the app. */
+    readonly onlineConcessions: boolean,
+    /** The theatre delivers food and drinks to the seat. */
+    readonly deliveryToSeat: boolean,
+  ) {}
+
+  static get fragment(): DocumentNode {
+    return gql(`
+      fragment concessionTheatre on Theatre {
+        id
+        theatreId
+        name
+        brand
+        deliveryToSeat
+        onlineConcessions
+      }
+    `);
+  }
+
+  static fromJson(json: JsonMap): ConcessionTheatreModel {
+    return new ConcessionTheatreModel(
+      MapExtensions.getInteger(json, 'theatreId'),
+      MapExtensions.getText(json, 'name'),
+      MapExtensions.getOptionalText(json, 'brand'),
+      MapExtensions.getFlag(json, 'onlineConcessions'),
+      MapExtensions.getFlag(json, 'deliveryToSeat'),
+    );
+  }
+
+  /** Only express pick-up without delivery reads "Express Pick-Up"; every other theatre delivers. */
+  get orderTitle(): string {
+    return this.onlineConcessions && !this.deliveryToSeat ? 'Express Pick-Up' : 'Delivery to Seat';
+  }
+}
