@@ -67,4 +67,18 @@ export const AssetPaths = {
     morvex: `${images}/background_morvex_tall.svg`,
     ombrel: `${images}/background_ombrel_tall.svg`,
   } satisfies Readonly<Record<AccountType, string>>,
+  /** "assets/images/background_smooth_<colour>_wide.png": the join-now cards; the associate tier shares the free tier's. */
+  joinNowCardBackgrounds: {
+    lintor: `${images}/background_smooth_blue_wide.svg`,
+    calyra: `${images}/background_smooth_gold_wide.svg`,
+    morvex: `${images}/background_smooth_red_wide.svg`,
+    ombrel: `${images}/background_smooth_blue_wide.svg`,
+  } satisfies Readonly<Record<AccountType, string>>,
+  /** "assets/images/loyalty_<tier>_horizontal_white.png": the tier logos of the join-now cards. */
+  loyaltyHorizontalWhite: {
+    lintor: `${images}/loyalty_lintor_horizontal_white.svg`,
+    calyra: `${images}/loyalty_calyra_horizontal_white.svg`,
+    morvex: `${images}/loyalty_morvex_horizontal_white.svg`,
+    ombrel: `${images}/loyalty_lintor_horizontal_white.svg`,
+  } satisfies Readonly<Record<AccountType, string>>,
 } as const;
