@@ -18,6 +18,8 @@ import {
   morvexUpgradeRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { movieDetailRoute, movieShowtimesRoute } from '@/pages/movie_detail/movie_detail_routes';
+import { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
+import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { checkoutJoinNowRoute, checkoutRoute } from '@/pages/order/order_routes';
 import { orderRefundRoute, seatsRefundRoute } from '@/pages/refund/refund_routes';
 import { revisitTrailersRoute } from '@/pages/revisit_trailers/revisit_trailers_routes';
@@ -363,6 +365,8 @@ describe('Router.resolve', () => {
   describe('routes that take arguments', () => {
     const record = { name: 'a record' };
     const storedCard = CreditCardModel.fromJson({ cardType: 'visa', lastFour: '1111' });
+    const snacks = new ConcessionCategoryModel('Snacks', 1, null, []);
+    const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', null, true, false);
     /** A rental offer's shape: its titles and prices. */
     const offer = { privateShowingMovies: [], prices: [] };
 
@@ -382,11 +386,10 @@ describe('Router.resolve', () => {
         { autoSaveToWallet: true, allowSaveToWallet: false, billingRequired: true },
       ],
       ['/tarvopellan/wallet/credit-card/edit', { creditCard: storedCard }, { creditCard: storedCard }],
-      ['/order/food-and-drink/category', {}, { concessionCategory: null, theatre: null }],
       [
         '/order/food-and-drink/category',
-        { concessionCategory: record, theatre: record },
-        { concessionCategory: record, theatre: record },
+        { concessionCategory: snacks, theatre: pickUpTheatre },
+        { concessionCategory: snacks, theatre: pickUpTheatre },
       ],
       [
         '/order/food-and-drink/detail',
@@ -424,7 +427,10 @@ describe('Router.resolve', () => {
       ['/tarvopellan/wallet/credit-card/edit', { creditCard: null }],
       ['/tarvopellan/wallet/credit-card/edit', { creditCard: record }],
       ['/order/food-and-drink/category', undefined],
-      ['/order/food-and-drink/category', { theatre: 'the theatre' }],
+      ['/order/food-and-drink/category', {}],
+      ['/order/food-and-drink/category', { concessionCategory: snacks }],
+      ['/order/food-and-drink/category', { concessionCategory: record, theatre: pickUpTheatre }],
+      ['/order/food-and-drink/category', { concessionCategory: snacks, theatre: record }],
       ['/order/food-and-drink/detail', { concessionCategoryGroup: record, theatre: record }],
       ['/order/food-and-drink/past-orders', []],
       ['/private-rental/attendance', {}],

@@ -3,6 +3,7 @@ import { buildRouteName } from '@/navigation/route_name';
 import {
   argumentMap,
   flagParameter,
+  isFlag,
   isInteger,
   isRecord,
   isText,
@@ -10,7 +11,10 @@ import {
   requiredArgument,
   requiredParameter,
   RouteParameterError,
+  type ArgumentGuard,
 } from '@/navigation/route_values';
+import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
+import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
 import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/models/private_showing_movie_model';
 import type { JsonMap } from '@/types/json';
@@ -26,8 +30,8 @@ export interface CheckoutJoinNowParameters {
 
 /** Also the argument map the route is opened with. */
 export interface ConcessionGroupParameters {
-  readonly concessionCategory: JsonMap | null;
-  readonly theatre: JsonMap | null;
+  readonly concessionCategory: ConcessionCategoryModel;
+  readonly theatre: ConcessionTheatreModel;
 }
 
 /** Also the argument map the route is opened with. */
@@ -94,11 +98,27 @@ const checkoutJoinNow = ({ parameters }: RouteInput): CheckoutJoinNowParameters 
   addToExistingOrder: flagParameter(parameters, 'addToExistingOrder'),
 });
 
+// The food records are told apart by their shape too, so that the route table does not load the menu's code.
+const isConcessionCategory: ArgumentGuard<ConcessionCategoryModel> = (
+  value,
+): value is ConcessionCategoryModel =>
+  isRecord(value) && isText(value['name']) && Array.isArray(value['groups']);
+
+/** The theatre record of a food order page's arguments. */
+export const isConcessionTheatre: ArgumentGuard<ConcessionTheatreModel> = (
+  value,
+): value is ConcessionTheatreModel =>
+  isRecord(value) &&
+  isInteger(value['theatreId']) &&
+  isText(value['name']) &&
+  isFlag(value['onlineConcessions']) &&
+  isFlag(value['deliveryToSeat']);
+
 const concessionGroup = (input: RouteInput): ConcessionGroupParameters => {
   const map = argumentMap(input.arguments);
   return {
-    concessionCategory: optionalArgument(map, 'concessionCategory', isRecord),
-    theatre: optionalArgument(map, 'theatre', isRecord),
+    concessionCategory: requiredArgument(map, 'concessionCategory', isConcessionCategory),
+    theatre: requiredArgument(map, 'theatre', isConcessionTheatre),
   };
 };
 
