@@ -1,0 +1,271 @@
+import type { FetchPolicy } from '@apollo/client';
+import { AppException } from '@/exceptions/app_exception';
+import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
+import { CreateProductInput } from '@/graph/inputs/create_product_input';
+import { UpdateOrderFoodDrinkInfoInput } from '@/graph/inputs/update_order_food_drink_info_input';
+import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
+import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
+import type { DateTimeDisplayModel } from '@/models/date_time_display_model';
+import type { OrderModel } from '@/models/orders/order_model';
+import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
+import type { ConcessionOrderContactInfoModel } from '@/pages/order/fulfilment/concession_order_contact_info_model';
+import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
+import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
+import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
+import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
+import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
+import { checkoutRoute } from '@/pages/order/order_routes';
+import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { DeliveryType } from '@/types/delivery_type';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+
+export interface PickupContactInfoServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'notifyListeners'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
+}
+
+/** Why "Next" cannot save: the slot shown belongs to a list that has since been replaced. */
+export const staleSlotMessage = 'Please select a time.';
+
+/**
+ * The express pick-up details of the order in progress: its date, the showtime it goes with, the slot,
+ * and the suggested extra item. Date and showtime changes may overlap; only the latest one's answers
+ * are kept, so the lists always belong to the date and showtime shown.
+ */
+export class PickupContactInfoViewModel extends BaseViewModel {
+  readonly viewModelName = 'PickupContactInfoViewModel';
+  deliveryTimeFromOrder: DateTimeDisplayModel | null = null;
+  selectedDate: Date | null = null;
+  selectedShowtime: ShowtimeInfoModel | null = null;
+  selectedTime: ConcessionTimeModel | null = null;
+  timeSlots: readonly ConcessionTimeModel[] = [];
+  showtimes: readonly ShowtimeInfoModel[] = [];
+  upsellAddCount = 0;
+  private loaded: ConcessionOrderContactInfoModel | null = null;
+  private orderTheatre: ConcessionTheatreModel | null = null;
+  /** Raised by every date or showtime change; an answer of an older change is dropped. */
+  private choiceRequest = 0;
+
+  constructor(private readonly services: PickupContactInfoServices) {
+    super();
+  }
+
+  get model(): ConcessionOrderContactInfoModel {
+    if (this.loaded === null) throw new Error('The pick-up details have not loaded');
+    return this.loaded;
+  }
+
+  get theatre(): ConcessionTheatreModel {
+    if (this.orderTheatre === null) throw new Error('The pick-up details have not loaded');
+    return this.orderTheatre;
+  }
+
+  get order(): OrderModel {
+    return this.model.order;
+  }
+
+  get pickupInfoRequired(): boolean {
+    return this.order.concessionGroup !== null;
+  }
+
+  get canProceed(): boolean {
+    return this.pickupInfoRequired || this.order.ticketGroup !== null;
+  }
+
+  get initialPickupName(): string | null {
+    return this.order.concessionGroup?.concessionsOrderName ?? this.model.firstName;
+  }
+
+  get initialPhoneNumber(): string | null {
+    return this.order.smsNotificationPhoneNumber ?? this.model.mobilePhoneNumber;
+  }
+
+  get initialSelectedAuditorium(): number | null {
+    return (
+      wholeNumber(this.order.groupWithShowtime?.auditorium) ??
+      wholeNumber(this.order.concessionGroup?.auditorium)
+    );
+  }
+
+  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    const contactInfo = await this.fetchContactInfo(fetchPolicy);
+    const order = contactInfo.order;
+    const concessionGroup = order.concessionGroup;
+    const theatre = order.groupWithTheatre?.theatre;
+    if (concessionGroup === null || theatre?.theatreId == null || theatre.name === null) {
+      throw new AppException({ message: '' });
+    }
+    this.loaded = contactInfo;
+    this.orderTheatre = new ConcessionTheatreModel(
+      theatre.theatreId,
+      theatre.name,
+      theatre.brand,
+      theatre.onlineConcessions,
+      concessionGroup.deliveryType === DeliveryType.deliveryToSeat,
+    );
+    const { events } = this.services.analyticsService;
+    events.fbOrderOptionsEvent('view_fb_order_options', order);
+    this.reportUpsellView(order.concessionUpsellItems);
+    this.deliveryTimeFromOrder = concessionGroup.deliveryTimeDisplay;
+    await this.initializeChoices();
+  }
+
+  /** The order again after a change of the order in progress; the choices stay. */
+  async update(): Promise<void> {
+    this.loaded = await this.fetchContactInfo(null);
+    this.notifyListeners();
+  }
+
+  async selectDate(date: Date, fetchPolicy: FetchPolicy | null = null): Promise<void> {
+    const request = ++this.choiceRequest;
+    const showtimeId = this.services.orderStateManager.order?.showtimeId ?? null;
+    const previousTime = this.selectedTime;
+    const [showtimes, slots] = await this.redrawnOnFailure(
+      Promise.all([
+        this.services.graphQueryRepository.queryToModel(new ShowtimeInfoQuery(this.theatre.theatreId, date)),
+        this.fetchSlots(date, showtimeId, fetchPolicy),
+      ]),
+    );
+    if (request !== this.choiceRequest) return;
+    this.selectedDate = date;
+    this.showtimes = showtimes;
+    this.timeSlots = slots;
+    this.selectedTime = this.slotAfterDateChange(slots, previousTime);
+    this.selectedShowtime = showtimes.find((showtime) => showtime.showtimeId === showtimeId) ?? null;
+    this.notifyListeners();
+  }
+
+  /** A failure puts nothing in place: the earlier showtime, its slots and the time stay. */
+  async selectShowtime(showtime: ShowtimeInfoModel): Promise<void> {
+    const date = this.selectedDate;
+    if (date === null) throw new Error('A showtime is chosen only once a date is');
+    const request = ++this.choiceRequest;
+    const slots = await this.redrawnOnFailure(this.fetchSlots(date, showtime.showtimeId, null));
+    if (request !== this.choiceRequest) return;
+    this.selectedShowtime = showtime;
+    this.timeSlots = slots;
+    this.selectedTime = slots.find((slot) => slot.isShowtime) ?? null;
+    this.notifyListeners();
+  }
+
+  clearSelectedShowtime(): void {
+    this.choiceRequest++;
+    this.selectedShowtime = null;
+    this.selectedTime = null;
+    this.timeSlots = [];
+  }
+
+  /** Only a slot of the list now offered is saved, never one left over from another date or showtime. */
+  async save(time: ConcessionTimeModel, name: string, phone: string | null): Promise<void> {
+    if (!this.timeSlots.includes(time)) throw new AppException({ message: staleSlotMessage });
+    const order = this.order;
+    const input = new UpdateOrderFoodDrinkInfoInput(
+      order.token,
+      name,
+      time.value,
+      DeliveryType.expressPickup,
+      {
+        deliveryShowtimeId: this.selectedShowtime?.showtimeId ?? null,
+        smsNotificationPhoneNumber: phone,
+      },
+    );
+    await this.services.graphQueryRepository.mutation(new UpdateOrderFoodDrinkInfoMutation(input));
+    this.services.analyticsService.events.fbOrderOptionsEvent('fb_order_options', order);
+    void this.services.getNavigationService.toNamed(checkoutRoute({ fromOnboarding: false }));
+  }
+
+  /** The order's first suggested item, once; the count and first report stand even when the add fails. */
+  async addToOrder(): Promise<void> {
+    const order = this.order;
+    this.services.analyticsService.events.addConcessionUpsellItem(order, this.upsellAddCount);
+    this.upsellAddCount++;
+    const token = this.services.orderStateManager.order?.orderToken;
+    if (token == null) throw new NoOrderInProgressError();
+    const suggestions = order.concessionUpsellItems;
+    const sku = suggestions[0]?.sku;
+    if (sku == null) throw new Error('The order has no suggested item to add');
+    const line = new CreateProductInput(sku, 1, { deliveryType: DeliveryType.expressPickup });
+    await this.services.graphQueryRepository.mutation(
+      new AddOrderProductMutation(new AddOrderProductInput(token, [line])),
+    );
+    this.services.orderStateManager.notifyListeners();
+    this.reportUpsellView(suggestions);
+  }
+
+  /** A failed change leaves the earlier choice; the form, which showed the new one, draws it again. */
+  private async redrawnOnFailure<T>(answer: Promise<T>): Promise<T> {
+    try {
+      return await answer;
+    } catch (error) {
+      this.notifyListeners();
+      throw error;
+    }
+  }
+
+  private async fetchContactInfo(fetchPolicy: FetchPolicy | null): Promise<ConcessionOrderContactInfoModel> {
+    const token = this.services.orderStateManager.order?.orderToken;
+    if (token == null) throw new NoOrderInProgressError();
+    return this.services.graphQueryRepository.queryToModel(new ConcessionOrderContactInfoQuery(token), {
+      fetchPolicy,
+    });
+  }
+
+  private fetchSlots(
+    date: Date,
+    showtimeId: number | null,
+    fetchPolicy: FetchPolicy | null,
+  ): Promise<ConcessionTimeModel[]> {
+    const query = new ConcessionTimeQuery({
+      theatreId: this.theatre.theatreId,
+      pickupDate: date,
+      showtimeId,
+      orderId: this.order.orderId,
+    });
+    return this.services.graphQueryRepository.queryToModel(query, { fetchPolicy });
+  }
+
+  private async initializeChoices(): Promise<void> {
+    const order = this.order;
+    const showtimeGroup = order.groupWithShowtime;
+    const startingDate =
+      this.deliveryTimeFromOrder?.toDateTime() ??
+      showtimeGroup?.showtimeDisplay?.toDateTime() ??
+      this.services.orderStateManager.order?.concessionsInitialDateTime ??
+      new Date();
+    await this.selectDate(startingDate, 'network-only');
+    const showtime = this.showtimes.find((entry) => entry.showtimeId === showtimeGroup?.showtimeId);
+    if (showtime !== undefined && showtime.showtimeId !== this.selectedShowtime?.showtimeId) {
+      await this.selectShowtime(showtime);
+    }
+  }
+
+  private slotAfterDateChange(
+    slots: readonly ConcessionTimeModel[],
+    previous: ConcessionTimeModel | null,
+  ): ConcessionTimeModel | null {
+    const stored = this.deliveryTimeFromOrder;
+    if (stored === null) return slots.find((slot) => slot.isShowtime) ?? null;
+    if (previous === null) return slots.find((slot) => slot.timeDisplay.equals(stored)) ?? null;
+    return slots.find((slot) => slot.hasTimeOfDayOf(previous.dateTime)) ?? null;
+  }
+
+  private reportUpsellView(suggestions: OrderModel['concessionUpsellItems']): void {
+    if (suggestions.length === 0) return;
+    this.services.analyticsService.events.viewConcessionUpsellList(
+      suggestions,
+      this.order,
+      this.theatre,
+      this.upsellAddCount,
+    );
+  }
+}
+
+function wholeNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^\d+$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
