@@ -533,12 +533,12 @@ describe('Router.resolve', () => {
     });
 
     it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
-      const { page, options } = open('/checkout/join-now?addToExistingOrder=true');
-      expect(page.route.name).toBe('/checkout/join-now');
-      expect(page.parameters).toEqual({ addToExistingOrder: true });
+      const { page, options } = open('/morvex-upgrade?invitationToken=inv-7');
+      expect(page.route.name).toBe('/morvex-upgrade');
+      expect(page.parameters).toEqual({ invitationToken: 'inv-7' });
       expect(page.standIn).toEqual({
         title: '',
-        url: `https://www.tarvo.test/checkout/join-now?${appQuery}`,
+        url: `https://www.tarvo.test/morvex-upgrade?${appQuery}`,
       });
       expect(options).toEqual(defaultRouteOptions);
     });

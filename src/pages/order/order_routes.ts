@@ -186,10 +186,10 @@ export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
 export const addVoucherEntry = route(addVoucherPattern, addVoucher);
 export const addVoucherRoutes: readonly AppRoute[] = [addVoucherEntry];
 
-export const checkoutMembershipRoutes: readonly AppRoute[] = [
-  route(checkoutJoinNowPattern, checkoutJoinNow),
-  route(checkoutAddMorvexRoute, noParameters),
-];
+export const checkoutJoinNowEntry = route(checkoutJoinNowPattern, checkoutJoinNow);
+export const checkoutAddMorvexEntry = route(checkoutAddMorvexRoute, noParameters);
+
+export const checkoutMembershipRoutes: readonly AppRoute[] = [checkoutJoinNowEntry, checkoutAddMorvexEntry];
 
 export const privateShowingEntry = route(privateShowingRoute, noParameters);
 export const attendanceSelectionEntry = route(attendanceSelectionRoute, attendanceSelection);
