@@ -80,6 +80,9 @@ const refusalMessages = {
   InvalidAttendance: 'Please choose a number of guests the rental admits.',
   RentalUnavailable: 'This auditorium is already rented for this showtime. Please choose another showtime.',
   NotCalyraMember: 'Only Calyra members can change the renewal of a Calyra membership.',
+  MembershipInOrder: 'Your order already has this membership.',
+  RenewalNotAvailable: 'Only Calyra members can renew a Calyra membership.',
+  MorvexTooYoung: 'You must be at least 16 years of age to have an Morvex account.',
 } as const;
 
 export type RefusalCode = keyof typeof refusalMessages;

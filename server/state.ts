@@ -61,7 +61,7 @@ export class StandInStore {
     this.theatres = seedTheatres();
     this.movies = seedMovies(this.clock.now());
     this.places = seedPlaces(this.theatres);
-    this.members = seedMembers();
+    this.members = seedMembers(this.clock.now());
     this.sessions = new Map();
     this.flags = new FlagState();
     this.accountNotices = seedAccountNotices();

@@ -1,3 +1,5 @@
+import { chainUtcOffset, dayMs, offsetMinutes } from '../display_dates.ts';
+
 /** The tier words the chain's service sends. */
 export type AccountTier = 'LINTOR' | 'CALYRA' | 'ASSOCIATE';
 
@@ -51,6 +53,10 @@ export interface MemberRecord {
   subscriptions: CommunicationSubscriptionRecord[];
   /** A Calyra-tier member's membership renews by itself each year. */
   calyraAutoRenew: boolean;
+  /** When the paid Calyra year ends (or ended); null for a member who never paid for one. */
+  calyraPaidThrough: number | null;
+  /** The Morvex plan held, which names its theatre; null without one. */
+  morvexPlanSku: string | null;
   /** Reward dollars the member may apply to an order. */
   loyaltyRewardsCents: number;
 }
@@ -90,12 +96,22 @@ const base = {
   hasSubscriptionCostChange: false,
   hasMorvexSubscription: false,
   calyraAutoRenew: false,
+  calyraPaidThrough: null,
+  morvexPlanSku: null,
   loyaltyRewardsCents: 0,
   isTarvoCreditCardHolder: false,
 } satisfies Partial<MemberRecord>;
 
-/** One member of each tier, always the same. */
-export function seedMembers(): MemberRecord[] {
+/** The year on the chain's calendar at `now`. */
+function chainYear(now: number): number {
+  return new Date(now + offsetMinutes(chainUtcOffset) * 60_000).getUTCFullYear();
+}
+
+/**
+ * One member of each tier, then a Calyra member whose year ran out ten days before `now` and who
+ * may renew, and a Lintor member who turned 15 this year, too young for Morvex.
+ */
+export function seedMembers(now: number = Date.now()): MemberRecord[] {
   return [
     {
       ...base,
@@ -131,6 +147,7 @@ export function seedMembers(): MemberRecord[] {
       isShareholder: true,
       lockedFields: [{ name: 'birthDate', reason: 'Birth dates cannot be changed.' }],
       calyraAutoRenew: true,
+      calyraPaidThrough: now + 200 * dayMs,
       loyaltyRewardsCents: 1000,
       subscriptions: communicationSubscriptions(2345, false),
     },
@@ -149,6 +166,8 @@ export function seedMembers(): MemberRecord[] {
       postalCode: '78702',
       mobilePhoneNumber: '5125550103',
       usageTier: 2,
+      // The flagship's Tier 2, whose new price is announced.
+      morvexPlanSku: 'SUBSCRIPTION-NEW-38-MORVEXTIER2',
       hasSubscriptionCostChange: true,
       loyaltyRewardsCents: 1500,
       subscriptions: communicationSubscriptions(3456, true),
@@ -173,6 +192,37 @@ export function seedMembers(): MemberRecord[] {
         { name: 'lastName', reason: 'Managed by your employer.' },
       ],
       subscriptions: communicationSubscriptions(4567, false),
+    },
+    {
+      ...base,
+      accountId: 5678,
+      email: 'calyra-lapsed@example.test',
+      password: 'stand-in-calyra-lapsed',
+      accountType: 'CALYRA',
+      firstName: 'Rae',
+      lastName: 'Renewal',
+      birthDate: 'May 14',
+      birthYear: 1990,
+      address1: '801 Barton Springs Rd',
+      postalCode: '78704',
+      mobilePhoneNumber: '5125550105',
+      calyraPaidThrough: now - 10 * dayMs,
+      subscriptions: communicationSubscriptions(5678, true),
+    },
+    {
+      ...base,
+      accountId: 6789,
+      email: 'lintor-teen@example.test',
+      password: 'stand-in-lintor-teen',
+      accountType: 'LINTOR',
+      firstName: 'Tess',
+      lastName: 'Teen',
+      birthDate: 'January 1',
+      birthYear: chainYear(now) - 15,
+      address1: '300 Red River St',
+      postalCode: '78701',
+      mobilePhoneNumber: '5125550106',
+      subscriptions: communicationSubscriptions(6789, false),
     },
   ];
 }

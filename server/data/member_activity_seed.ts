@@ -72,7 +72,8 @@ const hourMs = 3_600_000;
 /**
  * The members' favourites, reminders, companions and visits, laid from the cinema day that starts at
  * `todayStartMs`. The Lintor member's first favourite sells no Calyra tier but the second does; the
- * Calyra member's only favourite sells none. The Lintor member's visit three days ago (Glass Harbour at
+ * Calyra member's only favourite sells none; the lapsed Calyra member's is the flagship, the young
+ * Lintor member's South Lamar. The Lintor member's visit three days ago (Glass Harbour at
  * Lakeline Heights, 7:45pm, ordered in the app) ran five trailers and has not been asked for its rating;
  * the Calyra member's visit of that evening (Low Tide at Brodie Oaks, at the box office) has been.
  */
@@ -95,6 +96,8 @@ export function seedMemberActivity(todayStartMs: number): MemberActivitySeed {
           { theatreId: '38', sequence: 1 },
         ],
       ],
+      [5678, [{ theatreId: '38', sequence: 1 }]],
+      [6789, [{ theatreId: '103', sequence: 1 }]],
     ]),
     reminders: new Map([
       [1234, new Set(['1002', '1015'])],

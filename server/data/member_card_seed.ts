@@ -50,4 +50,24 @@ export const memberCardSeed: ReadonlyMap<number, MemberCardRecord> = new Map([
       reservations: null,
     },
   ],
+  [
+    5678,
+    {
+      cardNumber: '8800000000005678',
+      pointBalance: 1800,
+      pointsToNextReward: 3200,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
+  [
+    6789,
+    {
+      cardNumber: '8800000000006789',
+      pointBalance: 150,
+      pointsToNextReward: 4850,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
 ]);

@@ -146,7 +146,7 @@ describe('account creation', () => {
     const { accountId } = body.data.accountCreate.user.account;
     const order = await post<{ orderCreate: { order: { total: number } } }>(
       orderCreate,
-      { input: { accountId, products: [{ sku: 'SUBSCRIPTION-RENEWAL-38-CALYRA', quantity: 1 }] } },
+      { input: { accountId, products: [{ sku: 'SUBSCRIPTION-NEW-38-CALYRA', quantity: 1 }] } },
       cookie,
     );
     expect(order.body.errors).toBeUndefined();

@@ -104,6 +104,8 @@ function newMember(input: AccountCreateInput, store: StandInStore): MemberRecord
       chosen.has(`${name}\n${channel}`),
     ),
     calyraAutoRenew: false,
+    calyraPaidThrough: null,
+    morvexPlanSku: null,
     loyaltyRewardsCents: 0,
   };
   store.cards.issue(accountId, cardNumber);

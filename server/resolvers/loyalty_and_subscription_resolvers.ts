@@ -4,6 +4,7 @@ import { dateDisplay, dayMs } from '../display_dates.ts';
 import type { ProductSubscriptionType as Program, Resolvers } from '../generated/resolver_types.ts';
 import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
+import { canJoinMorvex } from '../state/membership_standing.ts';
 import { latestPlanPurchase } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
 import { requireMember } from './session.ts';
@@ -81,12 +82,19 @@ export const loyaltyAndSubscriptionResolvers: Resolvers = {
     hasProductSubscription: (member, { subscriptionType }) => hasPlan(member, subscriptionType),
     productSubscription: (member, { subscriptionType }, context) =>
       productSubscription(member, subscriptionType, context),
+    productSubscriptionEligibility: (member) => ({
+      id: `subscription-eligibility-${member.accountId}`,
+      canRenew: canJoinMorvex(member),
+      renewalEligibilityDateDisplay: null,
+    }),
   },
   Theatre: {
-    /** The theatre's plans whose sku starts with the given text. */
+    /** The theatre's Morvex plans whose sku starts with the given text: a plan picker never meets the Calyra tier. */
     products: (theatre, { sku }, { store }) => ({
       id: `products-${theatre.id}-${sku}`,
-      items: store.catalogue.membershipsOf(theatre.id).filter((product) => product.sku.startsWith(sku)),
+      items: store.catalogue
+        .membershipsOf(theatre.id)
+        .filter((product) => product.program === 'MORVEX' && product.sku.startsWith(sku)),
     }),
     productSubscriptions: (theatre, { subscriptionType }, { store }) => ({
       id: `product-subscriptions-${theatre.id}-${subscriptionType}`,

@@ -3,6 +3,7 @@ import type { MemberCardRecord } from '../data/member_card_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
 import { dollars } from '../money.ts';
+import { isWithinRenewalWindow } from '../state/membership_standing.ts';
 import type { StandInContext } from './context.ts';
 
 function cardOf(member: MemberRecord, { store }: StandInContext): MemberCardRecord {
@@ -22,6 +23,7 @@ export const memberCardResolvers: Resolvers = {
         accountType: member.accountType,
         cardNumber,
         addToGoogleWalletToken: `stand-in-loyalty-pass.${cardNumber}`,
+        isWithinRenewalWindow: isWithinRenewalWindow(member, context.store.clock.now()),
       };
     },
     rewards: (member, _args, context) => {

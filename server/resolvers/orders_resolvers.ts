@@ -27,6 +27,8 @@ const productRefusals = new Set<RefusalCode>([
   'TheatreMismatch',
   'InvalidRecipient',
   'AccountForbidden',
+  'MembershipInOrder',
+  'RenewalNotAvailable',
 ]);
 
 function changeProducts(change: typeof addProducts): MutationResolvers['orderAddProducts'] {

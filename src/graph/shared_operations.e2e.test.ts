@@ -516,15 +516,14 @@ describe('shared operations against the stand-in', () => {
       await expect(repository.queryToModel(new ClientTokenQuery())).resolves.toMatch(/^[A-Za-z0-9+/=]{20,}$/);
     });
 
-    it("lists a theatre's new plans", async () => {
+    it("lists a theatre's new plans, without the Calyra tier that shares their sku's start", async () => {
       const plans = await repository.queryToModel(new TheatreSubscriptionQuery('38'));
       expect(plans.map((plan) => [plan.sku, plan.cost.cents])).toEqual([
-        ['SUBSCRIPTION-NEW-38-CALYRA', 1500],
         ['SUBSCRIPTION-NEW-38-MORVEXTIER1', 1995],
         ['SUBSCRIPTION-NEW-38-MORVEXTIER2', 2495],
         ['SUBSCRIPTION-NEW-38-MORVEXTIER3', 2995],
       ]);
-      expect(plans[2]?.subscriptionCostChange?.cost.cents).toBe(2695);
+      expect(plans[1]?.subscriptionCostChange?.cost.cents).toBe(2695);
     });
 
     it.each([

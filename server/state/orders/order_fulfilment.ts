@@ -4,8 +4,11 @@ import type { FoodAndDrinkInfoInput, FulfillOrderInput } from '../../generated/r
 import { refusal } from '../../refusal.ts';
 import { phoneDigits } from '../../validation.ts';
 import type { SeatKey } from '../seat_ledger.ts';
+import { isOfferedSlot } from './concession_slots.ts';
 import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
 import type { OrderBook } from './order_book.ts';
+import { takeUpPlan } from '../membership_standing.ts';
+import { checkPlanBuyer } from './membership_lines.ts';
 import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
 import { tenderFor, type PaymentSources } from './order_tenders.ts';
@@ -17,17 +20,10 @@ function firstSeat(order: OrderRecord): SeatKey | null {
 }
 
 /** A bought plan is the buyer's from the moment the order is placed. */
-function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord): void {
+function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord, now: number): void {
   for (const unit of order.units) {
     const product = book.catalogue.product(unit.sku);
-    if (product?.kind !== 'membership') continue;
-    if (product.program === 'CALYRA') {
-      buyer.accountType = 'CALYRA';
-      buyer.calyraAutoRenew = true;
-    } else {
-      buyer.hasMorvexSubscription = true;
-      buyer.usageTier = product.tier;
-    }
+    if (product?.kind === 'membership') takeUpPlan(buyer, product, now);
   }
 }
 
@@ -55,6 +51,9 @@ export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInpu
     deliverySeatName = request.deliverySeatName?.trim() || (seat ? seatName(seat.row, seat.column) : null);
     if (!deliverySeatName) throw refusal('DeliverySeatRequired');
   }
+  const theatre = book.catalogue.theatre(product.theatreId);
+  const showtime = showtimeId === null ? null : book.catalogue.showtime(showtimeId);
+  if (!theatre || !isOfferedSlot(theatre, showtime, deliveryAt, now)) throw refusal('InvalidDeliveryTime');
   order.foodService = {
     orderName,
     deliveryType: request.deliveryType,
@@ -92,6 +91,7 @@ export function fulfilOrder(
   const email = order.email ?? buyer?.email ?? null;
   if (email === null) throw refusal('EmailRequired');
   if (needsBillingAddress(book, order) && !order.billingAddress) throw refusal('BillingAddressRequired');
+  checkPlanBuyer(book, order, buyer, now);
   const { remainingCents, totalCents } = book.price(order);
   if (request.cryptoPayment && holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
   const tenders = settleTenders(book, order, totalCents, sources.wallet, buyer);
@@ -103,7 +103,7 @@ export function fulfilOrder(
   order.status = 'fulfilled';
   order.fulfilledAt = now;
   for (const unit of order.units) if (unit.seat) book.seats.sell(unit.seat);
-  if (buyer) enrol(book, buyer, order);
+  if (buyer) enrol(book, buyer, order, now);
   return order;
 }
 

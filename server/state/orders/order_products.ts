@@ -10,6 +10,7 @@ import type {
 import { refusal } from '../../refusal.ts';
 import { isEmailAddress } from '../../validation.ts';
 import type { SeatKey } from '../seat_ledger.ts';
+import { checkMembershipLine } from './membership_lines.ts';
 import type { OrderBook } from './order_book.ts';
 import type { ComponentChoiceRecord, GiftRecord, OrderRecord, OrderUnitRecord } from './order_record.ts';
 
@@ -91,9 +92,10 @@ function seatFor(
   return { showtimeId, row: line.row, column: line.column };
 }
 
+/** The theatre a line ties the order to; a plan is the member's wherever it is priced, and ties none. */
 function theatreIdOf(book: OrderBook, sku: string): string[] {
   const product = book.catalogue.product(sku);
-  const theatre = product ? book.catalogue.theatreOf(product) : null;
+  const theatre = product && product.kind !== 'membership' ? book.catalogue.theatreOf(product) : null;
   return theatre ? [theatre.id] : [];
 }
 
@@ -130,9 +132,7 @@ export function newUnits(
     const product = book.catalogue.product(line.sku);
     if (!product) throw refusal('ProductNotFound');
     if (!Number.isInteger(line.quantity) || line.quantity < 1) throw refusal('InvalidQuantity');
-    if (product.kind === 'membership' && (line.quantity > 1 || order.accountId === null)) {
-      throw refusal(line.quantity > 1 ? 'InvalidQuantity' : 'AccountForbidden');
-    }
+    checkMembershipLine(book, order, units, product, line);
     theatreIdOf(book, product.sku).forEach((id) => theatres.add(id));
     if (theatres.size > 1) throw refusal('TheatreMismatch');
     const seat =
