@@ -15,6 +15,7 @@ import { accountBirthdayScreens } from '@/pages/account_onboarding/birthday/acco
 import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_info/account_contact_info_screens';
 import { accountCommunicationsScreens } from '@/pages/account_onboarding/communications/account_communications_screens';
 import { accountFavoriteTheatreScreens } from '@/pages/account_onboarding/favorite_theatre/account_favorite_theatre_screens';
+import { accountSelectPlanScreens } from '@/pages/account_onboarding/select_plan/account_select_plan_screens';
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
 import { accountRegisterExistingScreens } from '@/pages/account_onboarding/register_existing/account_register_existing_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
@@ -221,6 +222,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountContactInfoScreens,
     ...accountBirthdayScreens,
     ...accountFavoriteTheatreScreens,
+    ...accountSelectPlanScreens,
     ...accountCommunicationsScreens,
   ].map((screen) => [screen.name, screen]),
 );
