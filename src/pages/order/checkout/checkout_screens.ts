@@ -1,10 +1,14 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
-import { checkoutEntry, checkoutJoinNowEntry } from '@/pages/order/order_routes';
+import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { checkoutEntry, checkoutJoinNowEntry, checkoutVerifyMorvexRoute } from '@/pages/order/order_routes';
 
 export const checkoutScreens: readonly AppRoute[] = [
   withPage(
     checkoutEntry,
     lazyPage(() => import('@/pages/order/checkout/checkout_page'), 'CheckoutPage'),
+  ),
+  withPage(
+    route(checkoutVerifyMorvexRoute, noParameters),
+    lazyPage(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page'), 'MorvexVerifyPage'),
   ),
   withPage(
     checkoutJoinNowEntry,
