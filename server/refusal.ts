@@ -35,6 +35,7 @@ const refusalMessages = {
   DeliveryUnavailable: 'This theatre does not deliver to seats.',
   DeliverySeatRequired: 'Please choose the seat we should deliver to.',
   InvalidDeliveryTime: 'Please choose a time that is still available.',
+  ModifierRequired: 'Please make one choice for each required option of your item.',
   EmailRequired: 'Please enter your email address.',
   PaymentRequired: 'Please choose a payment method.',
   PaymentDeclined: 'Your payment was declined. Please use another card or payment method.',

@@ -1,6 +1,7 @@
 import { dayMs } from '../display_dates.ts';
 import type { AttributeRecord } from './attribute_seed.ts';
 import type { TheatreRecord } from './catalogue_seed.ts';
+import { seedMenu, type ChoicePartRecord, type ModifierGroupRecord } from './concession_menu_seed.ts';
 import { privateRentalProducts } from './private_rental_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 
@@ -33,9 +34,17 @@ export interface ConcessionProduct {
   theatreId: string;
   category: string;
   group: string;
+  description: string | null;
+  /** The calorie count. */
+  nutritionalInfo: string | null;
+  /** The groups of the item and of its parts and options. */
+  modifierGroups: ModifierGroupRecord[];
+  /** What the item's own groups offer. */
   modifiers: ModifierRecord[];
   /** Empty unless the item is a combo. */
   parts: ComboPartRecord[];
+  /** The combo parts whose item the guest picks. */
+  choiceParts: ChoicePartRecord[];
 }
 
 /** An announced new price of a plan. */
@@ -109,75 +118,7 @@ function tickets(
   }));
 }
 
-const modifiers = {
-  butter: { sku: 'MOD-BUTTER', name: 'Butter', priceCents: 0 },
-  extraButter: { sku: 'MOD-EXTRA-BUTTER', name: 'Extra Butter', priceCents: 75 },
-  cola: { sku: 'MOD-COLA', name: 'Cola', priceCents: 0 },
-  lemonLime: { sku: 'MOD-LEMON-LIME', name: 'Lemon-Lime', priceCents: 0 },
-  rootBeer: { sku: 'MOD-ROOT-BEER', name: 'Root Beer', priceCents: 0 },
-  jalapenos: { sku: 'MOD-JALAPENOS', name: 'Jalapeños', priceCents: 50 },
-  extraCheese: { sku: 'MOD-EXTRA-CHEESE', name: 'Extra Cheese', priceCents: 100 },
-} satisfies Record<string, ModifierRecord>;
-
-/** The sku of a menu item at a theatre. */
-export function concessionSku(theatreId: string, item: string): string {
-  return `CONC-${theatreId}-${item}`;
-}
-
-function menu(theatre: TheatreRecord): ConcessionProduct[] {
-  const item = (
-    code: string,
-    name: string,
-    priceCents: number,
-    [category, group]: [string, string],
-    options: ModifierRecord[],
-    parts: ComboPartRecord[] = [],
-  ): ConcessionProduct => ({
-    kind: 'concession',
-    sku: concessionSku(theatre.id, code),
-    name,
-    priceCents,
-    theatreId: theatre.id,
-    category,
-    group,
-    modifiers: options,
-    parts,
-  });
-  return [
-    item(
-      'POPCORN-LG',
-      'Large Popcorn',
-      925,
-      ['Snacks', 'Popcorn'],
-      [modifiers.butter, modifiers.extraButter],
-    ),
-    item(
-      'SODA-LG',
-      'Large Fountain Drink',
-      675,
-      ['Drinks', 'Fountain Drinks'],
-      [modifiers.cola, modifiers.lemonLime, modifiers.rootBeer],
-    ),
-    item(
-      'NACHOS',
-      'Loaded Nachos',
-      1150,
-      ['Snacks', 'Hot Food'],
-      [modifiers.jalapenos, modifiers.extraCheese],
-    ),
-    item(
-      'COMBO-DUO',
-      'Date Night Combo',
-      2199,
-      ['Combos', 'Combos'],
-      [],
-      [
-        { name: 'Large Popcorn', quantity: 1, sku: concessionSku(theatre.id, 'POPCORN-LG') },
-        { name: 'Large Fountain Drink', quantity: 2, sku: concessionSku(theatre.id, 'SODA-LG') },
-      ],
-    ),
-  ];
-}
+export { concessionSku } from './concession_menu_seed.ts';
 
 /** The yearly Calyra price at the theatres that sell the tier; theatre 38 always does. */
 const calyraPriceCents = new Map([
@@ -263,7 +204,7 @@ export function seedProducts(
     ...showtimes.flatMap((showtime) =>
       showtime.isPrivateRental ? privateRentalProducts(showtime) : tickets(showtime, attributesByCode),
     ),
-    ...theatres.filter((theatre) => theatre.onlineConcessions).flatMap(menu),
+    ...theatres.filter((theatre) => theatre.onlineConcessions).flatMap(seedMenu),
     ...theatres.flatMap((theatre) => memberships(theatre, todayStartMs)),
     ...gifts,
   ];

@@ -1,18 +1,14 @@
 import { isSellable } from '../../data/auditorium_seed.ts';
 import type { ConcessionProduct, ProductRecord } from '../../data/product_seed.ts';
 import { eventCodesOf, membersOnlyCode } from '../../data/ticket_selection_seed.ts';
-import type {
-  ComponentSelectionInput,
-  InputMaybe,
-  ModifierInput,
-  ProductInput,
-} from '../../generated/resolver_types.ts';
+import type { ProductInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import { isEmailAddress } from '../../validation.ts';
 import type { SeatKey } from '../seat_ledger.ts';
+import { lineChoicesOf } from './concession_lines.ts';
 import { checkMembershipLine } from './membership_lines.ts';
 import type { OrderBook } from './order_book.ts';
-import type { ComponentChoiceRecord, GiftRecord, OrderRecord, OrderUnitRecord } from './order_record.ts';
+import type { GiftRecord, OrderRecord, OrderUnitRecord } from './order_record.ts';
 
 export function isConcession(product: ProductRecord | null): product is ConcessionProduct {
   return product?.kind === 'concession';
@@ -31,33 +27,6 @@ function giftOf(line: ProductInput): GiftRecord {
     recipientAddress: address,
     message: line.message ?? null,
   };
-}
-
-/** The chosen options, each one the product offers. */
-function modifierSkusOf(
-  product: ProductRecord | null,
-  chosen: InputMaybe<ModifierInput[]> | undefined,
-): string[] {
-  const offered = isConcession(product) ? product.modifiers.map((modifier) => modifier.sku) : [];
-  const skus = (chosen ?? []).map((modifier) => modifier.sku);
-  if (skus.some((sku) => !offered.includes(sku))) throw refusal('ProductNotFound');
-  return skus;
-}
-
-/** The parts chosen for a combo, each a part it has, with options that part offers. */
-function componentsOf(
-  book: OrderBook,
-  product: ProductRecord,
-  chosen: InputMaybe<ComponentSelectionInput[]> | undefined,
-): ComponentChoiceRecord[] {
-  const parts = isConcession(product) ? product.parts : [];
-  return (chosen ?? []).map((component) => {
-    if (!parts.some((part) => part.sku === component.sku)) throw refusal('ProductNotFound');
-    return {
-      sku: component.sku,
-      modifierSkus: modifierSkusOf(book.catalogue.product(component.sku), component.modifiers),
-    };
-  });
 }
 
 /** A showing for Tarvo Pellan members only: a guest's order cannot hold its tickets. */
@@ -142,8 +111,7 @@ export function newUnits(
       if (claimed.has(id) || !book.seats.isFreeFor(seat, order.token)) throw refusal('SeatUnavailable');
       claimed.add(id);
     }
-    const modifierSkus = modifierSkusOf(product, line.modifiers);
-    const components = componentsOf(book, product, line.components);
+    const { modifierSkus, components, deliveryType } = lineChoicesOf(book.catalogue, product, line);
     const gift = product.kind === 'gift' ? giftOf(line) : null;
     for (let index = 0; index < line.quantity; index += 1) {
       units.push({
@@ -154,7 +122,7 @@ export function newUnits(
         modifierSkus,
         components,
         gift,
-        deliveryType: isConcession(product) ? (line.deliveryType ?? null) : null,
+        deliveryType,
       });
     }
   }
