@@ -20,9 +20,10 @@ async function startUp(): Promise<void> {
   replaceLogger(new Logger(EnvironmentSettings.current.logLevel));
   registerUsDollar();
   webAppPlatform.initializeBindings();
-  // Only the end-to-end build scripts the web bridges; every other build drops this branch.
+  // Only the end-to-end build scripts the web bridges and the random source; other builds drop this branch.
   if (import.meta.env.VITE_TARVO_TEST_HOOKS === '1') {
     (await import('@/platform/method_channel/web_bridge_scripts')).exposeWebBridgeScripts();
+    (await import('@/platform/fixed_uniform_random')).exposeFixedUniformRandom();
   }
   await webAppPlatform.initializeDefaultApp();
   const container = document.getElementById('root');
