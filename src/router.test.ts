@@ -18,6 +18,7 @@ import {
   morvexUpgradeRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { movieDetailRoute, movieShowtimesRoute } from '@/pages/movie_detail/movie_detail_routes';
+import { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { checkoutJoinNowRoute, checkoutRoute } from '@/pages/order/order_routes';
@@ -367,6 +368,7 @@ describe('Router.resolve', () => {
     const storedCard = CreditCardModel.fromJson({ cardType: 'visa', lastFour: '1111' });
     const snacks = new ConcessionCategoryModel('Snacks', 1, null, []);
     const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', null, true, false);
+    const popcorn = new ConcessionCategoryGroupModel('Popcorn', null, null, null, []);
     /** A rental offer's shape: its titles and prices. */
     const offer = { privateShowingMovies: [], prices: [] };
 
@@ -394,14 +396,14 @@ describe('Router.resolve', () => {
       [
         '/order/food-and-drink/detail',
         {
-          concessionCategoryGroup: record,
-          theatre: record,
+          concessionCategoryGroup: popcorn,
+          theatre: pickUpTheatre,
           concessionCategoryName: 'Snacks',
           concessionCategoryListIndex: 2,
         },
         {
-          concessionCategoryGroup: record,
-          theatre: record,
+          concessionCategoryGroup: popcorn,
+          theatre: pickUpTheatre,
           concessionCategoryName: 'Snacks',
           concessionCategoryListIndex: 2,
         },
@@ -432,6 +434,15 @@ describe('Router.resolve', () => {
       ['/order/food-and-drink/category', { concessionCategory: record, theatre: pickUpTheatre }],
       ['/order/food-and-drink/category', { concessionCategory: snacks, theatre: record }],
       ['/order/food-and-drink/detail', { concessionCategoryGroup: record, theatre: record }],
+      [
+        '/order/food-and-drink/detail',
+        {
+          concessionCategoryGroup: record,
+          theatre: pickUpTheatre,
+          concessionCategoryName: 'Snacks',
+          concessionCategoryListIndex: 2,
+        },
+      ],
       ['/order/food-and-drink/past-orders', []],
       ['/private-rental/attendance', {}],
       ['/private-rental/attendance', { privateShowing: record }],

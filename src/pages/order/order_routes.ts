@@ -13,6 +13,7 @@ import {
   RouteParameterError,
   type ArgumentGuard,
 } from '@/navigation/route_values';
+import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
@@ -36,8 +37,8 @@ export interface ConcessionGroupParameters {
 
 /** Also the argument map the route is opened with. */
 export interface ConcessionDetailParameters {
-  readonly concessionCategoryGroup: JsonMap;
-  readonly theatre: JsonMap;
+  readonly concessionCategoryGroup: ConcessionCategoryGroupModel;
+  readonly theatre: ConcessionTheatreModel;
   readonly concessionCategoryName: string;
   readonly concessionCategoryListIndex: number;
 }
@@ -122,11 +123,16 @@ const concessionGroup = (input: RouteInput): ConcessionGroupParameters => {
   };
 };
 
+const isConcessionCategoryGroup: ArgumentGuard<ConcessionCategoryGroupModel> = (
+  value,
+): value is ConcessionCategoryGroupModel =>
+  isRecord(value) && isText(value['name']) && Array.isArray(value['items']);
+
 const concessionDetail = (input: RouteInput): ConcessionDetailParameters => {
   const map = argumentMap(input.arguments);
   return {
-    concessionCategoryGroup: requiredArgument(map, 'concessionCategoryGroup', isRecord),
-    theatre: requiredArgument(map, 'theatre', isRecord),
+    concessionCategoryGroup: requiredArgument(map, 'concessionCategoryGroup', isConcessionCategoryGroup),
+    theatre: requiredArgument(map, 'theatre', isConcessionTheatre),
     concessionCategoryName: requiredArgument(map, 'concessionCategoryName', isText),
     concessionCategoryListIndex: requiredArgument(map, 'concessionCategoryListIndex', isInteger),
   };
