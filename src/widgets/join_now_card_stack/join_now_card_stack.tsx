@@ -7,6 +7,7 @@ import { useService } from '@/tarvo_providers_context';
 import { TarvoTheme } from '@/tarvo_theme';
 import { ViewModelProvider } from '@/viewmodels/view_model_provider';
 import { AssetPaths } from '@/widgets/asset_paths';
+import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import type { JoinNowCard } from '@/widgets/join_now_card_stack/join_now_card';
@@ -78,7 +79,7 @@ function JoinNowCardView({
         <OwnTap>
           <TarvoButton
             text="Join Now"
-            color="transparent"
+            color={ButtonColor.transparent}
             buttonSize="small"
             semanticsLabel={`${analyticsTierWord(card.accountType)} Join Now`}
             onPressed={select}

@@ -1,5 +1,10 @@
 import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
-import { checkoutEntry, checkoutJoinNowEntry, checkoutVerifyMorvexRoute } from '@/pages/order/order_routes';
+import {
+  checkoutAddMorvexEntry,
+  checkoutEntry,
+  checkoutJoinNowEntry,
+  checkoutVerifyMorvexRoute,
+} from '@/pages/order/order_routes';
 
 export const checkoutScreens: readonly AppRoute[] = [
   withPage(
@@ -13,5 +18,9 @@ export const checkoutScreens: readonly AppRoute[] = [
   withPage(
     checkoutJoinNowEntry,
     lazyPage(() => import('@/pages/order/checkout/join_now/checkout_join_now_page'), 'CheckoutJoinNowPage'),
+  ),
+  withPage(
+    checkoutAddMorvexEntry,
+    lazyPage(() => import('@/pages/order/checkout/add_morvex/add_morvex_page'), 'AddMorvexPage'),
   ),
 ];
