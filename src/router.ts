@@ -11,6 +11,7 @@ import {
 } from '@/pages/account_onboarding/account_onboarding_routes';
 import { accountOnboardingCalyraUpsellScreens } from '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_screens';
 import { accountOnboardingPasswordScreens } from '@/pages/account_onboarding/password/account_onboarding_password_screens';
+import { accountAddressScreens } from '@/pages/account_onboarding/address/account_address_screens';
 import { accountBirthdayScreens } from '@/pages/account_onboarding/birthday/account_birthday_screens';
 import { accountContactInfoScreens } from '@/pages/account_onboarding/contact_info/account_contact_info_screens';
 import { accountCommunicationsScreens } from '@/pages/account_onboarding/communications/account_communications_screens';
@@ -221,6 +222,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountOnboardingCalyraUpsellScreens,
     ...accountContactInfoScreens,
     ...accountBirthdayScreens,
+    ...accountAddressScreens,
     ...accountFavoriteTheatreScreens,
     ...accountSelectPlanScreens,
     ...accountCommunicationsScreens,
