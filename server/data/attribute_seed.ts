@@ -74,6 +74,7 @@ export function seedAttributes(): AttributeRecord[] {
     amenity('recliners', 'Recliners', 61, 'Power recliners in every row.'),
     amenity('dinein', 'Dine-In', 62, 'Food and drinks brought to your seat.'),
     amenity('bar', 'Bar', 63, 'Drinks for guests 21 and over.'),
+    amenity('drumlo', 'Drumlo Bar', 64, 'Beer, wine and hand-crafted drinks for guests 21 and over.'),
     amenity('generaladmission', 'General Admission', 59, 'Sit wherever you like.'),
     amenity('opencaption', 'Open Caption', 5, 'Captions are shown on the screen.'),
     amenity('privaterental', 'Private Rental', 3, 'The auditorium is yours for the showing.'),

@@ -77,11 +77,11 @@ const theatreTraits: [string, TheatreTraits][] = [
   ['Lakeline Heights', traits('101', 'TARVO', 'pickup', 2, ['reserved', 'recliners'])],
   [
     'Mueller Park',
-    traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar', 'parentalescortpolicy']),
+    traits('102', 'CLASSIC', 'kitchens', 1, ['reserved', 'dinein', 'bar', 'drumlo', 'parentalescortpolicy']),
   ],
   ['South Lamar', traits('103', 'TARVO', 'none', 3, ['reserved', 'nomorvex'])],
   ['Brodie Oaks', traits('104', 'CLASSIC', 'pickup', 2, ['reserved', 'recliners'])],
-  ['Cedar Creek', traits('105', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'bar'])],
+  ['Cedar Creek', traits('105', 'TARVO', 'delivery', 1, ['reserved', 'recliners', 'bar', 'drumlo'])],
   ['Westgate Plaza', traits('106', 'CLASSIC', 'none', 2, ['reserved'])],
   ['Barton Springs', traits('107', 'TARVO', 'pickup', 3, ['reserved', 'recliners'])],
 ];

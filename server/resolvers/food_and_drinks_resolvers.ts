@@ -1,13 +1,65 @@
 import { cdnImage } from '../chain_links.ts';
+import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import type { ConcessionProduct } from '../data/product_seed.ts';
+import { dateTimeDisplay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { dollars } from '../money.ts';
+import { dayStartOf, isInCinemaDay } from '../state/cinema_days.ts';
+import { concessionSlots, localDateOf } from '../state/orders/concession_slots.ts';
 import { updateFoodService } from '../state/orders/order_fulfilment.ts';
 import { isConcession } from '../state/orders/order_products.ts';
+import { menuView, modifierGroupsView, userChoiceGroupsView } from './concession_menu_view.ts';
+import type { StandInContext } from './context.ts';
 import { orderView } from './order_view.ts';
 
 function menuEntry(product: ConcessionProduct, name: string) {
   return { id: `menu-${product.theatreId}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, name };
+}
+
+const minuteMs = 60_000;
+
+/** The slots of a day, or around a showtime of the theatre; none for a showtime it does not know. */
+function concessionTimes(
+  theatre: TheatreRecord,
+  args: { pickupDate?: string | null; showtimeId?: number | null },
+  { store }: StandInContext,
+) {
+  const now = store.clock.now();
+  const date = args.pickupDate ?? localDateOf(now, theatre);
+  const showtime = args.showtimeId == null ? null : store.catalogue.showtime(args.showtimeId);
+  const id = `concession-times-${theatre.id}-${date}-${args.showtimeId ?? 'day'}`;
+  const slots =
+    args.showtimeId != null && showtime === null ? [] : concessionSlots(theatre, { date, showtime }, now);
+  return {
+    id,
+    times: slots.map((slot) => ({
+      id: `${id}-${slot.value}`,
+      available: slot.available,
+      isShowtime: slot.isShowtime,
+      value: slot.value,
+      timeDisplay: dateTimeDisplay(slot.at, now, theatre.utcOffset),
+    })),
+  };
+}
+
+/** The showings of an auditorium on a cinema day that have not ended, where the theatre delivers. */
+function deliveryShowtimes(
+  theatre: TheatreRecord,
+  args: { auditorium: number; deliveryDate: string },
+  { store }: StandInContext,
+) {
+  if (!theatre.deliveryToSeat) return [];
+  const now = store.clock.now();
+  const dayStart = dayStartOf(args.deliveryDate, theatre.utcOffset);
+  return store.catalogue.showtimes.filter((showtime) => {
+    const runtime = store.catalogue.movie(showtime.movieId)?.runtimeMinutes ?? 0;
+    return (
+      showtime.theatreId === theatre.id &&
+      showtime.auditorium === args.auditorium &&
+      isInCinemaDay(showtime.startsAt, dayStart) &&
+      showtime.startsAt + runtime * minuteMs > now
+    );
+  });
 }
 
 /** The theatres' menus and how an order's food reaches the guest. */
@@ -19,6 +71,8 @@ export const foodAndDrinksResolvers: Resolvers = {
     image: (product) =>
       cdnImage(`concessions/${product.sku.split('-').slice(2).join('-').toLowerCase()}.jpg`),
     price: (product) => dollars(product.priceCents),
+    modifierGroups: (product) => modifierGroupsView(product),
+    userChoiceGroups: (product) => userChoiceGroupsView(product),
     comboComponents: (product, _args, { store }) =>
       product.parts.flatMap((part) => {
         const concession = store.catalogue.product(part.sku);
@@ -36,6 +90,9 @@ export const foodAndDrinksResolvers: Resolvers = {
       }),
   },
   Theatre: {
+    concessions: (theatre, _args, { store }) => menuView(theatre, store.catalogue.menuOf(theatre.id)),
+    concessionTimes: (theatre, args, context) => concessionTimes(theatre, args, context),
+    dtsShowtimes: (theatre, args, context) => deliveryShowtimes(theatre, args, context),
     /** The first combo of a menu the app sells from; none where it sells no food and drinks. */
     concessionQuickAdd: (theatre, _args, { store }) =>
       theatre.onlineConcessions

@@ -1,4 +1,4 @@
-import type { ConcessionProduct, ProductRecord } from '../data/product_seed.ts';
+import type { ProductRecord } from '../data/product_seed.ts';
 import { seatName } from '../data/auditorium_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
@@ -16,6 +16,8 @@ import { orderGroupView } from './order_group_view.ts';
 import { costChangeOf } from './loyalty_and_subscription_resolvers.ts';
 import { orderTenderView } from './order_tender_view.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
+import { componentNameOf } from '../state/orders/concession_lines.ts';
+import { upsellFor } from './concession_menu_view.ts';
 
 const paymentGroupNames: Record<PaymentKind, [group: string, displayName: string]> = {
   creditCard: ['CreditCard', 'Credit Card'],
@@ -135,11 +137,10 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     const [first] = itemUnits;
     if (!first) throw new Error('An item has at least one unit');
     const { unit, product } = first;
-    const parts = product.kind === 'concession' ? product.parts : [];
     const modifiers = unit.modifierSkus.map((sku) => modifierOf(product, sku));
     const components = unit.components.map((component, index) => ({
       id: `component-${unit.token}-${index}`,
-      name: parts.find((part) => part.sku === component.sku)?.name ?? null,
+      name: componentNameOf(product, component.sku),
       sku: component.sku,
       modifiers: component.modifierSkus.map((sku) => modifierOf(catalogue.product(component.sku), sku)),
     }));
@@ -252,15 +253,7 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
 
   const theatre =
     units.map(({ product }) => catalogue.theatreOf(product)).find((each) => each !== null) ?? null;
-  const upsell =
-    order.status === 'open' &&
-    showtimes.length > 0 &&
-    !units.some(({ product }) => product.kind === 'concession')
-      ? catalogue
-          .menuOf(theatre?.id ?? '')
-          .filter((product) => product.parts.length === 0)
-          .slice(0, 2)
-      : [];
+  const upsell = order.status === 'open' && theatre !== null ? upsellFor(catalogue, theatre, order) : [];
   const restricted = showtimes.some((showtime) => catalogue.movie(showtime.movieId)?.mpaaRating === 'R');
   const id = `order-${order.orderId}`;
   const { tenderPaymentGroups, ...tenderParts } = orderTenderView(context, order, price, id);
@@ -269,9 +262,9 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     ...tenderParts,
     id,
     token: order.token,
-    concessionUpsellItems: upsell.map((concession: ConcessionProduct) => ({
+    concessionUpsellItems: upsell.map(({ concession, callToActionText }) => ({
       id: `upsell-${order.orderId}-${concession.sku}`,
-      callToActionText: `Add a ${concession.name}`,
+      callToActionText,
       concession,
     })),
     orderId: order.orderId,

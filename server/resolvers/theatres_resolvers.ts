@@ -2,7 +2,7 @@ import { cdnImage } from '../chain_links.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import { premiumFiltersOf } from '../data/premium_filter_seed.ts';
 import { promotionTheatreId, seedPromotions } from '../data/promotion_seed.ts';
-import type { Resolvers, TheatreListType } from '../generated/resolver_types.ts';
+import type { AttributeOperator, Resolvers, TheatreListType } from '../generated/resolver_types.ts';
 import { milesBetween } from '../geo.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
 import { refusal } from '../refusal.ts';
@@ -61,6 +61,17 @@ function marketOf(theatre: TheatreRecord): string {
   return `${theatre.city}, ${theatre.state}`;
 }
 
+/** Whether the theatre has every one of the codes (AND) or one of them (OR); any theatre without codes. */
+function hasAttributes(
+  theatre: TheatreRecord,
+  codes: readonly string[],
+  operation: AttributeOperator,
+): boolean {
+  if (codes.length === 0) return true;
+  const has = (code: string) => theatre.attributeCodes.includes(code);
+  return operation === 'AND' ? codes.every(has) : codes.some(has);
+}
+
 /** Member and theatre of a favourite change, both known. */
 function favouriteChange(theatreId: number, context: StandInContext) {
   const member = requireMember(context);
@@ -72,11 +83,17 @@ function favouriteChange(theatreId: number, context: StandInContext) {
 /** Theatres, the member's favourites among them, the visitor's position, and the theatres' attributes. */
 export const theatresResolvers: Resolvers = {
   Viewer: {
-    theatres: (_viewer, { query, first }, context) => {
+    theatres: (_viewer, { query, first, includeAttributes, operation }, context) => {
       const text = query ?? '';
-      const found = context.store.theatres.filter((theatre) => theatreMatches(theatre, text));
+      const codes = (includeAttributes ?? '')
+        .split(',')
+        .map((code) => code.trim())
+        .filter(Boolean);
+      const found = context.store.theatres.filter(
+        (theatre) => theatreMatches(theatre, text) && hasAttributes(theatre, codes, operation ?? 'AND'),
+      );
       return theatreConnection(
-        `theatre-search-${text}`,
+        `theatre-search-${text}-${codes.join(',')}-${operation ?? 'AND'}`,
         nearestFirst(found, context).slice(0, first ?? undefined),
       );
     },

@@ -97,3 +97,11 @@ export function lineChoicesOf(catalogue: Catalogue, product: ProductRecord, line
     throw refusal('ProductNotFound');
   return { modifierSkus: [], components: [], deliveryType: null };
 }
+
+/** The name of a combo's selection: its fixed part, or the option picked for one of its parts. */
+export function componentNameOf(product: ProductRecord, sku: string): string | null {
+  if (product.kind !== 'concession') return null;
+  const part = product.parts.find((each) => each.sku === sku);
+  const option = product.choiceParts.flatMap((each) => each.options).find((each) => each.sku === sku);
+  return part?.name ?? option?.name ?? null;
+}
