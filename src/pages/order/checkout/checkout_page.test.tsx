@@ -10,12 +10,14 @@ import type { BaseQueryModel } from '@/graph/base_query_model';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
+import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { ProfileQuery } from '@/graph/queries/profile_query';
 import { AccountType } from '@/models/account_type';
 import type { AppLink } from '@/models/app_link';
 import { attributesJson, itemJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
+import { replaceUniformRandom } from '@/platform/uniform_random';
 import {
   checkoutViewer,
   membershipGroup,
@@ -39,6 +41,14 @@ import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlay
 // The order began on the test's start page, where cancelling returns.
 const entryRoute = '/testing/start';
 const lintorMember = new UserModel(7, AccountType.lintor);
+
+/** The chain's Calyra product, which the guest's membership offer quotes. */
+const calyraProductViewer: JsonMap = {
+  theatre: {
+    productSubscriptions: { items: [{ sku: 'SUBSCRIPTION-NEW-38-CALYRA', cost: 15, description: 'Calyra' }] },
+  },
+  user: null,
+};
 
 /** A showtime group of the given attribute codes and tickets. */
 function showtimeGroup({ codes = [] as string[], tickets = 1 } = {}): JsonMap {
@@ -85,6 +95,7 @@ async function openCheckout({
       if (operation instanceof ClientTokenQuery)
         return { user: { paymentVendor: { clientToken: 'client' } } };
       if (operation instanceof ProfileQuery) return { user: { id: 'u7', account: { id: 'a7', ...profile } } };
+      if (operation instanceof CalyraSubscriptionQuery) return calyraProductViewer;
       throw new Error(`Unexpected query ${operation.constructor.name}`);
     },
     data: (operation) => {
@@ -136,8 +147,15 @@ const purchaseButton = () => screen.findByRole<HTMLButtonElement>('button', { na
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
 describe('CheckoutPage', () => {
-  beforeEach(() => new OrderStateManager().initialize(entryRoute, { orderToken }));
-  afterEach(() => dismissOverlays());
+  beforeEach(() => {
+    new OrderStateManager().initialize(entryRoute, { orderToken });
+    // A member is offered Calyra rather than Morvex.
+    replaceUniformRandom(() => 0.9);
+  });
+  afterEach(() => {
+    replaceUniformRandom(Math.random);
+    return dismissOverlays();
+  });
 
   it('shows the loading page until the order has loaded, then its sections and the footer', async () => {
     let answer: (viewer: JsonMap) => void = () => undefined;
@@ -272,6 +290,31 @@ describe('CheckoutPage', () => {
     expect(navigator.routes.length).toBe(2);
   });
 
+  it('places the offer, the terms box and the closing notes in order; "Purchase" waits for the box', async () => {
+    const card = storedCardJson();
+    const order = { groups: [showtimeGroup(), membershipGroup(membershipSkus.renewalCalyra)] };
+    const account = { firstName: 'Ada', wallet: { creditCards: [card] } };
+    await openCheckout({ viewer: () => checkoutViewer({ order, account }), user: lintorMember });
+    const offer = await screen.findByRole('button', { name: 'Upgrade Now' });
+    const box = screen.getByRole('checkbox', {
+      name: 'By checking the box and proceeding to purchase, member and cardholder hereby:',
+    });
+    const inOrder = [
+      offer,
+      screen.getByRole('heading', { name: 'Contact Info' }),
+      screen.getByRole('heading', { name: 'Payment' }),
+      box,
+      screen.getByText('No refunds are provided after the displayed showtime.'),
+    ];
+    inOrder.reduce((earlier, later) => {
+      expect(earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      return later;
+    });
+    expect((await purchaseButton()).disabled).toBe(true);
+    await userEvent.click(box);
+    await waitFor(async () => expect((await purchaseButton()).disabled).toBe(false));
+  });
+
   it('asks a member for the stored card’s security code and hands it to the payment gateway alone', async () => {
     const card = storedCardJson({ lastFour: '1881', verified: false });
     const viewer = () => checkoutViewer({ account: { firstName: 'Ada', wallet: { creditCards: [card] } } });
@@ -292,19 +335,23 @@ describe('CheckoutPage', () => {
   it.each([
     {
       link: 'Tarvo Terms and Conditions',
+      region: null,
       title: 'Terms & Conditions',
       path: '/terms-and-conditions',
       event: null,
     },
     {
       link: 'Learn More',
+      region: 'Tarvo Entertainment Visa Card',
       title: 'Tarvo Visa Card',
       path: '/tarvo-entertainment-visa-card?utm_medium=confirmpurchasepromo&utm_source=tarvoapp&utm_campaign=tarvoentertainmentvisacard&utm_content=marketing&utm_term=na&utm_launch=2023-01-01&utm_uid=creditcard',
       event: 'Learn More | Credit Card | Confirm Purchase',
     },
-  ])('"$link" opens the site page "$title"', async ({ link, title, path, event }) => {
+  ])('"$link" opens the site page "$title"', async ({ link, region, title, path, event }) => {
     const { navigator, events } = await openCheckout({ flags: [FeatureFlagKeys.tarvoCreditCard] });
-    await userEvent.click(await screen.findByText(link));
+    // The guest's membership offer has a "Learn More" of its own.
+    const place = region === null ? screen : within(await screen.findByRole('region', { name: region }));
+    await userEvent.click(await place.findByText(link));
     await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('/webview'));
     expect(navigator.routes.at(-1)?.arguments).toEqual({
       title,

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { AccountUpsell } from '@/pages/order/checkout/account_upsell/account_upsell';
 import { OrderBillingAddress } from '@/pages/order/checkout/billing_address/order_billing_address';
 import { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { CheckoutFooter } from '@/pages/order/checkout/checkout_footer';
@@ -19,6 +20,9 @@ import { GiftCards } from '@/pages/order/checkout/gift_cards/gift_cards';
 import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
 import { Rewards } from '@/pages/order/checkout/rewards/rewards';
+import { MorvexGiftInfo } from '@/pages/order/checkout/subscription_terms/morvex_gift_info';
+import { SubscriptionTerms } from '@/pages/order/checkout/subscription_terms/subscription_terms';
+import { TermsDisclaimer } from '@/pages/order/checkout/subscription_terms/terms_disclaimer';
 import { Vouchers } from '@/pages/order/checkout/vouchers/vouchers';
 import type { CheckoutParameters } from '@/pages/order/order_routes';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
@@ -53,7 +57,7 @@ function RatedRPolicy({ viewModel }: { viewModel: CheckoutViewModel }) {
   return <RatedRPolicyDisclaimer policyHook={policy} />;
 }
 
-/** The sections in their fixed order; the places of sections still to come are marked where they go. */
+/** The sections in their fixed order. */
 function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
   const order = viewModel.checkoutModel.order;
   return (
@@ -68,14 +72,14 @@ function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
       <div className="checkout-column">
         <WelcomeBack viewModel={viewModel} />
         <ConcertEventDisclaimer viewModel={viewModel} />
-        {/* The membership offer goes here. */}
+        <AccountUpsell viewModel={viewModel} />
         <ContactInfo viewModel={viewModel} />
         <RatedRPolicy viewModel={viewModel} />
         <PrepaidEventDisclaimer show={order.hasPrepaidEvent} />
         <PTRDisclaimer viewModel={viewModel} />
         <VRDisclaimer viewModel={viewModel} />
         <DBoxDisclaimer viewModel={viewModel} />
-        {/* The gifted membership's note goes here. */}
+        <MorvexGiftInfo viewModel={viewModel} />
         {viewModel.showVennaraAttendees ? (
           <VennaraAttendees
             totalTicketCount={viewModel.totalTicketCount}
@@ -96,11 +100,15 @@ function CheckoutBody({ viewModel }: { viewModel: CheckoutViewModel }) {
           <Vouchers viewModel={viewModel} />
         </section>
         <hr className="checkout-divider" />
-        {/* The subscription terms go here. */}
+        <SubscriptionTerms viewModel={viewModel} />
         {order.hasMatineePricing ? (
           <MatineeDisclaimer leadIn={order.groupWithShowtime?.discountMatineeMessage ?? null} />
         ) : null}
-        {/* The terms of the order go here. */}
+        <TermsDisclaimer
+          order={order}
+          showTarvoCreditCardPromo={viewModel.isTarvoCreditCardPromoEnabled}
+          concertDisclaimer={viewModel.concertDisclaimer}
+        />
         <div className="checkout-end-space" />
       </div>
     </AnalyticsScreenView>
