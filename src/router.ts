@@ -64,6 +64,7 @@ import {
   ticketingRoutes,
 } from '@/pages/order/order_routes';
 import { checkoutScreens } from '@/pages/order/checkout/checkout_screens';
+import { concessionScreens } from '@/pages/order/concession_screens';
 import { confirmationScreens } from '@/pages/order/confirmation/confirmation_screens';
 import { vouchersScreens } from '@/pages/order/checkout/vouchers/vouchers_screens';
 import { contactInfoScreens } from '@/pages/order/contact_info/contact_info_screens';
@@ -203,6 +204,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...confirmationScreens,
     ...vouchersScreens,
     ...privateShowingScreens,
+    ...concessionScreens,
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,
     ...revisitTrailersScreens,

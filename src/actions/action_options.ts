@@ -34,8 +34,11 @@ export class ActionOptions {
     return new ActionOptions(displayType, title, message ?? null, scope);
   }
 
-  static error({ message = null }: { message?: string | null } = {}): ActionOptions {
-    return new ActionOptions(ActionResultDisplayType.dialog, null, message);
+  static error({
+    message = null,
+    scope = ActionResultScope.page,
+  }: { message?: string | null; scope?: ActionResultScope } = {}): ActionOptions {
+    return new ActionOptions(ActionResultDisplayType.dialog, null, message, scope);
   }
 
   static none(): ActionOptions {

@@ -32,6 +32,10 @@ export const AssetPaths = {
   mapPinSelected: `${images}/map_pin_selected.png`,
   /** "assets/images/cart_white.png": the shopping cart of the order footers. */
   cartWhite: `${images}/cart_white.svg`,
+  /** "assets/images/foodandbeverage_generic_background.jpg": a menu category or group without its own image. */
+  foodAndBeverageGenericBackground: `${images}/foodandbeverage_generic_background.svg`,
+  /** "assets/images/food_and_beverage_past_orders_button.png": behind the menu's "Past Orders". */
+  foodAndBeveragePastOrdersButton: `${images}/food_and_beverage_past_orders_button.svg`,
   /** "assets/images/background_smooth_red_tall.jpg": behind the sign-in and password pages. */
   backgroundSmoothRedTall: `${images}/background_smooth_red_tall.svg`,
   /** "assets/images/onboarding_location_background.jpg": the first-run tour's location page. */

@@ -180,13 +180,20 @@ export const ticketingRoutes: readonly AppRoute[] = [
   orderContactInfoEntry,
 ];
 
+export const foodAndDrinkMenuEntry = route(foodAndDrinkMenuRoute, noParameters);
+export const concessionGroupEntry = route(concessionGroupRoute, concessionGroup);
+export const concessionDetailEntry = route(concessionDetailRoute, concessionDetail);
+export const expressPickupContactInfoEntry = route(expressPickupContactInfoRoute, noParameters);
+export const deliveryToSeatContactInfoEntry = route(deliveryToSeatContactInfoRoute, noParameters);
+export const pastOrdersEntry = route(pastOrdersRoute, pastOrders);
+
 export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
-  route(foodAndDrinkMenuRoute, noParameters),
-  route(concessionGroupRoute, concessionGroup),
-  route(concessionDetailRoute, concessionDetail),
-  route(expressPickupContactInfoRoute, noParameters),
-  route(deliveryToSeatContactInfoRoute, noParameters),
-  route(pastOrdersRoute, pastOrders),
+  foodAndDrinkMenuEntry,
+  concessionGroupEntry,
+  concessionDetailEntry,
+  expressPickupContactInfoEntry,
+  deliveryToSeatContactInfoEntry,
+  pastOrdersEntry,
 ];
 
 export const addVoucherEntry = route(addVoucherPattern, addVoucher);

@@ -1,0 +1,124 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { logger } from '@/logger';
+import type { UserModel } from '@/models/user_model';
+import type { ConcessionGroupParameters } from '@/pages/order/order_routes';
+import { ConcessionGroupViewModel } from '@/pages/order/concession_group/concession_group_view_model';
+import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
+import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
+import { ConcessionImageBanner } from '@/pages/order/concessions/concession_image_banner';
+import { ConcessionOrderFooter } from '@/pages/order/concessions/concession_order_footer';
+import { updateConcessionOrderViewModel } from '@/pages/order/concessions/concession_order_view_model';
+import { servicesOf } from '@/tarvo_providers';
+import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
+import { ViewStates } from '@/viewmodels/view_states';
+import { AssetPaths } from '@/widgets/asset_paths';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { ButtonColor } from '@/widgets/buttons/button_color';
+import { Cloudinarify } from '@/widgets/images/cloudinarify';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingPage } from '@/widgets/loading/loading_page';
+import { SignInBanner } from '@/widgets/sign_in_banner';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/order/concession_group/concession_group.css';
+
+function GroupRow({ group, onPressed }: { group: ConcessionCategoryGroupModel; onPressed: () => void }) {
+  return (
+    <button type="button" className="concession-group-row" onClick={onPressed}>
+      <Cloudinarify
+        url={group.imageUrl}
+        width={100}
+        height={100}
+        fallbackAsset={AssetPaths.foodAndBeverageGenericBackground}
+      />
+      <span className="concession-group-row-texts">
+        <TarvoText role="titleLarge">{group.name}</TarvoText>
+        {/* A group the server sends without a price range shows no price line. */}
+        {group.priceRange === null ? null : <TarvoText role="bodyMedium">{group.priceRange}</TarvoText>}
+      </span>
+    </button>
+  );
+}
+
+function ConcessionGroupScreen({ viewModel }: { viewModel: ConcessionGroupViewModel }) {
+  const category = viewModel.concessionCategory;
+  // Nothing is shown when the account cannot be attached; the failure still reaches crash reporting.
+  const attach = (user: UserModel) =>
+    void viewModel
+      .addAccountToOrder(user)
+      .catch((failure: unknown) => logger.error('error attaching the account to the order', failure));
+  return (
+    <>
+      <ConcessionAppBar expiration={viewModel.order.expirationDateUtc} theatre={viewModel.theatre} />
+      <IonContent>
+        {viewModel.user === null ? <SignInBanner onSignIn={attach} /> : null}
+        <ConcessionImageBanner imageUrl={category.imageUrl}>
+          <TarvoText role="headlineLarge" as="h2" className="concession-group-category-name">
+            {category.name}
+          </TarvoText>
+        </ConcessionImageBanner>
+        <div className="concession-group-rows">
+          {category.groups.map((group, index) => (
+            <GroupRow
+              key={index}
+              group={group}
+              onPressed={() => void viewModel.navigateToConcessionDetail(group, index)}
+            />
+          ))}
+        </div>
+      </IonContent>
+      <ConcessionOrderFooter
+        order={viewModel.order}
+        canProceed={viewModel.canProceed}
+        onContinue={() => viewModel.continueToCheckout()}
+      />
+    </>
+  );
+}
+
+/** The route "/order/food-and-drink/category": the groups of one menu category. */
+export function ConcessionGroupPage({ concessionCategory, theatre }: ConcessionGroupParameters) {
+  const providers = useProviders();
+  const user = useSignedInUser();
+  const orderState = useOrderState();
+  return (
+    <ViewModelProxyProvider2
+      create={() =>
+        new ConcessionGroupViewModel(
+          concessionCategory,
+          theatre,
+          servicesOf(
+            providers,
+            'graphQueryRepository',
+            'orderStateManager',
+            'analyticsService',
+            'getNavigationService',
+          ),
+        )
+      }
+      values={[user, orderState] as const}
+      update={updateConcessionOrderViewModel}
+      builder={(category) => {
+        if (category.state === ViewStates.error) {
+          return (
+            <LoadingError
+              isPage
+              error={category.error}
+              onRetry={() => void category.refetch()}
+              retryColor={ButtonColor.black}
+              onBack={() => providers.getNavigationService.back()}
+            />
+          );
+        }
+        if (category.state === ViewStates.busy || !category.isLoaded) return <LoadingPage />;
+        return (
+          <IonPage className="concession-group-page">
+            <BusyProvider>
+              <ConcessionGroupScreen viewModel={category} />
+            </BusyProvider>
+          </IonPage>
+        );
+      }}
+    />
+  );
+}

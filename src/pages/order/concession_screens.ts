@@ -1,0 +1,25 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import {
+  concessionDetailEntry,
+  concessionGroupEntry,
+  foodAndDrinkMenuEntry,
+} from '@/pages/order/order_routes';
+
+/** The food and drinks order pages, each loaded when its route first opens. */
+export const concessionScreens: readonly AppRoute[] = [
+  withPage(
+    foodAndDrinkMenuEntry,
+    lazyPage(
+      () => import('@/pages/order/concession_category/concession_category_page'),
+      'ConcessionCategoryPage',
+    ),
+  ),
+  withPage(
+    concessionGroupEntry,
+    lazyPage(() => import('@/pages/order/concession_group/concession_group_page'), 'ConcessionGroupPage'),
+  ),
+  withPage(
+    concessionDetailEntry,
+    lazyPage(() => import('@/pages/order/concession_detail/concession_detail_page'), 'ConcessionDetailPage'),
+  ),
+];
