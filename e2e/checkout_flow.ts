@@ -98,8 +98,22 @@ export async function expectMemberEmail(page: Page, email: string): Promise<void
   await expect(button(page, 'Add Email Address')).toHaveCount(0);
 }
 
-/** A card for this order only, through "Add Card" and the card page, back on the checkout. */
-export async function addOneOffCard(page: Page, number: string): Promise<void> {
+/** Who holds a card that pays a membership, which the card page asks for, billed at the mailing address. */
+export interface Cardholder {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+}
+
+/**
+ * A card for this order only, through "Add Card" and the card page, back on the checkout (the
+ * wizard's own checkout route where given).
+ */
+export async function addOneOffCard(
+  page: Page,
+  number: string,
+  { cardholder = null, route = checkoutRoute }: { cardholder?: Cardholder | null; route?: string } = {},
+): Promise<void> {
   await button(page, 'Add Card').click();
   const form = topRoute(page);
   await expect(form).toHaveAttribute('data-route-name', /^\/tarvopellan\/wallet\/credit-card\/add/);
@@ -110,9 +124,15 @@ export async function addOneOffCard(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: String(new Date().getFullYear() + 3), exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await form.getByLabel('CVV').fill('123');
+  if (cardholder !== null) {
+    await form.getByLabel('First Name').fill(cardholder.firstName);
+    await form.getByLabel('Last Name').fill(cardholder.lastName);
+    await form.getByLabel('Cardholder Email Address').fill(cardholder.email);
+    await form.getByRole('checkbox', { name: 'Use mailing address' }).check();
+  }
   await form.getByLabel('Zip').fill('78704');
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', route);
   await expect(cardRow(page, number.slice(-4))).toBeChecked();
 }
 

@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import {
+  addOneOffCard,
+  cardRow,
+  checkoutRoute,
+  choosePaymentRow,
+  expectConfirmationOver,
+  expectMemberEmail,
+  goodCard,
+  purchaseButton,
+  walkToCheckout,
+} from './checkout_flow';
+import { fixMembershipDraws } from './membership_draws';
+import { button } from './order_flow';
+import { returningMember } from './returning_member';
+import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+
+const teenMember: SeededMember = { email: 'lintor-teen@example.test', password: 'stand-in-lintor-teen' };
+const password = 'Stand-in-Member-26!';
+const newMorvexMember = { email: 'morvex-guest@new.example.test', firstName: 'Mara', lastName: 'Vale' };
+const wizardCheckout = '/checkout?fromOnboarding=true';
+const termsBox = 'By checking the box and proceeding to purchase, member and cardholder hereby:';
+const ageWarning = 'You must be at least 16 years of age to have an Morvex account.';
+const mustAccept = 'Must accept Terms & Conditions.';
+const morvexLead =
+  'You can now make FREE reservations to see movies in Dolby Cinema®, IMAX®, RealD® 3D, and more.';
+
+/** A screenshot once the routes stopped moving, so that it shows one screen. */
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
+  await screenshotForReview(page, name);
+}
+
+async function expectRoute(page: Page, route: string | RegExp) {
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', route);
+}
+
+function checkbox(page: Page, name: string) {
+  return topRoute(page).getByRole('checkbox', { name });
+}
+
+/** The signed-in account as the stand-in keeps it now. */
+async function accountNow(page: Page) {
+  return page.evaluate(async () => {
+    const response = await fetch('/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'tierNow',
+        query: `query tierNow { viewer { user { id account { id accountType
+          calyra: hasProductSubscription(subscriptionType: CALYRA)
+          morvex: hasProductSubscription(subscriptionType: MORVEX) } } } }`,
+      }),
+    });
+    const body = (await response.json()) as {
+      data: {
+        viewer: { user: { account: { accountType: string; calyra: boolean; morvex: boolean } } | null };
+      };
+    };
+    return body.data.viewer.user?.account ?? null;
+  });
+}
+
+/** The theatre field of a wizard step or the plan picker: the search sheet, then the theatre. */
+async function chooseTheatre(page: Page, name: string) {
+  await topRoute(page)
+    .getByRole('textbox', { name: /^Search by theatre, city,? or zip$/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Search Theatres' });
+  const field = sheet.getByRole('searchbox');
+  await field.fill(name);
+  await field.press('Enter');
+  await sheet.getByRole('button', { name: new RegExp(`^${name} `) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Chooses the theatre and answers "No": the suggested plan of that theatre. */
+async function takeSuggestedPlan(page: Page, theatre: string) {
+  await chooseTheatre(page, theatre);
+  await expect(
+    topRoute(page).getByText('Will you use your Morvex membership in other states?'),
+  ).toBeVisible();
+  await topRoute(page).getByRole('radio', { name: 'No' }).click();
+  await expect(topRoute(page).getByText('Suggested plan')).toBeVisible();
+}
+
+/** "Tap to Verify", both boxes refused unticked, then ticked; back on the checkout. */
+async function verifyMember(page: Page, checkout = checkoutRoute) {
+  await button(page, 'Tap to Verify').click();
+  await expectRoute(page, '/checkout/verify-morvex');
+  await expect(topRoute(page).getByText('Profile Info Verification')).toBeVisible();
+  await button(page, 'Next').click();
+  await expect(topRoute(page).getByText(mustAccept)).toHaveCount(2);
+  await shot(page, 'memberships-verify-refused');
+  for (const box of await topRoute(page).getByRole('checkbox').all()) await box.check();
+  await button(page, 'Next').click();
+  await expectRoute(page, checkout);
+  await expect(button(page, 'Tap to Verify')).toHaveCount(0);
+}
+
+/** Ticks the terms box, which "Purchase" waits for. */
+async function acceptTerms(page: Page) {
+  await expect(purchaseButton(page)).toBeDisabled();
+  await checkbox(page, termsBox).check();
+  await expect(purchaseButton(page)).toBeEnabled();
+}
+
+async function expectMorvexConfirmation(page: Page) {
+  await expectConfirmationOver(page, /^\/tarvopellan\/rewards/);
+  await expect(topRoute(page).getByText(morvexLead)).toBeVisible();
+  await expect(button(page, 'View Account')).toBeVisible();
+  await shot(page, 'memberships-morvex-confirmation');
+}
+
+test.describe('membership offers at checkout', () => {
+  test('the Lintor member upgrades to Calyra: the terms hold "Purchase", the Visa places it and the member is Calyra', async ({
+    page,
+  }) => {
+    await signedInMember(page, lintorMember);
+    await fixMembershipDraws(page, 'calyra');
+    await walkToCheckout(page);
+    await expectMemberEmail(page, lintorMember.email);
+    await expect(checkbox(page, termsBox)).toHaveCount(0);
+    await shot(page, 'memberships-lintor-calyra-offer');
+
+    await button(page, 'Upgrade Now').click();
+    await expect(checkbox(page, termsBox)).toBeVisible();
+    await expect(button(page, 'Upgrade Now')).toHaveCount(0);
+    await expect(purchaseButton(page)).toBeDisabled();
+    await shot(page, 'memberships-calyra-terms');
+
+    await choosePaymentRow(page, 'Mastercard (*4444)');
+    await expect(topRoute(page).getByText('Please provide billing details')).toBeVisible();
+    await shot(page, 'memberships-calyra-billing-details');
+    await choosePaymentRow(page, 'Visa (*1111)');
+    await expect(cardRow(page, '1111')).toBeChecked();
+    await acceptTerms(page);
+    await purchaseButton(page).click();
+
+    await expectConfirmationOver(page, /^\/tarvopellan\/rewards/);
+    await shot(page, 'memberships-calyra-confirmation');
+    expect(await accountNow(page)).toMatchObject({ accountType: 'CALYRA', calyra: true });
+  });
+
+  test('the Lintor member joins Morvex with the suggested plan, verifies, accepts the terms and buys it', async ({
+    page,
+  }) => {
+    await signedInMember(page, lintorMember);
+    await fixMembershipDraws(page, 'morvex');
+    await walkToCheckout(page);
+    await button(page, 'Join Morvex').click();
+    await expectRoute(page, '/checkout/add-morvex');
+    await expect(button(page, 'Upgrade Now')).toBeDisabled();
+    await takeSuggestedPlan(page, 'Tarvo Riverside Commons');
+    await shot(page, 'memberships-add-morvex-suggested');
+    await button(page, 'Upgrade Now').click();
+
+    await expectRoute(page, checkoutRoute);
+    await expect(button(page, 'Tap to Verify')).toBeVisible();
+    await shot(page, 'memberships-morvex-checkout');
+    await verifyMember(page);
+    await acceptTerms(page);
+    await purchaseButton(page).click();
+    await expectMorvexConfirmation(page);
+    expect(await accountNow(page)).toMatchObject({ morvex: true });
+  });
+
+  test("the 15-year-old member's Morvex order shows the age warning and cannot be bought", async ({
+    page,
+  }) => {
+    await signedInMember(page, teenMember);
+    await fixMembershipDraws(page, 'morvex');
+    await walkToCheckout(page);
+    await button(page, 'Join Morvex').click();
+    await expectRoute(page, '/checkout/add-morvex');
+    await takeSuggestedPlan(page, 'Tarvo South Lamar');
+    await button(page, 'Upgrade Now').click();
+
+    await expectRoute(page, checkoutRoute);
+    await expect(topRoute(page).getByText(ageWarning)).toBeVisible();
+    await addOneOffCard(page, goodCard, {
+      cardholder: { firstName: 'Tess', lastName: 'Teen', email: teenMember.email },
+    });
+    await checkbox(page, termsBox).check();
+    await verifyMember(page);
+    await expect(topRoute(page).getByText(ageWarning)).toBeVisible();
+    await expect(purchaseButton(page)).toBeDisabled();
+    await shot(page, 'memberships-morvex-too-young');
+  });
+
+  test('a guest joins Calyra from the checkout: the wizard attaches the order to the new member with the Calyra item', async ({
+    page,
+  }) => {
+    await returningMember(page);
+    const token = await walkToCheckout(page);
+    await button(page, 'Join Now').click();
+    await expectRoute(page, '/checkout/join-now?addToExistingOrder=true');
+    await shot(page, 'memberships-join-now');
+    await topRoute(page).getByRole('button', { name: 'Calyra Join Now' }).click();
+
+    const guest = { email: 'joining-guest@new.example.test', firstName: 'Rowan', lastName: 'Quill' };
+    await fillContact(page, guest);
+    await next(page);
+    await saveBirthYear(page, 1990);
+    await next(page);
+    await chooseTheatre(page, 'Tarvo South Lamar');
+    await next(page);
+    await next(page);
+    await fillPassword(page);
+    await next(page);
+
+    await expectRoute(page, checkoutRoute);
+    await expect(checkbox(page, termsBox)).toBeVisible();
+    await expectMemberEmail(page, guest.email);
+    await shot(page, 'memberships-guest-joined');
+    const order = await orderOf(page, token);
+    // The stand-in takes a membership only into an order of an account.
+    expect(order).toMatchObject({ account: { emailAddress: guest.email }, email: guest.email });
+    expect(order.skus).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^SUBSCRIPTION-NEW-\d+-CALYRA$/)]),
+    );
+  });
+});
+
+test.describe('the Morvex sign-up', () => {
+  test('plan, e-mail, address, birthday (16 and older), communications, password, then verification, terms and purchase', async ({
+    page,
+    appErrors,
+  }) => {
+    test.slow();
+    expectErrors(appErrors, /error in handleAction/);
+    await returningMember(page);
+    await page.goto('/tarvopellan/morvex/signup');
+    await expectRoute(page, '/create-account-select-plan');
+    await takeSuggestedPlan(page, 'Tarvo Riverside Commons');
+    await shot(page, 'memberships-signup-plan');
+    await next(page);
+
+    await fillContact(page, newMorvexMember);
+    await next(page);
+
+    await expectRoute(page, '/create-account-address');
+    await expect(topRoute(page).getByText("Don't Miss the Latest Buzz")).toBeVisible();
+    await topRoute(page).getByLabel('Address 1').fill('801 Barton Springs Rd');
+    await topRoute(page).getByLabel('City').fill('Austin');
+    await topRoute(page).getByLabel('State').click();
+    await page.getByRole('button', { name: 'Texas', exact: true }).click();
+    await topRoute(page).getByLabel('Zip').fill('78704');
+    await shot(page, 'memberships-signup-address');
+    await next(page);
+
+    await saveBirthYear(page, new Date().getFullYear() - 15);
+    await expect(topRoute(page).getByText('You must be at least 16 years of age.')).toBeVisible();
+    await shot(page, 'memberships-signup-too-young');
+    await saveBirthYear(page, 1990);
+    await next(page);
+
+    await next(page);
+    await expectRoute(page, '/create-account-password');
+    await fillPassword(page);
+    const boxes = topRoute(page).getByRole('checkbox');
+    await expect(boxes).toHaveCount(2);
+    for (const box of await boxes.all()) await box.check();
+    await shot(page, 'memberships-signup-password');
+    await next(page);
+
+    await expectRoute(page, wizardCheckout);
+    await expect(topRoute(page).getByText('Create Account').first()).toBeVisible();
+    await expect(topRoute(page).getByText('Tarvo Pellan Morvex').first()).toBeVisible();
+    await addOneOffCard(page, goodCard, { cardholder: newMorvexMember, route: wizardCheckout });
+    await verifyMember(page, wizardCheckout);
+    await acceptTerms(page);
+    await purchaseButton(page).click();
+    await expectMorvexConfirmation(page);
+  });
+});
+
+async function next(page: Page, label = 'Next') {
+  await topRoute(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+async function fillContact(page: Page, guest: { email: string; firstName: string; lastName: string }) {
+  const step = topRoute(page);
+  await step.getByLabel('Enter your email').fill(guest.email);
+  await step.getByLabel('First Name').fill(guest.firstName);
+  await step.getByLabel('Last Name').fill(guest.lastName);
+}
+
+/** Turns the year wheel of the open date picker to the year and saves. */
+async function saveBirthYear(page: Page, year: number) {
+  await topRoute(page).getByLabel('Enter your Birthday').click();
+  await page.getByRole('button', { name: String(year), exact: true }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
+async function fillPassword(page: Page) {
+  const step = topRoute(page);
+  await step.getByRole('textbox', { name: 'Password' }).fill(password);
+  await step.getByRole('checkbox', { name: 'I agree to the Tarvo Pellan Terms & Conditions' }).check();
+}
+
+/** The order as the stand-in holds it: its account and its skus. */
+async function orderOf(page: Page, token: string) {
+  return page.evaluate(async (orderToken) => {
+    const response = await fetch('/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        operationName: 'heldOrder',
+        query: `query heldOrder($token: String) { viewer {
+          user { id account { id emailAddress } }
+          order(token: $token) { id email groups { items { sku } } } } }`,
+        variables: { token: orderToken },
+      }),
+    });
+    const body = (await response.json()) as {
+      data: {
+        viewer: {
+          user: { account: { emailAddress: string } } | null;
+          order: { email: string | null; groups: { items: { sku: string }[] }[] };
+        };
+      };
+    };
+    const { user, order } = body.data.viewer;
+    return {
+      account: user?.account ?? null,
+      email: order.email,
+      skus: order.groups.flatMap((group) => group.items.map((item) => item.sku)),
+    };
+  }, token);
+}
