@@ -87,6 +87,11 @@ export class ConcessionDetailViewModel extends BaseViewModel {
     return this.loadedOrder;
   }
 
+  /** The end of the order's hold, none before the order has loaded. */
+  get expiration(): Date | null {
+    return this.loadedOrder?.expirationDateUtc ?? null;
+  }
+
   get selectedItem(): ConcessionItemModel | null {
     return this.chosenItem;
   }
