@@ -14,7 +14,10 @@ export function checkAccount(accountId: number | null | undefined, buyer: Member
   if (accountId != null && accountId !== buyer?.accountId) throw refusal('AccountForbidden');
 }
 
-/** A new unpaid order with its first products, holding its seats for `orderHoldMs`. */
+/**
+ * A new unpaid order with its first products, holding its seats for `orderHoldMs`. A food order starts
+ * empty and takes its items from the menu; placing an empty order is refused.
+ */
 export function createOrder(
   book: OrderBook,
   request: OrderCreateInput,
@@ -24,7 +27,6 @@ export function createOrder(
   book.sweep(now);
   checkAccount(request.accountId, buyer);
   if (request.email != null && !isEmailAddress(request.email)) throw refusal('InvalidEmail');
-  if (request.products.length === 0) throw refusal('OrderEmpty');
   const order = newOrder(book, request, now);
   book.keepUnits(order, newUnits(book, order, request.products, now));
   book.file(order);
