@@ -175,7 +175,7 @@ export function ConcessionCategoryPage() {
       values={[user, orderState] as const}
       update={updateConcessionOrderViewModel}
       builder={(menu) => (
-        <IonPage className="concession-category-page">
+        <IonPage className="concession-order-page concession-category-page">
           <BusyProvider>
             <ConcessionCategoryContent viewModel={menu} />
           </BusyProvider>

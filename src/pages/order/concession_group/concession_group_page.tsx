@@ -112,7 +112,7 @@ export function ConcessionGroupPage({ concessionCategory, theatre }: ConcessionG
         }
         if (category.state === ViewStates.busy || !category.isLoaded) return <LoadingPage />;
         return (
-          <IonPage className="concession-group-page">
+          <IonPage className="concession-order-page concession-group-page">
             <BusyProvider>
               <ConcessionGroupScreen viewModel={category} />
             </BusyProvider>

@@ -8,6 +8,7 @@ import { TimeRemaining } from '@/pages/order/widgets/time_remaining';
 import { PageTitle } from '@/widgets/app_bars/page_title';
 import '@/widgets/app_bars/app_bars.css';
 import '@/pages/order/widgets/checkout_app_bar.css';
+import '@/pages/order/concessions/concessions.css';
 
 export interface ConcessionAppBarProps {
   /** The end of the order's hold; no countdown without one. */
