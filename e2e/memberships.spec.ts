@@ -86,13 +86,13 @@ async function takeSuggestedPlan(page: Page, theatre: string) {
 }
 
 /** "Tap to Verify", both boxes refused unticked, then ticked; back on the checkout. */
-async function verifyMember(page: Page, checkout = checkoutRoute) {
+async function verifyMember(page: Page, screenshot: string, checkout = checkoutRoute) {
   await button(page, 'Tap to Verify').click();
   await expectRoute(page, '/checkout/verify-morvex');
   await expect(topRoute(page).getByText('Profile Info Verification')).toBeVisible();
   await button(page, 'Next').click();
   await expect(topRoute(page).getByText(mustAccept)).toHaveCount(2);
-  await shot(page, 'memberships-verify-refused');
+  await shot(page, `memberships-${screenshot}-verify-refused`);
   for (const box of await topRoute(page).getByRole('checkbox').all()) await box.check();
   await button(page, 'Next').click();
   await expectRoute(page, checkout);
@@ -106,11 +106,11 @@ async function acceptTerms(page: Page) {
   await expect(purchaseButton(page)).toBeEnabled();
 }
 
-async function expectMorvexConfirmation(page: Page) {
+async function expectMorvexConfirmation(page: Page, screenshot: string) {
   await expectConfirmationOver(page, /^\/tarvopellan\/rewards/);
   await expect(topRoute(page).getByText(morvexLead)).toBeVisible();
   await expect(button(page, 'View Account')).toBeVisible();
-  await shot(page, 'memberships-morvex-confirmation');
+  await shot(page, `memberships-${screenshot}-confirmation`);
 }
 
 test.describe('membership offers at checkout', () => {
@@ -159,10 +159,10 @@ test.describe('membership offers at checkout', () => {
     await expectRoute(page, checkoutRoute);
     await expect(button(page, 'Tap to Verify')).toBeVisible();
     await shot(page, 'memberships-morvex-checkout');
-    await verifyMember(page);
+    await verifyMember(page, 'add-morvex');
     await acceptTerms(page);
     await purchaseButton(page).click();
-    await expectMorvexConfirmation(page);
+    await expectMorvexConfirmation(page, 'add-morvex');
     expect(await accountNow(page)).toMatchObject({ morvex: true });
   });
 
@@ -183,7 +183,7 @@ test.describe('membership offers at checkout', () => {
       cardholder: { firstName: 'Tess', lastName: 'Teen', email: teenMember.email },
     });
     await checkbox(page, termsBox).check();
-    await verifyMember(page);
+    await verifyMember(page, 'too-young');
     await expect(topRoute(page).getByText(ageWarning)).toBeVisible();
     await expect(purchaseButton(page)).toBeDisabled();
     await shot(page, 'memberships-morvex-too-young');
@@ -202,7 +202,7 @@ test.describe('membership offers at checkout', () => {
     const guest = { email: 'joining-guest@new.example.test', firstName: 'Rowan', lastName: 'Quill' };
     await fillContact(page, guest);
     await next(page);
-    await saveBirthYear(page, 1990);
+    await saveBirthday(page, 1990);
     await next(page);
     await chooseTheatre(page, 'Tarvo South Lamar');
     await next(page);
@@ -250,10 +250,11 @@ test.describe('the Morvex sign-up', () => {
     await shot(page, 'memberships-signup-address');
     await next(page);
 
-    await saveBirthYear(page, new Date().getFullYear() - 15);
+    // Born on New Year's Day fifteen years ago: 15 all year long.
+    await saveBirthday(page, new Date().getFullYear() - 15, { newYearsDay: true });
     await expect(topRoute(page).getByText('You must be at least 16 years of age.')).toBeVisible();
     await shot(page, 'memberships-signup-too-young');
-    await saveBirthYear(page, 1990);
+    await saveBirthday(page, 1990);
     await next(page);
 
     await next(page);
@@ -269,10 +270,10 @@ test.describe('the Morvex sign-up', () => {
     await expect(topRoute(page).getByText('Create Account').first()).toBeVisible();
     await expect(topRoute(page).getByText('Tarvo Pellan Morvex').first()).toBeVisible();
     await addOneOffCard(page, goodCard, { cardholder: newMorvexMember, route: wizardCheckout });
-    await verifyMember(page, wizardCheckout);
+    await verifyMember(page, 'signup', wizardCheckout);
     await acceptTerms(page);
     await purchaseButton(page).click();
-    await expectMorvexConfirmation(page);
+    await expectMorvexConfirmation(page, 'signup');
   });
 });
 
@@ -287,10 +288,15 @@ async function fillContact(page: Page, guest: { email: string; firstName: string
   await step.getByLabel('Last Name').fill(guest.lastName);
 }
 
-/** Turns the year wheel of the open date picker to the year and saves. */
-async function saveBirthYear(page: Page, year: number) {
+/** Turns the wheels of the date picker to the year (and to January 1st when asked) and saves. */
+async function saveBirthday(page: Page, year: number, { newYearsDay = false } = {}) {
   await topRoute(page).getByLabel('Enter your Birthday').click();
-  await page.getByRole('button', { name: String(year), exact: true }).click();
+  const wheels = page.locator('ion-datetime');
+  await wheels.getByRole('button', { name: String(year), exact: true }).click();
+  if (newYearsDay) {
+    await wheels.getByRole('button', { name: 'January', exact: true }).click();
+    await wheels.getByRole('button', { name: '1', exact: true }).click();
+  }
   await page.getByRole('button', { name: 'Save' }).click();
 }
 
