@@ -16,6 +16,10 @@ import { button } from './order_flow';
 import { returningMember } from './returning_member';
 import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
 
+const lapsedCalyraMember: SeededMember = {
+  email: 'calyra-lapsed@example.test',
+  password: 'stand-in-calyra-lapsed',
+};
 const teenMember: SeededMember = { email: 'lintor-teen@example.test', password: 'stand-in-lintor-teen' };
 const password = 'Stand-in-Member-26!';
 const newMorvexMember = { email: 'morvex-guest@new.example.test', firstName: 'Mara', lastName: 'Vale' };
@@ -187,6 +191,24 @@ test.describe('membership offers at checkout', () => {
     await expect(topRoute(page).getByText(ageWarning)).toBeVisible();
     await expect(purchaseButton(page)).toBeDisabled();
     await shot(page, 'memberships-morvex-too-young');
+  });
+
+  test('the lapsed Calyra member renews; the offer stays, and a second "Renew Now" is refused, so the order holds one renewal', async ({
+    page,
+    appErrors,
+  }) => {
+    expectErrors(appErrors, /error in handleAction|already has this membership/);
+    await signedInMember(page, lapsedCalyraMember);
+    const token = await walkToCheckout(page);
+    await button(page, 'Renew Now').click();
+    await expect(checkbox(page, termsBox)).toBeVisible();
+    await button(page, 'Renew Now').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Your order already has this membership.');
+    await shot(page, 'memberships-second-renewal');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const { skus } = await orderOf(page, token);
+    expect(skus.filter((sku) => sku.startsWith('SUBSCRIPTION-'))).toEqual(['SUBSCRIPTION-RENEWAL-38-CALYRA']);
   });
 
   test('a guest joins Calyra from the checkout: the wizard attaches the order to the new member with the Calyra item', async ({
