@@ -2,6 +2,7 @@ import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import {
   concessionDetailEntry,
   concessionGroupEntry,
+  expressPickupContactInfoEntry,
   foodAndDrinkMenuEntry,
 } from '@/pages/order/order_routes';
 
@@ -21,5 +22,12 @@ export const concessionScreens: readonly AppRoute[] = [
   withPage(
     concessionDetailEntry,
     lazyPage(() => import('@/pages/order/concession_detail/concession_detail_page'), 'ConcessionDetailPage'),
+  ),
+  withPage(
+    expressPickupContactInfoEntry,
+    lazyPage(
+      () => import('@/pages/order/pickup_contact_info/pickup_contact_info_page'),
+      'PickupContactInfoPage',
+    ),
   ),
 ];

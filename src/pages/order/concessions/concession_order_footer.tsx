@@ -11,10 +11,17 @@ interface ConcessionOrderFooterProps {
   order: OrderModel;
   canProceed: boolean;
   onContinue: () => void;
+  /** The way on's label; the menu pages go on to the purchase. */
+  label?: string;
 }
 
 /** The menu pages' footer: the cart and the total, which open the order summary, and the way on. */
-export function ConcessionOrderFooter({ order, canProceed, onContinue }: ConcessionOrderFooterProps) {
+export function ConcessionOrderFooter({
+  order,
+  canProceed,
+  onContinue,
+  label = 'Continue to Purchase',
+}: ConcessionOrderFooterProps) {
   const providers = useProviders();
   const openSummary = () => void OrderSummaryDrawer.show(providers, order);
   return (
@@ -24,11 +31,7 @@ export function ConcessionOrderFooter({ order, canProceed, onContinue }: Concess
         <TarvoText role="headlineLarge">{order.total?.toString() ?? ''}</TarvoText>
       </button>
       <div className="concession-order-footer-space" />
-      <TarvoButton
-        text="Continue to Purchase"
-        color={ButtonColor.white}
-        onPressed={canProceed ? onContinue : null}
-      />
+      <TarvoButton text={label} color={ButtonColor.white} onPressed={canProceed ? onContinue : null} />
     </div>
   );
 }

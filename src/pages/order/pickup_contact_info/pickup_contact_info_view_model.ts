@@ -7,6 +7,7 @@ import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mut
 import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
 import type { DateTimeDisplayModel } from '@/models/date_time_display_model';
 import type { OrderModel } from '@/models/orders/order_model';
+import { orderInProgressToken } from '@/pages/order/concessions/concession_order_flow';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { ConcessionOrderContactInfoModel } from '@/pages/order/fulfilment/concession_order_contact_info_model';
 import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
@@ -15,7 +16,7 @@ import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_qu
 import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
@@ -24,7 +25,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface PickupContactInfoServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
-  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'notifyListeners'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'restored' | 'notifyListeners'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
 }
@@ -184,8 +185,7 @@ export class PickupContactInfoViewModel extends BaseViewModel {
     const order = this.order;
     this.services.analyticsService.events.addConcessionUpsellItem(order, this.upsellAddCount);
     this.upsellAddCount++;
-    const token = this.services.orderStateManager.order?.orderToken;
-    if (token == null) throw new NoOrderInProgressError();
+    const token = await orderInProgressToken(this.services.orderStateManager);
     const suggestions = order.concessionUpsellItems;
     const sku = suggestions[0]?.sku;
     if (sku == null) throw new Error('The order has no suggested item to add');
@@ -208,8 +208,7 @@ export class PickupContactInfoViewModel extends BaseViewModel {
   }
 
   private async fetchContactInfo(fetchPolicy: FetchPolicy | null): Promise<ConcessionOrderContactInfoModel> {
-    const token = this.services.orderStateManager.order?.orderToken;
-    if (token == null) throw new NoOrderInProgressError();
+    const token = await orderInProgressToken(this.services.orderStateManager);
     return this.services.graphQueryRepository.queryToModel(new ConcessionOrderContactInfoQuery(token), {
       fetchPolicy,
     });

@@ -1,0 +1,175 @@
+import { IonContent } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
+import { ConcessionOrderFooter } from '@/pages/order/concessions/concession_order_footer';
+import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
+import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
+import { checkoutRoute } from '@/pages/order/order_routes';
+import { PickupDateFields } from '@/pages/order/pickup_contact_info/pickup_date_fields';
+import {
+  staleSlotMessage,
+  type PickupContactInfoViewModel,
+} from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
+import { PickupTimeController, PickupTimeField } from '@/pages/order/pickup_contact_info/pickup_time_field';
+import { FbUpsell } from '@/pages/order/pickup_contact_info/widgets/fb_upsell';
+import { useService } from '@/tarvo_providers_context';
+import { phoneNumberValidator, requiredValidator } from '@/validators/validators';
+import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
+import { FormState } from '@/widgets/form_fields/form_state';
+import { PhoneFormField } from '@/widgets/form_fields/phone_form_field';
+import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
+import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
+import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/order/pickup_contact_info/pickup_contact_info.css';
+
+const reminderLabel = 'Send me a Text Message reminder 10 minutes before my order will be ready';
+const consentText =
+  'By entering your phone number and selecting the checkbox, you agree to receive a text message from Tarvo Theatres. You agree that your consent is not a condition of purchasing any property, goods, or service from Tarvo Theatres. You understand that these texts will be sent using an automated dialing system. Message and Data Rates May Apply.';
+
+const nameValidator = (name: string) => requiredValidator(name, 'Pick-Up Name is Required');
+const phoneValidator = (phone: string) =>
+  requiredValidator(phone, 'Phone Number is Required') ?? phoneNumberValidator(phone);
+
+/** What the fields hand over when "Next" saves the form. */
+interface SavedDetails {
+  time: ConcessionTimeModel | null;
+  name: string | null;
+  phone: string | null;
+}
+
+function Heading({ title, text }: { title: string; text: string }) {
+  return (
+    <div className="pickup-contact-info-heading">
+      <TarvoText role="headlineLarge" as="h2">
+        {title}
+      </TarvoText>
+      <TarvoText role="bodySmall" as="p">
+        {text}
+      </TarvoText>
+    </div>
+  );
+}
+
+/**
+ * The express pick-up details: the day, showtime and time, who picks up and the text reminder,
+ * validated only on "Next". The time field shows the view model's choice once a change's slots are in.
+ */
+export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactInfoViewModel }) {
+  const context = useActionContext();
+  const navigation = useService('getNavigationService');
+  const [form] = useState(() => new FormState());
+  const saved = useRef<SavedDetails>({ time: null, name: null, phone: null });
+  const [reminder, setReminder] = useState(false);
+  const [auditorium, setAuditorium] = useState<number | null>(null);
+  const [showtimeRevision, setShowtimeRevision] = useState(0);
+  const { notifier: timeController } = useNotifierLifetime(
+    () => new PickupTimeController(viewModel.selectedTime),
+  );
+  const { order } = viewModel;
+  const withoutTickets = order.ticketGroup === null;
+
+  const showProposedTime = () => timeController.show(viewModel.selectedTime);
+  const chooseDate = async (date: Date) => {
+    await handleAction(() => viewModel.selectDate(date), context);
+    showProposedTime();
+  };
+  const changeAuditorium = (number: number) => {
+    saved.current.time = null;
+    viewModel.clearSelectedShowtime();
+    timeController.show(null);
+    setAuditorium(number);
+  };
+  const changeShowtime = async (showtime: ShowtimeInfoModel) => {
+    saved.current.time = null;
+    // A failure leaves the earlier showtime and its slots, which the selector and the time show again.
+    await handleAction(() => viewModel.selectShowtime(showtime), context);
+    setShowtimeRevision((revision) => revision + 1);
+    showProposedTime();
+  };
+  // Only a slot of the list now offered passes, never one left from another day or showtime.
+  const timeValidator = (slot: ConcessionTimeModel | null) =>
+    slot !== null && viewModel.timeSlots.includes(slot) ? null : staleSlotMessage;
+
+  const next = () => {
+    if (!form.validate()) return;
+    form.save();
+    const { time, name, phone } = saved.current;
+    void handleAction(async () => {
+      if (!viewModel.pickupInfoRequired) {
+        void navigation.toNamed(checkoutRoute({ fromOnboarding: false }));
+        return;
+      }
+      if (time === null || name === null) throw new Error('The form saved no time or name');
+      // A number typed while the reminder was on stays behind once it is off.
+      await viewModel.save(time, name, reminder ? phone : null);
+    }, context);
+  };
+
+  return (
+    <>
+      <ConcessionAppBar expiration={order.expirationDateUtc} theatre={viewModel.theatre} />
+      <IonContent>
+        <TarvoForm formState={form} className="pickup-contact-info-body">
+          <FbUpsell viewModel={viewModel} />
+          {viewModel.pickupInfoRequired ? (
+            <>
+              <Heading
+                title={`Pick-Up ${withoutTickets ? 'Date & ' : ''}Time`}
+                text={`Select a pick-up ${withoutTickets ? 'date and ' : ''}time. When you arrive, look for the Mobile Order Pick-Up area to find your order.`}
+              />
+              {order.groupWithShowtime === null ? (
+                <PickupDateFields
+                  viewModel={viewModel}
+                  auditorium={auditorium}
+                  showtimeRevision={showtimeRevision}
+                  onDateChosen={(date) => void chooseDate(date)}
+                  onAuditoriumChanged={changeAuditorium}
+                  onShowtimeChanged={(showtime) => void changeShowtime(showtime)}
+                />
+              ) : null}
+              <PickupTimeField
+                slots={viewModel.timeSlots}
+                controller={timeController}
+                validator={timeValidator}
+                onSaved={(slot) => (saved.current.time = slot)}
+              />
+              <Heading
+                title="Who's picking up?"
+                text="Enter the name of the person who will be picking up the order."
+              />
+              <TarvoTextFormField
+                name="pickupName"
+                hint="Pick-Up Name"
+                autoComplete="name"
+                textInputAction="next"
+                initialValue={viewModel.initialPickupName ?? ''}
+                validator={nameValidator}
+                onSaved={(name) => (saved.current.name = name)}
+              />
+              <div className="pickup-contact-info-reminder">
+                <TarvoCheckbox checked={reminder} label={reminderLabel} onChange={setReminder} />
+              </div>
+              {reminder ? (
+                <>
+                  <PhoneFormField
+                    initialValue={viewModel.initialPhoneNumber}
+                    validator={phoneValidator}
+                    textInputAction="done"
+                    onSaved={(phone) => (saved.current.phone = phone)}
+                  />
+                  <TarvoText role="bodySmall" as="p" className="pickup-contact-info-consent">
+                    {consentText}
+                  </TarvoText>
+                </>
+              ) : null}
+            </>
+          ) : null}
+        </TarvoForm>
+      </IonContent>
+      <ConcessionOrderFooter order={order} canProceed={viewModel.canProceed} onContinue={next} label="Next" />
+    </>
+  );
+}
