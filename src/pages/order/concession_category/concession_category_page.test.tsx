@@ -39,10 +39,12 @@ function openMenu({
   viewer = () => menu,
   cancel = () => ({ orderDelete: { success: true } }),
   user = null,
+  users = new ValueNotifier<UserModel | null>(user),
 }: {
   viewer?: () => JsonMap | Promise<JsonMap>;
   cancel?: () => JsonMap | Promise<JsonMap>;
   user?: UserModel | null;
+  users?: ValueNotifier<UserModel | null>;
 } = {}) {
   const fake = answeringRepository({ viewer, data: cancel });
   const screenViews = { reportScreenView: vi.fn() };
@@ -51,7 +53,7 @@ function openMenu({
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
       orderValueNotifier: OrderStateManager.orderValueNotifier,
-      userValueNotifier: new ValueNotifier<UserModel | null>(user),
+      userValueNotifier: users,
       analyticsService: { events: { viewConcessionsList: vi.fn() } as never },
     },
     analytics: screenViews as unknown as AnalyticsService,
@@ -105,6 +107,26 @@ describe('ConcessionCategoryPage', () => {
     expect(button('Shopping Cart').textContent).toBe('2');
     expect(button('$12.00')).toBeTruthy();
     expect(button('Continue to Purchase').disabled).toBe(false);
+  });
+
+  it('attaches the account of a guest who signs in through the banner, and shows the member the past orders', async () => {
+    const users = new ValueNotifier<UserModel | null>(null);
+    const { navigator, mutation } = await openMenu({
+      users,
+      cancel: () => ({ orderUpdate: { order: null } }),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toMatch(/^\/login/));
+    act(() => {
+      users.value = member;
+      navigator.pop(member);
+    });
+    expect(await screen.findByText('Past Orders')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Sign in' })).toBeNull();
+    await waitFor(() => expect(mutation).toHaveBeenCalledTimes(1));
+    expect(mutation.mock.calls[0]?.[0].variables).toEqual({
+      input: { token: 'food-order', email: null, accountId: 77 },
+    });
   });
 
   it.each([

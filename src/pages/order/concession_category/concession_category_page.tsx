@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import type { UserModel } from '@/models/user_model';
 import { ConcessionCategoryViewModel } from '@/pages/order/concession_category/concession_category_view_model';
 import { ConcessionCategorySkeleton } from '@/pages/order/concession_category/concession_category_skeleton';
 import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
@@ -79,11 +80,12 @@ function CategoryTile({ category, onPressed }: { category: ConcessionCategoryMod
 function ConcessionCategoryBody({
   viewModel,
   theatre,
+  onSignIn,
 }: {
   viewModel: ConcessionCategoryViewModel;
   theatre: ConcessionTheatreModel;
+  onSignIn: (user: UserModel) => void;
 }) {
-  const context = useActionContext();
   const { order } = viewModel;
   return (
     <AnalyticsScreenView
@@ -93,11 +95,7 @@ function ConcessionCategoryBody({
       checkoutFlowCustomParameters={AnalyticsCheckoutFlowCustomParameters.fromOrder(order)}
     >
       <div className="concession-category-body">
-        {viewModel.user === null ? (
-          <SignInBanner
-            onSignIn={(user) => void handleAction(() => viewModel.addAccountToOrder(user), context)}
-          />
-        ) : null}
+        {viewModel.user === null ? <SignInBanner onSignIn={onSignIn} /> : null}
         <OrderNotification notifications={order.notifications} />
         <ServiceBlurb theatre={theatre} />
         {viewModel.user === null ? null : (
@@ -137,13 +135,16 @@ function ConcessionCategoryContent({ viewModel }: { viewModel: ConcessionCategor
   // Only the loaded menu guards back: the placeholder leaves at once and the order stays as it is.
   const { theatre } = viewModel;
   if (viewModel.state === ViewStates.busy || theatre === null) return <ConcessionCategorySkeleton />;
+  // Run from here, as the body gives way to the placeholder while the sign-in reloads the menu.
+  const attachAccount = (user: UserModel) =>
+    void handleAction(() => viewModel.addAccountToOrder(user), context);
   const cancel = () =>
     void handleAction(() => viewModel.cancelOrder(), context, { errorOptions: cancelFailureOptions });
   return (
     <OrderCancellationWillPopScope onCancel={cancel}>
       <ConcessionAppBar expiration={viewModel.order.expirationDateUtc} theatre={theatre} />
       <IonContent>
-        <ConcessionCategoryBody viewModel={viewModel} theatre={theatre} />
+        <ConcessionCategoryBody viewModel={viewModel} theatre={theatre} onSignIn={attachAccount} />
       </IonContent>
       <ConcessionOrderFooter
         order={viewModel.order}
