@@ -65,6 +65,7 @@ const movieNight = {
       sku: 'COMBO-PICK',
       modifierGroups: [
         group('Fountain Flavor', true, 'Large Fountain Drink', modifier('Cola'), modifier('Cherry', 0.5)),
+        group('Pretzel Dip', false, 'Pretzel', modifier('Cheese Sauce', 1)),
       ],
       userChoiceGroups: [
         {
@@ -234,7 +235,12 @@ describe('ConcessionDetailPage', () => {
   it('shows a refused add’s message and keeps the page with every choice, ready to add again', async () => {
     const failure = refused('ModifierRequired');
     const { lines, stack } = await openPage(movieNight, { failures: [failure] });
+    expect(screen.queryByText('Customize Your Order (Optional)')).toBeNull();
     await pick('Snack', 'Pretzel');
+    // The option's group is offered once, in its picker, and not again among the optional panels.
+    await screen.findByLabelText('Pretzel Dip');
+    await pick('Pretzel Dip', 'Cheese Sauce+$1.00');
+    expect(screen.queryByText('Customize Your Order (Optional)')).toBeNull();
     chooseRadio('Large Fountain Drink');
     await screen.findByLabelText('Fountain Flavor');
     await pick('Fountain Flavor', 'Cola');
@@ -246,10 +252,15 @@ describe('ConcessionDetailPage', () => {
     expect(stack()).toEqual([concessionDetailRoute]);
     expect(screen.getByLabelText<HTMLInputElement>('Fountain Flavor').value).toBe('Cola');
     expect(screen.getByLabelText<HTMLInputElement>('Snack').value).toBe('Pretzel');
+    expect(screen.getByLabelText<HTMLInputElement>('Pretzel Dip').value).toBe('Cheese Sauce+$1.00');
     expect(addButton().disabled).toBe(false);
 
     await userEvent.click(addButton());
     await waitFor(() => expect(stack()).toEqual([]));
     expect(lines()[1]).toEqual(lines()[0]);
+    expect(lines()[0]?.['components']).toEqual([
+      { sku: 'LARGE FOUNTAIN DRINK', modifiers: [{ sku: 'COLA' }] },
+      { sku: 'PRETZEL', modifiers: [{ sku: 'CHEESE SAUCE' }] },
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
 import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
 import { modifierLabel } from '@/pages/order/concession_detail/modifier_labels';
+import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
 import { UserChoiceModifiers } from '@/pages/order/concession_detail/widgets/user_choice_modifiers';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
@@ -112,7 +113,7 @@ function UserChoiceRadios({
       </TarvoText>
       <IonRadioGroup value={value} onIonChange={picked} className="concession-item-radios">
         {options.map((option, index) => (
-          <IonRadio key={index} value={String(index)} labelPlacement="end" justify="start">
+          <IonRadio key={index} value={String(index)} labelPlacement="end" justify="start" alignment="start">
             {option.name}
           </IonRadio>
         ))}
@@ -126,7 +127,11 @@ export function ConcessionItem(props: ConcessionItemProps) {
   const { item, selectedModifiers, userChoiceOptions, isUserChoiceModifier, isOffered } = props;
   const offered = item.modifierGroups.filter((group) => isOffered(item, group));
   const required = offered.filter((group) => group.required && !isUserChoiceModifier(item, group));
-  const optional = offered.filter((group) => !group.required);
+  // A group in an option's picker is offered there, not again as a panel.
+  const inPickers = item.userChoiceGroups.map((userChoiceGroup) =>
+    userChoiceModifierGroup(userChoiceGroup, item, userChoiceOptions),
+  );
+  const optional = offered.filter((group) => !group.required && !inPickers.includes(group));
   return (
     <div className="concession-item">
       {item.description === null ? null : (

@@ -5,6 +5,7 @@ import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
 import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
 import { userChoiceModifierLabel } from '@/pages/order/concession_detail/modifier_labels';
+import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 
@@ -29,9 +30,8 @@ export function UserChoiceModifiers({
   userChoiceModifiers,
   selectUserChoiceModifier,
 }: UserChoiceModifiersProps) {
-  const option = userChoiceOptions.get(userChoiceGroup)?.[0];
-  const group = item.modifierGroups.find((entry) => entry.parentComponentName === option?.name);
-  if (option === undefined || group === undefined) return null;
+  const group = userChoiceModifierGroup(userChoiceGroup, item, userChoiceOptions);
+  if (group === null) return null;
   const picked = userChoiceModifiers.get(userChoiceGroup)?.find((pick) => pick.group === group);
   return (
     <BottomSheetListButton
