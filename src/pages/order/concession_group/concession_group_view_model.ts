@@ -2,6 +2,7 @@ import type { FetchPolicy } from '@apollo/client';
 import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
 import { ConcessionGroupQuery } from '@/pages/order/concessions/concession_group_query';
+import { concessionDetailRouteArguments } from '@/pages/order/concession_detail/concession_detail_arguments';
 import { orderInProgressToken } from '@/pages/order/concessions/concession_order_flow';
 import {
   ConcessionOrderViewModel,
@@ -37,12 +38,7 @@ export class ConcessionGroupViewModel extends ConcessionOrderViewModel {
     events.selectConcessionGroupItem(group, categoryName, index, flow, order);
     events.concessionCategoryView(categoryName, group.name, order);
     await this.services.getNavigationService.toNamed(concessionDetailRoute, {
-      arguments: {
-        concessionCategoryGroup: group,
-        theatre: this.theatre,
-        concessionCategoryName: categoryName,
-        concessionCategoryListIndex: index,
-      },
+      arguments: concessionDetailRouteArguments(group, this.theatre, categoryName, index),
     });
     await this.load();
   }
