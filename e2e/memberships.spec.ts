@@ -89,6 +89,23 @@ async function takeSuggestedPlan(page: Page, theatre: string) {
   await expect(topRoute(page).getByText('Suggested plan')).toBeVisible();
 }
 
+/**
+ * The member's ticket order with the Morvex offer drawn: "Join Morvex", the theatre's suggested
+ * plan ("Upgrade Now" waits for it), back on the checkout with the plan in the order.
+ */
+async function addMorvexAtCheckout(page: Page, member: SeededMember, theatre: string) {
+  await signedInMember(page, member);
+  await fixMembershipDraws(page, 'morvex');
+  await walkToCheckout(page);
+  await button(page, 'Join Morvex').click();
+  await expectRoute(page, '/checkout/add-morvex');
+  await expect(button(page, 'Upgrade Now')).toBeDisabled();
+  await takeSuggestedPlan(page, theatre);
+  await shot(page, 'memberships-add-morvex-suggested');
+  await button(page, 'Upgrade Now').click();
+  await expectRoute(page, checkoutRoute);
+}
+
 /** "Tap to Verify", both boxes refused unticked, then ticked; back on the checkout. */
 async function verifyMember(page: Page, screenshot: string, checkout = checkoutRoute) {
   await button(page, 'Tap to Verify').click();
@@ -150,17 +167,7 @@ test.describe('membership offers at checkout', () => {
   test('the Lintor member joins Morvex with the suggested plan, verifies, accepts the terms and buys it', async ({
     page,
   }) => {
-    await signedInMember(page, lintorMember);
-    await fixMembershipDraws(page, 'morvex');
-    await walkToCheckout(page);
-    await button(page, 'Join Morvex').click();
-    await expectRoute(page, '/checkout/add-morvex');
-    await expect(button(page, 'Upgrade Now')).toBeDisabled();
-    await takeSuggestedPlan(page, 'Tarvo Riverside Commons');
-    await shot(page, 'memberships-add-morvex-suggested');
-    await button(page, 'Upgrade Now').click();
-
-    await expectRoute(page, checkoutRoute);
+    await addMorvexAtCheckout(page, lintorMember, 'Tarvo Riverside Commons');
     await expect(button(page, 'Tap to Verify')).toBeVisible();
     await shot(page, 'memberships-morvex-checkout');
     await verifyMember(page, 'add-morvex');
@@ -173,15 +180,7 @@ test.describe('membership offers at checkout', () => {
   test("the 15-year-old member's Morvex order shows the age warning and cannot be bought", async ({
     page,
   }) => {
-    await signedInMember(page, teenMember);
-    await fixMembershipDraws(page, 'morvex');
-    await walkToCheckout(page);
-    await button(page, 'Join Morvex').click();
-    await expectRoute(page, '/checkout/add-morvex');
-    await takeSuggestedPlan(page, 'Tarvo South Lamar');
-    await button(page, 'Upgrade Now').click();
-
-    await expectRoute(page, checkoutRoute);
+    await addMorvexAtCheckout(page, teenMember, 'Tarvo South Lamar');
     await expect(topRoute(page).getByText(ageWarning)).toBeVisible();
     await addOneOffCard(page, goodCard, {
       cardholder: { firstName: 'Tess', lastName: 'Teen', email: teenMember.email },
