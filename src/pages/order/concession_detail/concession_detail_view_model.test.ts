@@ -420,7 +420,9 @@ describe('ConcessionDetailViewModel', () => {
       ['pick', 'Fries Extras', 'Cheese'],
       ['plus', 1],
     ]);
-    await expect(viewModel.addToOrder()).rejects.toThrow();
+    const refusedAdd = viewModel.addToOrder();
+    expect([viewModel.isAdding, viewModel.canAddToOrder()]).toEqual([true, false]);
+    await expect(refusedAdd).rejects.toThrow();
     expect([viewModel.isAdding, viewModel.canAddToOrder(), notifyListeners.mock.calls.length]).toEqual([
       false,
       true,
