@@ -7,9 +7,9 @@ import type { OrderBook } from './order_book.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
 
 /** The kinds of membership an order may hold, one of each. */
-export type MembershipKind = 'calyra' | 'calyraRenewal' | 'morvex';
+type MembershipKind = 'calyra' | 'calyraRenewal' | 'morvex';
 
-export function membershipKind(product: MembershipProduct): MembershipKind {
+function membershipKind(product: MembershipProduct): MembershipKind {
   if (product.program === 'MORVEX') return 'morvex';
   return product.sku.includes('RENEWAL') ? 'calyraRenewal' : 'calyra';
 }
