@@ -14,6 +14,7 @@ import {
   concessionTheatreJson,
 } from '@/pages/order/concessions/testing/concession_menu_json';
 import { concessionGroupRoute, foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
+import { ConcessionCategoryQuery } from '@/pages/order/concessions/concession_category_query';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
@@ -48,16 +49,23 @@ function openMenu({
 } = {}) {
   const fake = answeringRepository({ viewer, data: cancel });
   const screenViews = { reportScreenView: vi.fn() };
+  const viewConcessionsList = vi.fn();
   return renderRoute(foodAndDrinkMenuRoute, {
     services: {
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
       orderValueNotifier: OrderStateManager.orderValueNotifier,
       userValueNotifier: users,
-      analyticsService: { events: { viewConcessionsList: vi.fn() } as never },
+      analyticsService: {
+        events: {
+          viewConcessionsList,
+          viewConcessionGroupList: vi.fn(),
+          concessionGroupCategorySelect: vi.fn(),
+        } as never,
+      },
     },
     analytics: screenViews as unknown as AnalyticsService,
-  }).then((opened) => ({ ...opened, ...fake, screenViews }));
+  }).then((opened) => ({ ...opened, ...fake, screenViews, viewConcessionsList }));
 }
 
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
@@ -71,7 +79,7 @@ describe('ConcessionCategoryPage', () => {
   afterEach(() => dismissOverlays());
 
   it('shows a guest the pick-up menu by category order and opens a category with its records', async () => {
-    const { navigator, screenViews } = await openMenu();
+    const { navigator, screenViews, queryToModel, viewConcessionsList } = await openMenu();
     expect(await screen.findByRole('heading', { name: 'Express Pick-Up' })).toBeTruthy();
     expect(screen.getByText('Tarvo Lakeside 12')).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Sign in' })).toBeTruthy();
@@ -92,6 +100,16 @@ describe('ConcessionCategoryPage', () => {
       theatre: { theatreId: number };
     };
     expect([concessionCategory.name, theatre.theatreId]).toEqual(['Popcorn', 1234]);
+
+    // Back from the category the menu loads again, for what was added there.
+    await screen.findByRole('heading', { name: 'Popcorn' });
+    act(() => void navigator.pop());
+    await waitFor(() => expect(viewConcessionsList).toHaveBeenCalledTimes(2));
+    expect(queryToModel.mock.calls.map(([sent]) => sent instanceof ConcessionCategoryQuery)).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('shows a member the past orders and the delivery text, and the total of the food in the order', async () => {
@@ -134,7 +152,7 @@ describe('ConcessionCategoryPage', () => {
     { answer: 'Yes', cancel: () => ({ orderDelete: { success: true } }), cancelled: true, failure: false },
     { answer: 'Yes', cancel: () => Promise.reject(unreachable()), cancelled: true, failure: true },
   ])(
-    'asks on back; "$answer" with a failing cancel $failure leaves for the entry route: $cancelled',
+    'asks on back, and $answer (the cancel failing: $failure) leaves for the entry route: $cancelled',
     async ({ answer, cancel, cancelled, failure }) => {
       const { navigator, stack, mutation } = await openMenu({ cancel });
       await screen.findByRole('heading', { name: 'Express Pick-Up' });
