@@ -72,22 +72,33 @@ export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactI
   const withoutTickets = order.ticketGroup === null;
 
   const showProposedTime = () => timeController.show(viewModel.selectedTime);
-  const chooseDate = async (date: Date) => {
-    await handleAction(() => viewModel.selectDate(date), context);
-    showProposedTime();
+  // The field follows once the change has settled, before a failure's dialog shows.
+  const afterwards = async (change: Promise<void>, settled: () => void) => {
+    try {
+      await change;
+    } finally {
+      settled();
+    }
   };
+  const chooseDate = (date: Date) =>
+    handleAction(() => afterwards(viewModel.selectDate(date), showProposedTime), context);
   const changeAuditorium = (number: number) => {
     saved.current.time = null;
     viewModel.clearSelectedShowtime();
     timeController.show(null);
     setAuditorium(number);
   };
-  const changeShowtime = async (showtime: ShowtimeInfoModel) => {
+  const changeShowtime = (showtime: ShowtimeInfoModel) => {
     saved.current.time = null;
     // A failure leaves the earlier showtime and its slots, which the selector and the time show again.
-    await handleAction(() => viewModel.selectShowtime(showtime), context);
-    setShowtimeRevision((revision) => revision + 1);
-    showProposedTime();
+    return handleAction(
+      () =>
+        afterwards(viewModel.selectShowtime(showtime), () => {
+          setShowtimeRevision((revision) => revision + 1);
+          showProposedTime();
+        }),
+      context,
+    );
   };
   // Only a slot of the list now offered passes, never one left from another day or showtime.
   const timeValidator = (slot: ConcessionTimeModel | null) =>

@@ -3,51 +3,23 @@ import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
-import { dateDisplayJson, groupJson, orderJson } from '@/models/orders/testing/order_json';
-import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
+import { groupJson, orderJson } from '@/models/orders/testing/order_json';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
+import {
+  displayJson,
+  foodGroupJson,
+  pickupViewerJson,
+  showtimeJson,
+  slotJson,
+  ticketGroupJson,
+  todayKey,
+  type PickupAnswers,
+} from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
-
-const theatre = { theatreId: 101, name: 'Tarvo Lakeline Heights', brand: 'TARVO', onlineConcessions: true };
-
-/** A time of day on a day, as the service words it: "March 5, 2027" and "7:15" "pm". */
-function displayJson(day: number, time: string, amPm = 'pm'): JsonMap {
-  return { ...dateDisplayJson(`March ${day}, 2027`), time, amPm };
-}
-
-function slotJson(day: number, time: string, extra: JsonMap = {}): JsonMap {
-  return { value: `slot-${day}-${time}`, available: 3, timeDisplay: displayJson(day, time), ...extra };
-}
-
-function foodGroupJson(extra: JsonMap = {}): JsonMap {
-  return groupJson({
-    type: 'concessions',
-    displayName: 'Food',
-    deliveryType: 'ExpressPickup',
-    theatre,
-    ...extra,
-  });
-}
-
-function ticketGroupJson(): JsonMap {
-  return groupJson({
-    theatre,
-    auditorium: '7',
-    showtime: { showtimeId: 900, display: displayJson(6, '8:00') },
-  });
-}
-
-interface Answers {
-  order?: JsonMap;
-  account?: JsonMap | null;
-  /** The slots of a day ("2027-03-05") or of a showtime ("showtime 900"). */
-  slots?: Record<string, JsonMap[]>;
-  showtimes?: JsonMap[];
-}
 
 /** A deferred answer, so that a test decides in which order overlapping answers land. */
 function later<T>() {
@@ -60,62 +32,10 @@ function later<T>() {
   return { promise, resolve, reject };
 }
 
-function harness(answers: Answers = {}) {
+function harness(answers: PickupAnswers = {}) {
   const orderStateManager = new OrderStateManager();
-  const slotsFor = (operation: ConcessionTimeQuery) => {
-    const { pickupDate, showtimeId } = operation.variables as {
-      pickupDate: string;
-      showtimeId: number | null;
-    };
-    const key =
-      showtimeId !== null && answers.slots?.[`showtime ${showtimeId}`]
-        ? `showtime ${showtimeId}`
-        : pickupDate;
-    return { theatre: { concessionTimes: { times: answers.slots?.[key] ?? [] } } };
-  };
-  const answerOf = (operation: BaseQueryModel<unknown>): JsonMap => {
-    if (operation instanceof ConcessionOrderContactInfoQuery) {
-      return {
-        user: answers.account === undefined ? null : { account: answers.account },
-        order: answers.order ?? orderJson({ groups: [foodGroupJson()] }),
-      };
-    }
-    if (operation instanceof ConcessionTimeQuery) return slotsFor(operation);
-    if (operation instanceof ShowtimeInfoQuery) {
-      return {
-        user: {
-          movies: {
-            items: [
-              {
-                theatres: [
-                  {
-                    formats: {
-                      items: [
-                        {
-                          groups: {
-                            edges: [
-                              {
-                                node: {
-                                  showtimes: { edges: (answers.showtimes ?? []).map((node) => ({ node })) },
-                                },
-                              },
-                            ],
-                          },
-                        },
-                      ],
-                    },
-                  },
-                ],
-              },
-            ],
-          },
-        },
-      };
-    }
-    throw new Error(`unexpected ${operation.constructor.name}`);
-  };
   const queryToModel = vi.fn((operation: BaseQueryModel<unknown>) =>
-    Promise.resolve(operation.fromJson(answerOf(operation))),
+    Promise.resolve(operation.fromJson(pickupViewerJson(answers, operation))),
   );
   const mutation = vi.fn((_operation: BaseMutation) => Promise.resolve({ data: {} }));
   const events = {
@@ -238,15 +158,8 @@ describe('PickupContactInfoViewModel', () => {
   });
 
   it('puts back the earlier showtime with its slots when a showtime change fails, and saves only a current slot', async () => {
-    const showtime = (showtimeId: number) => ({
-      showtimeId,
-      auditorium: 4,
-      movie: { name: 'Starling' },
-      showDateTimeUtc: '2999-01-01T00:00:00Z',
-      display: displayJson(5, '9:00'),
-    });
     const { viewModel, queryToModel, sentFoodDetails } = harness({
-      showtimes: [showtime(31), showtime(32)],
+      showtimes: [showtimeJson(31, 4, '9:00'), showtimeJson(32, 4, '9:00')],
       slots: {
         [todayKey()]: [slotJson(5, '6:15')],
         'showtime 31': [slotJson(5, '8:45', { isShowtime: true })],
@@ -357,9 +270,3 @@ describe('PickupContactInfoViewModel', () => {
     ]);
   });
 });
-
-function todayKey(): string {
-  const today = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
-}
