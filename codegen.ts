@@ -24,6 +24,7 @@ const mappers = {
   ShowtimeAttributeGroup: '../resolvers/showtime_listing.ts#ShowtimeGroupParent',
   Location: '../data/place_seed.ts#PlaceRecord',
   Wallet: '../state/wallet_state.ts#WalletParent',
+  OrderItem: '../resolvers/order_item_parent.ts#OrderItemParent',
 };
 
 /** The generated file's own rule exceptions: its helper types default to `{}` and `any`. */

@@ -20,6 +20,7 @@ import type {
 } from '../resolvers/showtime_listing.ts';
 import type { PlaceRecord } from '../data/place_seed.ts';
 import type { WalletParent } from '../state/wallet_state.ts';
+import type { OrderItemParent } from '../resolvers/order_item_parent.ts';
 import type { StandInContext } from '../resolvers/context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -75,6 +76,8 @@ export type Account = {
   mobilePhoneNumber?: Maybe<Scalars['String']['output']>;
   movies: AccountMovieConnection;
   notifications: Array<AccountNotification>;
+  /** The member's placed orders that hold products of the type, newest first. */
+  orderHistoryByProductType: OrderConnection;
   postalCode?: Maybe<Scalars['String']['output']>;
   productSubscription?: Maybe<ProductSubscription>;
   /** Whether the member may join the Morvex plan; present for every member. */
@@ -113,6 +116,10 @@ export type AccountMoviesArgs = {
 
 export type AccountNotificationsArgs = {
   type: AccountNotificationType;
+};
+
+export type AccountOrderHistoryByProductTypeArgs = {
+  eligibility: OrderHistoryEligibility;
 };
 
 export type AccountProductSubscriptionArgs = {
@@ -1394,6 +1401,12 @@ export type OrderAddressInput = {
   token: Scalars['String']['input'];
 };
 
+export type OrderConnection = {
+  __typename?: 'OrderConnection';
+  edges: Array<OrderEdge>;
+  id: Scalars['ID']['output'];
+};
+
 export type OrderCreateBitPayInvoiceInput = {
   /** Where the hosted page sends the buyer once the invoice is paid. */
   redirectUrl: Scalars['String']['input'];
@@ -1409,6 +1422,12 @@ export type OrderCreateInput = {
 
 export type OrderDeleteInput = {
   token: Scalars['String']['input'];
+};
+
+export type OrderEdge = {
+  __typename?: 'OrderEdge';
+  id: Scalars['ID']['output'];
+  node: Order;
 };
 
 export type OrderExpirationUpdateInput = {
@@ -1456,6 +1475,20 @@ export type OrderGroupTicket = {
   ticketType?: Maybe<Scalars['String']['output']>;
 };
 
+/** Which of the member's placed orders the history lists. */
+export type OrderHistoryEligibility = {
+  /** Also the orders whose showtime has not begun yet. */
+  includeFutureShowtimes?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Also the items that were refunded. */
+  includeRefundedItems?: InputMaybe<Scalars['Boolean']['input']>;
+  /** At most this many, newest first; every one when null. */
+  maxOrders?: InputMaybe<Scalars['Int']['input']>;
+  productTypeFilter: OrderHistoryProductType;
+};
+
+/** The kinds of product a member's order history can be narrowed to. */
+export type OrderHistoryProductType = 'CONCESSIONS';
+
 /** One product line of an order group. */
 export type OrderItem = {
   __typename?: 'OrderItem';
@@ -1476,6 +1509,8 @@ export type OrderItem = {
   lineItems: Array<OrderItemLineItem>;
   modifiers: Array<OrderItemModifier>;
   name: Scalars['String']['output'];
+  /** The item as the theatre sells it, to order it there again. */
+  orderProductByTheatre: OrderProductByTheatre;
   quantifiedDisplayName: Scalars['String']['output'];
   quantity: Scalars['Int']['output'];
   sku: Scalars['String']['output'];
@@ -1483,6 +1518,11 @@ export type OrderItem = {
   surcharges: Array<OrderItemSurcharge>;
   tokens: Array<Scalars['String']['output']>;
   variant?: Maybe<Scalars['String']['output']>;
+};
+
+/** One product line of an order group. */
+export type OrderItemOrderProductByTheatreArgs = {
+  theatreId: Scalars['Int']['input'];
 };
 
 export type OrderItemComponent = {
@@ -1604,6 +1644,23 @@ export type OrderPaymentGroup = {
 export type OrderPaymentLineInput = {
   lineItemNumber: Scalars['Int']['input'];
   token: Scalars['String']['input'];
+};
+
+/** An ordered item as one theatre sells it today. */
+export type OrderProductByTheatre = {
+  __typename?: 'OrderProductByTheatre';
+  /** The chosen combo parts under the theatre's skus, with the modifiers it offers. */
+  components: Array<OrderItemComponent>;
+  /** False when the theatre does not offer one of the modifiers chosen. */
+  hasAllModifiersAtSelectedTheatre: Scalars['Boolean']['output'];
+  /** False when the theatre does not sell the item or one of the combo parts chosen. */
+  hasProductAtSelectedTheatre: Scalars['Boolean']['output'];
+  id: Scalars['ID']['output'];
+  /** The chosen modifiers the theatre offers for the item. */
+  modifiers: Array<OrderItemModifier>;
+  name: Scalars['String']['output'];
+  /** The theatre's own sku of the item; the ordered sku where the theatre does not sell it. */
+  sku: Scalars['String']['output'];
 };
 
 export type OrderPromoCode = {
@@ -2176,6 +2233,8 @@ export type Theatre = {
   /** The theatre is closed for now. */
   isInOutage: Scalars['Boolean']['output'];
   latitude: Scalars['Float']['output'];
+  /** The theatre's full name. */
+  longName: Scalars['String']['output'];
   longitude: Scalars['Float']['output'];
   /** The market the chain files the theatre under. */
   marketName?: Maybe<Scalars['String']['output']>;
@@ -2831,19 +2890,26 @@ export type ResolversTypes = {
   >;
   OrderAddressFieldsInput: OrderAddressFieldsInput;
   OrderAddressInput: OrderAddressInput;
+  OrderConnection: ResolverTypeWrapper<
+    Omit<OrderConnection, 'edges'> & { edges: Array<ResolversTypes['OrderEdge']> }
+  >;
   OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
+  OrderEdge: ResolverTypeWrapper<Omit<OrderEdge, 'node'> & { node: ResolversTypes['Order'] }>;
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: ResolverTypeWrapper<OrderGroup>;
   OrderGroupAttendee: ResolverTypeWrapper<OrderGroupAttendee>;
   OrderGroupInput: OrderGroupInput;
   OrderGroupTicket: ResolverTypeWrapper<OrderGroupTicket>;
-  OrderItem: ResolverTypeWrapper<OrderItem>;
+  OrderHistoryEligibility: OrderHistoryEligibility;
+  OrderHistoryProductType: OrderHistoryProductType;
+  OrderItem: ResolverTypeWrapper<OrderItemParent>;
   OrderItemComponent: ResolverTypeWrapper<OrderItemComponent>;
   OrderItemDiscount: ResolverTypeWrapper<OrderItemDiscount>;
   OrderItemGroup: ResolverTypeWrapper<
-    Omit<OrderItemGroup, 'movie' | 'showtime' | 'theatre'> & {
+    Omit<OrderItemGroup, 'items' | 'movie' | 'showtime' | 'theatre'> & {
+      items: Array<ResolversTypes['OrderItem']>;
       movie?: Maybe<ResolversTypes['Movie']>;
       showtime?: Maybe<ResolversTypes['Showtime']>;
       theatre?: Maybe<ResolversTypes['Theatre']>;
@@ -2857,6 +2923,7 @@ export type ResolversTypes = {
   OrderPayment: ResolverTypeWrapper<OrderPayment>;
   OrderPaymentGroup: ResolverTypeWrapper<OrderPaymentGroup>;
   OrderPaymentLineInput: OrderPaymentLineInput;
+  OrderProductByTheatre: ResolverTypeWrapper<OrderProductByTheatre>;
   OrderPromoCode: ResolverTypeWrapper<OrderPromoCode>;
   OrderRefundedPayment: ResolverTypeWrapper<OrderRefundedPayment>;
   OrderRefundedPaymentGroup: ResolverTypeWrapper<OrderRefundedPaymentGroup>;
@@ -3122,18 +3189,22 @@ export type ResolversParentTypes = {
   };
   OrderAddressFieldsInput: OrderAddressFieldsInput;
   OrderAddressInput: OrderAddressInput;
+  OrderConnection: Omit<OrderConnection, 'edges'> & { edges: Array<ResolversParentTypes['OrderEdge']> };
   OrderCreateBitPayInvoiceInput: OrderCreateBitPayInvoiceInput;
   OrderCreateInput: OrderCreateInput;
   OrderDeleteInput: OrderDeleteInput;
+  OrderEdge: Omit<OrderEdge, 'node'> & { node: ResolversParentTypes['Order'] };
   OrderExpirationUpdateInput: OrderExpirationUpdateInput;
   OrderGroup: OrderGroup;
   OrderGroupAttendee: OrderGroupAttendee;
   OrderGroupInput: OrderGroupInput;
   OrderGroupTicket: OrderGroupTicket;
-  OrderItem: OrderItem;
+  OrderHistoryEligibility: OrderHistoryEligibility;
+  OrderItem: OrderItemParent;
   OrderItemComponent: OrderItemComponent;
   OrderItemDiscount: OrderItemDiscount;
-  OrderItemGroup: Omit<OrderItemGroup, 'movie' | 'showtime' | 'theatre'> & {
+  OrderItemGroup: Omit<OrderItemGroup, 'items' | 'movie' | 'showtime' | 'theatre'> & {
+    items: Array<ResolversParentTypes['OrderItem']>;
     movie?: Maybe<ResolversParentTypes['Movie']>;
     showtime?: Maybe<ResolversParentTypes['Showtime']>;
     theatre?: Maybe<ResolversParentTypes['Theatre']>;
@@ -3146,6 +3217,7 @@ export type ResolversParentTypes = {
   OrderPayment: OrderPayment;
   OrderPaymentGroup: OrderPaymentGroup;
   OrderPaymentLineInput: OrderPaymentLineInput;
+  OrderProductByTheatre: OrderProductByTheatre;
   OrderPromoCode: OrderPromoCode;
   OrderRefundedPayment: OrderRefundedPayment;
   OrderRefundedPaymentGroup: OrderRefundedPaymentGroup;
@@ -3309,6 +3381,12 @@ export type AccountResolvers<
     ParentType,
     ContextType,
     RequireFields<AccountNotificationsArgs, 'type'>
+  >;
+  orderHistoryByProductType?: Resolver<
+    ResolversTypes['OrderConnection'],
+    ParentType,
+    ContextType,
+    RequireFields<AccountOrderHistoryByProductTypeArgs, 'eligibility'>
   >;
   postalCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   productSubscription?: Resolver<
@@ -4546,6 +4624,24 @@ export type OrderResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type OrderConnectionResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['OrderConnection'] = ResolversParentTypes['OrderConnection'],
+> = {
+  edges?: Resolver<Array<ResolversTypes['OrderEdge']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type OrderEdgeResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['OrderEdge'] = ResolversParentTypes['OrderEdge'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  node?: Resolver<ResolversTypes['Order'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type OrderGroupResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['OrderGroup'] = ResolversParentTypes['OrderGroup'],
@@ -4603,6 +4699,12 @@ export type OrderItemResolvers<
   lineItems?: Resolver<Array<ResolversTypes['OrderItemLineItem']>, ParentType, ContextType>;
   modifiers?: Resolver<Array<ResolversTypes['OrderItemModifier']>, ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orderProductByTheatre?: Resolver<
+    ResolversTypes['OrderProductByTheatre'],
+    ParentType,
+    ContextType,
+    RequireFields<OrderItemOrderProductByTheatreArgs, 'theatreId'>
+  >;
   quantifiedDisplayName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -4748,6 +4850,21 @@ export type OrderPaymentGroupResolvers<
   group?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   payments?: Resolver<Array<ResolversTypes['OrderPayment']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type OrderProductByTheatreResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['OrderProductByTheatre'] =
+    ResolversParentTypes['OrderProductByTheatre'],
+> = {
+  components?: Resolver<Array<ResolversTypes['OrderItemComponent']>, ParentType, ContextType>;
+  hasAllModifiersAtSelectedTheatre?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  hasProductAtSelectedTheatre?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  modifiers?: Resolver<Array<ResolversTypes['OrderItemModifier']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sku?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5333,6 +5450,7 @@ export type TheatreResolvers<
   isFavorite?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   isInOutage?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   latitude?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  longName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   longitude?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   marketName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -5730,6 +5848,8 @@ export type Resolvers<ContextType = StandInContext> = {
   MovieRatings?: MovieRatingsResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   Order?: OrderResolvers<ContextType>;
+  OrderConnection?: OrderConnectionResolvers<ContextType>;
+  OrderEdge?: OrderEdgeResolvers<ContextType>;
   OrderGroup?: OrderGroupResolvers<ContextType>;
   OrderGroupAttendee?: OrderGroupAttendeeResolvers<ContextType>;
   OrderGroupTicket?: OrderGroupTicketResolvers<ContextType>;
@@ -5744,6 +5864,7 @@ export type Resolvers<ContextType = StandInContext> = {
   OrderPayload?: OrderPayloadResolvers<ContextType>;
   OrderPayment?: OrderPaymentResolvers<ContextType>;
   OrderPaymentGroup?: OrderPaymentGroupResolvers<ContextType>;
+  OrderProductByTheatre?: OrderProductByTheatreResolvers<ContextType>;
   OrderPromoCode?: OrderPromoCodeResolvers<ContextType>;
   OrderRefundedPayment?: OrderRefundedPaymentResolvers<ContextType>;
   OrderRefundedPaymentGroup?: OrderRefundedPaymentGroupResolvers<ContextType>;
