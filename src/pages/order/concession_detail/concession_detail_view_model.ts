@@ -20,7 +20,6 @@ import { ConcessionDetailQuery } from '@/pages/order/concession_detail/concessio
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
-import { DeliveryType } from '@/types/delivery_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface ConcessionDetailServices {
@@ -293,7 +292,7 @@ export class ConcessionDetailViewModel extends BaseViewModel {
     return new CreateProductInput(item.sku, this.count, {
       modifiers: itemModifiers,
       components: [...this.userChoiceComponents(item, picks), ...this.fixedComponents(item, picks)],
-      deliveryType: this.theatre.deliveryToSeat ? DeliveryType.deliveryToSeat : DeliveryType.expressPickup,
+      deliveryType: this.theatre.lineDeliveryType,
     });
   }
 

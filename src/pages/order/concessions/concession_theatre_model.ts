@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
+import { DeliveryType } from '@/types/delivery_type';
 import type { JsonMap } from '@/types/json';
 
 /** The theatre of a food and drinks order, which heads every food order page. */
@@ -42,5 +43,10 @@ export class ConcessionTheatreModel {
   /** Only express pick-up without delivery reads "Express Pick-Up"; every other theatre delivers. */
   get orderTitle(): string {
     return this.onlineConcessions && !this.deliveryToSeat ? 'Express Pick-Up' : 'Delivery to Seat';
+  }
+
+  /** How a food line added now is served: to the seat where the theatre delivers, else for pick-up. */
+  get lineDeliveryType(): DeliveryType {
+    return this.deliveryToSeat ? DeliveryType.deliveryToSeat : DeliveryType.expressPickup;
   }
 }
