@@ -13,24 +13,24 @@ const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=
 
 test.describe('app shell', () => {
   test('opens at a deep path on its tab, with the site page standing in for the tab', async ({ page }) => {
-    await page.goto('/food-and-drink/drumlo');
+    await page.goto('/tarvopellan/rewards');
 
-    await expect(topRoute(page).getByText('Food & Drinks', { exact: true })).toBeVisible();
-    await expect(tabBar(page).getByRole('button', { name: 'FOOD & DRINKS' })).toHaveAttribute(
+    await expect(topRoute(page).getByText('My Tarvo', { exact: true })).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'MY TARVO' })).toHaveAttribute(
       'aria-current',
       'page',
     );
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(
       'src',
-      new RegExp(`/site/food-and-drink/drumlo\\?${appQuery}$`),
+      new RegExp(`/site/tarvopellan/rewards\\?${appQuery}$`),
     );
-    await expect(framedHeading(page)).toHaveText('The Drumlo Bar');
-    await expect(page).toHaveURL(/\/food-and-drink\/drumlo$/);
+    await expect(framedHeading(page)).toHaveText('My Rewards');
+    await expect(page).toHaveURL(/\/tarvopellan\/rewards$/);
     await screenshotForReview(page, 'shell-deep-path');
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
-    // The movies and theatres tabs are the app's own pages; the others show the site's.
+    // The movies, theatres and food and drinks tabs are the app's own pages; the member tab shows the site's.
     await page.goto('/movies?availability=COMING_SOON');
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'Copper Sky' })).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'OUR THEATRES' }).click();
@@ -41,16 +41,21 @@ test.describe('app shell', () => {
     await expect(topRoute(page).getByText('THEATRES NEAR YOU')).toBeVisible();
     await expect(topRoute(page).locator('iframe')).toHaveCount(0);
 
-    const tabs = [
-      ['FOOD & DRINKS', 'Food & Drinks', 'Food & Drinks'],
-      ['MY TARVO', 'My Tarvo', 'My Tickets'],
-    ] as const;
-    for (const [item, title, heading] of tabs) {
-      await tabBar(page).getByRole('button', { name: item }).click();
-      await expect(tabBar(page).getByRole('button', { name: item })).toHaveAttribute('aria-current', 'page');
-      await expect(topRoute(page).getByText(title, { exact: true })).toBeVisible();
-      await expect(framedHeading(page)).toHaveText(heading);
-    }
+    await tabBar(page).getByRole('button', { name: 'FOOD & DRINKS' }).click();
+    await expect(tabBar(page).getByRole('button', { name: 'FOOD & DRINKS' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(topRoute(page).getByRole('heading', { name: 'Order Ahead' })).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
+
+    await tabBar(page).getByRole('button', { name: 'MY TARVO' }).click();
+    await expect(tabBar(page).getByRole('button', { name: 'MY TARVO' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(topRoute(page).getByText('My Tarvo', { exact: true })).toBeVisible();
+    await expect(framedHeading(page)).toHaveText('My Tickets');
     await tabBar(page).getByRole('button', { name: 'SEE A MOVIE' }).click();
     // Back on SEE A MOVIE the tab opens on its first page, now playing.
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'The Last Lighthouse' })).toBeVisible();
@@ -136,7 +141,7 @@ test.describe('app shell', () => {
   });
 
   test('follows a link of the site inside the web view', async ({ page }) => {
-    await page.goto('/food-and-drink');
+    await page.goto('/tarvopellan/rewards');
     await framedPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(framedHeading(page)).toHaveText('Privacy Policy');
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(

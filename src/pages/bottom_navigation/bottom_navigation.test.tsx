@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { seeAMovieServices } from '@/pages/see_a_movie/testing/see_a_movie_services';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
@@ -77,21 +78,35 @@ describe('BottomNavigation', () => {
 
   it('drops the sub-tab when the bar switches tabs, so a tab opens on its first page again', async () => {
     const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    const { selected, framed, tap } = await showShell('/food-and-drink/drumlo');
-    expect(await framed()).toMatch(/\/food-and-drink\/drumlo\?/);
+    const { selected, framed, tap } = await showShell('/tarvopellan/rewards');
+    expect(await framed()).toMatch(/\/tarvopellan\/rewards\?/);
     await tap('SEE A MOVIE');
     expect(selected()).toBe('SEE A MOVIE');
     // The movies tab is the app's own page, with no web view.
     expect(await screen.findByRole('button', { name: 'Filter Movies' })).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();
     expect(info).toHaveBeenCalledWith('Created See A Movie Page');
-    await tap('FOOD & DRINKS');
-    expect(selected()).toBe('FOOD & DRINKS');
-    await waitFor(async () => expect(await framed()).toMatch(/\/food-and-drink\?/));
+    await tap('MY TARVO');
+    expect(selected()).toBe('MY TARVO');
+    await waitFor(async () => expect(await framed()).toMatch(/\/tarvopellan\/tickets\?/));
+  });
+
+  it('opens the food and drinks page of its own for FOOD & DRINKS, on the bar for its route', async () => {
+    const { repository } = answeringRepository({ viewer: () => ({ theatres: { id: 'bar', edges: [] } }) });
+    await renderRoute('/food-and-drink/drumlo', {
+      services: {
+        graphQueryRepository: repository,
+        messageCenterService: { getUnreadMessageCountAndSetBadge: () => Promise.resolve(0) },
+        userValueNotifier: new ValueNotifier(null),
+        authenticationService: {},
+      },
+    });
+    expect(await screen.findByRole('heading', { name: 'Drumlo® Bar' })).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('puts the menu drawer beside each tab page, drawn and opened by a button in the app bar', async () => {
-    await showShell('/food-and-drink');
+    await showShell('/tarvopellan/rewards');
     expect(document.querySelector('ion-menu')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     await waitFor(() => expect(document.querySelector('ion-menu')?.classList).toContain('show-menu'));

@@ -13,15 +13,20 @@ const OurTheatresPage = lazy(async () => ({
   default: (await import('@/pages/our_theatres/our_theatres_page')).OurTheatresPage,
 }));
 
-/** The site's page for a tab not yet in the app; the movies and theatres tabs never load it. */
+/** The food and drinks tab, loaded as it is first opened. */
+const FoodAndDrinksPage = lazy(async () => ({
+  default: (await import('@/pages/food_and_drinks/food_and_drinks_page')).FoodAndDrinksPage,
+}));
+
+/** The site's page for a tab not yet in the app; the app's own tabs never load it. */
 const TabStandInPage = lazy(async () => ({
   default: (await import('@/pages/bottom_navigation/tab_stand_in_page')).TabStandInPage,
 }));
 
 /**
  * The app's home: the page of the selected tab, opened on the route's sub-tab, switched by the bar
- * at the foot of each tab page. The movies and theatres tabs are the app's own; for the other tabs,
- * until their own pages are in the app, the site's page stands in.
+ * at the foot of each tab page. The movies, theatres and food and drinks tabs are the app's own; for
+ * the member tab, until its own page is in the app, the site's page stands in.
  */
 export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationParameters) {
   const { notifier: viewModel } = useNotifierLifetime(() => new BottomNavigationViewModel(tab, subTab));
@@ -37,6 +42,14 @@ export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationP
       ) : selectedTab === BottomNavigationItemType.ourTheatres ? (
         <Suspense fallback={null}>
           <OurTheatresPage initialIndex={selectedSubTab} />
+        </Suspense>
+      ) : selectedTab === BottomNavigationItemType.foodAndDrink ? (
+        <Suspense fallback={null}>
+          {/* The route's theatre starts its order only as the route opens, not on a later tap of the bar. */}
+          <FoodAndDrinksPage
+            initialTabIndex={selectedSubTab ?? 0}
+            theatreSlug={selectedSubTab === null ? null : theatreSlug}
+          />
         </Suspense>
       ) : (
         <Suspense fallback={null}>
