@@ -75,7 +75,10 @@ export type Account = {
   loyaltyCard?: Maybe<LoyaltyCard>;
   mobilePhoneNumber?: Maybe<Scalars['String']['output']>;
   movies: AccountMovieConnection;
+  /** The notices of the kind; ACCOUNT unless told. */
   notifications: Array<AccountNotification>;
+  /** The member's placed orders made within the two days (chain time, both included), newest first. */
+  orderHistory: OrderConnection;
   /** The member's placed orders that hold products of the type, newest first. */
   orderHistoryByProductType: OrderConnection;
   postalCode?: Maybe<Scalars['String']['output']>;
@@ -115,7 +118,13 @@ export type AccountMoviesArgs = {
 };
 
 export type AccountNotificationsArgs = {
-  type: AccountNotificationType;
+  type?: AccountNotificationType;
+};
+
+export type AccountOrderHistoryArgs = {
+  endDate: Scalars['Date']['input'];
+  first?: InputMaybe<Scalars['Int']['input']>;
+  startDate: Scalars['Date']['input'];
 };
 
 export type AccountOrderHistoryByProductTypeArgs = {
@@ -163,9 +172,13 @@ export type AccountEvent = {
   dateDisplay?: Maybe<DateTimeDisplay>;
   id: Scalars['ID']['output'];
   movie: Movie;
+  /** The placed order that holds the visit's tickets; null for a visit paid at the box office. */
+  order?: Maybe<Order>;
   rating?: Maybe<AccountMovieRating>;
   shownTrailers: Array<ShowtimeViewedTrailer>;
   showtime: Showtime;
+  /** The theatre of the visit's showtime. */
+  theatre: Theatre;
   /** The visit's key in the app's routes. */
   token: Scalars['String']['output'];
 };
@@ -875,6 +888,8 @@ export type LoyaltyCard = {
   /** The server-signed pass that the wallet app saves. */
   addToGoogleWalletToken: Scalars['String']['output'];
   cardNumber: Scalars['String']['output'];
+  /** The day the member joined, yyyy-MM-dd; null for a card without an account. */
+  enrollDate?: Maybe<Scalars['String']['output']>;
   id: Scalars['ID']['output'];
   /** A Calyra member without a renewing membership whose paid year ends soon or ended lately; null for a card without an account. */
   isWithinRenewalWindow?: Maybe<Scalars['Boolean']['output']>;
@@ -1061,6 +1076,10 @@ export type Mutation = {
   /** Places the order; the viewer is the buyer afterwards. */
   orderFulfill: ViewerPayload;
   orderGroupCreate: OrderPayload;
+  orderGroupRefundByAttendee: OrderRefundPayload;
+  orderGroupRefundByOrganizer: OrderRefundPayload;
+  /** Refunds the named lines when they may be refunded in the app; the seats go back on sale. */
+  orderRefund: OrderRefundPayload;
   orderRemoveLoyaltyRewards: ViewerPayload;
   /** Sends the gifted subscription of a placed order to its recipient again. */
   orderResendGift: SuccessPayload;
@@ -1235,6 +1254,21 @@ export type MutationOrderFulfillArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationOrderGroupCreateArgs = {
   input: OrderGroupInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderGroupRefundByAttendeeArgs = {
+  input: RefundOrderGroupByAttendeeInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderGroupRefundByOrganizerArgs = {
+  input: RefundOrderGroupByOrganizerInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationOrderRefundArgs = {
+  input: RefundOrderInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1672,6 +1706,13 @@ export type OrderPromoCode = {
   type: Scalars['String']['output'];
 };
 
+/** The order as it is after the refund, and the viewer whose visits and counters changed with it. */
+export type OrderRefundPayload = {
+  __typename?: 'OrderRefundPayload';
+  order: Order;
+  viewer: Viewer;
+};
+
 export type OrderRefundedPayment = {
   __typename?: 'OrderRefundedPayment';
   amount?: Maybe<Scalars['Float']['output']>;
@@ -1780,6 +1821,10 @@ export type ProductSubscription = {
   /** What the plan charges at its next renewal, before tax: the price of the plan last bought. */
   renewalCost?: Maybe<CurrencyAmount>;
   subscriptionCostChange?: Maybe<SubscriptionCostChange>;
+  /** Upcoming reservations against the plan's cap. */
+  ticketsReserved?: Maybe<UsageCounter>;
+  /** Reservations of the current film week that have been used. */
+  ticketsUsed?: Maybe<UsageCounter>;
 };
 
 export type ProductSubscriptionCounters = {
@@ -1787,6 +1832,8 @@ export type ProductSubscriptionCounters = {
   /** Upcoming reservations against the plan's cap. */
   futureReservationCap?: Maybe<UsageCounter>;
   id: Scalars['ID']['output'];
+  /** Reservations of the current film week against the weekly cap. */
+  movieFilmWeekCap?: Maybe<UsageCounter>;
 };
 
 export type ProductSubscriptionDiscountEligibility = {
@@ -1805,6 +1852,17 @@ export type ProductSubscriptionEligibility = {
   canRenew?: Maybe<Scalars['Boolean']['output']>;
   id: Scalars['ID']['output'];
   renewalEligibilityDateDisplay?: Maybe<DateDisplay>;
+};
+
+/** A ticket that counts against a plan's cap: one of the member's reservations. */
+export type ProductSubscriptionTicket = {
+  __typename?: 'ProductSubscriptionTicket';
+  /** The visit the ticket is for; null once it is no longer one of the member's visits. */
+  event?: Maybe<AccountEvent>;
+  id: Scalars['ID']['output'];
+  /** The showtime has begun. */
+  isPast: Scalars['Boolean']['output'];
+  movie: Movie;
 };
 
 export type ProductSubscriptionToggleInput = {
@@ -1889,6 +1947,26 @@ export type PushInboxPayload = {
 export type Query = {
   __typename?: 'Query';
   viewer: Viewer;
+};
+
+/** A companion gives up the place in somebody else's group order. */
+export type RefundOrderGroupByAttendeeInput = {
+  orderToken: Scalars['String']['input'];
+};
+
+/** The organizer's refund of a group order: the organizer's own lines and the companions' orders. */
+export type RefundOrderGroupByOrganizerInput = {
+  /** The orders of the places refunded, the organizer's own included. */
+  orderGroupTokens: Array<Scalars['String']['input']>;
+  orderItemLineNumbers: Array<Scalars['Int']['input']>;
+  organizerOrderToken: Scalars['String']['input'];
+  refundEntireOrderGroup: Scalars['Boolean']['input'];
+};
+
+/** Refunds the lines of a placed order; the line numbers are written in decimal. */
+export type RefundOrderInput = {
+  lineNumbers: Array<Scalars['String']['input']>;
+  token: Scalars['String']['input'];
 };
 
 export type RefundableStatus = {
@@ -2410,6 +2488,8 @@ export type UsageCounter = {
   current: Scalars['Int']['output'];
   id: Scalars['ID']['output'];
   max: Scalars['Int']['output'];
+  /** The reservations counted, soonest first. */
+  tickets: Array<ProductSubscriptionTicket>;
 };
 
 export type UsageTier = {
@@ -2734,10 +2814,12 @@ export type ResolversTypes = {
   AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
   AccountEvent: ResolverTypeWrapper<
-    Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
+    Omit<AccountEvent, 'movie' | 'order' | 'shownTrailers' | 'showtime' | 'theatre'> & {
       movie: ResolversTypes['Movie'];
+      order?: Maybe<ResolversTypes['Order']>;
       shownTrailers: Array<ResolversTypes['ShowtimeViewedTrailer']>;
       showtime: ResolversTypes['Showtime'];
+      theatre: ResolversTypes['Theatre'];
     }
   >;
   AccountEventConnection: ResolverTypeWrapper<
@@ -2925,6 +3007,12 @@ export type ResolversTypes = {
   OrderPaymentLineInput: OrderPaymentLineInput;
   OrderProductByTheatre: ResolverTypeWrapper<OrderProductByTheatre>;
   OrderPromoCode: ResolverTypeWrapper<OrderPromoCode>;
+  OrderRefundPayload: ResolverTypeWrapper<
+    Omit<OrderRefundPayload, 'order' | 'viewer'> & {
+      order: ResolversTypes['Order'];
+      viewer: ResolversTypes['Viewer'];
+    }
+  >;
   OrderRefundedPayment: ResolverTypeWrapper<OrderRefundedPayment>;
   OrderRefundedPaymentGroup: ResolverTypeWrapper<OrderRefundedPaymentGroup>;
   OrderResendGiftInput: OrderResendGiftInput;
@@ -2939,10 +3027,27 @@ export type ResolversTypes = {
   >;
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
-  ProductSubscription: ResolverTypeWrapper<ProductSubscription>;
-  ProductSubscriptionCounters: ResolverTypeWrapper<ProductSubscriptionCounters>;
+  ProductSubscription: ResolverTypeWrapper<
+    Omit<ProductSubscription, 'counters' | 'ticketsReserved' | 'ticketsUsed'> & {
+      counters?: Maybe<ResolversTypes['ProductSubscriptionCounters']>;
+      ticketsReserved?: Maybe<ResolversTypes['UsageCounter']>;
+      ticketsUsed?: Maybe<ResolversTypes['UsageCounter']>;
+    }
+  >;
+  ProductSubscriptionCounters: ResolverTypeWrapper<
+    Omit<ProductSubscriptionCounters, 'futureReservationCap' | 'movieFilmWeekCap'> & {
+      futureReservationCap?: Maybe<ResolversTypes['UsageCounter']>;
+      movieFilmWeekCap?: Maybe<ResolversTypes['UsageCounter']>;
+    }
+  >;
   ProductSubscriptionDiscountEligibility: ResolverTypeWrapper<ProductSubscriptionDiscountEligibility>;
   ProductSubscriptionEligibility: ResolverTypeWrapper<ProductSubscriptionEligibility>;
+  ProductSubscriptionTicket: ResolverTypeWrapper<
+    Omit<ProductSubscriptionTicket, 'event' | 'movie'> & {
+      event?: Maybe<ResolversTypes['AccountEvent']>;
+      movie: ResolversTypes['Movie'];
+    }
+  >;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductSubscriptionType: ProductSubscriptionType;
   ProductsInput: ProductsInput;
@@ -2957,6 +3062,9 @@ export type ResolversTypes = {
     Omit<PushInboxPayload, 'messages'> & { messages: Array<ResolversTypes['PushInboxMessage']> }
   >;
   Query: ResolverTypeWrapper<{}>;
+  RefundOrderGroupByAttendeeInput: RefundOrderGroupByAttendeeInput;
+  RefundOrderGroupByOrganizerInput: RefundOrderGroupByOrganizerInput;
+  RefundOrderInput: RefundOrderInput;
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
   RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
   Search: ResolverTypeWrapper<Omit<Search, 'movie'> & { movie: ResolversTypes['Movie'] }>;
@@ -3032,7 +3140,9 @@ export type ResolversTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: ResolverTypeWrapper<UsageCounter>;
+  UsageCounter: ResolverTypeWrapper<
+    Omit<UsageCounter, 'tickets'> & { tickets: Array<ResolversTypes['ProductSubscriptionTicket']> }
+  >;
   UsageTier: ResolverTypeWrapper<UsageTier>;
   User: ResolverTypeWrapper<Visitor>;
   UserLocationInput: UserLocationInput;
@@ -3062,10 +3172,12 @@ export type ResolversParentTypes = {
   AccountChangePasswordPayload: AccountChangePasswordPayload;
   AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
-  AccountEvent: Omit<AccountEvent, 'movie' | 'shownTrailers' | 'showtime'> & {
+  AccountEvent: Omit<AccountEvent, 'movie' | 'order' | 'shownTrailers' | 'showtime' | 'theatre'> & {
     movie: ResolversParentTypes['Movie'];
+    order?: Maybe<ResolversParentTypes['Order']>;
     shownTrailers: Array<ResolversParentTypes['ShowtimeViewedTrailer']>;
     showtime: ResolversParentTypes['Showtime'];
+    theatre: ResolversParentTypes['Theatre'];
   };
   AccountEventConnection: Omit<AccountEventConnection, 'edges'> & {
     edges: Array<ResolversParentTypes['AccountEventEdge']>;
@@ -3219,6 +3331,10 @@ export type ResolversParentTypes = {
   OrderPaymentLineInput: OrderPaymentLineInput;
   OrderProductByTheatre: OrderProductByTheatre;
   OrderPromoCode: OrderPromoCode;
+  OrderRefundPayload: Omit<OrderRefundPayload, 'order' | 'viewer'> & {
+    order: ResolversParentTypes['Order'];
+    viewer: ResolversParentTypes['Viewer'];
+  };
   OrderRefundedPayment: OrderRefundedPayment;
   OrderRefundedPaymentGroup: OrderRefundedPaymentGroup;
   OrderResendGiftInput: OrderResendGiftInput;
@@ -3230,10 +3346,24 @@ export type ResolversParentTypes = {
   PrivateShowingMovie: Omit<PrivateShowingMovie, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
-  ProductSubscription: ProductSubscription;
-  ProductSubscriptionCounters: ProductSubscriptionCounters;
+  ProductSubscription: Omit<ProductSubscription, 'counters' | 'ticketsReserved' | 'ticketsUsed'> & {
+    counters?: Maybe<ResolversParentTypes['ProductSubscriptionCounters']>;
+    ticketsReserved?: Maybe<ResolversParentTypes['UsageCounter']>;
+    ticketsUsed?: Maybe<ResolversParentTypes['UsageCounter']>;
+  };
+  ProductSubscriptionCounters: Omit<
+    ProductSubscriptionCounters,
+    'futureReservationCap' | 'movieFilmWeekCap'
+  > & {
+    futureReservationCap?: Maybe<ResolversParentTypes['UsageCounter']>;
+    movieFilmWeekCap?: Maybe<ResolversParentTypes['UsageCounter']>;
+  };
   ProductSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
+  ProductSubscriptionTicket: Omit<ProductSubscriptionTicket, 'event' | 'movie'> & {
+    event?: Maybe<ResolversParentTypes['AccountEvent']>;
+    movie: ResolversParentTypes['Movie'];
+  };
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
   ProductsInput: ProductsInput;
   PromoCodeInput: PromoCodeInput;
@@ -3247,6 +3377,9 @@ export type ResolversParentTypes = {
     messages: Array<ResolversParentTypes['PushInboxMessage']>;
   };
   Query: {};
+  RefundOrderGroupByAttendeeInput: RefundOrderGroupByAttendeeInput;
+  RefundOrderGroupByOrganizerInput: RefundOrderGroupByOrganizerInput;
+  RefundOrderInput: RefundOrderInput;
   RefundableStatus: RefundableStatus;
   RottenTomatoesRating: RottenTomatoesRating;
   Search: Omit<Search, 'movie'> & { movie: ResolversParentTypes['Movie'] };
@@ -3308,7 +3441,9 @@ export type ResolversParentTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: UsageCounter;
+  UsageCounter: Omit<UsageCounter, 'tickets'> & {
+    tickets: Array<ResolversParentTypes['ProductSubscriptionTicket']>;
+  };
   UsageTier: UsageTier;
   User: Visitor;
   UserLocationInput: UserLocationInput;
@@ -3382,6 +3517,12 @@ export type AccountResolvers<
     ContextType,
     RequireFields<AccountNotificationsArgs, 'type'>
   >;
+  orderHistory?: Resolver<
+    ResolversTypes['OrderConnection'],
+    ParentType,
+    ContextType,
+    RequireFields<AccountOrderHistoryArgs, 'endDate' | 'startDate'>
+  >;
   orderHistoryByProductType?: Resolver<
     ResolversTypes['OrderConnection'],
     ParentType,
@@ -3427,9 +3568,11 @@ export type AccountEventResolvers<
   dateDisplay?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  order?: Resolver<Maybe<ResolversTypes['Order']>, ParentType, ContextType>;
   rating?: Resolver<Maybe<ResolversTypes['AccountMovieRating']>, ParentType, ContextType>;
   shownTrailers?: Resolver<Array<ResolversTypes['ShowtimeViewedTrailer']>, ParentType, ContextType>;
   showtime?: Resolver<ResolversTypes['Showtime'], ParentType, ContextType>;
+  theatre?: Resolver<ResolversTypes['Theatre'], ParentType, ContextType>;
   token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -4135,6 +4278,7 @@ export type LoyaltyCardResolvers<
   accountType?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   addToGoogleWalletToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   cardNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  enrollDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isWithinRenewalWindow?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
@@ -4447,6 +4591,24 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationOrderGroupCreateArgs, 'input'>
+  >;
+  orderGroupRefundByAttendee?: Resolver<
+    ResolversTypes['OrderRefundPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderGroupRefundByAttendeeArgs, 'input'>
+  >;
+  orderGroupRefundByOrganizer?: Resolver<
+    ResolversTypes['OrderRefundPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderGroupRefundByOrganizerArgs, 'input'>
+  >;
+  orderRefund?: Resolver<
+    ResolversTypes['OrderRefundPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationOrderRefundArgs, 'input'>
   >;
   orderRemoveLoyaltyRewards?: Resolver<
     ResolversTypes['ViewerPayload'],
@@ -4879,6 +5041,15 @@ export type OrderPromoCodeResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type OrderRefundPayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['OrderRefundPayload'] = ResolversParentTypes['OrderRefundPayload'],
+> = {
+  order?: Resolver<ResolversTypes['Order'], ParentType, ContextType>;
+  viewer?: Resolver<ResolversTypes['Viewer'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type OrderRefundedPaymentResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['OrderRefundedPayment'] =
@@ -4976,6 +5147,8 @@ export type ProductSubscriptionResolvers<
   productAttributes?: Resolver<Maybe<ResolversTypes['ProductAttributes']>, ParentType, ContextType>;
   renewalCost?: Resolver<Maybe<ResolversTypes['CurrencyAmount']>, ParentType, ContextType>;
   subscriptionCostChange?: Resolver<Maybe<ResolversTypes['SubscriptionCostChange']>, ParentType, ContextType>;
+  ticketsReserved?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
+  ticketsUsed?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4986,6 +5159,7 @@ export type ProductSubscriptionCountersResolvers<
 > = {
   futureReservationCap?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  movieFilmWeekCap?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5009,6 +5183,18 @@ export type ProductSubscriptionEligibilityResolvers<
   canRenew?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   renewalEligibilityDateDisplay?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionTicketResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionTicket'] =
+    ResolversParentTypes['ProductSubscriptionTicket'],
+> = {
+  event?: Resolver<Maybe<ResolversTypes['AccountEvent']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isPast?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5587,6 +5773,7 @@ export type UsageCounterResolvers<
   current?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   max?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tickets?: Resolver<Array<ResolversTypes['ProductSubscriptionTicket']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5866,6 +6053,7 @@ export type Resolvers<ContextType = StandInContext> = {
   OrderPaymentGroup?: OrderPaymentGroupResolvers<ContextType>;
   OrderProductByTheatre?: OrderProductByTheatreResolvers<ContextType>;
   OrderPromoCode?: OrderPromoCodeResolvers<ContextType>;
+  OrderRefundPayload?: OrderRefundPayloadResolvers<ContextType>;
   OrderRefundedPayment?: OrderRefundedPaymentResolvers<ContextType>;
   OrderRefundedPaymentGroup?: OrderRefundedPaymentGroupResolvers<ContextType>;
   PaymentVendor?: PaymentVendorResolvers<ContextType>;
@@ -5878,6 +6066,7 @@ export type Resolvers<ContextType = StandInContext> = {
   ProductSubscriptionCounters?: ProductSubscriptionCountersResolvers<ContextType>;
   ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
+  ProductSubscriptionTicket?: ProductSubscriptionTicketResolvers<ContextType>;
   Promotion?: PromotionResolvers<ContextType>;
   PromotionCallToAction?: PromotionCallToActionResolvers<ContextType>;
   PromotionMedia?: PromotionMediaResolvers<ContextType>;
