@@ -1,0 +1,77 @@
+import type { DocumentNode } from 'graphql';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { addFragment } from '@/graph/fragment_extensions';
+import { gql } from '@/graph/gql';
+import { RecordReaders } from '@/models/record_readers';
+import { modifierSkus, PastOrderItemComponent } from '@/pages/order/past_orders/past_order_item_component';
+import type { JsonMap } from '@/types/json';
+
+/**
+ * One item of a past food order as the theatre of the order in progress sells it now; the query
+ * names that theatre, so the texts and skus are that theatre's own.
+ */
+export class PastOrderItemModel {
+  constructor(
+    readonly name: string,
+    readonly description: string | null,
+    readonly quantity: number,
+    readonly hasAllModifiersAtSelectedTheatre: boolean,
+    readonly hasProductAtSelectedTheatre: boolean,
+    readonly sku: string,
+    readonly modifiers: readonly string[],
+    readonly components: readonly PastOrderItemComponent[],
+  ) {}
+
+  static get fragment(): DocumentNode {
+    return addFragment(
+      gql(`
+        fragment pastOrderItem on OrderItem {
+          id
+          displayDescription
+          description
+          quantity
+          orderProductByTheatre(theatreId: $theatreId) {
+            id
+            sku
+            name
+            hasAllModifiersAtSelectedTheatre
+            hasProductAtSelectedTheatre
+            components {
+              ...pastOrderItemComponent
+            }
+            modifiers {
+              id
+              sku
+            }
+          }
+        }
+      `),
+      PastOrderItemComponent.fragment,
+    );
+  }
+
+  /** An item without the theatre's product is no item the page can show, so it fails the answer. */
+  static fromJson(json: JsonMap): PastOrderItemModel {
+    const product = MapExtensions.getMap(json, 'orderProductByTheatre');
+    return new PastOrderItemModel(
+      MapExtensions.getText(product, 'name'),
+      MapExtensions.getOptionalText(json, 'displayDescription') ??
+        MapExtensions.getOptionalText(json, 'description'),
+      MapExtensions.getInteger(json, 'quantity'),
+      RecordReaders.getRequiredFlag(product, 'hasAllModifiersAtSelectedTheatre'),
+      RecordReaders.getRequiredFlag(product, 'hasProductAtSelectedTheatre'),
+      MapExtensions.getText(product, 'sku'),
+      modifierSkus(product),
+      Object.freeze(
+        MapExtensions.getMapList(product, 'components', (component) =>
+          PastOrderItemComponent.fromJson(component),
+        ),
+      ),
+    );
+  }
+
+  /** The theatre sells the item with every modifier it was ordered with. */
+  get isAvailable(): boolean {
+    return this.hasAllModifiersAtSelectedTheatre && this.hasProductAtSelectedTheatre;
+  }
+}
