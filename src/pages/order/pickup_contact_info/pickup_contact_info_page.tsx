@@ -50,7 +50,7 @@ export function PickupContactInfoPage() {
         />
       )}
       builder={(viewModel) => (
-        <IonPage className="pickup-contact-info-page">
+        <IonPage className="concession-order-page pickup-contact-info-page">
           <BusyProvider>
             <PickupContactInfoForm viewModel={viewModel} />
           </BusyProvider>
