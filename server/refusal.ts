@@ -34,6 +34,7 @@ const refusalMessages = {
   OrderNameRequired: 'Please enter the name for your order.',
   DeliveryUnavailable: 'This theatre does not deliver to seats.',
   DeliverySeatRequired: 'Please choose the seat we should deliver to.',
+  DeliveryShowtimeUnavailable: 'Please choose a showtime at this theatre on the day of your order.',
   InvalidDeliveryTime: 'Please choose a time that is still available.',
   ModifierRequired: 'Please make one choice for each required option of your item.',
   EmailRequired: 'Please enter your email address.',

@@ -125,8 +125,30 @@ interface ItemSpec {
   choiceParts?: ChoicePartRecord[];
 }
 
-/** The same menu at every theatre that sells food and drinks in the app; each theatre has its own skus. */
+/** Where a theatre's menu differs: items only it sells, and modifiers it does not offer. */
+const theatreMenuChanges: Readonly<Record<string, { ownItems: ItemSpec[]; withoutModifiers: string[] }>> = {
+  '105': {
+    ownItems: [
+      {
+        code: 'SLIDERS',
+        name: 'Brisket Sliders',
+        priceCents: 1250,
+        category: 'Snacks',
+        group: 'Hot Food',
+        description: 'Three smoked brisket sliders with pickles.',
+        nutritionalInfo: '860',
+      },
+    ],
+    withoutModifiers: [modifiers.vanilla.sku],
+  },
+};
+
+/**
+ * The same menu at every theatre that sells food and drinks in the app, each theatre with its own skus,
+ * but for the changes of a few theatres.
+ */
 export function seedMenu(theatre: TheatreRecord): ConcessionProduct[] {
+  const changes = theatreMenuChanges[theatre.id] ?? { ownItems: [], withoutModifiers: [] };
   const sku = (code: string) => concessionSku(theatre.id, code);
   const specs: ItemSpec[] = [
     {
@@ -273,8 +295,11 @@ export function seedMenu(theatre: TheatreRecord): ConcessionProduct[] {
       ...(nutritionalInfo === null ? {} : { nutritionalInfo: String(nutritionalInfo) }),
     })),
   ];
-  return specs.map((spec) => {
-    const modifierGroups = spec.modifierGroups ?? [];
+  return [...specs, ...changes.ownItems].map((spec) => {
+    const modifierGroups = (spec.modifierGroups ?? []).map((each) => ({
+      ...each,
+      modifiers: each.modifiers.filter((modifier) => !changes.withoutModifiers.includes(modifier.sku)),
+    }));
     return {
       kind: 'concession',
       sku: sku(spec.code),

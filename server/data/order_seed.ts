@@ -3,7 +3,8 @@ import type { Catalogue } from '../state/catalogue.ts';
 import type { FulfillOrderInput, ProductInput } from '../generated/resolver_types.ts';
 import type { OrderBook } from '../state/orders/order_book.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
-import { fulfilOrder, updateFoodService } from '../state/orders/order_fulfilment.ts';
+import { updateFoodService } from '../state/orders/food_service.ts';
+import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { concessionSku, ticketSku, type TicketType } from './product_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
@@ -50,6 +51,14 @@ function ticketLines(
   throw new Error(`The seed finds no ${types.length} seats together in row E of showing ${showtime.id}`);
 }
 
+/** When and how the food of a seeded order was served: picked up, or brought to a seat of the showing. */
+interface FoodService {
+  orderName: string;
+  readyAt: number;
+  showtimeId?: number;
+  seat?: string;
+}
+
 const recipient = (firstName: string, lastName: string) => ({
   recipientFirstName: firstName,
   recipientLastName: lastName,
@@ -73,7 +82,7 @@ export function placeSeedOrders(
     placedAt: number,
     products: ProductInput[],
     payment: Pick<FulfillOrderInput, 'nonce' | 'paymentMethodType'>,
-    food?: { orderName: string; readyAt: number },
+    food?: FoodService,
   ) => {
     const order = createOrder(book, { products, accountId }, book.memberOf(accountId), placedAt);
     if (food) {
@@ -83,7 +92,9 @@ export function placeSeedOrders(
           token: order.token,
           concessionsOrderName: food.orderName,
           deliveryTime: utcText(food.readyAt),
-          deliveryType: 'ExpressPickup',
+          deliveryType: food.seat ? 'DeliveryToSeat' : 'ExpressPickup',
+          deliverySeatName: food.seat ?? null,
+          deliveryShowtimeId: food.showtimeId ?? null,
         },
         placedAt,
       );
@@ -150,5 +161,66 @@ export function placeSeedOrders(
       },
     ],
     { nonce: 'tokenvm_0006', paymentMethodType: 'venmo' },
+  );
+  placeFoodHistory(place, catalogue, day);
+}
+
+type Place = (
+  accountId: number,
+  placedAt: number,
+  products: ProductInput[],
+  payment: Pick<FulfillOrderInput, 'nonce' | 'paymentMethodType'>,
+  food?: FoodService,
+) => void;
+
+/**
+ * The Lintor member's food orders without tickets, after the others so that their ids stay: brought to
+ * a seat at Riverside Commons, picked up for a showing at Cedar Creek with the sliders only it sells,
+ * and picked up at Brodie Oaks without a movie.
+ */
+function placeFoodHistory(place: Place, catalogue: Catalogue, day: (offset: number) => number): void {
+  const food = (theatreId: string, code: string, extra: Partial<ProductInput> = {}): ProductInput => ({
+    sku: concessionSku(theatreId, code),
+    quantity: 1,
+    deliveryType: 'ExpressPickup',
+    ...extra,
+  });
+  const delivered = showtimeAt(catalogue, '38', day(-3), 13);
+  place(
+    1234,
+    day(-3) + 12 * hourMs,
+    [
+      food('38', 'NACHOS', { deliveryType: 'DeliveryToSeat', modifiers: [{ sku: 'MOD-JALAPENOS' }] }),
+      food('38', 'SODA-MD', {
+        deliveryType: 'DeliveryToSeat',
+        modifiers: [{ sku: 'MOD-COLA' }, { sku: 'MOD-VANILLA-SHOT' }],
+      }),
+    ],
+    { nonce: 'tokencc_visa_1111_122030_0007' },
+    { orderName: 'Lena', readyAt: delivered.startsAt, showtimeId: delivered.id, seat: 'H12' },
+  );
+  const pickedUp = showtimeAt(catalogue, '105', day(-3), 16.5);
+  place(
+    1234,
+    day(-5) + 18 * hourMs,
+    [food('105', 'SLIDERS'), food('105', 'WATER', { quantity: 2 })],
+    { nonce: 'tokenpp_0008', paymentMethodType: 'payPal' },
+    { orderName: 'Lena L', readyAt: pickedUp.startsAt - 15 * 60_000, showtimeId: pickedUp.id },
+  );
+  place(
+    1234,
+    day(-12) + 12 * hourMs,
+    [
+      food('104', 'COMBO-PICK', {
+        components: [
+          { sku: concessionSku('104', 'POPCORN-MD'), modifiers: [{ sku: 'MOD-BUTTER' }] },
+          { sku: concessionSku('104', 'TEA'), modifiers: [] },
+          { sku: concessionSku('104', 'PRETZEL'), modifiers: [{ sku: 'MOD-HONEY-MUSTARD' }] },
+        ],
+      }),
+      food('104', 'POPCORN-SM', { modifiers: [{ sku: 'MOD-BUTTER' }] }),
+    ],
+    { nonce: 'tokencc_visa_1111_122030_0009' },
+    { orderName: 'Lena', readyAt: day(-12) + 12.5 * hourMs },
   );
 }

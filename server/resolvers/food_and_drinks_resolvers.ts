@@ -4,9 +4,9 @@ import type { ConcessionProduct } from '../data/product_seed.ts';
 import { dateTimeDisplay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { dollars } from '../money.ts';
-import { dayStartOf, isInCinemaDay } from '../state/cinema_days.ts';
 import { concessionSlots, localDateOf } from '../state/orders/concession_slots.ts';
-import { updateFoodService } from '../state/orders/order_fulfilment.ts';
+import { deliveryShowtimesOf } from '../state/orders/delivery_to_seat.ts';
+import { updateFoodService } from '../state/orders/food_service.ts';
 import { isConcession } from '../state/orders/order_products.ts';
 import { menuView, modifierGroupsView, userChoiceGroupsView } from './concession_menu_view.ts';
 import type { StandInContext } from './context.ts';
@@ -15,8 +15,6 @@ import { orderView } from './order_view.ts';
 function menuEntry(product: ConcessionProduct, name: string) {
   return { id: `menu-${product.theatreId}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, name };
 }
-
-const minuteMs = 60_000;
 
 /** The slots of a day, or around a showtime of the theatre; none for a showtime it does not know. */
 function concessionTimes(
@@ -40,26 +38,6 @@ function concessionTimes(
       timeDisplay: dateTimeDisplay(slot.at, now, theatre.utcOffset),
     })),
   };
-}
-
-/** The showings of an auditorium on a cinema day that have not ended, where the theatre delivers. */
-function deliveryShowtimes(
-  theatre: TheatreRecord,
-  args: { auditorium: number; deliveryDate: string },
-  { store }: StandInContext,
-) {
-  if (!theatre.deliveryToSeat) return [];
-  const now = store.clock.now();
-  const dayStart = dayStartOf(args.deliveryDate, theatre.utcOffset);
-  return store.catalogue.showtimes.filter((showtime) => {
-    const runtime = store.catalogue.movie(showtime.movieId)?.runtimeMinutes ?? 0;
-    return (
-      showtime.theatreId === theatre.id &&
-      showtime.auditorium === args.auditorium &&
-      isInCinemaDay(showtime.startsAt, dayStart) &&
-      showtime.startsAt + runtime * minuteMs > now
-    );
-  });
 }
 
 /** The theatres' menus and how an order's food reaches the guest. */
@@ -92,7 +70,14 @@ export const foodAndDrinksResolvers: Resolvers = {
   Theatre: {
     concessions: (theatre, _args, { store }) => menuView(theatre, store.catalogue.menuOf(theatre.id)),
     concessionTimes: (theatre, args, context) => concessionTimes(theatre, args, context),
-    dtsShowtimes: (theatre, args, context) => deliveryShowtimes(theatre, args, context),
+    dtsShowtimes: (theatre, args, { store }) =>
+      deliveryShowtimesOf(
+        store.catalogue,
+        theatre,
+        args,
+        store.orders.find(args.orderToken),
+        store.clock.now(),
+      ),
     /** The first combo of a menu the app sells from; none where it sells no food and drinks. */
     concessionQuickAdd: (theatre, _args, { store }) =>
       theatre.onlineConcessions

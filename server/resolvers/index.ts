@@ -6,6 +6,7 @@ import { checkoutResolvers } from './checkout_resolvers.ts';
 import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
 import { preferencesResolvers } from './preferences_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
+import { foodOrderHistoryResolvers } from './food_order_history_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
 import { memberCardResolvers } from './member_card_resolvers.ts';
 import { movieReleaseResolvers } from './movie_release_resolvers.ts';
@@ -42,6 +43,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'account', resolvers: accountResolvers },
   { name: 'loyalty_and_subscription', resolvers: loyaltyAndSubscriptionResolvers },
   { name: 'food_and_drinks', resolvers: foodAndDrinksResolvers },
+  { name: 'food_order_history', resolvers: foodOrderHistoryResolvers },
   { name: 'push_and_inbox', resolvers: pushAndInboxResolvers },
   { name: 'account_security', resolvers: accountSecurityResolvers },
   { name: 'customer_feedback', resolvers: customerFeedbackResolvers },

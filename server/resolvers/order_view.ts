@@ -74,7 +74,8 @@ function charge(id: string, displayName: string, cents: number) {
   return { id, displayName, displayAmount: formatUsd(cents) };
 }
 
-function modifierOf(product: ProductRecord | null, sku: string) {
+/** An item's modifier as orders show it, named and priced by the item that offers it. */
+export function modifierOf(product: ProductRecord | null, sku: string) {
   const modifier =
     product?.kind === 'concession' ? product.modifiers.find((each) => each.sku === sku) : undefined;
   return {

@@ -1,23 +1,14 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
-import { seatName } from '../../data/auditorium_seed.ts';
-import type { FoodAndDrinkInfoInput, FulfillOrderInput } from '../../generated/resolver_types.ts';
+import type { FulfillOrderInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
-import { phoneDigits } from '../../validation.ts';
-import type { SeatKey } from '../seat_ledger.ts';
-import { isOfferedSlot } from './concession_slots.ts';
 import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
 import type { OrderBook } from './order_book.ts';
 import { takeUpPlan } from '../membership_standing.ts';
 import { checkPlanBuyer } from './membership_lines.ts';
-import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
 import { tenderFor, type PaymentSources } from './order_tenders.ts';
 import { settleTenders } from './tender_settlement.ts';
 import { holdsMembership, needsBillingAddress } from './tender_terms.ts';
-
-function firstSeat(order: OrderRecord): SeatKey | null {
-  return order.units.find((unit) => unit.seat)?.seat ?? null;
-}
 
 /** A bought plan is the buyer's from the moment the order is placed. */
 function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord, now: number): void {
@@ -25,44 +16,6 @@ function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord, now: nu
     const product = book.catalogue.product(unit.sku);
     if (product?.kind === 'membership') takeUpPlan(buyer, product, now);
   }
-}
-
-/** How and when the order's food reaches the guest: picked up, or brought to a seat. */
-export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInput, now: number): OrderRecord {
-  const order = book.openOrder(request.token, now);
-  const food = order.units.find((unit) => isConcession(book.catalogue.product(unit.sku)));
-  const product = book.catalogue.product(food?.sku ?? '');
-  if (!isConcession(product)) throw refusal('NoConcessions');
-  const orderName = request.concessionsOrderName.trim();
-  if (!orderName) throw refusal('OrderNameRequired');
-  const deliveryAt = Date.parse(request.deliveryTime);
-  if (Number.isNaN(deliveryAt) || deliveryAt < now) throw refusal('InvalidDeliveryTime');
-  const phone = request.smsNotificationPhoneNumber;
-  const digits = phone == null || phone === '' ? null : phoneDigits(phone);
-  if (phone != null && phone !== '' && digits === null) throw refusal('InvalidPhone');
-  const showtimeId = request.deliveryShowtimeId ?? firstSeat(order)?.showtimeId ?? null;
-  if (showtimeId !== null && book.catalogue.showtime(showtimeId)?.theatreId !== product.theatreId) {
-    throw refusal('ShowtimeUnavailable');
-  }
-  let deliverySeatName: string | null = null;
-  if (request.deliveryType === 'DeliveryToSeat') {
-    if (!book.catalogue.theatre(product.theatreId)?.deliveryToSeat) throw refusal('DeliveryUnavailable');
-    const seat = firstSeat(order);
-    deliverySeatName = request.deliverySeatName?.trim() || (seat ? seatName(seat.row, seat.column) : null);
-    if (!deliverySeatName) throw refusal('DeliverySeatRequired');
-  }
-  const theatre = book.catalogue.theatre(product.theatreId);
-  const showtime = showtimeId === null ? null : book.catalogue.showtime(showtimeId);
-  if (!theatre || !isOfferedSlot(theatre, showtime, deliveryAt, now)) throw refusal('InvalidDeliveryTime');
-  order.foodService = {
-    orderName,
-    deliveryType: request.deliveryType,
-    deliverySeatName,
-    deliveryShowtimeId: showtimeId,
-    deliveryAt,
-  };
-  order.smsNotificationPhoneNumber = digits;
-  return order;
 }
 
 /**
