@@ -74,6 +74,11 @@ async function openPage(answers: PickupAnswers, intercept: Intercept = () => nul
 const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
 const timeButton = (label: string) => screen.getByRole('button', { name: label });
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
+/** The time as the list shows it, or the label of the chosen button. */
+const shownTime = () =>
+  screen.queryByLabelText<HTMLInputElement>('Pick-Up Time')?.value ??
+  document.querySelector('[aria-pressed="true"]')?.textContent ??
+  '';
 
 async function pickFromSheet(fieldLabel: string, entry: string) {
   await userEvent.click(field(fieldLabel));
@@ -204,42 +209,57 @@ describe('PickupContactInfoPage', () => {
     expect(sent).toEqual([]);
   });
 
-  it('shows the new day and its time only once its slots are in, and saves a slot of that day', async () => {
-    let answerEighth: (answer: JsonMap) => void = () => undefined;
-    const eighth = new Promise<JsonMap>((resolve) => (answerEighth = resolve));
-    const { foodDetails } = await openPage(
-      {
-        order: foodOnly({ deliveryTimeDisplay: displayJson(7, '6:30'), concessionsOrderName: 'Ada' }),
-        slots: { '2027-03-07': [slotJson(7, '6:15'), slotJson(7, '6:30')] },
-      },
-      (operation) =>
-        operation instanceof ConcessionTimeQuery && operation.variables.pickupDate === '2027-03-08'
-          ? eighth
-          : null,
-    );
-    const dateField = screen.getByPlaceholderText<HTMLInputElement>('Select a Date');
-    expect([dateField.value, timeButton('6:30pm').getAttribute('aria-pressed')]).toEqual([
-      'March 7, 2027',
-      'true',
-    ]);
-    vi.mocked(showCupertinoDatePicker).mockResolvedValueOnce(new Date(2027, 2, 8));
-    await userEvent.click(dateField);
-    expect(showCupertinoDatePicker).toHaveBeenCalledWith(new Date(2027, 2, 7, 18, 30), {
-      minimumDate: TarvoDateTime.today(),
-    });
-    expect(dateField.value).toBe('March 7, 2027');
+  const fiveSlots = (day: number, times: readonly string[]) => times.map((time) => slotJson(day, time));
+  it.each([
+    {
+      seventh: [slotJson(7, '6:15'), slotJson(7, '6:30')],
+      eighth: [slotJson(8, '6:30'), slotJson(8, '6:45')],
+      shownAfter: '6:30pm',
+      sent: ['slot-8-6:30'],
+    },
+    {
+      seventh: fiveSlots(7, ['6:00', '6:15', '6:30', '6:45', '7:00']),
+      eighth: fiveSlots(8, ['5:00', '5:15', '5:45', '6:00', '7:00']),
+      shownAfter: '',
+      sent: [],
+    },
+  ])(
+    'shows the new day and its time only once its slots are in, and saves only a slot of that day: $sent',
+    async ({ seventh, eighth, shownAfter, sent }) => {
+      let answerEighth: (answer: JsonMap) => void = () => undefined;
+      const eighthAnswer = new Promise<JsonMap>((resolve) => (answerEighth = resolve));
+      const { foodDetails } = await openPage(
+        {
+          order: foodOnly({ deliveryTimeDisplay: displayJson(7, '6:30'), concessionsOrderName: 'Ada' }),
+          slots: { '2027-03-07': seventh },
+        },
+        (operation) =>
+          operation instanceof ConcessionTimeQuery && operation.variables.pickupDate === '2027-03-08'
+            ? eighthAnswer
+            : null,
+      );
+      const dateField = screen.getByPlaceholderText<HTMLInputElement>('Select a Date');
+      expect([dateField.value, shownTime()]).toEqual(['March 7, 2027', '6:30pm']);
+      vi.mocked(showCupertinoDatePicker).mockResolvedValueOnce(new Date(2027, 2, 8));
+      await userEvent.click(dateField);
+      expect(showCupertinoDatePicker).toHaveBeenCalledWith(new Date(2027, 2, 7, 18, 30), {
+        minimumDate: TarvoDateTime.today(),
+      });
+      expect([dateField.value, shownTime()]).toEqual(['March 7, 2027', '6:30pm']);
 
-    await act(async () => {
-      answerEighth({ theatre: { concessionTimes: { times: [slotJson(8, '6:30'), slotJson(8, '6:45')] } } });
-      await eighth;
-    });
-    await waitFor(() => expect(dateField.value).toBe('March 8, 2027'));
-    expect(timeButton('6:30pm').getAttribute('aria-pressed')).toBe('true');
-    await next();
-    await waitFor(() =>
-      expect(foodDetails()).toEqual([expect.objectContaining({ deliveryTime: 'slot-8-6:30' })]),
-    );
-  });
+      await act(async () => {
+        answerEighth({ theatre: { concessionTimes: { times: eighth } } });
+        await eighthAnswer;
+      });
+      await waitFor(() => expect(dateField.value).toBe('March 8, 2027'));
+      expect(shownTime()).toBe(shownAfter);
+      await next();
+      // Refused under the field, before any request, not by the save's error dialog.
+      if (sent.length === 0) expect(await screen.findByText('Please select a time.')).toBeTruthy();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      await waitFor(() => expect(foodDetails().map(({ deliveryTime }) => deliveryTime)).toEqual(sent));
+    },
+  );
 
   it('shows a failed showtime change and puts back the earlier showtime with its times', async () => {
     const theatre = { ...pickupTheatreJson, hasMultipleKitchens: true };
