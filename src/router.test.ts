@@ -408,7 +408,7 @@ describe('Router.resolve', () => {
           concessionCategoryListIndex: 2,
         },
       ],
-      ['/order/food-and-drink/past-orders', { theatre: record }, { theatre: record }],
+      ['/order/food-and-drink/past-orders', { theatre: pickUpTheatre }, { theatre: pickUpTheatre }],
       [
         '/private-rental/attendance',
         { privateShowing: offer },
@@ -444,6 +444,7 @@ describe('Router.resolve', () => {
         },
       ],
       ['/order/food-and-drink/past-orders', []],
+      ['/order/food-and-drink/past-orders', { theatre: record }],
       ['/private-rental/attendance', {}],
       ['/private-rental/attendance', { privateShowing: record }],
       ['/private-rental/attendance', { privateShowing: offer, selectedPrivateShowingMovie: record }],

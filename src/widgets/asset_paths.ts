@@ -36,6 +36,8 @@ export const AssetPaths = {
   foodAndBeverageGenericBackground: `${images}/foodandbeverage_generic_background.svg`,
   /** "assets/images/food_and_beverage_past_orders_button.png": behind the menu's "Past Orders". */
   foodAndBeveragePastOrdersButton: `${images}/food_and_beverage_past_orders_button.svg`,
+  /** "assets/images/foodandbeverage_past_orders_hero.png": across the top of the past food orders. */
+  foodAndBeveragePastOrdersHero: `${images}/foodandbeverage_past_orders_hero.svg`,
   /** "assets/images/background_smooth_red_tall.jpg": behind the sign-in and password pages. */
   backgroundSmoothRedTall: `${images}/background_smooth_red_tall.svg`,
   /** "assets/images/onboarding_location_background.jpg": the first-run tour's location page. */

@@ -4,6 +4,7 @@ import {
   concessionGroupEntry,
   expressPickupContactInfoEntry,
   foodAndDrinkMenuEntry,
+  pastOrdersEntry,
 } from '@/pages/order/order_routes';
 
 /** The food and drinks order pages, each loaded when its route first opens. */
@@ -29,5 +30,9 @@ export const concessionScreens: readonly AppRoute[] = [
       () => import('@/pages/order/pickup_contact_info/pickup_contact_info_page'),
       'PickupContactInfoPage',
     ),
+  ),
+  withPage(
+    pastOrdersEntry,
+    lazyPage(() => import('@/pages/order/past_orders/past_orders_page'), 'PastOrdersPage'),
   ),
 ];

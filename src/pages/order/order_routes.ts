@@ -18,7 +18,6 @@ import type { ConcessionCategoryModel } from '@/pages/order/concessions/concessi
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
 import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/models/private_showing_movie_model';
-import type { JsonMap } from '@/types/json';
 import { PromoCodeType } from '@/types/promo_code_type';
 
 export interface CheckoutParameters {
@@ -45,7 +44,7 @@ export interface ConcessionDetailParameters {
 
 /** Also the argument map the route is opened with. */
 export interface PastOrdersParameters {
-  readonly theatre: JsonMap;
+  readonly theatre: ConcessionTheatreModel;
 }
 
 export interface AddVoucherParameters {
@@ -139,7 +138,7 @@ const concessionDetail = (input: RouteInput): ConcessionDetailParameters => {
 };
 
 const pastOrders = (input: RouteInput): PastOrdersParameters => ({
-  theatre: requiredArgument(argumentMap(input.arguments), 'theatre', isRecord),
+  theatre: requiredArgument(argumentMap(input.arguments), 'theatre', isConcessionTheatre),
 });
 
 const addVoucher = ({ parameters }: RouteInput): AddVoucherParameters => {
