@@ -1,0 +1,142 @@
+import type { FetchPolicy } from '@apollo/client';
+import { AppException } from '@/exceptions/app_exception';
+import type { DateTimeDisplayModel } from '@/models/date_time_display_model';
+import type { OrderModel } from '@/models/orders/order_model';
+import { orderInProgressToken } from '@/pages/order/concessions/concession_order_flow';
+import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
+import type { ConcessionOrderContactInfoModel } from '@/pages/order/fulfilment/concession_order_contact_info_model';
+import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
+import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
+import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { DeliveryType } from '@/types/delivery_type';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+
+export interface ConcessionFulfilmentServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
+  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'restored' | 'notifyListeners'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
+}
+
+/** Why "Next" cannot save: the slot shown belongs to a list that has since been replaced. */
+export const staleSlotMessage = 'Please select a time.';
+
+/**
+ * What the pick-up and the delivery details share: the order with the account's name and phone, the
+ * theatre of the app bar, the time already stored on the food, and the slots query.
+ */
+export abstract class ConcessionFulfilmentViewModel extends BaseViewModel {
+  deliveryTimeFromOrder: DateTimeDisplayModel | null = null;
+  private loaded: ConcessionOrderContactInfoModel | null = null;
+  private orderTheatre: ConcessionTheatreModel | null = null;
+
+  constructor(protected readonly services: ConcessionFulfilmentServices) {
+    super();
+  }
+
+  get model(): ConcessionOrderContactInfoModel {
+    if (this.loaded === null) throw new Error('The food order details have not loaded');
+    return this.loaded;
+  }
+
+  get theatre(): ConcessionTheatreModel {
+    if (this.orderTheatre === null) throw new Error('The food order details have not loaded');
+    return this.orderTheatre;
+  }
+
+  get order(): OrderModel {
+    return this.model.order;
+  }
+
+  protected get hasFood(): boolean {
+    return this.order.concessionGroup !== null;
+  }
+
+  get canProceed(): boolean {
+    return this.hasFood || this.order.ticketGroup !== null;
+  }
+
+  protected get initialOrderName(): string | null {
+    return this.order.concessionGroup?.concessionsOrderName ?? this.model.firstName;
+  }
+
+  get initialPhoneNumber(): string | null {
+    return this.order.smsNotificationPhoneNumber ?? this.model.mobilePhoneNumber;
+  }
+
+  get initialSelectedAuditorium(): number | null {
+    return (
+      wholeNumber(this.order.groupWithShowtime?.auditorium) ??
+      wholeNumber(this.order.concessionGroup?.auditorium)
+    );
+  }
+
+  /** The order again after a change of the order in progress; the choices stay. */
+  async update(): Promise<void> {
+    this.loaded = await this.fetchContactInfo(null);
+    this.notifyListeners();
+  }
+
+  /** Loads the order, which must hold food at a named theatre, and reports the page's view. */
+  protected async loadOrder(fetchPolicy: FetchPolicy | null): Promise<OrderModel> {
+    const contactInfo = await this.fetchContactInfo(fetchPolicy);
+    const order = contactInfo.order;
+    const concessionGroup = order.concessionGroup;
+    const theatre = order.groupWithTheatre?.theatre;
+    if (concessionGroup === null || theatre?.theatreId == null || theatre.name === null) {
+      throw new AppException({ message: '' });
+    }
+    this.loaded = contactInfo;
+    this.orderTheatre = new ConcessionTheatreModel(
+      theatre.theatreId,
+      theatre.name,
+      theatre.brand,
+      theatre.onlineConcessions,
+      concessionGroup.deliveryType === DeliveryType.deliveryToSeat,
+    );
+    this.services.analyticsService.events.fbOrderOptionsEvent('view_fb_order_options', order);
+    this.deliveryTimeFromOrder = concessionGroup.deliveryTimeDisplay;
+    return order;
+  }
+
+  protected fetchSlots(
+    date: Date,
+    showtimeId: number | null,
+    fetchPolicy: FetchPolicy | null,
+  ): Promise<ConcessionTimeModel[]> {
+    const query = new ConcessionTimeQuery({
+      theatreId: this.theatre.theatreId,
+      pickupDate: date,
+      showtimeId,
+      orderId: this.order.orderId,
+    });
+    return this.services.graphQueryRepository.queryToModel(query, { fetchPolicy });
+  }
+
+  /** A failed change leaves the earlier choice; the form, which showed the new one, draws it again. */
+  protected async redrawnOnFailure<T>(answer: Promise<T>): Promise<T> {
+    try {
+      return await answer;
+    } catch (error) {
+      this.notifyListeners();
+      throw error;
+    }
+  }
+
+  private async fetchContactInfo(fetchPolicy: FetchPolicy | null): Promise<ConcessionOrderContactInfoModel> {
+    const token = await orderInProgressToken(this.services.orderStateManager);
+    return this.services.graphQueryRepository.queryToModel(new ConcessionOrderContactInfoQuery(token), {
+      fetchPolicy,
+    });
+  }
+}
+
+/** Digits only, else none: an auditorium is a number, though the order words it as text. */
+export function wholeNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^\d+$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
