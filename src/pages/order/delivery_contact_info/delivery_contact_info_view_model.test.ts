@@ -62,7 +62,6 @@ function harness(answers: DeliveryAnswers) {
   const viewModel = new DeliveryContactInfoViewModel({
     graphQueryRepository: {
       queryToModel: queryToModel as never,
-      mutation: vi.fn() as never,
       mutationToModel: mutationToModel as never,
     },
     orderStateManager,

@@ -13,8 +13,14 @@ import {
   ConcessionFulfilmentViewModel,
   staleSlotMessage,
   wholeNumber,
+  type ConcessionFulfilmentServices,
 } from '@/pages/order/shared/concession_fulfilment_view_model';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { DeliveryType } from '@/types/delivery_type';
+
+export interface DeliveryContactInfoServices extends ConcessionFulfilmentServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutationToModel'>;
+}
 
 /**
  * The delivery-to-seat details of the order in progress: the day leads to the auditoriums in use,
@@ -22,7 +28,7 @@ import { DeliveryType } from '@/types/delivery_type';
  * hangs on it at once, and only the latest request of each list is kept, so the lists always belong
  * to the day, auditorium and showtime shown.
  */
-export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel {
+export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel<DeliveryContactInfoServices> {
   readonly viewModelName = 'DeliveryContactInfoViewModel';
   selectedDate: Date | null = null;
   /** Kept here rather than in the form, so that a new day clears it with the rest. */

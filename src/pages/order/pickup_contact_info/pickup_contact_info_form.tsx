@@ -8,12 +8,10 @@ import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_ti
 import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import { PickupDateFields } from '@/pages/order/pickup_contact_info/pickup_date_fields';
-import {
-  staleSlotMessage,
-  type PickupContactInfoViewModel,
-} from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
+import type { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
 import { PickupTimeController, PickupTimeField } from '@/pages/order/pickup_contact_info/pickup_time_field';
 import { FbUpsell } from '@/pages/order/pickup_contact_info/widgets/fb_upsell';
+import { staleSlotMessage } from '@/pages/order/shared/concession_fulfilment_view_model';
 import { useService } from '@/tarvo_providers_context';
 import { phoneNumberValidator, requiredValidator } from '@/validators/validators';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';

@@ -5,121 +5,52 @@ import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { UpdateOrderFoodDrinkInfoInput } from '@/graph/inputs/update_order_food_drink_info_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
-import type { DateTimeDisplayModel } from '@/models/date_time_display_model';
 import type { OrderModel } from '@/models/orders/order_model';
 import { orderInProgressToken } from '@/pages/order/concessions/concession_order_flow';
-import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
-import type { ConcessionOrderContactInfoModel } from '@/pages/order/fulfilment/concession_order_contact_info_model';
-import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
 import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
-import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
 import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import {
+  ConcessionFulfilmentViewModel,
+  staleSlotMessage,
+  type ConcessionFulfilmentServices,
+} from '@/pages/order/shared/concession_fulfilment_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import type { AnalyticsService } from '@/services/analytics/analytics_service';
-import type { GetNavigationService } from '@/services/get_navigation_service';
 import { DeliveryType } from '@/types/delivery_type';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 
-export interface PickupContactInfoServices {
+export interface PickupContactInfoServices extends ConcessionFulfilmentServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
-  readonly orderStateManager: Pick<OrderStateManager, 'order' | 'restored' | 'notifyListeners'>;
-  readonly analyticsService: Pick<AnalyticsService, 'events'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
 }
-
-/** Why "Next" cannot save: the slot shown belongs to a list that has since been replaced. */
-export const staleSlotMessage = 'Please select a time.';
 
 /**
  * The express pick-up details of the order in progress: its date, the showtime it goes with, the slot,
  * and the suggested extra item. Date and showtime changes may overlap; only the latest one's answers
  * are kept, so the lists always belong to the date and showtime shown.
  */
-export class PickupContactInfoViewModel extends BaseViewModel {
+export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<PickupContactInfoServices> {
   readonly viewModelName = 'PickupContactInfoViewModel';
-  deliveryTimeFromOrder: DateTimeDisplayModel | null = null;
   selectedDate: Date | null = null;
   selectedShowtime: ShowtimeInfoModel | null = null;
   selectedTime: ConcessionTimeModel | null = null;
   timeSlots: readonly ConcessionTimeModel[] = [];
   showtimes: readonly ShowtimeInfoModel[] = [];
   upsellAddCount = 0;
-  private loaded: ConcessionOrderContactInfoModel | null = null;
-  private orderTheatre: ConcessionTheatreModel | null = null;
   /** Raised by every date or showtime change; an answer of an older change is dropped. */
   private choiceRequest = 0;
 
-  constructor(private readonly services: PickupContactInfoServices) {
-    super();
-  }
-
-  get model(): ConcessionOrderContactInfoModel {
-    if (this.loaded === null) throw new Error('The pick-up details have not loaded');
-    return this.loaded;
-  }
-
-  get theatre(): ConcessionTheatreModel {
-    if (this.orderTheatre === null) throw new Error('The pick-up details have not loaded');
-    return this.orderTheatre;
-  }
-
-  get order(): OrderModel {
-    return this.model.order;
-  }
-
   get pickupInfoRequired(): boolean {
-    return this.order.concessionGroup !== null;
-  }
-
-  get canProceed(): boolean {
-    return this.pickupInfoRequired || this.order.ticketGroup !== null;
+    return this.hasFood;
   }
 
   get initialPickupName(): string | null {
-    return this.order.concessionGroup?.concessionsOrderName ?? this.model.firstName;
-  }
-
-  get initialPhoneNumber(): string | null {
-    return this.order.smsNotificationPhoneNumber ?? this.model.mobilePhoneNumber;
-  }
-
-  get initialSelectedAuditorium(): number | null {
-    return (
-      wholeNumber(this.order.groupWithShowtime?.auditorium) ??
-      wholeNumber(this.order.concessionGroup?.auditorium)
-    );
+    return this.initialOrderName;
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
-    const contactInfo = await this.fetchContactInfo(fetchPolicy);
-    const order = contactInfo.order;
-    const concessionGroup = order.concessionGroup;
-    const theatre = order.groupWithTheatre?.theatre;
-    if (concessionGroup === null || theatre?.theatreId == null || theatre.name === null) {
-      throw new AppException({ message: '' });
-    }
-    this.loaded = contactInfo;
-    this.orderTheatre = new ConcessionTheatreModel(
-      theatre.theatreId,
-      theatre.name,
-      theatre.brand,
-      theatre.onlineConcessions,
-      concessionGroup.deliveryType === DeliveryType.deliveryToSeat,
-    );
-    const { events } = this.services.analyticsService;
-    events.fbOrderOptionsEvent('view_fb_order_options', order);
+    const order = await this.loadOrder(fetchPolicy);
     this.reportUpsellView(order.concessionUpsellItems);
-    this.deliveryTimeFromOrder = concessionGroup.deliveryTimeDisplay;
     await this.initializeChoices();
-  }
-
-  /** The order again after a change of the order in progress; the choices stay. */
-  async update(): Promise<void> {
-    this.loaded = await this.fetchContactInfo(null);
-    this.notifyListeners();
   }
 
   async selectDate(date: Date, fetchPolicy: FetchPolicy | null = null): Promise<void> {
@@ -197,37 +128,6 @@ export class PickupContactInfoViewModel extends BaseViewModel {
     this.reportUpsellView(suggestions);
   }
 
-  /** A failed change leaves the earlier choice; the form, which showed the new one, draws it again. */
-  private async redrawnOnFailure<T>(answer: Promise<T>): Promise<T> {
-    try {
-      return await answer;
-    } catch (error) {
-      this.notifyListeners();
-      throw error;
-    }
-  }
-
-  private async fetchContactInfo(fetchPolicy: FetchPolicy | null): Promise<ConcessionOrderContactInfoModel> {
-    const token = await orderInProgressToken(this.services.orderStateManager);
-    return this.services.graphQueryRepository.queryToModel(new ConcessionOrderContactInfoQuery(token), {
-      fetchPolicy,
-    });
-  }
-
-  private fetchSlots(
-    date: Date,
-    showtimeId: number | null,
-    fetchPolicy: FetchPolicy | null,
-  ): Promise<ConcessionTimeModel[]> {
-    const query = new ConcessionTimeQuery({
-      theatreId: this.theatre.theatreId,
-      pickupDate: date,
-      showtimeId,
-      orderId: this.order.orderId,
-    });
-    return this.services.graphQueryRepository.queryToModel(query, { fetchPolicy });
-  }
-
   private async initializeChoices(): Promise<void> {
     const order = this.order;
     const showtimeGroup = order.groupWithShowtime;
@@ -262,9 +162,4 @@ export class PickupContactInfoViewModel extends BaseViewModel {
       this.upsellAddCount,
     );
   }
-}
-
-function wholeNumber(text: string | null | undefined): number | null {
-  if (text == null || !/^\d+$/.test(text.trim())) return null;
-  return Number(text.trim());
 }

@@ -16,7 +16,7 @@ import { DeliveryType } from '@/types/delivery_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface ConcessionFulfilmentServices {
-  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
   readonly orderStateManager: Pick<OrderStateManager, 'order' | 'restored' | 'notifyListeners'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
@@ -29,12 +29,14 @@ export const staleSlotMessage = 'Please select a time.';
  * What the pick-up and the delivery details share: the order with the account's name and phone, the
  * theatre of the app bar, the time already stored on the food, and the slots query.
  */
-export abstract class ConcessionFulfilmentViewModel extends BaseViewModel {
+export abstract class ConcessionFulfilmentViewModel<
+  S extends ConcessionFulfilmentServices = ConcessionFulfilmentServices,
+> extends BaseViewModel {
   deliveryTimeFromOrder: DateTimeDisplayModel | null = null;
   private loaded: ConcessionOrderContactInfoModel | null = null;
   private orderTheatre: ConcessionTheatreModel | null = null;
 
-  constructor(protected readonly services: ConcessionFulfilmentServices) {
+  constructor(protected readonly services: S) {
     super();
   }
 
