@@ -10,13 +10,14 @@ const start = Date.UTC(2027, 0, 8, 18);
 const minuteMs = 60_000;
 const dayMs = 86_400_000;
 
-const orderFields = `token email groups { type deliveryType deliverySeatName auditorium showtime { showtimeId } movie { id } }`;
+const orderFields = `token email groups { type reservedSeats deliveryType deliverySeatName auditorium showtime { showtimeId } movie { id } }`;
 
 interface OrderJson {
   token: string;
   email: string | null;
   groups: {
     type: string;
+    reservedSeats: string | null;
     deliveryType: string | null;
     deliverySeatName: string | null;
     auditorium: string | null;
@@ -159,6 +160,7 @@ describe('delivery to the seat', () => {
 
       expect(answer.data!.orderUpdateFoodAndDrinkInfo.order.groups[0]).toEqual({
         type: 'concessions',
+        reservedSeats: null,
         deliveryType: 'DeliveryToSeat',
         deliverySeatName: 'H12',
         auditorium: String(chosen.auditorium),
@@ -167,37 +169,34 @@ describe('delivery to the seat', () => {
       });
     });
 
-    it("takes the tickets' showing when none is given", async () => {
+    it("takes the tickets' showing and first seat when none is named", async () => {
       const tickets = showing('38', 19.75);
       const order = await createOrder([ticket(tickets), water()]);
       const answer = await saveDelivery(order.token, {
-        deliverySeatName: 'C9',
+        deliverySeatName: null,
         deliveryTime: slotAt(tickets),
       });
-      const food = answer.data!.orderUpdateFoodAndDrinkInfo.order.groups.find(
-        (g) => g.type === 'concessions',
-      );
+      const [seats, food] = answer.data!.orderUpdateFoodAndDrinkInfo.order.groups;
 
-      expect(food?.showtime).toEqual({ showtimeId: tickets.id });
+      expect([food?.showtime, food?.deliverySeatName]).toEqual([
+        { showtimeId: tickets.id },
+        seats?.reservedSeats,
+      ]);
     });
 
     it.each<
       [string, () => { products: Record<string, unknown>[]; details: Record<string, unknown> }, string]
     >([
       [
-        'a blank seat',
+        'a blank seat, also for an order with a ticket seat',
         () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: '  ',
-            deliveryShowtimeId: showing('38', 13).id,
-            deliveryTime: slotAt(showing('38', 13)),
-          },
+          products: [ticket(showing('38', 13)), water()],
+          details: { deliverySeatName: '  ', deliveryTime: slotAt(showing('38', 13)) },
         }),
         'DeliverySeatRequired',
       ],
       [
-        'no seat',
+        'no seat for an order without tickets',
         () => ({
           products: [water()],
           details: {

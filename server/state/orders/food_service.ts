@@ -1,3 +1,4 @@
+import { seatName } from '../../data/auditorium_seed.ts';
 import type { FoodAndDrinkInfoInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import { phoneDigits } from '../../validation.ts';
@@ -6,6 +7,11 @@ import { isDeliveryShowtimeFor, ticketShowtimesOf } from './delivery_to_seat.ts'
 import type { OrderBook } from './order_book.ts';
 import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
+
+function firstSeatName(order: OrderRecord): string {
+  const seat = order.units.find((unit) => unit.seat)?.seat;
+  return seat ? seatName(seat.row, seat.column) : '';
+}
 
 /**
  * How and when the order's food reaches the guest: picked up, or brought to a seat of a showing that
@@ -27,7 +33,8 @@ export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInpu
   if (phone != null && phone !== '' && digits === null) throw refusal('InvalidPhone');
   const toSeat = request.deliveryType === 'DeliveryToSeat';
   if (toSeat && !theatre.deliveryToSeat) throw refusal('DeliveryUnavailable');
-  const seat = request.deliverySeatName?.trim() ?? '';
+  // Without a seat named, food goes to the order's first ticket seat; a seat named blank is no seat.
+  const seat = request.deliverySeatName == null ? firstSeatName(order) : request.deliverySeatName.trim();
   if (toSeat && !seat) throw refusal('DeliverySeatRequired');
   const showtimeId = request.deliveryShowtimeId ?? ticketShowtimesOf(catalogue, order)[0]?.id ?? null;
   const showtime = showtimeId === null ? null : catalogue.showtime(showtimeId);
