@@ -9,46 +9,26 @@ import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_m
 import { checkoutRoute } from '@/pages/order/order_routes';
 import { PickupDateFields } from '@/pages/order/pickup_contact_info/pickup_date_fields';
 import type { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
-import { PickupTimeController, PickupTimeField } from '@/pages/order/pickup_contact_info/pickup_time_field';
 import { FbUpsell } from '@/pages/order/pickup_contact_info/widgets/fb_upsell';
 import { staleSlotMessage } from '@/pages/order/shared/concession_fulfilment_view_model';
+import { ConcessionTimeController, ConcessionTimeField } from '@/pages/order/widgets/concession_time_field';
+import { FulfilmentHeading } from '@/pages/order/widgets/fulfilment_heading';
+import { TextReminderFields } from '@/pages/order/widgets/text_reminder_fields';
 import { useService } from '@/tarvo_providers_context';
-import { phoneNumberValidator, requiredValidator } from '@/validators/validators';
+import { requiredValidator } from '@/validators/validators';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 import { FormState } from '@/widgets/form_fields/form_state';
-import { PhoneFormField } from '@/widgets/form_fields/phone_form_field';
-import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
-import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/pickup_contact_info/pickup_contact_info.css';
 
-const reminderLabel = 'Send me a Text Message reminder 10 minutes before my order will be ready';
-const consentText =
-  'By entering your phone number and selecting the checkbox, you agree to receive a text message from Tarvo Theatres. You agree that your consent is not a condition of purchasing any property, goods, or service from Tarvo Theatres. You understand that these texts will be sent using an automated dialing system. Message and Data Rates May Apply.';
-
 const nameValidator = (name: string) => requiredValidator(name, 'Pick-Up Name is Required');
-const phoneValidator = (phone: string) =>
-  requiredValidator(phone, 'Phone Number is Required') ?? phoneNumberValidator(phone);
 
 /** What the fields hand over when "Next" saves the form. */
 interface SavedDetails {
   time: ConcessionTimeModel | null;
   name: string | null;
   phone: string | null;
-}
-
-function Heading({ title, text }: { title: string; text: string }) {
-  return (
-    <div className="pickup-contact-info-heading">
-      <TarvoText role="headlineLarge" as="h2">
-        {title}
-      </TarvoText>
-      <TarvoText role="bodySmall" as="p">
-        {text}
-      </TarvoText>
-    </div>
-  );
 }
 
 /**
@@ -64,7 +44,7 @@ export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactI
   const [auditorium, setAuditorium] = useState<number | null>(null);
   const [showtimeRevision, setShowtimeRevision] = useState(0);
   const { notifier: timeController } = useNotifierLifetime(
-    () => new PickupTimeController(viewModel.selectedTime),
+    () => new ConcessionTimeController(viewModel.selectedTime),
   );
   const { order } = viewModel;
   const withoutTickets = order.ticketGroup === null;
@@ -121,11 +101,11 @@ export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactI
     <>
       <ConcessionAppBar expiration={order.expirationDateUtc} theatre={viewModel.theatre} />
       <IonContent>
-        <TarvoForm formState={form} className="pickup-contact-info-body">
+        <TarvoForm formState={form} className="concession-fulfilment-body">
           <FbUpsell viewModel={viewModel} />
           {viewModel.pickupInfoRequired ? (
             <>
-              <Heading
+              <FulfilmentHeading
                 title={`Pick-Up ${withoutTickets ? 'Date & ' : ''}Time`}
                 text={`Select a pick-up ${withoutTickets ? 'date and ' : ''}time. When you arrive, look for the Mobile Order Pick-Up area to find your order.`}
               />
@@ -139,13 +119,15 @@ export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactI
                   onShowtimeChanged={(showtime) => void changeShowtime(showtime)}
                 />
               ) : null}
-              <PickupTimeField
+              <ConcessionTimeField
+                label="Pick-Up Time"
+                marksShowtimeInList
                 slots={viewModel.timeSlots}
                 controller={timeController}
                 validator={timeValidator}
                 onSaved={(slot) => (saved.current.time = slot)}
               />
-              <Heading
+              <FulfilmentHeading
                 title="Who's picking up?"
                 text="Enter the name of the person who will be picking up the order."
               />
@@ -158,22 +140,12 @@ export function PickupContactInfoForm({ viewModel }: { viewModel: PickupContactI
                 validator={nameValidator}
                 onSaved={(name) => (saved.current.name = name)}
               />
-              <div className="pickup-contact-info-reminder">
-                <TarvoCheckbox checked={reminder} label={reminderLabel} onChange={setReminder} />
-              </div>
-              {reminder ? (
-                <>
-                  <PhoneFormField
-                    initialValue={viewModel.initialPhoneNumber}
-                    validator={phoneValidator}
-                    textInputAction="done"
-                    onSaved={(phone) => (saved.current.phone = phone)}
-                  />
-                  <TarvoText role="bodySmall" as="p" className="pickup-contact-info-consent">
-                    {consentText}
-                  </TarvoText>
-                </>
-              ) : null}
+              <TextReminderFields
+                reminder={reminder}
+                onReminderChanged={setReminder}
+                initialPhoneNumber={viewModel.initialPhoneNumber}
+                onPhoneSaved={(phone) => (saved.current.phone = phone)}
+              />
             </>
           ) : null}
         </TarvoForm>

@@ -7,29 +7,34 @@ import { BottomSheetListButtonController } from '@/widgets/form_fields/bottom_sh
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { useFormField, type Validator } from '@/widgets/form_fields/use_form_field';
 import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/order/widgets/concession_fulfilment.css';
 
 /** Up to this many slots show as buttons; more, or none, as a list. */
 const mostSlotsAsButtons = 4;
 
 /** The slot the time field shows, whichever control draws it. */
-export class PickupTimeController extends BottomSheetListButtonController<ConcessionTimeModel> {
+export class ConcessionTimeController extends BottomSheetListButtonController<ConcessionTimeModel> {
   show(slot: ConcessionTimeModel | null): void {
     this.value = slot;
   }
 }
 
-interface PickupTimeFieldProps {
+interface ConcessionTimeFieldProps {
+  /** The list's label, when the slots show as a list. */
+  label: string;
+  /** Whether the list marks the slot at the showtime with " Showtime", as the buttons always do. */
+  marksShowtimeInList: boolean;
   slots: readonly ConcessionTimeModel[];
   /**
    * Holds the slot shown, also the one picked here; the form sets it once a date or showtime change
    * has brought its slots.
    */
-  controller: PickupTimeController;
+  controller: ConcessionTimeController;
   validator: Validator<ConcessionTimeModel | null>;
   onSaved: (slot: ConcessionTimeModel | null) => void;
 }
 
-function SlotButtons({ slots, controller, validator, onSaved }: PickupTimeFieldProps) {
+function SlotButtons({ slots, controller, validator, onSaved }: ConcessionTimeFieldProps) {
   const field = useFormField({ initialValue: controller.value, validator, onSaved });
   const follow = useEffectEvent(() => field.didChange(controller.value));
   useEffect(() => {
@@ -59,20 +64,20 @@ function SlotButtons({ slots, controller, validator, onSaved }: PickupTimeFieldP
   );
 }
 
-/** The pick-up time: a row of buttons for a few slots, else a list with the label "Pick-Up Time". */
-export function PickupTimeField(props: PickupTimeFieldProps) {
-  const { slots, controller, validator, onSaved } = props;
+/** The pick-up or delivery time: a row of buttons for a few slots, else a list. */
+export function ConcessionTimeField(props: ConcessionTimeFieldProps) {
+  const { label, marksShowtimeInList, slots, controller, validator, onSaved } = props;
   if (slots.length >= 1 && slots.length <= mostSlotsAsButtons) return <SlotButtons {...props} />;
   const items = slots.map(
     (slot) =>
       new BottomSheetListItem(
-        slot.isShowtime ? `${slot.timeDisplay.jm} Showtime` : slot.timeDisplay.jm,
+        marksShowtimeInList && slot.isShowtime ? `${slot.timeDisplay.jm} Showtime` : slot.timeDisplay.jm,
         slot,
       ),
   );
   return (
     <BottomSheetListButtonFormField
-      label="Pick-Up Time"
+      label={label}
       items={items}
       initialValue={controller.value}
       controller={controller}
