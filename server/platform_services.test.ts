@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedFlags } from './data/flag_seed.ts';
 import { createStandInService, storeHeader, type StandInService } from './start.ts';
 
 const context = (key: string) =>
@@ -38,8 +39,8 @@ describe('platform services beside the stand-in', () => {
     await setFlags({ flags: { 'offline-app-cache': false }, contextKey: 'ff-member-2345' });
     await setFlags({ flags: { 'payment-methods': null } });
 
-    expect(await flagsFor('anon')).toEqual({ 'offline-app-cache': true });
-    expect(await flagsFor('ff-member-2345')).toEqual({ 'offline-app-cache': false });
+    expect(await flagsFor('anon')).toEqual({ ...seedFlags, 'offline-app-cache': true });
+    expect(await flagsFor('ff-member-2345')).toEqual({ ...seedFlags, 'offline-app-cache': false });
     expect(service.store.flags.evaluatedContexts.map(({ key }) => key)).toEqual(['anon', 'ff-member-2345']);
   });
 
@@ -48,21 +49,24 @@ describe('platform services beside the stand-in', () => {
     await fetch(`${origin}/__stand-in/flags`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', [storeHeader]: 'worker-1' },
-      body: JSON.stringify({ flags: { 'offline-app-cache': true } }),
+      body: JSON.stringify({ flags: { 'offline-app-cache': false } }),
     });
     const evaluate = (init: RequestInit = {}) =>
       fetch(`${origin}/feature-flags/evaluate?context=${context('anon')}`, init);
 
-    expect(await (await evaluate(inStore('worker-1'))).json()).toEqual({ 'offline-app-cache': true });
-    expect(await (await evaluate(inStore('worker-2'))).json()).toEqual({});
-    expect(await (await evaluate()).json()).toEqual({});
+    expect(await (await evaluate(inStore('worker-1'))).json()).toEqual({
+      ...seedFlags,
+      'offline-app-cache': false,
+    });
+    expect(await (await evaluate(inStore('worker-2'))).json()).toEqual(seedFlags);
+    expect(await (await evaluate()).json()).toEqual(seedFlags);
     expect((await evaluate(inStore('worker/1'))).status).toBe(400);
   });
 
-  it('forgets every flag at the reset hook', async () => {
-    await setFlags({ flags: { 'tarvo-credit-card': true } });
+  it("goes back to the seed's flags at the reset hook", async () => {
+    await setFlags({ flags: { 'tarvo-credit-card': true, 'offline-app-cache': false } });
     await fetch(`${origin}/__stand-in/reset`, { method: 'POST' });
-    expect(await flagsFor('anon')).toEqual({});
+    expect(await flagsFor('anon')).toEqual(seedFlags);
   });
 
   it.each([
@@ -92,6 +96,6 @@ describe('platform services beside the stand-in', () => {
     await new Promise<void>((resolve) => plain.close(() => resolve()));
 
     expect(response.status).toBe(404);
-    expect(closed.store.flags.evaluate({ kind: 'user', key: 'anon' })).toEqual({});
+    expect(closed.store.flags.evaluate({ kind: 'user', key: 'anon' })).toEqual(seedFlags);
   });
 });

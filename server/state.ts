@@ -1,4 +1,5 @@
 import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed.ts';
+import { seedFlags } from './data/flag_seed.ts';
 import { seedMembers, type MemberRecord } from './data/account_seed.ts';
 import type { AppFeedbackRecord } from './data/customer_feedback_seed.ts';
 import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed.ts';
@@ -64,6 +65,7 @@ export class StandInStore {
     this.members = seedMembers(this.clock.now());
     this.sessions = new Map();
     this.flags = new FlagState();
+    this.flags.set(seedFlags);
     this.accountNotices = seedAccountNotices();
     ({
       catalogue: this.catalogue,

@@ -2,17 +2,19 @@ import { dayMs, utcText } from '../display_dates.ts';
 import type { Catalogue } from '../state/catalogue.ts';
 import type { FulfillOrderInput, ProductInput } from '../generated/resolver_types.ts';
 import type { OrderBook } from '../state/orders/order_book.ts';
+import type { OrderRecord } from '../state/orders/order_record.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { updateFoodService } from '../state/orders/food_service.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { concessionSku, ticketSku, type TicketType } from './product_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
+import { placeTicketSeedOrders } from './ticket_seed.ts';
 
 const hourMs = 3_600_000;
 
 /** The first showing of the day at a theatre that starts at the local time given in hours. */
-function showtimeAt(
+export function showtimeAt(
   catalogue: Catalogue,
   theatreId: string,
   dayStartMs: number,
@@ -27,7 +29,7 @@ function showtimeAt(
 }
 
 /** Tickets side by side in the first free regular seats of row E, from the middle on. */
-function ticketLines(
+export function ticketLines(
   catalogue: Catalogue,
   seats: SeatLedger,
   showtime: ShowtimeRecord,
@@ -99,7 +101,7 @@ export function placeSeedOrders(
         placedAt,
       );
     }
-    fulfilOrder(book, { token: order.token, ...payment }, placedAt);
+    return fulfilOrder(book, { token: order.token, ...payment }, placedAt);
   };
 
   const pastVisit = showtimeAt(catalogue, '101', day(-3), 19.75);
@@ -163,15 +165,17 @@ export function placeSeedOrders(
     { nonce: 'tokenvm_0006', paymentMethodType: 'venmo' },
   );
   placeFoodHistory(place, catalogue, day);
+  placeTicketSeedOrders(place, book, catalogue, seats, todayStartMs);
 }
 
-type Place = (
+/** Places a member's order as the app would, with its food details when given. */
+export type Place = (
   accountId: number,
   placedAt: number,
   products: ProductInput[],
   payment: Pick<FulfillOrderInput, 'nonce' | 'paymentMethodType'>,
   food?: FoodService,
-) => void;
+) => OrderRecord;
 
 /**
  * The Lintor member's food orders without tickets, after the others so that their ids stay: brought to

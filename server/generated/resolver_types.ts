@@ -21,6 +21,8 @@ import type {
 import type { PlaceRecord } from '../data/place_seed.ts';
 import type { WalletParent } from '../state/wallet_state.ts';
 import type { OrderItemParent } from '../resolvers/order_item_parent.ts';
+import type { VisitEvent } from '../resolvers/account_visits.ts';
+import type { UsageCounterParent } from '../resolvers/tickets_and_refunds_resolvers.ts';
 import type { StandInContext } from '../resolvers/context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -2813,15 +2815,7 @@ export type ResolversTypes = {
   AccountChangePasswordPayload: ResolverTypeWrapper<AccountChangePasswordPayload>;
   AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
-  AccountEvent: ResolverTypeWrapper<
-    Omit<AccountEvent, 'movie' | 'order' | 'shownTrailers' | 'showtime' | 'theatre'> & {
-      movie: ResolversTypes['Movie'];
-      order?: Maybe<ResolversTypes['Order']>;
-      shownTrailers: Array<ResolversTypes['ShowtimeViewedTrailer']>;
-      showtime: ResolversTypes['Showtime'];
-      theatre: ResolversTypes['Theatre'];
-    }
-  >;
+  AccountEvent: ResolverTypeWrapper<VisitEvent>;
   AccountEventConnection: ResolverTypeWrapper<
     Omit<AccountEventConnection, 'edges'> & { edges: Array<ResolversTypes['AccountEventEdge']> }
   >;
@@ -3140,9 +3134,7 @@ export type ResolversTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: ResolverTypeWrapper<
-    Omit<UsageCounter, 'tickets'> & { tickets: Array<ResolversTypes['ProductSubscriptionTicket']> }
-  >;
+  UsageCounter: ResolverTypeWrapper<UsageCounterParent>;
   UsageTier: ResolverTypeWrapper<UsageTier>;
   User: ResolverTypeWrapper<Visitor>;
   UserLocationInput: UserLocationInput;
@@ -3172,13 +3164,7 @@ export type ResolversParentTypes = {
   AccountChangePasswordPayload: AccountChangePasswordPayload;
   AccountCreateInput: AccountCreateInput;
   AccountDismissNotificationInput: AccountDismissNotificationInput;
-  AccountEvent: Omit<AccountEvent, 'movie' | 'order' | 'shownTrailers' | 'showtime' | 'theatre'> & {
-    movie: ResolversParentTypes['Movie'];
-    order?: Maybe<ResolversParentTypes['Order']>;
-    shownTrailers: Array<ResolversParentTypes['ShowtimeViewedTrailer']>;
-    showtime: ResolversParentTypes['Showtime'];
-    theatre: ResolversParentTypes['Theatre'];
-  };
+  AccountEvent: VisitEvent;
   AccountEventConnection: Omit<AccountEventConnection, 'edges'> & {
     edges: Array<ResolversParentTypes['AccountEventEdge']>;
   };
@@ -3441,9 +3427,7 @@ export type ResolversParentTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: Omit<UsageCounter, 'tickets'> & {
-    tickets: Array<ResolversParentTypes['ProductSubscriptionTicket']>;
-  };
+  UsageCounter: UsageCounterParent;
   UsageTier: UsageTier;
   User: Visitor;
   UserLocationInput: UserLocationInput;

@@ -1,16 +1,26 @@
 import type { MemberRecord } from '../data/account_seed.ts';
-import type { MovieRecord } from '../data/catalogue_seed.ts';
+import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import { chainUtcOffset, dateTimeDisplay } from '../display_dates.ts';
+import { dateTimeDisplay } from '../display_dates.ts';
 import type { AccountEventType } from '../generated/resolver_types.ts';
 import type { StandInStore } from '../state.ts';
 import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
+import type { OrderRecord } from '../state/orders/order_record.ts';
 
-/** One showing the member went to or holds tickets for. */
+/** One showing the member went to or holds tickets for, with the placed order that holds them. */
 interface Visit {
   token: string;
   showtime: ShowtimeRecord;
+  order: OrderRecord | null;
+}
+
+/** A visit as the service answers it; its order is built only when asked for. */
+export type VisitEvent = ReturnType<typeof eventOf>;
+
+/** A visit's own token: the order's tokens stay the order's, and one order may hold several showings. */
+export function visitToken(order: OrderRecord, showtimeId: number): string {
+  return `visit-${order.orderId}-${showtimeId}`;
 }
 
 export interface VisitWindow {
@@ -46,8 +56,7 @@ function visitsOf(member: MemberRecord, store: StandInStore): Visit[] {
     ];
     return showtimeIds.flatMap((id) => {
       const showtime = store.catalogue.showtime(id);
-      const token = showtimeIds.length === 1 ? order.token : `${order.token}-${id}`;
-      return showtime ? [{ token, showtime }] : [];
+      return showtime ? [{ token: visitToken(order, id), showtime, order }] : [];
     });
   });
   const atTheBoxOffice = store.activity.boxOfficeVisitsOf(member.accountId).flatMap((visit) => {
@@ -57,22 +66,25 @@ function visitsOf(member: MemberRecord, store: StandInStore): Visit[] {
         candidate.movieId === visit.movieId &&
         candidate.startsAt === visit.startsAt,
     );
-    return showtime ? [{ token: visit.token, showtime }] : [];
+    return showtime ? [{ token: visit.token, showtime, order: null }] : [];
   });
   return [...ordered, ...atTheBoxOffice];
 }
 
-function eventOf(member: MemberRecord, { token, showtime }: Visit, store: StandInStore) {
+function eventOf(member: MemberRecord, { token, showtime, order }: Visit, store: StandInStore) {
   const id = `event-${token}`;
   const movie = store.catalogue.movie(showtime.movieId);
   if (!movie) throw new Error(`The visit ${token} is of an unknown movie ${showtime.movieId}`);
+  const theatre: TheatreRecord | null = store.catalogue.theatre(showtime.theatreId);
+  if (!theatre) throw new Error(`The visit ${token} is at an unknown theatre ${showtime.theatreId}`);
   const rating = store.activity.movieRatingOf(member.accountId, movie.id);
-  const utcOffset = store.catalogue.theatre(showtime.theatreId)?.utcOffset ?? chainUtcOffset;
   return {
     id,
     token,
     showtime,
-    dateDisplay: dateTimeDisplay(showtime.startsAt, store.clock.now(), utcOffset),
+    theatre,
+    placedOrder: order,
+    dateDisplay: dateTimeDisplay(showtime.startsAt, store.clock.now(), theatre.utcOffset),
     movie,
     shownTrailers: trailersBefore(showtime, store).map((trailerMovie) => ({
       id: `${id}-trailer-${trailerMovie.id}`,
@@ -89,18 +101,23 @@ function eventOf(member: MemberRecord, { token, showtime }: Visit, store: StandI
   };
 }
 
-function isInWindow(showtime: ShowtimeRecord, window: VisitWindow, now: number): boolean {
-  if (showtime.startsAt < now !== (window.type === 'Previous')) return false;
+/** A visit is upcoming until its movie has ended. */
+function hasEnded(showtime: ShowtimeRecord, store: StandInStore): boolean {
+  const runtimeMinutes = store.catalogue.movie(showtime.movieId)?.runtimeMinutes ?? 0;
+  return showtime.startsAt + runtimeMinutes * 60_000 <= store.clock.now();
+}
+
+function isInWindow(showtime: ShowtimeRecord, window: VisitWindow, store: StandInStore): boolean {
+  if (hasEnded(showtime, store) !== (window.type === 'Previous')) return false;
   const day = cinemaDate(cinemaDayStart(showtime.startsAt));
   return (!window.startDate || day >= window.startDate) && (!window.endDate || day <= window.endDate);
 }
 
 /** The member's visits of the window: past ones most recent first, those to come soonest first. */
 export function eventsOf(member: MemberRecord, window: VisitWindow, store: StandInStore) {
-  const now = store.clock.now();
   const direction = window.type === 'Previous' ? -1 : 1;
   const visits = visitsOf(member, store)
-    .filter(({ showtime }) => isInWindow(showtime, window, now))
+    .filter(({ showtime }) => isInWindow(showtime, window, store))
     .sort((a, b) => direction * (a.showtime.startsAt - b.showtime.startsAt))
     .slice(0, window.first ?? undefined);
   const { type, startDate, endDate, first } = window;
@@ -115,7 +132,7 @@ export function eventsOf(member: MemberRecord, window: VisitWindow, store: Stand
 }
 
 /** The member's visit with that token, past or to come. */
-export function eventByToken(member: MemberRecord, token: string, store: StandInStore) {
+export function eventByToken(member: MemberRecord, token: string, store: StandInStore): VisitEvent | null {
   const visit = visitsOf(member, store).find((candidate) => candidate.token === token);
   return visit ? eventOf(member, visit, store) : null;
 }

@@ -19,6 +19,7 @@ import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';
 import { tendersResolvers } from './tenders_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
+import { ticketsAndRefundsResolvers } from './tickets_and_refunds_resolvers.ts';
 import { viewerResolvers } from './viewer_resolvers.ts';
 import { walletResolvers } from './wallet_resolvers.ts';
 
@@ -54,6 +55,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'tenders', resolvers: tendersResolvers },
   { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
   { name: 'account_creation', resolvers: accountCreationResolvers },
+  { name: 'tickets_and_refunds', resolvers: ticketsAndRefundsResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */

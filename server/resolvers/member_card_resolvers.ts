@@ -1,8 +1,10 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MemberCardRecord } from '../data/member_card_seed.ts';
+import { enrollDateOf } from '../data/ticket_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
 import { dollars } from '../money.ts';
+import { cinemaDayStart } from '../state/cinema_days.ts';
 import { isWithinRenewalWindow } from '../state/membership_standing.ts';
 import type { StandInContext } from './context.ts';
 
@@ -24,6 +26,7 @@ export const memberCardResolvers: Resolvers = {
         cardNumber,
         addToGoogleWalletToken: `stand-in-loyalty-pass.${cardNumber}`,
         isWithinRenewalWindow: isWithinRenewalWindow(member, context.store.clock.now()),
+        enrollDate: enrollDateOf(member.accountId, cinemaDayStart(context.store.clock.now())),
       };
     },
     rewards: (member, _args, context) => {
@@ -45,7 +48,11 @@ export const memberCardResolvers: Resolvers = {
       const { reservations } = cardOf(member, context);
       return {
         id: `counters-${subscription.id}`,
-        futureReservationCap: reservations && { id: `reservation-cap-${subscription.id}`, ...reservations },
+        futureReservationCap: reservations && {
+          id: `reservation-cap-${subscription.id}`,
+          ...reservations,
+          scope: 'upcoming' as const,
+        },
       };
     },
   },

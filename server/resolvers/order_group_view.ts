@@ -3,6 +3,7 @@ import type { ProductRecord } from '../data/product_seed.ts';
 import { currencyAmount } from '../money.ts';
 import type { OrderRecord, OrderUnitRecord } from '../state/orders/order_record.ts';
 import type { UnitPrice } from '../state/orders/order_pricing.ts';
+import { companionOrderToken } from '../state/orders/order_refund.ts';
 
 interface PricedUnit {
   unit: OrderUnitRecord;
@@ -11,7 +12,11 @@ interface PricedUnit {
 }
 
 /** The Vennara group of a group order, each guest with the ticket held for them; null for other orders. */
-export function orderGroupView(order: OrderRecord, units: readonly PricedUnit[], refundable: boolean) {
+export function orderGroupView(
+  order: OrderRecord,
+  units: readonly PricedUnit[],
+  refundableStatusOf: (unit: OrderUnitRecord) => { isRefunded: boolean; selfServiceRefundable: boolean },
+) {
   if (!order.orderGroup) return null;
   const byToken = new Map(units.map((each) => [each.unit.token, each]));
   return {
@@ -26,12 +31,8 @@ export function orderGroupView(order: OrderRecord, units: readonly PricedUnit[],
           isOrganizer: attendee.isOrganizer,
           name: attendee.name,
           productToken: unit.token,
-          refundableStatus: {
-            id: `attendee-refundable-${unit.token}`,
-            isRefunded: false,
-            selfServiceRefundable: refundable,
-          },
-          orderToken: order.token,
+          refundableStatus: { id: `attendee-refundable-${unit.token}`, ...refundableStatusOf(unit) },
+          orderToken: attendee.isOrganizer ? order.token : companionOrderToken(order, unit),
           ticket: {
             id: `attendee-ticket-${unit.token}`,
             cost: currencyAmount(price.costCents),

@@ -18,6 +18,8 @@ import { orderTenderView } from './order_tender_view.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
 import { componentNameOf } from '../state/orders/concession_lines.ts';
 import { upsellFor } from './concession_menu_view.ts';
+import { isSelfServiceRefundable, isWhollyRefunded, refundableTypeOf } from '../state/orders/order_refund.ts';
+import { refundedPaymentGroupsOf } from './order_refund_view.ts';
 
 const paymentGroupNames: Record<PaymentKind, [group: string, displayName: string]> = {
   creditCard: ['CreditCard', 'Credit Card'],
@@ -102,15 +104,14 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
   const showtimes = [
     ...new Set(units.flatMap(({ product }) => (product.kind === 'ticket' ? [product.showtimeId] : []))),
   ].flatMap((id) => catalogue.showtime(id) ?? []);
-  const hasFutureShowing = showtimes.some((showtime) => showtime.startsAt > now);
+  const refundableStatusOf = (unit: OrderUnitRecord) => ({
+    isRefunded: store.orders.refunds.isRefunded(order, unit),
+    selfServiceRefundable: isSelfServiceRefundable(store.orders, order, unit, now),
+  });
 
   const lineItem = ({ unit, price: unitPrice }: Unit) => ({
     id: `line-${unit.token}`,
-    refundableStatus: {
-      id: `refundable-${unit.token}`,
-      isRefunded: false,
-      selfServiceRefundable: placed && unit.seat !== null && hasFutureShowing,
-    },
+    refundableStatus: { id: `refundable-${unit.token}`, ...refundableStatusOf(unit) },
     cost: dollars(unitPrice.costCents),
     tax: dollars(unitPrice.taxCents),
     seatName: unit.seat ? seatName(unit.seat.row, unit.seat.column) : null,
@@ -281,16 +282,16 @@ export function orderView(order: OrderRecord, context: StandInContext, refusal: 
     expirationDateUtc: order.status === 'open' ? utcText(order.expiresAt) : null,
     // A member's order is confirmed to the account's address unless another one was given.
     email: order.email ?? buyer?.email ?? null,
-    isRefunded: false,
-    refundableType: placed && hasFutureShowing ? 'whole' : 'none',
-    refundedPaymentGroups: [],
+    isRefunded: isWhollyRefunded(store.orders, order),
+    refundableType: refundableTypeOf(store.orders, order, now),
+    refundedPaymentGroups: refundedPaymentGroupsOf(store.orders.refunds.of(order), id, now),
     // The stored-value tenders pay first; the payment method pays what they leave.
     paymentGroups: [
       ...tenderPaymentGroups,
       ...partition(order.payments, (payment) => payment.kind).map(({ members }) => paymentGroup(id, members)),
     ],
     groups,
-    orderGroup: orderGroupView(order, units, placed && hasFutureShowing),
+    orderGroup: orderGroupView(order, units, refundableStatusOf),
     taxes: currencyAmount(price.taxCents),
     notifications: {
       id: `${id}-notifications`,

@@ -5,6 +5,7 @@ import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { placeSeedOrders } from '../data/order_seed.ts';
 import { seedProducts } from '../data/product_seed.ts';
 import { seededSoldSeats, seedShowtimes } from '../data/showtime_seed.ts';
+import { archivedShowings } from '../data/ticket_seed.ts';
 import { Catalogue } from './catalogue.ts';
 import { cinemaDayStart } from './cinema_days.ts';
 import { OrderBook } from './orders/order_book.ts';
@@ -36,7 +37,10 @@ export function openCommerce(
   now: number,
 ): Commerce {
   const today = cinemaDayStart(now);
-  const showtimes = seedShowtimes(theatres, movies, today, now);
+  const showtimes = [
+    ...seedShowtimes(theatres, movies, today, now),
+    ...archivedShowings(theatres, movies, today),
+  ];
   const attributes = seedAttributes();
   const catalogue = new Catalogue(
     theatres,

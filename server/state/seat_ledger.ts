@@ -42,6 +42,11 @@ export class SeatLedger {
     this.sold.set(seat.showtimeId, sold);
   }
 
+  /** A refunded seat: anyone may buy it again. */
+  returnToSale(seat: SeatKey): void {
+    this.sold.get(seat.showtimeId)?.delete(seatId(seat));
+  }
+
   /** Sold and held seats of the showing. */
   takenCount(showtimeId: number): number {
     return (this.sold.get(showtimeId)?.size ?? 0) + (this.held.get(showtimeId)?.size ?? 0);

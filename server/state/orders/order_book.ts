@@ -6,6 +6,7 @@ import { CryptoInvoices } from './crypto_invoices.ts';
 import type { SeatLedger } from '../seat_ledger.ts';
 import { priceOrder, type OrderPrice } from './order_pricing.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
+import { OrderRefunds } from './order_refund.ts';
 
 /**
  * The chain's unpaid and placed orders by token, and the seats their holds keep. The life cycles
@@ -17,6 +18,8 @@ export class OrderBook {
   private nextId = 700_001;
   /** The payment provider's invoices for these orders. */
   readonly cryptoInvoices = new CryptoInvoices();
+  /** What placed orders gave up. */
+  readonly refunds = new OrderRefunds();
   /** The chain's vouchers; a placed order marks the ones it used. */
   readonly vouchers: VoucherRecord[] = seedVouchers();
 

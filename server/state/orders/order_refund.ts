@@ -1,0 +1,242 @@
+import type { MemberRecord } from '../../data/account_seed.ts';
+import { refusal } from '../../refusal.ts';
+import type { OrderBook } from './order_book.ts';
+import type { OrderRecord, OrderUnitRecord, PaymentRecord, TenderRecord } from './order_record.ts';
+
+/** Money given back to one payment or tender of the order, as the refund words it. */
+export interface RefundedPaymentRecord {
+  /** Which of the order's payment methods and tenders (in that order) it went back to. */
+  source: number;
+  /** The payment kind in the service's lower-case words: "visa", "paypal", "giftcard", … */
+  type: string;
+  amountCents: number;
+  cardLast4: string | null;
+  externalUserName: string | null;
+}
+
+export type RefundStatus = 'Refund' | 'Refund In Progress';
+
+/** One refund of a placed order: the lines it gave up and where their money went. */
+export interface RefundRecord {
+  unitTokens: string[];
+  refundedAt: number;
+  /** Crypto payments are sent back by the payment provider, later. */
+  status: RefundStatus;
+  payments: RefundedPaymentRecord[];
+}
+
+/** The refunds of placed orders, oldest first, by order token. */
+export class OrderRefunds {
+  private readonly byOrder = new Map<string, RefundRecord[]>();
+
+  of(order: OrderRecord): readonly RefundRecord[] {
+    return this.byOrder.get(order.token) ?? [];
+  }
+
+  isRefunded(order: OrderRecord, unit: OrderUnitRecord): boolean {
+    return this.of(order).some((refund) => refund.unitTokens.includes(unit.token));
+  }
+
+  keep(order: OrderRecord, refund: RefundRecord): void {
+    this.byOrder.set(order.token, [...this.of(order), refund]);
+  }
+}
+
+function hasStarted(book: OrderBook, unit: OrderUnitRecord, now: number): boolean {
+  const showtime = unit.seat ? book.catalogue.showtime(unit.seat.showtimeId) : null;
+  return showtime !== null && showtime.startsAt <= now;
+}
+
+/** A line the member may give up in the app: a seat of a placed order whose showing has not begun. */
+export function isSelfServiceRefundable(
+  book: OrderBook,
+  order: OrderRecord,
+  unit: OrderUnitRecord,
+  now: number,
+): boolean {
+  return order.status === 'fulfilled' && unit.seat !== null && !hasStarted(book, unit, now);
+}
+
+export type RefundableType = 'cancellable' | 'whole' | 'partial' | 'none';
+
+/**
+ * How much of the order may still be given up in the app: a free reservation is cancelled rather than
+ * refunded; "partial" once only some of its lines are left to refund.
+ */
+export function refundableTypeOf(book: OrderBook, order: OrderRecord, now: number): RefundableType {
+  const left = order.units.filter((unit) => !book.refunds.isRefunded(order, unit));
+  const refundable = left.filter((unit) => isSelfServiceRefundable(book, order, unit, now));
+  if (refundable.length === 0) return 'none';
+  if (refundable.length < order.units.length) return 'partial';
+  if (order.orderGroup === null && book.price(order).totalCents === 0) return 'cancellable';
+  return 'whole';
+}
+
+/** Every line of the order given up. */
+export function isWhollyRefunded(book: OrderBook, order: OrderRecord): boolean {
+  return order.units.length > 0 && order.units.every((unit) => book.refunds.isRefunded(order, unit));
+}
+
+/** A placed order that the member (or, for a guest's order, whoever holds its token) may refund. */
+export function refundableOrder(book: OrderBook, token: string, member: MemberRecord | null): OrderRecord {
+  const order = book.find(token);
+  if (!order) throw refusal('OrderNotFound');
+  if (order.accountId !== null) {
+    if (!member) throw refusal('AccountForbidden');
+    if (member.accountId !== order.accountId) throw refusal('OrderNotYours');
+  }
+  if (order.status !== 'fulfilled') throw refusal('NotRefundable');
+  return order;
+}
+
+/** The lines named, each checked; the first line that may not be refunded refuses the whole refund. */
+export function linesToRefund(
+  book: OrderBook,
+  order: OrderRecord,
+  lineNumbers: readonly number[],
+  now: number,
+): OrderUnitRecord[] {
+  if (lineNumbers.length === 0) throw refusal('NothingToRefund');
+  return [...new Set(lineNumbers)].map((lineNumber) => {
+    const unit = order.units.find((candidate) => candidate.lineNumber === lineNumber);
+    if (!unit) throw refusal('LineNotFound');
+    if (book.refunds.isRefunded(order, unit)) throw refusal('AlreadyRefunded');
+    if (hasStarted(book, unit, now)) throw refusal('ShowtimeStarted');
+    if (!isSelfServiceRefundable(book, order, unit, now)) throw refusal('NotRefundable');
+    return unit;
+  });
+}
+
+const paymentWords: Record<PaymentRecord['kind'], string> = {
+  creditCard: 'creditcard',
+  payPal: 'paypal',
+  venmo: 'venmo',
+  googlePay: 'googlepay',
+  applePay: 'applepay',
+  bitpay: 'bitpay',
+};
+
+const tenderWords: Record<TenderRecord['kind'], string> = {
+  giftCard: 'giftcard',
+  disneyRewards: 'disneyrewards',
+  loyaltyRewards: 'loyalty',
+  voucher: 'voucher',
+};
+
+/** What the order was paid with, payment methods first, each with what it may still get back. */
+function sourcesOf(book: OrderBook, order: OrderRecord): RefundedPaymentRecord[] {
+  const given = book.refunds.of(order).flatMap((refund) => refund.payments);
+  const paidWith = [
+    ...order.payments.map((payment) => ({
+      type:
+        payment.kind === 'creditCard' && payment.cardBrand ? payment.cardBrand : paymentWords[payment.kind],
+      amountCents: payment.amountCents,
+      cardLast4: payment.cardLast4,
+      externalUserName: payment.externalUserName,
+    })),
+    ...order.tenders.map((tender) => ({
+      type: tenderWords[tender.kind],
+      amountCents: tender.amountCents,
+      cardLast4: 'cardNumber' in tender ? tender.cardNumber.slice(-4) : null,
+      externalUserName: null,
+    })),
+  ];
+  return paidWith.map((paid, source) => ({
+    ...paid,
+    source,
+    amountCents: given
+      .filter((payment) => payment.source === source)
+      .reduce((left, payment) => left - payment.amountCents, paid.amountCents),
+  }));
+}
+
+/** A companion's place in a group order as an order of its own, which a group refund names. */
+export function companionOrderToken(order: OrderRecord, unit: OrderUnitRecord): string {
+  return `${order.token}${companionMark}${unit.lineNumber}`;
+}
+
+const companionMark = '-guest-';
+
+/** The group order and the line number of a companion's place; null for any other token. */
+export function companionPlaceOf(
+  book: OrderBook,
+  token: string,
+): { orderToken: string; lineNumber: number } | null {
+  const at = token.lastIndexOf(companionMark);
+  const lineNumber = Number(token.slice(at + companionMark.length));
+  if (at < 0 || !Number.isInteger(lineNumber)) return null;
+  const orderToken = token.slice(0, at);
+  const order = book.find(orderToken);
+  const isCompanion = order?.orderGroup?.attendees.some(
+    (attendee) =>
+      !attendee.isOrganizer &&
+      order.units.some((unit) => unit.token === attendee.unitToken && unit.lineNumber === lineNumber),
+  );
+  return isCompanion ? { orderToken, lineNumber } : null;
+}
+
+export interface GroupRefundRequest {
+  orderItemLineNumbers: readonly number[];
+  orderGroupTokens: readonly string[];
+  refundEntireOrderGroup: boolean;
+}
+
+/**
+ * The lines of the organizer's group refund: every place still held, or the organizer's lines named
+ * and the companions' places named by their order tokens (the organizer's own token adds nothing).
+ */
+export function groupLinesToRefund(
+  book: OrderBook,
+  order: OrderRecord,
+  request: GroupRefundRequest,
+  now: number,
+): OrderUnitRecord[] {
+  if (!order.orderGroup) throw refusal('NotRefundable');
+  if (request.refundEntireOrderGroup) {
+    const left = order.units.filter((unit) => !book.refunds.isRefunded(order, unit));
+    if (left.length === 0) throw refusal('AlreadyRefunded');
+    return linesToRefund(
+      book,
+      order,
+      left.map((unit) => unit.lineNumber),
+      now,
+    );
+  }
+  const companions = request.orderGroupTokens
+    .filter((token) => token !== order.token)
+    .map((token) => {
+      const place = companionPlaceOf(book, token);
+      if (!place || place.orderToken !== order.token) throw refusal('LineNotFound');
+      return place.lineNumber;
+    });
+  return linesToRefund(book, order, [...request.orderItemLineNumbers, ...companions], now);
+}
+
+/**
+ * Gives up the checked lines: their money goes back to what paid for them, payment methods first,
+ * and their seats go back on sale.
+ */
+export function refundUnits(
+  book: OrderBook,
+  order: OrderRecord,
+  units: readonly OrderUnitRecord[],
+  now: number,
+): OrderRecord {
+  const price = book.price(order);
+  let owedCents = units.reduce((sum, unit) => sum + (price.units.get(unit.token)?.costCents ?? 0), 0);
+  const payments: RefundedPaymentRecord[] = [];
+  for (const source of sourcesOf(book, order)) {
+    const amountCents = Math.min(owedCents, source.amountCents);
+    if (amountCents <= 0) continue;
+    payments.push({ ...source, amountCents });
+    owedCents -= amountCents;
+  }
+  book.refunds.keep(order, {
+    unitTokens: units.map((unit) => unit.token),
+    refundedAt: now,
+    status: payments.some((payment) => payment.type === 'bitpay') ? 'Refund In Progress' : 'Refund',
+    payments,
+  });
+  for (const unit of units) if (unit.seat) book.seats.returnToSale(unit.seat);
+  return order;
+}
