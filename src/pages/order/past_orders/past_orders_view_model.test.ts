@@ -108,7 +108,8 @@ describe('PastOrdersViewModel', () => {
     ['every item is sold with its modifiers', [combo, pastOrderItemJson()], true],
     ['the theatre does not sell one item', [combo, goneItem], false],
     ['the theatre lacks a modifier of one item', [lackingModifier, combo], false],
-  ])('adds again only when %s', (_case, items, addable) => {
+    ['the order holds no item', [], false],
+  ])('can add again when %s: %s', (_case, items, addable) => {
     expect(viewModelAt(pickUpTheatre).viewModel.canAddToOrder(pastOrder({}, items))).toBe(addable);
   });
 

@@ -42,8 +42,9 @@ export class PastOrdersViewModel extends ConcessionOrderViewModel {
     return this.loadedPastOrders;
   }
 
+  /** An order without items would add nothing and still report "Added to Order", so it is not offered. */
   canAddToOrder(pastOrder: PastOrderModel): boolean {
-    return pastOrder.isAvailable;
+    return pastOrder.items.length > 0 && pastOrder.isAvailable;
   }
 
   /** "theatre - movie", or whichever of the two the order names. */
