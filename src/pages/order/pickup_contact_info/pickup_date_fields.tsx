@@ -1,13 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
-import { caretDown } from 'ionicons/icons';
 import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
 import type { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
-import { TarvoDateTime } from '@/tarvo_date';
+import { FulfilmentDateField } from '@/pages/order/widgets/fulfilment_date_field';
 import { BottomSheetListButtonFormField } from '@/widgets/form_fields/bottom_sheet_list_button_form_field';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
-import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
-import { TarvoTextField } from '@/widgets/form_fields/tarvo_text_field';
 
 interface PickupDateFieldsProps {
   viewModel: PickupContactInfoViewModel;
@@ -35,21 +30,11 @@ export function PickupDateFields({
   onShowtimeChanged,
 }: PickupDateFieldsProps) {
   const { selectedDate, selectedShowtime, showtimes } = viewModel;
-  const pickDate = async () => {
-    const chosen = await showCupertinoDatePicker(selectedDate, { minimumDate: TarvoDateTime.today() });
-    if (chosen !== null) onDateChosen(chosen);
-  };
   const auditoriums = [...new Set(showtimes.map((showtime) => showtime.auditorium))].sort((a, b) => a - b);
   const shownAuditorium = auditorium ?? viewModel.initialSelectedAuditorium;
   return (
     <>
-      <TarvoTextField
-        value={selectedDate === null ? '' : format(selectedDate, 'MMMM d, y')}
-        hint="Select a Date"
-        readOnly
-        suffix={<IonIcon icon={caretDown} aria-hidden="true" />}
-        onClick={() => void pickDate()}
-      />
+      <FulfilmentDateField selectedDate={selectedDate} onDateChosen={onDateChosen} />
       {viewModel.order.hasMultipleKitchens ? (
         <>
           <BottomSheetListButtonFormField
