@@ -184,114 +184,69 @@ describe('delivery to the seat', () => {
       ]);
     });
 
-    it.each<
-      [string, () => { products: Record<string, unknown>[]; details: Record<string, unknown> }, string]
-    >([
+    /** The details of a delivery to seat H12 at the showing's start. */
+    const at = (showtime: ShowtimeRecord, extra: Record<string, unknown> = {}) => ({
+      deliverySeatName: 'H12',
+      deliveryShowtimeId: showtime.id,
+      deliveryTime: slotAt(showtime),
+      ...extra,
+    });
+    const today = (hours: number, theatreId = '38') => showing(theatreId, hours);
+
+    it.each<[string, () => Record<string, unknown>[], () => Record<string, unknown>, string]>([
       [
         'a blank seat, also for an order with a ticket seat',
-        () => ({
-          products: [ticket(showing('38', 13)), water()],
-          details: { deliverySeatName: '  ', deliveryTime: slotAt(showing('38', 13)) },
-        }),
+        () => [ticket(today(13)), water()],
+        () => at(today(13), { deliverySeatName: '  ', deliveryShowtimeId: null }),
         'DeliverySeatRequired',
       ],
       [
         'no seat for an order without tickets',
-        () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: null,
-            deliveryShowtimeId: showing('38', 13).id,
-            deliveryTime: slotAt(showing('38', 13)),
-          },
-        }),
+        () => [water()],
+        () => at(today(13), { deliverySeatName: null }),
         'DeliverySeatRequired',
       ],
-      [
-        'a theatre without delivery',
-        () => ({
-          products: [water('101')],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showing('101', 13).id,
-            deliveryTime: slotAt(showing('101', 13)),
-          },
-        }),
-        'DeliveryUnavailable',
-      ],
+      ['a theatre without delivery', () => [water('101')], () => at(today(13, '101')), 'DeliveryUnavailable'],
       [
         'a showing of another theatre',
-        () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showing('102', 13).id,
-            deliveryTime: slotAt(showing('102', 13)),
-          },
-        }),
+        () => [water()],
+        () => at(today(13, '102')),
         'DeliveryShowtimeUnavailable',
       ],
       [
         "a showing of another day than the order's tickets",
-        () => ({
-          products: [ticket(showing('38', 13, 1)), water()],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showing('38', 13).id,
-            deliveryTime: slotAt(showing('38', 13)),
-          },
-        }),
+        () => [ticket(showing('38', 13, 1)), water()],
+        () => at(today(13)),
         'DeliveryShowtimeUnavailable',
       ],
       [
         'a showing over already',
-        () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showing('38', 13, -3).id,
-            deliveryTime: slotAt(showing('38', 13)),
-          },
-        }),
+        () => [water()],
+        () => at(today(13), { deliveryShowtimeId: showing('38', 13, -3).id }),
         'DeliveryShowtimeUnavailable',
       ],
       [
         'a private rental the order has no tickets for',
-        () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: rentalToday().id,
-            deliveryTime: slotAt(rentalToday()),
-          },
-        }),
+        () => [water()],
+        () => at(rentalToday()),
         'DeliveryShowtimeUnavailable',
       ],
       [
         'no showing at all',
-        () => ({
-          products: [water()],
-          details: { deliverySeatName: 'H12', deliveryTime: '2027-01-08T18:30:00-06:00' },
-        }),
+        () => [water()],
+        () => at(today(13), { deliveryShowtimeId: null }),
         'DeliveryShowtimeUnavailable',
       ],
       [
         "another showing's slot",
-        () => ({
-          products: [water()],
-          details: {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showing('38', 13).id,
-            deliveryTime: slotAt(showing('38', 16.5)),
-          },
-        }),
+        () => [water()],
+        () => at(today(13), { deliveryTime: slotAt(today(16.5)) }),
         'InvalidDeliveryTime',
       ],
-    ])('refuses %s', async (_case, request, code) => {
-      const { products, details } = request();
-      const order = await createOrder(products);
+    ])('refuses %s', async (_case, products, details, code) => {
+      const order = await createOrder(products());
 
-      expect(codeOf(await saveDelivery(order.token, details))).toBe(code);
+      expect(codeOf(await saveDelivery(order.token, details()))).toBe(code);
     });
   });
 
