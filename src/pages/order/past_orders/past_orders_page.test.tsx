@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import type { BaseMutation } from '@/graph/base_mutation';
+import { logger } from '@/logger';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { concessionOrderJson } from '@/pages/order/concessions/testing/concession_menu_json';
 import { expressPickupContactInfoRoute, pastOrdersRoute } from '@/pages/order/order_routes';
@@ -14,22 +15,23 @@ import {
   pastOrdersViewerJson,
 } from '@/pages/order/past_orders/testing/past_orders_json';
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
-import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
+import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 const theatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TARVO', true, false);
 const invitation =
   "Order food & drinks through the Tarvo website and app, and you'll be able to quickly reorder your favorites here!";
 
-async function openPastOrders(viewers: JsonMap[]) {
+async function openPastOrders(viewers: JsonMap[], failure: Error | null = null) {
   const sent: BaseMutation[] = [];
   const fake = answeringRepository({
     viewer: () => viewers.shift() ?? {},
     data: (operation) => {
       sent.push(operation);
-      return {};
+      return failure === null ? {} : Promise.reject(failure);
     },
   });
   const opened = await renderRoute(pastOrdersRoute, {
@@ -53,7 +55,10 @@ describe('PastOrdersPage', () => {
       concessionsTheatreid: 1234,
     }),
   );
-  afterEach(() => dismissOverlays());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return dismissOverlays();
+  });
 
   it('invites a guest to order through the site and the app, and still lets the order go on', async () => {
     const { navigator } = await openPastOrders([{ order: concessionOrderJson(1), user: { account: null } }]);
@@ -94,5 +99,16 @@ describe('PastOrdersPage', () => {
     await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('Added to Order'));
     expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('1');
     expect(sent.map((operation) => operation.name)).toEqual(['addToOrder']);
+  });
+
+  it('shows a refused add in the error dialog and keeps the list', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await openPastOrders([pastOrdersViewerJson([pastOrderJson()])], refused('DeliveryUnavailable'));
+    const [entry] = entries();
+    if (entry === undefined) throw new Error('A past order expected');
+    await userEvent.click(addButtonOf(entry));
+    expect(within(await openedDialog()).getByText('Closed')).toBeTruthy();
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(entries()).toHaveLength(1);
   });
 });
