@@ -1,0 +1,36 @@
+import { defineQuery } from '@/graph/define_operation';
+import { MapExtensions } from '@/extensions/map_extensions';
+import { RecordReaders } from '@/models/record_readers';
+import { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+
+/** The member's upcoming visits, refunded ones included; the tab decides what to show. */
+export class TicketsQuery extends defineQuery({
+  document: `
+    query upcomingMovies {
+      viewer {
+        user {
+          id
+          account {
+            id
+            upcoming: events(type: Upcoming) {
+              id
+              edges {
+                id
+                node {
+                  ...ticket
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  `,
+  fragments: [TicketModel],
+  decode: (viewer): readonly TicketModel[] =>
+    Object.freeze(
+      RecordReaders.connectionNodes(MapExtensions.getOptionalMap(viewer, 'user.account.upcoming'), (node) =>
+        TicketModel.fromJson(node),
+      ),
+    ),
+}) {}
