@@ -3,14 +3,15 @@ import { concessionSku, ticketSku } from '../data/product_seed.ts';
 import { createStandInService, type StandInService } from '../start.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
+import { refundUnits } from '../state/orders/order_refund.ts';
 import { GraphSession } from './testing/graph_session.ts';
 
 /** Friday 8 January 2027, noon in the theatres' zone (six hours behind UTC). */
 const start = Date.UTC(2027, 0, 8, 18);
 
-const pastOrdersDocument = `query pastOrders($maxOrders: Int!, $theatreId: Int!, $future: Boolean!) {
+const pastOrdersDocument = `query pastOrders($maxOrders: Int!, $theatreId: Int!, $future: Boolean!, $refunded: Boolean!) {
   viewer { user { id account { id orderHistoryByProductType(eligibility: { productTypeFilter: CONCESSIONS,
-    maxOrders: $maxOrders, includeFutureShowtimes: $future, includeRefundedItems: false }) {
+    maxOrders: $maxOrders, includeFutureShowtimes: $future, includeRefundedItems: $refunded }) {
     edges { node { token createdDateDisplay { dateShort }
       groups { type deliveryType theatre { id longName } movie { id name }
         items { quantity orderProductByTheatre(theatreId: $theatreId) { id sku name hasAllModifiersAtSelectedTheatre
@@ -50,8 +51,13 @@ describe("a member's past food and drink orders", () => {
     session = new GraphSession(service);
   });
 
-  const pastOrders = async (theatreId: number, maxOrders = 5, future = false) => {
-    const answer = await session.post<PastOrdersJson>(pastOrdersDocument, { maxOrders, theatreId, future });
+  const pastOrders = async (theatreId: number, maxOrders = 5, future = false, refunded = false) => {
+    const answer = await session.post<PastOrdersJson>(pastOrdersDocument, {
+      maxOrders,
+      theatreId,
+      future,
+      refunded,
+    });
     if (answer.errors) throw new Error(JSON.stringify(answer.errors));
     return answer.data!.viewer.user.account?.orderHistoryByProductType.edges.map((edge) => edge.node) ?? null;
   };
@@ -185,5 +191,33 @@ describe("a member's past food and drink orders", () => {
 
     expect((await pastOrders(101, 5, false))!.map((order) => order.token)).not.toContain(coming.token);
     expect((await pastOrders(101, 5, true))![0]?.token).toBe(coming.token);
+  });
+
+  it('leaves out refunded items, and an order whose food was all refunded, unless asked for them', async () => {
+    const { orders } = service.store;
+    const placed = orders.placedBy(1234);
+    const visit = placed.find((order) =>
+      order.units.some((unit) => unit.sku === concessionSku('101', 'POPCORN-LG')),
+    )!;
+    const sliders = placed.find((order) =>
+      order.units.some((unit) => unit.sku === concessionSku('105', 'SLIDERS')),
+    )!;
+    refundUnits(
+      orders,
+      visit,
+      visit.units.filter((unit) => unit.sku === concessionSku('101', 'POPCORN-LG')),
+      start,
+    );
+    refundUnits(orders, sliders, sliders.units, start);
+    await session.signIn('lintor');
+    const names = (listed: PastOrderJson[]) =>
+      listed.map((order) => foodGroupOf(order)?.items.map((item) => item.orderProductByTheatre.name));
+
+    expect(names((await pastOrders(101))!)).toEqual([
+      ['Loaded Nachos', 'Medium Fountain Drink'],
+      ['Date Night Combo'],
+      ['Movie Night Combo', 'Small Popcorn'],
+    ]);
+    expect(names((await pastOrders(101, 5, false, true))!)).toHaveLength(4);
   });
 });

@@ -6,7 +6,8 @@ import type { OrderRecord } from './order_record.ts';
 
 /**
  * The member's placed orders that hold food and drinks, newest first and at most `maxOrders`; an order
- * for a showing still to begin only when asked for. Nothing is refunded here, so every item stays.
+ * for a showing still to begin only when asked for. Unless asked for, refunded items are left out of
+ * the orders answered (a copy of each), and an order whose food was all refunded is left out.
  */
 export function foodOrderHistory(
   book: OrderBook,
@@ -15,6 +16,10 @@ export function foodOrderHistory(
   now: number,
 ): OrderRecord[] {
   const { catalogue } = book;
+  const asListed = (order: OrderRecord): OrderRecord =>
+    eligibility.includeRefundedItems
+      ? order
+      : { ...order, units: order.units.filter((unit) => !book.refunds.isRefunded(order, unit)) };
   const holdsFood = (order: OrderRecord) =>
     order.units.some((unit) => isConcession(catalogue.product(unit.sku)));
   const isForComingShowing = (order: OrderRecord) => {
@@ -25,6 +30,7 @@ export function foodOrderHistory(
   };
   const orders = book
     .placedBy(accountId)
+    .map(asListed)
     .filter((order) => holdsFood(order) && (eligibility.includeFutureShowtimes || !isForComingShowing(order)))
     .sort((a, b) => b.createdAt - a.createdAt || b.orderId - a.orderId);
   const { maxOrders } = eligibility;
