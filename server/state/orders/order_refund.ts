@@ -214,7 +214,7 @@ export function groupLinesToRefund(
 
 /**
  * Gives up the checked lines: their money goes back to what paid for them, payment methods first,
- * and their seats go back on sale.
+ * and their seats go back on sale. The last lines given up take the order's fees back with them.
  */
 export function refundUnits(
   book: OrderBook,
@@ -223,9 +223,14 @@ export function refundUnits(
   now: number,
 ): OrderRecord {
   const price = book.price(order);
-  let owedCents = units.reduce((sum, unit) => sum + (price.units.get(unit.token)?.costCents ?? 0), 0);
+  const sources = sourcesOf(book, order);
+  const tokens = new Set(units.map((unit) => unit.token));
+  const isLast = order.units.every((unit) => tokens.has(unit.token) || book.refunds.isRefunded(order, unit));
+  let owedCents = isLast
+    ? sources.reduce((sum, source) => sum + source.amountCents, 0)
+    : units.reduce((sum, unit) => sum + (price.units.get(unit.token)?.costCents ?? 0), 0);
   const payments: RefundedPaymentRecord[] = [];
-  for (const source of sourcesOf(book, order)) {
+  for (const source of sources) {
     const amountCents = Math.min(owedCents, source.amountCents);
     if (amountCents <= 0) continue;
     payments.push({ ...source, amountCents });
