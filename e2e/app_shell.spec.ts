@@ -8,11 +8,14 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { lintorMember, signedInMember } from './signed_in_member';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 
 test.describe('app shell', () => {
   test('opens at a deep path on its tab, with the site page standing in for the tab', async ({ page }) => {
+    // The member tab's paths open for a signed-in member.
+    await signedInMember(page, lintorMember);
     await page.goto('/tarvopellan/rewards');
 
     await expect(topRoute(page).getByText('My Tarvo', { exact: true })).toBeVisible();
@@ -141,6 +144,7 @@ test.describe('app shell', () => {
   });
 
   test('follows a link of the site inside the web view', async ({ page }) => {
+    await signedInMember(page, lintorMember);
     await page.goto('/tarvopellan/rewards');
     await framedPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(framedHeading(page)).toHaveText('Privacy Policy');
