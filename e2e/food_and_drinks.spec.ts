@@ -12,6 +12,7 @@ import {
 import {
   addToOrder,
   chooseFountainDrink,
+  chooseMovieNightCombo,
   choosePickupDate,
   expectConcessionAppBar,
   expectFooter,
@@ -27,7 +28,6 @@ import {
   oneAdultTicket,
   orderFooter,
   pickupRoute,
-  tickOptional,
 } from './food_flow';
 import { answerTo, button, namesOf, orderInProgress, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
@@ -167,17 +167,7 @@ test.describe('food and drinks for a new guest', () => {
 
     // The combo's parts: the drink option with its own required flavour, and a snack from the list.
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await openCategory(page, 'Combos');
-    await openGroup(page, 'Movie Night Combo');
-    await topRoute(page).getByRole('radio', { name: 'Large Fountain Drink' }).click();
-    await pickFromList(
-      page,
-      topRoute(page).getByLabel('Fountain Flavor', { exact: true }),
-      'Fountain Flavor',
-      'Root Beer',
-    );
-    await pickFromList(page, topRoute(page).getByLabel('Snack', { exact: true }), 'Snack', 'Chocolate Bar');
-    await tickOptional(page, 'Popcorn Toppings', /^Butter/);
+    await chooseMovieNightCombo(page);
     await screenshotForReview(page, 'food-item-combo');
     await addToOrder(page, 'Movie Night Combo');
     await expectFooter(page, 3, '$33.01');
@@ -376,14 +366,13 @@ test.describe('food and drinks when the stand-in fails', () => {
     await expectConcessionAppBar(page, 'Express Pick-Up', lakeline.name);
   });
 
-  test('a refused "Add to Order" shows the stand-in\'s words and keeps every choice for the next try', async ({
+  test('a refused "Add to Order" shows the stand-in\'s words and keeps every choice of the combo for the next try', async ({
     page,
     request,
     appErrors,
   }) => {
-    await orderAheadAt(page, lakeline.name);
-    await chooseFountainDrink(page, { size: 'Large Fountain Drink', flavor: 'Cola', shot: 'Cherry Shot' });
-    await button(page, 'Add').click();
+    const token = await orderAheadAt(page, lakeline.name);
+    await chooseMovieNightCombo(page);
     await pressRefused(page, request, appErrors, {
       press: 'Add to Order',
       operationName: 'addToOrder',
@@ -394,12 +383,20 @@ test.describe('food and drinks when the stand-in fails', () => {
 
     const item = topRoute(page);
     await expect(item).toHaveAttribute('data-route-name', detailRoute);
-    await expect(item.getByRole('radio', { name: /^Large Fountain Drink/ })).toBeChecked();
-    await expect(item.getByLabel('Flavor', { exact: true })).toHaveValue('Cola');
-    await expect(item.getByRole('checkbox', { name: /^Cherry Shot/ })).toBeChecked();
-    await expect(item.locator('.concession-detail-quantity')).toHaveText('2');
-    await addToOrder(page, 'Large Fountain Drink');
-    await expectFooter(page, 2, '$15.70');
+    await expect(item.getByRole('radio', { name: 'Large Fountain Drink' })).toBeChecked();
+    await expect(item.getByLabel('Fountain Flavor', { exact: true })).toHaveValue('Root Beer');
+    await expect(item.getByLabel('Snack', { exact: true })).toHaveValue('Chocolate Bar');
+    await expect(item.getByRole('checkbox', { name: /^Butter/ })).toBeChecked();
+    // The next try sends every choice still shown.
+    await addToOrder(page, 'Movie Night Combo');
+    const [food] = await heldFood(request, token);
+    expect(food?.items).toEqual([
+      {
+        name: 'Movie Night Combo',
+        quantity: 1,
+        displayDescription: 'Large Fountain Drink (Root Beer), Chocolate Bar, Medium Popcorn (Butter)',
+      },
+    ]);
   });
 
   test("refused pick-up details show the stand-in's words and keep the form as filled", async ({

@@ -94,6 +94,25 @@ export async function chooseFountainDrink(
   if (shot !== null) await tickOptional(page, 'Add a Flavor Shot', new RegExp(`^${shot}`));
 }
 
+/**
+ * The combo of the menu: the drink option with the required flavour of its own, a snack from the
+ * list of five, and butter on its popcorn.
+ */
+export async function chooseMovieNightCombo(page: Page): Promise<void> {
+  await openCategory(page, 'Combos');
+  await openGroup(page, 'Movie Night Combo');
+  const item = topRoute(page);
+  await item.getByRole('radio', { name: 'Large Fountain Drink' }).click();
+  await pickFromList(
+    page,
+    item.getByLabel('Fountain Flavor', { exact: true }),
+    'Fountain Flavor',
+    'Root Beer',
+  );
+  await pickFromList(page, item.getByLabel('Snack', { exact: true }), 'Snack', 'Chocolate Bar');
+  await tickOptional(page, 'Popcorn Toppings', /^Butter/);
+}
+
 /** Today's date in the store's time zone, moved by `days`, as the pick-up date picker's wheels name it. */
 export async function calendarDay(
   page: Page,
