@@ -2,6 +2,7 @@ import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import {
   concessionDetailEntry,
   concessionGroupEntry,
+  deliveryToSeatContactInfoEntry,
   expressPickupContactInfoEntry,
   foodAndDrinkMenuEntry,
   pastOrdersEntry,
@@ -34,5 +35,12 @@ export const concessionScreens: readonly AppRoute[] = [
   withPage(
     pastOrdersEntry,
     lazyPage(() => import('@/pages/order/past_orders/past_orders_page'), 'PastOrdersPage'),
+  ),
+  withPage(
+    deliveryToSeatContactInfoEntry,
+    lazyPage(
+      () => import('@/pages/order/delivery_contact_info/delivery_contact_info_page'),
+      'DeliveryContactInfoPage',
+    ),
   ),
 ];
