@@ -22,6 +22,7 @@ import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_mo
 import { SiteWideSafetyNetModel } from '@/services/feature_flags/site_wide_safety_net_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
+import { seedFlags } from '../../../server/data/flag_seed';
 
 const realSetTimeout = globalThis.setTimeout;
 
@@ -64,6 +65,8 @@ describe('FeatureFlagService', () => {
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
     world = createStandInWorld();
+    // Each case sets the flags it reads; none of the stand-in's own.
+    world.standIn.store.flags.set(Object.fromEntries(Object.keys(seedFlags).map((key) => [key, null])));
     info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
