@@ -60,7 +60,7 @@ export type Account = {
   emailAddress?: Maybe<Scalars['String']['output']>;
   /** One of the member's visits; null for a token that names none of them. */
   event?: Maybe<AccountEvent>;
-  /** The member's visits, most recent first; the two days bound the showing's day (chain time), both included. */
+  /** The member's visits: those to come (until the movie ends) soonest first, past ones most recent first; the two days bound the showing's day (chain time), both included. */
   events: AccountEventConnection;
   firstName?: Maybe<Scalars['String']['output']>;
   friendInvitation: AccountFriendInvitation;
