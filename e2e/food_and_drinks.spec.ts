@@ -348,22 +348,44 @@ test.describe('food and drinks for a new guest', () => {
 test.describe('food and drinks when the stand-in fails', () => {
   test.beforeEach(async ({ page }) => returningMember(page));
 
-  test('a menu that fails to load shows the error view, and "Retry" brings the menu', async ({
-    page,
-    request,
-    appErrors,
-  }) => {
+  /** The menu of a new order at Lakeline Heights fails to load; answers the order's token. */
+  async function openFailingMenu(
+    page: Page,
+    request: APIRequestContext,
+    appErrors: string[],
+  ): Promise<string> {
     expectErrors(appErrors, /error in view model loader|status of 503/);
     const injected = await request.post('/__stand-in/faults', {
       data: { operationName: 'concessionCategories', status: 503 },
     });
     expect(injected.ok()).toBe(true);
-    await orderAheadAt(page, lakeline.name);
+    const token = await orderAheadAt(page, lakeline.name);
     await expect(topRoute(page).getByText(UserMessages.generic)).toBeVisible();
+    return token;
+  }
+
+  test('a menu that fails to load shows the error view, and "Retry" brings the menu', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    await openFailingMenu(page, request, appErrors);
     await screenshotForReview(page, 'food-menu-failed');
     await button(page, 'Retry').click();
     await expectMenu(page);
     await expectConcessionAppBar(page, 'Express Pick-Up', lakeline.name);
+  });
+
+  test('back from the error view leaves at once and leaves the order as it is', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    const token = await openFailingMenu(page, request, appErrors);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/food-and-drink');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await refusalOfChange(request, token)).toBeNull();
   });
 
   test('a refused "Add to Order" shows the stand-in\'s words and keeps every choice of the combo for the next try', async ({
