@@ -82,9 +82,9 @@ describe('the limits on GraphQL documents', () => {
     ['16 aliases', aliases(16), 'Aliases limit of 15 exceeded, found 16.'],
     ['19 levels of fields', nested(19), 'Query depth limit of 18 exceeded, found 20.'],
     [
-      'a connection of 100,000 nodes',
-      'query many { viewer { movies(first: 100000) { edges { node { id } } } } }',
-      'Query Cost limit of 250000 exceeded',
+      'a connection of 1,000,000 nodes',
+      'query many { viewer { movies(first: 1000000) { edges { node { id } } } } }',
+      'Query Cost limit of 1000000 exceeded',
     ],
     [
       '51 directives',
