@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { BaseQueryModel } from '@/graph/base_query_model';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
+import type { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
 import { PastEventsViewModel } from '@/pages/my_tarvo/tickets_tab/past_events_view_model';
 import {
   pastEventsViewerJson,
   ticketJson,
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
 import { TicketsViewModel } from '@/pages/my_tarvo/tickets_tab/tickets_view_model';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
@@ -29,15 +29,18 @@ const upcoming = upcomingViewerJson([
 ]);
 
 function ticketsViewModel(source: ResultSourceType = ResultSourceType.network, popped: unknown = null) {
-  const queryToResultsModel = vi.fn((operation: TicketsQuery) =>
-    Promise.resolve(new RepositoryResult(operation.fromJson(upcoming), source)),
-  );
+  const repository = {
+    queryToResultsModel: <T>(operation: BaseQueryModel<T>, _options?: { fetchPolicy?: QueryFetchPolicy }) =>
+      Promise.resolve(new RepositoryResult(operation.fromJson(upcoming), source)),
+  };
+  const navigation = { toNamed: <T>(_name: string) => Promise.resolve(popped as T | null) };
+  const queryToResultsModel = vi.spyOn(repository, 'queryToResultsModel');
+  const toNamed = vi.spyOn(navigation, 'toNamed');
   const viewTicketStub = vi.fn();
-  const toNamed = vi.fn(() => Promise.resolve(popped));
   const viewModel = new TicketsViewModel({
-    graphQueryRepository: { queryToResultsModel },
+    graphQueryRepository: repository,
     analyticsService: { events: { viewTicketStub } } as never,
-    getNavigationService: { toNamed },
+    getNavigationService: navigation,
   });
   viewModel.user = new UserModel(7, AccountType.calyra);
   return { viewModel, queryToResultsModel, viewTicketStub, toNamed };
