@@ -9,6 +9,7 @@ import { RefundInput } from '@/pages/refund/refund_input';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { RefundQuery } from '@/pages/refund/refund_query';
 import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
+import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction_history_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { RefundableType } from '@/types/refundable_type';
@@ -67,6 +68,15 @@ describe('ticket and refund operations against the stand-in', () => {
     if (!lastYear) throw new Error('no year');
     const ofLastYear = await repository.queryToModel(new PastEventsQuery(lastYear.start, lastYear.end));
     expect([...recent.pastEvents, ...ofLastYear.pastEvents].length).toBeGreaterThan(0);
+  });
+
+  it('reads the orders of the past year', async () => {
+    await signIn('lintor');
+    const pastYear = PastEventPeriods.history(now)[3];
+    if (!pastYear) throw new Error('no period');
+    const history = await repository.queryToModel(new TransactionHistoryQuery(pastYear.start, pastYear.end));
+    expect(history.length).toBeGreaterThan(0);
+    expect(history.some(({ order }) => order.isRefunded && order.hasRefundInfo)).toBe(true);
   });
 
   it('cancels a one-ticket reservation and shows the visit refunded afterwards', async () => {
