@@ -5,8 +5,11 @@ import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundInput } from '@/pages/refund/refund_input';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
+import { RefundOrderGroupByOrganizerInput } from '@/pages/refund/refund_order_group_by_organizer_input';
+import { RefundOrderItemModel } from '@/pages/refund/refund_order_item_model';
 import { RefundQuery } from '@/pages/refund/refund_query';
 import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
 import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction_history_query';
@@ -101,5 +104,27 @@ describe('ticket and refund operations against the stand-in', () => {
     });
     const after = await repository.queryToModel(new TicketsQuery(), { fetchPolicy: 'network-only' });
     expect(after.find(({ token }) => token === reservation?.token)?.isRefunded).toBe(true);
+  });
+
+  it('lets the organizer give back a companion’s place of a group order', async () => {
+    await signIn('morvex');
+    const upcoming = await repository.queryToModel(new TicketsQuery());
+    const group = upcoming.find(({ isVennaraOrder }) => isVennaraOrder);
+    const order = await repository.queryToModel(new RefundQuery(group?.orderToken ?? ''));
+    const companion = order.attendees
+      .map((attendee) => RefundOrderItemModel.fromAttendee(attendee))
+      .find(({ isOrganizer }) => !isOrganizer);
+    await repository.mutation(
+      new OrderGroupRefundByOrganizer(
+        new RefundOrderGroupByOrganizerInput([], order.token, [companion?.orderToken ?? ''], false),
+      ),
+    );
+    const after = await repository.queryToModel(new RefundQuery(order.token), {
+      fetchPolicy: 'network-only',
+    });
+    const refunded = after.attendees
+      .filter(({ isRefunded }) => isRefunded)
+      .map(({ orderToken }) => orderToken);
+    expect(refunded).toEqual([companion?.orderToken]);
   });
 });
