@@ -7,6 +7,7 @@ import type { AccountEventType } from '../generated/resolver_types.ts';
 import type { StandInStore } from '../state.ts';
 import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
+import { admittedShowtime } from '../state/orders/order_refund.ts';
 
 /** One showing the member went to or holds tickets for, with the placed order that holds them. */
 interface Visit {
@@ -51,13 +52,10 @@ function trailersBefore(showtime: ShowtimeRecord, store: StandInStore): MovieRec
 /** Each showing of the member's placed orders, and the visits paid at the box office. */
 function visitsOf(member: MemberRecord, store: StandInStore): Visit[] {
   const ordered = store.orders.placedBy(member.accountId).flatMap((order) => {
-    const showtimeIds = [
-      ...new Set(order.units.flatMap((unit) => (unit.seat ? [unit.seat.showtimeId] : []))),
-    ];
-    return showtimeIds.flatMap((id) => {
-      const showtime = store.catalogue.showtime(id);
-      return showtime ? [{ token: visitToken(order, id), showtime, order }] : [];
-    });
+    const showtimes = new Set(order.units.map((unit) => admittedShowtime(store.catalogue, unit)));
+    return [...showtimes].flatMap((showtime) =>
+      showtime ? [{ token: visitToken(order, showtime.id), showtime, order }] : [],
+    );
   });
   const atTheBoxOffice = store.activity.boxOfficeVisitsOf(member.accountId).flatMap((visit) => {
     const showtime = store.catalogue.showtimes.find(

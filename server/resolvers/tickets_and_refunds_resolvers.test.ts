@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { acceptedCaptchaPrefix } from '../captcha.ts';
 import { loadStandInTypeDefs } from '../schema_source.ts';
 import { createStandIn } from '../stand_in.ts';
+import { ticketSku } from '../data/product_seed.ts';
+import { createOrder } from '../state/orders/order_creation.ts';
+import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
@@ -329,6 +332,28 @@ describe('tickets, the order history and refunds', () => {
       expect(codeOf(answer)).toBe(code);
       expect(answer.errors?.[0]?.message).toEqual(expect.any(String));
       expect(paid && orders.refunds.of(paid)).toEqual([]);
+    });
+
+    it('lists and refunds a ticket of a showing without reserved seats', async () => {
+      const { store } = standIn;
+      const showing = store.catalogue.showtimes.find(
+        (candidate) => !candidate.isReservedSeating && candidate.startsAt > fridayNoon,
+      );
+      if (!showing) throw new Error('the seed has no showing without reserved seats');
+      const lintor = await sessionOf('lintor');
+      const products = [{ sku: ticketSku(showing.id, 'ADULT'), quantity: 1 }];
+      const placed = createOrder(
+        store.orders,
+        { products, accountId: 1234 },
+        store.orders.memberOf(1234),
+        fridayNoon,
+      );
+      fulfilOrder(store.orders, { token: placed.token, nonce: 'tokencc_visa_1111_122030_0001' }, fridayNoon);
+      const visit = (await visitsOf(lintor, 'Upcoming')).find((each) => each.order?.token === placed.token);
+
+      expect(visit?.order?.refundableType).toBe('whole');
+      const answer = await refund(lintor, placed.token, ['1']);
+      expect((answer.data?.orderRefund as { order: OrderNode }).order.isRefunded).toBe(true);
     });
 
     it("lets the organizer give up a companion's place, then the whole group", async () => {

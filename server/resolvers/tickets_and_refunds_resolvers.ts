@@ -4,6 +4,7 @@ import type { Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
 import {
+  admittedShowtime,
   companionPlaceOf,
   groupLinesToRefund,
   linesToRefund,
@@ -52,8 +53,7 @@ function reservationsOf(member: MemberRecord, { store }: StandInContext) {
         order.orderGroup?.attendees.filter((each) => !each.isOrganizer).map((each) => each.unitToken),
       );
       return order.units.flatMap((unit) => {
-        const product = catalogue.product(unit.sku);
-        const showtime = product?.kind === 'ticket' ? catalogue.showtime(product.showtimeId) : null;
+        const showtime = admittedShowtime(catalogue, unit);
         const movie = showtime && catalogue.movie(showtime.movieId);
         const reserved = (price.units.get(unit.token)?.discountCents ?? 0) > 0;
         if (!showtime || !movie || !reserved || companions.has(unit.token)) return [];

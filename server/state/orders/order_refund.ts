@@ -1,5 +1,8 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
+import { isRentalProduct } from '../../data/private_rental_seed.ts';
+import type { ShowtimeRecord } from '../../data/showtime_seed.ts';
 import { refusal } from '../../refusal.ts';
+import type { Catalogue } from '../catalogue.ts';
 import type { OrderBook } from './order_book.ts';
 import type { OrderRecord, OrderUnitRecord, PaymentRecord, TenderRecord } from './order_record.ts';
 
@@ -42,19 +45,35 @@ export class OrderRefunds {
   }
 }
 
+/** The showing a ticket line admits to, with or without a seat; null for any other line. */
+export function admittedShowtime(catalogue: Catalogue, unit: OrderUnitRecord): ShowtimeRecord | null {
+  const product = catalogue.product(unit.sku);
+  return product?.kind === 'ticket' ? catalogue.showtime(product.showtimeId) : null;
+}
+
 function hasStarted(book: OrderBook, unit: OrderUnitRecord, now: number): boolean {
-  const showtime = unit.seat ? book.catalogue.showtime(unit.seat.showtimeId) : null;
+  const showtime = admittedShowtime(book.catalogue, unit);
   return showtime !== null && showtime.startsAt <= now;
 }
 
-/** A line the member may give up in the app: a seat of a placed order whose showing has not begun. */
+/**
+ * A line the member may give up in the app: a ticket of a placed order whose showing has not begun. A
+ * private rental holds the whole auditorium and is only given up through Guest Services.
+ */
 export function isSelfServiceRefundable(
   book: OrderBook,
   order: OrderRecord,
   unit: OrderUnitRecord,
   now: number,
 ): boolean {
-  return order.status === 'fulfilled' && unit.seat !== null && !hasStarted(book, unit, now);
+  const product = book.catalogue.product(unit.sku);
+  return (
+    order.status === 'fulfilled' &&
+    product !== null &&
+    !isRentalProduct(product) &&
+    admittedShowtime(book.catalogue, unit) !== null &&
+    !hasStarted(book, unit, now)
+  );
 }
 
 export type RefundableType = 'cancellable' | 'whole' | 'partial' | 'none';
