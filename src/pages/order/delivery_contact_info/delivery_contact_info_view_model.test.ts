@@ -279,12 +279,23 @@ describe('DeliveryContactInfoViewModel', () => {
       (viewModel: DeliveryContactInfoViewModel) => viewModel.selectDate(new Date(2027, 2, 7)),
       '',
     ],
+    [
+      'a showtime of another auditorium',
+      async (viewModel: DeliveryContactInfoViewModel) => {
+        const earlier = viewModel.selectedShowtime!;
+        await viewModel.selectAuditorium(3);
+        await viewModel.selectShowtime(earlier);
+      },
+      '',
+    ],
   ])('refuses to save with %s, sending nothing', async (_case, change, message) => {
     const { viewModel, sentDetails } = await loadedTicketOrder();
-    const slot = viewModel.selectedTime;
-    if (slot === null) throw new Error('a slot expected');
+    const before = viewModel.selectedTime;
     await change(viewModel);
-    await expect(viewModel.save(slot, 'Ada', null, 'F7')).rejects.toThrow(message);
+    // The slot now proposed, else the one proposed before the change.
+    const slot = viewModel.selectedTime ?? before;
+    if (slot === null) throw new Error('a slot expected');
+    await expect(viewModel.save(slot, 'Ada', null, 'F7')).rejects.toMatchObject({ message });
     expect(sentDetails()).toEqual([]);
   });
 
