@@ -1,91 +1,200 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BaseQueryModel } from '@/graph/base_query_model';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import type { StandIn } from '../../../server/stand_in';
+import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
-import { virtualCardJson } from '@/pages/virtual_card/testing/virtual_card_json';
-import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
+import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
+import { persistentKey } from '@/repositories/graph_query_repository';
+import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
 
-const member = new UserModel(2345, AccountType.lintor);
+/** A Friday noon in the theatres' zone: the Lintor member has three upcoming visits, one refunded. */
+const fridayNoon = Date.UTC(2027, 2, 5, 18);
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+/** One request: its operation, whether it has been answered, and those still out when it was sent. */
+interface Request {
+  operationName: string;
+  answered: boolean;
+  outstanding: string[];
+}
 
-interface Options {
+/** The stand-in behind a wire that records every request and can be cut. */
+function wired(standIn: StandIn) {
+  const requests: Request[] = [];
+  const wire = { cut: false };
+  const fetch: StandIn['fetch'] = async (input, init) => {
+    const { operationName } = JSON.parse(init?.body as string) as { operationName: string };
+    const outstanding = requests.filter((r) => !r.answered).map((r) => r.operationName);
+    const request = { operationName, answered: false, outstanding };
+    requests.push(request);
+    try {
+      if (wire.cut) throw new TypeError('Failed to fetch');
+      return await standIn.fetch(input, init);
+    } finally {
+      request.answered = true;
+    }
+  };
+  return { standIn: { ...standIn, fetch }, requests, wire };
+}
+
+const lintor = (app: StandInApp) =>
+  app.repository.mutationToModel(
+    new LoginMutation('lintor@example.test', 'stand-in-lintor', {
+      captcha: `${acceptedCaptchaPrefix}offline`,
+    }),
+  );
+
+interface Run {
   user?: UserModel | null;
   flag?: () => boolean;
-  answer?: () => Promise<RepositoryResult<unknown>>;
 }
 
-function service({
-  user = member,
-  flag = () => true,
-  answer = () =>
-    Promise.resolve(
-      new RepositoryResult(VirtualCardModel.fromJson(virtualCardJson), ResultSourceType.network),
-    ),
-}: Options = {}) {
-  const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-  const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-  const queryToResultsModel = vi.fn((_operation: BaseQueryModel<unknown>) => answer());
-  const repository = {
-    queryToResultsModel: <T>(operation: BaseQueryModel<T>) =>
-      queryToResultsModel(operation) as Promise<RepositoryResult<T>>,
-  };
-  const boolFlag = vi.fn(flag);
-  const offline = new OfflineDataService(repository, { boolFlag }, () => user);
-  const sent = () => queryToResultsModel.mock.calls.map(([operation]) => operation.name);
-  return { offline, sent, queryToResultsModel, boolFlag, info, error };
-}
+describe('OfflineDataService.load against the stand-in', () => {
+  let world: ReturnType<typeof wired>;
+  let app: StandInApp;
+  let info: MockInstance<typeof logger.info>;
+  let error: MockInstance<typeof logger.error>;
 
-describe('OfflineDataService.load', () => {
-  it("asks for the member card with the gateway's default policy, so the gateway stores it", async () => {
-    const { offline, sent, queryToResultsModel, boolFlag, info, error } = service();
-    await offline.load();
-    expect(boolFlag).toHaveBeenCalledWith(FeatureFlagKeys.offlineAppCache);
-    expect(sent()).toEqual(['virtualCard']);
-    // No fetch policy of its own: the session cache, then the server.
-    expect(queryToResultsModel.mock.calls[0]).toHaveLength(1);
-    expect(info).toHaveBeenCalledWith('offline data loaded');
-    expect(error).not.toHaveBeenCalled();
+  beforeEach(async () => {
+    globalThis.indexedDB = new IDBFactory();
+    world = wired(createTestStandIn(() => fridayNoon));
+    app = await startApp(world.standIn, () => fridayNoon);
+    info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** Runs one load of the given app and returns the operations it sent. */
+  async function load(run: Run = {}, on: StandInApp = app) {
+    const { user = new UserModel(1, AccountType.lintor), flag = () => true } = run;
+    const boolFlag = vi.fn(flag);
+    const before = world.requests.length;
+    await expect(
+      new OfflineDataService(on.repository, { boolFlag }, () => user).load(),
+    ).resolves.toBeUndefined();
+    if (user !== null) expect(boolFlag).toHaveBeenCalledWith(FeatureFlagKeys.offlineAppCache);
+    return world.requests.slice(before);
+  }
+
+  const stored = async (key: string) => (await app.persistentCache.get(key)) ?? null;
 
   it.each([
     ['nobody is signed in', { user: null }],
     ['the flag is off', { flag: () => false }],
-  ] as [string, Options][])('sends nothing and logs nothing when %s', async (_case, options) => {
-    const { offline, sent, info, error } = service(options);
-    await offline.load();
-    expect(sent()).toEqual([]);
+  ] as [string, Run][])('sends nothing and logs nothing when %s', async (_case, run) => {
+    await lintor(app);
+    expect(await load(run)).toEqual([]);
     expect(info).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('asks for the card, then the list, then every visit of a fresh list at once, each stored by its token', async () => {
+    await lintor(app);
+    // Slow details: one asked for only after another had been answered would show here.
+    for (let slow = 0; slow < 3; slow++) {
+      world.standIn.faults.inject({ operationName: 'ticketDetails', delayMs: 30 });
+    }
+    const sent = await load();
+
+    expect(sent.map(({ operationName }) => operationName)).toEqual([
+      'virtualCard',
+      'upcomingMovies',
+      'ticketDetails',
+      'ticketDetails',
+      'ticketDetails',
+    ]);
+    // The card and the list one after the other; each detail while the other details are out.
+    expect(sent.map(({ outstanding }) => outstanding)).toEqual([
+      [],
+      [],
+      [],
+      ['ticketDetails'],
+      ['ticketDetails', 'ticketDetails'],
+    ]);
+    expect(info).toHaveBeenCalledWith('offline data loaded');
+    expect(error).not.toHaveBeenCalledWith(
+      'Error trying to load Offline Cache',
+      expect.anything(),
+      expect.anything(),
+    );
+    const upcoming = await app.repository.queryToModel(new TicketsQuery());
+    expect(upcoming.some(({ isRefunded }) => isRefunded)).toBe(true);
+    const details = await Promise.all(
+      upcoming.map(({ token }) => stored(persistentKey(new TicketDetailQuery(token)))),
+    );
+    expect(details.every((detail) => detail !== null)).toBe(true);
+    expect(new Set(details.map((detail) => JSON.stringify(detail))).size).toBe(upcoming.length);
+  });
+
   it.each([
-    ['the card query fails with nothing stored', { answer: () => Promise.reject(new Error('offline')) }],
+    ['the stored copy, the service being unreachable', true],
+    ["this run's memory, the tickets tab having loaded it", false],
+  ])('asks for no detail when the list comes from %s', async (_case, unreachable) => {
+    await lintor(app);
+    if (unreachable) await load();
+    else await app.repository.queryToResultsModel(new TicketsQuery());
+    world.wire.cut = unreachable;
+    const again = unreachable ? await startApp(world.standIn, () => fridayNoon) : app;
+    info.mockClear();
+
+    const sent = await load({}, again);
+
+    expect(sent.map(({ operationName }) => operationName)).toEqual(
+      unreachable ? ['virtualCard', 'upcomingMovies'] : ['virtualCard'],
+    );
+    expect(info).toHaveBeenCalledWith('offline data loaded');
+  });
+
+  it.each([
     [
-      'the flag client fails',
-      {
-        flag: () => {
-          throw new Error('flags closed');
-        },
+      'the first query fails with nothing stored',
+      () => {
+        world.wire.cut = true;
       },
+      ['virtualCard'],
     ],
-  ] as [string, Options][])(
-    'resolves and logs the failure with its stack when %s',
-    async (_case, options) => {
-      const { offline, info, error } = service(options);
-      await expect(offline.load()).resolves.toBeUndefined();
+    [
+      'one visit fails',
+      () => {
+        world.standIn.faults.inject({ operationName: 'ticketDetails', status: 500 });
+      },
+      ['virtualCard', 'upcomingMovies', 'ticketDetails', 'ticketDetails', 'ticketDetails'],
+    ],
+  ] as [string, () => void, string[]][])(
+    'logs the failure with its stack and still resolves when %s',
+    async (_case, fail, expected) => {
+      await lintor(app);
+      fail();
+      const sent = await load();
+      expect(sent.map(({ operationName }) => operationName)).toEqual(expected);
       expect(error).toHaveBeenCalledWith(
         'Error trying to load Offline Cache',
         expect.any(Error),
-        expect.stringContaining('Error'),
+        expect.stringMatching(/\n\s+at /),
       );
       expect(info).not.toHaveBeenCalledWith('offline data loaded');
     },
   );
+
+  it('logs a failing flag client and sends nothing', async () => {
+    const sent = await load({
+      flag: () => {
+        throw new Error('flags closed');
+      },
+    });
+    expect(sent).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'Error trying to load Offline Cache',
+      expect.any(Error),
+      expect.any(String),
+    );
+  });
 });
