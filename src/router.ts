@@ -101,6 +101,7 @@ import {
 } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
 import { theatreShowtimesScreens } from '@/pages/theatre_showtimes/theatre_showtimes_screens';
 import { ticketDetailRoutes } from '@/pages/ticket_detail/ticket_detail_routes';
+import { ticketDetailScreens } from '@/pages/ticket_detail/ticket_detail_screens';
 import { transactionHistoryRoutes } from '@/pages/transaction_history/transaction_history_routes';
 import { transactionHistoryDetailRoutes } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 import { videoPlayerRoutes } from '@/pages/video_player/video_player_routes';
@@ -207,6 +208,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...concessionScreens,
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,
+    ...ticketDetailScreens,
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,
     ...remindersScreens,

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -20,8 +20,11 @@ const ticketDetail = ({ parameters }: RouteInput): TicketDetailParameters => ({
   upcoming: false,
 });
 
+export const upcomingTicketEntry: RouteEntry<TicketDetailParameters> = route(
+  upcomingTicketRoute,
+  (): TicketDetailParameters => ({ token: null, upcoming: true }),
+);
+export const ticketDetailEntry: RouteEntry<TicketDetailParameters> = route(ticketDetailPattern, ticketDetail);
+
 /** The upcoming ticket first: its name also matches the pattern of a ticket by token. */
-export const ticketDetailRoutes: readonly AppRoute[] = [
-  route(upcomingTicketRoute, (): TicketDetailParameters => ({ token: null, upcoming: true })),
-  route(ticketDetailPattern, ticketDetail),
-];
+export const ticketDetailRoutes: readonly AppRoute[] = [upcomingTicketEntry, ticketDetailEntry];

@@ -1,0 +1,164 @@
+import { appRouteObserver } from '@/navigation/app_navigator';
+import { TicketDetailUpcomingEventBanner } from '@/pages/ticket_detail/ticket_detail_upcoming_event_banner';
+import type { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
+import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
+import { SocialShare } from '@/services/social_share/social_share';
+import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
+import { LinkButton } from '@/widgets/buttons/link_button';
+import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
+import { QRCode } from '@/widgets/images/qr_code';
+import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
+import { OfflineNotification } from '@/widgets/loading/offline_notification';
+import { OrderDetails } from '@/widgets/order_details/order_details';
+import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
+import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
+import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
+import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
+import { OrderMemberName } from '@/widgets/order_info/order_member_name';
+import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
+import { OrderTheatreInfo } from '@/widgets/order_info/order_theatre_info';
+import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
+import { OrderTitle } from '@/widgets/order_info/order_title';
+import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
+import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { TarvoText } from '@/widgets/tarvo_text';
+
+/** The page's actions that run behind its busy overlay and show their outcome. */
+export interface TicketDetailActions {
+  readonly onCancelReservation: () => void;
+  readonly onOrderNow: () => void;
+  readonly onAddToGoogleWallet: () => void;
+}
+
+function ConfirmationCode({ label, code }: { label: string; code: string | null }) {
+  if (code === null) return null;
+  return (
+    <div className="ticket-detail-code">
+      <TarvoText role="titleSmall" as="p">
+        {label}
+      </TarvoText>
+      <TarvoText role="headlineSmall" as="p">
+        {code}
+      </TarvoText>
+    </div>
+  );
+}
+
+function TicketDetailHeading({ viewModel }: { viewModel: TicketDetailViewModel }) {
+  const { order, user } = viewModel;
+  return (
+    <div className="ticket-detail-heading">
+      <div className="ticket-detail-heading-picture">
+        <OrderTitleImage order={order} />
+      </div>
+      <div className="ticket-detail-heading-texts">
+        <OrderTitle order={order} />
+        {viewModel.subtitle === '' ? null : (
+          <TarvoText role="bodyMedium" as="p" className="ticket-detail-subtitle">
+            {viewModel.subtitle}
+          </TarvoText>
+        )}
+        {viewModel.showSocialSharing ? (
+          <SocialShare
+            shareLink={viewModel.showtimeUrl}
+            order={order}
+            onShare={viewModel.trackSocialShareClick}
+          />
+        ) : null}
+        {viewModel.showIDDisclaimer ? (
+          <DontForgetYourID
+            accountType={user?.accountType}
+            orderTreatmentType={viewModel.orderTreatmentType}
+          />
+        ) : null}
+        {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
+        <ConfirmationCode label="TICKET CONFIRMATION #:" code={order.ticketGroup?.confirmationCode ?? null} />
+        <ConfirmationCode
+          label="CONCESSION CONFIRMATION #:"
+          code={order.concessionGroup?.confirmationCode ?? null}
+        />
+        {viewModel.showCancelMyReservation ? (
+          <LinkButton
+            dense
+            label="Cancel My Reservation"
+            onPressed={() => viewModel.cancelMyReservationClicked()}
+          />
+        ) : null}
+        {viewModel.showRequestRefund ? (
+          <LinkButton dense label="Request Refund" onPressed={() => viewModel.requestRefundClicked()} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** One visit's ticket, in the order the member reads it at the door. */
+export function TicketDetailContent({
+  viewModel,
+  actions,
+}: {
+  viewModel: TicketDetailViewModel;
+  actions: TicketDetailActions;
+}) {
+  const { model, order, user } = viewModel;
+  const { ticketGroup, concessionGroup } = order;
+  const theatre = order.groupWithTheatre?.theatre ?? null;
+  const appleWalletUrl = viewModel.appleWalletUrl;
+  return (
+    <div className="ticket-detail-body">
+      {viewModel.isOffline ? <OfflineNotification onRetry={() => void viewModel.load()} /> : null}
+      {viewModel.showUpcomingEventBanner ? (
+        <AnalyticsScreenView screenName="Ticket | Attendance Confirmation Modal" order={order}>
+          <TicketDetailUpcomingEventBanner
+            onCancel={actions.onCancelReservation}
+            onConfirm={() => viewModel.confirmReservationOkClicked()}
+            onOrderNow={actions.onOrderNow}
+            canShowFoodAndBeverageOrderNow={viewModel.canShowFoodAndBeverageOrderNow}
+            attendanceConfirmed={viewModel.attendanceConfirmed}
+          />
+        </AnalyticsScreenView>
+      ) : null}
+      <TicketDetailHeading viewModel={viewModel} />
+      {viewModel.showMemberName ? (
+        <OrderMemberName
+          firstName={model.firstName}
+          lastName={model.lastName}
+          orderTreatmentType={viewModel.orderTreatmentType}
+          accountType={user?.accountType}
+        />
+      ) : null}
+      {viewModel.showQRCode ? (
+        <TarvoScreenBrightness routeObserver={appRouteObserver}>
+          <div className="ticket-detail-centred">
+            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={viewModel.qrCodeColor} />
+          </div>
+        </TarvoScreenBrightness>
+      ) : null}
+      {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
+      {theatre ? <OrderTheatreInfo theatre={theatre} /> : null}
+      {order.hasShowtimeInfo ? <OrderDateInfo order={order} /> : null}
+      {concessionGroup ? <OrderConcessionInfo items={concessionGroup.items} /> : null}
+      {order.hasDeliveryToSeat && concessionGroup ? (
+        <OrderDTSBlurb concessionGroup={concessionGroup} />
+      ) : null}
+      <OrderPaymentInfo paymentGroups={order.paymentGroups} refundedPaymentGroups={[]} />
+      {appleWalletUrl !== null ? (
+        <a
+          className="ticket-detail-centred"
+          href={appleWalletUrl}
+          aria-label="Add to Apple Wallet"
+          onClick={() => viewModel.trackAppleWallet()}
+        >
+          <AppleWallet />
+        </a>
+      ) : null}
+      {viewModel.showGoogleWallet ? (
+        <div className="ticket-detail-centred">
+          <GoogleWallet width={200} onPressed={actions.onAddToGoogleWallet} />
+        </div>
+      ) : null}
+      <hr className="ticket-detail-divider" />
+      <OrderDetails order={order} isEditable={false} showRewardMessage={user !== null} />
+    </div>
+  );
+}

@@ -1,0 +1,338 @@
+import type { FetchPolicy } from '@apollo/client';
+import { DurationExtensions } from '@/extensions/duration_extensions';
+import { CreateOrderInput } from '@/graph/inputs/create_order_input';
+import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
+import type { OrderModel } from '@/models/orders/order_model';
+import type { UserModel } from '@/models/user_model';
+import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
+import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { RefundInput } from '@/pages/refund/refund_input';
+import { RefundMutation } from '@/pages/refund/refund_mutation';
+import { orderRefundRoute } from '@/pages/refund/refund_routes';
+import type { TicketDetailModel } from '@/pages/ticket_detail/ticket_detail_model';
+import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { QueryFetchPolicy, ResultSourceType, type RepositoryResult } from '@/repositories/repository_result';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { RefundableType } from '@/types/refundable_type';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+import {
+  OrderTreatmentHook,
+  type OrderTreatmentPlatform,
+  type OrderTreatmentType,
+} from '@/viewmodel_hooks/order_treatment_hook';
+import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
+
+export const noUpcomingEventMessage = 'Unable to load upcoming event.';
+
+export interface TicketDetailServices {
+  readonly graphQueryRepository: Pick<
+    GraphQueryRepository,
+    'queryToModel' | 'queryToResultsModel' | 'mutation' | 'mutationToModel'
+  >;
+  readonly orderStateManager: Pick<OrderStateManager, 'initialize' | 'update'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'boolFlag'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'back' | 'currentRoute'>;
+}
+
+/** What a load sets, all at once, so the page never draws half of a new answer. */
+interface Loaded {
+  readonly result: RepositoryResult<TicketDetailModel>;
+  readonly showGoogleWallet: boolean;
+  readonly qrCodeColor: string | null;
+  readonly showIDDisclaimer: boolean;
+}
+
+/**
+ * One visit of the member with its whole order, also from the copy kept on the device, and what the
+ * member can do with it: confirm attendance, cancel or refund, order food for it, save it to a wallet.
+ * In upcoming mode the first load looks up the member's next visit that is not refunded.
+ */
+export class TicketDetailViewModel extends BaseViewModel {
+  readonly viewModelName = 'TicketDetailViewModel';
+  private loaded: Loaded | null = null;
+  private eventToken: string | null;
+  private findFirstUpcomingEvent: boolean;
+  private bannerShown = false;
+  private confirmed = false;
+  private leaveResult: true | null = null;
+  private readonly socialShareHook: SocialShareHook;
+  private readonly orderTreatmentHook: OrderTreatmentHook;
+
+  constructor(
+    token: string | null,
+    private readonly services: TicketDetailServices,
+    /** The member when the page was made; a later sign-in is not followed. */
+    readonly user: UserModel | null,
+    loadFirstUpcomingEvent: boolean,
+    treatmentPlatform?: OrderTreatmentPlatform,
+  ) {
+    super();
+    this.eventToken = token;
+    this.findFirstUpcomingEvent = loadFirstUpcomingEvent;
+    this.socialShareHook = new SocialShareHook(services.analyticsService);
+    this.orderTreatmentHook = new OrderTreatmentHook(
+      user,
+      services.graphQueryRepository,
+      services.featureFlagService,
+      treatmentPlatform,
+    );
+  }
+
+  private get current(): Loaded {
+    if (this.loaded === null) throw new Error('The ticket has not loaded');
+    return this.loaded;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  /** The visit's token; in upcoming mode none until the first load has found the next visit. */
+  get token(): string | null {
+    return this.eventToken;
+  }
+
+  get model(): TicketDetailModel {
+    return this.current.result.model;
+  }
+
+  get order(): OrderModel {
+    return this.model.order;
+  }
+
+  get isOffline(): boolean {
+    return this.current.result.source === ResultSourceType.hellaCache;
+  }
+
+  get showUpcomingEventBanner(): boolean {
+    return this.bannerShown;
+  }
+
+  get attendanceConfirmed(): boolean {
+    return this.confirmed;
+  }
+
+  /** What the page gives the one below when it is left: true once a refund went through. */
+  get popResult(): true | null {
+    return this.leaveResult;
+  }
+
+  get showGoogleWallet(): boolean {
+    return this.current.showGoogleWallet;
+  }
+
+  get qrCodeColor(): string | null {
+    return this.current.qrCodeColor;
+  }
+
+  get showIDDisclaimer(): boolean {
+    return this.current.showIDDisclaimer;
+  }
+
+  get showQRCode(): boolean {
+    return this.orderTreatmentHook.showQRCode(this.order);
+  }
+
+  get showMemberName(): boolean {
+    return this.orderTreatmentHook.showMemberName(this.order);
+  }
+
+  get orderTreatmentType(): OrderTreatmentType | null {
+    return this.orderTreatmentHook.orderTreatmentType(this.order);
+  }
+
+  get showAppleWallet(): boolean {
+    return this.orderTreatmentHook.showAppleWallet(this.order);
+  }
+
+  /** Asked for only where `showAppleWallet` holds; none elsewhere. */
+  get appleWalletUrl(): string | null {
+    return this.showAppleWallet ? this.orderTreatmentHook.appleWalletUrl(this.order) : null;
+  }
+
+  get showSocialSharing(): boolean {
+    return this.socialShareHook.showSocialSharing(this.order);
+  }
+
+  get showtimeUrl(): string | null {
+    return this.socialShareHook.showtimeUrl(this.order);
+  }
+
+  /** The run time and the rating, each only when known; a run time of no minutes is left out. */
+  get subtitle(): string {
+    const { runTime, mpaaRating } = this.model;
+    const parts: string[] = [];
+    if (runTime !== null && runTime > 0) parts.push(DurationExtensions.formattedRuntime(runTime));
+    if (mpaaRating !== null) parts.push(mpaaRating);
+    return parts.join(' | ');
+  }
+
+  /** "Cancel My Reservation" for a free reservation, "Request Refund" for a paid order that allows one. */
+  get showCancelMyReservation(): boolean {
+    return this.order.refundableType === RefundableType.cancellable;
+  }
+
+  get showRequestRefund(): boolean {
+    const type = this.order.refundableType;
+    return type !== null && type !== RefundableType.cancellable && type !== RefundableType.none;
+  }
+
+  get canShowFoodAndBeverageOrderNow(): boolean {
+    return this.confirmed && this.order.concessionGroup === null;
+  }
+
+  /** One ticket of the member's own order and nothing else: a cancel in place gives up the whole order. */
+  get canCancelUpcomingEvent(): boolean {
+    const { order } = this;
+    return (
+      !order.isOrderGroupOrganizer &&
+      order.concessionGroup === null &&
+      !order.hasMembership &&
+      order.totalTicketCount < 2
+    );
+  }
+
+  /** The lines a cancel in place gives back: the seats the member may still refund, in order. */
+  get cancellableLineNumbers(): readonly number[] {
+    const lines = (this.order.ticketGroup?.items ?? []).flatMap((item) => item.lineItems);
+    return lines
+      .filter((line) => line.selfServiceRefundable && !line.isRefunded && line.lineNumber !== null)
+      .map((line) => line.lineNumber as number);
+  }
+
+  confirmReservationOkClicked(): void {
+    this.services.analyticsService.events.ticketDetailConfirmReservation(this.order);
+    this.confirmed = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * "No, Cancel Reservation": true when the page should ask before cancelling in place. An order
+   * that cannot be cancelled here goes to its refund page instead, as the refund event it records says.
+   */
+  reservationCancelRequested(): boolean {
+    const { events } = this.services.analyticsService;
+    events.ticketDetailConfirmReservationCancel(this.order);
+    if (this.canCancelUpcomingEvent) return true;
+    events.ticketDetailRequestRefund(this.order);
+    void this.requestRefund();
+    return false;
+  }
+
+  /** The member's answer to "Are you sure?"; only "Ok" goes on to `cancelReservation`. */
+  reservationCancelAnswered(confirmed: boolean): void {
+    const { events } = this.services.analyticsService;
+    if (confirmed) events.ticketDetailConfirmRefund(this.order);
+    else events.ticketDetailConfirmRefundDismiss(this.order);
+  }
+
+  /** Gives the reservation back; the answer must carry the order, or the cancel counts as failed. */
+  async cancelReservation(): Promise<void> {
+    const order = this.order;
+    await this.services.graphQueryRepository.mutationToModel(
+      new RefundMutation(new RefundInput(order.token, this.cancellableLineNumbers)),
+    );
+    this.services.analyticsService.events.ticketDetailCancelReservation(order);
+    await this.load();
+  }
+
+  requestRefundClicked(): void {
+    this.services.analyticsService.events.ticketDetailRequestRefund(this.order);
+    void this.requestRefund();
+  }
+
+  cancelMyReservationClicked(): void {
+    this.services.analyticsService.events.ticketDetailCancelReservationClick(this.order);
+    void this.requestRefund();
+  }
+
+  /** Starts an empty food order for this visit's theatre and opens its menu. */
+  async foodAndBeverageOrderNow(): Promise<void> {
+    const { order } = this;
+    const { graphQueryRepository, orderStateManager, analyticsService, getNavigationService } = this.services;
+    analyticsService.events.ticketDetailFoodAndBeverageOrderNow(order);
+    const theatre = order.groupWithTheatre?.theatre ?? null;
+    if (theatre === null || !theatre.onlineConcessions) return;
+    const answer = await graphQueryRepository.mutation(
+      new CreateOrderMutation(new CreateOrderInput([], { accountId: this.user?.accountId ?? null })),
+    );
+    orderStateManager.initialize(getNavigationService.currentRoute, {
+      orderToken: CreateOrderMutation.tokenFromJson(answer.data ?? {}),
+      concessionsTheatreid: theatre.theatreId,
+    });
+    const showtimeGroup = order.groupWithShowtime;
+    if (showtimeGroup !== null) {
+      orderStateManager.update({
+        concessionsInitialDateTime: showtimeGroup.showtimeDisplay?.toDateTime() ?? null,
+      });
+    }
+    void getNavigationService.toNamed(foodAndDrinkMenuRoute);
+  }
+
+  async addToGoogleWallet(): Promise<void> {
+    this.services.analyticsService.events.addToGoogleWallet(
+      this.order,
+      this.user?.accountType ?? null,
+      'Tickets',
+    );
+    await this.orderTreatmentHook.addToGoogleWallet(this.order);
+  }
+
+  trackAppleWallet(): void {
+    this.services.analyticsService.events.trackAppleWallet(
+      this.order,
+      this.user?.accountType ?? null,
+      'Tickets',
+    );
+  }
+
+  trackSocialShareClick: SocialShareHook['trackSocialShareClick'] = (order, platform) =>
+    this.socialShareHook.trackSocialShareClick(order, platform);
+
+  /** Leaves the page with its result; the app bar's back and every back gesture come here. */
+  back(): boolean {
+    this.services.getNavigationService.back(this.leaveResult);
+    return true;
+  }
+
+  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    const { graphQueryRepository } = this.services;
+    if (this.findFirstUpcomingEvent) {
+      const events = await graphQueryRepository.queryToModel(new TicketsQuery());
+      const next = events.find((event) => !event.isRefunded);
+      if (next === undefined) throw new Error(noUpcomingEventMessage);
+      this.eventToken = next.token;
+      this.findFirstUpcomingEvent = false;
+      this.bannerShown = true;
+    }
+    const token = this.eventToken;
+    if (token === null) throw new Error('The ticket has no visit token');
+    const result = await graphQueryRepository.queryToResultsModel(new TicketDetailQuery(token), {
+      fetchPolicy:
+        fetchPolicy === 'network-only'
+          ? QueryFetchPolicy.network
+          : QueryFetchPolicy.sessionThenNetworkThenPersistent,
+    });
+    const { order } = result.model;
+    if (order.isRefunded) this.bannerShown = false;
+    const showGoogleWallet = await this.orderTreatmentHook.showGoogleWallet(order);
+    const qrCodeColor = await this.orderTreatmentHook.qrCodeColor(order);
+    const showIDDisclaimer = await this.orderTreatmentHook.showIDDisclaimer(order);
+    this.loaded = { result, showGoogleWallet, qrCodeColor, showIDDisclaimer };
+  }
+
+  /** Opens the order's refund page; a refund there reloads this visit and is handed on when leaving. */
+  private async requestRefund(): Promise<void> {
+    const refunded = await this.services.getNavigationService.toNamed<unknown>(
+      orderRefundRoute(this.order.token),
+    );
+    if (refunded !== true) return;
+    this.leaveResult = true;
+    await this.load();
+  }
+}
