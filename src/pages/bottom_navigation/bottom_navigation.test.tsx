@@ -4,6 +4,14 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
+import type { BaseQueryModel } from '@/graph/base_query_model';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
+import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
+import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
+import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
@@ -45,14 +53,34 @@ describe('tabSitePath', () => {
 });
 
 describe('BottomNavigation', () => {
-  /** The shell on a tab's route; the site stands in for the tab's page, the drawer is a guest's. */
+  /** The shell on a tab's route for a member, whose rewards and membership tabs are still the site's pages. */
   async function showShell(route: string) {
+    const movies = seeAMovieServices().services;
+    const web = fakeWebViewServices().services;
+    const others = movies.graphQueryRepository as Pick<GraphQueryRepository, 'queryToModel'>;
+    // One account map answers the tickets tab's notices, visits and past visits: none of each.
+    const account = { user: { account: { notifications: [], loyaltyCard: { enrollDate: '2020-01-01' } } } };
+    const isTicketsTabs = (operation: unknown) =>
+      operation instanceof AccountNotificationsQuery ||
+      operation instanceof PastEventsQuery ||
+      operation instanceof TicketsQuery;
     await renderRoute(route, {
       services: {
-        ...seeAMovieServices().services,
-        ...fakeWebViewServices().services,
-        userValueNotifier: new ValueNotifier(null),
-        authenticationService: {},
+        ...movies,
+        ...web,
+        deepLinkService: { ...movies.deepLinkService, ...web.deepLinkService },
+        graphQueryRepository: {
+          queryToModel: <T,>(
+            operation: BaseQueryModel<T>,
+            options?: { fetchPolicy?: GraphFetchPolicy | null },
+          ) =>
+            isTicketsTabs(operation)
+              ? Promise.resolve(operation.fromJson(account))
+              : others.queryToModel(operation, options),
+          queryToResultsModel: <T,>(operation: BaseQueryModel<T>) =>
+            Promise.resolve(new RepositoryResult(operation.fromJson(account), ResultSourceType.network)),
+        },
+        userValueNotifier: new ValueNotifier<UserModel | null>(new UserModel(5, AccountType.lintor)),
       },
     });
     const bar = () => screen.getByRole('navigation', { name: 'Tabs' });
@@ -88,7 +116,9 @@ describe('BottomNavigation', () => {
     expect(info).toHaveBeenCalledWith('Created See A Movie Page');
     await tap('MY TARVO');
     expect(selected()).toBe('MY TARVO');
-    await waitFor(async () => expect(await framed()).toMatch(/\/tarvopellan\/tickets\?/));
+    // The member home's first tab, the tickets, is the app's own.
+    expect(await screen.findByText('UPCOMING EVENTS')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   it('opens the food and drinks page of its own for FOOD & DRINKS, on the bar for its route', async () => {
@@ -108,9 +138,9 @@ describe('BottomNavigation', () => {
   it('puts the menu drawer beside each tab page, drawn and opened by a button in the app bar', async () => {
     await showShell('/tarvopellan/rewards');
     expect(document.querySelector('ion-menu')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await userEvent.click(screen.getByRole('button', { name: 'User Account' }));
     await waitFor(() => expect(document.querySelector('ion-menu')?.classList).toContain('show-menu'));
     const menu = document.querySelector<HTMLElement>('ion-menu');
-    expect(within(menu!).getByRole('button', { name: 'Sign In' })).toBeTruthy();
+    expect(within(menu!).getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
   });
 });

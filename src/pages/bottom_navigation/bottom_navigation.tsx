@@ -18,15 +18,14 @@ const FoodAndDrinksPage = lazy(async () => ({
   default: (await import('@/pages/food_and_drinks/food_and_drinks_page')).FoodAndDrinksPage,
 }));
 
-/** The site's page for a tab not yet in the app; the app's own tabs never load it. */
-const TabStandInPage = lazy(async () => ({
-  default: (await import('@/pages/bottom_navigation/tab_stand_in_page')).TabStandInPage,
+/** The member home, loaded as it is first opened. */
+const MyTarvoPage = lazy(async () => ({
+  default: (await import('@/pages/my_tarvo/my_tarvo_page')).MyTarvoPage,
 }));
 
 /**
  * The app's home: the page of the selected tab, opened on the route's sub-tab, switched by the bar
- * at the foot of each tab page. The movies, theatres and food and drinks tabs are the app's own; for
- * the member tab, until its own page is in the app, the site's page stands in.
+ * at the foot of each tab page.
  */
 export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationParameters) {
   const { notifier: viewModel } = useNotifierLifetime(() => new BottomNavigationViewModel(tab, subTab));
@@ -53,7 +52,7 @@ export function BottomNavigation({ tab, subTab, theatreSlug }: BottomNavigationP
         </Suspense>
       ) : (
         <Suspense fallback={null}>
-          <TabStandInPage tab={selectedTab} subTab={selectedSubTab} theatreSlug={theatreSlug} />
+          <MyTarvoPage initialTabIndex={selectedSubTab} />
         </Suspense>
       )}
     </BottomNavigationScope.Provider>

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { AccountType } from '@/models/account_type';
+import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
+import { TabSiteView } from '@/pages/bottom_navigation/tab_site_view';
+import { MyTarvoFrame } from '@/pages/my_tarvo/my_tarvo_frame';
+import { MyTarvoGuestPage } from '@/pages/my_tarvo/my_tarvo_guest_page';
+import { TicketsTab } from '@/pages/my_tarvo/tickets_tab/tickets_tab';
+import { useSignedInUser } from '@/tarvo_providers_context';
+import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
+import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
+
+interface MyTarvoPageProps {
+  /** 0 tickets, 1 rewards, 2 the membership; 0 when the route names none. */
+  initialTabIndex?: number | null;
+}
+
+function tabIndexOf(index: number | null): number {
+  return index === 1 || index === 2 ? index : 0;
+}
+
+/** Until their own views are in the app, the rewards and membership tabs show the site's pages. */
+function TabBody({ index }: { index: number }) {
+  if (index === 0) return <TicketsTab />;
+  return <TabSiteView tab={BottomNavigationItemType.myTarvo} subTab={index} title="My Tarvo" />;
+}
+
+/** The signed-in member's home: TICKETS, REWARDS and the membership, under one app bar. */
+function MyTarvoUserPage({
+  initialTabIndex,
+  accountType,
+}: {
+  initialTabIndex: number | null;
+  accountType: AccountType;
+}) {
+  const [index, setIndex] = useState(() => tabIndexOf(initialTabIndex));
+  const labels = ['TICKETS', 'REWARDS', accountType === AccountType.morvex ? 'MORVEX' : 'TARVO PELLAN'];
+  return (
+    // The tabs report their own screen views.
+    <MyTarvoFrame
+      screenName=""
+      belowAppBar={<SubTabStrip labels={labels} index={index} onSelected={setIndex} />}
+      floating={<VirtualCardFab />}
+    >
+      <TabBody index={index} />
+    </MyTarvoFrame>
+  );
+}
+
+/** MY TARVO: the guest page when nobody is signed in, else the member's tabs; sign-in and sign-out switch in place. */
+export function MyTarvoPage({ initialTabIndex = null }: MyTarvoPageProps) {
+  const user = useSignedInUser();
+  if (user === null) return <MyTarvoGuestPage />;
+  return <MyTarvoUserPage initialTabIndex={initialTabIndex} accountType={user.accountType} />;
+}
