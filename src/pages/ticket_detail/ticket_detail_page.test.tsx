@@ -12,7 +12,6 @@ import { ticketJson, upcomingViewerJson } from '@/pages/my_tarvo/tickets_tab/tes
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { ticketDetailViewerJson } from '@/pages/ticket_detail/testing/ticket_detail_json';
-import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
 import { ticketDetailRoute, upcomingTicketRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
