@@ -1,0 +1,80 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import type { StandIn } from '../../../server/stand_in';
+import { UserMessages } from '@/exceptions/user_messages';
+import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { logger } from '@/logger';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
+import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
+import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
+import { ViewStates } from '@/viewmodels/view_states';
+
+/** A Friday noon in the theatres' zone: the Lintor member has upcoming visits, the first one refunded. */
+const fridayNoon = Date.UTC(2027, 2, 5, 18);
+
+function ticketOf(app: StandInApp, token: string): TicketDetailViewModel {
+  return new TicketDetailViewModel(
+    token,
+    {
+      graphQueryRepository: app.repository,
+      orderStateManager: { initialize: vi.fn(), update: vi.fn() },
+      analyticsService: { events: {} } as never,
+      featureFlagService: { boolFlag: () => false },
+      getNavigationService: { toNamed: vi.fn(), back: vi.fn(), currentRoute: '/' } as never,
+    },
+    new UserModel(1234, AccountType.lintor),
+    false,
+  );
+}
+
+describe('an offline ticket against the stand-in', () => {
+  let standIn: StandIn;
+  const wire = { cut: false };
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    wire.cut = false;
+    standIn = createTestStandIn(() => fridayNoon);
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  });
+
+  const behindWire: () => StandIn = () => ({
+    ...standIn,
+    fetch: (input, init) =>
+      wire.cut ? Promise.reject(new TypeError('Failed to fetch')) : standIn.fetch(input, init),
+  });
+
+  it('shows the stored answer of its own visit, and the no-network error for a visit never stored', async () => {
+    const online = await startApp(behindWire(), () => fridayNoon);
+    await online.repository.mutationToModel(
+      new LoginMutation('lintor@example.test', 'stand-in-lintor', { captcha: `${acceptedCaptchaPrefix}t3` }),
+    );
+    const visits = await online.repository.queryToModel(new TicketsQuery());
+    const [neverOpened, ...opened] = visits.map(({ token }) => token);
+    expect(opened.length).toBeGreaterThanOrEqual(2);
+    const codes = new Map<string, string | null>();
+    for (const token of opened) {
+      const ticket = ticketOf(online, token);
+      await ticket.load();
+      codes.set(token, ticket.order.ticketGroup?.confirmationCode ?? null);
+    }
+    expect(new Set(codes.values()).size).toBe(opened.length);
+
+    // The next start of the app finds no network: nothing in memory, only what the device kept.
+    wire.cut = true;
+    const offline = await startApp(behindWire(), () => fridayNoon);
+    for (const token of [...opened].reverse()) {
+      const ticket = ticketOf(offline, token);
+      await ticket.load();
+      expect(ticket.isOffline).toBe(true);
+      expect(ticket.order.ticketGroup?.confirmationCode).toBe(codes.get(token));
+    }
+    const unknown = ticketOf(offline, neverOpened ?? 'visit-none');
+    await unknown.load();
+    expect(unknown.state).toBe(ViewStates.error);
+    expect(unknown.error?.message).toBe(UserMessages.noConnection);
+  });
+});
