@@ -33,7 +33,7 @@ test.describe('app shell', () => {
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
-    // The movies, theatres and food and drinks tabs are the app's own pages; the member tab shows the site's.
+    // Every tab is the app's own page; only the member's rewards and membership tabs show the site's.
     await page.goto('/movies?availability=COMING_SOON');
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'Copper Sky' })).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'OUR THEATRES' }).click();
@@ -58,7 +58,9 @@ test.describe('app shell', () => {
       'page',
     );
     await expect(topRoute(page).getByText('My Tarvo', { exact: true })).toBeVisible();
-    await expect(framedHeading(page)).toHaveText('My Tickets');
+    // A guest's member home is the app's own guest page.
+    await expect(topRoute(page).getByText('Already a member?')).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
     await tabBar(page).getByRole('button', { name: 'SEE A MOVIE' }).click();
     // Back on SEE A MOVIE the tab opens on its first page, now playing.
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'The Last Lighthouse' })).toBeVisible();
