@@ -164,6 +164,10 @@ test.describe('cancelling a reservation in place', () => {
     await expect(success).toHaveCount(0);
     await expect(attendanceBanner(page)).toHaveCount(0);
     await expect(button(page, 'Cancel My Reservation')).toHaveCount(0);
+    // The reload shows the same visit, not the member's next one.
+    await expect(
+      topRoute(page).getByText(ticketGroupOf(reservation).confirmationCode ?? '', { exact: true }),
+    ).toBeVisible();
     expect(namesOf(sent, 'orderRefund')).toEqual(['orderRefund']);
 
     const held = await visitOnServer(page, reservation.token);
@@ -221,6 +225,7 @@ test.describe('the member home of a guest', () => {
     await expect(home.getByRole('button', { name: 'Compare All Levels of Tarvo Pellan' })).toBeVisible();
     await screenshotForReview(page, 'tickets-guest-home');
 
+    const homeRoute = await home.getAttribute('data-route-name');
     await home.getByRole('button', { name: 'Sign In', exact: true }).click();
     const login = topRoute(page);
     await expect(login).toHaveAttribute('data-route-name', '/login?showLoginRequiredDisclaimer=false');
@@ -230,6 +235,7 @@ test.describe('the member home of a guest', () => {
 
     await expect(upcomingSection(page).getByRole('heading', { name: 'UPCOMING EVENTS' })).toBeVisible();
     await expect(topRoute(page).getByText('Already a member?')).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', homeRoute ?? '');
     await expect(topRoute(page).getByRole('tab', { name: 'TICKETS' })).toHaveAttribute(
       'aria-selected',
       'true',
