@@ -107,19 +107,25 @@ async function answerDialog(label: string): Promise<void> {
 afterEach(dismissOverlays);
 
 describe('TicketDetailPage', () => {
-  it('shows a visit by its token with its own entry code and no banner, and leaves with no result', async () => {
-    const { stack, result, detailsAsked } = await openTicket();
+  it.each<[string, (rendered: Awaited<ReturnType<typeof openTicket>>) => Promise<unknown>]>([
+    ['the app bar’s back', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['a back gesture', ({ navigator }) => Promise.resolve(navigator.maybePop())],
+  ])(
+    'shows a visit by its token with its own code and no banner, and %s leaves with no result',
+    async (_case, leave) => {
+      const rendered = await openTicket();
 
-    expect(detailsAsked).toHaveBeenCalledWith({ token: 'visit-1' });
-    expect(screen.getByText('TICKET CONFIRMATION #:')).toBeTruthy();
-    expect(screen.getByText('F04L1')).toBeTruthy();
-    expect(screen.getByAltText<HTMLImageElement>('Entry code').src).toBe(entryCode);
-    expect(screen.queryByText('Still Planning to Attend?')).toBeNull();
+      expect(rendered.detailsAsked).toHaveBeenCalledWith({ token: 'visit-1' });
+      expect(screen.getByText('TICKET CONFIRMATION #:')).toBeTruthy();
+      expect(screen.getByText('F04L1')).toBeTruthy();
+      expect(screen.getByAltText<HTMLImageElement>('Entry code').src).toBe(entryCode);
+      expect(screen.queryByText('Still Planning to Attend?')).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(stack()).toEqual([]);
-    await expect(result).resolves.toBeNull();
-  });
+      await leave(rendered);
+      expect(rendered.stack()).toEqual([]);
+      await expect(rendered.result).resolves.toBeNull();
+    },
+  );
 
   it.each<[string, string, string[], string[]]>([
     ['cancellable', 'a free reservation', ['Cancel My Reservation'], ['Request Refund']],
