@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { failNextBridgeCall } from './bridge_scripts';
+import { expectFooter } from './food_flow';
 import { answerTo, button, namesOf, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
 import { lintorMember, morvexMember, signedInMember } from './signed_in_member';
@@ -112,12 +113,16 @@ test.describe('the next visit', () => {
     ).toBeVisible();
     await screenshotForReview(page, 'tickets-attendance-confirmed');
 
+    const sent = sentOperations(page);
     const created = await answerTo<{ orderCreate: { order: { token: string } } }>(page, 'orderCreate', () =>
       banner.getByRole('button', { name: 'Order Now' }).click(),
     );
     expect(created.orderCreate.order.token).not.toBe(next.order.token);
+    const input = sent.find(({ operationName }) => operationName === 'orderCreate')?.variables.input;
+    expect(input).toMatchObject({ products: [] });
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/order/food-and-drink');
     await expect(topRoute(page).locator('.concession-app-bar')).toContainText(next.theatre.name);
+    await expectFooter(page, 0, '$0.00');
     await screenshotForReview(page, 'tickets-order-now-menu');
   });
 });
@@ -189,6 +194,7 @@ test.describe('cancelling a reservation in place', () => {
       },
     });
     expect(injected.ok()).toBe(true);
+    const sent = sentOperations(page);
 
     await (await askToCancel(page)).getByRole('button', { name: 'Ok', exact: true }).click();
     const failure = page.getByRole('alertdialog');
@@ -201,6 +207,8 @@ test.describe('cancelling a reservation in place', () => {
     await expect(attendanceBanner(page).getByText('Still Planning to Attend?')).toBeVisible();
     await expect(button(page, 'Cancel My Reservation')).toBeVisible();
     await expectOwnEntryCode(page, reservation);
+    // A refusal reloads nothing.
+    expect(namesOf(sent, 'orderRefund', 'ticketDetails')).toEqual(['orderRefund']);
     const held = await visitOnServer(page, reservation.token);
     expect(held.order).toMatchObject({ isRefunded: false, refundableType: 'cancellable' });
   });
