@@ -147,9 +147,12 @@ describe('MyTarvoPage', () => {
       /^\/tarvopellan\/calyra\/signup\?entryRoute=%2Ftarvopellan%2Fdashboard&skipOrderCreation=false&/,
     ],
   ])('takes a guest from "%s" to %s', async (button, route) => {
-    const { stack } = await showHome('/tarvopellan/dashboard', { user: null });
+    const { navigator } = await showHome('/tarvopellan/dashboard', { user: null });
+    // Only where the guest is sent counts here, not the page that opens there.
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
     await userEvent.click(await screen.findByRole('button', { name: button }));
-    await waitFor(() => expect(stack().at(-1)).toMatch(route));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[0]).toMatch(route);
   });
 
   it.each([
@@ -183,7 +186,7 @@ describe('TicketsTab', () => {
     ticketJson({ token, movie: { id: token, name, preferredPoster: null }, order });
 
   it('lists the upcoming visits without the refunded ones, tapping only those with an order', async () => {
-    const { stack } = await showHome('/tarvopellan/tickets', {
+    const { navigator } = await showHome('/tarvopellan/tickets', {
       upcoming: [
         ticket('visit-1', 'Glass Harbour'),
         ticket('visit-2', 'Copper Sky', { id: 'o2', token: 'o2', isRefunded: true }),
@@ -207,8 +210,9 @@ describe('TicketsTab', () => {
     expect(upcoming.queryByText('No upcoming events')).toBeNull();
     expect(await screen.findByText('No past events')).toBeTruthy();
 
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
     await userEvent.click(upcoming.getByRole('button', { name: 'Glass Harbour' }));
-    await waitFor(() => expect(stack().at(-1)).toBe('/tarvopellan/tickets/visit-1'));
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/tarvopellan/tickets/visit-1']);
   });
 
   it('shows the stored list under the offline notice, whose Retry loads the ordinary way again', async () => {
