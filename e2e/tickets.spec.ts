@@ -125,6 +125,18 @@ test.describe('the next visit', () => {
     await expectFooter(page, 0, '$0.00');
     await screenshotForReview(page, 'tickets-order-now-menu');
   });
+
+  test('"No, Cancel Reservation" of two tickets asks nothing and opens the refund page', async ({ page }) => {
+    await signedInMember(page, lintorMember);
+    const [next] = await liveVisits(page);
+    if (!next?.order) throw new Error('The member has no upcoming order');
+    await page.goto(upcomingRoute);
+    const sent = sentOperations(page);
+    await attendanceBanner(page).getByRole('button', { name: 'No, Cancel Reservation' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', `/orders/${next.order.token}/refund`);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(namesOf(sent, 'orderRefund')).toEqual([]);
+  });
 });
 
 test.describe('cancelling a reservation in place', () => {
