@@ -211,8 +211,14 @@ describe('TicketsTab', () => {
     expect(await screen.findByText('No past events')).toBeTruthy();
 
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
-    await userEvent.click(upcoming.getByRole('button', { name: 'Glass Harbour' }));
-    expect(push.mock.calls.map(([name]) => name)).toEqual(['/tarvopellan/tickets/visit-1']);
+    const card = upcoming.getByRole('button', { name: 'Glass Harbour' });
+    // The trailers link inside the card opens the trailers alone.
+    await userEvent.click(within(card).getByRole('button', { name: 'Revisit Accompanying Trailers' }));
+    await userEvent.click(card);
+    expect(push.mock.calls.map(([name]) => name)).toEqual([
+      '/revisit-trailers/visit-1',
+      '/tarvopellan/tickets/visit-1',
+    ]);
   });
 
   it('shows the stored list under the offline notice, whose Retry loads the ordinary way again', async () => {
