@@ -156,7 +156,7 @@ describe('TicketDetailViewModel', () => {
     ],
     ['nothing without a ticket group', [foodGroupJson()], []],
   ])('cancelling in place sends %s, then reloads', async (_case, groups, lineNumbers) => {
-    const { viewModel, repository, events, detailTokens } = viewModelWith({ order: { groups } });
+    const { viewModel, repository, events, detailTokens, navigation } = viewModelWith({ order: { groups } });
     await viewModel.load();
     const loadedOrder = viewModel.order;
 
@@ -166,6 +166,8 @@ describe('TicketDetailViewModel', () => {
     expect(sent.variables).toEqual({ refundInput: { token: 'order-token', lineNumbers } });
     expect(events.ticketDetailCancelReservation).toHaveBeenCalledWith(loadedOrder);
     expect(detailTokens).toEqual(['visit-1', 'visit-1']);
+    viewModel.back();
+    expect(navigation.back).toHaveBeenCalledWith(true);
   });
 
   it.each<[string, () => Promise<JsonMap>, string]>([
@@ -181,7 +183,7 @@ describe('TicketDetailViewModel', () => {
   ])(
     'after %s of the cancellation records no success and reloads nothing',
     async (_case, refund, message) => {
-      const { viewModel, events, detailTokens } = viewModelWith({ refund });
+      const { viewModel, events, detailTokens, navigation } = viewModelWith({ refund });
       await viewModel.load();
 
       await expect(viewModel.cancelReservation()).rejects.toThrow(message);
@@ -189,6 +191,8 @@ describe('TicketDetailViewModel', () => {
       expect(events.ticketDetailCancelReservation).not.toHaveBeenCalled();
       expect(detailTokens).toEqual(['visit-1']);
       expect(viewModel.state).toBe(ViewStates.idle);
+      viewModel.back();
+      expect(navigation.back).toHaveBeenCalledWith(null);
     },
   );
 

@@ -117,7 +117,7 @@ export class TicketDetailViewModel extends BaseViewModel {
     return this.confirmed;
   }
 
-  /** What the page gives the one below when it is left: true once a refund went through. */
+  /** What the page gives the one below when it is left: true once a refund or cancel went through. */
   get popResult(): true | null {
     return this.leaveResult;
   }
@@ -238,6 +238,8 @@ export class TicketDetailViewModel extends BaseViewModel {
       new RefundMutation(new RefundInput(order.token, this.cancellableLineNumbers)),
     );
     this.services.analyticsService.events.ticketDetailCancelReservation(order);
+    // The page below lists the visit as upcoming; true tells it to load again.
+    this.leaveResult = true;
     await this.load();
   }
 
