@@ -51,24 +51,11 @@ test.describe('the tickets tab', () => {
     for (const [index, visit] of live.entries()) {
       await expect(ticketCards(upcoming).nth(index)).toContainText(visit.theatre.name);
     }
-    await expect(pastSection(page).getByRole('heading', { name: 'PAST EVENTS' })).toBeVisible();
     await screenshotForReview(page, 'tickets-tab');
-
-    // Not the first card: each card must open its own visit, not the soonest one.
-    const [other, target] = live as [VisitOnServer, VisitOnServer];
-    expect(ticketGroupOf(target).qrCodeDataUrl).not.toBe(ticketGroupOf(other).qrCodeDataUrl);
-    await ticketCards(upcoming).nth(1).click();
-    await expectTicketPage(page, target);
-    const details = sent.filter(({ operationName }) => operationName === 'ticketDetails');
-    expect(details.map(({ variables }) => variables.token)).toContain(target.token);
-    await screenshotForReview(page, 'tickets-detail');
-
-    const loadsBefore = namesOf(sent, 'upcomingMovies').length;
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await expect(ticketCards(upcoming)).toHaveCount(live.length);
 
     // The past section: the default period, then a calendar year, whose answer replaces the list.
     const past = pastSection(page);
+    await expect(past.getByRole('heading', { name: 'PAST EVENTS' })).toBeVisible();
     const period = past.locator('.past-events-period input');
     await expect(period).toHaveValue('Past 30 Days');
     await expect(ticketCards(past).locator('h3')).toHaveText(['Glass Harbour']);
@@ -86,7 +73,25 @@ test.describe('the tickets tab', () => {
       endDate: `${lastYear + 1}-01-01`,
     });
     await screenshotForReview(page, 'tickets-past-year');
-    // Back without a refund reloads nothing: the upcoming list was asked for no more than before.
+
+    // Not the first card: each card must open its own visit, not the soonest one.
+    const [other, target] = live as [VisitOnServer, VisitOnServer];
+    expect(ticketGroupOf(target).qrCodeDataUrl).not.toBe(ticketGroupOf(other).qrCodeDataUrl);
+    await ticketCards(upcoming).nth(1).click();
+    await expectTicketPage(page, target);
+    const details = sent.filter(({ operationName }) => operationName === 'ticketDetails');
+    expect(details.map(({ variables }) => variables.token)).toContain(target.token);
+    await screenshotForReview(page, 'tickets-detail');
+
+    const loadsBefore = namesOf(sent, 'upcomingMovies').length;
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(ticketCards(upcoming)).toHaveCount(live.length);
+    // Two frames for whatever the return sets off; a reload would make the past section anew, on its default period.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(period).toHaveValue(String(lastYear));
+    await expect(ticketCards(past).locator('h3')).toHaveText(['Paper Kingdoms']);
     expect(namesOf(sent, 'upcomingMovies')).toHaveLength(loadsBefore);
   });
 });
