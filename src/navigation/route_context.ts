@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { StackNavigator, StackRoute } from '@/navigation/stack_navigator';
 
 /** The route whose page an element is drawn in. */
@@ -13,3 +13,16 @@ export function useRoute(): StackRoute<unknown> {
 
 /** The navigator whose pages an element is drawn in. */
 export const NavigatorContext = createContext<StackNavigator<unknown> | null>(null);
+
+/**
+ * Whether the element's page is still on its navigator's stack, asked when needed: a popped page
+ * stays drawn while it slides out, and has left by then. Outside a navigator's page it always is.
+ */
+export function useRouteOnStack(): () => boolean {
+  const route = useContext(RouteContext);
+  const navigator = useContext(NavigatorContext);
+  return useCallback(
+    () => route === null || navigator === null || navigator.routes.includes(route),
+    [route, navigator],
+  );
+}

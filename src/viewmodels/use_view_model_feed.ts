@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
+import { useRouteOnStack } from '@/navigation/route_context';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
 import type { NotifierLifetime } from '@/viewmodels/notifier_lifetime';
 import { ProxyCompanion } from '@/viewmodels/proxy_companion';
@@ -19,7 +20,9 @@ export interface ViewModelFeed<V extends ProvidedValues, T extends BaseViewModel
 
 /**
  * Feeds the owned view model: `update` runs before the first paint and again whenever one of the
- * values changes by its own equality, never for equal values. A null feed does nothing.
+ * values changes by its own equality, never for equal values. A null feed does nothing, and so does
+ * the feed of a page that has left its navigator's stack: still sliding out, it would load for the
+ * next flow's values (a new order in progress) that belong to the page opened after it.
  */
 export function useViewModelFeed<V extends ProvidedValues, T extends BaseViewModel>(
   lifetime: NotifierLifetime<T>,
@@ -28,8 +31,9 @@ export function useViewModelFeed<V extends ProvidedValues, T extends BaseViewMod
 ): void {
   const [companion] = useState(() => new ProxyCompanion<V>());
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  const onStack = useRouteOnStack();
   useLayoutEffect(() => {
-    if (feed === null || !companion.needsUpdate(viewModel, feed.values)) return;
+    if (feed === null || !onStack() || !companion.needsUpdate(viewModel, feed.values)) return;
     const revision = viewModel.revision;
     const next = feed.update(feed.values, viewModel);
     companion.record(next, feed.values);

@@ -1,7 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '@/navigation/navigator_view';
+import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { useListenable } from '@/viewmodels/use_listenable';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { ViewModelProxyProvider, ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
 
@@ -105,5 +109,36 @@ describe('ViewModelProxyProvider', () => {
     expect(screen.getByText('second')).toBeTruthy();
     await waitFor(() => expect(first.isDisposed).toBe(true));
     expect(second.isDisposed).toBe(false);
+  });
+
+  it('feeds no page that has left the stack, while it still slides out', () => {
+    const users = new ValueNotifier<User | null>(null);
+    const update = vi.fn((_values: readonly [User | null], current: TicketsViewModel) => current);
+    function FedPage() {
+      const user = useListenable(users, () => users.value);
+      return (
+        <ViewModelProxyProvider
+          create={() => new TicketsViewModel()}
+          values={[user] as const}
+          update={update}
+          builder={() => null}
+        />
+      );
+    }
+    const navigator = new StackNavigator(
+      ({ name }) => ({
+        options: defaultRouteOptions,
+        page: { element: name === '/fed' ? <FedPage /> : null },
+      }),
+      { initialRoute: '/start' },
+    );
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push('/fed'));
+    act(() => void navigator.pop());
+    act(() => {
+      users.value = new User(7);
+    });
+    expect(document.querySelector('[data-route-name="/fed"]')).not.toBeNull();
+    expect(update.mock.calls.map(([[user]]) => user)).toEqual([null]);
   });
 });
