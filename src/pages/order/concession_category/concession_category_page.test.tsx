@@ -175,6 +175,50 @@ describe('ConcessionCategoryPage', () => {
     },
   );
 
+  it.each([
+    { leaving: 'cancelled', failure: false },
+    { leaving: 'cancelled', failure: true },
+    { leaving: 'failed', failure: true },
+  ])(
+    'opened again at once after the menu $leaving, loads once for the new order (that load failing: $failure)',
+    async ({ leaving, failure }) => {
+      const viewer = vi.fn<() => Promise<JsonMap>>();
+      if (leaving === 'failed') viewer.mockRejectedValueOnce(new Error('offline'));
+      else viewer.mockResolvedValueOnce(menu);
+      const { navigator, stack, queryToModel } = await openMenu({ viewer });
+      if (leaving === 'failed') {
+        await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+      } else {
+        await screen.findByRole('heading', { name: 'Express Pick-Up' });
+        act(() => void navigator.maybePop());
+        await userEvent.click(within(await openedDialog()).getByRole('button', { name: 'Yes' }));
+      }
+      await waitFor(() => expect(stack()).toEqual([]));
+
+      // "Order Now" again while the menu that left still slides out.
+      if (failure) viewer.mockRejectedValueOnce(new Error('offline'));
+      viewer.mockResolvedValue(menu);
+      act(() => {
+        new OrderStateManager().initialize(entryRoute, {
+          orderToken: 'next-order',
+          concessionsTheatreid: 1234,
+        });
+        void navigator.push(foodAndDrinkMenuRoute);
+      });
+      await screen.findByRole(failure ? 'button' : 'heading', {
+        name: failure ? 'Retry' : 'Express Pick-Up',
+      });
+      // Until the leaving page is gone, nothing else may load.
+      await waitFor(() => expect(document.querySelectorAll('.concession-category-page')).toHaveLength(1));
+      const tokens = queryToModel.mock.calls
+        .map(([sent]) => sent)
+        .filter((sent) => sent instanceof ConcessionCategoryQuery)
+        .map((sent) => (sent.variables as { orderToken: string }).orderToken);
+      expect(tokens).toEqual(['food-order', 'next-order']);
+      expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(failure);
+    },
+  );
+
   it('leaves at once from the failure view, and "Retry" loads the menu', async () => {
     const viewer = vi.fn<() => Promise<JsonMap>>().mockRejectedValue(new Error('offline'));
     const first = await openMenu({ viewer });
