@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActionOptions, ActionResultDisplayType } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -83,11 +83,15 @@ function TicketDetailLoaded({
  */
 function TicketDetailFrame({ viewModel }: { viewModel: TicketDetailViewModel }) {
   const context = useActionContext();
+  const asking = useRef(false);
   const actions = useMemo<TicketDetailActions>(
     () => ({
       onCancelReservation: () => {
-        if (!viewModel.reservationCancelRequested()) return;
+        // A second tap while the question is open asks nothing more.
+        if (asking.current || !viewModel.reservationCancelRequested()) return;
+        asking.current = true;
         void confirmCancellation().then((confirmed) => {
+          asking.current = false;
           viewModel.reservationCancelAnswered(confirmed);
           if (!confirmed || !context.isMounted) return;
           void handleAction(() => viewModel.cancelReservation(), context, {
