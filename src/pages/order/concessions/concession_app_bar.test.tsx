@@ -9,9 +9,11 @@ const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TAR
 
 describe('ConcessionAppBar', () => {
   it.each([
-    { case: 'without an expiry', expiration: null, countdown: undefined },
-    { case: 'with an expiry', expiration: new Date(Date.now() + 9 * 60_000 + 5_500), countdown: '9:05' },
-  ])('heads the order with the theatre, and counts down only $case', ({ expiration, countdown }) => {
+    { case: 'without an expiry', inMs: null, countdown: undefined },
+    { case: 'with an expiry', inMs: 9 * 60_000 + 5_500, countdown: '9:05' },
+  ])('heads the order with the theatre, and counts down only $case', ({ inMs, countdown }) => {
+    // Taken as the bar is drawn, so a slow run does not lose a second before it.
+    const expiration = inMs === null ? null : new Date(Date.now() + inMs);
     const { container } = renderElement(
       <ConcessionAppBar expiration={expiration} theatre={pickUpTheatre} />,
       {
