@@ -9,6 +9,7 @@ import {
   attendanceBanner,
   expectOwnEntryCode,
   expectTicketPage,
+  firstScreen,
   openMoviesTabAsLintor,
   openMyTarvoTab,
   pastSection,
@@ -106,7 +107,7 @@ test.describe('the next visit', () => {
 
     await page.goto(upcomingRoute);
     const banner = attendanceBanner(page);
-    await expect(banner.getByText('Still Planning to Attend?')).toBeVisible();
+    await expect(banner.getByText('Still Planning to Attend?')).toBeVisible(firstScreen);
     // The soonest visit is refunded; the banner asks about the next one that is not.
     await expectOwnEntryCode(page, next);
     await screenshotForReview(page, 'tickets-attendance-question');
@@ -137,6 +138,7 @@ test.describe('the next visit', () => {
     if (!next?.order) throw new Error('The member has no upcoming order');
     await page.goto(upcomingRoute);
     const sent = sentOperations(page);
+    await expect(attendanceBanner(page).getByText('Still Planning to Attend?')).toBeVisible(firstScreen);
     await attendanceBanner(page).getByRole('button', { name: 'No, Cancel Reservation' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', `/orders/${next.order.token}/refund`);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -151,7 +153,7 @@ test.describe('cancelling a reservation in place', () => {
     const [reservation] = await liveVisits(page);
     expect(reservation?.order?.refundableType).toBe('cancellable');
     await page.goto(upcomingRoute);
-    await expect(attendanceBanner(page).getByText('Still Planning to Attend?')).toBeVisible();
+    await expect(attendanceBanner(page).getByText('Still Planning to Attend?')).toBeVisible(firstScreen);
     return reservation as VisitOnServer;
   }
 
@@ -240,7 +242,7 @@ test.describe('the member home of a guest', () => {
     await openMyTarvoTab(page);
 
     const home = topRoute(page);
-    await expect(home.getByText('Already a member?')).toBeVisible();
+    await expect(home.getByText('Already a member?')).toBeVisible(firstScreen);
     await expect(home.getByText('Not a member? Join Now:')).toBeVisible();
     for (const tier of ['Morvex', 'Calyra', 'Lintor']) {
       await expect(home.getByRole('button', { name: `${tier} Join Now` })).toBeVisible();

@@ -71,10 +71,20 @@ export function ticketGroupOf(visit: VisitOnServer): GroupOnServer {
   return group;
 }
 
+/**
+ * The wait for the first screen after the app starts: the splash's requests, the offline copy's among
+ * them, share the machine with the other workers' apps.
+ */
+export const firstScreen = { timeout: 15_000 } as const;
+
 /** The movies tab of the Lintor member, past the prompt about the last visit's trailers that opens first. */
 export async function openMoviesTabAsLintor(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/revisit-trailers-dialog\//);
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-route-name',
+    /^\/revisit-trailers-dialog\//,
+    firstScreen,
+  );
   await topRoute(page).getByRole('button', { name: 'Close' }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Scan Button' })).toBeVisible();
 }
@@ -108,7 +118,7 @@ export function attendanceBanner(page: Page): Locator {
 export async function expectTicketPage(page: Page, visit: VisitOnServer): Promise<void> {
   const ticket = topRoute(page);
   await expect(ticket).toHaveAttribute('data-route-name', `/tarvopellan/tickets/${visit.token}`);
-  await expect(ticket.getByText('My Ticket', { exact: true })).toBeVisible();
+  await expect(ticket.getByText('My Ticket', { exact: true })).toBeVisible(firstScreen);
   await expectOwnEntryCode(page, visit);
 }
 
