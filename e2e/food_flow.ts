@@ -132,15 +132,15 @@ export async function calendarDay(
 }
 
 /**
- * Turns the pick-up date's wheels to a day and saves. Only the wheels whose value changes are
+ * Turns the food order date's wheels to a day and saves. Only the wheels whose value changes are
  * turned: a tap on a wheel's own value may roll it on.
  */
 export async function choosePickupDate(page: Page, days: number): Promise<string> {
   const day = await calendarDay(page, days);
   const field = topRoute(page).getByPlaceholder('Select a Date');
-  const [shownMonth = '', shownDay = '', shownYear = ''] = (await field.inputValue())
-    .replace(',', '')
-    .split(' ');
+  // An empty field opens the wheels on today.
+  const shown = (await field.inputValue()) || (await calendarDay(page, 0)).long;
+  const [shownMonth = '', shownDay = '', shownYear = ''] = shown.replace(',', '').split(' ');
   await field.click();
   const wheels = page.locator('ion-datetime');
   await expect(wheels).toBeVisible();
@@ -156,6 +156,7 @@ export interface HeldFoodGroup {
   readonly type: string;
   readonly deliveryType: string | null;
   readonly concessionsOrderName: string | null;
+  readonly deliverySeatName: string | null;
   readonly deliveryTimeDisplay: {
     readonly date: string;
     readonly time: string;
@@ -173,7 +174,7 @@ export async function heldFood(request: APIRequestContext, token: string): Promi
   const answer = await request.post('/graphql', {
     data: {
       query: `query food($token: String) { viewer { order(token: $token) { groups {
-        type deliveryType concessionsOrderName deliveryTimeDisplay { date time amPm }
+        type deliveryType concessionsOrderName deliverySeatName deliveryTimeDisplay { date time amPm }
         items { name quantity displayDescription }
       } } } }`,
       variables: { token },
