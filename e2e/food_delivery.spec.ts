@@ -293,11 +293,15 @@ test.describe('past food orders', () => {
     const lakeline = entries.filter({ hasText: 'Tarvo Lakeline Heights' });
     await expect(lakeline).not.toContainText('not eligible');
     await expectFooter(page, 0, '$0.00');
+    const sent = sentOperations(page);
     await lakeline.getByRole('button', { name: 'Add to Order', exact: true }).click();
     await expect(page.getByText('Added to Order', { exact: true })).toBeVisible();
     await expect(orderFooter(page).getByRole('button', { name: 'Shopping Cart' })).toHaveText('2');
     await screenshotForReview(page, 'past-orders-added');
 
+    const [added] = sent.filter(({ operationName }) => operationName === 'addToOrder');
+    const lines = (added?.variables.input as { products: { deliveryType: string }[] } | undefined)?.products;
+    expect(lines?.map(({ deliveryType }) => deliveryType)).toEqual(['DeliveryToSeat', 'DeliveryToSeat']);
     const [food] = await heldFood(request, token);
     expect(food?.deliveryType).toBe('DeliveryToSeat');
     expect(food?.items.map(({ name, quantity }) => ({ name, quantity }))).toEqual([
