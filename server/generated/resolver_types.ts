@@ -2574,6 +2574,11 @@ export type Viewer = {
   movies: MovieConnection;
   /** The open or placed order of the token; null without one, refused for a token the service does not know. */
   order?: Maybe<Order>;
+  /**
+   * A placed order found by its order number and the e-mail address it was bought with (a member's order under
+   * the member's address); a wrong pair answers an order whose error node carries the reason.
+   */
+  orderByOrderNumber?: Maybe<Order>;
   /** The promotions a theatre shows; premiumCodes are attribute codes joined with |. */
   promotions: Promotions;
   /** The push service's inbox of a channel; it stands in for the push vendor's own service. */
@@ -2630,6 +2635,12 @@ export type ViewerMoviesArgs = {
 /** The root of every read; each domain adds its fields. */
 export type ViewerOrderArgs = {
   token?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerOrderByOrderNumberArgs = {
+  email: Scalars['String']['input'];
+  orderNumber: Scalars['Int']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -5853,6 +5864,12 @@ export type ViewerResolvers<
   >;
   movies?: Resolver<ResolversTypes['MovieConnection'], ParentType, ContextType, Partial<ViewerMoviesArgs>>;
   order?: Resolver<Maybe<ResolversTypes['Order']>, ParentType, ContextType, Partial<ViewerOrderArgs>>;
+  orderByOrderNumber?: Resolver<
+    Maybe<ResolversTypes['Order']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerOrderByOrderNumberArgs, 'email' | 'orderNumber'>
+  >;
   promotions?: Resolver<
     ResolversTypes['Promotions'],
     ParentType,
