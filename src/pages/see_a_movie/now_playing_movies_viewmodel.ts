@@ -80,13 +80,16 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
   }
 
   private async shouldShowRevisitTrailersDialog(): Promise<readonly [boolean, string | null]> {
-    if (this.user === null) return [false, null];
+    const member = this.user;
+    if (member === null) return [false, null];
     // A sign-in on a page above the tab (an order, say) reloads the grid; the prompt must not cover that page.
     if (!this.isOnTop()) return [false, null];
     if (this.services.deepLinkService.lastReceivedLink !== null) return [false, null];
     if (this.tosOptimizationsFlag?.enabled !== false) return [false, null];
     const token = await this.getRevisitTrailerToken();
-    return [token !== null, token];
+    // The visit is that member's: a sign-out or an account change meanwhile must not show it to the next one.
+    if (token === null || this.user?.accountId !== member.accountId) return [false, null];
+    return [true, token];
   }
 
   private isOnTop(): boolean {

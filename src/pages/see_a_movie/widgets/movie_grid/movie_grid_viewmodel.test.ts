@@ -50,8 +50,8 @@ interface Setup {
   user?: UserModel | null;
   appLink?: string | null;
   tosOptimizations?: boolean;
-  /** The answer of "pastMovies", or an error to fail it with. */
-  past?: JsonMap | Error;
+  /** The answer of "pastMovies", or an error to fail it with; a promise answers when it settles. */
+  past?: JsonMap | Error | Promise<JsonMap>;
   grid?: JsonMap | Error;
   pushFails?: boolean;
   flag?: AppOpeningFlag;
@@ -70,7 +70,8 @@ function grids({
   flag = { sent: false },
   currentRoute = '/movies?availability=NOW_PLAYING',
 }: Setup = {}) {
-  const answer = (value: JsonMap | Error) => (value instanceof Error ? Promise.reject(value) : value);
+  const answer = (value: JsonMap | Error | Promise<JsonMap>) =>
+    value instanceof Error ? Promise.reject(value) : value;
   const { repository, queryToModel, mutation } = answeringRepository({
     viewer: (operation: BaseQueryModel<unknown>) => {
       if (operation instanceof RecentEventsQuery) return answer(past);
@@ -198,6 +199,25 @@ describe('MovieGridViewModel', () => {
       endDate: '2026-06-10',
     });
   });
+
+  it.each<[string, UserModel | null, string[][]]>([
+    ['signs out', null, []],
+    ['changes to another member', new UserModel(2345, AccountType.calyra), []],
+    ['stays, republished as a copy', member.copy(), [['/revisit-trailers-dialog/theirs']]],
+  ])(
+    'prompts about a visit only if the member it was looked up for is still signed in: the member %s',
+    async (_case, next, dialogs) => {
+      let answerPast: (past: JsonMap) => void = () => undefined;
+      const past = new Promise<JsonMap>((resolve) => (answerPast = resolve));
+      const { nowPlaying, toNamed } = grids({ past });
+      const loading = nowPlaying.load();
+      await vi.waitUntil(() => nowPlaying.movies.length > 0);
+      nowPlaying.user = next;
+      answerPast(pastMoviesViewerJson(promptableVisitJson({ token: 'theirs' })));
+      await loading;
+      expect(toNamed.mock.calls).toEqual(dialogs);
+    },
+  );
 
   it('sends "app_opened" once a run, and never in a run that received an app link', async () => {
     const flag = { sent: false };
