@@ -90,19 +90,25 @@ async function storedKeys(page: Page): Promise<string[]> {
   return (await storedAnswers(page)).map(({ key }) => key).sort();
 }
 
-/** Starts a run of the app and waits for the movies tab, past the last visit's trailer prompt. */
+const revisitPrompt = (page: Page) =>
+  page.locator('.tarvo-route[data-route-name^="/revisit-trailers-dialog/"]');
+
+/** Starts a run of the app and waits for the movies tab, which no trailer prompt covers. */
 async function startApp(page: Page) {
   await page.goto('/');
-  const scan = topRoute(page).getByRole('button', { name: 'Scan Button' });
-  const revisit = page.locator('.tarvo-route[data-route-name^="/revisit-trailers-dialog/"]');
-  await expect(scan.or(revisit)).toBeVisible();
-  if (await revisit.isVisible()) await revisit.getByRole('button', { name: 'Close' }).click();
-  await expect(scan).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Scan Button' })).toBeVisible();
 }
 
-/** Starts the first run of the signed-in member and waits until the splash has stored every visit. */
+/**
+ * Starts the first run of the Lintor member, closes the prompt about the last visit's trailers (the
+ * grid opens it once loaded, after the tab shows) and waits until the splash has stored every visit.
+ */
 async function firstRunFillsTheCopy(page: Page, visits: Visit[]) {
-  await startApp(page);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/revisit-trailers-dialog\//);
+  await topRoute(page).getByRole('button', { name: 'Close' }).click();
+  await expect(revisitPrompt(page)).toHaveCount(0);
+  await expect(topRoute(page).getByRole('button', { name: 'Scan Button' })).toBeVisible();
   await expect
     .poll(() => storedKeys(page))
     .toEqual(
@@ -231,6 +237,9 @@ test.describe('the offline copy of tickets and member card', () => {
     await startApp(page);
     // The splash's copy of the new member: card and list, and no detail since there is no visit.
     await expect.poll(() => storedKeys(page)).toEqual(['upcomingMovies:{}', 'virtualCard:{}']);
+    // The new member has no visit to rate, and the first member's prompt is not theirs.
+    await expect(topRoute(page).locator('.movie-poster').first()).toBeVisible();
+    await expect(revisitPrompt(page)).toHaveCount(0);
 
     expectErrors(appErrors, unreachable);
     await serviceUnreachable(page);
