@@ -77,6 +77,7 @@ import { preferencesScreens } from '@/pages/preferences/preferences_screens';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { profileScreens } from '@/pages/profile/profile_screens';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
+import { refundViewSeatsScreens } from '@/pages/refund/refund_view_seats_screens';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
 import { remindersScreens } from '@/pages/reminders/reminders_screens';
 import { requestRefundRoutes } from '@/pages/request_refund/request_refund_routes';
@@ -209,6 +210,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,
     ...ticketDetailScreens,
+    ...refundViewSeatsScreens,
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,
     ...remindersScreens,

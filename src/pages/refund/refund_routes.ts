@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -23,4 +23,6 @@ const orderToken = ({ parameters }: RouteInput): OrderTokenParameters => ({
 
 export const orderRefundRoutes: readonly AppRoute[] = [route(orderRefundPattern, orderToken)];
 
-export const seatsRefundRoutes: readonly AppRoute[] = [route(seatsRefundPattern, orderToken)];
+export const seatsRefundEntry: RouteEntry<OrderTokenParameters> = route(seatsRefundPattern, orderToken);
+
+export const seatsRefundRoutes: readonly AppRoute[] = [seatsRefundEntry];
