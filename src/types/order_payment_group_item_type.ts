@@ -11,6 +11,7 @@ export const OrderPaymentGroupItemType = defineGraphEnum(
     applePay: 'applepay',
     googlePay: 'googlepay',
     venmo: 'venmo',
+    bitPay: 'bitpay',
     creditCard: null,
   },
   { fallback: 'creditCard' },

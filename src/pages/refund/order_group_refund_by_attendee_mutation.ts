@@ -1,8 +1,9 @@
+import { MapExtensions } from '@/extensions/map_extensions';
 import { defineMutation } from '@/graph/define_operation';
 import { OrderModel } from '@/models/orders/order_model';
 import { refundViewerSelection } from '@/pages/refund/refund_viewer_selection';
 
-/** A guest gives up the place in somebody else's group order, named by the guest's own order. */
+/** A guest gives up the place in somebody else's group order, named by the guest's own order; the answer carries that order. */
 export class OrderGroupRefundByAttendee extends defineMutation({
   document: `
     mutation orderGroupRefundByAttendee($input: RefundOrderGroupByAttendeeInput!) {
@@ -16,4 +17,5 @@ export class OrderGroupRefundByAttendee extends defineMutation({
   `,
   fragments: [OrderModel],
   variables: (orderToken: string) => ({ input: { orderToken } }),
+  decode: (data) => OrderModel.fromJson(MapExtensions.getMap(data, 'orderGroupRefundByAttendee.order')),
 }) {}

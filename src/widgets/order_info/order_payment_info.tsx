@@ -33,6 +33,7 @@ const listedTenders = [
   OrderPaymentGroupItemType.googlePay,
   OrderPaymentGroupItemType.payPal,
   OrderPaymentGroupItemType.venmo,
+  OrderPaymentGroupItemType.bitPay,
 ] as const;
 
 /** The payment's first line: a card with its last digits, a service with the account used. */
