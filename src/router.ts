@@ -104,7 +104,9 @@ import { theatreShowtimesScreens } from '@/pages/theatre_showtimes/theatre_showt
 import { ticketDetailRoutes } from '@/pages/ticket_detail/ticket_detail_routes';
 import { ticketDetailScreens } from '@/pages/ticket_detail/ticket_detail_screens';
 import { transactionHistoryRoutes } from '@/pages/transaction_history/transaction_history_routes';
+import { transactionHistoryScreens } from '@/pages/transaction_history/transaction_history_screens';
 import { transactionHistoryDetailRoutes } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
+import { transactionHistoryDetailScreens } from '@/pages/transaction_history_detail/transaction_history_detail_screens';
 import { videoPlayerRoutes } from '@/pages/video_player/video_player_routes';
 import { videoPlayerScreens } from '@/pages/video_player/video_player_screens';
 import { walletRoutes } from '@/pages/wallet/wallet_routes';
@@ -210,6 +212,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...theatreShowtimesScreens,
     ...theatreDetailScreens,
     ...ticketDetailScreens,
+    ...transactionHistoryScreens,
+    ...transactionHistoryDetailScreens,
     ...refundViewSeatsScreens,
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,

@@ -1,0 +1,9 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { transactionHistoryEntry } from '@/pages/transaction_history/transaction_history_routes';
+
+export const transactionHistoryScreens: readonly AppRoute[] = [
+  withPage(
+    transactionHistoryEntry,
+    lazyPage(() => import('@/pages/transaction_history/transaction_history_page'), 'TransactionHistoryPage'),
+  ),
+];

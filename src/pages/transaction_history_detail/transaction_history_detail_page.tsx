@@ -1,0 +1,207 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
+import { appRouteObserver } from '@/navigation/app_navigator';
+import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
+import type { TransactionHistoryDetailParameters } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
+import { TransactionHistoryDetailViewModel } from '@/pages/transaction_history_detail/transaction_history_detail_view_model';
+import { servicesOf } from '@/tarvo_providers';
+import { useProviders } from '@/tarvo_providers_context';
+import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
+import { AssetPaths } from '@/widgets/asset_paths';
+import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { LinkButton } from '@/widgets/buttons/link_button';
+import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
+import { QRCode } from '@/widgets/images/qr_code';
+import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
+import { LoadingError } from '@/widgets/loading/loading_error';
+import { LoadingSection } from '@/widgets/loading/loading_section';
+import { OrderDetails } from '@/widgets/order_details/order_details';
+import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
+import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
+import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
+import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
+import { OrderMemberName } from '@/widgets/order_info/order_member_name';
+import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
+import { OrderPellanInfo } from '@/widgets/order_info/order_pellan_info';
+import { OrderSubtitle } from '@/widgets/order_info/order_subtitle';
+import { OrderTheatreInfo } from '@/widgets/order_info/order_theatre_info';
+import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
+import { OrderTitle } from '@/widgets/order_info/order_title';
+import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
+import { OrderVODInfo } from '@/widgets/order_info/order_vod_info';
+import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { TarvoText } from '@/widgets/tarvo_text';
+import '@/pages/transaction_history_detail/transaction_history_detail.css';
+
+interface DetailProps {
+  readonly viewModel: TransactionHistoryDetailViewModel;
+  readonly transaction: TransactionHistoryModel;
+}
+
+function ConfirmationCode({ label, code }: { label: string; code: string | null | undefined }) {
+  if (code === null || code === undefined) return null;
+  return (
+    <div>
+      <TarvoText role="titleSmall" as="p">
+        {label}
+      </TarvoText>
+      <TarvoText role="headlineSmall" as="p">
+        {code}
+      </TarvoText>
+    </div>
+  );
+}
+
+function DetailHeading({ viewModel, transaction }: DetailProps) {
+  const { model, order, user } = viewModel;
+  const listed = transaction.order;
+  const link = viewModel.refundLink;
+  const openRefund = () => void viewModel.requestRefund();
+  return (
+    <div className="transaction-detail-heading">
+      <div className="transaction-detail-picture">
+        <OrderTitleImage order={order} />
+        {order.hasNewMorvexMembership ? (
+          <img src={AssetPaths.loyaltyMorvexIconWhite} alt="" width={30} />
+        ) : null}
+      </div>
+      <div className="transaction-detail-texts">
+        <OrderTitle order={listed} />
+        <OrderSubtitle order={listed} />
+        {order.hasMembership || order.hasRenewalCalyraMembership ? (
+          <OrderPellanInfo
+            order={order}
+            accountNumber={model.cardNumber}
+            cost={model.renewalCost ?? ''}
+            nextBillDate={model.nextBillDate}
+          />
+        ) : null}
+        {viewModel.showIDDisclaimer && user !== null ? (
+          <DontForgetYourID
+            accountType={user.accountType}
+            orderTreatmentType={viewModel.orderTreatmentType}
+          />
+        ) : null}
+        {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
+        {order.ticketGroup ? (
+          <ConfirmationCode label="TICKET CONFIRMATION #:" code={listed.ticketGroup?.confirmationCode} />
+        ) : null}
+        {order.concessionGroup ? (
+          <ConfirmationCode
+            label="CONCESSION CONFIRMATION #:"
+            code={listed.concessionGroup?.confirmationCode}
+          />
+        ) : null}
+        {link === 'cancel' ? <LinkButton dense label="Cancel My Reservation" onPressed={openRefund} /> : null}
+        {link === 'refund' ? <LinkButton dense label="Request Refund" onPressed={openRefund} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The whole order, top to bottom, as the member reads it back. */
+function TransactionDetails({ viewModel, transaction }: DetailProps) {
+  const context = useActionContext();
+  const { model, order, user } = viewModel;
+  const { ticketGroup, concessionGroup, vodGroup } = order;
+  const theatre = order.groupWithTheatre?.theatre ?? null;
+  const appleWalletUrl = viewModel.appleWalletUrl;
+  return (
+    <div className="transaction-detail-body">
+      <DetailHeading viewModel={viewModel} transaction={transaction} />
+      {viewModel.showMemberName ? (
+        <OrderMemberName
+          firstName={model.firstName}
+          lastName={model.lastName}
+          orderTreatmentType={viewModel.orderTreatmentType}
+          accountType={user?.accountType}
+        />
+      ) : null}
+      {viewModel.showQRCode ? (
+        <TarvoScreenBrightness routeObserver={appRouteObserver}>
+          <div className="transaction-detail-centred">
+            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={viewModel.qrCodeColor} />
+          </div>
+        </TarvoScreenBrightness>
+      ) : null}
+      {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
+      {theatre ? <OrderTheatreInfo theatre={theatre} /> : null}
+      {order.hasShowtimeInfo ? <OrderDateInfo order={order} /> : null}
+      {concessionGroup ? <OrderConcessionInfo items={concessionGroup.items} /> : null}
+      {vodGroup ? <OrderVODInfo vodGroup={vodGroup} /> : null}
+      {order.hasDeliveryToSeat && concessionGroup ? (
+        <OrderDTSBlurb concessionGroup={concessionGroup} />
+      ) : null}
+      <OrderPaymentInfo
+        paymentGroups={order.paymentGroups}
+        refundedPaymentGroups={order.refundedPaymentGroups}
+      />
+      {appleWalletUrl !== null ? (
+        <a
+          className="transaction-detail-centred"
+          href={appleWalletUrl}
+          aria-label="Add to Apple Wallet"
+          onClick={() => viewModel.trackAppleWallet()}
+        >
+          <AppleWallet />
+        </a>
+      ) : null}
+      {viewModel.showGoogleWallet ? (
+        <div className="transaction-detail-centred">
+          <GoogleWallet
+            width={200}
+            onPressed={() => void handleAction(() => viewModel.addToGoogleWallet(), context)}
+          />
+        </div>
+      ) : null}
+      <hr className="transaction-detail-divider" />
+      <OrderDetails order={order} isEditable={false} showResendGift onResendGift={(token) => viewModel.resendGift(token)} />
+    </div>
+  );
+}
+
+/** One past order in full, opened from the history list with its record. */
+export function TransactionHistoryDetailPage({ transaction }: TransactionHistoryDetailParameters) {
+  const providers = useProviders();
+  return (
+    <IonPage className="transaction-detail-page">
+      <ViewModelProvider
+        create={() =>
+          new TransactionHistoryDetailViewModel(
+            transaction.order.token,
+            // Read once: a later sign-in does not change the order on screen.
+            providers.userValueNotifier.value,
+            servicesOf(
+              providers,
+              'graphQueryRepository',
+              'featureFlagService',
+              'analyticsService',
+              'getNavigationService',
+            ),
+          )
+        }
+        busyBuilder={() => <LoadingSection loading />}
+        errorBuilder={(viewModel) => (
+          <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} fillsPage />
+        )}
+        builder={(viewModel) =>
+          viewModel.isLoaded ? (
+            <>
+              <TarvoAppBar title={viewModel.order.createdDateDisplay.dateShort} />
+              <IonContent>
+                <BusyProvider>
+                  <TransactionDetails viewModel={viewModel} transaction={transaction} />
+                </BusyProvider>
+              </IonContent>
+            </>
+          ) : (
+            <LoadingSection loading />
+          )
+        }
+      />
+    </IonPage>
+  );
+}

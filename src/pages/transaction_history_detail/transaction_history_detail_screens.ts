@@ -1,0 +1,12 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { transactionHistoryDetailEntry } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
+
+export const transactionHistoryDetailScreens: readonly AppRoute[] = [
+  withPage(
+    transactionHistoryDetailEntry,
+    lazyPage(
+      () => import('@/pages/transaction_history_detail/transaction_history_detail_page'),
+      'TransactionHistoryDetailPage',
+    ),
+  ),
+];

@@ -1,0 +1,154 @@
+import type { FetchPolicy } from '@apollo/client';
+import type { OrderModel } from '@/models/orders/order_model';
+import type { UserModel } from '@/models/user_model';
+import { orderRefundRoute } from '@/pages/refund/refund_routes';
+import {
+  transactionRefundLink,
+  type TransactionRefundLink,
+} from '@/pages/transaction_history/transaction_refund_link';
+import type { TransactionHistoryDetailModel } from '@/pages/transaction_history_detail/transaction_history_detail_model';
+import { TransactionHistoryDetailQuery } from '@/pages/transaction_history_detail/transaction_history_detail_query';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+import {
+  OrderTreatmentHook,
+  type OrderTreatmentPlatform,
+  type OrderTreatmentType,
+} from '@/viewmodel_hooks/order_treatment_hook';
+import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
+
+export interface TransactionHistoryDetailServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'boolFlag'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
+}
+
+/** What a load sets, all at once, so the page never draws half of a new answer. */
+interface Loaded {
+  readonly model: TransactionHistoryDetailModel;
+  readonly showGoogleWallet: boolean;
+  readonly qrCodeColor: string | null;
+  readonly showIDDisclaimer: boolean;
+}
+
+/** One past order loaded again in full, with how its entry code and member badge are shown. */
+export class TransactionHistoryDetailViewModel extends BaseViewModel {
+  readonly viewModelName = 'TransactionHistoryDetailViewModel';
+  private loaded: Loaded | null = null;
+  private readonly orderTreatmentHook: OrderTreatmentHook;
+
+  constructor(
+    private readonly orderToken: string,
+    /** The member when the page was made; a later sign-in is not followed. */
+    readonly user: UserModel | null,
+    private readonly services: TransactionHistoryDetailServices,
+    treatmentPlatform?: OrderTreatmentPlatform,
+  ) {
+    super();
+    this.orderTreatmentHook = new OrderTreatmentHook(
+      user,
+      services.graphQueryRepository,
+      services.featureFlagService,
+      treatmentPlatform,
+    );
+  }
+
+  private get current(): Loaded {
+    if (this.loaded === null) throw new Error('The order has not loaded');
+    return this.loaded;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  get model(): TransactionHistoryDetailModel {
+    return this.current.model;
+  }
+
+  get order(): OrderModel {
+    return this.model.order;
+  }
+
+  get showGoogleWallet(): boolean {
+    return this.current.showGoogleWallet;
+  }
+
+  get qrCodeColor(): string | null {
+    return this.current.qrCodeColor;
+  }
+
+  get showIDDisclaimer(): boolean {
+    return this.current.showIDDisclaimer;
+  }
+
+  get showQRCode(): boolean {
+    return this.orderTreatmentHook.showQRCode(this.order);
+  }
+
+  get showMemberName(): boolean {
+    return this.orderTreatmentHook.showMemberName(this.order);
+  }
+
+  get orderTreatmentType(): OrderTreatmentType | null {
+    return this.orderTreatmentHook.orderTreatmentType(this.order);
+  }
+
+  get showAppleWallet(): boolean {
+    return this.orderTreatmentHook.showAppleWallet(this.order);
+  }
+
+  get appleWalletUrl(): string | null {
+    return this.showAppleWallet ? this.orderTreatmentHook.appleWalletUrl(this.order) : null;
+  }
+
+  get refundLink(): TransactionRefundLink {
+    return transactionRefundLink(this.order);
+  }
+
+  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    const model = await this.services.graphQueryRepository.queryToModel(
+      new TransactionHistoryDetailQuery(this.orderToken),
+      { fetchPolicy },
+    );
+    const { order } = model;
+    const showGoogleWallet = await this.orderTreatmentHook.showGoogleWallet(order);
+    const qrCodeColor = await this.orderTreatmentHook.qrCodeColor(order);
+    const showIDDisclaimer = await this.orderTreatmentHook.showIDDisclaimer(order);
+    this.loaded = { model, showGoogleWallet, qrCodeColor, showIDDisclaimer };
+  }
+
+  /** Opens the refund page; only a refund done there (true) loads the order again. */
+  async requestRefund(): Promise<void> {
+    const refunded = await this.services.getNavigationService.toNamed<unknown>(
+      orderRefundRoute(this.order.token),
+    );
+    if (refunded === true) await this.load();
+  }
+
+  async addToGoogleWallet(): Promise<void> {
+    this.services.analyticsService.events.addToGoogleWallet(
+      this.order,
+      this.user?.accountType ?? null,
+      'Tickets',
+    );
+    await this.orderTreatmentHook.addToGoogleWallet(this.order);
+  }
+
+  trackAppleWallet(): void {
+    this.services.analyticsService.events.trackAppleWallet(
+      this.order,
+      this.user?.accountType ?? null,
+      'Tickets',
+    );
+  }
+
+  /** The answer is not read: a request that does not fail is done. */
+  async resendGift(token: string): Promise<void> {
+    await this.services.graphQueryRepository.mutation(new OrderResendGiftMutation(token));
+  }
+}
