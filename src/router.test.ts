@@ -6,6 +6,7 @@ import { buildRouteName } from '@/navigation/route_name';
 import { RouteParameterError } from '@/navigation/route_values';
 import { defaultRouteOptions } from '@/navigation/stack_navigator';
 import { AccountType } from '@/models/account_type';
+import { orderJson } from '@/models/orders/testing/order_json';
 import { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { moviesTabRoute, theatreFoodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
@@ -28,6 +29,7 @@ import { revisitTrailersDialogRoute } from '@/pages/revisit_trailers_dialog/revi
 import { theatreDetailRoute } from '@/pages/theatre_detail/theatre_detail_routes';
 import { theatreShowtimesRoute } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
 import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
+import { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
 import { Router } from '@/router';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
@@ -365,6 +367,7 @@ describe('Router.resolve', () => {
 
   describe('routes that take arguments', () => {
     const record = { name: 'a record' };
+    const transaction = TransactionHistoryModel.fromJson(orderJson());
     const storedCard = CreditCardModel.fromJson({ cardType: 'visa', lastFour: '1111' });
     const snacks = new ConcessionCategoryModel('Snacks', 1, null, []);
     const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', null, true, false);
@@ -379,7 +382,7 @@ describe('Router.resolve', () => {
         { movieId: 7, title: 'Trailer', url: 'v.mp4' },
         { movieId: 7, title: 'Trailer', url: 'v.mp4' },
       ],
-      ['/tarvopellan/history/detail', record, { transaction: record }],
+      ['/tarvopellan/history/detail', transaction, { transaction }],
       ['/tarvopellan/wallet/gift-card/add', { autoSaveToWallet: true }, { autoSaveToWallet: true }],
       ['/add-disney', { autoSaveToWallet: false }, { autoSaveToWallet: false }],
       [
@@ -424,6 +427,7 @@ describe('Router.resolve', () => {
       ['/video-player', { movieId: '7', title: 'Trailer', url: 'v.mp4' }],
       ['/video-player', { movieId: 7.5, title: 'Trailer', url: 'v.mp4' }],
       ['/tarvopellan/history/detail', undefined],
+      ['/tarvopellan/history/detail', record],
       ['/tarvopellan/wallet/gift-card/add', { autoSaveToWallet: 'true' }],
       ['/tarvopellan/wallet/credit-card/add', { autoSaveToWallet: true, allowSaveToWallet: false }],
       ['/tarvopellan/wallet/credit-card/edit', { creditCard: null }],
