@@ -90,6 +90,8 @@ const refusalMessages = {
   NothingToRefund: 'Please choose at least one item to refund.',
   AlreadyRefunded: 'This item has already been refunded.',
   ShowtimeStarted: 'This showtime has already started and can no longer be refunded.',
+  OrderSearchNoMatch:
+    'We could not find an order with that order number and email address. Please check both and try again.',
 } as const;
 
 export type RefusalCode = keyof typeof refusalMessages;

@@ -3,9 +3,10 @@ import type { Catalogue } from '../state/catalogue.ts';
 import { cinemaDate, dayStartOf } from '../state/cinema_days.ts';
 import { MemberActivity } from '../state/member_activity.ts';
 import type { OrderBook } from '../state/orders/order_book.ts';
-import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
+import { createOrder } from '../state/orders/order_creation.ts';
+import { fulfilOrder, openCryptoInvoice, payCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { createGroupOrder } from '../state/orders/order_group.ts';
-import { refundUnits } from '../state/orders/order_refund.ts';
+import { recordFailedRefund, refundUnits } from '../state/orders/order_refund.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { auditoriumGrid } from './auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from './catalogue_seed.ts';
@@ -142,6 +143,57 @@ export function placeTicketSeedOrders(
   const theosSeat = group.units[2];
   if (theosSeat) group.orderGroup?.attendees.push({ ...theo, unitToken: theosSeat.token });
   fulfilOrder(book, { token: group.token }, placedAt);
+
+  placeHistorySeedOrders(place, book, catalogue, tickets, day);
+}
+
+/** The address of the guest's order that the order search finds. */
+export const guestOrderEmail = 'guest-refund@example.test';
+
+/**
+ * The purchase history's orders, after the tickets tab's: a guest's ticket order for the order search,
+ * the lapsed Calyra member's ticket order paid with BitPay and past visit whose refund failed, and the
+ * Calyra member's renewal.
+ */
+function placeHistorySeedOrders(
+  place: Place,
+  book: OrderBook,
+  catalogue: Catalogue,
+  tickets: (showtime: ShowtimeRecord, types: TicketType[]) => ReturnType<typeof ticketLines>,
+  day: (offset: number) => number,
+): void {
+  const guestAt = day(-1) + 11 * hourMs;
+  const guests = createOrder(
+    book,
+    { products: tickets(showtimeAt(catalogue, '105', day(2), 19.75), ['ADULT']), email: guestOrderEmail },
+    null,
+    guestAt,
+  );
+  fulfilOrder(book, { token: guests.token, nonce: 'tokencc_visa_4242_122030_0113' }, guestAt);
+
+  const bitPayAt = day(-2) + 13 * hourMs;
+  const products = tickets(showtimeAt(catalogue, '104', day(4), 19.75), ['ADULT', 'ADULT']);
+  const bitPay = createOrder(book, { products, accountId: 5678 }, book.memberOf(5678), bitPayAt);
+  const redirectUrl = 'tarvotheatres://checkout/crypto';
+  const { invoiceId } = openCryptoInvoice(book, { token: bitPay.token, redirectUrl }, bitPayAt);
+  payCryptoInvoice(book, invoiceId, bitPayAt);
+  fulfilOrder(book, { token: bitPay.token, cryptoPayment: { invoiceId, gateway: 'bitpay' } }, bitPayAt);
+
+  const failed = place(
+    5678,
+    day(-8) + 10 * hourMs,
+    tickets(showtimeAt(catalogue, '104', day(-3), 19.75), ['ADULT']),
+    { nonce: 'tokencc_visa_1111_122030_0114' },
+  );
+  recordFailedRefund(book, failed, failed.units, day(-4) + 9 * hourMs);
+
+  // The member's standing already counts this renewal's year.
+  const calyra = book.memberOf(2345);
+  const standing = calyra && { ...calyra };
+  place(2345, day(-5) + 10 * hourMs, [{ sku: 'SUBSCRIPTION-RENEWAL-38-CALYRA', quantity: 1 }], {
+    nonce: 'tokencc_mastercard_5100_082031_0115',
+  });
+  if (calyra && standing) Object.assign(calyra, standing);
 }
 
 const nia = { friendGuid: 'f6b1c2d0-0001' };

@@ -6,6 +6,7 @@ import { ticketSku } from '../data/product_seed.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
+import { guestOrderEmail } from '../data/ticket_seed.ts';
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) { user { id } }
@@ -93,8 +94,17 @@ interface SeedTokens {
   paid: string;
   refunded: string;
   membership: string;
+  guests: string;
 }
 type Counter = { current: number; tickets: { isPast: boolean; event: { id: string } | null }[] } | null;
+
+/** The seed's one placed order without an account: the order search's guest order. */
+const guestOrderOf = (standIn: ReturnType<typeof createStandIn>) =>
+  standIn.store.orders.placedByNumber(
+    Array.from({ length: 200 }, (_, index) => 700_001 + index).find(
+      (orderId) => standIn.store.orders.placedByNumber(orderId)?.email === guestOrderEmail,
+    ) ?? 0,
+  );
 
 const lineNumbersOf = (node: OrderNode) =>
   node.groups.flatMap((group) =>
@@ -315,7 +325,7 @@ describe('tickets, the order history and refunds', () => {
       ['a membership', 'calyra', ({ membership }) => [membership, ['1']], 'NotRefundable'],
       ["another member's order", 'calyra', ({ paid }) => [paid, ['1']], 'OrderNotYours'],
       ['an unknown order', 'lintor', () => ['no-such-order', ['1']], 'OrderNotFound'],
-      ['a guest', '', ({ paid }) => [paid, ['1']], 'AccountForbidden'],
+      ["a guest's order, for a signed-in member", 'lintor', ({ guests }) => [guests, ['1']], 'OrderNotYours'],
     ])('refuses %s and changes nothing', async (_case, member, request, code) => {
       const { orders } = standIn.store;
       const lintors = orders.placedBy(1234);
@@ -325,6 +335,7 @@ describe('tickets, the order history and refunds', () => {
         paid: paid?.token ?? '',
         refunded: lintors.find((each) => orders.refunds.of(each).length > 0)?.token ?? '',
         membership: orders.placedBy(2345)[0]?.token ?? '',
+        guests: guestOrderOf(standIn)?.token ?? '',
       };
       const [token, lineNumbers] = request(tokens);
       const answer = await refund(member ? await sessionOf(member) : '', token, lineNumbers);

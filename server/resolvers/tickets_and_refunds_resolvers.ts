@@ -15,7 +15,6 @@ import type { OrderRecord } from '../state/orders/order_record.ts';
 import { eventByToken, visitToken } from './account_visits.ts';
 import type { StandInContext } from './context.ts';
 import { orderView } from './order_view.ts';
-import { requireMember } from './session.ts';
 
 /** Which of the member's Morvex reservations a counter counts. */
 export type ReservationScope = 'upcoming' | 'filmWeek' | 'used';
@@ -111,6 +110,33 @@ function lineNumbersOf(texts: readonly string[]): number[] {
   });
 }
 
+const normalisedEmail = (address: string) => address.trim().toLowerCase();
+
+/** A placeholder for the order a search did not find, which carries the refusal in its error node. */
+function unknownOrder(orderNumber: number): OrderRecord {
+  return {
+    orderId: orderNumber,
+    token: `order-search-${orderNumber}`,
+    accountId: null,
+    email: null,
+    createdAt: 0,
+    expiresAt: 0,
+    status: 'cancelled',
+    fulfilledAt: null,
+    units: [],
+    nextLineNumber: 1,
+    waiveSubscriptionDiscounts: false,
+    foodService: null,
+    smsNotificationPhoneNumber: null,
+    payments: [],
+    tenders: [],
+    nextTenderLine: 1,
+    billingAddress: null,
+    kountSessionId: '',
+    orderGroup: null,
+  };
+}
+
 /** The member's visits with their orders, the order history, the plan's counted tickets, and refunds. */
 export const ticketsAndRefundsResolvers: Resolvers = {
   Mutation: {
@@ -124,19 +150,33 @@ export const ticketsAndRefundsResolvers: Resolvers = {
     orderGroupRefundByOrganizer: (_root, { input }, context) => {
       const { orders, clock } = context.store;
       const now = clock.now();
-      const order = refundableOrder(orders, input.organizerOrderToken, requireMember(context));
+      const order = refundableOrder(orders, input.organizerOrderToken, context.member);
       const units = groupLinesToRefund(orders, order, input, now);
       return refunded(refundUnits(orders, order, units, now), context);
     },
-    // The stand-in's companions have no accounts of their own: only the organizer holds the order.
+    // The stand-in's companions have no accounts of their own: their place is given up by its token,
+    // signed out, or by the organizer who holds the order.
     orderGroupRefundByAttendee: (_root, { input }, context) => {
       const { orders, clock } = context.store;
       const now = clock.now();
       const place = companionPlaceOf(orders, input.orderToken);
       if (!place) throw refusal('OrderNotFound');
-      const order = refundableOrder(orders, place.orderToken, requireMember(context));
+      const order = refundableOrder(orders, place.orderToken, context.member);
       const units = linesToRefund(orders, order, [place.lineNumber], now);
       return refunded(refundUnits(orders, order, units, now), context);
+    },
+  },
+  Viewer: {
+    orderByOrderNumber: (_viewer, { orderNumber, email }, context) => {
+      const { orders } = context.store;
+      const order = orders.placedByNumber(orderNumber);
+      const wanted = normalisedEmail(email);
+      const addresses = order ? [order.email, orders.memberOf(order.accountId)?.email] : [];
+      if (order && addresses.some((address) => address && normalisedEmail(address) === wanted)) {
+        return orderView(order, context);
+      }
+      // The answer does not tell a wrong number from a wrong address.
+      return orderView(unknownOrder(orderNumber), context, refusal('OrderSearchNoMatch').message);
     },
   },
   AccountEvent: {

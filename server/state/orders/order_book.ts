@@ -55,6 +55,12 @@ export class OrderBook {
     return this.orders.get(token) ?? null;
   }
 
+  /** The placed order of the number the buyer was told; null for any other number. */
+  placedByNumber(orderId: number): OrderRecord | null {
+    const order = [...this.orders.values()].find((candidate) => candidate.orderId === orderId);
+    return order?.status === 'fulfilled' ? order : null;
+  }
+
   /** The member's placed orders, oldest first. */
   placedBy(accountId: number): OrderRecord[] {
     return [...this.orders.values()].filter(

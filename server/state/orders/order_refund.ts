@@ -17,13 +17,13 @@ export interface RefundedPaymentRecord {
   externalUserName: string | null;
 }
 
-export type RefundStatus = 'Refund' | 'Refund In Progress';
+export type RefundStatus = 'Refund' | 'Refund In Progress' | 'Refund Failed';
 
 /** One refund of a placed order: the lines it gave up and where their money went. */
 export interface RefundRecord {
   unitTokens: string[];
   refundedAt: number;
-  /** Crypto payments are sent back by the payment provider, later. */
+  /** Crypto payments are sent back by the payment provider, later; a failed refund gave nothing back. */
   status: RefundStatus;
   payments: RefundedPaymentRecord[];
 }
@@ -36,8 +36,13 @@ export class OrderRefunds {
     return this.byOrder.get(order.token) ?? [];
   }
 
+  /** What the order got back: a failed refund leaves its lines held and their money paid. */
+  given(order: OrderRecord): readonly RefundRecord[] {
+    return this.of(order).filter((refund) => refund.status !== 'Refund Failed');
+  }
+
   isRefunded(order: OrderRecord, unit: OrderUnitRecord): boolean {
-    return this.of(order).some((refund) => refund.unitTokens.includes(unit.token));
+    return this.given(order).some((refund) => refund.unitTokens.includes(unit.token));
   }
 
   keep(order: OrderRecord, refund: RefundRecord): void {
@@ -96,14 +101,14 @@ export function isWhollyRefunded(book: OrderBook, order: OrderRecord): boolean {
   return order.units.length > 0 && order.units.every((unit) => book.refunds.isRefunded(order, unit));
 }
 
-/** A placed order that the member (or, for a guest's order, whoever holds its token) may refund. */
+/**
+ * A placed order the caller may refund: a signed-in member only their own; a visitor who is not
+ * signed in whichever order's token the order search handed over.
+ */
 export function refundableOrder(book: OrderBook, token: string, member: MemberRecord | null): OrderRecord {
   const order = book.find(token);
   if (!order) throw refusal('OrderNotFound');
-  if (order.accountId !== null) {
-    if (!member) throw refusal('AccountForbidden');
-    if (member.accountId !== order.accountId) throw refusal('OrderNotYours');
-  }
+  if (member && member.accountId !== order.accountId) throw refusal('OrderNotYours');
   if (order.status !== 'fulfilled') throw refusal('NotRefundable');
   return order;
 }
@@ -144,7 +149,7 @@ const tenderWords: Record<TenderRecord['kind'], string> = {
 
 /** What the order was paid with, payment methods first, each with what it may still get back. */
 function sourcesOf(book: OrderBook, order: OrderRecord): RefundedPaymentRecord[] {
-  const given = book.refunds.of(order).flatMap((refund) => refund.payments);
+  const given = book.refunds.given(order).flatMap((refund) => refund.payments);
   const paidWith = [
     ...order.payments.map((payment) => ({
       type:
@@ -231,16 +236,12 @@ export function groupLinesToRefund(
   return linesToRefund(book, order, [...request.orderItemLineNumbers, ...companions], now);
 }
 
-/**
- * Gives up the checked lines: their money goes back to what paid for them, payment methods first,
- * and their seats go back on sale. The last lines given up take the order's fees back with them.
- */
-export function refundUnits(
+/** Where the money of the lines goes back: to what paid for them, payment methods first. */
+function refundedPayments(
   book: OrderBook,
   order: OrderRecord,
   units: readonly OrderUnitRecord[],
-  now: number,
-): OrderRecord {
+): RefundedPaymentRecord[] {
   const price = book.price(order);
   const sources = sourcesOf(book, order);
   const tokens = new Set(units.map((unit) => unit.token));
@@ -255,6 +256,20 @@ export function refundUnits(
     payments.push({ ...source, amountCents });
     owedCents -= amountCents;
   }
+  return payments;
+}
+
+/**
+ * Gives up the checked lines: their money goes back to what paid for them, payment methods first,
+ * and their seats go back on sale. The last lines given up take the order's fees back with them.
+ */
+export function refundUnits(
+  book: OrderBook,
+  order: OrderRecord,
+  units: readonly OrderUnitRecord[],
+  now: number,
+): OrderRecord {
+  const payments = refundedPayments(book, order, units);
   book.refunds.keep(order, {
     unitTokens: units.map((unit) => unit.token),
     refundedAt: now,
@@ -263,4 +278,19 @@ export function refundUnits(
   });
   for (const unit of units) if (unit.seat) book.seats.returnToSale(unit.seat);
   return order;
+}
+
+/** A refund the payment provider turned down: it is on record, and the lines stay the buyer's. */
+export function recordFailedRefund(
+  book: OrderBook,
+  order: OrderRecord,
+  units: readonly OrderUnitRecord[],
+  at: number,
+): void {
+  book.refunds.keep(order, {
+    unitTokens: units.map((unit) => unit.token),
+    refundedAt: at,
+    status: 'Refund Failed',
+    payments: refundedPayments(book, order, units),
+  });
 }
