@@ -52,18 +52,31 @@ describe('the periods of the past visits', () => {
   });
 });
 
+/** Each period as its label and the two days the history query sends. */
+function sentAsHistory(periods: readonly PastEventDropDownItem[]): string[][] {
+  return periods.map(({ label, start, end }) => {
+    const { startDate, endDate } = new TransactionHistoryQuery(start, end).variables;
+    return [label, String(startDate), String(endDate)];
+  });
+}
+
 describe('the periods of the purchase history', () => {
   it('end today, and hold exactly the two calendar years before this one', () => {
-    const periods = PastEventPeriods.history(noon15March);
-    const sentAsHistory = periods.map(({ label, start, end }) => [
-      label,
-      ...Object.values(new TransactionHistoryQuery(start, end).variables),
-    ]);
-    expect(sentAsHistory).toEqual([
+    expect(sentAsHistory(PastEventPeriods.history(noon15March))).toEqual([
       ['Past 30 Days', '2026-02-13', '2026-03-15'],
       ['Past 60 Days', '2026-01-14', '2026-03-15'],
       ['Past 90 Days', '2025-12-15', '2026-03-15'],
       ['Past Year', '2025-03-15', '2026-03-15'],
+      ['2025', '2025-01-01', '2025-12-31'],
+      ['2024', '2024-01-01', '2024-12-31'],
+    ]);
+  });
+
+  it.each([
+    ['on 10 March 2026', new Date(2026, 2, 10, 9)],
+    ['just after midnight on New Year’s Day', new Date(2026, 0, 1, 0, 5)],
+  ])('take the two years before the one they are made in, %s', (_case, now) => {
+    expect(sentAsHistory(PastEventPeriods.history(now)).slice(4)).toEqual([
       ['2025', '2025-01-01', '2025-12-31'],
       ['2024', '2024-01-01', '2024-12-31'],
     ]);
