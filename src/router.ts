@@ -78,6 +78,7 @@ import { profileRoutes } from '@/pages/profile/profile_routes';
 import { profileScreens } from '@/pages/profile/profile_screens';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
 import { refundViewSeatsScreens } from '@/pages/refund/refund_view_seats_screens';
+import { requestRefundScreens } from '@/pages/request_refund/request_refund_screens';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
 import { remindersScreens } from '@/pages/reminders/reminders_screens';
 import { requestRefundRoutes } from '@/pages/request_refund/request_refund_routes';
@@ -215,6 +216,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...transactionHistoryScreens,
     ...transactionHistoryDetailScreens,
     ...refundViewSeatsScreens,
+    ...requestRefundScreens,
     ...revisitTrailersScreens,
     ...revisitTrailersDialogScreens,
     ...remindersScreens,
