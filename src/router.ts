@@ -77,6 +77,7 @@ import { preferencesScreens } from '@/pages/preferences/preferences_screens';
 import { profileRoutes } from '@/pages/profile/profile_routes';
 import { profileScreens } from '@/pages/profile/profile_screens';
 import { orderRefundRoutes, seatsRefundRoutes } from '@/pages/refund/refund_routes';
+import { refundScreens } from '@/pages/refund/refund_screens';
 import { refundViewSeatsScreens } from '@/pages/refund/refund_view_seats_screens';
 import { requestRefundScreens } from '@/pages/request_refund/request_refund_screens';
 import { remindersRoutes } from '@/pages/reminders/reminders_routes';
@@ -215,6 +216,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...ticketDetailScreens,
     ...transactionHistoryScreens,
     ...transactionHistoryDetailScreens,
+    ...refundScreens,
     ...refundViewSeatsScreens,
     ...requestRefundScreens,
     ...revisitTrailersScreens,

@@ -21,7 +21,9 @@ const orderToken = ({ parameters }: RouteInput): OrderTokenParameters => ({
   orderToken: requiredParameter(parameters, 'orderToken'),
 });
 
-export const orderRefundRoutes: readonly AppRoute[] = [route(orderRefundPattern, orderToken)];
+export const orderRefundEntry: RouteEntry<OrderTokenParameters> = route(orderRefundPattern, orderToken);
+
+export const orderRefundRoutes: readonly AppRoute[] = [orderRefundEntry];
 
 export const seatsRefundEntry: RouteEntry<OrderTokenParameters> = route(seatsRefundPattern, orderToken);
 

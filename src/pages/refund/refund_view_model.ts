@@ -63,6 +63,10 @@ export class RefundViewModel extends BaseViewModel {
     super();
   }
 
+  get isLoaded(): boolean {
+    return this.loadedOrder !== null;
+  }
+
   get order(): OrderModel {
     if (this.loadedOrder === null) throw new Error('The order to refund has not loaded');
     return this.loadedOrder;

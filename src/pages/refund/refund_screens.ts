@@ -1,0 +1,10 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { orderRefundEntry } from '@/pages/refund/refund_routes';
+
+/** The refund of an order, in its own chunk. */
+export const refundScreens: readonly AppRoute[] = [
+  withPage(
+    orderRefundEntry,
+    lazyPage(() => import('@/pages/refund/refund_page'), 'RefundPage'),
+  ),
+];
