@@ -7,9 +7,8 @@ import { RefundableType } from '@/types/refundable_type';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
+import { OrderVennaraLines } from '@/widgets/order_info/order_vennara_lines';
 import { TarvoText } from '@/widgets/tarvo_text';
-
-const groupGold = '#C4942F';
 
 /** Opens a page of the chain's site in the in-app web view. */
 function useSitePage(): (title: string, path: string) => void {
@@ -31,24 +30,6 @@ function Numbered({ label, value }: { label: string; value: string | number | nu
         {String(value)}
       </TarvoText>
     </div>
-  );
-}
-
-function GroupOrderLines({ order }: { order: OrderModel }) {
-  if (!order.isVennaraOrder) return null;
-  const organizer = order.vennaraOrganizer;
-  return (
-    <>
-      <TarvoText role="bodyMedium" as="p" color={groupGold}>
-        Morvex Vennara Order
-      </TarvoText>
-      {organizer === null ? null : (
-        <TarvoText role="bodyMedium" as="p" color={groupGold}>
-          {'Organized by '}
-          <span style={{ fontFamily: 'GorditaBold' }}>{organizer.name ?? ''}</span>
-        </TarvoText>
-      )}
-    </>
   );
 }
 
@@ -74,7 +55,7 @@ export function RefundHeading({ order }: { order: OrderModel }) {
             {showtime.showtimeDisplay.MMMEd_jm}
           </TarvoText>
         ) : null}
-        <GroupOrderLines order={order} />
+        <OrderVennaraLines order={order} />
         <Numbered label="ORDER #" value={order.orderId} />
         {order.ticketGroup ? (
           <Numbered label="TICKET CONFIRMATION #:" value={order.ticketGroup.confirmationCode} />

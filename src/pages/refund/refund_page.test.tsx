@@ -9,39 +9,23 @@ import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_js
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
+import { refundLineJson, refundedStatus } from '@/pages/refund/testing/refund_order_json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
-
-const refundable = { isRefunded: false, selfServiceRefundable: true };
-
-function lineJson(lineNumber: number, overrides: JsonMap = {}): JsonMap {
-  return {
-    token: `line-${lineNumber}`,
-    lineNumber,
-    cost: 10.8,
-    tax: 0.8,
-    seatName: `F${lineNumber}`,
-    refundableStatus: refundable,
-    discounts: [],
-    ...overrides,
-  };
-}
 
 const order = (overrides: JsonMap = {}): JsonMap => ({
   groups: [
     groupJson({
       items: [
-        itemJson({ name: 'Adult', lineItems: [lineJson(1)] }),
+        itemJson({ name: 'Adult', lineItems: [refundLineJson(1)] }),
         itemJson({
           name: 'Child',
-          lineItems: [
-            lineJson(2, { tax: null, refundableStatus: { isRefunded: true, selfServiceRefundable: true } }),
-          ],
+          lineItems: [refundLineJson(2, { tax: null, refundableStatus: refundedStatus })],
         }),
       ],
     }),
     groupJson({
       type: 'concessions',
-      items: [itemJson({ name: 'Popcorn', sku: 'POP', lineItems: [lineJson(5, { seatName: 'F9' })] })],
+      items: [itemJson({ name: 'Popcorn', sku: 'POP', lineItems: [refundLineJson(5, { seatName: 'F9' })] })],
     }),
   ],
   ...overrides,

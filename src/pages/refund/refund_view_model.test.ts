@@ -9,22 +9,7 @@ import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_b
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { RefundViewModel } from '@/pages/refund/refund_view_model';
 import type { JsonMap } from '@/types/json';
-
-const refundable = { isRefunded: false, selfServiceRefundable: true };
-const refunded = { isRefunded: true, selfServiceRefundable: true };
-
-function lineJson(lineNumber: number, overrides: JsonMap = {}): JsonMap {
-  return {
-    token: `line-${lineNumber}`,
-    lineNumber,
-    cost: 10.8,
-    tax: 0.8,
-    seatName: `F${lineNumber}`,
-    refundableStatus: refundable,
-    discounts: [],
-    ...overrides,
-  };
-}
+import { refundLineJson, refundableStatus, refundedStatus } from '@/pages/refund/testing/refund_order_json';
 
 const tickets = (...lineItems: JsonMap[]) => groupJson({ items: [itemJson({ lineItems })] });
 const food = (...lineItems: JsonMap[]) =>
@@ -36,7 +21,7 @@ function attendeeJson(name: string, overrides: JsonMap = {}): JsonMap {
     name,
     productToken: `product-${name}`,
     orderToken: `order-${name}`,
-    refundableStatus: refundable,
+    refundableStatus,
     ticket: {
       cost: { actual: 10 },
       tax: { actual: 0.8 },
@@ -55,9 +40,9 @@ function groupOrderJson(organizer: boolean, overrides: JsonMap = {}): JsonMap {
     isOrderGroupOrganizer: organizer,
     groups: [
       tickets(
-        lineJson(7, { token: 'product-Ada' }),
-        lineJson(8, { token: 'product-Bo' }),
-        lineJson(9, { token: 'product-Cy' }),
+        refundLineJson(7, { token: 'product-Ada' }),
+        refundLineJson(8, { token: 'product-Bo' }),
+        refundLineJson(9, { token: 'product-Cy' }),
       ),
     ],
     orderGroup: {
@@ -68,7 +53,10 @@ function groupOrderJson(organizer: boolean, overrides: JsonMap = {}): JsonMap {
 }
 
 const plainOrderJson = (overrides: JsonMap = {}) =>
-  ({ groups: [tickets(lineJson(1), lineJson(2)), food(lineJson(5))], ...overrides }) satisfies JsonMap;
+  ({
+    groups: [tickets(refundLineJson(1), refundLineJson(2)), food(refundLineJson(5))],
+    ...overrides,
+  }) satisfies JsonMap;
 
 async function loaded(order: JsonMap, answer: (sent: string) => JsonMap = refundedAnswer) {
   const sent: BaseMutationModel<OrderModel>[] = [];
@@ -109,10 +97,10 @@ describe('RefundViewModel lines', () => {
       {
         groups: [
           tickets(
-            lineJson(1, {
+            refundLineJson(1, {
               discounts: [{ discountType: 'morvex_discount', discountCharge: { displayName: 'Morvex' } }],
             }),
-            lineJson(2, {
+            refundLineJson(2, {
               discounts: [
                 { discountType: 'tuesday_tickets_discount', discountCharge: { displayName: 'Tue' } },
               ],
@@ -135,7 +123,7 @@ describe('RefundViewModel lines', () => {
   });
 
   it('shows what a group ticket and a line item cost the same way', async () => {
-    const { viewModel } = await loaded(groupOrderJson(false, { groups: [tickets(lineJson(1))] }));
+    const { viewModel } = await loaded(groupOrderJson(false, { groups: [tickets(refundLineJson(1))] }));
     const amounts = viewModel.orderItems.map(({ subTotal, tax, total }) => [
       subTotal.toString(),
       tax?.toString(),
@@ -162,7 +150,7 @@ describe('RefundViewModel lines', () => {
 describe('RefundViewModel choice', () => {
   it('is refunding all with nothing refundable, and no longer after unticking one', async () => {
     const none = await loaded(
-      plainOrderJson({ groups: [tickets(lineJson(1, { refundableStatus: refunded }))] }),
+      plainOrderJson({ groups: [tickets(refundLineJson(1, { refundableStatus: refundedStatus }))] }),
     );
     expect(none.viewModel.refundingAll).toBe(true);
     expect(none.viewModel.refundTotal.toString()).toBe('$0.00');
