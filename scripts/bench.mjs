@@ -11,6 +11,8 @@ import { chromium } from '@playwright/test';
 const port = Number(process.env.TARVO_BENCH_PORT ?? 8130);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.TARVO_BENCH_RUNS ?? 5);
+/** Some kinds of run only (comma-separated, e.g. "seatMap,refundSeats"), to check a figure without the rest. */
+const onlyKinds = process.env.TARVO_BENCH_ONLY?.split(',').map((kind) => kind.trim()) ?? null;
 /** A build of its own, so the bench runs beside `npm start` and the end-to-end tests. */
 const outDir = 'node_modules/.tarvo/bench';
 const referencePage = 'splash_reference.html';
@@ -28,6 +30,7 @@ function chromiumPath() {
 }
 
 function median(values) {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
@@ -271,6 +274,7 @@ const seatMapShowtimeButton = 'Tarvo Riverside Commons DIGITAL 9:00pm Showtime B
 /** The seat map widget's User Timing marks (src/widgets/seat_layout/seat_map_marks.ts). */
 const seatMapMarks = { drawn: 'seat-map-drawn', tap: 'seat-map-tap', tapPainted: 'seat-map-tap-painted' };
 const seatTaps = 6;
+const walkTimeout = { timeout: 60_000 };
 
 /** The start time of the latest entry of a mark, once there is one after `after`. */
 async function markAfter(page, name, after) {
@@ -281,6 +285,19 @@ async function markAfter(page, name, after) {
     { timeout: 60_000 },
   );
   return handle.jsonValue();
+}
+
+/** The first draw of a seat map: from the arrival of its answer (the largest GraphQL answer of the page) to the widget's mark. */
+async function firstDrawMs(page) {
+  const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
+  const answeredAt = await page.evaluate((drawn) => {
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/graphql' && entry.responseEnd <= drawn);
+    return answers.sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0]?.responseEnd ?? null;
+  }, drawnAt);
+  if (answeredAt === null) throw new BenchError('no GraphQL answer came before the seat map was drawn');
+  return drawnAt - answeredAt;
 }
 
 /**
@@ -296,14 +313,7 @@ async function seatMapRun(browser) {
   await page.goto(`${origin}${seatMapShowtimes}`);
   const top = topRoute(page);
   await top.getByRole('button', { name: seatMapShowtimeButton }).click({ timeout: 60_000 });
-  const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
-  const answeredAt = await page.evaluate((drawn) => {
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname === '/graphql' && entry.responseEnd <= drawn);
-    return answers.sort((a, b) => b.encodedBodySize - a.encodedBodySize)[0]?.responseEnd ?? null;
-  }, drawnAt);
-  if (answeredAt === null) throw new BenchError('no GraphQL answer came before the seat map was drawn');
+  const drawMs = await firstDrawMs(page);
   const free = top.locator('svg.seat-map [aria-label$="Regular seat, available"]');
   const count = await free.count();
   if (count < seatTaps) throw new BenchError(`only ${count} free seats on the seat map to tap`);
@@ -318,7 +328,41 @@ async function seatMapRun(browser) {
     await page.waitForTimeout(500);
   }
   await context.close();
-  return { firstDrawMs: drawnAt - answeredAt, tapMs: median(tapsMs) };
+  return { firstDrawMs: drawMs, tapMs: median(tapsMs) };
+}
+
+/**
+ * The refund's read-only seat view of an order in the same 40 × 60 auditorium: a guest holds a seat
+ * of the showing (the order in progress is one the seat view opens by its token), then the seat
+ * view's route is opened afresh, so its first draw is measured as the seat selection's is.
+ */
+async function refundSeatsRun(browser) {
+  const { context, page } = await coldPage(browser);
+  await placeInAustin(context);
+  await markTourDone(page);
+  await page.goto(`${origin}${seatMapShowtimes}`);
+  const top = topRoute(page);
+  const button = (name) => top.getByRole('button', { name, exact: true });
+  await top.getByRole('button', { name: seatMapShowtimeButton }).click(walkTimeout);
+  await top
+    .locator('svg.seat-map')
+    .getByLabel(/, Regular seat, available$/)
+    .first()
+    .click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+  await button('Add Adult Ticket').click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+  const orderToken = await page
+    .waitForFunction(
+      () => JSON.parse(sessionStorage.getItem('tarvo.orderInProgress') ?? 'null')?.orderToken,
+      null,
+      walkTimeout,
+    )
+    .then((handle) => handle.jsonValue());
+  await page.goto(`${origin}/orders/${encodeURIComponent(orderToken)}/refund/seats`);
+  const result = { firstDrawMs: await firstDrawMs(page) };
+  await context.close();
+  return result;
 }
 
 /**
@@ -326,7 +370,6 @@ async function seatMapRun(browser) {
  * ticket page goes straight on to the checkout; 7:45pm is no matinee.
  */
 const checkoutWalk = { movie: 'The Salt Road', theatre: 'Tarvo South Lamar', time: '7:45pm' };
-const walkTimeout = { timeout: 60_000 };
 
 /**
  * A returning guest (past the first-run tour) walks from the movies tab to the movie's page,
@@ -384,15 +427,23 @@ function line(label, value, unit, budget) {
 
 async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const results = { reference: [], firstStart: [], returning: [], seatMap: [], checkout: [] };
+  const results = {
+    reference: [],
+    firstStart: [],
+    returning: [],
+    seatMap: [],
+    refundSeats: [],
+    checkout: [],
+  };
   try {
     const kinds = [
       ['reference', () => referenceRun(browser)],
       ['firstStart', () => appRun(browser, { returning: false })],
       ['returning', () => appRun(browser, { returning: true })],
       ['seatMap', () => seatMapRun(browser)],
+      ['refundSeats', () => refundSeatsRun(browser)],
       ['checkout', () => checkoutRun(browser)],
-    ];
+    ].filter(([kind]) => onlyKinds === null || onlyKinds.includes(kind));
     // Interleaved, each round led by another kind, so that neither a busy moment of the machine nor
     // the first load after a context closes falls on one kind of run more than on another.
     for (let run = 0; run < runs; run += 1) {
@@ -453,6 +504,9 @@ async function main() {
   );
   console.log(
     `Seat map 40x60 first draw: ${Math.round(figure('seatMap', 'firstDrawMs'))} ms  (budget 50 ms)`,
+  );
+  console.log(
+    `Refund seat view 40x60 first draw: ${Math.round(figure('refundSeats', 'firstDrawMs'))} ms  (budget 50 ms)`,
   );
   console.log(`Seat map tap to next paint: ${Math.round(figure('seatMap', 'tapMs'))} ms  (budget 16 ms)`);
   console.log(
