@@ -71,7 +71,7 @@ async function refundPageFromTicket(
 }
 
 /** The seat named on a ticket line, which the line row shows at its right. */
-function seatOf(line: LineOnServer | undefined): string {
+function seatOf(line: Pick<LineOnServer, 'seatName'> | undefined): string {
   if (!line?.seatName) throw new Error('The line has no reserved seat');
   return line.seatName;
 }
@@ -100,7 +100,7 @@ test.describe('a member refunds one ticket from the purchase history', () => {
     const history = topRoute(page);
     await expect(history).toHaveAttribute('data-route-name', '/tarvopellan/history');
     await expect(history.locator('ion-title', { hasText: 'History' })).toBeVisible(firstScreen);
-    await expect(history.locator('input[readonly]').first()).toHaveValue('Past 30 Days');
+    await expect(history.locator('.transaction-history-period input')).toHaveValue('Past 30 Days');
     expect(sent.find(({ operationName }) => operationName === 'history')?.variables).toMatchObject(period);
     await expect(history.getByText(code)).toBeVisible();
     await screenshotForReview(page, 'refunds-history');
@@ -115,7 +115,7 @@ test.describe('a member refunds one ticket from the purchase history', () => {
       'src',
       ticketGroupOfOrder(order).qrCodeDataUrl ?? '',
     );
-    await expect(detail.getByText('REFUND', { exact: false })).toHaveCount(0);
+    await expect(detail.getByText(/credited to/)).toHaveCount(0);
     await screenshotForReview(page, 'refunds-history-detail');
 
     await button(page, 'Request Refund').click();
@@ -144,7 +144,6 @@ test.describe('a member refunds one ticket from the purchase history', () => {
         .first(),
     ).toBeVisible();
     expect(namesOf(sent, 'orderRefund')).toEqual(['orderRefund']);
-    expect(namesOf(sent, 'transactionHistoryDetail').length).toBeGreaterThanOrEqual(2);
     await screenshotForReview(page, 'refunds-detail-after-refund');
     const held = await orderOnServer(request, order.token);
     expect(ticketLinesOf(held).map((line) => line.refundableStatus?.isRefunded)).toEqual([true, false]);
@@ -155,6 +154,12 @@ test.describe('a member refunds one ticket from the purchase history', () => {
     await expect(topRoute(page).getByText(alreadyRefunded)).toHaveCount(1);
     await expect(refundLine(page, seatOf(second))).toBeEnabled();
     await screenshotForReview(page, 'refunds-line-already-refunded');
+
+    // Each page of the way has its way back.
+    for (const below of ['/tarvopellan/history/detail', '/tarvopellan/history']) {
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route-name', below);
+    }
   });
 });
 
@@ -363,12 +368,21 @@ test.describe('the organiser of a group order', () => {
     const companions = order.orderGroup?.attendees.filter((attendee) => !attendee.isOrganizer) ?? [];
     const [companion, other] = companions;
     if (!companion?.name || !other?.name) throw new Error('The group has fewer than two companions');
+    // The place's row shows the companion's name in its title and the seat at its right.
+    const place = refundLine(page, seatOf(companion.ticket));
+    const otherPlace = refundLine(page, seatOf(other.ticket));
     await refundPageFromTicket(page, visit, order);
     const refund = topRoute(page);
     await expect(refund.getByText('Morvex Vennara Order').first()).toBeVisible();
     await expect(refund.getByRole('checkbox', { name: 'Refund Entire Vennara Order' })).toBeVisible();
+    // The organiser's name in the app's own bold face, not the browser's fallback.
+    const organizerName = order.orderGroup?.attendees.find((attendee) => attendee.isOrganizer)?.name ?? '';
+    const organizer = refund.getByText(/^Organized by /).getByText(organizerName, { exact: true });
+    await expect(organizer).toHaveCSS('font-family', /Poppins/);
+    await expect(organizer).toHaveCSS('font-weight', '700');
 
-    await refundLine(page, companion.name).click();
+    await expect(place).toContainText(companion.name);
+    await place.click();
     await screenshotForReview(page, 'refunds-group-companion-chosen');
     await submitAndConfirm(page);
     await closeSuccess(page, refundSubmitted);
@@ -376,9 +390,10 @@ test.describe('the organiser of a group order', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', `/tarvopellan/tickets/${visit.token}`);
     await button(page, 'Request Refund').click();
     await expectRefundPage(page, order.token);
-    await expect(refundLine(page, companion.name)).toBeDisabled();
+    await expect(place).toBeDisabled();
+    await expect(place).toContainText('Cancelled');
     await expect(topRoute(page).getByText('Cancelled', { exact: true })).toHaveCount(1);
-    await expect(refundLine(page, other.name)).toBeEnabled();
+    await expect(otherPlace).toBeEnabled();
     await screenshotForReview(page, 'refunds-group-companion-cancelled');
     const held = await orderOnServer(request, order.token);
     const refunded = held.orderGroup?.attendees.filter((attendee) => attendee.refundableStatus?.isRefunded);

@@ -165,9 +165,11 @@ export async function requestRefundFromDrawer(page: Page): Promise<void> {
   await page.locator('ion-menu').getByRole('button', { name: 'Request Refund', exact: true }).click();
 }
 
-/** The tick box of the refund page's line with this seat (or name). */
+/** The tick box of the refund page's line that shows this seat (or name); two lines may share a name. */
 export function refundLine(page: Page, seatOrName: string): Locator {
-  return topRoute(page).getByRole('checkbox', { name: seatOrName });
+  return topRoute(page)
+    .locator('.refund-item-row')
+    .filter({ has: page.getByText(seatOrName, { exact: true }) });
 }
 
 export function refundTotal(page: Page): Locator {
