@@ -2,6 +2,7 @@ import type { OrderModel } from '@/models/orders/order_model';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { RefundViewModel } from '@/pages/refund/refund_view_model';
 import { useService } from '@/tarvo_providers_context';
+import { TarvoTheme } from '@/tarvo_theme';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { RefundableType } from '@/types/refundable_type';
 import { LinkButton } from '@/widgets/buttons/link_button';
@@ -9,6 +10,8 @@ import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { OrderVennaraLines } from '@/widgets/order_info/order_vennara_lines';
 import { TarvoText } from '@/widgets/tarvo_text';
+
+const noteStyle = TarvoTheme.get.textTheme.bodyMedium;
 
 /** Opens a page of the chain's site in the in-app web view. */
 function useSitePage(): (title: string, path: string) => void {
@@ -82,6 +85,7 @@ export function RefundNotes({ viewModel }: { viewModel: RefundViewModel }) {
     <div className="refund-notes">
       <TemplatedLink
         template="If you used a voucher for this purchase, please fill out the online {{ticketing support form}} with your order number and request to receive a replacement voucher."
+        textStyle={noteStyle}
         onTap={() => openSitePage('Contact', '/contact')}
       />
       {order.hasPrepaidEvent ? (
@@ -91,6 +95,7 @@ export function RefundNotes({ viewModel }: { viewModel: RefundViewModel }) {
           </TarvoText>
           <TemplatedLink
             template="Any Prepaid Event Food & Beverage purchased is non-refundable. Only your seat will be released. {{Learn More}}"
+            textStyle={noteStyle}
             onTap={() => openSitePage('FAQs', '/faqs/refunds/refunding-your-order')}
           />
         </div>
