@@ -1,10 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BaseQueryModel } from '@/graph/base_query_model';
-import { AccountType } from '@/models/account_type';
 import { dateDisplayJson } from '@/models/orders/testing/order_json';
-import { UserModel } from '@/models/user_model';
+import { historyServices } from '@/pages/transaction_history/testing/history_services';
 import {
   historyDetailViewerJson,
   historyViewerJson,
@@ -13,11 +11,8 @@ import { TransactionHistoryModel } from '@/pages/transaction_history/transaction
 import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction_history_query';
 import { transactionHistoryRoute } from '@/pages/transaction_history/transaction_history_routes';
 import { transactionHistoryDetailRoute } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
-import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
-import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
-import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 import { foodGroupJson, ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
 
@@ -50,27 +45,12 @@ const ticketOrder: JsonMap = {
 
 async function openHistory(orders: JsonMap[]) {
   const historyAsked = vi.fn();
-  const queryToModel = <T,>(operation: BaseQueryModel<T>) => {
-    if (operation instanceof TransactionHistoryQuery) {
-      historyAsked(operation.variables);
-      return Promise.resolve(operation.fromJson(historyViewerJson(orders)));
-    }
-    return Promise.resolve(operation.fromJson(historyDetailViewerJson(orders[0] ?? {})));
-  };
-  const events = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-    get: (recorded, event: string) => (recorded[event] ??= vi.fn()),
-  });
   const rendered = await renderRoute(transactionHistoryRoute, {
-    services: {
-      graphQueryRepository: { queryToModel, mutation: vi.fn() } as never,
-      analyticsService: { events } as never,
-      featureFlagService: {
-        boolFlag: () => false,
-        tuesdayTicketFlag: () => Promise.resolve(TuesdayTicketFeatureFlagModel.fallback()),
-        tosOptimizationsFlag: () => Promise.resolve(TosOptimizationsModel.fallback()),
-      },
-      userValueNotifier: new ValueNotifier<UserModel | null>(new UserModel(3456, AccountType.morvex)),
-    },
+    services: historyServices((operation) => {
+      if (!(operation instanceof TransactionHistoryQuery)) return historyDetailViewerJson(orders[0] ?? {});
+      historyAsked(operation.variables);
+      return historyViewerJson(orders);
+    }),
   });
   await screen.findByText('History');
   return { ...rendered, historyAsked };

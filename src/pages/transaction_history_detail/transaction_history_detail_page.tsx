@@ -158,7 +158,12 @@ function TransactionDetails({ viewModel, transaction }: DetailProps) {
         </div>
       ) : null}
       <hr className="transaction-detail-divider" />
-      <OrderDetails order={order} isEditable={false} showResendGift onResendGift={(token) => viewModel.resendGift(token)} />
+      <OrderDetails
+        order={order}
+        isEditable={false}
+        showResendGift
+        onResendGift={(token) => viewModel.resendGift(token)}
+      />
     </div>
   );
 }
