@@ -86,6 +86,8 @@ test.describe('a member refunds one ticket from the purchase history', () => {
     page,
     request,
   }) => {
+    // Three pages and two round trips to the server.
+    test.slow();
     await member(page, request, lintorMember);
     const period = await past30Days(page);
     const recent = await orderHistoryOnServer(request, period.startDate, period.endDate);
@@ -133,16 +135,11 @@ test.describe('a member refunds one ticket from the purchase history', () => {
 
     // Closed with true: the detail loads again and shows the refund.
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/tarvopellan/history/detail');
-    await expect(
-      topRoute(page)
-        .getByText(/REFUND/)
-        .first(),
-    ).toBeVisible();
-    await expect(
-      topRoute(page)
-        .getByText(/credited to/)
-        .first(),
-    ).toBeVisible();
+    const reloaded = topRoute(page);
+    await expect(reloaded.getByText(/^REFUND /).first()).toBeVisible();
+    const credited = reloaded.getByText(/credited to/).first();
+    await expect(credited).toBeVisible();
+    await credited.scrollIntoViewIfNeeded();
     expect(namesOf(sent, 'orderRefund')).toEqual(['orderRefund']);
     await screenshotForReview(page, 'refunds-detail-after-refund');
     const held = await orderOnServer(request, order.token);
