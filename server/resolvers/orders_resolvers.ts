@@ -8,6 +8,7 @@ import { resendGift } from '../state/orders/gift_resend.ts';
 import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { createRentalOrder } from '../state/orders/private_rental_order.ts';
+import { companionOrderView } from './companion_order_view.ts';
 import { orderView } from './order_view.ts';
 
 /**
@@ -51,8 +52,11 @@ export const ordersResolvers: Resolvers = {
     order: (_viewer, { token }, context) => {
       if (!token) return null;
       const order = context.store.orders.find(token);
-      if (!order) throw refusal('OrderNotFound');
-      return orderView(order, context);
+      if (order) return orderView(order, context);
+      // A companion of a group order holds the place by a token of its own.
+      const companion = companionOrderView(context.store.orders, token, context);
+      if (!companion) throw refusal('OrderNotFound');
+      return companion;
     },
   },
   Mutation: {

@@ -167,6 +167,41 @@ describe('the purchase history, the order search and refunds by token', () => {
     expect(linesOf(past).map((line) => line.refundableStatus.isRefunded)).toEqual([false]);
   });
 
+  it('lets a companion load the own place of the group by its token and give it up, signed out', async () => {
+    const group = placedOf(3456).find((each) => each.orderGroup !== null);
+    const companion = `${group?.token}-guest-${group?.units[1]?.lineNumber}`;
+    const companionOrder = `token isOrderGroupOrganizer isRefunded refundableType
+      groups { items { lineItems { seatName } } }
+      orderGroup { attendees { name orderToken refundableStatus { isRefunded } } }`;
+    const own = await visitor.post<{ viewer: { order: Record<string, unknown> } }>(
+      `query orderDetail($token: String!) { viewer { order(token: $token) { ${companionOrder} } } }`,
+      { token: companion },
+    );
+    expect(own.data?.viewer.order).toEqual({
+      token: companion,
+      isOrderGroupOrganizer: false,
+      isRefunded: false,
+      refundableType: 'whole',
+      groups: [{ items: [{ lineItems: [{ seatName: 'E8' }] }] }],
+      orderGroup: {
+        attendees: [{ name: 'Nia Okafor', orderToken: companion, refundableStatus: { isRefunded: false } }],
+      },
+    });
+
+    const answer = await visitor.post<{ orderGroupRefundByAttendee: { order: Record<string, unknown> } }>(
+      `mutation orderGroupRefundByAttendee($input: RefundOrderGroupByAttendeeInput!) {
+        orderGroupRefundByAttendee(input: $input) { order { ${companionOrder} } } }`,
+      { input: { orderToken: companion } },
+    );
+    expect(answer.data?.orderGroupRefundByAttendee.order).toMatchObject({
+      token: companion,
+      isRefunded: true,
+      refundableType: 'none',
+    });
+    const organizers = await detailOf(visitor, group?.token ?? '');
+    expect(linesOf(organizers).map((line) => line.refundableStatus.isRefunded)).toEqual([false, true, false]);
+  });
+
   it.each<[string, string, number, 'morvexBillingDateCost' | 'calyraBillingDateCost', string, string[]]>([
     [
       'the Calyra renewal with the paid tier',

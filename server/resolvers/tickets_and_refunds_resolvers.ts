@@ -14,6 +14,7 @@ import {
 import type { OrderRecord } from '../state/orders/order_record.ts';
 import { eventByToken, visitToken } from './account_visits.ts';
 import type { StandInContext } from './context.ts';
+import { companionOrderView } from './companion_order_view.ts';
 import { orderView } from './order_view.ts';
 
 /** Which of the member's Morvex reservations a counter counts. */
@@ -162,8 +163,9 @@ export const ticketsAndRefundsResolvers: Resolvers = {
       const place = companionPlaceOf(orders, input.orderToken);
       if (!place) throw refusal('OrderNotFound');
       const order = refundableOrder(orders, place.orderToken, context.member);
-      const units = linesToRefund(orders, order, [place.lineNumber], now);
-      return refunded(refundUnits(orders, order, units, now), context);
+      refundUnits(orders, order, linesToRefund(orders, order, [place.lineNumber], now), now);
+      const own = companionOrderView(orders, input.orderToken, context);
+      return own ? { order: own, viewer: { id: 'viewer' } } : refunded(order, context);
     },
   },
   Viewer: {
