@@ -11,6 +11,7 @@ import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness'
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
+import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
@@ -30,22 +31,10 @@ export interface TicketDetailActions {
   readonly onAddToGoogleWallet: () => void;
 }
 
-function ConfirmationCode({ label, code }: { label: string; code: string | null }) {
-  if (code === null) return null;
-  return (
-    <div className="ticket-detail-code">
-      <TarvoText role="titleSmall" as="p">
-        {label}
-      </TarvoText>
-      <TarvoText role="headlineSmall" as="p">
-        {code}
-      </TarvoText>
-    </div>
-  );
-}
-
 function TicketDetailHeading({ viewModel }: { viewModel: TicketDetailViewModel }) {
   const { order, user } = viewModel;
+  const ticketCode = order.ticketGroup?.confirmationCode ?? null;
+  const concessionCode = order.concessionGroup?.confirmationCode ?? null;
   return (
     <div className="ticket-detail-heading">
       <div className="ticket-detail-heading-picture">
@@ -72,11 +61,12 @@ function TicketDetailHeading({ viewModel }: { viewModel: TicketDetailViewModel }
           />
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
-        <ConfirmationCode label="TICKET CONFIRMATION #:" code={order.ticketGroup?.confirmationCode ?? null} />
-        <ConfirmationCode
-          label="CONCESSION CONFIRMATION #:"
-          code={order.concessionGroup?.confirmationCode ?? null}
-        />
+        {ticketCode === null ? null : (
+          <OrderConfirmationCode label="TICKET CONFIRMATION #:" code={ticketCode} />
+        )}
+        {concessionCode === null ? null : (
+          <OrderConfirmationCode label="CONCESSION CONFIRMATION #:" code={concessionCode} />
+        )}
         {viewModel.showCancelMyReservation ? (
           <LinkButton
             dense

@@ -20,6 +20,7 @@ import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
+import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
@@ -33,26 +34,11 @@ import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { OrderVODInfo } from '@/widgets/order_info/order_vod_info';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
-import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/transaction_history_detail/transaction_history_detail.css';
 
 interface DetailProps {
   readonly viewModel: TransactionHistoryDetailViewModel;
   readonly transaction: TransactionHistoryModel;
-}
-
-function ConfirmationCode({ label, code }: { label: string; code: string | null | undefined }) {
-  if (code === null || code === undefined) return null;
-  return (
-    <div>
-      <TarvoText role="titleSmall" as="p">
-        {label}
-      </TarvoText>
-      <TarvoText role="headlineSmall" as="p">
-        {code}
-      </TarvoText>
-    </div>
-  );
 }
 
 function DetailHeading({ viewModel, transaction }: DetailProps) {
@@ -87,10 +73,10 @@ function DetailHeading({ viewModel, transaction }: DetailProps) {
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
         {order.ticketGroup ? (
-          <ConfirmationCode label="TICKET CONFIRMATION #:" code={listed.ticketGroup?.confirmationCode} />
+          <OrderConfirmationCode label="TICKET CONFIRMATION #:" code={listed.ticketGroup?.confirmationCode} />
         ) : null}
         {order.concessionGroup ? (
-          <ConfirmationCode
+          <OrderConfirmationCode
             label="CONCESSION CONFIRMATION #:"
             code={listed.concessionGroup?.confirmationCode}
           />

@@ -21,6 +21,7 @@ import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
 import { QRCode } from '@/widgets/images/qr_code';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
+import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
@@ -42,19 +43,6 @@ const morvexLead =
 const receiptLead = 'We emailed your receipt. See you at the movies!';
 const vennaraNote =
   'Morvex Vennara members will receive their reservation confirmation and ticket in a separate email. Their tickets will not display in your cart.';
-
-function ConfirmationNumber({ label, code }: { label: string; code: string | null }) {
-  return (
-    <div className="confirmation-number">
-      <TarvoText role="titleSmall" as="p">
-        {label}
-      </TarvoText>
-      <TarvoText role="headlineSmall" as="p">
-        {code ?? ''}
-      </TarvoText>
-    </div>
-  );
-}
 
 function ConfirmationHeader({ viewModel }: { viewModel: ConfirmationViewModel }) {
   const { model, user } = viewModel;
@@ -94,10 +82,10 @@ function ConfirmationHeader({ viewModel }: { viewModel: ConfirmationViewModel })
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
         {ticketGroup ? (
-          <ConfirmationNumber label="TICKET CONFIRMATION #:" code={ticketGroup.confirmationCode} />
+          <OrderConfirmationCode label="TICKET CONFIRMATION #:" code={ticketGroup.confirmationCode} />
         ) : null}
         {concessionGroup ? (
-          <ConfirmationNumber label="CONCESSION CONFIRMATION #:" code={concessionGroup.confirmationCode} />
+          <OrderConfirmationCode label="CONCESSION CONFIRMATION #:" code={concessionGroup.confirmationCode} />
         ) : null}
       </div>
     </div>
