@@ -4,6 +4,8 @@ import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { guestOrderEmail } from '../../server/data/ticket_seed';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
+import { RefundInput } from '@/pages/refund/refund_input';
+import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { RefundQuery } from '@/pages/refund/refund_query';
 import { RefundViewSeatsQuery } from '@/pages/refund/refund_view_seats_query';
 import { OrderSearchQuery } from '@/pages/request_refund/order_search_query';
@@ -11,6 +13,8 @@ import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction
 import { TransactionHistoryDetailQuery } from '@/pages/transaction_history_detail/transaction_history_detail_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { OrderPaymentGroupItemType } from '@/types/order_payment_group_item_type';
+import { RefundStatusType } from '@/types/refund_status_type';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);
@@ -46,17 +50,41 @@ describe('order search and history detail against the stand-in', () => {
     ).rejects.toThrow('We could not find an order with that order number and email address.');
   });
 
-  it("reads the Calyra member's renewal with the paid tier's billing", async () => {
-    await repository.mutationToModel(
-      new LoginMutation('calyra@example.test', 'stand-in-calyra', {
+  const signIn = (member: string) =>
+    repository.mutationToModel(
+      new LoginMutation(`${member}@example.test`, `stand-in-${member}`, {
         captcha: `${acceptedCaptchaPrefix}history`,
       }),
     );
+  const pastThirtyDaysOrders = async () => {
     const [pastThirtyDays] = PastEventPeriods.history(new Date(fridayNoon));
     if (!pastThirtyDays) throw new Error('no period');
-    const history = await repository.queryToModel(
-      new TransactionHistoryQuery(pastThirtyDays.start, pastThirtyDays.end),
+    return repository.queryToModel(new TransactionHistoryQuery(pastThirtyDays.start, pastThirtyDays.end));
+  };
+
+  it('reads a BitPay payment, its refund in progress and a failed refund in the history', async () => {
+    await signIn('calyra-lapsed');
+    const orders = (await pastThirtyDaysOrders()).map(({ order }) => order);
+    const paidWith = (each: (typeof orders)[number]) =>
+      each.paymentGroups.flatMap((group) => group.payments.map((payment) => payment.type));
+    const bitPay = orders.find((each) => paidWith(each).includes(OrderPaymentGroupItemType.bitPay));
+    const failed = orders.find((each) =>
+      each.refundedPaymentGroups.some((group) => group.refundStatus === RefundStatusType.refundFailed),
     );
+    expect(failed?.isRefunded).toBe(false);
+
+    const lineNumber = bitPay?.ticketGroup?.items[0]?.lineItems[0]?.lineNumber ?? 0;
+    const refunded = await repository.mutationToModel(
+      new RefundMutation(new RefundInput(bitPay?.token ?? '', [lineNumber])),
+    );
+    expect(refunded.refundedPaymentGroups.map((group) => group.refundStatus)).toEqual([
+      RefundStatusType.refundInProgress,
+    ]);
+  });
+
+  it("reads the Calyra member's renewal with the paid tier's billing", async () => {
+    await signIn('calyra');
+    const history = await pastThirtyDaysOrders();
     const renewal = history.find(({ order }) => order.hasRenewalCalyraMembership);
     if (!renewal) throw new Error('no renewal in the history');
 
