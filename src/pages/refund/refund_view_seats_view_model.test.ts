@@ -93,7 +93,7 @@ describe('RefundViewSeatsViewModel', () => {
     expect(viewModel.isSelected(viewModel.seatingLayout!.seats[0]![2]!)).toBe(false);
   });
 
-  it('asks the seat map of the showtime, past the cache only on a retry', async () => {
+  it('asks the order with the usual policy and the seat map of its showtime past the cache', async () => {
     const { viewModel, queryToModel } = harness({ groups: [ticketsOn('A1')] });
     await viewModel.load();
     await viewModel.refetch();
@@ -103,9 +103,9 @@ describe('RefundViewSeatsViewModel', () => {
     ]);
     expect(asked).toEqual([
       [{ token: 'order-1' }, null],
-      [{ showtimeId: 9001 }, null],
+      [{ showtimeId: 9001 }, 'no-cache'],
       [{ token: 'order-1' }, null],
-      [{ showtimeId: 9001 }, 'network-only'],
+      [{ showtimeId: 9001 }, 'no-cache'],
     ]);
   });
 

@@ -1,4 +1,3 @@
-import type { FetchPolicy } from '@apollo/client';
 import { AppException } from '@/exceptions/app_exception';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { OrderModel } from '@/models/orders/order_model';
@@ -52,14 +51,15 @@ export class RefundViewSeatsViewModel extends BaseViewModel {
   readonly isSelected = (seat: SeatModel): boolean =>
     seat.name !== null && (this.loaded?.seatNames.has(seat.name) ?? false);
 
-  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
-    // The order itself is always asked with the usual policy; only the seat map follows a retry.
+  protected async onLoadOrRefetch(): Promise<void> {
     const order = await this.repository.queryToModel(new RefundQuery(this.orderToken));
     const showtimeId = order.groupWithShowtime?.showtimeId ?? null;
     if (showtimeId === null) throw new AppException({ message: UserMessages.generic });
     const seatNames = seatNamesOf(order);
     const seatingLayout = await this.repository.queryToModel(new RefundViewSeatsQuery(showtimeId), {
-      fetchPolicy: fetchPolicy === 'network-only' ? 'network-only' : null,
+      // Always fresh and never kept: writing and reading thousands of seats through the cache would
+      // take longer than drawing them, and a refund frees seats that a kept map would still show taken.
+      fetchPolicy: 'no-cache',
     });
     this.loaded = { order, seatingLayout, seatNames };
   }
