@@ -11,6 +11,7 @@ import {
   refundableOrder,
   refundUnits,
 } from '../state/orders/order_refund.ts';
+import { emptyOrder } from '../state/orders/order_creation.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
 import { eventByToken, visitToken } from './account_visits.ts';
 import type { StandInContext } from './context.ts';
@@ -115,27 +116,7 @@ const normalisedEmail = (address: string) => address.trim().toLowerCase();
 
 /** A placeholder for the order a search did not find, which carries the refusal in its error node. */
 function unknownOrder(orderNumber: number): OrderRecord {
-  return {
-    orderId: orderNumber,
-    token: `order-search-${orderNumber}`,
-    accountId: null,
-    email: null,
-    createdAt: 0,
-    expiresAt: 0,
-    status: 'cancelled',
-    fulfilledAt: null,
-    units: [],
-    nextLineNumber: 1,
-    waiveSubscriptionDiscounts: false,
-    foodService: null,
-    smsNotificationPhoneNumber: null,
-    payments: [],
-    tenders: [],
-    nextTenderLine: 1,
-    billingAddress: null,
-    kountSessionId: '',
-    orderGroup: null,
-  };
+  return { ...emptyOrder(orderNumber, `order-search-${orderNumber}`), status: 'cancelled' };
 }
 
 /** The member's visits with their orders, the order history, the plan's counted tickets, and refunds. */

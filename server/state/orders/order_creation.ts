@@ -41,17 +41,29 @@ export function newOrder(
 ): OrderRecord {
   const token = book.issueToken();
   return {
-    orderId: book.nextOrderId,
-    token,
+    ...emptyOrder(book.nextOrderId, token),
     accountId: request.accountId ?? null,
     email: request.email?.trim() ?? null,
     createdAt: now,
     expiresAt: now + orderHoldMs,
+    waiveSubscriptionDiscounts: request.waiveSubscriptionDiscounts ?? false,
+  };
+}
+
+/** An order of nobody without anything in it; it is only kept once it is filed. */
+export function emptyOrder(orderId: number, token: string): OrderRecord {
+  return {
+    orderId,
+    token,
+    accountId: null,
+    email: null,
+    createdAt: 0,
+    expiresAt: 0,
     status: 'open',
     fulfilledAt: null,
     units: [],
     nextLineNumber: 1,
-    waiveSubscriptionDiscounts: request.waiveSubscriptionDiscounts ?? false,
+    waiveSubscriptionDiscounts: false,
     foodService: null,
     smsNotificationPhoneNumber: null,
     payments: [],
