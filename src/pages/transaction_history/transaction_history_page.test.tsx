@@ -47,7 +47,9 @@ async function openHistory(orders: JsonMap[]) {
   const historyAsked = vi.fn();
   const rendered = await renderRoute(transactionHistoryRoute, {
     services: historyServices((operation) => {
-      if (!(operation instanceof TransactionHistoryQuery)) return historyDetailViewerJson(orders[0] ?? {});
+      // The detail's failed-refund help line needs the site's address, which these tests do not set.
+      if (!(operation instanceof TransactionHistoryQuery))
+        return historyDetailViewerJson({ ...orders[0], refundedPaymentGroups: [] });
       historyAsked(operation.variables);
       return historyViewerJson(orders);
     }),
@@ -102,12 +104,19 @@ describe('TransactionHistoryPage', () => {
   });
 
   it('opens the detail of a tapped order with its record', async () => {
-    const { navigator, stack } = await openHistory([ticketOrder]);
+    const { navigator, stack, historyAsked } = await openHistory([ticketOrder]);
     await userEvent.click(screen.getByRole('button', { name: /3\/1\/2026/ }));
 
     await waitFor(() => expect(stack()).toEqual([transactionHistoryRoute, transactionHistoryDetailRoute]));
     const opened = navigator.routes.at(-1)?.arguments;
     expect(opened).toBeInstanceOf(TransactionHistoryModel);
     expect((opened as TransactionHistoryModel).order.token).toBe('order-1');
+
+    // Back from the detail leaves the list as it was loaded.
+    await screen.findByText('T-1001');
+    const backs = await screen.findAllByRole('button', { name: 'Back' });
+    await userEvent.click(backs.at(-1) as HTMLElement);
+    await waitFor(() => expect(stack()).toEqual([transactionHistoryRoute]));
+    expect(historyAsked).toHaveBeenCalledTimes(1);
   });
 });

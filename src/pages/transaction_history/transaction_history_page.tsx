@@ -144,11 +144,12 @@ function TransactionItem({
 }
 
 function TransactionList({ viewModel }: { viewModel: TransactionHistoryViewModel }) {
+  const navigation = useProviders().getNavigationService;
   const items = viewModel.pastEventOptions.map((period) => new BottomSheetListItem(period.label, period));
   const { transactions } = viewModel;
   return (
     <>
-      <TarvoAppBar title="History" screenName="History" />
+      <TarvoAppBar title="History" screenName="History" onBack={() => navigation.back()} />
       <IonContent>
         <div className="transaction-history-period">
           <BottomSheetListButton<PastEventDropDownItem>

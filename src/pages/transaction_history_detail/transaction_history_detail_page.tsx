@@ -181,7 +181,10 @@ export function TransactionHistoryDetailPage({ transaction }: TransactionHistory
         builder={(viewModel) =>
           viewModel.isLoaded ? (
             <>
-              <TarvoAppBar title={viewModel.order.createdDateDisplay.dateShort} />
+              <TarvoAppBar
+                title={viewModel.order.createdDateDisplay.dateShort}
+                onBack={() => providers.getNavigationService.back()}
+              />
               <IonContent>
                 <BusyProvider>
                   <TransactionDetails viewModel={viewModel} transaction={transaction} />
