@@ -51,7 +51,7 @@ function GroupLines({ transaction }: { transaction: TransactionHistoryModel }) {
       {organizer === null ? null : (
         <TarvoText role="bodyMedium" as="p" color={gold}>
           {'Organized by '}
-          <span style={{ fontFamily: 'GorditaBold' }}>{organizer.name ?? ''}</span>
+          <span className="transaction-history-organizer">{organizer.name ?? ''}</span>
         </TarvoText>
       )}
     </>
