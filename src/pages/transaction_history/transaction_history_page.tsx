@@ -17,11 +17,11 @@ import { LoadingSection } from '@/widgets/loading/loading_section';
 import { OrderSubtitle } from '@/widgets/order_info/order_subtitle';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
+import { OrderVennaraLines } from '@/widgets/order_info/order_vennara_lines';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/transaction_history/transaction_history.css';
 
-const gold = '#C4942F';
 /** Glyph 0xE807 of the app's icon font, for an order without a picture. */
 const fallbackGlyph = 0xe807;
 
@@ -36,25 +36,6 @@ function ConfirmationCode({ label, code }: { label: string; code: string | null 
     <TarvoText role="bodyMedium" as="p" className="transaction-history-code">
       {`${label}\n${code}`}
     </TarvoText>
-  );
-}
-
-function GroupLines({ transaction }: { transaction: TransactionHistoryModel }) {
-  const { order } = transaction;
-  if (!order.isVennaraOrder) return null;
-  const organizer = order.vennaraOrganizer;
-  return (
-    <>
-      <TarvoText role="bodyMedium" as="p" color={gold}>
-        Morvex Vennara Order
-      </TarvoText>
-      {organizer === null ? null : (
-        <TarvoText role="bodyMedium" as="p" color={gold}>
-          {'Organized by '}
-          <span className="transaction-history-organizer">{organizer.name ?? ''}</span>
-        </TarvoText>
-      )}
-    </>
   );
 }
 
@@ -110,7 +91,7 @@ function TransactionItem({
         <div className="transaction-history-texts">
           <OrderTitle order={order} role="bodyLarge" />
           <OrderSubtitle order={order} />
-          <GroupLines transaction={transaction} />
+          <OrderVennaraLines order={transaction.order} />
           <ConfirmationCode label="TICKET CONFIRMATION #:" code={order.ticketGroup?.confirmationCode} />
           <ConfirmationCode
             label="CONCESSION CONFIRMATION #:"
