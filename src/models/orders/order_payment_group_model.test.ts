@@ -12,11 +12,16 @@ describe('OrderPaymentGroupModel.fromJson', () => {
   });
 
   it('counts a tender it does not know as a credit card and keeps absent amounts none', () => {
-    const [bitPay, venmo] = OrderPaymentGroupModel.fromJson({
+    const [unknown, venmo, bitPay] = OrderPaymentGroupModel.fromJson({
       group: 'Payment',
-      payments: [{ type: 'BitPay' }, { type: 'Venmo', amount: 12.5, externalUserName: '@ann' }],
+      payments: [
+        { type: 'HouseAccount' },
+        { type: 'Venmo', amount: 12.5, externalUserName: '@ann' },
+        { type: 'BitPay' },
+      ],
     }).payments;
-    expect(bitPay).toMatchObject({ type: 'creditCard', amount: null, balance: null, cardNumberLast4: null });
+    expect(unknown).toMatchObject({ type: 'creditCard', amount: null, balance: null, cardNumberLast4: null });
+    expect(bitPay?.type).toBe('bitPay');
     expect(venmo).toMatchObject({ type: 'venmo', externalUserName: '@ann' });
     expect(venmo?.amount?.toString()).toBe('$12.50');
   });
