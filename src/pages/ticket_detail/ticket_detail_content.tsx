@@ -3,9 +3,7 @@ import { TicketDetailUpcomingEventBanner } from '@/pages/ticket_detail/ticket_de
 import type { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { SocialShare } from '@/services/social_share/social_share';
-import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
 import { LinkButton } from '@/widgets/buttons/link_button';
-import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
 import { QRCode } from '@/widgets/images/qr_code';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
@@ -22,6 +20,7 @@ import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 /** The page's actions that run behind its busy overlay and show their outcome. */
@@ -32,7 +31,7 @@ export interface TicketDetailActions {
 }
 
 function TicketDetailHeading({ viewModel }: { viewModel: TicketDetailViewModel }) {
-  const { order, user } = viewModel;
+  const { order, user, treatment } = viewModel;
   const ticketCode = order.ticketGroup?.confirmationCode ?? null;
   const concessionCode = order.concessionGroup?.confirmationCode ?? null;
   return (
@@ -54,10 +53,10 @@ function TicketDetailHeading({ viewModel }: { viewModel: TicketDetailViewModel }
             onShare={viewModel.trackSocialShareClick}
           />
         ) : null}
-        {viewModel.showIDDisclaimer ? (
+        {treatment.showIDDisclaimer ? (
           <DontForgetYourID
             accountType={user?.accountType}
-            orderTreatmentType={viewModel.orderTreatmentType}
+            orderTreatmentType={treatment.orderTreatmentType}
           />
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
@@ -90,10 +89,9 @@ export function TicketDetailContent({
   viewModel: TicketDetailViewModel;
   actions: TicketDetailActions;
 }) {
-  const { model, order, user } = viewModel;
+  const { model, order, user, treatment } = viewModel;
   const { ticketGroup, concessionGroup } = order;
   const theatre = order.groupWithTheatre?.theatre ?? null;
-  const appleWalletUrl = viewModel.appleWalletUrl;
   return (
     <div className="ticket-detail-body">
       {viewModel.isOffline ? <OfflineNotification onRetry={() => void viewModel.load()} /> : null}
@@ -109,18 +107,18 @@ export function TicketDetailContent({
         </AnalyticsScreenView>
       ) : null}
       <TicketDetailHeading viewModel={viewModel} />
-      {viewModel.showMemberName ? (
+      {treatment.showMemberName ? (
         <OrderMemberName
           firstName={model.firstName}
           lastName={model.lastName}
-          orderTreatmentType={viewModel.orderTreatmentType}
+          orderTreatmentType={treatment.orderTreatmentType}
           accountType={user?.accountType}
         />
       ) : null}
-      {viewModel.showQRCode ? (
+      {treatment.showQRCode ? (
         <TarvoScreenBrightness routeObserver={appRouteObserver}>
           <div className="ticket-detail-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={viewModel.qrCodeColor} />
+            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
           </div>
         </TarvoScreenBrightness>
       ) : null}
@@ -132,21 +130,11 @@ export function TicketDetailContent({
         <OrderDTSBlurb concessionGroup={concessionGroup} />
       ) : null}
       <OrderPaymentInfo paymentGroups={order.paymentGroups} refundedPaymentGroups={[]} />
-      {appleWalletUrl !== null ? (
-        <a
-          className="ticket-detail-centred"
-          href={appleWalletUrl}
-          aria-label="Add to Apple Wallet"
-          onClick={() => viewModel.trackAppleWallet()}
-        >
-          <AppleWallet />
-        </a>
-      ) : null}
-      {viewModel.showGoogleWallet ? (
-        <div className="ticket-detail-centred">
-          <GoogleWallet width={200} onPressed={actions.onAddToGoogleWallet} />
-        </div>
-      ) : null}
+      <OrderWalletButtons
+        treatment={treatment}
+        className="ticket-detail-centred"
+        onAddToGoogleWallet={actions.onAddToGoogleWallet}
+      />
       <hr className="ticket-detail-divider" />
       <OrderDetails order={order} isEditable={false} showRewardMessage={user !== null} />
     </div>

@@ -100,7 +100,7 @@ function TicketDetailFrame({ viewModel }: { viewModel: TicketDetailViewModel }) 
         });
       },
       onOrderNow: () => void handleAction(() => viewModel.foodAndBeverageOrderNow(), context),
-      onAddToGoogleWallet: () => void handleAction(() => viewModel.addToGoogleWallet(), context),
+      onAddToGoogleWallet: () => void handleAction(() => viewModel.treatment.addToGoogleWallet(), context),
     }),
     [viewModel, context],
   );

@@ -19,11 +19,8 @@ import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_s
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { RefundableType } from '@/types/refundable_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import {
-  OrderTreatmentHook,
-  type OrderTreatmentPlatform,
-  type OrderTreatmentType,
-} from '@/viewmodel_hooks/order_treatment_hook';
+import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 
 export const noUpcomingEventMessage = 'Unable to load upcoming event.';
@@ -42,9 +39,7 @@ export interface TicketDetailServices {
 /** What a load sets, all at once, so the page never draws half of a new answer. */
 interface Loaded {
   readonly result: RepositoryResult<TicketDetailModel>;
-  readonly showGoogleWallet: boolean;
-  readonly qrCodeColor: string | null;
-  readonly showIDDisclaimer: boolean;
+  readonly treatment: FinishedOrderTreatment;
 }
 
 /**
@@ -122,37 +117,8 @@ export class TicketDetailViewModel extends BaseViewModel {
     return this.leaveResult;
   }
 
-  get showGoogleWallet(): boolean {
-    return this.current.showGoogleWallet;
-  }
-
-  get qrCodeColor(): string | null {
-    return this.current.qrCodeColor;
-  }
-
-  get showIDDisclaimer(): boolean {
-    return this.current.showIDDisclaimer;
-  }
-
-  get showQRCode(): boolean {
-    return this.orderTreatmentHook.showQRCode(this.order);
-  }
-
-  get showMemberName(): boolean {
-    return this.orderTreatmentHook.showMemberName(this.order);
-  }
-
-  get orderTreatmentType(): OrderTreatmentType | null {
-    return this.orderTreatmentHook.orderTreatmentType(this.order);
-  }
-
-  get showAppleWallet(): boolean {
-    return this.orderTreatmentHook.showAppleWallet(this.order);
-  }
-
-  /** Asked for only where `showAppleWallet` holds; none elsewhere. */
-  get appleWalletUrl(): string | null {
-    return this.showAppleWallet ? this.orderTreatmentHook.appleWalletUrl(this.order) : null;
+  get treatment(): FinishedOrderTreatment {
+    return this.current.treatment;
   }
 
   get showSocialSharing(): boolean {
@@ -276,23 +242,6 @@ export class TicketDetailViewModel extends BaseViewModel {
     void getNavigationService.toNamed(foodAndDrinkMenuRoute);
   }
 
-  async addToGoogleWallet(): Promise<void> {
-    this.services.analyticsService.events.addToGoogleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
-    await this.orderTreatmentHook.addToGoogleWallet(this.order);
-  }
-
-  trackAppleWallet(): void {
-    this.services.analyticsService.events.trackAppleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
-  }
-
   trackSocialShareClick: SocialShareHook['trackSocialShareClick'] = (order, platform) =>
     this.socialShareHook.trackSocialShareClick(order, platform);
 
@@ -322,10 +271,13 @@ export class TicketDetailViewModel extends BaseViewModel {
     });
     const { order } = result.model;
     if (order.isRefunded) this.bannerShown = false;
-    const showGoogleWallet = await this.orderTreatmentHook.showGoogleWallet(order);
-    const qrCodeColor = await this.orderTreatmentHook.qrCodeColor(order);
-    const showIDDisclaimer = await this.orderTreatmentHook.showIDDisclaimer(order);
-    this.loaded = { result, showGoogleWallet, qrCodeColor, showIDDisclaimer };
+    const treatment = await FinishedOrderTreatment.load(
+      order,
+      this.orderTreatmentHook,
+      this.user,
+      this.services.analyticsService,
+    );
+    this.loaded = { result, treatment };
   }
 
   /** Opens the order's refund page; a refund there reloads this visit and is handed on when leaving. */

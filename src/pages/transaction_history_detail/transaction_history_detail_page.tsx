@@ -9,11 +9,9 @@ import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { ViewModelProvider } from '@/viewmodels/view_model_provider';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { LinkButton } from '@/widgets/buttons/link_button';
-import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
 import { QRCode } from '@/widgets/images/qr_code';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 import { LoadingError } from '@/widgets/loading/loading_error';
@@ -34,6 +32,7 @@ import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { OrderVODInfo } from '@/widgets/order_info/order_vod_info';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
 import '@/pages/transaction_history_detail/transaction_history_detail.css';
 
 interface DetailProps {
@@ -42,7 +41,7 @@ interface DetailProps {
 }
 
 function DetailHeading({ viewModel, transaction }: DetailProps) {
-  const { model, order, user } = viewModel;
+  const { model, order, user, treatment } = viewModel;
   const listed = transaction.order;
   const link = viewModel.refundLink;
   const openRefund = () => void viewModel.requestRefund();
@@ -65,10 +64,10 @@ function DetailHeading({ viewModel, transaction }: DetailProps) {
             nextBillDate={model.nextBillDate}
           />
         ) : null}
-        {viewModel.showIDDisclaimer && user !== null ? (
+        {treatment.showIDDisclaimer && user !== null ? (
           <DontForgetYourID
             accountType={user.accountType}
-            orderTreatmentType={viewModel.orderTreatmentType}
+            orderTreatmentType={treatment.orderTreatmentType}
           />
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
@@ -91,25 +90,24 @@ function DetailHeading({ viewModel, transaction }: DetailProps) {
 /** The whole order, top to bottom, as the member reads it back. */
 function TransactionDetails({ viewModel, transaction }: DetailProps) {
   const context = useActionContext();
-  const { model, order, user } = viewModel;
+  const { model, order, user, treatment } = viewModel;
   const { ticketGroup, concessionGroup, vodGroup } = order;
   const theatre = order.groupWithTheatre?.theatre ?? null;
-  const appleWalletUrl = viewModel.appleWalletUrl;
   return (
     <div className="transaction-detail-body">
       <DetailHeading viewModel={viewModel} transaction={transaction} />
-      {viewModel.showMemberName ? (
+      {treatment.showMemberName ? (
         <OrderMemberName
           firstName={model.firstName}
           lastName={model.lastName}
-          orderTreatmentType={viewModel.orderTreatmentType}
+          orderTreatmentType={treatment.orderTreatmentType}
           accountType={user?.accountType}
         />
       ) : null}
-      {viewModel.showQRCode ? (
+      {treatment.showQRCode ? (
         <TarvoScreenBrightness routeObserver={appRouteObserver}>
           <div className="transaction-detail-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={viewModel.qrCodeColor} />
+            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
           </div>
         </TarvoScreenBrightness>
       ) : null}
@@ -125,24 +123,11 @@ function TransactionDetails({ viewModel, transaction }: DetailProps) {
         paymentGroups={order.paymentGroups}
         refundedPaymentGroups={order.refundedPaymentGroups}
       />
-      {appleWalletUrl !== null ? (
-        <a
-          className="transaction-detail-centred"
-          href={appleWalletUrl}
-          aria-label="Add to Apple Wallet"
-          onClick={() => viewModel.trackAppleWallet()}
-        >
-          <AppleWallet />
-        </a>
-      ) : null}
-      {viewModel.showGoogleWallet ? (
-        <div className="transaction-detail-centred">
-          <GoogleWallet
-            width={200}
-            onPressed={() => void handleAction(() => viewModel.addToGoogleWallet(), context)}
-          />
-        </div>
-      ) : null}
+      <OrderWalletButtons
+        treatment={treatment}
+        className="transaction-detail-centred"
+        onAddToGoogleWallet={() => void handleAction(() => treatment.addToGoogleWallet(), context)}
+      />
       <hr className="transaction-detail-divider" />
       <OrderDetails
         order={order}

@@ -13,11 +13,8 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import {
-  OrderTreatmentHook,
-  type OrderTreatmentPlatform,
-  type OrderTreatmentType,
-} from '@/viewmodel_hooks/order_treatment_hook';
+import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
 
 export interface TransactionHistoryDetailServices {
@@ -30,9 +27,7 @@ export interface TransactionHistoryDetailServices {
 /** What a load sets, all at once, so the page never draws half of a new answer. */
 interface Loaded {
   readonly model: TransactionHistoryDetailModel;
-  readonly showGoogleWallet: boolean;
-  readonly qrCodeColor: string | null;
-  readonly showIDDisclaimer: boolean;
+  readonly treatment: FinishedOrderTreatment;
 }
 
 /** One past order loaded again in full, with how its entry code and member badge are shown. */
@@ -74,36 +69,8 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
     return this.model.order;
   }
 
-  get showGoogleWallet(): boolean {
-    return this.current.showGoogleWallet;
-  }
-
-  get qrCodeColor(): string | null {
-    return this.current.qrCodeColor;
-  }
-
-  get showIDDisclaimer(): boolean {
-    return this.current.showIDDisclaimer;
-  }
-
-  get showQRCode(): boolean {
-    return this.orderTreatmentHook.showQRCode(this.order);
-  }
-
-  get showMemberName(): boolean {
-    return this.orderTreatmentHook.showMemberName(this.order);
-  }
-
-  get orderTreatmentType(): OrderTreatmentType | null {
-    return this.orderTreatmentHook.orderTreatmentType(this.order);
-  }
-
-  get showAppleWallet(): boolean {
-    return this.orderTreatmentHook.showAppleWallet(this.order);
-  }
-
-  get appleWalletUrl(): string | null {
-    return this.showAppleWallet ? this.orderTreatmentHook.appleWalletUrl(this.order) : null;
+  get treatment(): FinishedOrderTreatment {
+    return this.current.treatment;
   }
 
   get refundLink(): TransactionRefundLink {
@@ -116,10 +83,13 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
       { fetchPolicy },
     );
     const { order } = model;
-    const showGoogleWallet = await this.orderTreatmentHook.showGoogleWallet(order);
-    const qrCodeColor = await this.orderTreatmentHook.qrCodeColor(order);
-    const showIDDisclaimer = await this.orderTreatmentHook.showIDDisclaimer(order);
-    this.loaded = { model, showGoogleWallet, qrCodeColor, showIDDisclaimer };
+    const treatment = await FinishedOrderTreatment.load(
+      order,
+      this.orderTreatmentHook,
+      this.user,
+      this.services.analyticsService,
+    );
+    this.loaded = { model, treatment };
   }
 
   /** Opens the refund page; only a refund done there (true) loads the order again. */
@@ -128,23 +98,6 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
       orderRefundRoute(this.order.token),
     );
     if (refunded === true) await this.load();
-  }
-
-  async addToGoogleWallet(): Promise<void> {
-    this.services.analyticsService.events.addToGoogleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
-    await this.orderTreatmentHook.addToGoogleWallet(this.order);
-  }
-
-  trackAppleWallet(): void {
-    this.services.analyticsService.events.trackAppleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
   }
 
   /** The answer is not read: a request that does not fail is done. */

@@ -13,11 +13,9 @@ import { ConfirmationViewModel } from '@/pages/order/confirmation/confirmation_v
 import { SocialShare } from '@/services/social_share/social_share';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
 import { QRCode } from '@/widgets/images/qr_code';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
@@ -34,6 +32,7 @@ import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/confirmation/confirmation.css';
@@ -45,7 +44,7 @@ const vennaraNote =
   'Morvex Vennara members will receive their reservation confirmation and ticket in a separate email. Their tickets will not display in your cart.';
 
 function ConfirmationHeader({ viewModel }: { viewModel: ConfirmationViewModel }) {
-  const { model, user } = viewModel;
+  const { model, user, treatment } = viewModel;
   const { order } = model;
   const { ticketGroup, concessionGroup } = order;
   return (
@@ -77,7 +76,7 @@ function ConfirmationHeader({ viewModel }: { viewModel: ConfirmationViewModel })
         {viewModel.showIDReminder ? (
           <DontForgetYourID
             accountType={user?.accountType}
-            orderTreatmentType={viewModel.orderTreatmentType}
+            orderTreatmentType={treatment.orderTreatmentType}
           />
         ) : null}
         {order.isVennaraOrder ? <VennaraAttendeeInfo order={order} /> : null}
@@ -125,11 +124,10 @@ function MorvexFooter({ viewModel }: { viewModel: ConfirmationViewModel }) {
 /** The body of a loaded confirmation, in the order the buyer reads it. */
 function ConfirmationBody({ viewModel }: { viewModel: ConfirmationViewModel }) {
   const actionContext = useActionContext();
-  const { model, user } = viewModel;
+  const { model, user, treatment } = viewModel;
   const { order } = model;
   const { ticketGroup, concessionGroup } = order;
   const theatre = order.groupWithTheatre?.theatre ?? null;
-  const appleWalletUrl = viewModel.appleWalletUrl;
   return (
     <>
       <div className="confirmation-body">
@@ -141,13 +139,13 @@ function ConfirmationBody({ viewModel }: { viewModel: ConfirmationViewModel }) {
           <OrderMemberName
             firstName={model.firstName ?? ''}
             lastName={model.lastName ?? ''}
-            orderTreatmentType={viewModel.orderTreatmentType}
+            orderTreatmentType={treatment.orderTreatmentType}
             accountType={user?.accountType}
           />
         ) : null}
-        {viewModel.showQRCode ? (
+        {treatment.showQRCode ? (
           <div className="confirmation-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={viewModel.qrCodeColor} />
+            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
           </div>
         ) : null}
         {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
@@ -158,24 +156,11 @@ function ConfirmationBody({ viewModel }: { viewModel: ConfirmationViewModel }) {
           <OrderDTSBlurb concessionGroup={concessionGroup} />
         ) : null}
         <OrderPaymentInfo paymentGroups={order.paymentGroups} refundedPaymentGroups={[]} />
-        {appleWalletUrl !== null ? (
-          <a
-            className="confirmation-centred"
-            href={appleWalletUrl}
-            aria-label="Add to Apple Wallet"
-            onClick={() => viewModel.trackAppleWallet()}
-          >
-            <AppleWallet />
-          </a>
-        ) : null}
-        {viewModel.showGoogleWallet ? (
-          <div className="confirmation-centred">
-            <GoogleWallet
-              width={200}
-              onPressed={() => void handleAction(() => viewModel.addToGoogleWallet(), actionContext)}
-            />
-          </div>
-        ) : null}
+        <OrderWalletButtons
+          treatment={treatment}
+          className="confirmation-centred"
+          onAddToGoogleWallet={() => void handleAction(() => treatment.addToGoogleWallet(), actionContext)}
+        />
         {ticketGroup ? <hr className="confirmation-divider" /> : null}
         <PrepaidEventDisclaimer show={order.hasPrepaidEvent} />
         {ticketGroup ? (

@@ -15,11 +15,8 @@ import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import {
-  OrderTreatmentHook,
-  type OrderTreatmentPlatform,
-  type OrderTreatmentType,
-} from '@/viewmodel_hooks/order_treatment_hook';
+import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 
 export interface ConfirmationServices {
@@ -37,9 +34,7 @@ const invitePath = '/tarvopellan/invite/';
 interface Loaded {
   readonly model: ConfirmationModel;
   readonly isTarvoCreditCardPromoEnabled: boolean;
-  readonly showGoogleWallet: boolean;
-  readonly qrCodeColor: string | null;
-  readonly showIDDisclaimer: boolean;
+  readonly treatment: FinishedOrderTreatment;
 }
 
 /** The placed order's confirmation: its record, the buyer's account facts and the treatment of its tickets. */
@@ -86,37 +81,8 @@ export class ConfirmationViewModel extends BaseViewModel {
     return this.current.isTarvoCreditCardPromoEnabled;
   }
 
-  get showGoogleWallet(): boolean {
-    return this.current.showGoogleWallet;
-  }
-
-  get showIDDisclaimer(): boolean {
-    return this.current.showIDDisclaimer;
-  }
-
-  get qrCodeColor(): string | null {
-    return this.current.qrCodeColor;
-  }
-
-  get orderTreatmentType(): OrderTreatmentType | null {
-    return this.orderTreatmentHook.orderTreatmentType(this.order);
-  }
-
-  get showMemberName(): boolean {
-    return this.orderTreatmentHook.showMemberName(this.order);
-  }
-
-  get showQRCode(): boolean {
-    return this.orderTreatmentHook.showQRCode(this.order);
-  }
-
-  get showAppleWallet(): boolean {
-    return this.orderTreatmentHook.showAppleWallet(this.order);
-  }
-
-  /** Asked for only where `showAppleWallet` holds; none elsewhere. */
-  get appleWalletUrl(): string | null {
-    return this.showAppleWallet ? this.orderTreatmentHook.appleWalletUrl(this.order) : null;
+  get treatment(): FinishedOrderTreatment {
+    return this.current.treatment;
   }
 
   get showSocialSharing(): boolean {
@@ -130,12 +96,12 @@ export class ConfirmationViewModel extends BaseViewModel {
   /** The badge needs a signed-in member and both names; without them it is left out, never drawn empty. */
   get showMemberBadge(): boolean {
     const { firstName, lastName } = this.model;
-    return this.showMemberName && this.user !== null && Boolean(firstName) && Boolean(lastName);
+    return this.treatment.showMemberName && this.user !== null && Boolean(firstName) && Boolean(lastName);
   }
 
   /** The ID reminder words the signed-in member's benefit; a guest's staff-pass order has none to word. */
   get showIDReminder(): boolean {
-    return this.showIDDisclaimer && this.user !== null;
+    return this.treatment.showIDDisclaimer && this.user !== null;
   }
 
   /** The membership block needs the card number and the plan's charge; without them it is left out. */
@@ -160,23 +126,6 @@ export class ConfirmationViewModel extends BaseViewModel {
   /** The answer's success value is not read; a refusal fails the action. */
   async sendTicketText(phone: string): Promise<void> {
     await this.services.graphQueryRepository.mutation(new AddPhoneMutation(this.order.token, phone));
-  }
-
-  async addToGoogleWallet(): Promise<void> {
-    this.services.analyticsService.events.addToGoogleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
-    await this.orderTreatmentHook.addToGoogleWallet(this.order);
-  }
-
-  trackAppleWallet(): void {
-    this.services.analyticsService.events.trackAppleWallet(
-      this.order,
-      this.user?.accountType ?? null,
-      'Tickets',
-    );
   }
 
   trackSocialShareClick: SocialShareHook['trackSocialShareClick'] = (order, platform) =>
@@ -207,15 +156,16 @@ export class ConfirmationViewModel extends BaseViewModel {
     this.services.roktService.showOrderConfirmationPlacement(model, this.user).catch((error: unknown) => {
       logger.error('Offer placement failed', error, error instanceof Error ? error.stack : null);
     });
-    const showGoogleWallet = await this.orderTreatmentHook.showGoogleWallet(order);
-    const qrCodeColor = await this.orderTreatmentHook.qrCodeColor(order);
-    const showIDDisclaimer = await this.orderTreatmentHook.showIDDisclaimer(order);
+    const treatment = await FinishedOrderTreatment.load(
+      order,
+      this.orderTreatmentHook,
+      this.user,
+      this.services.analyticsService,
+    );
     this.loaded = {
       model,
       isTarvoCreditCardPromoEnabled: promoFlag && !model.isTarvoCreditCardHolder,
-      showGoogleWallet,
-      qrCodeColor,
-      showIDDisclaimer,
+      treatment,
     };
   }
 
