@@ -1,12 +1,11 @@
 import type { FetchPolicy } from '@apollo/client';
-import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { AccountType } from '@/models/account_type';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { CalyraProductNotLoadedError } from '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { CalyraSubscriptionHook } from '@/viewmodel_hooks/calyra_subscription_hook';
 
 export interface CheckoutJoinNowServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -16,7 +15,7 @@ export interface CheckoutJoinNowServices {
 /** The Calyra price for the join cards, and the wizard start for the tier a guest chooses. */
 export class CheckoutJoinNowViewModel extends BaseViewModel {
   readonly viewModelName = 'CheckoutJoinNowViewModel';
-  private product: TheatreSubscriptionModel | null = null;
+  private readonly calyra: CalyraSubscriptionHook;
 
   constructor(
     private readonly services: CheckoutJoinNowServices,
@@ -24,21 +23,19 @@ export class CheckoutJoinNowViewModel extends BaseViewModel {
     readonly addToExistingOrder: boolean,
   ) {
     super();
+    this.calyra = new CalyraSubscriptionHook(services.graphQueryRepository);
   }
 
   get hasCalyraSubscription(): boolean {
-    return this.product !== null;
+    return this.calyra.isLoaded;
   }
 
   get calyraSubscription(): TheatreSubscriptionModel {
-    if (this.product === null) throw new CalyraProductNotLoadedError();
-    return this.product;
+    return this.calyra.calyraSubscription;
   }
 
-  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
-    this.product = await this.services.graphQueryRepository.queryToModel(new CalyraSubscriptionQuery(), {
-      fetchPolicy,
-    });
+  protected onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    return this.calyra.load(fetchPolicy);
   }
 
   /**
