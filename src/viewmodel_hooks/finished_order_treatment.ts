@@ -1,7 +1,19 @@
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
-import type { OrderTreatmentHook, OrderTreatmentType } from '@/viewmodel_hooks/order_treatment_hook';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
+import {
+  OrderTreatmentHook,
+  type OrderTreatmentPlatform,
+  type OrderTreatmentType,
+} from '@/viewmodel_hooks/order_treatment_hook';
+
+export interface FinishedOrderTreatmentServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
+  readonly featureFlagService: Pick<FeatureFlagService, 'boolFlag'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+}
 
 /**
  * How one loaded order's tickets show: the answers that need the service are asked once per load, the
@@ -18,7 +30,22 @@ export class FinishedOrderTreatment {
     readonly showIDDisclaimer: boolean,
   ) {}
 
-  static async load(
+  /** A loader for the member the page was made for; each call answers for one loaded order. */
+  static loader(
+    user: UserModel | null,
+    services: FinishedOrderTreatmentServices,
+    platform?: OrderTreatmentPlatform,
+  ): (order: OrderModel) => Promise<FinishedOrderTreatment> {
+    const hook = new OrderTreatmentHook(
+      user,
+      services.graphQueryRepository,
+      services.featureFlagService,
+      platform,
+    );
+    return (order) => FinishedOrderTreatment.load(order, hook, user, services.analyticsService);
+  }
+
+  private static async load(
     order: OrderModel,
     hook: OrderTreatmentHook,
     user: UserModel | null,

@@ -20,7 +20,7 @@ import type { GetNavigationService } from '@/services/get_navigation_service';
 import { RefundableType } from '@/types/refundable_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
-import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
+import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 
 export const noUpcomingEventMessage = 'Unable to load upcoming event.';
@@ -56,7 +56,7 @@ export class TicketDetailViewModel extends BaseViewModel {
   private confirmed = false;
   private leaveResult: true | null = null;
   private readonly socialShareHook: SocialShareHook;
-  private readonly orderTreatmentHook: OrderTreatmentHook;
+  private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
   constructor(
     token: string | null,
@@ -70,12 +70,7 @@ export class TicketDetailViewModel extends BaseViewModel {
     this.eventToken = token;
     this.findFirstUpcomingEvent = loadFirstUpcomingEvent;
     this.socialShareHook = new SocialShareHook(services.analyticsService);
-    this.orderTreatmentHook = new OrderTreatmentHook(
-      user,
-      services.graphQueryRepository,
-      services.featureFlagService,
-      treatmentPlatform,
-    );
+    this.loadTreatment = FinishedOrderTreatment.loader(user, services, treatmentPlatform);
   }
 
   private get current(): Loaded {
@@ -271,12 +266,7 @@ export class TicketDetailViewModel extends BaseViewModel {
     });
     const { order } = result.model;
     if (order.isRefunded) this.bannerShown = false;
-    const treatment = await FinishedOrderTreatment.load(
-      order,
-      this.orderTreatmentHook,
-      this.user,
-      this.services.analyticsService,
-    );
+    const treatment = await this.loadTreatment(order);
     this.loaded = { result, treatment };
   }
 

@@ -14,7 +14,7 @@ import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_s
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
-import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
+import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
 
 export interface TransactionHistoryDetailServices {
@@ -34,7 +34,7 @@ interface Loaded {
 export class TransactionHistoryDetailViewModel extends BaseViewModel {
   readonly viewModelName = 'TransactionHistoryDetailViewModel';
   private loaded: Loaded | null = null;
-  private readonly orderTreatmentHook: OrderTreatmentHook;
+  private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
   constructor(
     private readonly orderToken: string,
@@ -44,12 +44,7 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
     treatmentPlatform?: OrderTreatmentPlatform,
   ) {
     super();
-    this.orderTreatmentHook = new OrderTreatmentHook(
-      user,
-      services.graphQueryRepository,
-      services.featureFlagService,
-      treatmentPlatform,
-    );
+    this.loadTreatment = FinishedOrderTreatment.loader(user, services, treatmentPlatform);
   }
 
   private get current(): Loaded {
@@ -83,12 +78,7 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
       { fetchPolicy },
     );
     const { order } = model;
-    const treatment = await FinishedOrderTreatment.load(
-      order,
-      this.orderTreatmentHook,
-      this.user,
-      this.services.analyticsService,
-    );
+    const treatment = await this.loadTreatment(order);
     this.loaded = { model, treatment };
   }
 

@@ -16,7 +16,7 @@ import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
-import { OrderTreatmentHook, type OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
+import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 
 export interface ConfirmationServices {
@@ -43,7 +43,7 @@ export class ConfirmationViewModel extends BaseViewModel {
   private loaded: Loaded | null = null;
   private hasStartedLoading = false;
   private readonly socialShareHook: SocialShareHook;
-  private readonly orderTreatmentHook: OrderTreatmentHook;
+  private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
   constructor(
     private readonly services: ConfirmationServices,
@@ -52,12 +52,7 @@ export class ConfirmationViewModel extends BaseViewModel {
   ) {
     super();
     this.socialShareHook = new SocialShareHook(services.analyticsService);
-    this.orderTreatmentHook = new OrderTreatmentHook(
-      user,
-      services.graphQueryRepository,
-      services.featureFlagService,
-      treatmentPlatform,
-    );
+    this.loadTreatment = FinishedOrderTreatment.loader(user, services, treatmentPlatform);
   }
 
   private get current(): Loaded {
@@ -156,12 +151,7 @@ export class ConfirmationViewModel extends BaseViewModel {
     this.services.roktService.showOrderConfirmationPlacement(model, this.user).catch((error: unknown) => {
       logger.error('Offer placement failed', error, error instanceof Error ? error.stack : null);
     });
-    const treatment = await FinishedOrderTreatment.load(
-      order,
-      this.orderTreatmentHook,
-      this.user,
-      this.services.analyticsService,
-    );
+    const treatment = await this.loadTreatment(order);
     this.loaded = {
       model,
       isTarvoCreditCardPromoEnabled: promoFlag && !model.isTarvoCreditCardHolder,
