@@ -1,11 +1,8 @@
-import { appRouteObserver } from '@/navigation/app_navigator';
 import { TicketDetailUpcomingEventBanner } from '@/pages/ticket_detail/ticket_detail_upcoming_event_banner';
 import type { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { SocialShare } from '@/services/social_share/social_share';
 import { LinkButton } from '@/widgets/buttons/link_button';
-import { QRCode } from '@/widgets/images/qr_code';
-import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
@@ -13,13 +10,13 @@ import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_c
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
-import { OrderMemberName } from '@/widgets/order_info/order_member_name';
 import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
 import { OrderTheatreInfo } from '@/widgets/order_info/order_theatre_info';
 import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
@@ -107,21 +104,14 @@ export function TicketDetailContent({
         </AnalyticsScreenView>
       ) : null}
       <TicketDetailHeading viewModel={viewModel} />
-      {treatment.showMemberName ? (
-        <OrderMemberName
-          firstName={model.firstName}
-          lastName={model.lastName}
-          orderTreatmentType={treatment.orderTreatmentType}
-          accountType={user?.accountType}
-        />
-      ) : null}
-      {treatment.showQRCode ? (
-        <TarvoScreenBrightness routeObserver={appRouteObserver}>
-          <div className="ticket-detail-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
-          </div>
-        </TarvoScreenBrightness>
-      ) : null}
+      <OrderEntryCode
+        treatment={treatment}
+        firstName={model.firstName}
+        lastName={model.lastName}
+        accountType={user?.accountType}
+        qrCodeDataUri={ticketGroup?.qrCodeDataUrl?.href}
+        className="ticket-detail-centred"
+      />
       {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
       {theatre ? <OrderTheatreInfo theatre={theatre} /> : null}
       {order.hasShowtimeInfo ? <OrderDateInfo order={order} /> : null}

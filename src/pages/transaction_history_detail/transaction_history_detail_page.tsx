@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { appRouteObserver } from '@/navigation/app_navigator';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
 import type { TransactionHistoryDetailParameters } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 import { TransactionHistoryDetailViewModel } from '@/pages/transaction_history_detail/transaction_history_detail_view_model';
@@ -12,8 +11,6 @@ import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { LinkButton } from '@/widgets/buttons/link_button';
-import { QRCode } from '@/widgets/images/qr_code';
-import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import { OrderDetails } from '@/widgets/order_details/order_details';
@@ -22,7 +19,6 @@ import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_c
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
-import { OrderMemberName } from '@/widgets/order_info/order_member_name';
 import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
 import { OrderPellanInfo } from '@/widgets/order_info/order_pellan_info';
 import { OrderSubtitle } from '@/widgets/order_info/order_subtitle';
@@ -32,6 +28,7 @@ import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { OrderVODInfo } from '@/widgets/order_info/order_vod_info';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
 import '@/pages/transaction_history_detail/transaction_history_detail.css';
 
@@ -96,21 +93,14 @@ function TransactionDetails({ viewModel, transaction }: DetailProps) {
   return (
     <div className="transaction-detail-body">
       <DetailHeading viewModel={viewModel} transaction={transaction} />
-      {treatment.showMemberName ? (
-        <OrderMemberName
-          firstName={model.firstName}
-          lastName={model.lastName}
-          orderTreatmentType={treatment.orderTreatmentType}
-          accountType={user?.accountType}
-        />
-      ) : null}
-      {treatment.showQRCode ? (
-        <TarvoScreenBrightness routeObserver={appRouteObserver}>
-          <div className="transaction-detail-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
-          </div>
-        </TarvoScreenBrightness>
-      ) : null}
+      <OrderEntryCode
+        treatment={treatment}
+        firstName={model.firstName}
+        lastName={model.lastName}
+        accountType={user?.accountType}
+        qrCodeDataUri={ticketGroup?.qrCodeDataUrl?.href}
+        className="transaction-detail-centred"
+      />
       {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
       {theatre ? <OrderTheatreInfo theatre={theatre} /> : null}
       {order.hasShowtimeInfo ? <OrderDateInfo order={order} /> : null}
