@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 import { lintorMember, signedInMember } from './signed_in_member';
@@ -19,6 +19,14 @@ async function openMoviesTabSignedIn(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/revisit-trailers-dialog\//);
   await topRoute(page).getByRole('button', { name: 'Close' }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Scan Button' })).toBeVisible();
+}
+
+/**
+ * The start-up's offline copy fetches the card before it is opened; these tests need the card's own load to
+ * be the first.
+ */
+async function withoutStartUpCopy(request: APIRequestContext): Promise<void> {
+  await request.post('/__stand-in/flags', { data: { flags: { 'offline-app-cache': false } } });
 }
 
 test.describe('the member card', () => {
@@ -56,8 +64,10 @@ test.describe('the member card', () => {
 
   test('with the connection gone, the stored copy shows the notice and the code', async ({
     page,
+    request,
     appErrors,
   }) => {
+    await withoutStartUpCopy(request);
     await signedInMember(page, lintorMember);
     await openMoviesTabSignedIn(page);
     await topRoute(page).getByRole('button', { name: 'Scan Button' }).click();
@@ -92,6 +102,7 @@ test.describe('the member card', () => {
     request,
     appErrors,
   }) => {
+    await withoutStartUpCopy(request);
     await signedInMember(page, lintorMember);
     await openMoviesTabSignedIn(page);
     expectErrors(appErrors, /503|error in view model loader|virtualCard/);

@@ -57,7 +57,10 @@ export async function openSeatMapFromMoviePage(page: Page, time = '7:45pm'): Pro
     }),
   );
   await page.getByRole('button', { name: tomorrow }).click();
-  await theatre.getByRole('button', { name: `${riverside} DIGITAL ${time} Showtime Button` }).click();
+  // Until tomorrow's list replaces it, today's shows the same showing, disabled once it has begun.
+  await theatre
+    .getByRole('button', { name: `${riverside} DIGITAL ${time} Showtime Button`, disabled: false })
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
 }
 

@@ -74,7 +74,7 @@ test.describe('ticket selection', () => {
     expect(await freeSeats(request, (await orderInProgress(page))!.showtimeId!, seats)).toEqual([]);
   });
 
-  test('back from the next step reaches the seat map, and a new order first gives up the earlier one', async ({
+  test('back from the menu asks first; "Yes" gives the order up, and its seats go to the next order', async ({
     page,
     request,
   }) => {
@@ -82,13 +82,15 @@ test.describe('ticket selection', () => {
     await twoAdultTickets(page);
     const first = await continueToOrder(page);
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/order/food-and-drink');
+    await expect(topRoute(page).getByText('Continue to Purchase')).toBeVisible();
 
     await page.goBack();
-    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
-    await button(page, 'Continue').click();
-    const addAdult = button(page, 'Add Adult Ticket');
-    await addAdult.click();
-    await addAdult.click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Are you sure you want to cancel your order?');
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/movies\//);
+
+    await twoAdultTickets(page);
     const second = await continueToOrder(page);
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/order/food-and-drink');
 
