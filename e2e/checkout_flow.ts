@@ -45,7 +45,7 @@ export async function walkToCheckout(page: Page, walk: CheckoutWalk = southLamar
   await page.locator('.bottom-sheet-list-item').nth(1).click();
   await topRoute(page)
     .getByRole('article', { name: walk.theatre })
-    .getByRole('button', { name: `${walk.theatre} DIGITAL ${walk.time} Showtime Button` })
+    .getByRole('button', { name: `${walk.theatre} DIGITAL ${walk.time} Showtime Button`, disabled: false })
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
   await topRoute(page)

@@ -225,7 +225,9 @@ test.describe('food and drinks for a new guest', () => {
     await expect(theatre).toBeVisible();
     await topRoute(page).getByLabel('Change selected day').click();
     await page.locator('.bottom-sheet-list-item').nth(1).click();
-    await theatre.getByRole('button', { name: `${brodieOaks} DIGITAL 4:30pm Showtime Button` }).click();
+    await theatre
+      .getByRole('button', { name: `${brodieOaks} DIGITAL 4:30pm Showtime Button`, disabled: false })
+      .click();
     const token = await oneAdultTicket(page);
 
     await expectMenu(page);

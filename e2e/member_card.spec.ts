@@ -53,6 +53,7 @@ test.describe('the member card', () => {
   });
 
   test('the loading body shows while the card is on its way', async ({ page, request }) => {
+    await withoutStartUpCopy(request);
     await signedInMember(page, lintorMember);
     await openMoviesTabSignedIn(page);
     await request.post('/__stand-in/faults', { data: { operationName: 'virtualCard', delayMs: 1500 } });

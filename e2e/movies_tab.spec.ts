@@ -86,7 +86,8 @@ test.describe('movies tab', () => {
     await page.locator('.bottom-sheet-list-item').nth(1).click();
     await topRoute(page)
       .getByRole('article', { name: riverside })
-      .getByRole('button', { name: `${riverside} DIGITAL 7:45pm Showtime Button` })
+      // Today's list, with the showing begun, stays until tomorrow's replaces it.
+      .getByRole('button', { name: `${riverside} DIGITAL 7:45pm Showtime Button`, disabled: false })
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
     await expect(seatMap(page).getByText('SCREEN')).toBeVisible();

@@ -74,6 +74,8 @@ test.describe('revisit trailers', () => {
     page,
     request,
   }) => {
+    // The start-up's offline copy would take the delayed answer; only the page's own load is to wait.
+    await request.post('/__stand-in/flags', { data: { flags: { 'offline-app-cache': false } } });
     await fault(request, { operationName: 'ticketDetails', delayMs: 1500 });
     await page.goto(`/revisit-trailers/${encodeURIComponent(token)}`);
     await expect(topRoute(page).locator('.loading-page')).toHaveCount(1);
