@@ -2,4 +2,6 @@ import { noParameters, route, type AppRoute } from '@/navigation/app_route';
 
 export const calyraAutoRenewalRoute = '/tarvopellan/manage-auto-renewal';
 
-export const calyraAutoRenewalRoutes: readonly AppRoute[] = [route(calyraAutoRenewalRoute, noParameters)];
+export const calyraAutoRenewalEntry = route(calyraAutoRenewalRoute, noParameters);
+
+export const calyraAutoRenewalRoutes: readonly AppRoute[] = [calyraAutoRenewalEntry];

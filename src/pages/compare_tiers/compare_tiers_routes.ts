@@ -2,4 +2,6 @@ import { noParameters, route, type AppRoute } from '@/navigation/app_route';
 
 export const compareTiersRoute = '/tarvopellan/compare';
 
-export const compareTiersRoutes: readonly AppRoute[] = [route(compareTiersRoute, noParameters)];
+export const compareTiersEntry = route(compareTiersRoute, noParameters);
+
+export const compareTiersRoutes: readonly AppRoute[] = [compareTiersEntry];

@@ -62,21 +62,29 @@ const invitation = ({ parameters }: RouteInput): InvitationParameters => ({
   invitationToken: requiredParameter(parameters, 'invitationToken'),
 });
 
+export const morvexPlanDetailEntry = route(morvexPlanDetailRoute, noParameters);
+export const morvexManagePlanEntry = route(morvexManagePlanRoute, noParameters);
+export const morvexCancelPlanEntry = route(morvexCancelPlanRoute, noParameters);
+export const morvexConfirmChangeEntry = route(morvexConfirmChangePattern, morvexConfirmChange);
+export const morvexGiftEntry = route(morvexGiftRoute, noParameters);
+export const morvexUpgradeEntry = route(morvexUpgradePattern, morvexUpgrade);
+export const accountFriendEditEntry = route(accountFriendEditPattern, accountFriendEdit);
+export const accountFriendsEntry = route(accountFriendsRoute, noParameters);
+export const invitationEntry = route(invitationPattern, invitation);
+
 export const morvexPlanRoutes: readonly AppRoute[] = [
-  route(morvexPlanDetailRoute, noParameters),
-  route(morvexManagePlanRoute, noParameters),
-  route(morvexCancelPlanRoute, noParameters),
-  route(morvexConfirmChangePattern, morvexConfirmChange),
+  morvexPlanDetailEntry,
+  morvexManagePlanEntry,
+  morvexCancelPlanEntry,
+  morvexConfirmChangeEntry,
 ];
 
-export const morvexGiftRoutes: readonly AppRoute[] = [route(morvexGiftRoute, noParameters)];
+export const morvexGiftRoutes: readonly AppRoute[] = [morvexGiftEntry];
 
-export const morvexUpgradeRoutes: readonly AppRoute[] = [route(morvexUpgradePattern, morvexUpgrade)];
+export const morvexUpgradeRoutes: readonly AppRoute[] = [morvexUpgradeEntry];
 
-export const accountFriendEditRoutes: readonly AppRoute[] = [
-  route(accountFriendEditPattern, accountFriendEdit),
-];
+export const accountFriendEditRoutes: readonly AppRoute[] = [accountFriendEditEntry];
 
-export const accountFriendsRoutes: readonly AppRoute[] = [route(accountFriendsRoute, noParameters)];
+export const accountFriendsRoutes: readonly AppRoute[] = [accountFriendsEntry];
 
-export const invitationRoutes: readonly AppRoute[] = [route(invitationPattern, invitation)];
+export const invitationRoutes: readonly AppRoute[] = [invitationEntry];
