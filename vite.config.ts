@@ -24,6 +24,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 560,
     rolldownOptions: {
       // @ionic/core declares no sideEffects flag, so without this every component ships.
+      // The entry chunk carries the file name of every lazy chunk for preloading; bare hashes keep that
+      // list short.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
       treeshake: {
         moduleSideEffects: (id: string) => !id.includes('@ionic/core/components'),
       },
