@@ -1,7 +1,9 @@
 import { defineMutation } from '@/graph/define_operation';
+import { MapExtensions } from '@/extensions/map_extensions';
 import { DateDisplayModel } from '@/models/date_display_model';
+import { RecordReaders } from '@/models/record_readers';
 
-/** Switches the paid tier's automatic renewal on or off. */
+/** Switches the paid tier's automatic renewal on or off; the answer is whether it now renews. */
 export class ToggleCalyraEnrollmentMutation extends defineMutation({
   document: `
     mutation toggleCalyraEnrollmentMutation {
@@ -20,4 +22,9 @@ export class ToggleCalyraEnrollmentMutation extends defineMutation({
     }
   `,
   fragments: [DateDisplayModel],
+  decode: (data) =>
+    RecordReaders.getRequiredFlag(
+      MapExtensions.getMap(data, 'productSubscriptionToggleEnrollment.account'),
+      'hasCalyraSubscription',
+    ),
 }) {}
