@@ -26,7 +26,7 @@ const mappers = {
   Wallet: '../state/wallet_state.ts#WalletParent',
   OrderItem: '../resolvers/order_item_parent.ts#OrderItemParent',
   AccountEvent: '../resolvers/account_visits.ts#VisitEvent',
-  UsageCounter: '../resolvers/tickets_and_refunds_resolvers.ts#UsageCounterParent',
+  ProductSubscriptionTicketCounter: '../resolvers/tickets_and_refunds_resolvers.ts#UsageCounterParent',
 };
 
 /** The generated file's own rule exceptions: its helper types default to `{}` and `any`. */

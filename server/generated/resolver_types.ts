@@ -63,6 +63,10 @@ export type Account = {
   /** The member's visits: those to come (until the movie ends) soonest first, past ones most recent first; the two days bound the showing's day (chain time), both included. */
   events: AccountEventConnection;
   firstName?: Maybe<Scalars['String']['output']>;
+  /** One of the member's companions, confirmed or pending; null for a guid that names none. */
+  friend?: Maybe<AccountFriend>;
+  /** The member whose invitation link holds the token; null for a token no link holds now. */
+  friendByToken?: Maybe<FriendToken>;
   friendInvitation: AccountFriendInvitation;
   friends: AccountFriends;
   hasProductSubscription: Scalars['Boolean']['output'];
@@ -75,6 +79,8 @@ export type Account = {
   lastName?: Maybe<Scalars['String']['output']>;
   lockedFields: Array<AccountLockedField>;
   loyaltyCard?: Maybe<LoyaltyCard>;
+  /** The price of the Calyra tier for this member; the previous cost is set while a sale lowers it. */
+  loyaltyUpgradeProduct?: Maybe<LoyaltyUpgradeProduct>;
   mobilePhoneNumber?: Maybe<Scalars['String']['output']>;
   movies: AccountMovieConnection;
   /** The notices of the kind; ACCOUNT unless told. */
@@ -91,7 +97,10 @@ export type Account = {
   qrCodeDataUrl?: Maybe<Scalars['String']['output']>;
   requiresVerification: Scalars['Boolean']['output'];
   requiresVerificationReason?: Maybe<Scalars['String']['output']>;
-  rewards?: Maybe<AccountRewards>;
+  /** The member's points and the rewards held. */
+  rewards?: Maybe<RewardSummary>;
+  /** Ruskel passes the member holds. */
+  ruskelCount?: Maybe<Scalars['Int']['output']>;
   state?: Maybe<Scalars['String']['output']>;
   subscriptions: Subscriptions;
   /** The member's favourite theatres. */
@@ -108,6 +117,14 @@ export type AccountEventsArgs = {
   first?: InputMaybe<Scalars['Int']['input']>;
   startDate?: InputMaybe<Scalars['Date']['input']>;
   type: AccountEventType;
+};
+
+export type AccountFriendArgs = {
+  friendGuid: Scalars['String']['input'];
+};
+
+export type AccountFriendByTokenArgs = {
+  invitationToken: Scalars['String']['input'];
 };
 
 export type AccountHasProductSubscriptionArgs = {
@@ -329,18 +346,6 @@ export type AccountRateTrailerInput = {
   rating: Scalars['Int']['input'];
 };
 
-/** The member's loyalty rewards and points. */
-export type AccountRewards = {
-  __typename?: 'AccountRewards';
-  id: Scalars['ID']['output'];
-  /** Points for tickets that count once the showtime has passed. */
-  pendingPoints: Scalars['Int']['output'];
-  pointBalance: Scalars['Int']['output'];
-  pointsToNextReward: Scalars['Int']['output'];
-  /** Reward dollars ready to use. */
-  rewardsBalance: Scalars['Float']['output'];
-};
-
 /** A subscription channel the new member opts into. */
 export type AccountSubscriptionInput = {
   /** email or sms */
@@ -472,6 +477,15 @@ export type BitPayInvoice = {
 export type BitPayInvoicePayload = {
   __typename?: 'BitPayInvoicePayload';
   invoice: BitPayInvoice;
+};
+
+/** Ends the subscription early against a termination order; the fee is charged to the stored card. */
+export type CancelProductSubscriptionInput = {
+  /** The reason's id in decimal. */
+  cancellationReason: Scalars['String']['input'];
+  merchantToken: Scalars['String']['input'];
+  subscriptionType: ProductSubscriptionType;
+  token: Scalars['String']['input'];
 };
 
 export type CaptchaType = 'ANDROID';
@@ -681,6 +695,8 @@ export type DateDisplay = {
   monthDate: Scalars['String']['output'];
   /** Mar 5 */
   monthDateShort: Scalars['String']['output'];
+  /** 3/5/2027 with no leading zeros */
+  monthDayYearSingleDigit?: Maybe<Scalars['String']['output']>;
   /** Today, Tomorrow or the weekday */
   prefix: Scalars['String']['output'];
 };
@@ -754,6 +770,14 @@ export type FoodAndDrinkInfoInput = {
   token: Scalars['String']['input'];
 };
 
+export type FriendAcceptInvitationInput = {
+  inviteToken: Scalars['String']['input'];
+};
+
+export type FriendDeleteInput = {
+  friendGuid: Scalars['String']['input'];
+};
+
 export type FriendDiscountEligibility = {
   __typename?: 'FriendDiscountEligibility';
   id: Scalars['ID']['output'];
@@ -774,6 +798,27 @@ export type FriendInvitationPayload = {
 };
 
 export type FriendStatus = 'CONFIRMED' | 'PENDING';
+
+/** The member who shares an invitation link, as the link's token tells. */
+export type FriendToken = {
+  __typename?: 'FriendToken';
+  firstName: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+  invitationToken: Scalars['String']['output'];
+  lastName: Scalars['String']['output'];
+};
+
+/** Null fields stay as they are; a guid alone confirms a pending companion. */
+export type FriendUpdateInput = {
+  favorite?: InputMaybe<Scalars['Boolean']['input']>;
+  friendGuid: Scalars['String']['input'];
+  nickname?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type FriendsPayload = {
+  __typename?: 'FriendsPayload';
+  friends: AccountFriends;
+};
 
 export type FulfillOrderInput = {
   birthYear?: InputMaybe<Scalars['String']['input']>;
@@ -892,9 +937,20 @@ export type LoyaltyCard = {
   cardNumber: Scalars['String']['output'];
   /** The day the member joined, yyyy-MM-dd; null for a card without an account. */
   enrollDate?: Maybe<Scalars['String']['output']>;
+  /** The day the member joined; null for a card without an account. */
+  enrollDateDisplay?: Maybe<DateDisplay>;
+  /** When the paid Calyra year ends; null for a member who never paid for one. */
+  expirationDateDisplay?: Maybe<DateTimeDisplay>;
   id: Scalars['ID']['output'];
   /** A Calyra member without a renewing membership whose paid year ends soon or ended lately; null for a card without an account. */
   isWithinRenewalWindow?: Maybe<Scalars['Boolean']['output']>;
+};
+
+export type LoyaltyUpgradeProduct = {
+  __typename?: 'LoyaltyUpgradeProduct';
+  cost?: Maybe<Scalars['Float']['output']>;
+  id: Scalars['ID']['output'];
+  previousCost?: Maybe<Scalars['Float']['output']>;
 };
 
 /** A trailer or clip at the video host. */
@@ -1031,8 +1087,11 @@ export type MovieStatus = 'ADVANCE_TICKETS' | 'COMING_SOON' | 'NOT_IN_THEATRES' 
 /** Every change; each domain adds its mutations. */
 export type Mutation = {
   __typename?: 'Mutation';
+  accountCancelProductSubscription: AccountPayload;
   /** Changes the signed-in member's password after a captcha check made for this action. */
   accountChangePassword: AccountChangePasswordPayload;
+  /** Turns 5,000 points into one $5 reward; refused below 5,000 points. */
+  accountConvertPoints: AccountPayload;
   /** Creates the account and opens its session: the answer sets the HttpOnly session cookie. */
   accountCreate: AccountUserPayload;
   /** Stops asking for the rating of a movie seen; the rating stored stays as it is. */
@@ -1054,6 +1113,12 @@ export type Mutation = {
   deviceUpdateApplicationToken: DeviceUpdateApplicationTokenPayload;
   /** Stops sending the notice to the signed-in member. */
   dismissTransactionNotification: ViewerPayload;
+  /** Removes a companion, confirmed or pending, from both groups. */
+  friendDelete: FriendsPayload;
+  friendUpdate: FriendsPayload;
+  /** Joins the inviter's group: the inviter becomes the member's companion and the member waits for the inviter's confirmation. */
+  friendsAcceptInvitation: FriendsPayload;
+  /** Makes a new invitation link; the earlier link stops working. */
   friendsCreateInvitation: FriendInvitationPayload;
   /** Applies a stored-value payment; the viewer carries the order again. */
   orderAddPayment: ViewerPayload;
@@ -1092,6 +1157,8 @@ export type Mutation = {
   orderUpdate: OrderPayload;
   orderUpdateFoodAndDrinkInfo: OrderPayload;
   orderUpdateProducts: OrderPayload;
+  /** Drops the subscription's pending plan change; the answer is the member's account. */
+  productSubscriptionCancelPendingDowngrade: Account;
   /** Switches the automatic renewal of the subscription on or off. */
   productSubscriptionToggleEnrollment: AccountPayload;
   pushInboxDelete: PushInboxPayload;
@@ -1116,6 +1183,11 @@ export type Mutation = {
   walletSetDefaultCreditCard: WalletPayload;
   /** Changes the expiry and billing address and verifies the card again by its security code. */
   walletUpdateCreditCard: WalletPayload;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationAccountCancelProductSubscriptionArgs = {
+  input: CancelProductSubscriptionInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1181,6 +1253,21 @@ export type MutationDeviceUpdateApplicationTokenArgs = {
 /** Every change; each domain adds its mutations. */
 export type MutationDismissTransactionNotificationArgs = {
   input: DismissTransactionNotificationInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationFriendDeleteArgs = {
+  input: FriendDeleteInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationFriendUpdateArgs = {
+  input: FriendUpdateInput;
+};
+
+/** Every change; each domain adds its mutations. */
+export type MutationFriendsAcceptInvitationArgs = {
+  input: FriendAcceptInvitationInput;
 };
 
 /** Every change; each domain adds its mutations. */
@@ -1652,6 +1739,8 @@ export type OrderLoyaltyRewards = {
 export type OrderPayload = {
   __typename?: 'OrderPayload';
   order: Order;
+  /** The buyer after the order was made; plan changes and cancellations price against it. */
+  viewer?: Maybe<Viewer>;
 };
 
 export type OrderPayment = {
@@ -1771,6 +1860,13 @@ export type PeeTimeEdge = {
   node: PeeTime;
 };
 
+export type PendingTransferAttributes = {
+  __typename?: 'PendingTransferAttributes';
+  id: Scalars['ID']['output'];
+  /** How many movies a week the plan allows. */
+  movieFilmWeekCap?: Maybe<UsageTier>;
+};
+
 /** One title a private rental may show, with the rental's prices for it. */
 export type PrivateShowingMovie = {
   __typename?: 'PrivateShowingMovie';
@@ -1815,27 +1911,55 @@ export type ProductInput = {
 
 export type ProductSubscription = {
   __typename?: 'ProductSubscription';
+  canCancel?: Maybe<Scalars['Boolean']['output']>;
   /** The plan's usage counters; only the Morvex plan keeps them. */
   counters?: Maybe<ProductSubscriptionCounters>;
   id: Scalars['ID']['output'];
+  isPendingTransfer?: Maybe<Scalars['Boolean']['output']>;
   nextBillDate?: Maybe<DateDisplay>;
+  /** A plan change that takes effect later; none without one. */
+  pendingTransfer?: Maybe<ProductSubscriptionPendingTransfer>;
+  planTypeDescription?: Maybe<Scalars['String']['output']>;
   productAttributes?: Maybe<ProductAttributes>;
+  /** The Morvex plan's name. */
+  productTypeDescription?: Maybe<Scalars['String']['output']>;
   /** What the plan charges at its next renewal, before tax: the price of the plan last bought. */
   renewalCost?: Maybe<CurrencyAmount>;
-  subscriptionCostChange?: Maybe<SubscriptionCostChange>;
+  /** The reasons the member may give for cancelling. */
+  statusChangeReasons?: Maybe<Array<ProductSubscriptionStatusChangeReason>>;
+  /** The subscription's state in one word, in any letter case. */
+  statusName?: Maybe<Scalars['String']['output']>;
+  /** An announced new price of the plan held. */
+  subscriptionCostChange?: Maybe<TheatreProductCostChange>;
+  /** What ending the subscription early costs. */
+  terminationFeeAmount?: Maybe<CurrencyAmount>;
   /** Upcoming reservations against the plan's cap. */
-  ticketsReserved?: Maybe<UsageCounter>;
+  ticketsReserved?: Maybe<ProductSubscriptionTicketCounter>;
   /** Reservations of the current film week that have been used. */
-  ticketsUsed?: Maybe<UsageCounter>;
+  ticketsUsed?: Maybe<ProductSubscriptionTicketCounter>;
+  /** The plans the member may move to at the theatre. */
+  transfer?: Maybe<ProductSubscriptionTransfer>;
+  /** The plan's code; a plan that cannot be changed has its own. */
+  typeCode?: Maybe<Scalars['String']['output']>;
+};
+
+export type ProductSubscriptionTransferArgs = {
+  theatreId: Scalars['Int']['input'];
 };
 
 export type ProductSubscriptionCounters = {
   __typename?: 'ProductSubscriptionCounters';
   /** Upcoming reservations against the plan's cap. */
-  futureReservationCap?: Maybe<UsageCounter>;
+  futureReservationCap?: Maybe<ProductSubscriptionTicketCounter>;
   id: Scalars['ID']['output'];
   /** Reservations of the current film week against the weekly cap. */
-  movieFilmWeekCap?: Maybe<UsageCounter>;
+  movieFilmWeekCap?: Maybe<ProductSubscriptionTicketCounter>;
+  /** Visits of the current month against the plan's monthly allowance. */
+  movieMonthCap?: Maybe<ProductSubscriptionTicketCounter>;
+  /** Visits this month at theatres outside the plan's own state. */
+  outOfTierVisitsCap?: Maybe<ProductSubscriptionTicketCounter>;
+  /** Premium-format visits of the current month. */
+  plfMonthCap?: Maybe<ProductSubscriptionTicketCounter>;
 };
 
 export type ProductSubscriptionDiscountEligibility = {
@@ -1856,6 +1980,24 @@ export type ProductSubscriptionEligibility = {
   renewalEligibilityDateDisplay?: Maybe<DateDisplay>;
 };
 
+/** A plan change (a downgrade) scheduled for a later day. */
+export type ProductSubscriptionPendingTransfer = {
+  __typename?: 'ProductSubscriptionPendingTransfer';
+  canCancelTransfer: Scalars['Boolean']['output'];
+  cost: CurrencyAmount;
+  id: Scalars['ID']['output'];
+  planTypeDescription: Scalars['String']['output'];
+  productAttributes?: Maybe<PendingTransferAttributes>;
+  productTypeDescription: Scalars['String']['output'];
+  startDate?: Maybe<DateDisplay>;
+};
+
+export type ProductSubscriptionStatusChangeReason = {
+  __typename?: 'ProductSubscriptionStatusChangeReason';
+  name: Scalars['String']['output'];
+  reasonId: Scalars['Int']['output'];
+};
+
 /** A ticket that counts against a plan's cap: one of the member's reservations. */
 export type ProductSubscriptionTicket = {
   __typename?: 'ProductSubscriptionTicket';
@@ -1865,10 +2007,36 @@ export type ProductSubscriptionTicket = {
   /** The showtime has begun. */
   isPast: Scalars['Boolean']['output'];
   movie: Movie;
+  showDateTimeDisplay?: Maybe<DateTimeDisplay>;
+  theatre?: Maybe<Theatre>;
+  /** The movie's title as the ticket names it. */
+  titleName?: Maybe<Scalars['String']['output']>;
+};
+
+export type ProductSubscriptionTicketCounter = {
+  __typename?: 'ProductSubscriptionTicketCounter';
+  current: Scalars['Int']['output'];
+  id: Scalars['ID']['output'];
+  max: Scalars['Int']['output'];
+  /** The reservations counted, soonest first. */
+  tickets: Array<ProductSubscriptionTicket>;
 };
 
 export type ProductSubscriptionToggleInput = {
   subscriptionType: ProductSubscriptionType;
+};
+
+export type ProductSubscriptionTransfer = {
+  __typename?: 'ProductSubscriptionTransfer';
+  id: Scalars['ID']['output'];
+  transferProducts: Array<ProductSubscriptionTransferProduct>;
+};
+
+export type ProductSubscriptionTransferProduct = {
+  __typename?: 'ProductSubscriptionTransferProduct';
+  /** The plan the member holds now, in the tier they hold. */
+  isCurrentTier: Scalars['Boolean']['output'];
+  product?: Maybe<TheatreProduct>;
 };
 
 export type ProductSubscriptionType = 'CALYRA' | 'MORVEX';
@@ -1976,6 +2144,36 @@ export type RefundableStatus = {
   id: Scalars['ID']['output'];
   isRefunded: Scalars['Boolean']['output'];
   selfServiceRefundable: Scalars['Boolean']['output'];
+};
+
+/** One reward the member holds. */
+export type Reward = {
+  __typename?: 'Reward';
+  /** In dollars. */
+  amount: Scalars['Float']['output'];
+  comment?: Maybe<Scalars['String']['output']>;
+  /** ISO 8601 with the chain's offset. */
+  expirationDate: Scalars['String']['output'];
+  id: Scalars['ID']['output'];
+};
+
+/** The member's loyalty rewards and points. */
+export type RewardSummary = {
+  __typename?: 'RewardSummary';
+  birthdayOffers: Array<Reward>;
+  bonusBucks: Array<Reward>;
+  currencyRewards: Array<Reward>;
+  /** Rewards the member activated from points. */
+  expirations: Array<Reward>;
+  id: Scalars['ID']['output'];
+  offers: Array<Reward>;
+  /** Points for tickets that count once the showtime has passed. */
+  pendingPoints: Scalars['Int']['output'];
+  pointBalance: Scalars['Int']['output'];
+  pointsToNextReward: Scalars['Int']['output'];
+  prepaidEvents: Array<Reward>;
+  /** Reward dollars ready to use. */
+  rewardsBalance: Scalars['Float']['output'];
 };
 
 export type RottenTomatoesRating = {
@@ -2269,11 +2467,6 @@ export type SubscriptionChannel = {
   type: Scalars['String']['output'];
 };
 
-export type SubscriptionCostChange = {
-  __typename?: 'SubscriptionCostChange';
-  id: Scalars['ID']['output'];
-};
-
 export type Subscriptions = {
   __typename?: 'Subscriptions';
   id: Scalars['ID']['output'];
@@ -2485,15 +2678,6 @@ export type UpdateWalletCreditCardInput = {
   verificationNonce: Scalars['String']['input'];
 };
 
-export type UsageCounter = {
-  __typename?: 'UsageCounter';
-  current: Scalars['Int']['output'];
-  id: Scalars['ID']['output'];
-  max: Scalars['Int']['output'];
-  /** The reservations counted, soonest first. */
-  tickets: Array<ProductSubscriptionTicket>;
-};
-
 export type UsageTier = {
   __typename?: 'UsageTier';
   id: Scalars['ID']['output'];
@@ -2562,6 +2746,8 @@ export type Viewer = {
   __typename?: 'Viewer';
   /** The invoice of the id; null for an id the service does not know. */
   bitpayInvoice?: Maybe<BitPayInvoice>;
+  /** The member whose invitation link holds the token; null for a token no link holds now. */
+  friendByToken?: Maybe<FriendToken>;
   /** Whether a confirmed companion (or, for the empty guid, the member) may use a Morvex reservation. */
   friendDiscountEligibility: FriendDiscountEligibility;
   id: Scalars['ID']['output'];
@@ -2596,11 +2782,17 @@ export type Viewer = {
   theatres: TheatreConnection;
   /** The visitor; its account is null without a session. */
   user: User;
+  vouchers?: Maybe<Vouchers>;
 };
 
 /** The root of every read; each domain adds its fields. */
 export type ViewerBitpayInvoiceArgs = {
   invoiceId: Scalars['String']['input'];
+};
+
+/** The root of every read; each domain adds its fields. */
+export type ViewerFriendByTokenArgs = {
+  invitationToken: Scalars['String']['input'];
 };
 
 /** The root of every read; each domain adds its fields. */
@@ -2695,6 +2887,21 @@ export type ViewerTheatresArgs = {
 export type ViewerPayload = {
   __typename?: 'ViewerPayload';
   viewer: Viewer;
+};
+
+export type VoucherProduct = {
+  __typename?: 'VoucherProduct';
+  cost?: Maybe<CurrencyAmount>;
+  durationMonths?: Maybe<Scalars['Int']['output']>;
+  id: Scalars['ID']['output'];
+  sku?: Maybe<Scalars['String']['output']>;
+};
+
+/** The gift memberships on sale. */
+export type Vouchers = {
+  __typename?: 'Vouchers';
+  id: Scalars['ID']['output'];
+  products: Array<VoucherProduct>;
 };
 
 /** What the service keeps for a member to pay with. */
@@ -2869,7 +3076,6 @@ export type ResolversTypes = {
     Omit<AccountPayload, 'account'> & { account: ResolversTypes['Account'] }
   >;
   AccountRateTrailerInput: AccountRateTrailerInput;
-  AccountRewards: ResolverTypeWrapper<AccountRewards>;
   AccountSubscriptionInput: AccountSubscriptionInput;
   AccountUserPayload: ResolverTypeWrapper<
     Omit<AccountUserPayload, 'user'> & { user: ResolversTypes['User'] }
@@ -2892,6 +3098,7 @@ export type ResolversTypes = {
   BitPayInvoice: ResolverTypeWrapper<BitPayInvoice>;
   BitPayInvoicePayload: ResolverTypeWrapper<BitPayInvoicePayload>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CancelProductSubscriptionInput: CancelProductSubscriptionInput;
   CaptchaType: CaptchaType;
   CastAndCrew: ResolverTypeWrapper<CastAndCrew>;
   CastAndCrewConnection: ResolverTypeWrapper<CastAndCrewConnection>;
@@ -2934,10 +3141,17 @@ export type ResolversTypes = {
   ErrorDetails: ResolverTypeWrapper<ErrorDetails>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
+  FriendAcceptInvitationInput: FriendAcceptInvitationInput;
+  FriendDeleteInput: FriendDeleteInput;
   FriendDiscountEligibility: ResolverTypeWrapper<FriendDiscountEligibility>;
   FriendDiscountEligibilityMessage: ResolverTypeWrapper<FriendDiscountEligibilityMessage>;
   FriendInvitationPayload: ResolverTypeWrapper<FriendInvitationPayload>;
   FriendStatus: FriendStatus;
+  FriendToken: ResolverTypeWrapper<FriendToken>;
+  FriendUpdateInput: FriendUpdateInput;
+  FriendsPayload: ResolverTypeWrapper<
+    Omit<FriendsPayload, 'friends'> & { friends: ResolversTypes['AccountFriends'] }
+  >;
   FulfillOrderInput: FulfillOrderInput;
   GiftCard: ResolverTypeWrapper<GiftCard>;
   GiftCardSummary: ResolverTypeWrapper<GiftCardSummary>;
@@ -2957,6 +3171,7 @@ export type ResolversTypes = {
   LocationEdge: ResolverTypeWrapper<Omit<LocationEdge, 'node'> & { node: ResolversTypes['Location'] }>;
   LocationType: LocationType;
   LoyaltyCard: ResolverTypeWrapper<LoyaltyCard>;
+  LoyaltyUpgradeProduct: ResolverTypeWrapper<LoyaltyUpgradeProduct>;
   Media: ResolverTypeWrapper<Media>;
   MediaConnection: ResolverTypeWrapper<MediaConnection>;
   MediaEdge: ResolverTypeWrapper<MediaEdge>;
@@ -3006,7 +3221,12 @@ export type ResolversTypes = {
   OrderItemModifier: ResolverTypeWrapper<OrderItemModifier>;
   OrderItemSurcharge: ResolverTypeWrapper<OrderItemSurcharge>;
   OrderLoyaltyRewards: ResolverTypeWrapper<OrderLoyaltyRewards>;
-  OrderPayload: ResolverTypeWrapper<Omit<OrderPayload, 'order'> & { order: ResolversTypes['Order'] }>;
+  OrderPayload: ResolverTypeWrapper<
+    Omit<OrderPayload, 'order' | 'viewer'> & {
+      order: ResolversTypes['Order'];
+      viewer?: Maybe<ResolversTypes['Viewer']>;
+    }
+  >;
   OrderPayment: ResolverTypeWrapper<OrderPayment>;
   OrderPaymentGroup: ResolverTypeWrapper<OrderPaymentGroup>;
   OrderPaymentLineInput: OrderPaymentLineInput;
@@ -3027,33 +3247,55 @@ export type ResolversTypes = {
   PeeTime: ResolverTypeWrapper<PeeTime>;
   PeeTimeConnection: ResolverTypeWrapper<PeeTimeConnection>;
   PeeTimeEdge: ResolverTypeWrapper<PeeTimeEdge>;
+  PendingTransferAttributes: ResolverTypeWrapper<PendingTransferAttributes>;
   PrivateShowingMovie: ResolverTypeWrapper<
     Omit<PrivateShowingMovie, 'movie'> & { movie: ResolversTypes['Movie'] }
   >;
   ProductAttributes: ResolverTypeWrapper<ProductAttributes>;
   ProductInput: ProductInput;
   ProductSubscription: ResolverTypeWrapper<
-    Omit<ProductSubscription, 'counters' | 'ticketsReserved' | 'ticketsUsed'> & {
+    Omit<ProductSubscription, 'counters' | 'ticketsReserved' | 'ticketsUsed' | 'transfer'> & {
       counters?: Maybe<ResolversTypes['ProductSubscriptionCounters']>;
-      ticketsReserved?: Maybe<ResolversTypes['UsageCounter']>;
-      ticketsUsed?: Maybe<ResolversTypes['UsageCounter']>;
+      ticketsReserved?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      ticketsUsed?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      transfer?: Maybe<ResolversTypes['ProductSubscriptionTransfer']>;
     }
   >;
   ProductSubscriptionCounters: ResolverTypeWrapper<
-    Omit<ProductSubscriptionCounters, 'futureReservationCap' | 'movieFilmWeekCap'> & {
-      futureReservationCap?: Maybe<ResolversTypes['UsageCounter']>;
-      movieFilmWeekCap?: Maybe<ResolversTypes['UsageCounter']>;
+    Omit<
+      ProductSubscriptionCounters,
+      'futureReservationCap' | 'movieFilmWeekCap' | 'movieMonthCap' | 'outOfTierVisitsCap' | 'plfMonthCap'
+    > & {
+      futureReservationCap?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      movieFilmWeekCap?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      movieMonthCap?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      outOfTierVisitsCap?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
+      plfMonthCap?: Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>;
     }
   >;
   ProductSubscriptionDiscountEligibility: ResolverTypeWrapper<ProductSubscriptionDiscountEligibility>;
   ProductSubscriptionEligibility: ResolverTypeWrapper<ProductSubscriptionEligibility>;
+  ProductSubscriptionPendingTransfer: ResolverTypeWrapper<ProductSubscriptionPendingTransfer>;
+  ProductSubscriptionStatusChangeReason: ResolverTypeWrapper<ProductSubscriptionStatusChangeReason>;
   ProductSubscriptionTicket: ResolverTypeWrapper<
-    Omit<ProductSubscriptionTicket, 'event' | 'movie'> & {
+    Omit<ProductSubscriptionTicket, 'event' | 'movie' | 'theatre'> & {
       event?: Maybe<ResolversTypes['AccountEvent']>;
       movie: ResolversTypes['Movie'];
+      theatre?: Maybe<ResolversTypes['Theatre']>;
     }
   >;
+  ProductSubscriptionTicketCounter: ResolverTypeWrapper<UsageCounterParent>;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
+  ProductSubscriptionTransfer: ResolverTypeWrapper<
+    Omit<ProductSubscriptionTransfer, 'transferProducts'> & {
+      transferProducts: Array<ResolversTypes['ProductSubscriptionTransferProduct']>;
+    }
+  >;
+  ProductSubscriptionTransferProduct: ResolverTypeWrapper<
+    Omit<ProductSubscriptionTransferProduct, 'product'> & {
+      product?: Maybe<ResolversTypes['TheatreProduct']>;
+    }
+  >;
   ProductSubscriptionType: ProductSubscriptionType;
   ProductsInput: ProductsInput;
   PromoCodeInput: PromoCodeInput;
@@ -3071,6 +3313,8 @@ export type ResolversTypes = {
   RefundOrderGroupByOrganizerInput: RefundOrderGroupByOrganizerInput;
   RefundOrderInput: RefundOrderInput;
   RefundableStatus: ResolverTypeWrapper<RefundableStatus>;
+  Reward: ResolverTypeWrapper<Reward>;
+  RewardSummary: ResolverTypeWrapper<RewardSummary>;
   RottenTomatoesRating: ResolverTypeWrapper<RottenTomatoesRating>;
   Search: ResolverTypeWrapper<Omit<Search, 'movie'> & { movie: ResolversTypes['Movie'] }>;
   SearchConnection: ResolverTypeWrapper<
@@ -3118,7 +3362,6 @@ export type ResolversTypes = {
     Omit<SubscriptionBulkUpdatePayload, 'user'> & { user: ResolversTypes['User'] }
   >;
   SubscriptionChannel: ResolverTypeWrapper<SubscriptionChannel>;
-  SubscriptionCostChange: ResolverTypeWrapper<SubscriptionCostChange>;
   Subscriptions: ResolverTypeWrapper<
     Omit<Subscriptions, 'items'> & { items: Array<ResolversTypes['CommunicationSubscription']> }
   >;
@@ -3145,7 +3388,6 @@ export type ResolversTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: ResolverTypeWrapper<UsageCounterParent>;
   UsageTier: ResolverTypeWrapper<UsageTier>;
   User: ResolverTypeWrapper<Visitor>;
   UserLocationInput: UserLocationInput;
@@ -3161,6 +3403,8 @@ export type ResolversTypes = {
   UserLogoutPayload: ResolverTypeWrapper<Omit<UserLogoutPayload, 'user'> & { user: ResolversTypes['User'] }>;
   Viewer: ResolverTypeWrapper<ViewerParent>;
   ViewerPayload: ResolverTypeWrapper<Omit<ViewerPayload, 'viewer'> & { viewer: ResolversTypes['Viewer'] }>;
+  VoucherProduct: ResolverTypeWrapper<VoucherProduct>;
+  Vouchers: ResolverTypeWrapper<Vouchers>;
   Wallet: ResolverTypeWrapper<WalletParent>;
   WalletAddGiftCardInput: WalletAddGiftCardInput;
   WalletPayload: ResolverTypeWrapper<Omit<WalletPayload, 'wallet'> & { wallet: ResolversTypes['Wallet'] }>;
@@ -3206,7 +3450,6 @@ export type ResolversParentTypes = {
   AccountPasswordResetRequestPayload: AccountPasswordResetRequestPayload;
   AccountPayload: Omit<AccountPayload, 'account'> & { account: ResolversParentTypes['Account'] };
   AccountRateTrailerInput: AccountRateTrailerInput;
-  AccountRewards: AccountRewards;
   AccountSubscriptionInput: AccountSubscriptionInput;
   AccountUserPayload: Omit<AccountUserPayload, 'user'> & { user: ResolversParentTypes['User'] };
   AddPaymentInput: AddPaymentInput;
@@ -3224,6 +3467,7 @@ export type ResolversParentTypes = {
   BitPayInvoice: BitPayInvoice;
   BitPayInvoicePayload: BitPayInvoicePayload;
   Boolean: Scalars['Boolean']['output'];
+  CancelProductSubscriptionInput: CancelProductSubscriptionInput;
   CastAndCrew: CastAndCrew;
   CastAndCrewConnection: CastAndCrewConnection;
   CastAndCrewEdge: CastAndCrewEdge;
@@ -3261,9 +3505,14 @@ export type ResolversParentTypes = {
   ErrorDetails: ErrorDetails;
   Float: Scalars['Float']['output'];
   FoodAndDrinkInfoInput: FoodAndDrinkInfoInput;
+  FriendAcceptInvitationInput: FriendAcceptInvitationInput;
+  FriendDeleteInput: FriendDeleteInput;
   FriendDiscountEligibility: FriendDiscountEligibility;
   FriendDiscountEligibilityMessage: FriendDiscountEligibilityMessage;
   FriendInvitationPayload: FriendInvitationPayload;
+  FriendToken: FriendToken;
+  FriendUpdateInput: FriendUpdateInput;
+  FriendsPayload: Omit<FriendsPayload, 'friends'> & { friends: ResolversParentTypes['AccountFriends'] };
   FulfillOrderInput: FulfillOrderInput;
   GiftCard: GiftCard;
   GiftCardSummary: GiftCardSummary;
@@ -3281,6 +3530,7 @@ export type ResolversParentTypes = {
   };
   LocationEdge: Omit<LocationEdge, 'node'> & { node: ResolversParentTypes['Location'] };
   LoyaltyCard: LoyaltyCard;
+  LoyaltyUpgradeProduct: LoyaltyUpgradeProduct;
   Media: Media;
   MediaConnection: MediaConnection;
   MediaEdge: MediaEdge;
@@ -3322,7 +3572,10 @@ export type ResolversParentTypes = {
   OrderItemModifier: OrderItemModifier;
   OrderItemSurcharge: OrderItemSurcharge;
   OrderLoyaltyRewards: OrderLoyaltyRewards;
-  OrderPayload: Omit<OrderPayload, 'order'> & { order: ResolversParentTypes['Order'] };
+  OrderPayload: Omit<OrderPayload, 'order' | 'viewer'> & {
+    order: ResolversParentTypes['Order'];
+    viewer?: Maybe<ResolversParentTypes['Viewer']>;
+  };
   OrderPayment: OrderPayment;
   OrderPaymentGroup: OrderPaymentGroup;
   OrderPaymentLineInput: OrderPaymentLineInput;
@@ -3340,28 +3593,46 @@ export type ResolversParentTypes = {
   PeeTime: PeeTime;
   PeeTimeConnection: PeeTimeConnection;
   PeeTimeEdge: PeeTimeEdge;
+  PendingTransferAttributes: PendingTransferAttributes;
   PrivateShowingMovie: Omit<PrivateShowingMovie, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   ProductAttributes: ProductAttributes;
   ProductInput: ProductInput;
-  ProductSubscription: Omit<ProductSubscription, 'counters' | 'ticketsReserved' | 'ticketsUsed'> & {
+  ProductSubscription: Omit<
+    ProductSubscription,
+    'counters' | 'ticketsReserved' | 'ticketsUsed' | 'transfer'
+  > & {
     counters?: Maybe<ResolversParentTypes['ProductSubscriptionCounters']>;
-    ticketsReserved?: Maybe<ResolversParentTypes['UsageCounter']>;
-    ticketsUsed?: Maybe<ResolversParentTypes['UsageCounter']>;
+    ticketsReserved?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    ticketsUsed?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    transfer?: Maybe<ResolversParentTypes['ProductSubscriptionTransfer']>;
   };
   ProductSubscriptionCounters: Omit<
     ProductSubscriptionCounters,
-    'futureReservationCap' | 'movieFilmWeekCap'
+    'futureReservationCap' | 'movieFilmWeekCap' | 'movieMonthCap' | 'outOfTierVisitsCap' | 'plfMonthCap'
   > & {
-    futureReservationCap?: Maybe<ResolversParentTypes['UsageCounter']>;
-    movieFilmWeekCap?: Maybe<ResolversParentTypes['UsageCounter']>;
+    futureReservationCap?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    movieFilmWeekCap?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    movieMonthCap?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    outOfTierVisitsCap?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
+    plfMonthCap?: Maybe<ResolversParentTypes['ProductSubscriptionTicketCounter']>;
   };
   ProductSubscriptionDiscountEligibility: ProductSubscriptionDiscountEligibility;
   ProductSubscriptionEligibility: ProductSubscriptionEligibility;
-  ProductSubscriptionTicket: Omit<ProductSubscriptionTicket, 'event' | 'movie'> & {
+  ProductSubscriptionPendingTransfer: ProductSubscriptionPendingTransfer;
+  ProductSubscriptionStatusChangeReason: ProductSubscriptionStatusChangeReason;
+  ProductSubscriptionTicket: Omit<ProductSubscriptionTicket, 'event' | 'movie' | 'theatre'> & {
     event?: Maybe<ResolversParentTypes['AccountEvent']>;
     movie: ResolversParentTypes['Movie'];
+    theatre?: Maybe<ResolversParentTypes['Theatre']>;
   };
+  ProductSubscriptionTicketCounter: UsageCounterParent;
   ProductSubscriptionToggleInput: ProductSubscriptionToggleInput;
+  ProductSubscriptionTransfer: Omit<ProductSubscriptionTransfer, 'transferProducts'> & {
+    transferProducts: Array<ResolversParentTypes['ProductSubscriptionTransferProduct']>;
+  };
+  ProductSubscriptionTransferProduct: Omit<ProductSubscriptionTransferProduct, 'product'> & {
+    product?: Maybe<ResolversParentTypes['TheatreProduct']>;
+  };
   ProductsInput: ProductsInput;
   PromoCodeInput: PromoCodeInput;
   Promotion: Promotion;
@@ -3378,6 +3649,8 @@ export type ResolversParentTypes = {
   RefundOrderGroupByOrganizerInput: RefundOrderGroupByOrganizerInput;
   RefundOrderInput: RefundOrderInput;
   RefundableStatus: RefundableStatus;
+  Reward: Reward;
+  RewardSummary: RewardSummary;
   RottenTomatoesRating: RottenTomatoesRating;
   Search: Omit<Search, 'movie'> & { movie: ResolversParentTypes['Movie'] };
   SearchConnection: Omit<SearchConnection, 'edges'> & { edges: Array<ResolversParentTypes['SearchEdge']> };
@@ -3414,7 +3687,6 @@ export type ResolversParentTypes = {
     user: ResolversParentTypes['User'];
   };
   SubscriptionChannel: SubscriptionChannel;
-  SubscriptionCostChange: SubscriptionCostChange;
   Subscriptions: Omit<Subscriptions, 'items'> & {
     items: Array<ResolversParentTypes['CommunicationSubscription']>;
   };
@@ -3438,7 +3710,6 @@ export type ResolversParentTypes = {
   UpdateAccountInput: UpdateAccountInput;
   UpdateOrderInput: UpdateOrderInput;
   UpdateWalletCreditCardInput: UpdateWalletCreditCardInput;
-  UsageCounter: UsageCounterParent;
   UsageTier: UsageTier;
   User: Visitor;
   UserLocationInput: UserLocationInput;
@@ -3451,6 +3722,8 @@ export type ResolversParentTypes = {
   UserLogoutPayload: Omit<UserLogoutPayload, 'user'> & { user: ResolversParentTypes['User'] };
   Viewer: ViewerParent;
   ViewerPayload: Omit<ViewerPayload, 'viewer'> & { viewer: ResolversParentTypes['Viewer'] };
+  VoucherProduct: VoucherProduct;
+  Vouchers: Vouchers;
   Wallet: WalletParent;
   WalletAddGiftCardInput: WalletAddGiftCardInput;
   WalletPayload: Omit<WalletPayload, 'wallet'> & { wallet: ResolversParentTypes['Wallet'] };
@@ -3484,6 +3757,18 @@ export type AccountResolvers<
     RequireFields<AccountEventsArgs, 'type'>
   >;
   firstName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  friend?: Resolver<
+    Maybe<ResolversTypes['AccountFriend']>,
+    ParentType,
+    ContextType,
+    RequireFields<AccountFriendArgs, 'friendGuid'>
+  >;
+  friendByToken?: Resolver<
+    Maybe<ResolversTypes['FriendToken']>,
+    ParentType,
+    ContextType,
+    RequireFields<AccountFriendByTokenArgs, 'invitationToken'>
+  >;
   friendInvitation?: Resolver<ResolversTypes['AccountFriendInvitation'], ParentType, ContextType>;
   friends?: Resolver<ResolversTypes['AccountFriends'], ParentType, ContextType>;
   hasProductSubscription?: Resolver<
@@ -3499,6 +3784,7 @@ export type AccountResolvers<
   lastName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   lockedFields?: Resolver<Array<ResolversTypes['AccountLockedField']>, ParentType, ContextType>;
   loyaltyCard?: Resolver<Maybe<ResolversTypes['LoyaltyCard']>, ParentType, ContextType>;
+  loyaltyUpgradeProduct?: Resolver<Maybe<ResolversTypes['LoyaltyUpgradeProduct']>, ParentType, ContextType>;
   mobilePhoneNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   movies?: Resolver<
     ResolversTypes['AccountMovieConnection'],
@@ -3539,7 +3825,8 @@ export type AccountResolvers<
   qrCodeDataUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   requiresVerification?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   requiresVerificationReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  rewards?: Resolver<Maybe<ResolversTypes['AccountRewards']>, ParentType, ContextType>;
+  rewards?: Resolver<Maybe<ResolversTypes['RewardSummary']>, ParentType, ContextType>;
+  ruskelCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   subscriptions?: Resolver<ResolversTypes['Subscriptions'], ParentType, ContextType>;
   theatres?: Resolver<Array<ResolversTypes['Theatre']>, ParentType, ContextType>;
@@ -3742,18 +4029,6 @@ export type AccountPayloadResolvers<
   ParentType extends ResolversParentTypes['AccountPayload'] = ResolversParentTypes['AccountPayload'],
 > = {
   account?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
-  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
-};
-
-export type AccountRewardsResolvers<
-  ContextType = StandInContext,
-  ParentType extends ResolversParentTypes['AccountRewards'] = ResolversParentTypes['AccountRewards'],
-> = {
-  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  pendingPoints?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  pointBalance?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  pointsToNextReward?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  rewardsBalance?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4077,6 +4352,7 @@ export type DateDisplayResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   monthDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   monthDateShort?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  monthDayYearSingleDigit?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   prefix?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
@@ -4151,6 +4427,25 @@ export type FriendInvitationPayloadResolvers<
     ResolversParentTypes['FriendInvitationPayload'],
 > = {
   friendInvitation?: Resolver<ResolversTypes['AccountFriendInvitation'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type FriendTokenResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['FriendToken'] = ResolversParentTypes['FriendToken'],
+> = {
+  firstName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  invitationToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  lastName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type FriendsPayloadResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['FriendsPayload'] = ResolversParentTypes['FriendsPayload'],
+> = {
+  friends?: Resolver<ResolversTypes['AccountFriends'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4274,8 +4569,21 @@ export type LoyaltyCardResolvers<
   addToGoogleWalletToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   cardNumber?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   enrollDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  enrollDateDisplay?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
+  expirationDateDisplay?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isWithinRenewalWindow?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type LoyaltyUpgradeProductResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['LoyaltyUpgradeProduct'] =
+    ResolversParentTypes['LoyaltyUpgradeProduct'],
+> = {
+  cost?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  previousCost?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -4418,12 +4726,19 @@ export type MutationResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation'],
 > = {
+  accountCancelProductSubscription?: Resolver<
+    ResolversTypes['AccountPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationAccountCancelProductSubscriptionArgs, 'input'>
+  >;
   accountChangePassword?: Resolver<
     ResolversTypes['AccountChangePasswordPayload'],
     ParentType,
     ContextType,
     RequireFields<MutationAccountChangePasswordArgs, 'input'>
   >;
+  accountConvertPoints?: Resolver<ResolversTypes['AccountPayload'], ParentType, ContextType>;
   accountCreate?: Resolver<
     ResolversTypes['AccountUserPayload'],
     ParentType,
@@ -4495,6 +4810,24 @@ export type MutationResolvers<
     ParentType,
     ContextType,
     RequireFields<MutationDismissTransactionNotificationArgs, 'input'>
+  >;
+  friendDelete?: Resolver<
+    ResolversTypes['FriendsPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationFriendDeleteArgs, 'input'>
+  >;
+  friendUpdate?: Resolver<
+    ResolversTypes['FriendsPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationFriendUpdateArgs, 'input'>
+  >;
+  friendsAcceptInvitation?: Resolver<
+    ResolversTypes['FriendsPayload'],
+    ParentType,
+    ContextType,
+    RequireFields<MutationFriendsAcceptInvitationArgs, 'input'>
   >;
   friendsCreateInvitation?: Resolver<ResolversTypes['FriendInvitationPayload'], ParentType, ContextType>;
   orderAddPayment?: Resolver<
@@ -4647,6 +4980,7 @@ export type MutationResolvers<
     ContextType,
     RequireFields<MutationOrderUpdateProductsArgs, 'input'>
   >;
+  productSubscriptionCancelPendingDowngrade?: Resolver<ResolversTypes['Account'], ParentType, ContextType>;
   productSubscriptionToggleEnrollment?: Resolver<
     ResolversTypes['AccountPayload'],
     ParentType,
@@ -4981,6 +5315,7 @@ export type OrderPayloadResolvers<
   ParentType extends ResolversParentTypes['OrderPayload'] = ResolversParentTypes['OrderPayload'],
 > = {
   order?: Resolver<ResolversTypes['Order'], ParentType, ContextType>;
+  viewer?: Resolver<Maybe<ResolversTypes['Viewer']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5106,6 +5441,16 @@ export type PeeTimeEdgeResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type PendingTransferAttributesResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['PendingTransferAttributes'] =
+    ResolversParentTypes['PendingTransferAttributes'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  movieFilmWeekCap?: Resolver<Maybe<ResolversTypes['UsageTier']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type PrivateShowingMovieResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['PrivateShowingMovie'] =
@@ -5136,14 +5481,45 @@ export type ProductSubscriptionResolvers<
   ParentType extends ResolversParentTypes['ProductSubscription'] =
     ResolversParentTypes['ProductSubscription'],
 > = {
+  canCancel?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   counters?: Resolver<Maybe<ResolversTypes['ProductSubscriptionCounters']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  isPendingTransfer?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   nextBillDate?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
+  pendingTransfer?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionPendingTransfer']>,
+    ParentType,
+    ContextType
+  >;
+  planTypeDescription?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   productAttributes?: Resolver<Maybe<ResolversTypes['ProductAttributes']>, ParentType, ContextType>;
+  productTypeDescription?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   renewalCost?: Resolver<Maybe<ResolversTypes['CurrencyAmount']>, ParentType, ContextType>;
-  subscriptionCostChange?: Resolver<Maybe<ResolversTypes['SubscriptionCostChange']>, ParentType, ContextType>;
-  ticketsReserved?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
-  ticketsUsed?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
+  statusChangeReasons?: Resolver<
+    Maybe<Array<ResolversTypes['ProductSubscriptionStatusChangeReason']>>,
+    ParentType,
+    ContextType
+  >;
+  statusName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  subscriptionCostChange?: Resolver<
+    Maybe<ResolversTypes['TheatreProductCostChange']>,
+    ParentType,
+    ContextType
+  >;
+  terminationFeeAmount?: Resolver<Maybe<ResolversTypes['CurrencyAmount']>, ParentType, ContextType>;
+  ticketsReserved?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>,
+    ParentType,
+    ContextType
+  >;
+  ticketsUsed?: Resolver<Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>, ParentType, ContextType>;
+  transfer?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTransfer']>,
+    ParentType,
+    ContextType,
+    RequireFields<ProductSubscriptionTransferArgs, 'theatreId'>
+  >;
+  typeCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5152,9 +5528,28 @@ export type ProductSubscriptionCountersResolvers<
   ParentType extends ResolversParentTypes['ProductSubscriptionCounters'] =
     ResolversParentTypes['ProductSubscriptionCounters'],
 > = {
-  futureReservationCap?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
+  futureReservationCap?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>,
+    ParentType,
+    ContextType
+  >;
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  movieFilmWeekCap?: Resolver<Maybe<ResolversTypes['UsageCounter']>, ParentType, ContextType>;
+  movieFilmWeekCap?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>,
+    ParentType,
+    ContextType
+  >;
+  movieMonthCap?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>,
+    ParentType,
+    ContextType
+  >;
+  outOfTierVisitsCap?: Resolver<
+    Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>,
+    ParentType,
+    ContextType
+  >;
+  plfMonthCap?: Resolver<Maybe<ResolversTypes['ProductSubscriptionTicketCounter']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5181,6 +5576,31 @@ export type ProductSubscriptionEligibilityResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
+export type ProductSubscriptionPendingTransferResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionPendingTransfer'] =
+    ResolversParentTypes['ProductSubscriptionPendingTransfer'],
+> = {
+  canCancelTransfer?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  cost?: Resolver<ResolversTypes['CurrencyAmount'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  planTypeDescription?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  productAttributes?: Resolver<Maybe<ResolversTypes['PendingTransferAttributes']>, ParentType, ContextType>;
+  productTypeDescription?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  startDate?: Resolver<Maybe<ResolversTypes['DateDisplay']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionStatusChangeReasonResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionStatusChangeReason'] =
+    ResolversParentTypes['ProductSubscriptionStatusChangeReason'],
+> = {
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reasonId?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
 export type ProductSubscriptionTicketResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['ProductSubscriptionTicket'] =
@@ -5190,6 +5610,45 @@ export type ProductSubscriptionTicketResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isPast?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   movie?: Resolver<ResolversTypes['Movie'], ParentType, ContextType>;
+  showDateTimeDisplay?: Resolver<Maybe<ResolversTypes['DateTimeDisplay']>, ParentType, ContextType>;
+  theatre?: Resolver<Maybe<ResolversTypes['Theatre']>, ParentType, ContextType>;
+  titleName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionTicketCounterResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionTicketCounter'] =
+    ResolversParentTypes['ProductSubscriptionTicketCounter'],
+> = {
+  current?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  max?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tickets?: Resolver<Array<ResolversTypes['ProductSubscriptionTicket']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionTransferResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionTransfer'] =
+    ResolversParentTypes['ProductSubscriptionTransfer'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  transferProducts?: Resolver<
+    Array<ResolversTypes['ProductSubscriptionTransferProduct']>,
+    ParentType,
+    ContextType
+  >;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type ProductSubscriptionTransferProductResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['ProductSubscriptionTransferProduct'] =
+    ResolversParentTypes['ProductSubscriptionTransferProduct'],
+> = {
+  isCurrentTier?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  product?: Resolver<Maybe<ResolversTypes['TheatreProduct']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5274,6 +5733,35 @@ export type RefundableStatusResolvers<
   id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
   isRefunded?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   selfServiceRefundable?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type RewardResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Reward'] = ResolversParentTypes['Reward'],
+> = {
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  comment?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  expirationDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type RewardSummaryResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['RewardSummary'] = ResolversParentTypes['RewardSummary'],
+> = {
+  birthdayOffers?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  bonusBucks?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  currencyRewards?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  expirations?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  offers?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  pendingPoints?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pointBalance?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pointsToNextReward?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  prepaidEvents?: Resolver<Array<ResolversTypes['Reward']>, ParentType, ContextType>;
+  rewardsBalance?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5568,15 +6056,6 @@ export type SubscriptionChannelResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
-export type SubscriptionCostChangeResolvers<
-  ContextType = StandInContext,
-  ParentType extends ResolversParentTypes['SubscriptionCostChange'] =
-    ResolversParentTypes['SubscriptionCostChange'],
-> = {
-  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
-};
-
 export type SubscriptionsResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['Subscriptions'] = ResolversParentTypes['Subscriptions'],
@@ -5761,17 +6240,6 @@ export type TransactionNotificationsResolvers<
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
-export type UsageCounterResolvers<
-  ContextType = StandInContext,
-  ParentType extends ResolversParentTypes['UsageCounter'] = ResolversParentTypes['UsageCounter'],
-> = {
-  current?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  max?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  tickets?: Resolver<Array<ResolversTypes['ProductSubscriptionTicket']>, ParentType, ContextType>;
-  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
-};
-
 export type UsageTierResolvers<
   ContextType = StandInContext,
   ParentType extends ResolversParentTypes['UsageTier'] = ResolversParentTypes['UsageTier'],
@@ -5836,6 +6304,12 @@ export type ViewerResolvers<
     ParentType,
     ContextType,
     RequireFields<ViewerBitpayInvoiceArgs, 'invoiceId'>
+  >;
+  friendByToken?: Resolver<
+    Maybe<ResolversTypes['FriendToken']>,
+    ParentType,
+    ContextType,
+    RequireFields<ViewerFriendByTokenArgs, 'invitationToken'>
   >;
   friendDiscountEligibility?: Resolver<
     ResolversTypes['FriendDiscountEligibility'],
@@ -5919,6 +6393,7 @@ export type ViewerResolvers<
     RequireFields<ViewerTheatresArgs, 'operation'>
   >;
   user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+  vouchers?: Resolver<Maybe<ResolversTypes['Vouchers']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5927,6 +6402,26 @@ export type ViewerPayloadResolvers<
   ParentType extends ResolversParentTypes['ViewerPayload'] = ResolversParentTypes['ViewerPayload'],
 > = {
   viewer?: Resolver<ResolversTypes['Viewer'], ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type VoucherProductResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['VoucherProduct'] = ResolversParentTypes['VoucherProduct'],
+> = {
+  cost?: Resolver<Maybe<ResolversTypes['CurrencyAmount']>, ParentType, ContextType>;
+  durationMonths?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  sku?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
+};
+
+export type VouchersResolvers<
+  ContextType = StandInContext,
+  ParentType extends ResolversParentTypes['Vouchers'] = ResolversParentTypes['Vouchers'],
+> = {
+  id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  products?: Resolver<Array<ResolversTypes['VoucherProduct']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 
@@ -5977,7 +6472,6 @@ export type Resolvers<ContextType = StandInContext> = {
   AccountNotification?: AccountNotificationResolvers<ContextType>;
   AccountPasswordResetRequestPayload?: AccountPasswordResetRequestPayloadResolvers<ContextType>;
   AccountPayload?: AccountPayloadResolvers<ContextType>;
-  AccountRewards?: AccountRewardsResolvers<ContextType>;
   AccountUserPayload?: AccountUserPayloadResolvers<ContextType>;
   Address?: AddressResolvers<ContextType>;
   AppFeedbackCategory?: AppFeedbackCategoryResolvers<ContextType>;
@@ -6013,6 +6507,8 @@ export type Resolvers<ContextType = StandInContext> = {
   FriendDiscountEligibility?: FriendDiscountEligibilityResolvers<ContextType>;
   FriendDiscountEligibilityMessage?: FriendDiscountEligibilityMessageResolvers<ContextType>;
   FriendInvitationPayload?: FriendInvitationPayloadResolvers<ContextType>;
+  FriendToken?: FriendTokenResolvers<ContextType>;
+  FriendsPayload?: FriendsPayloadResolvers<ContextType>;
   GiftCard?: GiftCardResolvers<ContextType>;
   GiftCardSummary?: GiftCardSummaryResolvers<ContextType>;
   GroupComboComponent?: GroupComboComponentResolvers<ContextType>;
@@ -6025,6 +6521,7 @@ export type Resolvers<ContextType = StandInContext> = {
   LocationConnection?: LocationConnectionResolvers<ContextType>;
   LocationEdge?: LocationEdgeResolvers<ContextType>;
   LoyaltyCard?: LoyaltyCardResolvers<ContextType>;
+  LoyaltyUpgradeProduct?: LoyaltyUpgradeProductResolvers<ContextType>;
   Media?: MediaResolvers<ContextType>;
   MediaConnection?: MediaConnectionResolvers<ContextType>;
   MediaEdge?: MediaEdgeResolvers<ContextType>;
@@ -6061,13 +6558,19 @@ export type Resolvers<ContextType = StandInContext> = {
   PeeTime?: PeeTimeResolvers<ContextType>;
   PeeTimeConnection?: PeeTimeConnectionResolvers<ContextType>;
   PeeTimeEdge?: PeeTimeEdgeResolvers<ContextType>;
+  PendingTransferAttributes?: PendingTransferAttributesResolvers<ContextType>;
   PrivateShowingMovie?: PrivateShowingMovieResolvers<ContextType>;
   ProductAttributes?: ProductAttributesResolvers<ContextType>;
   ProductSubscription?: ProductSubscriptionResolvers<ContextType>;
   ProductSubscriptionCounters?: ProductSubscriptionCountersResolvers<ContextType>;
   ProductSubscriptionDiscountEligibility?: ProductSubscriptionDiscountEligibilityResolvers<ContextType>;
   ProductSubscriptionEligibility?: ProductSubscriptionEligibilityResolvers<ContextType>;
+  ProductSubscriptionPendingTransfer?: ProductSubscriptionPendingTransferResolvers<ContextType>;
+  ProductSubscriptionStatusChangeReason?: ProductSubscriptionStatusChangeReasonResolvers<ContextType>;
   ProductSubscriptionTicket?: ProductSubscriptionTicketResolvers<ContextType>;
+  ProductSubscriptionTicketCounter?: ProductSubscriptionTicketCounterResolvers<ContextType>;
+  ProductSubscriptionTransfer?: ProductSubscriptionTransferResolvers<ContextType>;
+  ProductSubscriptionTransferProduct?: ProductSubscriptionTransferProductResolvers<ContextType>;
   Promotion?: PromotionResolvers<ContextType>;
   PromotionCallToAction?: PromotionCallToActionResolvers<ContextType>;
   PromotionMedia?: PromotionMediaResolvers<ContextType>;
@@ -6076,6 +6579,8 @@ export type Resolvers<ContextType = StandInContext> = {
   PushInboxPayload?: PushInboxPayloadResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   RefundableStatus?: RefundableStatusResolvers<ContextType>;
+  Reward?: RewardResolvers<ContextType>;
+  RewardSummary?: RewardSummaryResolvers<ContextType>;
   RottenTomatoesRating?: RottenTomatoesRatingResolvers<ContextType>;
   Search?: SearchResolvers<ContextType>;
   SearchConnection?: SearchConnectionResolvers<ContextType>;
@@ -6099,7 +6604,6 @@ export type Resolvers<ContextType = StandInContext> = {
   ShowtimeViewedTrailer?: ShowtimeViewedTrailerResolvers<ContextType>;
   SubscriptionBulkUpdatePayload?: SubscriptionBulkUpdatePayloadResolvers<ContextType>;
   SubscriptionChannel?: SubscriptionChannelResolvers<ContextType>;
-  SubscriptionCostChange?: SubscriptionCostChangeResolvers<ContextType>;
   Subscriptions?: SubscriptionsResolvers<ContextType>;
   SuccessPayload?: SuccessPayloadResolvers<ContextType>;
   Theatre?: TheatreResolvers<ContextType>;
@@ -6112,7 +6616,6 @@ export type Resolvers<ContextType = StandInContext> = {
   TicketPrice?: TicketPriceResolvers<ContextType>;
   TransactionNotificationMessage?: TransactionNotificationMessageResolvers<ContextType>;
   TransactionNotifications?: TransactionNotificationsResolvers<ContextType>;
-  UsageCounter?: UsageCounterResolvers<ContextType>;
   UsageTier?: UsageTierResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   UserLocationPayload?: UserLocationPayloadResolvers<ContextType>;
@@ -6120,6 +6623,8 @@ export type Resolvers<ContextType = StandInContext> = {
   UserLogoutPayload?: UserLogoutPayloadResolvers<ContextType>;
   Viewer?: ViewerResolvers<ContextType>;
   ViewerPayload?: ViewerPayloadResolvers<ContextType>;
+  VoucherProduct?: VoucherProductResolvers<ContextType>;
+  Vouchers?: VouchersResolvers<ContextType>;
   Wallet?: WalletResolvers<ContextType>;
   WalletPayload?: WalletPayloadResolvers<ContextType>;
 };

@@ -28,6 +28,12 @@ function nextBillDate(member: MemberRecord, program: Program, { store }: StandIn
   return dateDisplay(boughtAt + Math.max(1, Math.ceil((now - boughtAt) / period)) * period, now);
 }
 
+/** The announced new price of the Morvex plan the member holds. */
+function heldPlanCostChange(member: MemberRecord, { store }: StandInContext) {
+  const product = member.morvexPlanSku === null ? null : store.catalogue.product(member.morvexPlanSku);
+  return product?.kind === 'membership' ? costChangeOf(product, store.clock.now()) : null;
+}
+
 function productSubscription(member: MemberRecord, program: Program, context: StandInContext) {
   const id = `${program.toLowerCase()}-${member.accountId}`;
   if (program === 'CALYRA') {
@@ -42,9 +48,7 @@ function productSubscription(member: MemberRecord, program: Program, context: St
   if (!member.hasMorvexSubscription) return null;
   return {
     id,
-    subscriptionCostChange: member.hasSubscriptionCostChange
-      ? { id: `cost-change-${member.accountId}` }
-      : null,
+    subscriptionCostChange: member.hasSubscriptionCostChange ? heldPlanCostChange(member, context) : null,
     productAttributes: {
       id: `attributes-${member.accountId}`,
       usageTier:

@@ -37,6 +37,12 @@ export const memberCardResolvers: Resolvers = {
         pointBalance: card.pointBalance,
         pointsToNextReward: card.pointsToNextReward,
         pendingPoints: card.pendingPoints,
+        bonusBucks: [],
+        currencyRewards: [],
+        birthdayOffers: [],
+        prepaidEvents: [],
+        offers: [],
+        expirations: [],
       };
     },
   },

@@ -198,7 +198,7 @@ export const ticketsAndRefundsResolvers: Resolvers = {
     movieFilmWeekCap: (_counters, _args, context) =>
       context.member && counter(context.member, 'filmWeek', weeklyCap, context),
   },
-  UsageCounter: {
+  ProductSubscriptionTicketCounter: {
     tickets: ({ scope }, _args, context) =>
       context.member ? reservationTickets(context.member, scope, context) : [],
   },
