@@ -17,6 +17,7 @@ import { paymentsResolvers } from './payments_resolvers.ts';
 import { privateRentalResolvers } from './private_rental_resolvers.ts';
 import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';
+import { subscriptionPlanResolvers } from './subscription_plan_resolvers.ts';
 import { tendersResolvers } from './tenders_resolvers.ts';
 import { theatresResolvers } from './theatres_resolvers.ts';
 import { ticketsAndRefundsResolvers } from './tickets_and_refunds_resolvers.ts';
@@ -56,6 +57,7 @@ export const standInDomains: readonly StandInDomain[] = [
   { name: 'order_confirmation', resolvers: orderConfirmationResolvers },
   { name: 'account_creation', resolvers: accountCreationResolvers },
   { name: 'tickets_and_refunds', resolvers: ticketsAndRefundsResolvers },
+  { name: 'subscription_plans', resolvers: subscriptionPlanResolvers },
 ];
 
 /** The resolver maps of every domain, for the schema to merge. */
