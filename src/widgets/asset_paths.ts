@@ -80,6 +80,12 @@ export const AssetPaths = {
     morvex: `${images}/background_smooth_red_wide.svg`,
     ombrel: `${images}/background_smooth_blue_wide.svg`,
   } satisfies Readonly<Record<AccountType, string>>,
+  /** "assets/images/tierheader_<tier>.png": the column heads of the benefits chart. */
+  tierHeaders: {
+    morvex: `${images}/tierheader_morvex.svg`,
+    calyra: `${images}/tierheader_calyra.svg`,
+    lintor: `${images}/tierheader_lintor.svg`,
+  },
   /** "assets/images/loyalty_<tier>_horizontal_white.png": the tier logos of the join-now cards. */
   loyaltyHorizontalWhite: {
     lintor: `${images}/loyalty_lintor_horizontal_white.svg`,
