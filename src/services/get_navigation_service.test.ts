@@ -36,10 +36,11 @@ describe('GetNavigationService moves', () => {
     await expect(played).resolves.toBe(true);
   });
 
-  it('names the route under the current one, not the one it replaced', () => {
+  it('names the stack and the route under the current one, not the one it replaced', () => {
     const { service } = serviceOn('/movies', '/login');
     void service.offAndToNamed('/register-existing-account');
     expect([service.previousRoute, service.routeBelow]).toEqual(['/login', '/movies']);
+    expect(service.routeNames).toEqual(['/', '/movies', '/register-existing-account']);
     expect(serviceOn().service.routeBelow).toBeNull();
   });
 

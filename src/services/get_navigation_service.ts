@@ -87,6 +87,11 @@ export class GetNavigationService {
     return routes[routes.length - 2]?.name ?? null;
   }
 
+  /** The names of the routes on the stack, bottom first. */
+  get routeNames(): readonly string[] {
+    return this.navigator.routes.map((route) => route.name);
+  }
+
   /**
    * Whether a route other than "/" matches the URI's path, and that path without one trailing "/".
    * Throws when the path extends a route with path parameters.
