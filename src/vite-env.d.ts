@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_FRAUD_DATA_TEST_ENVIRONMENT?: string;
   readonly VITE_OFFERS_SANDBOX?: string;
   readonly VITE_SHOW_TRANSACTION_DETAILS?: string;
+  /** The loyalty programme's web address as its fine print shows it. */
+  readonly VITE_PELLAN_SITE_ADDRESS?: string;
   readonly VITE_IMAGE_CDN_DOMAIN?: string;
   readonly VITE_IMAGE_CDN_BASE_URL?: string;
   readonly VITE_KOUNT_MERCHANT_ID?: string;

@@ -8,6 +8,12 @@ export const AssetPaths = {
   qrCircle: `${images}/qr_circle.svg`,
   /** "assets/images/poster_fallback.jpg". */
   posterFallback: `${images}/poster_fallback.svg`,
+  /** "assets/images/poster_morvex.jpg": a free place of the week's subscription movies. */
+  posterMorvex: `${images}/poster_morvex.svg`,
+  /** "assets/images/poster_morvex_upcoming_reservation.jpg": a week's place that cannot be booked yet. */
+  posterMorvexUpcomingReservation: `${images}/poster_morvex_upcoming_reservation.svg`,
+  /** "assets/images/checkmark_circle_blue.png": over the poster of a movie already seen. */
+  checkmarkCircleBlue: `${images}/checkmark_circle_blue.svg`,
   /** "assets/images/movie_hero_fallback.jpg". */
   movieHeroFallback: `${images}/movie_hero_fallback.svg`,
   /** "assets/images/theatre_hero_fallback.jpg". */
