@@ -47,6 +47,7 @@ import {
   morvexPlanRoutes,
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
 import { movieDetailRoutes, movieShowtimesRoutes } from '@/pages/movie_detail/movie_detail_routes';
 import { movieDetailScreens } from '@/pages/movie_detail/movie_detail_screens';
 import { notificationsRoutes } from '@/pages/notifications/notifications_routes';
@@ -240,6 +241,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountFavoriteTheatreScreens,
     ...accountSelectPlanScreens,
     ...accountCommunicationsScreens,
+    ...morvexVennaraInviteScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -4,7 +4,7 @@ import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { nowPlayingMoviesRoute, rewardsRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
-import { MorvexVennaraInvitePage } from '@/pages/morvex_plan_details/morvex_vennara_invite_page';
+import { invitationRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { SendMyDigitalTicket } from '@/pages/order/checkout/contact_info/send_my_digital_ticket';
 import { PrepaidEventDisclaimer } from '@/pages/order/checkout/disclaimers/prepaid_event_disclaimer';
 import { TarvoCreditCardPromoDisclaimer } from '@/pages/order/checkout/disclaimers/tarvo_credit_card_promo_disclaimer';
@@ -107,7 +107,7 @@ function MorvexFooter({ viewModel }: { viewModel: ConfirmationViewModel }) {
           text="Return to Invitation"
           color={ButtonColor.white}
           buttonSize={ButtonSize.medium}
-          onPressed={() => void navigation.offAndToNamed(MorvexVennaraInvitePage.route(invitationToken))}
+          onPressed={() => void navigation.offAndToNamed(invitationRoute(invitationToken))}
         />
       ) : (
         <TarvoButton

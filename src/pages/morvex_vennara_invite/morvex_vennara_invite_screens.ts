@@ -1,0 +1,13 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { invitationEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+
+/** An invitation link opens its page in a chunk of its own. */
+export const morvexVennaraInviteScreens: readonly AppRoute[] = [
+  withPage(
+    invitationEntry,
+    lazyPage(
+      () => import('@/pages/morvex_vennara_invite/morvex_vennara_invite_page'),
+      'MorvexVennaraInvitePage',
+    ),
+  ),
+];
