@@ -14,18 +14,20 @@ export interface MembershipOrderServices {
 
 /**
  * A new order holding one membership for the account (none for a guest), started as the order in
- * progress that returns to `entryRoute`.
+ * progress that returns to `entryRoute`. An invitation token travels with the order, so that the
+ * confirmation can lead back to the invitation.
  */
 export async function startMembershipOrder(
   services: MembershipOrderServices,
   sku: string,
   accountId: number | null,
   entryRoute: string,
+  invitationToken: string | null = null,
 ): Promise<OrderModel> {
   const order = await services.graphQueryRepository.mutationToModel(
     new CreateOrderMutation(new CreateOrderInput([new CreateProductInput(sku, 1)], { accountId })),
   );
   services.analyticsService.events.addMembershipItem(order);
-  services.orderStateManager.initialize(entryRoute, { orderToken: order.token });
+  services.orderStateManager.initialize(entryRoute, { orderToken: order.token, invitationToken });
   return order;
 }
