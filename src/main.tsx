@@ -24,6 +24,7 @@ async function startUp(): Promise<void> {
   if (import.meta.env.VITE_TARVO_TEST_HOOKS === '1') {
     (await import('@/platform/method_channel/web_bridge_scripts')).exposeWebBridgeScripts();
     (await import('@/platform/fixed_uniform_random')).exposeFixedUniformRandom();
+    (await import('@/services/web_share_sheet')).exposeWebShareSheet();
   }
   await webAppPlatform.initializeDefaultApp();
   const container = document.getElementById('root');
