@@ -31,6 +31,7 @@ import { tabRoutes, theatreFoodAndDrinkRoutes } from '@/pages/bottom_navigation/
 import { bottomNavigationScreens } from '@/pages/bottom_navigation/bottom_navigation_screens';
 import { calyraAutoRenewalRoutes } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
 import { compareTiersRoutes } from '@/pages/compare_tiers/compare_tiers_routes';
+import { compareTiersScreens } from '@/pages/compare_tiers/compare_tiers_screens';
 import { editCreditCardRoutes } from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { editCreditCardScreens } from '@/pages/edit_credit_card/edit_credit_card_screens';
 import { appFeedbackRoutes, feedbackAndSupportRoutes } from '@/pages/feedback/feedback_routes';
@@ -47,6 +48,7 @@ import {
   morvexPlanRoutes,
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
 import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
 import { movieDetailRoutes, movieShowtimesRoutes } from '@/pages/movie_detail/movie_detail_routes';
 import { movieDetailScreens } from '@/pages/movie_detail/movie_detail_screens';
@@ -242,6 +244,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountSelectPlanScreens,
     ...accountCommunicationsScreens,
     ...morvexVennaraInviteScreens,
+    ...morvexUpgradeScreens,
+    ...compareTiersScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

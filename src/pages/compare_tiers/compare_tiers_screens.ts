@@ -1,0 +1,10 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { compareTiersEntry } from '@/pages/compare_tiers/compare_tiers_routes';
+
+/** The tier comparison in its own chunk. */
+export const compareTiersScreens: readonly AppRoute[] = [
+  withPage(
+    compareTiersEntry,
+    lazyPage(() => import('@/pages/compare_tiers/compare_tiers_page'), 'CompareTiersPage'),
+  ),
+];
