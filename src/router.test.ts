@@ -549,12 +549,12 @@ describe('Router.resolve', () => {
     });
 
     it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
-      const { page, options } = open('/morvex-upgrade?invitationToken=inv-7');
-      expect(page.route.name).toBe('/morvex-upgrade');
-      expect(page.parameters).toEqual({ invitationToken: 'inv-7' });
+      const { page, options } = open('/morvex-confirm-change/38/SUBSCRIPTION-NEW-20');
+      expect(page.route.name).toBe('/morvex-confirm-change/:theatreid/:sku');
+      expect(page.parameters).toEqual({ theatreId: 38, sku: 'SUBSCRIPTION-NEW-20' });
       expect(page.standIn).toEqual({
         title: '',
-        url: `https://www.tarvo.test/morvex-upgrade?${appQuery}`,
+        url: `https://www.tarvo.test/morvex-confirm-change/38/SUBSCRIPTION-NEW-20?${appQuery}`,
       });
       expect(options).toEqual(defaultRouteOptions);
     });

@@ -48,6 +48,7 @@ import {
   morvexPlanRoutes,
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
 import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
 import { movieDetailRoutes, movieShowtimesRoutes } from '@/pages/movie_detail/movie_detail_routes';
 import { movieDetailScreens } from '@/pages/movie_detail/movie_detail_screens';
@@ -243,6 +244,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountSelectPlanScreens,
     ...accountCommunicationsScreens,
     ...morvexVennaraInviteScreens,
+    ...morvexUpgradeScreens,
     ...compareTiersScreens,
   ].map((screen) => [screen.name, screen]),
 );
