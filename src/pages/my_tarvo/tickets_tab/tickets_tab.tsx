@@ -1,14 +1,11 @@
-import type { UserModel } from '@/models/user_model';
+import { MemberTabProvider } from '@/pages/my_tarvo/member_tab_provider';
 import { MovieTicket } from '@/pages/my_tarvo/tickets_tab/movie_ticket';
 import { PastEvents } from '@/pages/my_tarvo/tickets_tab/past_events';
 import { TicketsViewModel } from '@/pages/my_tarvo/tickets_tab/tickets_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
-import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useProviders } from '@/tarvo_providers_context';
 import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
 import { AccountBackground } from '@/widgets/small/account_background';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -63,29 +60,14 @@ function TicketsContent({ viewModel }: { viewModel: TicketsViewModel }) {
  */
 export function TicketsTab() {
   const providers = useProviders();
-  const user = useSignedInUser();
   return (
-    <ViewModelProxyProvider<readonly [UserModel | null], TicketsViewModel>
+    <MemberTabProvider
       create={() =>
         new TicketsViewModel(
           servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
         )
       }
-      values={[user]}
-      update={([current], viewModel) => {
-        // The tab is shown to members only; a sign-out replaces it before it could load for nobody.
-        if (current === null) return viewModel;
-        viewModel.user = current;
-        void viewModel.load();
-        return viewModel;
-      }}
-      busyBuilder={() => <LoadingSpinner />}
-      errorBuilder={(viewModel) => (
-        <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />
-      )}
-      builder={(viewModel) =>
-        viewModel.isLoaded ? <TicketsContent viewModel={viewModel} /> : <LoadingSpinner />
-      }
+      builder={(viewModel) => <TicketsContent viewModel={viewModel} />}
     />
   );
 }

@@ -11,10 +11,20 @@ interface TarvoCreditCardOfferProps {
   learnMoreLabel: string;
   /** The path of the card's site page, with the campaign parameters of the offer's place. */
   cardPagePath: string;
+  /** The offer's text under the heading; the checkout's unless given. */
+  pitch?: string;
 }
 
+const checkoutPitch =
+  'Apply for the new Tarvo Entertainment® Visa® Card and earn 50 extra Tarvo Pellan® points per $1 spent on Tarvo Theatres® purchases in addition to the points members already earn. Terms and conditions apply.*';
+
 /** The offer of the chain's co-branded credit card: its picture, the pitch and "Learn More". */
-export function TarvoCreditCardOffer({ heading, learnMoreLabel, cardPagePath }: TarvoCreditCardOfferProps) {
+export function TarvoCreditCardOffer({
+  heading,
+  learnMoreLabel,
+  cardPagePath,
+  pitch = checkoutPitch,
+}: TarvoCreditCardOfferProps) {
   const { analyticsService, getNavigationService } = useProviders();
   const learnMore = () => {
     analyticsService.events.tarvoCreditCardLearnMoreClicked(learnMoreLabel);
@@ -29,9 +39,7 @@ export function TarvoCreditCardOffer({ heading, learnMoreLabel, cardPagePath }: 
             {heading}
           </TarvoText>
           <TarvoText role="bodySmall" as="p">
-            Apply for the new Tarvo Entertainment® Visa® Card and earn 50 extra Tarvo Pellan® points per $1
-            spent on Tarvo Theatres® purchases in addition to the points members already earn. Terms and
-            conditions apply.*
+            {pitch}
           </TarvoText>
           <LinkButton label="Learn More" dense onPressed={learnMore} />
         </div>
