@@ -46,7 +46,7 @@ test.describe('the member card', () => {
     await expect(card.getByText('Tarvo Pellan Lintor Number')).toBeVisible();
     await expect(card.getByText('8800000000001234')).toBeVisible();
     await expect(card.getByText('$5.00')).toBeVisible();
-    await expect(card.getByText('2,350')).toBeVisible();
+    await expect(card.getByText('10,250')).toBeVisible();
     await expect(card.getByAltText('Entry code')).toBeVisible();
     await expect(card.getByRole('button', { name: 'Add to Google Wallet' })).toHaveCount(0);
     await screenshotForReview(page, 'member-card-online');

@@ -92,6 +92,13 @@ const refusalMessages = {
   ShowtimeStarted: 'This showtime has already started and can no longer be refunded.',
   OrderSearchNoMatch:
     'We could not find an order with that order number and email address. Please check both and try again.',
+  NotEnoughPoints: 'You need at least 5,000 points to activate a reward.',
+  FriendNotFound: 'We could not find that Morvex Vennara member.',
+  InvitationNotFound: 'This invitation link is no longer valid. Please ask for a new one.',
+  OwnInvitation: 'This is your own invitation link.',
+  MorvexRequired: 'A Tarvo Pellan Morvex plan is needed to join a Morvex Vennara.',
+  AlreadyInVennara: 'You are already in this Morvex Vennara.',
+  AwaitingConfirmation: 'This Morvex Vennara member has not confirmed you yet.',
 } as const;
 
 export type RefusalCode = keyof typeof refusalMessages;

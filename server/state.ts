@@ -15,6 +15,7 @@ import { NoticeDismissals } from './state/notice_dismissals.ts';
 import { PushState } from './state/push_state.ts';
 import { WalletState } from './state/wallet_state.ts';
 import { IssuedCards } from './state/issued_cards.ts';
+import { LoyaltyLedger } from './state/loyalty_ledger.ts';
 import type { OrderBook } from './state/orders/order_book.ts';
 import type { SeatLedger } from './state/seat_ledger.ts';
 
@@ -51,6 +52,8 @@ export class StandInStore {
   wallet = new WalletState();
   /** The members' loyalty cards and the box-office cards without an account. */
   cards = new IssuedCards();
+  /** Rewards held, visit counters, passes and prices beside the cards. */
+  loyalty!: LoyaltyLedger;
 
   constructor(now: () => number = Date.now) {
     this.clock = new StandInClock(now);
@@ -84,6 +87,7 @@ export class StandInStore {
     this.appFeedback = [];
     this.wallet = new WalletState();
     this.cards = new IssuedCards();
+    this.loyalty = new LoyaltyLedger(this.clock.now());
   }
 
   /** Opens a session for the member and gives its token, the value of the session cookie. */

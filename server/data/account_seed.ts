@@ -109,7 +109,8 @@ function chainYear(now: number): number {
 
 /**
  * One member of each tier, then a Calyra member whose year ran out ten days before `now` and who
- * may renew, and a Lintor member who turned 15 this year, too young for Morvex.
+ * may renew, a Lintor member who turned 15 this year, too young for Morvex, a second Morvex member, and a Lintor
+ * member who gave up a Morvex plan lately.
  */
 export function seedMembers(now: number = Date.now()): MemberRecord[] {
   return [
@@ -223,6 +224,40 @@ export function seedMembers(now: number = Date.now()): MemberRecord[] {
       postalCode: '78701',
       mobilePhoneNumber: '5125550106',
       subscriptions: communicationSubscriptions(6789, false),
+    },
+    {
+      ...base,
+      accountId: 7801,
+      email: 'morvex2@example.test',
+      password: 'stand-in-morvex2',
+      accountType: 'LINTOR',
+      hasMorvexSubscription: true,
+      firstName: 'Max',
+      lastName: 'Varro',
+      birthDate: 'September 9',
+      birthYear: 1995,
+      address1: '2400 E Cesar Chavez St',
+      postalCode: '78702',
+      mobilePhoneNumber: '5125550107',
+      usageTier: 3,
+      // No companions and no invitation link of his own: he joins others' groups.
+      morvexPlanSku: 'SUBSCRIPTION-NEW-38-MORVEXTIER3',
+      subscriptions: communicationSubscriptions(7801, true),
+    },
+    {
+      ...base,
+      accountId: 7802,
+      email: 'morvex-lapsed@example.test',
+      password: 'stand-in-morvex-lapsed',
+      accountType: 'LINTOR',
+      firstName: 'Remy',
+      lastName: 'Return',
+      birthDate: 'April 18',
+      birthYear: 1986,
+      address1: '4001 S Lamar Blvd',
+      postalCode: '78704',
+      mobilePhoneNumber: '5125550108',
+      subscriptions: communicationSubscriptions(7802, false),
     },
   ];
 }

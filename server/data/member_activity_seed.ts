@@ -16,7 +16,7 @@ export interface FriendRecord {
   nickname: string | null;
   email: string;
   favorite: boolean;
-  /** The member sent the request rather than received it. */
+  /** The companion asked to join the member's group, so the member may confirm; false while the member waits for the companion. */
   initiated: boolean;
   status: FriendStatus;
   /** When the friendship was confirmed; null while pending. */

@@ -14,9 +14,10 @@ export const memberCardSeed: ReadonlyMap<number, MemberCardRecord> = new Map([
     1234,
     {
       cardNumber: '8800000000001234',
-      pointBalance: 2350,
-      pointsToNextReward: 2650,
-      pendingPoints: 0,
+      // Two rewards to activate, and most of the way to a third.
+      pointBalance: 10250,
+      pointsToNextReward: 4750,
+      pendingPoints: 400,
       reservations: null,
     },
   ],
@@ -66,6 +67,26 @@ export const memberCardSeed: ReadonlyMap<number, MemberCardRecord> = new Map([
       cardNumber: '8800000000006789',
       pointBalance: 150,
       pointsToNextReward: 4850,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
+  [
+    7801,
+    {
+      cardNumber: '8800000000007801',
+      pointBalance: 900,
+      pointsToNextReward: 4100,
+      pendingPoints: 0,
+      reservations: { current: 0, max: 3 },
+    },
+  ],
+  [
+    7802,
+    {
+      cardNumber: '8800000000007802',
+      pointBalance: 3300,
+      pointsToNextReward: 1700,
       pendingPoints: 0,
       reservations: null,
     },

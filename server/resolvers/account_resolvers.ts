@@ -9,6 +9,7 @@ import { eventByToken, eventsOf } from './account_visits.ts';
 import type { StandInContext } from './context.ts';
 import { friendEligibility } from './morvex_eligibility.ts';
 import { updateProfile } from './profile_update.ts';
+import { acceptInvitation, deleteFriend, inviterByToken, updateFriend } from './vennara_group.ts';
 import { requireMember, sessionCookie } from './session.ts';
 
 /** The member's key for remote feature flags; the flag service's targets name members by it. */
@@ -28,9 +29,15 @@ function invitationOf(member: MemberRecord, { store }: StandInContext) {
   const invitation = store.activity.invitationOf(member.accountId);
   return {
     id: `invitation-${member.accountId}`,
-    invitationLink: invitation ? `${chainSiteUrl}/vennara/join/${invitation.code}` : null,
+    invitationLink: invitation
+      ? `${chainSiteUrl}/tarvopellan/invite/${encodeURIComponent(invitation.code)}`
+      : null,
     creationDate: invitation ? dateDisplay(invitation.createdAt, store.clock.now()) : null,
   };
+}
+
+function friendsOf(member: MemberRecord) {
+  return { id: `friends-${member.accountId}`, accountId: member.accountId };
 }
 
 /** The interests a member may give a trailer's movie. */
@@ -117,11 +124,27 @@ export const accountResolvers: Resolvers = {
       context.store.activity.createInvitation(member.accountId, context.store.clock.now());
       return { friendInvitation: invitationOf(member, context) };
     },
+    friendUpdate: (_root, { input }, context) => {
+      const member = requireMember(context);
+      updateFriend(member, input, context);
+      return { friends: friendsOf(member) };
+    },
+    friendDelete: (_root, { input }, context) => {
+      const member = requireMember(context);
+      deleteFriend(member, input.friendGuid, context);
+      return { friends: friendsOf(member) };
+    },
+    friendsAcceptInvitation: (_root, { input }, context) => {
+      const member = requireMember(context);
+      acceptInvitation(member, input.inviteToken, context);
+      return { friends: friendsOf(member) };
+    },
   },
   Viewer: {
     user: (_viewer, _args, { member }) => ({ member }),
     friendDiscountEligibility: (_viewer, { friendGuid, showtimeId, theatreId }, context) =>
       friendEligibility(friendGuid, showtimeId, theatreId, context),
+    friendByToken: (_viewer, { invitationToken }, context) => inviterByToken(invitationToken, context),
   },
   User: {
     id: ({ member }) => (member ? `user-${member.accountId}` : 'user-guest'),
@@ -134,8 +157,10 @@ export const accountResolvers: Resolvers = {
     displayName: (member) => `${member.firstName} ${member.lastName}`,
     subscriptions: (member) => ({ id: `subscriptions-${member.accountId}`, items: member.subscriptions }),
     notifications: (member, _args, context) => noticesOf(member, context),
-    friends: (member) => ({ id: `friends-${member.accountId}`, accountId: member.accountId }),
+    friends: (member) => friendsOf(member),
     friendInvitation: (member, _args, context) => invitationOf(member, context),
+    friend: (member, { friendGuid }, { store }) => store.activity.friendOf(member.accountId, friendGuid),
+    friendByToken: (_member, { invitationToken }, context) => inviterByToken(invitationToken, context),
     events: (member, window, { store }) => eventsOf(member, window, store),
     event: (member, { token }, { store }) => eventByToken(member, token, store),
   },

@@ -7,6 +7,7 @@ import { refusal } from '../refusal.ts';
 import { canJoinMorvex } from '../state/membership_standing.ts';
 import { latestPlanPurchase } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
+import { loyaltyUpgradeProduct } from './pellan_standing.ts';
 import { requireMember } from './session.ts';
 
 /** How often each plan bills. */
@@ -46,8 +47,10 @@ function productSubscription(member: MemberRecord, program: Program, context: St
     };
   }
   if (!member.hasMorvexSubscription) return null;
+  const plan = member.morvexPlanSku === null ? null : context.store.catalogue.product(member.morvexPlanSku);
   return {
     id,
+    productTypeDescription: plan?.name ?? null,
     subscriptionCostChange: member.hasSubscriptionCostChange ? heldPlanCostChange(member, context) : null,
     productAttributes: {
       id: `attributes-${member.accountId}`,
@@ -81,16 +84,29 @@ export const loyaltyAndSubscriptionResolvers: Resolvers = {
       member.calyraAutoRenew = !member.calyraAutoRenew;
       return { account: member };
     },
+    accountConvertPoints: (_root, _args, context) => {
+      const member = requireMember(context);
+      const card = context.store.cards.cardOf(member.accountId);
+      if (!card) throw refusal('NotEnoughPoints');
+      context.store.loyalty.convertPoints(member, card, context.store.clock.now());
+      return { account: member };
+    },
   },
   Account: {
     hasProductSubscription: (member, { subscriptionType }) => hasPlan(member, subscriptionType),
     productSubscription: (member, { subscriptionType }, context) =>
       productSubscription(member, subscriptionType, context),
-    productSubscriptionEligibility: (member) => ({
-      id: `subscription-eligibility-${member.accountId}`,
-      canRenew: canJoinMorvex(member),
-      renewalEligibilityDateDisplay: null,
-    }),
+    productSubscriptionEligibility: (member, _args, { store }) => {
+      const now = store.clock.now();
+      const returnAt = store.loyalty.morvexReturnDate(member.accountId, now);
+      return {
+        id: `subscription-eligibility-${member.accountId}`,
+        canRenew: canJoinMorvex(member) && returnAt === null,
+        renewalEligibilityDateDisplay: returnAt === null ? null : dateDisplay(returnAt, now),
+      };
+    },
+    ruskelCount: (member, _args, { store }) => store.loyalty.ruskelPassesOf(member.accountId),
+    loyaltyUpgradeProduct: (member, _args, context) => loyaltyUpgradeProduct(member, context),
   },
   Theatre: {
     /** The theatre's Morvex plans whose sku starts with the given text: a plan picker never meets the Calyra tier. */

@@ -3,10 +3,10 @@ import type { MemberCardRecord } from '../data/member_card_seed.ts';
 import { enrollDateOf } from '../data/ticket_seed.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
-import { dollars } from '../money.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
 import { isWithinRenewalWindow } from '../state/membership_standing.ts';
 import type { StandInContext } from './context.ts';
+import { loyaltyCardDates, rewardSummary, visitCounters } from './pellan_standing.ts';
 
 function cardOf(member: MemberRecord, { store }: StandInContext): MemberCardRecord {
   const card = store.cards.cardOf(member.accountId);
@@ -20,31 +20,19 @@ export const memberCardResolvers: Resolvers = {
     qrCodeDataUrl: (member, _args, context) => entryCodeImage(cardOf(member, context).cardNumber),
     loyaltyCard: (member, _args, context) => {
       const { cardNumber } = cardOf(member, context);
+      const now = context.store.clock.now();
+      const enrollDate = enrollDateOf(member.accountId, cinemaDayStart(now));
       return {
         id: `loyalty-card-${member.accountId}`,
         accountType: member.accountType,
         cardNumber,
         addToGoogleWalletToken: `stand-in-loyalty-pass.${cardNumber}`,
         isWithinRenewalWindow: isWithinRenewalWindow(member, context.store.clock.now()),
-        enrollDate: enrollDateOf(member.accountId, cinemaDayStart(context.store.clock.now())),
+        enrollDate,
+        ...loyaltyCardDates(member, enrollDate, now),
       };
     },
-    rewards: (member, _args, context) => {
-      const card = cardOf(member, context);
-      return {
-        id: `rewards-${member.accountId}`,
-        rewardsBalance: dollars(member.loyaltyRewardsCents),
-        pointBalance: card.pointBalance,
-        pointsToNextReward: card.pointsToNextReward,
-        pendingPoints: card.pendingPoints,
-        bonusBucks: [],
-        currencyRewards: [],
-        birthdayOffers: [],
-        prepaidEvents: [],
-        offers: [],
-        expirations: [],
-      };
-    },
+    rewards: (member, _args, context) => rewardSummary(member, cardOf(member, context), context),
   },
   ProductSubscription: {
     // Only the signed-in member's own plans are ever read, and only the Morvex plan counts reservations.
@@ -59,6 +47,7 @@ export const memberCardResolvers: Resolvers = {
           ...reservations,
           scope: 'upcoming' as const,
         },
+        ...visitCounters(member, context),
       };
     },
   },

@@ -1,5 +1,5 @@
 import type { MemberRecord } from '../data/account_seed.ts';
-import { chainUtcOffset, dayMs, startOfLocalDay } from '../display_dates.ts';
+import { chainUtcOffset, dateTimeDisplay, dayMs, startOfLocalDay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
@@ -18,8 +18,8 @@ import type { StandInContext } from './context.ts';
 import { companionOrderView } from './companion_order_view.ts';
 import { orderView } from './order_view.ts';
 
-/** Which of the member's Morvex reservations a counter counts. */
-export type ReservationScope = 'upcoming' | 'filmWeek' | 'used';
+/** Which of the member's Morvex reservations a counter counts; a visit counter lists no tickets. */
+export type ReservationScope = 'upcoming' | 'filmWeek' | 'used' | 'visits';
 
 /** A plan's counter; its tickets are the member's reservations of its scope. */
 export interface UsageCounterParent {
@@ -75,6 +75,9 @@ function reservationTickets(member: MemberRecord, scope: ReservationScope, conte
     .map(({ order, unitToken, showtime, movie, isPast }) => ({
       id: `reservation-${unitToken}`,
       isPast,
+      titleName: movie.name,
+      theatre: context.store.catalogue.theatre(showtime.theatreId),
+      showDateTimeDisplay: dateTimeDisplay(showtime.startsAt, context.store.clock.now()),
       event: eventByToken(member, visitToken(order, showtime.id), context.store),
       movie,
     }));
@@ -200,6 +203,6 @@ export const ticketsAndRefundsResolvers: Resolvers = {
   },
   ProductSubscriptionTicketCounter: {
     tickets: ({ scope }, _args, context) =>
-      context.member ? reservationTickets(context.member, scope, context) : [],
+      context.member && scope !== 'visits' ? reservationTickets(context.member, scope, context) : [],
   },
 };

@@ -6,7 +6,10 @@ const pointsPerReward = 5000;
 
 /** Every member's loyalty card, and the box-office cards still waiting for an account. */
 export class IssuedCards {
-  private readonly cards = new Map<number, MemberCardRecord>(memberCardSeed);
+  // Copies, so that points spent never change the seed that the next reset lays again.
+  private readonly cards = new Map<number, MemberCardRecord>(
+    [...memberCardSeed].map(([accountId, card]) => [accountId, structuredClone(card)]),
+  );
   private readonly waiting = new Map(theatreCardSeed.map((card) => [card.cardNumber, card]));
   private nextNumber = 8800000000100001;
 

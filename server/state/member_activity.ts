@@ -104,6 +104,30 @@ export class MemberActivity {
     return status === null ? friends : friends.filter((friend) => friend.status === status);
   }
 
+  friendOf(accountId: number, friendGuid: string): FriendRecord | null {
+    return this.friendsOf(accountId, null).find((friend) => friend.friendGuid === friendGuid) ?? null;
+  }
+
+  addFriend(accountId: number, friend: FriendRecord): void {
+    this.state.friends.set(accountId, [...this.friendsOf(accountId, null), friend]);
+  }
+
+  /** Whether the member's group held the companion. */
+  removeFriend(accountId: number, friendGuid: string): boolean {
+    const friends = this.friendsOf(accountId, null);
+    const kept = friends.filter((friend) => friend.friendGuid !== friendGuid);
+    this.state.friends.set(accountId, kept);
+    return kept.length < friends.length;
+  }
+
+  /** The member whose current link carries the code; an earlier link names nobody. */
+  inviterOf(code: string): number | null {
+    for (const [accountId, invitation] of this.state.invitations) {
+      if (invitation.code === code) return accountId;
+    }
+    return null;
+  }
+
   invitationOf(accountId: number): InvitationRecord | null {
     return this.state.invitations.get(accountId) ?? null;
   }

@@ -562,7 +562,7 @@ describe('shared operations against the stand-in', () => {
 
       expect(guest.userMessage).toBe('Please sign in to continue.');
       expect(invitation.invitationLink).toMatch(
-        /^https:\/\/www\.tarvo\.example\/vennara\/join\/vennara-3456-/,
+        /^https:\/\/www\.tarvo\.example\/tarvopellan\/invite\/vennara-3456-/,
       );
       expect(invitation.creationDate?.prefix).toBe('Today');
     });
