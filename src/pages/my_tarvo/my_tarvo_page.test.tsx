@@ -8,6 +8,8 @@ import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_que
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { RewardsQuery } from '@/pages/my_tarvo/rewards_tab/rewards_query';
+import { rewardsAccountJson } from '@/pages/my_tarvo/rewards_tab/testing/rewards_json';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
 import {
   groupOrderJson,
@@ -69,6 +71,7 @@ function homeServices({
     if (operation instanceof CalyraSubscriptionQuery) return calyraViewer;
     if (operation instanceof AccountNotificationsQuery) return { user: { account: { notifications: [] } } };
     if (operation instanceof PastEventsQuery) return (past.length > 1 ? past.shift() : past[0])!;
+    if (operation instanceof RewardsQuery) return { user: { id: 'u', account: rewardsAccountJson() } };
     throw new Error(`Not sent by the member home: ${operation.constructor.name}`);
   };
   const graphQueryRepository = {
@@ -96,7 +99,10 @@ function homeServices({
     userValueNotifier: users,
     authenticationService: {},
     messageCenterService: { getUnreadMessageCountAndSetBadge: () => Promise.resolve(0) },
-    analyticsService: { events: { viewTicketStub: vi.fn(), viewMembershipList: vi.fn() } },
+    analyticsService: {
+      events: { viewTicketStub: vi.fn(), viewMembershipList: vi.fn(), rewardsTabSelected: vi.fn() },
+    },
+    featureFlagService: { boolFlag: () => false, activatedRewardsExpirationDays: () => 90 },
   };
   const sentNames = () => sent.map((operation) => operation.constructor.name);
   return { services, users, sent, sentNames, upcomingPolicies };
@@ -165,16 +171,15 @@ describe('MyTarvoPage', () => {
     await waitFor(() => expect(tabLabels()).toEqual(['TICKETS', 'REWARDS', third]));
   });
 
-  it("opens a member's home on the route's tab, the site's page standing in for rewards and the membership", async () => {
+  it("opens a member's home on the route's tab, the site's page standing in for the membership", async () => {
     const { sentNames } = await showHome('/tarvopellan/dashboard');
     await waitFor(() =>
       expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/tarvopellan\/dashboard\?/),
     );
     expect(screen.queryByText('UPCOMING EVENTS')).toBeNull();
     await userEvent.click(screen.getByText('REWARDS'));
-    await waitFor(() =>
-      expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/tarvopellan\/rewards\?/),
-    );
+    expect(await screen.findByText('Points & Rewards')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
     await userEvent.click(screen.getByText('TICKETS'));
     expect(await screen.findByText('UPCOMING EVENTS')).toBeTruthy();
     expect(sentNames()).not.toContain('CalyraSubscriptionQuery');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AccountType } from '@/models/account_type';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { TabSiteView } from '@/pages/bottom_navigation/tab_site_view';
@@ -7,6 +7,7 @@ import { MyTarvoGuestPage } from '@/pages/my_tarvo/my_tarvo_guest_page';
 import { TicketsTab } from '@/pages/my_tarvo/tickets_tab/tickets_tab';
 import { useSignedInUser } from '@/tarvo_providers_context';
 import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
+import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
 
 interface MyTarvoPageProps {
@@ -18,9 +19,21 @@ function tabIndexOf(index: number | null): number {
   return index === 1 || index === 2 ? index : 0;
 }
 
-/** Until their own views are in the app, the rewards and membership tabs show the site's pages. */
+/** The rewards tab, loaded as it is first shown. */
+const RewardsTab = lazy(async () => ({
+  default: (await import('@/pages/my_tarvo/rewards_tab/rewards_tab')).RewardsTab,
+}));
+
+/** Until its own view is in the app, the membership tab shows the site's page. */
 function TabBody({ index }: { index: number }) {
   if (index === 0) return <TicketsTab />;
+  if (index === 1) {
+    return (
+      <Suspense fallback={<LoadingSpinner />}>
+        <RewardsTab />
+      </Suspense>
+    );
+  }
   return <TabSiteView tab={BottomNavigationItemType.myTarvo} subTab={index} title="My Tarvo" />;
 }
 
