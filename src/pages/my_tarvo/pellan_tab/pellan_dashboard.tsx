@@ -1,5 +1,5 @@
 import type { PellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_actions';
-import type { PellanDashboardSource } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_source';
+import type { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';
 import {
   CalyraEnrolledNotice,
   CalyraNotEnrolledNotice,
@@ -23,7 +23,7 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 interface PellanDashboardProps {
-  source: PellanDashboardSource;
+  viewModel: PellanViewModel;
   actions: PellanDashboardActions;
 }
 
@@ -32,41 +32,41 @@ const chartOddRowColor = '#141414';
 const linkColor = '#00A8E1';
 
 /** The membership dashboard's sections, top to bottom, each only where its flag holds. */
-export function PellanDashboard({ source, actions }: PellanDashboardProps) {
-  const { model, accountFriends } = source;
+export function PellanDashboard({ viewModel, actions }: PellanDashboardProps) {
+  const { model, accountFriends } = viewModel;
   return (
     <div className="pellan-dashboard">
-      <PlanHeader logo={source.logo} planName={source.planName} />
-      {source.showMorvexDescription ? (
+      <PlanHeader logo={viewModel.logo} planName={viewModel.planName} />
+      {viewModel.showMorvexDescription ? (
         <TarvoText role="bodyMedium" as="p" className="pellan-centred">
           Watch up to 3 movies every week with FREE online reservations and our best benefits.
         </TarvoText>
       ) : null}
-      {source.showMorvexPriceChangeNotification && model.subscriptionCostChange !== null ? (
+      {viewModel.showMorvexPriceChangeNotification && model.subscriptionCostChange !== null ? (
         <TarvoText role="bodyMedium" as="p" className="pellan-centred">
           {`Note: This plan's price will increase starting ${model.subscriptionCostChange.effectiveDate.dateShort}. View Plan Details for additional information.`}
         </TarvoText>
       ) : null}
-      {!source.isOmbrelMember ? (
+      {!viewModel.isOmbrelMember ? (
         <MembershipDates
           enrollDate={model.enrollDate}
           nextBillDate={model.nextBillDate}
           expirationDate={model.expirationDate}
-          showExpiration={source.isCalyraAndNotEnrolled}
+          showExpiration={viewModel.isCalyraAndNotEnrolled}
         />
       ) : null}
-      {!source.isEligibleForMorvexRenewal ? (
+      {!viewModel.isEligibleForMorvexRenewal ? (
         <MorvexEligibilityDate date={model.renewalEligibility.renewalEligibilityDateDisplay} />
       ) : null}
-      {source.showRuskelInfo ? (
+      {viewModel.showRuskelInfo ? (
         <RuskelBenefit
-          isOmbrelMember={source.isOmbrelMember}
-          blurb={source.ruskelBlurb}
+          isOmbrelMember={viewModel.isOmbrelMember}
+          blurb={viewModel.ruskelBlurb}
           onTerms={actions.openRuskelTerms}
         />
       ) : null}
-      <MembershipBenefits benefitsList={source.benefitsList} />
-      {source.isOmbrelMember ? (
+      <MembershipBenefits benefitsList={viewModel.benefitsList} />
+      {viewModel.isOmbrelMember ? (
         <div className="pellan-centred-row">
           <LinkButton
             label="Tarvo Terms & Conditions"
@@ -76,7 +76,7 @@ export function PellanDashboard({ source, actions }: PellanDashboardProps) {
           />
         </div>
       ) : null}
-      {source.showMorvexDescription ? (
+      {viewModel.showMorvexDescription ? (
         <>
           <div className="pellan-buttons">
             <TarvoButton
@@ -88,76 +88,78 @@ export function PellanDashboard({ source, actions }: PellanDashboardProps) {
           <PellanDivider />
         </>
       ) : null}
-      {source.isCalyraAndNotEnrolled ? (
+      {viewModel.isCalyraAndNotEnrolled ? (
         <CalyraNotEnrolledNotice
           expirationDate={model.expirationDate}
           onEnable={actions.enableAutoRenewalPrimary}
         />
       ) : null}
-      {source.isCalyraAndEnrolled ? <CalyraEnrolledNotice onCancel={actions.disableAutoRenewal} /> : null}
-      {source.showUpsells ? <PellanDivider /> : null}
-      {source.showCalyraRenewal ? (
+      {viewModel.isCalyraAndEnrolled ? <CalyraEnrolledNotice onCancel={actions.disableAutoRenewal} /> : null}
+      {viewModel.showUpsells ? <PellanDivider label="Offers" /> : null}
+      {viewModel.showCalyraRenewal ? (
         <CalyraRenewal
-          saleCost={source.isCalyraSale && model.upgradeCost !== null ? model.upgradeCost.toString() : null}
+          saleCost={
+            viewModel.isCalyraSale && model.upgradeCost !== null ? model.upgradeCost.toString() : null
+          }
           onRenew={actions.renewCalyra}
           onEnableAutoRenewal={actions.enableAutoRenewalText}
         />
       ) : null}
-      {source.showMorvexUpsell ? (
-        <MorvexUpsell isEligible={source.isEligibleForMorvexRenewal} onUpgrade={actions.upgradeToMorvex} />
+      {viewModel.showMorvexUpsell ? (
+        <MorvexUpsell isEligible={viewModel.isEligibleForMorvexRenewal} onUpgrade={actions.upgradeToMorvex} />
       ) : null}
-      {source.showCalyraUpsell ? <CalyraUpsell onUpgrade={actions.upgradeToCalyra} /> : null}
-      {source.showVennaraIntro ? (
+      {viewModel.showCalyraUpsell ? <CalyraUpsell onUpgrade={actions.upgradeToCalyra} /> : null}
+      {viewModel.showVennaraIntro ? (
         <VennaraIntro onHowItWorks={actions.howVennaraWorks} onAddMembers={actions.shareInvitation} />
       ) : null}
-      {source.showVennaraDashboard ? (
+      {viewModel.showVennaraDashboard ? (
         <VennaraDashboard
           confirmedCount={accountFriends.confirmedCount}
-          pendingCount={source.displayPendingFriends ? accountFriends.pendingCount : 0}
+          pendingCount={viewModel.displayPendingFriends ? accountFriends.pendingCount : 0}
           onManageMembers={actions.manageMembers}
           onAddMembers={actions.shareInvitation}
         />
       ) : null}
-      {source.showMorvexDescription ? (
+      {viewModel.showMorvexDescription ? (
         <>
           <ThisWeeksMovies
             weeklyReservations={model.weeklyReservations}
-            isWeeklyReservationAvailable={(index) => source.isWeeklyReservationAvailable(index)}
+            isWeeklyReservationAvailable={(index) => viewModel.isWeeklyReservationAvailable(index)}
             onCancelReservation={actions.openTickets}
           />
           <UpcomingReservations
             upcomingReservations={model.upcomingReservations}
-            canManageReservations={source.canManageReservations}
-            canMakeReservations={source.canMakeReservations}
+            canManageReservations={viewModel.canManageReservations}
+            canMakeReservations={viewModel.canMakeReservations}
             onManage={actions.openTickets}
             onMake={actions.makeReservation}
           />
         </>
       ) : null}
-      {source.showVisitTracker ? (
+      {viewModel.showVisitTracker ? (
         <VisitTracker
           monthly={
-            source.showMonthlyVisits ? { current: model.monthlyVisits, max: model.monthlyVisitsMax } : null
+            viewModel.showMonthlyVisits ? { current: model.monthlyVisits, max: model.monthlyVisitsMax } : null
           }
           premiumFormat={
-            source.showPlfVisits
+            viewModel.showPlfVisits
               ? { current: model.premiumFormatVisits, max: model.premiumFormatVisitsMax }
               : null
           }
           outOfState={{ current: model.outOfStateVisits, max: model.outOfStateVisitsMax }}
         />
       ) : null}
-      {!source.isOmbrelMember ? (
+      {!viewModel.isOmbrelMember ? (
         <>
           <BenefitsChart
-            accountType={source.accountType}
+            accountType={viewModel.accountType}
             evenRowColor={chartEvenRowColor}
             oddRowColor={chartOddRowColor}
-            showMorvexUpsell={source.showMorvexUpsell}
+            showMorvexUpsell={viewModel.showMorvexUpsell}
             onMorvexUpsell={actions.upgradeToMorvex}
-            showCalyraUpsell={source.showCalyraUpsell}
+            showCalyraUpsell={viewModel.showCalyraUpsell}
             onCalyraUpsell={actions.upgradeToCalyra}
-            showCalyraRenewal={source.showCalyraRenewal}
+            showCalyraRenewal={viewModel.showCalyraRenewal}
             onCalyraRenewal={actions.renewCalyra}
           />
           <PellanDisclaimer
@@ -165,7 +167,7 @@ export function PellanDashboard({ source, actions }: PellanDashboardProps) {
             onDiscountTuesdayTerms={actions.openDiscountTuesdayTerms}
             onTerms={actions.openTerms}
             onMorvexTerms={actions.openMorvexTerms}
-            showNextBillingDate={source.showNextBillingDate}
+            showNextBillingDate={viewModel.showNextBillingDate}
           />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-/** The thin rule between the dashboard's sections. */
-export function PellanDivider() {
-  return <hr className="pellan-divider" />;
+/** The thin rule between the dashboard's sections; a label names the group it opens. */
+export function PellanDivider({ label }: { label?: string }) {
+  return <hr className="pellan-divider" aria-label={label} />;
 }
