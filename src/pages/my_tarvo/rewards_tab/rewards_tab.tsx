@@ -18,6 +18,7 @@ import { TarvoCreditCardPromoDisclaimer } from '@/pages/order/checkout/disclaime
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { inAppReviewService } from '@/services/in_app_review_service';
 import { servicesOf } from '@/tarvo_providers';
+import { TarvoTheme } from '@/tarvo_theme';
 import { useProviders } from '@/tarvo_providers_context';
 import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
@@ -154,7 +155,7 @@ function RewardsContent({ viewModel }: { viewModel: RewardsTabViewModel }) {
           <TemplatedLink
             template={`Activated rewards expire ${viewModel.rewardExpirationDays} days after activation. Expiration policy on promotional rewards may vary and expiration date listed with each available reward applies. Visit our {{FAQs}} to see which purchases are eligible for reward redemption.`}
             onTap={() => viewModel.gotoFaqs()}
-            textStyle={null}
+            textStyle={TarvoTheme.get.textTheme.bodyMedium}
           />
         ) : null}
       </section>
