@@ -1,4 +1,5 @@
 import type { AccountType } from '@/models/account_type';
+import { TarvoTheme } from '@/tarvo_theme';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { TierColors } from '@/widgets/tier_colors';
@@ -13,6 +14,9 @@ import {
   type ChartTier,
 } from '@/widgets/benefits_chart/chart_tiers';
 import '@/widgets/benefits_chart/benefits_chart.css';
+
+/** The chart's small texts: the small label style scaled by 0.8. */
+const smallText = { fontSize: `${Math.round(TarvoTheme.get.textTheme.labelSmall.fontSize * 80) / 100}px` };
 
 export interface BenefitsChartProps {
   /** The member's tier; none for a guest, who is offered the three sign-ups instead. */
@@ -43,7 +47,12 @@ function Cell({ cell, tier }: { cell: BenefitCell; tier: ChartTier }) {
   }
   return (
     <td>
-      <TarvoText role="labelSmall" color={TierColors[tier]} className="benefits-chart-small">
+      <TarvoText
+        role="labelSmall"
+        color={TierColors[tier]}
+        className="benefits-chart-small"
+        style={smallText}
+      >
         {cell.text}
       </TarvoText>
     </td>
@@ -75,7 +84,11 @@ function MemberButtonBar(props: BenefitsChartProps) {
         {chartTiers.map((tier) => {
           const button = buttons[tier];
           // A gap keeps the columns under their heads.
-          if (button === null) return <span key={tier} style={{ width: chartButtonWidth }} />;
+          if (button === null) {
+            return (
+              <div key={tier} className="benefits-chart-button-gap" style={{ width: chartButtonWidth }} />
+            );
+          }
           return (
             <TarvoButton
               key={tier}
@@ -117,7 +130,7 @@ export function BenefitsChart(props: BenefitsChartProps) {
           {benefitRows.map((row, index) => (
             <tr key={row.heading} style={{ backgroundColor: index % 2 === 0 ? oddRowColor : evenRowColor }}>
               <th scope="row">
-                <TarvoText role="labelSmall" className="benefits-chart-small">
+                <TarvoText role="labelSmall" className="benefits-chart-small" style={smallText}>
                   {row.heading}
                 </TarvoText>
               </th>
