@@ -20,6 +20,8 @@ import { accountSelectPlanScreens } from '@/pages/account_onboarding/select_plan
 import { accountOnboardingScreens } from '@/pages/account_onboarding/account_onboarding_screens';
 import { accountRegisterExistingScreens } from '@/pages/account_onboarding/register_existing/account_register_existing_screens';
 import { addCreditCardRoutes } from '@/pages/add_credit_card/add_credit_card_routes';
+import { accountFriendEditScreens } from '@/pages/account_friend_edit/account_friend_edit_screens';
+import { accountFriendsScreens } from '@/pages/account_friends/account_friends_screens';
 import { addCreditCardScreens } from '@/pages/add_credit_card/add_credit_card_screens';
 import { addDisneyCardRoutes } from '@/pages/add_disney_card/add_disney_card_routes';
 import { addDisneyCardScreens } from '@/pages/add_disney_card/add_disney_card_screens';
@@ -246,6 +248,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...morvexVennaraInviteScreens,
     ...morvexUpgradeScreens,
     ...compareTiersScreens,
+    ...accountFriendsScreens,
+    ...accountFriendEditScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

@@ -7,7 +7,7 @@ import { RecordReaders } from '@/models/record_readers';
 import type { JsonMap } from '@/types/json';
 
 /** By character code, so capitals sort before small letters. */
-function compareCodeUnits(a: string, b: string): number {
+export function compareCodeUnits(a: string, b: string): number {
   if (a === b) return 0;
   return a < b ? -1 : 1;
 }
