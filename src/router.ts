@@ -50,6 +50,7 @@ import {
   morvexPlanRoutes,
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { morvexPlanDetailsScreens } from '@/pages/morvex_plan_details/morvex_plan_details_screens';
 import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
 import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
 import { movieDetailRoutes, movieShowtimesRoutes } from '@/pages/movie_detail/movie_detail_routes';
@@ -250,6 +251,7 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...compareTiersScreens,
     ...accountFriendsScreens,
     ...accountFriendEditScreens,
+    ...morvexPlanDetailsScreens,
   ].map((screen) => [screen.name, screen]),
 );
 

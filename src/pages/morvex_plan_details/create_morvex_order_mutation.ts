@@ -3,7 +3,7 @@ import { defineMutation } from '@/graph/define_operation';
 import type { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { OrderModel } from '@/models/orders/order_model';
 import type { JsonMap } from '@/types/json';
-import { MorvexConfirmChangeModel } from './morvex_confirm_change_model';
+import { MorvexConfirmChangeModel } from '@/pages/morvex_plan_details/morvex_confirm_change_model';
 
 const PlanChangeOrderCreate = defineMutation({
   document: `

@@ -6,8 +6,8 @@ import { gql } from '@/graph/gql';
 import { OrderModel } from '@/models/orders/order_model';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 import type { JsonMap } from '@/types/json';
-import { CancellationReason } from './cancellation_reason';
-import { walletCreditCardsOf } from './wallet_credit_cards';
+import { CancellationReason } from '@/pages/morvex_plan_details/cancellation_reason';
+import { walletCreditCardsOf } from '@/pages/morvex_plan_details/wallet_credit_cards';
 
 /** The reasons; a list that cannot be read gives none. */
 function reasonsOf(subscription: JsonMap): CancellationReason[] {

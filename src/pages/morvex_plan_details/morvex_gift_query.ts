@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { defineQuery } from '@/graph/define_operation';
-import { MorvexGiftModel } from './morvex_gift_model';
+import { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
 
 /** The gift memberships on sale. */
 export class MorvexGiftQuery extends defineQuery({

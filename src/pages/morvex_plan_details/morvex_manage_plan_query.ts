@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { defineQuery } from '@/graph/define_operation';
-import { MorvexManagePlanModel } from './morvex_manage_plan_model';
+import { MorvexManagePlanModel } from '@/pages/morvex_plan_details/morvex_manage_plan_model';
 
 /** The plans the member can move to at one theatre. */
 export class MorvexManagePlanQuery extends defineQuery({

@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { defineMutation } from '@/graph/define_operation';
-import { MorvexPlanDetailsModel } from './morvex_plan_details_model';
+import { MorvexPlanDetailsModel } from '@/pages/morvex_plan_details/morvex_plan_details_model';
 
 /** Calls off the subscription's pending plan change. */
 export class MorvexPendingCancellation extends defineMutation({

@@ -5,8 +5,19 @@ import { gql } from '@/graph/gql';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
 import type { JsonMap } from '@/types/json';
-import { PendingTransferModel } from './pending_transfer_model';
-import { SubscriptionStatusType } from './subscription_status_type';
+import { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
+import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
+
+/** An optional record that is missing or cannot be read is none, so the rest of the plan still shows. */
+function optionalRecord<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
+  const map = MapExtensions.getOptionalMap(json, key);
+  if (map === null) return null;
+  try {
+    return fromJson(map);
+  } catch {
+    return null;
+  }
+}
 
 /** The member's Morvex subscription as the plan details show it. */
 export class MorvexPlanDetailsModel {
@@ -57,16 +68,16 @@ export class MorvexPlanDetailsModel {
 
   static fromJson(json: JsonMap): MorvexPlanDetailsModel {
     return new MorvexPlanDetailsModel(
-      DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'nextBillDate')),
+      optionalRecord(json, 'nextBillDate', (date) => DateDisplayModel.fromJsonOrNull(date)),
       MapExtensions.getOptionalText(json, 'renewalCost.USD'),
       MapExtensions.getOptionalText(json, 'productTypeDescription'),
       MapExtensions.getOptionalText(json, 'planTypeDescription'),
       MapExtensions.getOptionalText(json, 'typeCode'),
       SubscriptionStatusType.fromGraphType(MapExtensions.getText(json, 'statusName')),
       MapExtensions.getFlag(json, 'isPendingTransfer'),
-      PendingTransferModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'pendingTransfer')),
-      SubscriptionCostChangeModel.fromJsonOrNull(
-        MapExtensions.getOptionalMap(json, 'subscriptionCostChange'),
+      optionalRecord(json, 'pendingTransfer', (transfer) => PendingTransferModel.fromJson(transfer)),
+      optionalRecord(json, 'subscriptionCostChange', (change) =>
+        SubscriptionCostChangeModel.fromJson(change),
       ),
     );
   }

@@ -3,12 +3,15 @@ import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { dateDisplayJson, orderJson } from '@/models/orders/testing/order_json';
 import type { JsonMap } from '@/types/json';
-import { CancelProductSubscriptionInput } from './cancel_product_subscription_input';
-import { CreateMorvexOrderMutation } from './create_morvex_order_mutation';
-import { MorvexCancelOrderMutation } from './morvex_cancel_order_mutation';
-import { MorvexManagePlanModel, currentSubscriptionSku } from './morvex_manage_plan_model';
-import { MorvexPlanDetailsQuery } from './morvex_plan_details_query';
-import { SubscriptionStatusType } from './subscription_status_type';
+import { CancelProductSubscriptionInput } from '@/pages/morvex_plan_details/cancel_product_subscription_input';
+import { CreateMorvexOrderMutation } from '@/pages/morvex_plan_details/create_morvex_order_mutation';
+import { MorvexCancelOrderMutation } from '@/pages/morvex_plan_details/morvex_cancel_order_mutation';
+import {
+  MorvexManagePlanModel,
+  currentSubscriptionSku,
+} from '@/pages/morvex_plan_details/morvex_manage_plan_model';
+import { MorvexPlanDetailsQuery } from '@/pages/morvex_plan_details/morvex_plan_details_query';
+import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
 
 const product = (sku: string, cost: number): JsonMap => ({ sku, cost, description: `Plan ${sku}` });
 
