@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { logger } from '@/logger';
 import { dateDisplayJson } from '@/models/orders/testing/order_json';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
@@ -91,6 +92,23 @@ describe('MorvexPlanDetailsViewModel', () => {
     expect([flagged.viewModel.pendingTransfer?.cost, unflagged.viewModel.pendingTransfer]).toEqual([
       '$19.95',
       null,
+    ]);
+  });
+
+  it('asks the server again when retried after a failed load', async () => {
+    const { repository, queryToModel } = answeringRepository({
+      viewer: () => ({ user: { account: { productSubscription: { statusName: null } } } }),
+    });
+    const viewModel = new MorvexPlanDetailsViewModel({
+      graphQueryRepository: repository,
+      getNavigationService: { toNamed: vi.fn() },
+    });
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await viewModel.load();
+    await viewModel.load();
+    expect(queryToModel.mock.calls.map(([, options]) => options?.fetchPolicy)).toEqual([
+      null,
+      'network-only',
     ]);
   });
 
