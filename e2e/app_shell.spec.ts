@@ -13,7 +13,7 @@ import { lintorMember, signedInMember } from './signed_in_member';
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 
 test.describe('app shell', () => {
-  test('opens at a deep path on its tab, with the site page standing in for the tab', async ({ page }) => {
+  test('opens at a deep path on its tab', async ({ page }) => {
     // The member tab's paths open for a signed-in member.
     await signedInMember(page, lintorMember);
     await page.goto('/tarvopellan/rewards');
@@ -23,17 +23,14 @@ test.describe('app shell', () => {
       'aria-current',
       'page',
     );
-    await expect(topRoute(page).locator('iframe')).toHaveAttribute(
-      'src',
-      new RegExp(`/site/tarvopellan/rewards\\?${appQuery}$`),
-    );
-    await expect(framedHeading(page)).toHaveText('My Rewards');
+    await expect(topRoute(page).getByRole('heading', { name: 'Points & Rewards' })).toBeVisible();
+    await expect(topRoute(page).locator('iframe')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tarvopellan\/rewards$/);
     await screenshotForReview(page, 'shell-deep-path');
   });
 
   test('moves between the four tabs with the bottom bar', async ({ page }) => {
-    // Every tab is the app's own page; only the member's rewards and membership tabs show the site's.
+    // Every tab is the app's own page.
     await page.goto('/movies?availability=COMING_SOON');
     await expect(topRoute(page).locator('.movie-poster', { hasText: 'Copper Sky' })).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'OUR THEATRES' }).click();
@@ -148,6 +145,11 @@ test.describe('app shell', () => {
   test('follows a link of the site inside the web view', async ({ page }) => {
     await signedInMember(page, lintorMember);
     await page.goto('/tarvopellan/rewards');
+    // The rewards' expiry note opens the site's questions page in the web view.
+    await topRoute(page)
+      .getByRole('button', { name: /^Activated rewards expire/ })
+      .click();
+    await expect(framedHeading(page)).toHaveText('Using Tarvo Pellan Rewards');
     await framedPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
     await expect(framedHeading(page)).toHaveText('Privacy Policy');
     await expect(topRoute(page).locator('iframe')).toHaveAttribute(

@@ -7,13 +7,13 @@ import { logger } from '@/logger';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { RewardsQuery } from '@/pages/my_tarvo/rewards_tab/rewards_query';
+import { rewardsAccountJson } from '@/pages/my_tarvo/rewards_tab/testing/rewards_json';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
 import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
-import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
-import { tabSitePath } from '@/pages/bottom_navigation/tab_site_path';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { seeAMovieServices } from '@/pages/see_a_movie/testing/see_a_movie_services';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
@@ -34,47 +34,43 @@ beforeEach(() => {
   });
 });
 
-describe('tabSitePath', () => {
-  it.each([
-    [BottomNavigationItemType.seeAMovie, null, null, '/movies?availability=NOW_PLAYING'],
-    [BottomNavigationItemType.seeAMovie, 1, null, '/movies?availability=COMING_SOON'],
-    [BottomNavigationItemType.ourTheatres, null, null, '/movie-theatres'],
-    [BottomNavigationItemType.ourTheatres, 0, null, '/nearby-theatres'],
-    [BottomNavigationItemType.ourTheatres, 1, null, '/favorite-theatres'],
-    [BottomNavigationItemType.foodAndDrink, null, null, '/food-and-drink'],
-    [BottomNavigationItemType.foodAndDrink, 1, null, '/food-and-drink/drumlo'],
-    [BottomNavigationItemType.foodAndDrink, 0, 'south lamar', '/food-and-drink?theatre=south%20lamar'],
-    [BottomNavigationItemType.myTarvo, 2, null, '/tarvopellan/dashboard'],
-    [BottomNavigationItemType.myTarvo, 7, null, '/tarvopellan/tickets'],
-    [BottomNavigationItemType.seeAMovie, 0, 'south-lamar', '/movies?availability=NOW_PLAYING'],
-  ])('%s on sub-tab %s (theatre %s) is %s', (tab, subTab, theatreSlug, path) => {
-    expect(tabSitePath(tab, subTab, theatreSlug)).toBe(path);
-  });
-});
-
 describe('BottomNavigation', () => {
-  /** The shell on a tab's route for a member, whose rewards and membership tabs are still the site's pages. */
+  /** The shell on a tab's route for a member. */
   async function showShell(route: string) {
     const movies = seeAMovieServices().services;
     const web = fakeWebViewServices().services;
     const others = movies.graphQueryRepository as Pick<GraphQueryRepository, 'queryToModel'>;
-    // One account map answers the tickets tab's notices, visits and past visits: none of each.
-    const account = { user: { account: { notifications: [], loyaltyCard: { enrollDate: '2020-01-01' } } } };
-    const isTicketsTabs = (operation: unknown) =>
+    // One account map answers the member tabs' notices, visits, past visits and rewards: none of each.
+    const account = {
+      user: {
+        id: 'u5',
+        account: { ...rewardsAccountJson(), notifications: [], loyaltyCard: { enrollDate: '2020-01-01' } },
+      },
+    };
+    const isMemberTabs = (operation: unknown) =>
       operation instanceof AccountNotificationsQuery ||
       operation instanceof PastEventsQuery ||
-      operation instanceof TicketsQuery;
+      operation instanceof TicketsQuery ||
+      operation instanceof RewardsQuery;
     await renderRoute(route, {
       services: {
         ...movies,
         ...web,
+        analyticsService: {
+          events: { ...movies.analyticsService?.events, rewardsTabSelected: vi.fn() } as never,
+        },
+        featureFlagService: {
+          ...movies.featureFlagService,
+          boolFlag: () => false,
+          activatedRewardsExpirationDays: () => 90,
+        },
         deepLinkService: { ...movies.deepLinkService, ...web.deepLinkService },
         graphQueryRepository: {
           queryToModel: <T,>(
             operation: BaseQueryModel<T>,
             options?: { fetchPolicy?: GraphFetchPolicy | null },
           ) =>
-            isTicketsTabs(operation)
+            isMemberTabs(operation)
               ? Promise.resolve(operation.fromJson(account))
               : others.queryToModel(operation, options),
           queryToResultsModel: <T,>(operation: BaseQueryModel<T>) =>
@@ -88,26 +84,22 @@ describe('BottomNavigation', () => {
       within(bar())
         .getAllByRole('button')
         .find((item) => item.getAttribute('aria-current') === 'page')?.textContent;
-    const framed = async () => {
-      await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
-      return document.querySelector('iframe')?.getAttribute('src');
-    };
     const tap = (label: string) =>
       userEvent.setup().click(within(bar()).getByRole('button', { name: label }));
-    return { selected, framed, tap };
+    return { selected, tap };
   }
 
-  it('opens MY TARVO on the rewards page, with the fourth item selected', async () => {
-    const { selected, framed } = await showShell('/tarvopellan/rewards');
+  it('opens MY TARVO on the rewards tab, with the fourth item selected', async () => {
+    const { selected } = await showShell('/tarvopellan/rewards');
     expect(selected()).toBe('MY TARVO');
-    expect(await framed()).toMatch(new RegExp(`^${site}tarvopellan/rewards\\?fullscreen=true`));
+    expect(await screen.findByText('Points & Rewards')).toBeTruthy();
     expect(screen.getByText('My Tarvo')).toBeTruthy();
   });
 
   it('drops the sub-tab when the bar switches tabs, so a tab opens on its first page again', async () => {
     const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    const { selected, framed, tap } = await showShell('/tarvopellan/rewards');
-    expect(await framed()).toMatch(/\/tarvopellan\/rewards\?/);
+    const { selected, tap } = await showShell('/tarvopellan/rewards');
+    expect(await screen.findByText('Points & Rewards')).toBeTruthy();
     await tap('SEE A MOVIE');
     expect(selected()).toBe('SEE A MOVIE');
     // The movies tab is the app's own page, with no web view.

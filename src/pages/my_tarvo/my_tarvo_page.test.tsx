@@ -103,6 +103,8 @@ function homeServices({
       events: { viewTicketStub: vi.fn(), viewMembershipList: vi.fn(), rewardsTabSelected: vi.fn() },
     },
     featureFlagService: { boolFlag: () => false, activatedRewardsExpirationDays: () => 90 },
+    // The membership tab only starts orders, which these cases never do.
+    orderStateManager: {},
   };
   const sentNames = () => sent.map((operation) => operation.constructor.name);
   return { services, users, sent, sentNames, upcomingPolicies };
@@ -171,17 +173,15 @@ describe('MyTarvoPage', () => {
     await waitFor(() => expect(tabLabels()).toEqual(['TICKETS', 'REWARDS', third]));
   });
 
-  it("opens a member's home on the route's tab, the site's page standing in for the membership", async () => {
+  it("opens a member's home on the route's tab and switches between the app's own tabs", async () => {
     const { sentNames } = await showHome('/tarvopellan/dashboard');
-    await waitFor(() =>
-      expect(document.querySelector('iframe')?.getAttribute('src')).toMatch(/\/tarvopellan\/dashboard\?/),
-    );
+    await waitFor(() => expect(sentNames()).toContain('PellanQuery'));
     expect(screen.queryByText('UPCOMING EVENTS')).toBeNull();
     await userEvent.click(screen.getByText('REWARDS'));
     expect(await screen.findByText('Points & Rewards')).toBeTruthy();
-    expect(document.querySelector('iframe')).toBeNull();
     await userEvent.click(screen.getByText('TICKETS'));
     expect(await screen.findByText('UPCOMING EVENTS')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
     expect(sentNames()).not.toContain('CalyraSubscriptionQuery');
   });
 });

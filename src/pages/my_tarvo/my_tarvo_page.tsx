@@ -1,7 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
 import { AccountType } from '@/models/account_type';
-import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
-import { TabSiteView } from '@/pages/bottom_navigation/tab_site_view';
 import { MyTarvoFrame } from '@/pages/my_tarvo/my_tarvo_frame';
 import { MyTarvoGuestPage } from '@/pages/my_tarvo/my_tarvo_guest_page';
 import { TicketsTab } from '@/pages/my_tarvo/tickets_tab/tickets_tab';
@@ -24,17 +22,14 @@ const RewardsTab = lazy(async () => ({
   default: (await import('@/pages/my_tarvo/rewards_tab/rewards_tab')).RewardsTab,
 }));
 
-/** Until its own view is in the app, the membership tab shows the site's page. */
+/** The membership tab, loaded as it is first shown. */
+const PellanTab = lazy(async () => ({
+  default: (await import('@/pages/my_tarvo/pellan_tab/pellan_tab')).PellanTab,
+}));
+
 function TabBody({ index }: { index: number }) {
   if (index === 0) return <TicketsTab />;
-  if (index === 1) {
-    return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <RewardsTab />
-      </Suspense>
-    );
-  }
-  return <TabSiteView tab={BottomNavigationItemType.myTarvo} subTab={index} title="My Tarvo" />;
+  return <Suspense fallback={<LoadingSpinner />}>{index === 1 ? <RewardsTab /> : <PellanTab />}</Suspense>;
 }
 
 /** The signed-in member's home: TICKETS, REWARDS and the membership, under one app bar. */
