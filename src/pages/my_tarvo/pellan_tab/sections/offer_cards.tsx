@@ -28,7 +28,7 @@ function OfferCard({ heroPath, title, text, children }: OfferCardProps) {
         <TarvoText role="bodyMedium" as="p">
           {text}
         </TarvoText>
-        <div className="pellan-buttons">{children}</div>
+        <div className="pellan-offer-buttons">{children}</div>
       </div>
     </article>
   );

@@ -2,6 +2,7 @@ import { showUntitledHelp, weeklyMoviesHelp } from '@/pages/my_tarvo/pellan_tab/
 import { PellanDivider } from '@/pages/my_tarvo/pellan_tab/sections/pellan_divider';
 import type { SubscriptionReservationModel } from '@/pages/my_tarvo/pellan_tab/subscription_reservation_model';
 import { WeeklyReservation } from '@/pages/my_tarvo/pellan_tab/sections/weekly_reservation';
+import { TarvoTheme } from '@/tarvo_theme';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { HelpIcon } from '@/widgets/small/help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -41,6 +42,7 @@ export function ThisWeeksMovies({
       <TemplatedLink
         template="If your reservations are full, but you have not yet seen or reserved 3 movies for this week, you will need to {{cancel an upcoming reservation}} in order to see another movie with Morvex this week."
         onTap={onCancelReservation}
+        textStyle={TarvoTheme.get.textTheme.bodyMedium}
       />
     </section>
   );
