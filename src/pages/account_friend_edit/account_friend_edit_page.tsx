@@ -84,7 +84,7 @@ export function AccountFriendEditPage({ friendGuid }: AccountFriendEditParameter
       className="account-friend-edit-page"
       bodyClassName="vennara-page-content"
     >
-      <EditForm viewModel={viewModel} />
+      {viewModel.hasLoaded ? <EditForm viewModel={viewModel} /> : null}
     </TarvoScreen>
   );
 }

@@ -24,6 +24,10 @@ export class AccountFriendEditViewModel extends BaseViewModel {
     super();
   }
 
+  get hasLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
   /** Read only once loaded. */
   get friend(): FriendModel {
     if (this.loaded === null) throw new Error('The companion has not loaded');

@@ -94,7 +94,7 @@ export function AccountFriendsPage() {
       className="account-friends-page"
       bodyClassName="vennara-page-content"
     >
-      <Companions viewModel={viewModel} />
+      {viewModel.hasLoaded ? <Companions viewModel={viewModel} /> : null}
     </TarvoScreen>
   );
 }

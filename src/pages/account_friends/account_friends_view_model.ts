@@ -48,6 +48,10 @@ export class AccountFriendsViewModel extends BaseViewModel {
     this.invitation = new VennaraInvitationShare(services.graphQueryRepository);
   }
 
+  get hasLoaded(): boolean {
+    return this.info !== null;
+  }
+
   /** Read only once loaded. */
   get accountFriendsInfo(): AccountFriendsInfoModel {
     if (this.info === null) throw new Error('The Vennara group has not loaded');

@@ -11,28 +11,18 @@ import { hostRoute, renderElement } from '@/testing/render_element';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { resetStarPlayer, starPlayer } from '@/widgets/favorite_star/testing/star_player';
 import { FavoriteStar } from '@/widgets/favorite_star/favorite_star';
 
-/** The animation player as the star drives it: the frame it stands on, or where it plays from. */
-const player = vi.hoisted(() => {
-  const state = { frame: null as number | null, playingFrom: null as number | null };
-  const item = {
-    totalFrames: 21,
-    goToAndStop: (frame: number) => Object.assign(state, { frame, playingFrom: null }),
-    goToAndPlay: (frame: number) => Object.assign(state, { frame: null, playingFrom: frame }),
-    destroy: () => undefined,
-  };
-  return { state, item };
+vi.mock('lottie-web/build/player/lottie_light', async () => {
+  const { lottieStandIn } = await import('@/widgets/favorite_star/testing/star_player');
+  return lottieStandIn;
 });
-
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => player.item },
-}));
 
 const member = UserModel.fromJson({ id: 'user-1', account: { accountId: 7, accountType: 'lintor' } });
 
 beforeEach(() => {
-  Object.assign(player.state, { frame: null, playingFrom: null });
+  resetStarPlayer();
   vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}')));
 });
 
@@ -69,11 +59,11 @@ async function showStar({
 describe('FavoriteStar', () => {
   it("only opens the sign-in route on a guest's tap", async () => {
     const { star, mutation, stack } = await showStar({ user: null });
-    expect(player.state.frame).toBe(0);
+    expect(starPlayer.frame).toBe(0);
     await userEvent.click(star);
     await waitFor(() => expect(stack()).toEqual([hostRoute, '/login?showLoginRequiredDisclaimer=false']));
     expect(mutation).not.toHaveBeenCalled();
-    expect(player.state).toEqual({ frame: 0, playingFrom: null });
+    expect(starPlayer).toEqual({ frame: 0, playingFrom: null });
   });
 
   it.each([
@@ -94,7 +84,7 @@ describe('FavoriteStar', () => {
       const operation = mutation.mock.calls[0]?.[0];
       expect(operation).toBeInstanceOf(sent);
       expect(operation?.variables).toEqual(variables);
-      expect(player.state).toEqual(look);
+      expect(starPlayer).toEqual(look);
       expect(document.querySelector('ion-alert')).toBeNull();
     },
   );
@@ -116,9 +106,9 @@ describe('FavoriteStar', () => {
       await userEvent.click(star);
       const dialog = await openedDialog();
       expect(dialog.textContent).toContain(message);
-      expect(player.state.frame).not.toBe(frameAfter);
+      expect(starPlayer.frame).not.toBe(frameAfter);
       await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(player.state).toEqual({ frame: frameAfter, playingFrom: null }));
+      await waitFor(() => expect(starPlayer).toEqual({ frame: frameAfter, playingFrom: null }));
       expect(onFavoriteChanged).not.toHaveBeenCalled();
     },
   );
