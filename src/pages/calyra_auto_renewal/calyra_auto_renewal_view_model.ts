@@ -1,0 +1,86 @@
+import type { FetchPolicy } from '@apollo/client';
+import type { UserModel } from '@/models/user_model';
+import { CalyraAutoRenewalQuery } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_query';
+import type { CalyraAutoRenewalModel } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_model';
+import {
+  addCreditCardRoute,
+  addCreditCardRouteArguments,
+} from '@/pages/add_credit_card/add_credit_card_routes';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
+
+export const enableAutoRenewalTitle = 'Enable Automatic Renewal';
+export const selectPaymentMethodTitle = 'Select Payment Method';
+
+export interface CalyraAutoRenewalServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutationToModel'>;
+  readonly analyticsService: Pick<AnalyticsService, 'events'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
+}
+
+/** The paid tier's renewal terms: a card is added first when the wallet has none, then the member enrols. */
+export class CalyraAutoRenewalViewModel extends BaseViewModel {
+  readonly viewModelName = 'CalyraAutoRenewalViewModel';
+  private loaded: CalyraAutoRenewalModel | null = null;
+
+  constructor(
+    private readonly services: CalyraAutoRenewalServices,
+    /** Read once, for the enrolment's analytics. */
+    private readonly user: UserModel | null,
+  ) {
+    super();
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  /** Read only once loaded. */
+  get model(): CalyraAutoRenewalModel {
+    if (this.loaded === null) throw new Error('The wallet has not loaded yet');
+    return this.loaded;
+  }
+
+  /** Gift cards and rewards cards cannot pay the renewal. */
+  get requiresCreditCard(): boolean {
+    return this.model.wallet.creditCards.length === 0;
+  }
+
+  get buttonTitle(): string {
+    return this.requiresCreditCard ? selectPaymentMethodTitle : enableAutoRenewalTitle;
+  }
+
+  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+    this.loaded = await this.services.graphQueryRepository.queryToModel(new CalyraAutoRenewalQuery(), {
+      fetchPolicy,
+    });
+  }
+
+  /** Whatever the card page answers, the wallet is read again from the server; the page stays. */
+  async addCreditCard(): Promise<boolean> {
+    await this.services.getNavigationService.toNamed(addCreditCardRoute, {
+      arguments: addCreditCardRouteArguments({ billingRequired: true, autoSaveToWallet: true }),
+    });
+    await this.refetch();
+    return false;
+  }
+
+  /**
+   * Switches renewal on and makes sure it is on: the server only toggles, so a member already enrolled
+   * would otherwise be switched off. True once enrolled, so that the page closes.
+   */
+  async enroll(): Promise<boolean> {
+    await setCalyraEnrollment(this.services.graphQueryRepository, true);
+    if (this.user !== null)
+      this.services.analyticsService.events.calyraAutoRenewalAutoRenew(this.user.accountId);
+    return true;
+  }
+
+  /** What the page's one button does with the wallet as it is. */
+  pressButton(): Promise<boolean> {
+    return this.requiresCreditCard ? this.addCreditCard() : this.enroll();
+  }
+}
