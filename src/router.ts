@@ -51,8 +51,6 @@ import {
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { morvexPlanDetailsScreens } from '@/pages/morvex_plan_details/morvex_plan_details_screens';
-import { morvexCancelPlanScreens } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_screens';
-import { morvexGiftScreens } from '@/pages/morvex_gift/morvex_gift_screens';
 import { calyraAutoRenewalScreens } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_screens';
 import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
 import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
@@ -255,8 +253,6 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountFriendsScreens,
     ...accountFriendEditScreens,
     ...morvexPlanDetailsScreens,
-    ...morvexCancelPlanScreens,
-    ...morvexGiftScreens,
     ...calyraAutoRenewalScreens,
   ].map((screen) => [screen.name, screen]),
 );
