@@ -49,8 +49,10 @@ function companions({ fails = false } = {}) {
   // What the edit page closes with.
   const edit = { saved: null as boolean | null };
   const navigation = {
-    toNamed: vi.fn(<T>(_name: string) => Promise.resolve(edit.saved as T | null)),
+    toNamed: vi.fn((_name: string): Promise<unknown> => Promise.resolve(edit.saved)),
     back: vi.fn(),
+    offAndToNamed: vi.fn((_name: string): Promise<unknown> => Promise.resolve(null)),
+    routeBelow: '/tarvopellan/dashboard' as string | null,
   };
   const viewModel = new AccountFriendsViewModel({
     graphQueryRepository: repository,
@@ -105,6 +107,15 @@ describe('AccountFriendsViewModel', () => {
     await expect(viewModel.confirmFriend('p')).rejects.toThrow('offline');
     viewModel.back();
     expect(navigation.back.mock.calls).toEqual([[false]]);
+  });
+
+  it('opened with nothing below, is replaced by the membership tab', async () => {
+    const { viewModel, navigation } = companions();
+    navigation.routeBelow = null;
+    await viewModel.load();
+    viewModel.back();
+    expect(navigation.back).not.toHaveBeenCalled();
+    expect(navigation.offAndToNamed.mock.calls).toEqual([['/tarvopellan/dashboard']]);
   });
 
   it('opens the edit page by the encoded guid and reloads only after a save', async () => {

@@ -26,8 +26,9 @@ const orders: Readonly<Record<VennaraSortType, (a: FriendModel, b: FriendModel) 
 export interface AccountFriendsServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
   /** The results of the pages it opens are only compared with true. */
-  readonly getNavigationService: Pick<GetNavigationService, 'back'> & {
+  readonly getNavigationService: Pick<GetNavigationService, 'back' | 'routeBelow'> & {
     toNamed(name: string): Promise<unknown>;
+    offAndToNamed(name: string): Promise<unknown>;
   };
 }
 
@@ -123,9 +124,16 @@ export class AccountFriendsViewModel extends BaseViewModel {
     await this.reload();
   }
 
-  /** Leaves with the changed flag and opens the membership tab in the page's place. */
+  /**
+   * Leaves with the changed flag and opens the membership tab in the page's place; a page opened
+   * from a link, with nothing below it, is replaced by the tab.
+   */
   back(): void {
     const navigation = this.services.getNavigationService;
+    if (navigation.routeBelow === null) {
+      void navigation.offAndToNamed(dashboardRoute);
+      return;
+    }
     navigation.back(this.changed);
     void navigation.toNamed(dashboardRoute);
   }
