@@ -4,7 +4,6 @@ import { dateDisplay, dayMs } from '../display_dates.ts';
 import type { ProductSubscriptionType as Program, Resolvers } from '../generated/resolver_types.ts';
 import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
-import { canJoinMorvex } from '../state/membership_standing.ts';
 import { latestPlanPurchase } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
 import { loyaltyUpgradeProduct } from './pellan_standing.ts';
@@ -101,7 +100,8 @@ export const loyaltyAndSubscriptionResolvers: Resolvers = {
       const returnAt = store.loyalty.morvexReturnDate(member.accountId, now);
       return {
         id: `subscription-eligibility-${member.accountId}`,
-        canRenew: canJoinMorvex(member) && returnAt === null,
+        // Only a member who gave Morvex up waits to return; a current subscriber is not held back.
+        canRenew: returnAt === null,
         renewalEligibilityDateDisplay: returnAt === null ? null : dateDisplay(returnAt, now),
       };
     },

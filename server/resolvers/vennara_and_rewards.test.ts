@@ -210,7 +210,7 @@ describe('the Vennara group and the rewards', () => {
     ['associate', { ruskelCount: 3, canRenew: true, hasEligibilityDate: false, previousCost: null }],
     ['calyra', { ruskelCount: 0, canRenew: true, hasEligibilityDate: false, previousCost: 15 }],
     ['morvex-lapsed', { ruskelCount: 0, canRenew: false, hasEligibilityDate: true, previousCost: null }],
-    ['morvex', { ruskelCount: 0, canRenew: false, hasEligibilityDate: false, previousCost: null }],
+    ['morvex', { ruskelCount: 0, canRenew: true, hasEligibilityDate: false, previousCost: null }],
   ])('tells %s its passes, Morvex eligibility and Calyra price', async (who, expected) => {
     const session = await signedIn(who);
     const { data, errors } = await session.post<{ viewer: { user: { account: DashboardJson } } }>(

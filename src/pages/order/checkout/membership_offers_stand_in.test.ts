@@ -121,7 +121,7 @@ describe('the membership offers against the stand-in', () => {
       'stand-in-morvex',
       AccountType.morvex,
       false,
-      false,
+      true,
       false,
       true,
       'SUBSCRIPTION-NEW-105-MORVEXTIER1',
