@@ -12,6 +12,7 @@ import {
   walkToCheckout,
 } from './checkout_flow';
 import { fixMembershipDraws } from './membership_draws';
+import { chooseTheatre, orderOf, takeSuggestedPlan } from './membership_plan';
 import { button } from './order_flow';
 import { returningMember } from './returning_member';
 import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
@@ -64,29 +65,6 @@ async function accountNow(page: Page) {
     };
     return body.data.viewer.user?.account ?? null;
   });
-}
-
-/** The theatre field of a wizard step or the plan picker: the search sheet, then the theatre. */
-async function chooseTheatre(page: Page, name: string) {
-  await topRoute(page)
-    .getByRole('textbox', { name: /^Search by theatre, city,? or zip$/ })
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Search Theatres' });
-  const field = sheet.getByRole('searchbox');
-  await field.fill(name);
-  await field.press('Enter');
-  await sheet.getByRole('button', { name: new RegExp(`^${name} `) }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Chooses the theatre and answers "No": the suggested plan of that theatre. */
-async function takeSuggestedPlan(page: Page, theatre: string) {
-  await chooseTheatre(page, theatre);
-  await expect(
-    topRoute(page).getByText('Will you use your Morvex membership in other states?'),
-  ).toBeVisible();
-  await topRoute(page).getByRole('radio', { name: 'No' }).click();
-  await expect(topRoute(page).getByText('Suggested plan')).toBeVisible();
 }
 
 /**
@@ -325,35 +303,4 @@ async function fillPassword(page: Page) {
   const step = topRoute(page);
   await step.getByRole('textbox', { name: 'Password' }).fill(password);
   await step.getByRole('checkbox', { name: 'I agree to the Tarvo Pellan Terms & Conditions' }).check();
-}
-
-/** The order as the stand-in holds it: its account and its skus. */
-async function orderOf(page: Page, token: string) {
-  return page.evaluate(async (orderToken) => {
-    const response = await fetch('/graphql', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        operationName: 'heldOrder',
-        query: `query heldOrder($token: String) { viewer {
-          user { id account { id emailAddress } }
-          order(token: $token) { id email groups { items { sku } } } } }`,
-        variables: { token: orderToken },
-      }),
-    });
-    const body = (await response.json()) as {
-      data: {
-        viewer: {
-          user: { account: { emailAddress: string } } | null;
-          order: { email: string | null; groups: { items: { sku: string }[] }[] };
-        };
-      };
-    };
-    const { user, order } = body.data.viewer;
-    return {
-      account: user?.account ?? null,
-      email: order.email,
-      skus: order.groups.flatMap((group) => group.items.map((item) => item.sku)),
-    };
-  }, token);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { swipeOpen } from './gestures';
 import { returningMember } from './returning_member';
 
 /** The inbox's rows, newest first. */
@@ -9,18 +10,6 @@ function rows(page: Page) {
 
 function row(page: Page, title: string) {
   return rows(page).filter({ hasText: title });
-}
-
-/** Drags a row to the left, as a finger would, until its delete action shows. */
-async function swipeOpen(page: Page, title: string) {
-  const box = await row(page, title).boundingBox();
-  if (!box) throw new Error(`no row "${title}" on screen`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
-  await page.mouse.move(box.x + 40, y, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('message centre', () => {
@@ -52,7 +41,7 @@ test.describe('message centre', () => {
     await expect(row(page, 'New this weekend').getByLabel('Unread')).toHaveCount(0);
     await expect(topRoute(page).getByLabel('Unread')).toHaveCount(2);
 
-    await swipeOpen(page, 'Tuesday deals are back');
+    await swipeOpen(page, row(page, 'Tuesday deals are back'));
     await row(page, 'Tuesday deals are back').getByText('Delete', { exact: true }).click();
     await expect(rows(page)).toHaveText([/New this weekend/, /Your rewards are waiting/]);
 

@@ -97,11 +97,17 @@ export function button(page: Page, name: string) {
 }
 
 /** The order in progress as the app keeps it for a reload of the tab (a plain order's only). */
-export async function orderInProgress(
-  page: Page,
-): Promise<{ orderToken: string | null; showtimeId: number | null } | null> {
+export interface StoredOrderState {
+  readonly orderToken: string | null;
+  readonly showtimeId: number | null;
+  readonly entryRoute: string;
+  readonly invitationToken: string | null;
+}
+
+/** The kept order in progress, none when the tab keeps none. */
+export async function orderInProgress(page: Page): Promise<StoredOrderState | null> {
   const stored = await page.evaluate(() => sessionStorage.getItem('tarvo.orderInProgress'));
-  return stored === null ? null : (JSON.parse(stored) as { orderToken: string | null; showtimeId: number });
+  return stored === null ? null : (JSON.parse(stored) as StoredOrderState);
 }
 
 export interface HeldOrder {

@@ -11,6 +11,11 @@ export const morvexMember: SeededMember = { email: 'morvex@example.test', passwo
 export const lintorMember: SeededMember = { email: 'lintor@example.test', password: 'stand-in-lintor' };
 export const calyraMember: SeededMember = { email: 'calyra@example.test', password: 'stand-in-calyra' };
 export const ombrelMember: SeededMember = { email: 'associate@example.test', password: 'stand-in-associate' };
+/** A subscriber with no companions and no invitation link of his own. */
+export const secondMorvexMember: SeededMember = {
+  email: 'morvex2@example.test',
+  password: 'stand-in-morvex2',
+};
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {
