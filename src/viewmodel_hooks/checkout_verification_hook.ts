@@ -6,7 +6,11 @@ import type { UserModel } from '@/models/user_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { BraintreeBridge } from '@/services/bridges/braintree_bridge';
 import { BraintreeCreditCardRequest } from '@/services/bridges/braintree_credit_card_request';
-import { VerificationType, type VerificationRequirement } from '@/widgets/dialogs/verification_dialog';
+import {
+  VerificationType,
+  type VerificationRequirement,
+  type VerificationResult,
+} from '@/widgets/dialogs/verification_dialog';
 
 /** The proof a purchase needs: a stored card's security code or the account's birth year. */
 export class VerificationRequiredResult implements VerificationRequirement {
@@ -15,6 +19,16 @@ export class VerificationRequiredResult implements VerificationRequirement {
     /** The profile's explanation; empty when it gives none. */
     readonly reason: string,
   ) {}
+}
+
+/** A cancelled or dismissed dialog answers without the proof it was asked for. */
+export function hasVerificationProof(
+  required: VerificationRequirement,
+  given: VerificationResult | null,
+): boolean {
+  if (given === null) return false;
+  const proof = required.type === VerificationType.creditCard ? given.cvvToken : given.birthYear;
+  return proof !== null && proof.trim() !== '';
 }
 
 /** Decides which proof the service wants before a member's purchase, and tokenises a security code. */

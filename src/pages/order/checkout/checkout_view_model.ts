@@ -52,10 +52,11 @@ import { StorageKeys, type StorageService } from '@/services/storage/storage_ser
 import { OrderAddressRequirementType } from '@/types/order_address_requirement_type';
 import {
   CheckoutVerificationHook,
+  hasVerificationProof,
   type VerificationRequiredResult,
 } from '@/viewmodel_hooks/checkout_verification_hook';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { VerificationType, type VerificationResult } from '@/widgets/dialogs/verification_dialog';
+import type { VerificationResult } from '@/widgets/dialogs/verification_dialog';
 
 /** What the checkout asks of the offline copy after a purchase; its load never fails. */
 export interface OfflineDataLoader {
@@ -175,13 +176,6 @@ function isAlreadyPlaced(failure: unknown): boolean {
     CombinedGraphQLErrors.is(answered) &&
     answered.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled')
   );
-}
-
-/** A cancelled or dismissed dialog answers without the proof it was asked for. */
-function hasProof(required: VerificationRequiredResult, given: VerificationResult | null): boolean {
-  if (given === null) return false;
-  const proof = required.type === VerificationType.creditCard ? given.cvvToken : given.birthYear;
-  return proof !== null && proof.trim() !== '';
 }
 
 function stackOf(failure: unknown): string | null {
@@ -541,7 +535,7 @@ export class CheckoutViewModel extends BaseViewModel {
       let verification: VerificationResult | null = null;
       if (required !== null) {
         verification = await handleVerification(required);
-        if (!hasProof(required, verification)) return;
+        if (!hasVerificationProof(required, verification)) return;
       }
       await this.fulfill(verification);
     });
