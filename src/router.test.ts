@@ -548,17 +548,6 @@ describe('Router.resolve', () => {
       expect(options).toEqual(defaultRouteOptions);
     });
 
-    it('stand in for a route whose screen is not built, keeping that route and its parameters', () => {
-      const { page, options } = open('/morvex-confirm-change/38/SUBSCRIPTION-NEW-20');
-      expect(page.route.name).toBe('/morvex-confirm-change/:theatreid/:sku');
-      expect(page.parameters).toEqual({ theatreId: 38, sku: 'SUBSCRIPTION-NEW-20' });
-      expect(page.standIn).toEqual({
-        title: '',
-        url: `https://www.tarvo.test/morvex-confirm-change/38/SUBSCRIPTION-NEW-20?${appQuery}`,
-      });
-      expect(options).toEqual(defaultRouteOptions);
-    });
-
     it.each([
       ['/?utm_source=x', '/'],
       ['/stylesheet', '/stylesheet'],

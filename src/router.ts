@@ -50,6 +50,8 @@ import {
   morvexPlanRoutes,
   morvexUpgradeRoutes,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+import { morvexConfirmChangeScreens } from '@/pages/morvex_confirm_change/morvex_confirm_change_screens';
+import { morvexManagePlanScreens } from '@/pages/morvex_manage_plan/morvex_manage_plan_screens';
 import { morvexPlanDetailsScreens } from '@/pages/morvex_plan_details/morvex_plan_details_screens';
 import { calyraAutoRenewalScreens } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_screens';
 import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
@@ -253,6 +255,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...accountFriendsScreens,
     ...accountFriendEditScreens,
     ...morvexPlanDetailsScreens,
+    ...morvexManagePlanScreens,
+    ...morvexConfirmChangeScreens,
     ...calyraAutoRenewalScreens,
   ].map((screen) => [screen.name, screen]),
 );
