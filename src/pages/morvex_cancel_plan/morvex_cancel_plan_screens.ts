@@ -1,0 +1,10 @@
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { morvexCancelPlanEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
+
+/** The cancellation, in its own chunk. */
+export const morvexCancelPlanScreens: readonly AppRoute[] = [
+  withPage(
+    morvexCancelPlanEntry,
+    lazyPage(() => import('@/pages/morvex_cancel_plan/morvex_cancel_plan_page'), 'MorvexCancelPlanPage'),
+  ),
+];
