@@ -12,7 +12,7 @@ import {
 import { CompareTiersQuery } from '@/pages/compare_tiers/compare_tiers_query';
 import type { CompareTiersModel } from '@/pages/compare_tiers/compare_tiers_model';
 import { morvexUpgradeRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
-import { calyraRenewalSku } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { checkoutAddMorvexRoute, checkoutRoute } from '@/pages/order/order_routes';
 import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

@@ -14,7 +14,7 @@ import {
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import type { PellanModel } from '@/pages/my_tarvo/pellan_tab/pellan_model';
 import { PellanQuery } from '@/pages/my_tarvo/pellan_tab/pellan_query';
-import { calyraRenewalSku } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';

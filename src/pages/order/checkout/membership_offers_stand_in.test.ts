@@ -12,7 +12,7 @@ import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { AccountType } from '@/models/account_type';
-import { calyraRenewalSku } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';

@@ -5,10 +5,8 @@ import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_que
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import { CalyraProductNotLoadedError } from '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_view_model';
-import {
-  AccountUpsellViewModel,
-  calyraRenewalSku,
-} from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
+import { AccountUpsellViewModel } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import {

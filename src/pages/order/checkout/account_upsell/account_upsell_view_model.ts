@@ -3,6 +3,7 @@ import type { Money } from '@/extensions/money';
 import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
@@ -31,11 +32,6 @@ export interface AccountUpsellServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
   readonly orderStateManager: OrderInProgress;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
-}
-
-/** The renewal product of a Calyra product: "SUBSCRIPTION-NEW-1-CALYRA" becomes "SUBSCRIPTION-RENEWAL-1-CALYRA". */
-export function calyraRenewalSku(productSku: string): string {
-  return productSku.replaceAll('NEW', 'RENEWAL');
 }
 
 function cheapestOf(plans: readonly TheatreSubscriptionModel[]): TheatreSubscriptionModel | null {
