@@ -143,7 +143,7 @@ test.describe('the tier comparison', () => {
     await topRoute(page).getByRole('button', { name: 'Join Now Calyra' }).click();
     await expectRoute(page, /^\/tarvopellan\/calyra\/signup\?/);
     await expect(topRoute(page).getByLabel('Enter your email')).toBeVisible(firstScreen);
-    expect(await stackOfRoutes(page)).not.toContain('/tarvopellan/compare');
+    await expect.poll(() => stackOfRoutes(page)).not.toContain('/tarvopellan/compare');
     await shot(page, 'compare-calyra-signup');
   });
 });
