@@ -9,13 +9,13 @@ export interface RouteInput {
   readonly previousRoute: string | null;
 }
 
-/** One entry of the route table. */
+/** One entry of the route table: a path pattern and the screen it opens. */
 export interface AppRoute {
   /** The path pattern. */
   readonly name: string;
   readonly options: RouteOptions;
-  /** The screen's parameter record and its element (null while the screen is not built); throws when a required value is missing. */
-  build(input: RouteInput): { readonly parameters: object; readonly element: ReactElement | null };
+  /** The screen's parameter record and its element; throws when a required value is missing. */
+  build(input: RouteInput): { readonly parameters: object; readonly element: ReactElement };
 }
 
 export type NoParameters = Readonly<Record<never, never>>;
@@ -37,8 +37,10 @@ export const instantTransparentDialog: Presentation = {
 /** A screen made from its route's parameter record. */
 export type RoutePage<P extends object> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>;
 
-/** A table entry with the decoder of its parameter record; it shows no screen until one is attached. */
-export interface RouteEntry<P extends object> extends AppRoute {
+/** A path pattern with the decoder of its parameter record; it joins the table once a screen is attached. */
+export interface RouteEntry<P extends object> {
+  readonly name: string;
+  readonly options: RouteOptions;
   readonly decode: (input: RouteInput) => P;
 }
 
@@ -51,14 +53,14 @@ export function route<P extends object>(
     name,
     options: Object.freeze({ ...defaultRouteOptions, ...options }),
     decode,
-    build: (input: RouteInput) => ({ parameters: decode(input), element: null }),
   });
 }
 
-/** The entry showing its screen, made from the entry's parameter record. */
-export function withPage<P extends object>(entry: RouteEntry<P>, page: RoutePage<P>): RouteEntry<P> {
+/** The table entry showing its screen, made from the entry's parameter record. */
+export function withPage<P extends object>(entry: RouteEntry<P>, page: RoutePage<P>): AppRoute {
   return Object.freeze({
-    ...entry,
+    name: entry.name,
+    options: entry.options,
     build(input: RouteInput) {
       const parameters = entry.decode(input);
       return { parameters, element: createElement(page, parameters) };

@@ -1,6 +1,6 @@
 import { render, waitFor, type RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { noParameters, route } from '@/navigation/app_route';
+import { noParameters, route, withPage } from '@/navigation/app_route';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
@@ -31,11 +31,13 @@ export interface RenderedRoute extends RenderResult {
 
 const startName = '/testing/start';
 const pageLoadTimeout = 10_000;
+function BlankPage(): null {
+  return null;
+}
 const startPage: RoutePage = {
-  route: route(startName, noParameters),
+  route: withPage(route(startName, noParameters), BlankPage),
   parameters: {},
-  standIn: null,
-  element: null,
+  element: <BlankPage />,
 };
 
 function resolve(request: RouteRequest): ResolvedRoute<RoutePage> {

@@ -1,11 +1,4 @@
-import {
-  instantTransparentDialog,
-  noParameters,
-  route,
-  type AppRoute,
-  type RouteEntry,
-  type RouteInput,
-} from '@/navigation/app_route';
+import { instantTransparentDialog, route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import {
   flagParameter,
@@ -76,32 +69,14 @@ const accountOnboardingStart =
     renewal: fixed.accountType !== undefined,
   });
 
-/** The wizard's data steps. */
-export const accountCreationRoutes: readonly AppRoute[] = [
-  route(createAccountEmailRoute, noParameters),
-  route(createAccountBirthdayRoute, noParameters),
-  route(createAccountTheatreRoute, noParameters),
-  route(createAccountCommunicationsRoute, noParameters),
-  route(createAccountPasswordRoute, noParameters),
-  route(createAccountCalyraUpsellRoute, noParameters),
-  route(createAccountSelectPlanRoute, noParameters),
-  route(createAccountAddressRoute, noParameters),
-];
-
 export const signUpEntry: RouteEntry<AccountOnboardingStartParameters> = route(
   signUpPattern,
   accountOnboardingStart({}),
   { options: instantTransparentDialog },
 );
-export const signUpRoutes: readonly AppRoute[] = [signUpEntry];
-
-export const registerExistingAccountRoutes: readonly AppRoute[] = [
-  route(registerExistingAccountRoute, noParameters),
-];
 
 export const renewalEntry: RouteEntry<AccountOnboardingStartParameters> = route(
   renewalRoute,
   accountOnboardingStart({ accountType: AccountType.calyra }),
   { options: instantTransparentDialog },
 );
-export const renewalRoutes: readonly AppRoute[] = [renewalEntry];

@@ -6,8 +6,7 @@ const startPage = lazyPage(
   'AccountOnboardingStartPage',
 );
 
-/** The registration wizard's pages, each on its route. */
-export const accountOnboardingScreens: readonly AppRoute[] = [
-  withPage(signUpEntry, startPage),
-  withPage(renewalEntry, startPage),
-];
+/** A tier's sign-up and the renewal both start the registration wizard. */
+export const signUpScreens: readonly AppRoute[] = [withPage(signUpEntry, startPage)];
+
+export const renewalScreens: readonly AppRoute[] = [withPage(renewalEntry, startPage)];

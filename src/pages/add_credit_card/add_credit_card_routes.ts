@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, isFlag, requiredArgument } from '@/navigation/route_values';
 
 /** Also the argument map the route is opened with. */
@@ -33,4 +33,3 @@ const addCreditCard = (input: RouteInput): AddCreditCardParameters => {
 };
 
 export const addCreditCardEntry = route(addCreditCardRoute, addCreditCard);
-export const addCreditCardRoutes: readonly AppRoute[] = [addCreditCardEntry];

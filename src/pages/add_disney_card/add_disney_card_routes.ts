@@ -1,7 +1,6 @@
-import { route, type AppRoute } from '@/navigation/app_route';
+import { route } from '@/navigation/app_route';
 import { walletAutoSave } from '@/pages/wallet/wallet_routes';
 
 export const addDisneyCardRoute = '/add-disney';
 
 export const addDisneyCardEntry = route(addDisneyCardRoute, walletAutoSave);
-export const addDisneyCardRoutes: readonly AppRoute[] = [addDisneyCardEntry];

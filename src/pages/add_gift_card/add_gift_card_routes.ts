@@ -1,4 +1,4 @@
-import { route, type AppRoute } from '@/navigation/app_route';
+import { route } from '@/navigation/app_route';
 import { walletAutoSave, type WalletAutoSaveParameters } from '@/pages/wallet/wallet_routes';
 
 export const addGiftCardRoute = '/tarvopellan/wallet/gift-card/add';
@@ -9,4 +9,3 @@ export function walletAutoSaveArguments(autoSaveToWallet: boolean): WalletAutoSa
 }
 
 export const addGiftCardEntry = route(addGiftCardRoute, walletAutoSave);
-export const addGiftCardRoutes: readonly AppRoute[] = [addGiftCardEntry];

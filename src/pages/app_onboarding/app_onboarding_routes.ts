@@ -1,8 +1,7 @@
-import { dialog, noParameters, route, type AppRoute } from '@/navigation/app_route';
+import { dialog, noParameters, route } from '@/navigation/app_route';
 
 export const locationOnboardingRoute = '/onboarding/location';
 export const pushOnboardingRoute = '/onboarding/push';
 
 export const locationOnboardingEntry = route(locationOnboardingRoute, noParameters, { options: dialog });
 export const pushOnboardingEntry = route(pushOnboardingRoute, noParameters, { options: dialog });
-export const appOnboardingRoutes: readonly AppRoute[] = [locationOnboardingEntry, pushOnboardingEntry];

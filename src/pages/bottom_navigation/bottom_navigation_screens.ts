@@ -7,6 +7,9 @@ const bottomNavigation = lazyPage(
 );
 
 /** Every tab root opens the one tab shell, on its tab. */
-export const bottomNavigationScreens: readonly AppRoute[] = [...tabRoutes, ...theatreFoodAndDrinkRoutes].map(
-  (entry) => withPage(entry, bottomNavigation),
+export const tabScreens: readonly AppRoute[] = tabRoutes.map((entry) => withPage(entry, bottomNavigation));
+
+/** A theatre's food and drinks open the shell on that tab; its pattern ranks among the theatre routes. */
+export const theatreFoodAndDrinkScreens: readonly AppRoute[] = theatreFoodAndDrinkRoutes.map((entry) =>
+  withPage(entry, bottomNavigation),
 );

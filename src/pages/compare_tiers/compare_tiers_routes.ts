@@ -1,7 +1,5 @@
-import { noParameters, route, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route } from '@/navigation/app_route';
 
 export const compareTiersRoute = '/tarvopellan/compare';
 
 export const compareTiersEntry = route(compareTiersRoute, noParameters);
-
-export const compareTiersRoutes: readonly AppRoute[] = [compareTiersEntry];

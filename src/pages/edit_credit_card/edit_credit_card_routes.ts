@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, requiredArgument, type ArgumentGuard } from '@/navigation/route_values';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 
@@ -26,4 +26,3 @@ const editCreditCard = (input: RouteInput): EditCreditCardParameters => ({
 });
 
 export const editCreditCardEntry = route(editCreditCardRoute, editCreditCard);
-export const editCreditCardRoutes: readonly AppRoute[] = [editCreditCardEntry];

@@ -1,11 +1,7 @@
-import { dialog, noParameters, route, type AppRoute } from '@/navigation/app_route';
+import { dialog, noParameters, route } from '@/navigation/app_route';
 
 export const feedbackAndSupportRoute = '/feedback-and-support';
 export const appFeedbackRoute = '/app-feedback';
 
 export const feedbackAndSupportEntry = route(feedbackAndSupportRoute, noParameters);
 export const appFeedbackEntry = route(appFeedbackRoute, noParameters, { options: dialog });
-
-export const feedbackAndSupportRoutes: readonly AppRoute[] = [feedbackAndSupportEntry];
-
-export const appFeedbackRoutes: readonly AppRoute[] = [appFeedbackEntry];

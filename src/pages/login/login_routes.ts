@@ -1,10 +1,4 @@
-import {
-  route,
-  transparentDialog,
-  type AppRoute,
-  type RouteEntry,
-  type RouteInput,
-} from '@/navigation/app_route';
+import { route, transparentDialog, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { flagParameter } from '@/navigation/route_values';
 
@@ -25,4 +19,3 @@ const login = ({ parameters }: RouteInput): LoginParameters => ({
 export const loginEntry: RouteEntry<LoginParameters> = route(loginPattern, login, {
   options: transparentDialog,
 });
-export const loginRoutes: readonly AppRoute[] = [loginEntry];

@@ -1,7 +1,6 @@
 import {
   noParameters,
   route,
-  type AppRoute,
   type NoParameters,
   type RouteEntry,
   type RouteInput,
@@ -33,5 +32,3 @@ export const messageDetailEntry: RouteEntry<MessageDetailParameters> = route(
   messageDetailPattern,
   messageDetail,
 );
-
-export const messageCenterRoutes: readonly AppRoute[] = [messageCenterEntry, messageDetailEntry];

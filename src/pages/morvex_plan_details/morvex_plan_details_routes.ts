@@ -1,4 +1,4 @@
-import { noParameters, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { noParameters, route, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { integerParameter, optionalParameter, requiredParameter } from '@/navigation/route_values';
 
@@ -71,20 +71,3 @@ export const morvexUpgradeEntry = route(morvexUpgradePattern, morvexUpgrade);
 export const accountFriendEditEntry = route(accountFriendEditPattern, accountFriendEdit);
 export const accountFriendsEntry = route(accountFriendsRoute, noParameters);
 export const invitationEntry = route(invitationPattern, invitation);
-
-export const morvexPlanRoutes: readonly AppRoute[] = [
-  morvexPlanDetailEntry,
-  morvexManagePlanEntry,
-  morvexCancelPlanEntry,
-  morvexConfirmChangeEntry,
-];
-
-export const morvexGiftRoutes: readonly AppRoute[] = [morvexGiftEntry];
-
-export const morvexUpgradeRoutes: readonly AppRoute[] = [morvexUpgradeEntry];
-
-export const accountFriendEditRoutes: readonly AppRoute[] = [accountFriendEditEntry];
-
-export const accountFriendsRoutes: readonly AppRoute[] = [accountFriendsEntry];
-
-export const invitationRoutes: readonly AppRoute[] = [invitationEntry];

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { optionalParameter, requiredParameter } from '@/navigation/route_values';
 import { translateAttributeCode, translateDate } from '@/navigation/showtimes_link';
@@ -36,20 +36,10 @@ const movieShowtimesOfLink = ({ parameters }: RouteInput): MovieDetailParameters
   attributeCode: translateAttributeCode(optionalParameter(parameters, 'plf')),
 });
 
-const movieDetailEntry = route(movieDetailPattern, movieDetail);
-const movieShowtimesEntry = route(movieShowtimesPattern, movieDetail);
-const movieShowtimesLinkEntry = route(
+export const movieDetailEntry = route(movieDetailPattern, movieDetail);
+export const movieShowtimesEntry = route(movieShowtimesPattern, movieDetail);
+export const movieShowtimesLinkEntry = route(
   '/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
   movieShowtimesOfLink,
 );
 
-/** The routes that open the movie page, for its screens to attach it to. */
-export const movieDetailEntries: readonly RouteEntry<MovieDetailParameters>[] = [
-  movieDetailEntry,
-  movieShowtimesEntry,
-  movieShowtimesLinkEntry,
-];
-
-export const movieDetailRoutes: readonly AppRoute[] = [movieDetailEntry];
-
-export const movieShowtimesRoutes: readonly AppRoute[] = [movieShowtimesEntry, movieShowtimesLinkEntry];

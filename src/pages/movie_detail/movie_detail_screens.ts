@@ -1,9 +1,15 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
-import { movieDetailEntries } from '@/pages/movie_detail/movie_detail_routes';
+import {
+  movieDetailEntry,
+  movieShowtimesEntry,
+  movieShowtimesLinkEntry,
+} from '@/pages/movie_detail/movie_detail_routes';
 
 const page = lazyPage(() => import('@/pages/movie_detail/movie_detail_page'), 'MovieDetailPage');
 
-/** Every route of a movie opens the one page, in its own chunk. */
-export const movieDetailScreens: readonly AppRoute[] = movieDetailEntries.map((entry) =>
-  withPage(entry, page),
+/** Every route of a movie opens the one page, in its own chunk; the showtimes links rank after the theatre routes. */
+export const movieDetailScreens: readonly AppRoute[] = [withPage(movieDetailEntry, page)];
+
+export const movieShowtimesScreens: readonly AppRoute[] = [movieShowtimesEntry, movieShowtimesLinkEntry].map(
+  (entry) => withPage(entry, page),
 );

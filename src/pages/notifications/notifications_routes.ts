@@ -1,13 +1,5 @@
-import {
-  noParameters,
-  route,
-  type AppRoute,
-  type NoParameters,
-  type RouteEntry,
-} from '@/navigation/app_route';
+import { noParameters, route, type NoParameters, type RouteEntry } from '@/navigation/app_route';
 
 export const notificationsRoute = '/notifications';
 
 export const notificationsEntry: RouteEntry<NoParameters> = route(notificationsRoute, noParameters);
-
-export const notificationsRoutes: readonly AppRoute[] = [notificationsEntry];

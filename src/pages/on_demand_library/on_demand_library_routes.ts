@@ -1,7 +1,5 @@
-import { noParameters, route, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route } from '@/navigation/app_route';
 
 export const onDemandLibraryRoute = '/tarvopellan/library';
 
 export const onDemandLibraryEntry = route(onDemandLibraryRoute, noParameters);
-
-export const onDemandLibraryRoutes: readonly AppRoute[] = [onDemandLibraryEntry];

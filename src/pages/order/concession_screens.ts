@@ -33,14 +33,14 @@ export const concessionScreens: readonly AppRoute[] = [
     ),
   ),
   withPage(
-    pastOrdersEntry,
-    lazyPage(() => import('@/pages/order/past_orders/past_orders_page'), 'PastOrdersPage'),
-  ),
-  withPage(
     deliveryToSeatContactInfoEntry,
     lazyPage(
       () => import('@/pages/order/delivery_contact_info/delivery_contact_info_page'),
       'DeliveryContactInfoPage',
     ),
+  ),
+  withPage(
+    pastOrdersEntry,
+    lazyPage(() => import('@/pages/order/past_orders/past_orders_page'), 'PastOrdersPage'),
   ),
 ];

@@ -1,4 +1,4 @@
-import { noParameters, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { noParameters, route, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import {
   argumentMap,
@@ -169,16 +169,6 @@ export const checkoutEntry = route(checkoutPattern, checkout);
 export const orderConfirmationEntry = route(orderConfirmationRoute, noParameters);
 export const orderContactInfoEntry = route(orderContactInfoRoute, noParameters);
 
-/** From the seats to the confirmation. */
-export const ticketingRoutes: readonly AppRoute[] = [
-  seatSelectionEntry,
-  ticketSelectionEntry,
-  friendSelectionEntry,
-  checkoutEntry,
-  orderConfirmationEntry,
-  orderContactInfoEntry,
-];
-
 export const foodAndDrinkMenuEntry = route(foodAndDrinkMenuRoute, noParameters);
 export const concessionGroupEntry = route(concessionGroupRoute, concessionGroup);
 export const concessionDetailEntry = route(concessionDetailRoute, concessionDetail);
@@ -186,28 +176,10 @@ export const expressPickupContactInfoEntry = route(expressPickupContactInfoRoute
 export const deliveryToSeatContactInfoEntry = route(deliveryToSeatContactInfoRoute, noParameters);
 export const pastOrdersEntry = route(pastOrdersRoute, pastOrders);
 
-export const foodAndDrinkOrderRoutes: readonly AppRoute[] = [
-  foodAndDrinkMenuEntry,
-  concessionGroupEntry,
-  concessionDetailEntry,
-  expressPickupContactInfoEntry,
-  deliveryToSeatContactInfoEntry,
-  pastOrdersEntry,
-];
-
 export const addVoucherEntry = route(addVoucherPattern, addVoucher);
-export const addVoucherRoutes: readonly AppRoute[] = [addVoucherEntry];
 
 export const checkoutJoinNowEntry = route(checkoutJoinNowPattern, checkoutJoinNow);
 export const checkoutAddMorvexEntry = route(checkoutAddMorvexRoute, noParameters);
 
-export const checkoutMembershipRoutes: readonly AppRoute[] = [checkoutJoinNowEntry, checkoutAddMorvexEntry];
-
 export const privateShowingEntry = route(privateShowingRoute, noParameters);
 export const attendanceSelectionEntry = route(attendanceSelectionRoute, attendanceSelection);
-
-export const privateShowingRoutes: readonly AppRoute[] = [privateShowingEntry, attendanceSelectionEntry];
-
-export const checkoutVerifyMorvexRoutes: readonly AppRoute[] = [
-  route(checkoutVerifyMorvexRoute, noParameters),
-];

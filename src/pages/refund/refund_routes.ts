@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -23,8 +23,4 @@ const orderToken = ({ parameters }: RouteInput): OrderTokenParameters => ({
 
 export const orderRefundEntry: RouteEntry<OrderTokenParameters> = route(orderRefundPattern, orderToken);
 
-export const orderRefundRoutes: readonly AppRoute[] = [orderRefundEntry];
-
 export const seatsRefundEntry: RouteEntry<OrderTokenParameters> = route(seatsRefundPattern, orderToken);
-
-export const seatsRefundRoutes: readonly AppRoute[] = [seatsRefundEntry];

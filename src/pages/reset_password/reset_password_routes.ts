@@ -1,6 +1,5 @@
-import { noParameters, route, type AppRoute } from '@/navigation/app_route';
+import { noParameters, route } from '@/navigation/app_route';
 
 export const resetPasswordRoute = '/reset-password';
 
 export const resetPasswordEntry = route(resetPasswordRoute, noParameters);
-export const resetPasswordRoutes: readonly AppRoute[] = [resetPasswordEntry];

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -20,4 +20,3 @@ export const revisitTrailersEntry: RouteEntry<TicketTokenParameters> = route(
   revisitTrailersPattern,
   ticketToken,
 );
-export const revisitTrailersRoutes: readonly AppRoute[] = [revisitTrailersEntry];

@@ -1,4 +1,4 @@
-import { dialog, route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { dialog, route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -22,4 +22,3 @@ export const revisitTrailersDialogEntry: RouteEntry<RevisitTrailersDialogParamet
   revisitTrailersDialog,
   { options: dialog },
 );
-export const revisitTrailersDialogRoutes: readonly AppRoute[] = [revisitTrailersDialogEntry];

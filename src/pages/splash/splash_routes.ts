@@ -1,13 +1,5 @@
-import {
-  noParameters,
-  route,
-  type AppRoute,
-  type NoParameters,
-  type RouteEntry,
-} from '@/navigation/app_route';
+import { noParameters, route, type NoParameters, type RouteEntry } from '@/navigation/app_route';
 
 export const splashRoute = '/';
 
 export const splashEntry: RouteEntry<NoParameters> = route(splashRoute, noParameters);
-
-export const splashRoutes: readonly AppRoute[] = [splashEntry];

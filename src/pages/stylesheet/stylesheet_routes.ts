@@ -1,13 +1,5 @@
-import {
-  noParameters,
-  route,
-  type AppRoute,
-  type NoParameters,
-  type RouteEntry,
-} from '@/navigation/app_route';
+import { noParameters, route, type NoParameters, type RouteEntry } from '@/navigation/app_route';
 
 export const stylesheetRoute = '/stylesheet';
 
 export const stylesheetEntry: RouteEntry<NoParameters> = route(stylesheetRoute, noParameters);
-
-export const stylesheetRoutes: readonly AppRoute[] = [stylesheetEntry];

@@ -1,8 +1,9 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, withPage, type AppRoute, type RouteEntry } from '@/navigation/app_route';
 import {
   marketTheatreShowtimesRoutes,
   showtimesLinkRoutes,
   theatreShowtimesRoutes,
+  type TheatreShowtimesParameters,
 } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
 
 const page = lazyPage(
@@ -10,9 +11,10 @@ const page = lazyPage(
   'TheatreShowtimesPage',
 );
 
-/** Every showtimes route of a theatre opens the one page, in its own chunk. */
-export const theatreShowtimesScreens: readonly AppRoute[] = [
-  ...theatreShowtimesRoutes,
-  ...marketTheatreShowtimesRoutes,
-  ...showtimesLinkRoutes,
-].map((entry) => withPage(entry, page));
+const screensOf = (entries: readonly RouteEntry<TheatreShowtimesParameters>[]): readonly AppRoute[] =>
+  entries.map((entry) => withPage(entry, page));
+
+/** Every showtimes route of a theatre opens the one page, in its own chunk; the three rank apart in the table. */
+export const theatreShowtimesScreens = screensOf(theatreShowtimesRoutes);
+export const marketTheatreShowtimesScreens = screensOf(marketTheatreShowtimesRoutes);
+export const showtimesLinkScreens = screensOf(showtimesLinkRoutes);

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { requiredParameter } from '@/navigation/route_values';
 
@@ -25,6 +25,3 @@ export const upcomingTicketEntry: RouteEntry<TicketDetailParameters> = route(
   (): TicketDetailParameters => ({ token: null, upcoming: true }),
 );
 export const ticketDetailEntry: RouteEntry<TicketDetailParameters> = route(ticketDetailPattern, ticketDetail);
-
-/** The upcoming ticket first: its name also matches the pattern of a ticket by token. */
-export const ticketDetailRoutes: readonly AppRoute[] = [upcomingTicketEntry, ticketDetailEntry];

@@ -1,13 +1,5 @@
-import {
-  noParameters,
-  route,
-  type AppRoute,
-  type NoParameters,
-  type RouteEntry,
-} from '@/navigation/app_route';
+import { noParameters, route, type NoParameters, type RouteEntry } from '@/navigation/app_route';
 
 export const transactionHistoryRoute = '/tarvopellan/history';
 
 export const transactionHistoryEntry: RouteEntry<NoParameters> = route(transactionHistoryRoute, noParameters);
-
-export const transactionHistoryRoutes: readonly AppRoute[] = [transactionHistoryEntry];

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { isRecord, isText, RouteParameterError, type ArgumentGuard } from '@/navigation/route_values';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
 
@@ -25,5 +25,3 @@ export const transactionHistoryDetailEntry: RouteEntry<TransactionHistoryDetailP
   transactionHistoryDetailRoute,
   transactionHistoryDetail,
 );
-
-export const transactionHistoryDetailRoutes: readonly AppRoute[] = [transactionHistoryDetailEntry];

@@ -1,4 +1,4 @@
-import { route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, isInteger, isText, requiredArgument } from '@/navigation/route_values';
 
 /** Also the argument map the route is opened with. */
@@ -29,5 +29,3 @@ const videoPlayer = (input: RouteInput): VideoPlayerParameters => {
 };
 
 export const videoPlayerEntry = route(videoPlayerRoute, videoPlayer);
-
-export const videoPlayerRoutes: readonly AppRoute[] = [videoPlayerEntry];

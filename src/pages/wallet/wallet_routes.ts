@@ -1,4 +1,4 @@
-import { noParameters, route, type AppRoute, type RouteInput } from '@/navigation/app_route';
+import { noParameters, route, type RouteInput } from '@/navigation/app_route';
 import { argumentMap, isFlag, requiredArgument } from '@/navigation/route_values';
 
 /** The argument map of the pages that add a card to the wallet or to the order. */
@@ -14,4 +14,3 @@ export const walletAutoSave = (input: RouteInput): WalletAutoSaveParameters => (
 });
 
 export const walletEntry = route(walletRoute, noParameters);
-export const walletRoutes: readonly AppRoute[] = [walletEntry];

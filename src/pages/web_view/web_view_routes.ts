@@ -19,5 +19,3 @@ function webViewParameters(input: RouteInput): WebViewParameters {
 }
 
 export const webViewEntry: RouteEntry<WebViewParameters> = route(webViewRouteName, webViewParameters);
-
-export const webViewRoutes: readonly RouteEntry<WebViewParameters>[] = [webViewEntry];

@@ -1,8 +1,8 @@
-import { lazyPage, withPage, type RouteEntry } from '@/navigation/app_route';
-import { webViewEntry, type WebViewParameters } from '@/pages/web_view/web_view_routes';
+import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { webViewEntry } from '@/pages/web_view/web_view_routes';
 
-/** Also the stand-in for every path the table does not know and every screen not built yet. */
-export const webViewScreen: RouteEntry<WebViewParameters> = withPage(
+/** Also opens the site's page of every path the table does not know. */
+export const webViewScreen: AppRoute = withPage(
   webViewEntry,
   lazyPage(() => import('@/pages/web_view/web_view_page'), 'WebViewPage'),
 );

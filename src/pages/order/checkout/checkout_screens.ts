@@ -11,10 +11,10 @@ export const checkoutScreens: readonly AppRoute[] = [
     checkoutEntry,
     lazyPage(() => import('@/pages/order/checkout/checkout_page'), 'CheckoutPage'),
   ),
-  withPage(
-    route(checkoutVerifyMorvexRoute, noParameters),
-    lazyPage(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page'), 'MorvexVerifyPage'),
-  ),
+];
+
+/** The membership pages over checkout; they rank after the other order routes. */
+export const checkoutMembershipScreens: readonly AppRoute[] = [
   withPage(
     checkoutJoinNowEntry,
     lazyPage(() => import('@/pages/order/checkout/join_now/checkout_join_now_page'), 'CheckoutJoinNowPage'),
@@ -22,5 +22,12 @@ export const checkoutScreens: readonly AppRoute[] = [
   withPage(
     checkoutAddMorvexEntry,
     lazyPage(() => import('@/pages/order/checkout/add_morvex/add_morvex_page'), 'AddMorvexPage'),
+  ),
+];
+
+export const checkoutVerifyMorvexScreens: readonly AppRoute[] = [
+  withPage(
+    route(checkoutVerifyMorvexRoute, noParameters),
+    lazyPage(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page'), 'MorvexVerifyPage'),
   ),
 ];
