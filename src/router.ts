@@ -53,6 +53,8 @@ import {
 import { morvexConfirmChangeScreens } from '@/pages/morvex_confirm_change/morvex_confirm_change_screens';
 import { morvexManagePlanScreens } from '@/pages/morvex_manage_plan/morvex_manage_plan_screens';
 import { morvexPlanDetailsScreens } from '@/pages/morvex_plan_details/morvex_plan_details_screens';
+import { morvexCancelPlanScreens } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_screens';
+import { morvexGiftScreens } from '@/pages/morvex_gift/morvex_gift_screens';
 import { calyraAutoRenewalScreens } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_screens';
 import { morvexUpgradeScreens } from '@/pages/morvex_upgrade/morvex_upgrade_screens';
 import { morvexVennaraInviteScreens } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_screens';
@@ -257,6 +259,8 @@ const screens: ReadonlyMap<string, AppRoute> = new Map(
     ...morvexPlanDetailsScreens,
     ...morvexManagePlanScreens,
     ...morvexConfirmChangeScreens,
+    ...morvexCancelPlanScreens,
+    ...morvexGiftScreens,
     ...calyraAutoRenewalScreens,
   ].map((screen) => [screen.name, screen]),
 );
