@@ -54,7 +54,7 @@ function pick(description: string) {
   const radio = document.querySelector<HTMLIonRadioElement>(`ion-radio[aria-label="${description}"]`)!;
   fireEvent(
     radio.closest('ion-radio-group')!,
-    new CustomEvent('ionChange', { detail: { value: radio.value } }),
+    new CustomEvent('ionChange', { detail: { value: String(radio.value) } }),
   );
 }
 
