@@ -7,7 +7,8 @@ const start = Date.UTC(2027, 0, 8, 18);
 
 const planFields = `productTypeDescription typeCode statusName canCancel isPendingTransfer
   nextBillDate { monthDayYearSingleDigit }
-  pendingTransfer { canCancelTransfer productTypeDescription cost { USD } productAttributes { movieFilmWeekCap { value } } }`;
+  pendingTransfer { canCancelTransfer productTypeDescription cost { USD } productAttributes { movieFilmWeekCap { value } } }
+  transfer(theatreId: 38) { transferProducts { isCurrentTier product { sku } } }`;
 const planDocument = `query pellanDashboard { viewer { user { id account { id
   productSubscription(subscriptionType: MORVEX) { id ${planFields} } } } } }`;
 const orderCreateDocument = `mutation orderCreate($input: OrderCreateInput!, $theatreId: Int!) {
@@ -39,6 +40,7 @@ interface PlanJson {
     cost: { USD: string };
     productAttributes: { movieFilmWeekCap: { value: number } } | null;
   } | null;
+  transfer: { transferProducts: { isCurrentTier: boolean; product: { sku: string } }[] } | null;
 }
 interface OrderCreateJson {
   orderCreate: {
@@ -89,35 +91,43 @@ describe('Morvex plan changes, cancellation and gifts', () => {
   }
 
   it.each([
-    // member, from tier, to tier, total today, plan after, pending plan after
-    ['morvex', 2, 3, 5.41, 'Morvex Tier 3', null],
-    ['morvex', 2, 1, 0, 'Morvex Tier 2', 'Morvex Tier 1'],
-    // A second move down takes the place of the pending one.
-    ['morvex2', 3, 2, 0, 'Morvex Tier 3', 'Morvex Tier 2'],
-  ])('%s moving from tier %i to %i pays %d today', async (member, from, to, total, after, pending) => {
+    // member, the plans moved to in turn, what each costs today, the tier held after, the pending plan
+    ['morvex', [3], [5.41], 3, null],
+    ['morvex', [1], [0], 2, 'Morvex Tier 1'],
+    // A move up drops the move down that was pending; a second move down takes its place.
+    ['morvex', [1, 3], [0, 5.41], 3, null],
+    ['morvex2', [2], [0], 3, 'Morvex Tier 2'],
+  ])('%s moving to tiers %j pays %j today', async (member, tiers, totals, heldTier, pending) => {
     await session.signIn(member);
-    const { order, viewer } = await createOrder(member, planSku(to));
-    expect(order.total).toBe(total);
-    const offered = viewer.user.account.morvexSubscription.transfer?.transferProducts ?? [];
-    expect(offered.filter((entry) => entry.isCurrentTier).map((entry) => entry.product.sku)).toEqual([
-      planSku(from),
-    ]);
-    const card = viewer.user.account.wallet.creditCards.find((each) => each.default);
-    const answer = await session.post(fulfilDocument, {
-      input: {
-        token: order.token,
-        paymentMethodType: 'creditCard',
-        merchantToken: card?.merchantToken,
-        cvvNonce: member === 'morvex2' ? 'tokencc_cvv_0001' : null,
-      },
-    });
-    expect(answer.errors).toBeUndefined();
+    const paid: (number | null)[] = [];
+    for (const tier of tiers) {
+      const { order, viewer } = await createOrder(member, planSku(tier));
+      paid.push(order.total);
+      const card = viewer.user.account.wallet.creditCards.find((each) => each.default);
+      const answer = await session.post(fulfilDocument, {
+        input: {
+          token: order.token,
+          paymentMethodType: 'creditCard',
+          merchantToken: card?.merchantToken,
+          cvvNonce: member === 'morvex2' ? 'tokencc_cvv_0001' : null,
+        },
+      });
+      expect(answer.errors).toBeUndefined();
+    }
+    expect(paid).toEqual(totals);
     const now = await plan();
-    expect([now.productTypeDescription, now.pendingTransfer?.productTypeDescription ?? null]).toEqual([
-      after,
+    const current = now.transfer?.transferProducts.filter((entry) => entry.isCurrentTier);
+    expect({
+      held: now.productTypeDescription,
+      current: current?.map((entry) => entry.product.sku),
+      pending: now.pendingTransfer?.productTypeDescription ?? null,
+      isPending: now.isPendingTransfer,
+    }).toEqual({
+      held: `Morvex Tier ${heldTier}`,
+      current: [planSku(heldTier)],
       pending,
-    ]);
-    expect(now.isPendingTransfer).toBe(pending !== null);
+      isPending: pending !== null,
+    });
   });
 
   it.each([
@@ -138,7 +148,9 @@ describe('Morvex plan changes, cancellation and gifts', () => {
 
   it("shows the second member's pending move down and calls it off once", async () => {
     await session.signIn('morvex2');
-    expect((await plan()).pendingTransfer).toEqual({
+    const held = await plan();
+    expect(held.nextBillDate?.monthDayYearSingleDigit).toMatch(/^[1-9]\d?\/[1-9]\d?\/\d{4}$/);
+    expect(held.pendingTransfer).toEqual({
       canCancelTransfer: true,
       productTypeDescription: 'Morvex Tier 1',
       cost: { USD: '$19.95' },

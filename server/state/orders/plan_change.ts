@@ -75,5 +75,5 @@ export function takeUpOrChangePlan(
     return;
   }
   takeUpPlan(buyer, product, now);
-  if (product.program === 'MORVEX') buyer.pendingMorvexPlanSku = null;
+  if (change !== null) buyer.pendingMorvexPlanSku = null;
 }
