@@ -156,12 +156,12 @@ export function MorvexGiftPage() {
       bodyClassName="morvex-gift-content"
     >
       <AccountBackground accountType={AccountType.morvex}>
+        <img className="morvex-gift-promo" src={AssetPaths.promoMorvexGift} alt="" />
         <div className="morvex-gift-body">
-          <img className="morvex-gift-promo" src={AssetPaths.promoMorvexGift} alt="" />
-          <TarvoText role="headlineSmall" as="h1">
+          <TarvoText role="titleLarge" as="h1">
             Morvex Gift Membership
           </TarvoText>
-          <TarvoText role="bodyLarge" as="p">
+          <TarvoText role="bodyMedium" as="p">
             Give the gift of movies. With a Morvex membership the recipient makes free online reservations for
             up to 3 movies every week in any format, premium large formats included, at Tarvo theatres
             nationwide.
