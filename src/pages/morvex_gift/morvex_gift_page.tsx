@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
@@ -14,6 +14,7 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
+import { LoadingSection } from '@/widgets/loading/loading_section';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountBackground } from '@/widgets/small/account_background';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -132,6 +133,26 @@ function GiftForm() {
   );
 }
 
+/** The picture and the words over the form, also while the gifts load. */
+function GiftPageFrame({ children }: { children: ReactNode }) {
+  return (
+    <AccountBackground accountType={AccountType.morvex}>
+      <img className="morvex-gift-promo" src={AssetPaths.promoMorvexGift} alt="" />
+      <div className="morvex-gift-body">
+        <TarvoText role="titleLarge" as="h1">
+          Morvex Gift Membership
+        </TarvoText>
+        <TarvoText role="bodyMedium" as="p">
+          Give the gift of movies. With a Morvex membership the recipient makes free online reservations for
+          up to 3 movies every week in any format, premium large formats included, at Tarvo theatres
+          nationwide.
+        </TarvoText>
+        {children}
+      </div>
+    </AccountBackground>
+  );
+}
+
 /** "/gift-cards/morvex": anyone buys a Morvex membership for someone else, through checkout. */
 export function MorvexGiftPage() {
   const providers = useProviders();
@@ -154,21 +175,15 @@ export function MorvexGiftPage() {
       viewModel={viewModel}
       className="morvex-gift-page"
       bodyClassName="morvex-gift-content"
+      skeleton={
+        <GiftPageFrame>
+          <LoadingSection loading />
+        </GiftPageFrame>
+      }
     >
-      <AccountBackground accountType={AccountType.morvex}>
-        <img className="morvex-gift-promo" src={AssetPaths.promoMorvexGift} alt="" />
-        <div className="morvex-gift-body">
-          <TarvoText role="titleLarge" as="h1">
-            Morvex Gift Membership
-          </TarvoText>
-          <TarvoText role="bodyMedium" as="p">
-            Give the gift of movies. With a Morvex membership the recipient makes free online reservations for
-            up to 3 movies every week in any format, premium large formats included, at Tarvo theatres
-            nationwide.
-          </TarvoText>
-          <GiftForm />
-        </div>
-      </AccountBackground>
+      <GiftPageFrame>
+        <GiftForm />
+      </GiftPageFrame>
     </TarvoScreen>
   );
 }
