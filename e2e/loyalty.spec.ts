@@ -55,7 +55,7 @@ test.describe('the membership tab', () => {
     await topRoute(page).getByRole('checkbox', { name: termsBox }).check();
     await purchaseButton(page).click();
 
-    await expectConfirmationOver(page, /^\/tarvopellan\//);
+    await expectConfirmationOver(page, /^\/tarvopellan\/rewards/);
     await shot(page, 'lintor-calyra-confirmation');
     await button(page, 'Close').click();
     await openSubTab(page, 'TARVO PELLAN');

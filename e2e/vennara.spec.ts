@@ -36,8 +36,11 @@ function confirmedRow(page: Page, name: string) {
 /** The action of a confirmed companion's row, under the row once it is swiped open. */
 async function rowAction(page: Page, name: string, action: 'Edit' | 'Remove') {
   const row = confirmedRow(page, name);
+  const option = row.getByText(action, { exact: true });
+  // Under the row until a swipe shows it.
+  await expect(option).toBeHidden();
   await swipeOpen(page, row);
-  await row.getByText(action, { exact: true }).click();
+  await option.click();
 }
 
 async function expectCompanionsPage(page: Page) {

@@ -99,6 +99,10 @@ const refusalMessages = {
   MorvexRequired: 'A Tarvo Pellan Morvex plan is needed to join a Morvex Vennara.',
   AlreadyInVennara: 'You are already in this Morvex Vennara.',
   AwaitingConfirmation: 'This Morvex Vennara member has not confirmed you yet.',
+  UnknownCancellationReason: 'Please select a reason you are canceling.',
+  NotTerminationOrder: 'We could not find your cancellation. Please open the cancellation page again.',
+  NotCancellable: 'Your Morvex membership has already been canceled.',
+  NoPendingPlanChange: 'Your plan has no pending change to cancel.',
 } as const;
 
 export type RefusalCode = keyof typeof refusalMessages;

@@ -1,4 +1,5 @@
 import { chainUtcOffset, dayMs, offsetMinutes } from '../display_dates.ts';
+import { subscriptionPlanMembers } from './subscription_plan_seed.ts';
 
 /** The tier words the chain's service sends. */
 export type AccountTier = 'LINTOR' | 'CALYRA' | 'ASSOCIATE';
@@ -59,6 +60,10 @@ export interface MemberRecord {
   morvexPlanSku: string | null;
   /** Reward dollars the member may apply to an order. */
   loyaltyRewardsCents: number;
+  /** The Morvex plan's state; a cancelled plan runs to the end of the month paid for. */
+  morvexStatus: 'Active' | 'PendingCancellation';
+  /** The lower plan the member moves to at the next bill; null without one. */
+  pendingMorvexPlanSku: string | null;
 }
 
 function communicationSubscriptions(
@@ -100,6 +105,8 @@ const base = {
   morvexPlanSku: null,
   loyaltyRewardsCents: 0,
   isTarvoCreditCardHolder: false,
+  morvexStatus: 'Active',
+  pendingMorvexPlanSku: null,
 } satisfies Partial<MemberRecord>;
 
 /** The year on the chain's calendar at `now`. */
@@ -242,6 +249,7 @@ export function seedMembers(now: number = Date.now()): MemberRecord[] {
       usageTier: 3,
       // No companions and no invitation link of his own: he joins others' groups.
       morvexPlanSku: 'SUBSCRIPTION-NEW-38-MORVEXTIER3',
+      pendingMorvexPlanSku: 'SUBSCRIPTION-NEW-38-MORVEXTIER1',
       subscriptions: communicationSubscriptions(7801, true),
     },
     {
@@ -259,5 +267,6 @@ export function seedMembers(now: number = Date.now()): MemberRecord[] {
       mobilePhoneNumber: '5125550108',
       subscriptions: communicationSubscriptions(7802, false),
     },
+    ...subscriptionPlanMembers(now, base),
   ];
 }

@@ -97,6 +97,7 @@ export function seedMemberActivity(todayStartMs: number): MemberActivitySeed {
         ],
       ],
       [5678, [{ theatreId: '38', sequence: 1 }]],
+      [7801, [{ theatreId: '38', sequence: 1 }]],
       [6789, [{ theatreId: '103', sequence: 1 }]],
     ]),
     reminders: new Map([

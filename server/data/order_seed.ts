@@ -142,6 +142,9 @@ export function placeSeedOrders(
   place(3456, day(-45) + 11 * hourMs, [{ sku: 'SUBSCRIPTION-NEW-38-MORVEXTIER2', quantity: 1 }], {
     nonce: 'tokencc_amex_1000_052030_0004',
   });
+  place(7801, day(-20) + 10 * hourMs, [{ sku: 'SUBSCRIPTION-NEW-38-MORVEXTIER3', quantity: 1 }], {
+    nonce: 'tokencc_visa_0004_022031_0010',
+  });
   // The Morvex member's own reserved ticket is free, so nothing is left to pay.
   place(
     3456,

@@ -4,6 +4,7 @@ import type { TheatreRecord } from './catalogue_seed.ts';
 import { seedMenu, type ChoicePartRecord, type ModifierGroupRecord } from './concession_menu_seed.ts';
 import { privateRentalProducts } from './private_rental_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
+import { longerGiftMemberships } from './subscription_plan_seed.ts';
 
 export interface ModifierRecord {
   sku: string;
@@ -207,5 +208,6 @@ export function seedProducts(
     ...theatres.filter((theatre) => theatre.onlineConcessions).flatMap(seedMenu),
     ...theatres.flatMap((theatre) => memberships(theatre, todayStartMs)),
     ...gifts,
+    ...longerGiftMemberships,
   ];
 }

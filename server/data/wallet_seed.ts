@@ -169,6 +169,34 @@ export function seedWallets(): Map<number, WalletSeedRecord> {
               postalCode: '78702',
             },
           }),
+          // Asks for its security code before it pays.
+          storedCard({
+            merchantToken: 'card-token-3456-5100',
+            brand: 'mastercard',
+            lastFour: '5100',
+            expiryMonth: 9,
+            expiryYear: 2030,
+            verified: false,
+          }),
+        ],
+        giftCardNumbers: [],
+        redemptionCardNumbers: [],
+      },
+    ],
+    [
+      7801,
+      {
+        // The primary card asks for its security code before it pays.
+        creditCards: [
+          storedCard({
+            merchantToken: 'card-token-7801-0004',
+            brand: 'visa',
+            lastFour: '0004',
+            expiryMonth: 2,
+            expiryYear: 2031,
+            isDefault: true,
+            verified: false,
+          }),
         ],
         giftCardNumbers: [],
         redemptionCardNumbers: [],

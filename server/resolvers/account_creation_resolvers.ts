@@ -107,6 +107,8 @@ function newMember(input: AccountCreateInput, store: StandInStore): MemberRecord
     calyraPaidThrough: null,
     morvexPlanSku: null,
     loyaltyRewardsCents: 0,
+    morvexStatus: 'Active',
+    pendingMorvexPlanSku: null,
   };
   store.cards.issue(accountId, cardNumber);
   return member;

@@ -8,6 +8,7 @@ import { resendGift } from '../state/orders/gift_resend.ts';
 import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { createRentalOrder } from '../state/orders/private_rental_order.ts';
+import { createTerminationOrder } from '../state/orders/termination_order.ts';
 import { companionOrderView } from './companion_order_view.ts';
 import { orderView } from './order_view.ts';
 
@@ -66,6 +67,7 @@ export const ordersResolvers: Resolvers = {
       const now = clock.now();
       const order =
         createRentalOrder(orders, input, context.member, now) ??
+        createTerminationOrder(orders, input, context.member, now) ??
         createOrder(orders, input, context.member, now);
       return { order: orderView(order, context) };
     },

@@ -24,6 +24,8 @@ export const AssetPaths = {
   loyaltyMorvexVerticalRed: `${images}/loyalty_morvex_vertical_red.svg`,
   /** "assets/images/loyalty_calyra_vertical_gold.png": the Calyra tier's stacked logo in gold. */
   loyaltyCalyraVerticalGold: `${images}/loyalty_calyra_vertical_gold.svg`,
+  /** "assets/images/promo_morvexgift.jpg": the gift membership's promotional picture. */
+  promoMorvexGift: `${images}/promo_morvexgift.svg`,
   /** "assets/images/loyalty_morvex_icon_white.png": the subscription's mark in white. */
   loyaltyMorvexIconWhite: `${images}/loyalty_morvex_icon_white.svg`,
   /** "assets/images/loyalty_pellan_logo_white.png": the loyalty programme's logo in white. */

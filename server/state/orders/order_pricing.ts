@@ -4,6 +4,7 @@ import type { ProductRecord } from '../../data/product_seed.ts';
 import { salesTaxOn } from '../../money.ts';
 import type { Catalogue } from '../catalogue.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
+import { planChangeCents } from './plan_change.ts';
 
 /** The online fee of each ticket; paid tiers do not pay it. */
 export const ticketFeeCents = 199;
@@ -66,7 +67,7 @@ export function priceOrder(order: OrderRecord, catalogue: Catalogue, buyer: Memb
   for (const unit of order.units) {
     const product = catalogue.product(unit.sku);
     if (!product) continue;
-    const baseCents = baseCentsOf(unit, product, catalogue);
+    const baseCents = planChangeCents(catalogue, buyer, product) ?? baseCentsOf(unit, product, catalogue);
     const isCompanion = companionUnits.has(unit.token);
     const isReservation =
       product.kind === 'ticket' && !isRentalProduct(product) && (isCompanion || freeTicketLeft);

@@ -1,5 +1,5 @@
 import { isSellable } from '../../data/auditorium_seed.ts';
-import type { ConcessionProduct, ProductRecord } from '../../data/product_seed.ts';
+import type { ConcessionProduct, GiftProduct, ProductRecord } from '../../data/product_seed.ts';
 import { eventCodesOf, membersOnlyCode } from '../../data/ticket_selection_seed.ts';
 import type { ProductInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
@@ -14,16 +14,20 @@ export function isConcession(product: ProductRecord | null): product is Concessi
   return product?.kind === 'concession';
 }
 
-function giftOf(line: ProductInput): GiftRecord {
+/** A gift card names its recipient; a gifted membership needs only the address its code is sent to. */
+function giftOf(line: ProductInput, product: GiftProduct): GiftRecord {
   const [first, last, address] = [line.recipientFirstName, line.recipientLastName, line.recipientAddress].map(
     (text) => text?.trim() ?? '',
   );
-  if (!first || !last || !address || !isEmailAddress(address)) throw refusal('InvalidRecipient');
+  const namesNeeded = product.groupType !== 'voucher-subscription-new';
+  if ((namesNeeded && (!first || !last)) || !address || !isEmailAddress(address)) {
+    throw refusal('InvalidRecipient');
+  }
   return {
     fromFirstName: line.fromFirstName ?? null,
     fromLastName: line.fromLastName ?? null,
-    recipientFirstName: first,
-    recipientLastName: last,
+    recipientFirstName: first ?? '',
+    recipientLastName: last ?? '',
     recipientAddress: address,
     message: line.message ?? null,
   };
@@ -112,7 +116,7 @@ export function newUnits(
       claimed.add(id);
     }
     const { modifierSkus, components, deliveryType } = lineChoicesOf(book.catalogue, product, line);
-    const gift = product.kind === 'gift' ? giftOf(line) : null;
+    const gift = product.kind === 'gift' ? giftOf(line, product) : null;
     for (let index = 0; index < line.quantity; index += 1) {
       units.push({
         token: book.issueToken(),

@@ -16,7 +16,7 @@ export interface PaymentSources {
   invoices: Pick<CryptoInvoices, 'paidInvoiceOf'>;
 }
 
-function storedCardOf({ member, wallet }: PaymentSources, merchantToken: string): StoredCardRecord {
+export function storedCardOf({ member, wallet }: PaymentSources, merchantToken: string): StoredCardRecord {
   const card = member
     ? wallet.creditCardsOf(member.accountId).find((each) => each.merchantToken === merchantToken)
     : undefined;

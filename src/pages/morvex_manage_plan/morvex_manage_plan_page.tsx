@@ -81,8 +81,9 @@ function ManagePlanBody() {
   const chooseTheatre = async () => {
     const theatre = await TheatreSearch.show(searchContext);
     if (theatre === null || !context.isMounted) return;
-    await handleAction(() => viewModel.fetchTheatrePlans(theatre), context);
-    if (context.isMounted) setSelected(viewModel.currentSubscription);
+    const result = await handleAction(() => viewModel.fetchTheatrePlans(theatre), context);
+    // A failed change keeps the theatre, its plans and the member's pick.
+    if (!result.isError && context.isMounted) setSelected(viewModel.currentSubscription);
   };
   const submit = (event: FormEvent) => {
     event.preventDefault();

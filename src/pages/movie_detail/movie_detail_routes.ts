@@ -1,4 +1,4 @@
-import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { optionalParameter, requiredParameter } from '@/navigation/route_values';
 import { translateAttributeCode, translateDate } from '@/navigation/showtimes_link';
@@ -42,4 +42,3 @@ export const movieShowtimesLinkEntry = route(
   '/movies/:anything/showtimes/:movieSlug/:date/:theatreSlug/:plf',
   movieShowtimesOfLink,
 );
-

@@ -4,7 +4,9 @@ import { marketTheatreDetailRoutes, theatreDetailRoutes } from '@/pages/theatre_
 const page = lazyPage(() => import('@/pages/theatre_detail/theatre_detail_page'), 'TheatreDetailPage');
 
 /** Both theatre routes open the one page, in its own chunk; they rank apart in the table. */
-export const theatreDetailScreens: readonly AppRoute[] = theatreDetailRoutes.map((entry) => withPage(entry, page));
+export const theatreDetailScreens: readonly AppRoute[] = theatreDetailRoutes.map((entry) =>
+  withPage(entry, page),
+);
 
 export const marketTheatreDetailScreens: readonly AppRoute[] = marketTheatreDetailRoutes.map((entry) =>
   withPage(entry, page),

@@ -17,16 +17,29 @@ export interface MembershipOrderServices {
  * progress that returns to `entryRoute`. An invitation token travels with the order, so that the
  * confirmation can lead back to the invitation.
  */
-export async function startMembershipOrder(
+export function startMembershipOrder(
   services: MembershipOrderServices,
   sku: string,
   accountId: number | null,
   entryRoute: string,
   invitationToken: string | null = null,
 ): Promise<OrderModel> {
-  const order = await services.graphQueryRepository.mutationToModel(
-    new CreateOrderMutation(new CreateOrderInput([new CreateProductInput(sku, 1)], { accountId })),
+  return startMembershipOrderOf(
+    services,
+    new CreateOrderInput([new CreateProductInput(sku, 1)], { accountId }),
+    entryRoute,
+    invitationToken,
   );
+}
+
+/** As `startMembershipOrder`, for an order whose membership line or buyer carries more (a gift's). */
+export async function startMembershipOrderOf(
+  services: MembershipOrderServices,
+  input: CreateOrderInput,
+  entryRoute: string,
+  invitationToken: string | null = null,
+): Promise<OrderModel> {
+  const order = await services.graphQueryRepository.mutationToModel(new CreateOrderMutation(input));
   services.analyticsService.events.addMembershipItem(order);
   services.orderStateManager.initialize(entryRoute, { orderToken: order.token, invitationToken });
   return order;
