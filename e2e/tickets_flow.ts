@@ -25,7 +25,7 @@ const visitFields = `token movie { name } theatre { name }
   order { token isRefunded refundableType groups { type confirmationCode qrCodeDataUrl } }`;
 
 /** Asked from the app's origin, so the member's session goes with it and the app's cache is bypassed. */
-async function askAsMember<T>(page: Page, query: string, variables: object = {}): Promise<T> {
+export async function askAsMember<T>(page: Page, query: string, variables: object = {}): Promise<T> {
   const body = await page.evaluate(
     async ({ query, variables }) => {
       const response = await fetch('/graphql', {

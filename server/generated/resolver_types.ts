@@ -1911,10 +1911,12 @@ export type ProductInput = {
 
 export type ProductSubscription = {
   __typename?: 'ProductSubscription';
+  /** False once the subscription is cancelled. */
   canCancel?: Maybe<Scalars['Boolean']['output']>;
   /** The plan's usage counters; only the Morvex plan keeps them. */
   counters?: Maybe<ProductSubscriptionCounters>;
   id: Scalars['ID']['output'];
+  /** Whether a move to a lower plan waits for the next bill. */
   isPendingTransfer?: Maybe<Scalars['Boolean']['output']>;
   nextBillDate?: Maybe<DateDisplay>;
   /** A plan change that takes effect later; none without one. */
@@ -1927,7 +1929,7 @@ export type ProductSubscription = {
   renewalCost?: Maybe<CurrencyAmount>;
   /** The reasons the member may give for cancelling. */
   statusChangeReasons?: Maybe<Array<ProductSubscriptionStatusChangeReason>>;
-  /** The subscription's state in one word, in any letter case. */
+  /** The subscription's state in one word, in any letter case: Active, or PendingCancellation once cancelled. */
   statusName?: Maybe<Scalars['String']['output']>;
   /** An announced new price of the plan held. */
   subscriptionCostChange?: Maybe<TheatreProductCostChange>;
@@ -1937,7 +1939,7 @@ export type ProductSubscription = {
   ticketsReserved?: Maybe<ProductSubscriptionTicketCounter>;
   /** Reservations of the current film week that have been used. */
   ticketsUsed?: Maybe<ProductSubscriptionTicketCounter>;
-  /** The plans the member may move to at the theatre. */
+  /** The theatre's Morvex plans, to move to; the plans of the member's own tier are marked. */
   transfer?: Maybe<ProductSubscriptionTransfer>;
   /** The plan's code; a plan that cannot be changed has its own. */
   typeCode?: Maybe<Scalars['String']['output']>;

@@ -113,6 +113,12 @@ describe('Morvex plan changes, cancellation and gifts', () => {
         },
       });
       expect(answer.errors).toBeUndefined();
+      // Once placed, the order still costs the difference it was paid for.
+      const placed = await session.post<{ viewer: { order: { total: number } } }>(
+        `query order($token: String) { viewer { order(token: $token) { total } } }`,
+        { token: order.token },
+      );
+      expect(placed.data?.viewer.order.total).toBe(order.total);
     }
     expect(paid).toEqual(totals);
     const now = await plan();

@@ -5,7 +5,7 @@ import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
 import type { OrderBook } from './order_book.ts';
 import { checkPlanBuyer } from './membership_lines.ts';
 import type { OrderRecord } from './order_record.ts';
-import { checkPlanOrderPayment, takeUpOrChangePlan } from './plan_change.ts';
+import { preparePlanOrder, takeUpOrChangePlan } from './plan_change.ts';
 import { tenderFor, type PaymentSources } from './order_tenders.ts';
 import { settleTenders } from './tender_settlement.ts';
 import { holdsMembership, needsBillingAddress } from './tender_terms.ts';
@@ -14,7 +14,7 @@ import { holdsMembership, needsBillingAddress } from './tender_terms.ts';
 function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord, now: number): void {
   for (const unit of order.units) {
     const product = book.catalogue.product(unit.sku);
-    if (product?.kind === 'membership') takeUpOrChangePlan(book.catalogue, buyer, product, now);
+    if (product?.kind === 'membership') takeUpOrChangePlan(book.catalogue, order, buyer, product, now);
   }
 }
 
@@ -47,7 +47,7 @@ export function fulfilOrder(
   checkPlanBuyer(book, order, buyer, now);
   const { remainingCents, totalCents } = book.price(order);
   if (request.cryptoPayment && holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
-  checkPlanOrderPayment(book, order, request, sources);
+  preparePlanOrder(book, order, request, sources);
   const tenders = settleTenders(book, order, totalCents, sources.wallet, buyer);
   // Only what the gift cards, rewards and vouchers leave is charged; a covered order needs no method.
   const payment = remainingCents > 0 ? tenderFor(order, request, remainingCents, sources) : null;

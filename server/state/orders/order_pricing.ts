@@ -67,7 +67,8 @@ export function priceOrder(order: OrderRecord, catalogue: Catalogue, buyer: Memb
   for (const unit of order.units) {
     const product = catalogue.product(unit.sku);
     if (!product) continue;
-    const baseCents = planChangeCents(catalogue, buyer, product) ?? baseCentsOf(unit, product, catalogue);
+    const baseCents =
+      planChangeCents(catalogue, order, buyer, product) ?? baseCentsOf(unit, product, catalogue);
     const isCompanion = companionUnits.has(unit.token);
     const isReservation =
       product.kind === 'ticket' && !isRentalProduct(product) && (isCompanion || freeTicketLeft);

@@ -116,4 +116,6 @@ export interface OrderRecord {
   billingAddress: BillingAddressRecord | null;
   kountSessionId: string;
   orderGroup: OrderGroupRecord | null;
+  /** The Morvex plan a change of plan moves from, noted as it is placed, so its price stays the difference. */
+  planChangeFrom?: string;
 }

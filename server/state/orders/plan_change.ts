@@ -15,15 +15,27 @@ export interface PlanChange {
   next: MembershipProduct;
 }
 
+type PricedOrder = Pick<OrderRecord, 'status' | 'planChangeFrom'>;
+
+/**
+ * The plan an order's Morvex plan moves from: the one noted when the order was placed, else, while the
+ * order is open, the other plan its buyer holds.
+ */
+function heldSkuFor(order: PricedOrder, buyer: MemberRecord | null): string | null {
+  if (order.planChangeFrom !== undefined) return order.planChangeFrom;
+  return order.status === 'open' && buyer?.hasMorvexSubscription ? buyer.morvexPlanSku : null;
+}
+
 /** A Morvex plan bought by a member who holds another one is a change from that plan. */
 export function planChangeOf(
   catalogue: Pick<Catalogue, 'product'>,
+  order: PricedOrder,
   buyer: MemberRecord | null,
   product: ProductRecord,
 ): PlanChange | null {
   if (product.kind !== 'membership' || product.program !== 'MORVEX') return null;
-  const heldSku = buyer?.hasMorvexSubscription ? buyer.morvexPlanSku : null;
-  if (heldSku === null || heldSku === undefined || heldSku === product.sku) return null;
+  const heldSku = heldSkuFor(order, buyer);
+  if (heldSku === null || heldSku === product.sku) return null;
   const held = catalogue.product(heldSku);
   return held?.kind === 'membership' ? { held, next: product } : null;
 }
@@ -31,10 +43,11 @@ export function planChangeOf(
 /** A change costs today what the new plan costs above the held one; a move down costs nothing now. */
 export function planChangeCents(
   catalogue: Pick<Catalogue, 'product'>,
+  order: PricedOrder,
   buyer: MemberRecord | null,
   product: ProductRecord,
 ): number | null {
-  const change = planChangeOf(catalogue, buyer, product);
+  const change = planChangeOf(catalogue, order, buyer, product);
   return change === null ? null : Math.max(0, change.next.priceCents - change.held.priceCents);
 }
 
@@ -44,9 +57,10 @@ function unitsOf(book: OrderBook, order: OrderRecord) {
 
 /**
  * A change of plan is paid with a stored card of the member, which passes its checks even when nothing
- * is charged today; a termination order is settled by the cancellation alone, never placed here.
+ * is charged today, and notes the plan it moves from; a termination order is settled by the
+ * cancellation alone, never placed here.
  */
-export function checkPlanOrderPayment(
+export function preparePlanOrder(
   book: OrderBook,
   order: OrderRecord,
   request: FulfillOrderInput,
@@ -54,9 +68,13 @@ export function checkPlanOrderPayment(
 ): void {
   if (order.units.some((unit) => unit.sku === terminationSku)) throw refusal('TenderNotAccepted');
   const buyer = book.memberOf(order.accountId);
-  if (!unitsOf(book, order).some((product) => planChangeOf(book.catalogue, buyer, product))) return;
+  const change = unitsOf(book, order)
+    .map((product) => planChangeOf(book.catalogue, order, buyer, product))
+    .find((each) => each !== null);
+  if (!change) return;
   if (!request.merchantToken) throw refusal('PaymentRequired');
   checkPurchaseProof(request, sources.member, storedCardOf(sources, request.merchantToken));
+  order.planChangeFrom = change.held.sku;
 }
 
 /**
@@ -65,11 +83,12 @@ export function checkPlanOrderPayment(
  */
 export function takeUpOrChangePlan(
   catalogue: Pick<Catalogue, 'product'>,
+  order: PricedOrder,
   buyer: MemberRecord,
   product: MembershipProduct,
   now: number,
 ): void {
-  const change = planChangeOf(catalogue, buyer, product);
+  const change = planChangeOf(catalogue, order, buyer, product);
   if (change !== null && change.next.priceCents < change.held.priceCents) {
     buyer.pendingMorvexPlanSku = product.sku;
     return;
