@@ -70,7 +70,7 @@ describe("the stand-in's member cards", () => {
   });
 
   it.each([
-    ['lintor@example.test', 'stand-in-lintor', '8800000000001234', 0, null, false],
+    ['lintor@example.test', 'stand-in-lintor', '8800000000001234', 400, null, false],
     ['calyra@example.test', 'stand-in-calyra', '8800000000002345', 300, null, true],
     ['morvex@example.test', 'stand-in-morvex', '8800000000003456', 0, [2, 3], true],
     ['associate@example.test', 'stand-in-associate', '8800000000004567', 0, null, false],
@@ -97,8 +97,8 @@ describe("the stand-in's member cards", () => {
     const card = await repository.queryToModel(new VirtualCardQuery());
     expect([card.rewardsBalance.toString(), card.pointBalance, card.pointsToNextReward]).toEqual([
       '$5.00',
-      2350,
-      2650,
+      10250,
+      4750,
     ]);
   });
 });

@@ -42,7 +42,7 @@ describe("the stand-in's wallets in the app's records", () => {
   it.each([
     ['lintor@example.test', 'stand-in-lintor', ['visa *1111 primary', 'mastercard *4444'], ['2001'], []],
     ['calyra@example.test', 'stand-in-calyra', ['amex *0005 primary'], ['2002', '2003'], ['7890']],
-    ['morvex@example.test', 'stand-in-morvex', ['visa *1881 primary'], [], []],
+    ['morvex@example.test', 'stand-in-morvex', ['visa *1881 primary', 'mastercard *5100 unverified'], [], []],
     ['associate@example.test', 'stand-in-associate', ['discover *1117 primary unverified'], [], []],
   ])('decodes the wallet of %s', async (email, password, cards, gifts, disney) => {
     await signIn(email, password);
