@@ -2,6 +2,7 @@ import { AppException } from '@/exceptions/app_exception';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
+import { defaultCreditCardOf } from '@/models/wallet/default_credit_card';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import type { CancellationReason } from '@/pages/morvex_plan_details/cancellation_reason';
 import { CancelProductSubscriptionInput } from '@/pages/morvex_plan_details/cancel_product_subscription_input';
@@ -19,23 +20,6 @@ export interface MorvexCancelPlanServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel' | 'mutation'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'offAllNamed'>;
-}
-
-/** The wallet holds cards but marks none as the one to charge. */
-export class NoDefaultCardError extends Error {
-  override readonly name = 'NoDefaultCardError';
-
-  constructor() {
-    super('None of the stored cards is the default one.');
-  }
-}
-
-/** The one to charge; none without cards, and a wallet of cards without a default cannot be used. */
-function defaultCardOf(cards: readonly CreditCardModel[]): CreditCardModel | null {
-  if (cards.length === 0) return null;
-  const card = cards.find((candidate) => candidate.isDefault);
-  if (card === undefined) throw new NoDefaultCardError();
-  return card;
 }
 
 /**
@@ -79,7 +63,7 @@ export class MorvexCancelPlanViewModel extends BaseViewModel {
     const model = await this.services.graphQueryRepository.mutationToModel(
       new MorvexCancelOrderMutation(input),
     );
-    this.card = defaultCardOf(model.creditCards);
+    this.card = defaultCreditCardOf(model.creditCards);
     this.loaded = model;
   }
 
