@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { fillCardDetails } from './card_form';
 import { lintorMember, signedInMember } from './signed_in_member';
 
 const walletQuery = `query wallet {
@@ -58,26 +59,6 @@ async function openWalletSection(page: Page, section: string) {
   await header.getByRole('button', { name: 'Add Card' }).click();
 }
 
-/** Everything but the card number: the expiry, the CVV and the billing section. */
-async function fillTheRest(page: Page, { cvv = '1234', year = new Date().getFullYear() + 3 } = {}) {
-  const form = topRoute(page);
-  await form.getByLabel('Month').click();
-  await page.getByRole('button', { name: '01 - January' }).click();
-  // Choosing the month moves on to Year, which opens its list by itself.
-  await page.getByRole('button', { name: String(year), exact: true }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await form.getByLabel('CVV').fill(cvv);
-  await form.getByLabel('First Name').fill('Pat');
-  await form.getByLabel('Last Name').fill('Lintor');
-  await form.getByLabel('Cardholder Email Address').fill('lintor@example.test');
-  await form.getByLabel('Address', { exact: true }).fill('100 Congress Ave');
-  await form.getByLabel('City').fill('Austin');
-  await form.getByLabel('State').click();
-  await page.getByRole('button', { name: 'Texas' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await form.getByLabel('Zip Code').fill('78701');
-}
-
 test.describe('adding cards to the wallet', () => {
   test('an American Express card with its billing address goes to the end of the list', async ({
     page,
@@ -94,7 +75,7 @@ test.describe('adding cards to the wallet', () => {
     await expect(form.getByLabel('Card Number')).toHaveValue('3782 8224 6310 005');
     await expect(form.getByRole('img', { name: 'American Express', exact: true })).toBeVisible();
     await expect(form.getByText('This card will be saved to your Tarvo Wallet.')).toBeVisible();
-    await fillTheRest(page);
+    await fillCardDetails(page);
     await screenshotForReview(page, 'add-credit-card-filled');
     await form.getByRole('button', { name: 'Save' }).click();
 
@@ -111,7 +92,7 @@ test.describe('adding cards to the wallet', () => {
     await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
     const form = topRoute(page);
     await form.getByLabel('Card Number').fill('378282246310006');
-    await fillTheRest(page);
+    await fillCardDetails(page);
     expectErrors(appErrors, /error in handleAction|\[crash\]|Credit card number is invalid/);
     await form.getByRole('button', { name: 'Save' }).click();
 
@@ -129,7 +110,7 @@ test.describe('adding cards to the wallet', () => {
     await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
     const form = topRoute(page);
     await form.getByLabel('Card Number').fill('2223000048400011');
-    await fillTheRest(page);
+    await fillCardDetails(page);
     const sent = operationsSent(page);
     await form.getByRole('button', { name: 'Save' }).click();
 

@@ -16,6 +16,11 @@ export const secondMorvexMember: SeededMember = {
   email: 'morvex2@example.test',
   password: 'stand-in-morvex2',
 };
+/** A Calyra member whose year does not renew by itself and whose wallet holds no card. */
+export const secondCalyraMember: SeededMember = {
+  email: 'calyra2@example.test',
+  password: 'stand-in-calyra2',
+};
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {
