@@ -4,7 +4,7 @@ import { goodCard, stackOfRoutes } from './checkout_flow';
 import { expect, test, topRoute } from './fixtures';
 import { dashboardRoute, expectPlan, expectRoute, openDashboardAs, shot } from './loyalty_flow';
 import { orderOf } from './membership_plan';
-import { button, failNextRequest, orderInProgress, sentOperations } from './order_flow';
+import { button, closeStandardError, failNextRequest, orderInProgress, sentOperations } from './order_flow';
 import { pickFromList } from './food_flow';
 import { returningMember } from './returning_member';
 import {
@@ -163,10 +163,7 @@ test.describe('the Morvex plan', () => {
     };
     await failNextRequest(request, appErrors, 'cancelProductSubscription');
     await confirm();
-    const refusal = page.getByRole('alertdialog');
-    await expect(refusal).toBeVisible();
-    await shot(page, 'cancel-plan-refused');
-    await refusal.getByRole('button', { name: 'OK' }).click();
+    await closeStandardError(page, 'loyalty-cancel-plan-refused');
     await expectRoute(page, '/morvex-cancel-plan');
     await expect(reason).toHaveValue('Other');
     await expect(button(page, 'Cancel Membership')).toBeEnabled();
