@@ -91,4 +91,14 @@ export const memberCardSeed: ReadonlyMap<number, MemberCardRecord> = new Map([
       reservations: null,
     },
   ],
+  [
+    7803,
+    {
+      cardNumber: '8800000000007803',
+      pointBalance: 2200,
+      pointsToNextReward: 2800,
+      pendingPoints: 0,
+      reservations: null,
+    },
+  ],
 ]);
