@@ -4,7 +4,7 @@ import { dateDisplay, dayMs } from '../display_dates.ts';
 import type { ProductSubscriptionType as Program, Resolvers } from '../generated/resolver_types.ts';
 import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
-import { latestPlanPurchase } from '../state/orders/plan_purchases.ts';
+import { planBillingStart } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
 import { loyaltyUpgradeProduct } from './pellan_standing.ts';
 import { requireMember } from './session.ts';
@@ -19,10 +19,10 @@ function hasPlan(member: MemberRecord, program: Program): boolean {
     : member.accountType === 'CALYRA' && member.calyraAutoRenew;
 }
 
-/** The next billing after now, counted from the member's latest purchase of the program's plan. */
+/** The next billing after now, counted from when the member's bills of the program started. */
 function nextBillDate(member: MemberRecord, program: Program, { store }: StandInContext) {
   const now = store.clock.now();
-  const boughtAt = latestPlanPurchase(store.orders, member.accountId, program)?.fulfilledAt;
+  const boughtAt = planBillingStart(store.orders, member.accountId, program);
   if (!hasPlan(member, program) || boughtAt == null) return null;
   const period = billingPeriodMs[program];
   return dateDisplay(boughtAt + Math.max(1, Math.ceil((now - boughtAt) / period)) * period, now);

@@ -8,7 +8,8 @@ const start = Date.UTC(2027, 0, 8, 18);
 const planFields = `productTypeDescription typeCode statusName canCancel isPendingTransfer
   nextBillDate { monthDayYearSingleDigit }
   pendingTransfer { canCancelTransfer productTypeDescription cost { USD } productAttributes { movieFilmWeekCap { value } } }
-  transfer(theatreId: 38) { transferProducts { isCurrentTier product { sku } } }`;
+  transfer(theatreId: 38) { transferProducts { isCurrentTier product { sku } } }
+  elsewhere: transfer(theatreId: 105) { transferProducts { isCurrentTier product { sku } } }`;
 const planDocument = `query pellanDashboard { viewer { user { id account { id
   productSubscription(subscriptionType: MORVEX) { id ${planFields} } } } } }`;
 const orderCreateDocument = `mutation orderCreate($input: OrderCreateInput!, $theatreId: Int!) {
@@ -40,7 +41,11 @@ interface PlanJson {
     cost: { USD: string };
     productAttributes: { movieFilmWeekCap: { value: number } } | null;
   } | null;
-  transfer: { transferProducts: { isCurrentTier: boolean; product: { sku: string } }[] } | null;
+  transfer: TransferJson | null;
+  elsewhere: TransferJson | null;
+}
+interface TransferJson {
+  transferProducts: { isCurrentTier: boolean; product: { sku: string } }[];
 }
 interface OrderCreateJson {
   orderCreate: {
@@ -51,7 +56,7 @@ interface OrderCreateJson {
           morvexSubscription: {
             terminationFeeAmount: { actual: number } | null;
             statusChangeReasons: { reasonId: number; name: string }[] | null;
-            transfer: { transferProducts: { isCurrentTier: boolean; product: { sku: string } }[] } | null;
+            transfer: TransferJson | null;
           };
         };
       };
@@ -99,6 +104,7 @@ describe('Morvex plan changes, cancellation and gifts', () => {
     ['morvex2', [2], [0], 3, 'Morvex Tier 2'],
   ])('%s moving to tiers %j pays %j today', async (member, tiers, totals, heldTier, pending) => {
     await session.signIn(member);
+    const billed = (await plan()).nextBillDate;
     const paid: (number | null)[] = [];
     for (const tier of tiers) {
       const { order, viewer } = await createOrder(member, planSku(tier));
@@ -122,17 +128,24 @@ describe('Morvex plan changes, cancellation and gifts', () => {
     }
     expect(paid).toEqual(totals);
     const now = await plan();
-    const current = now.transfer?.transferProducts.filter((entry) => entry.isCurrentTier);
+    const marked = (transfer: TransferJson | null) =>
+      transfer?.transferProducts.map((entry) => [entry.product.sku, entry.isCurrentTier]);
     expect({
       held: now.productTypeDescription,
-      current: current?.map((entry) => entry.product.sku),
+      // The held plan is left out where it is held; the same tier elsewhere stays marked.
+      offered: marked(now.transfer),
+      elsewhere: marked(now.elsewhere)?.filter(([, isCurrent]) => isCurrent),
       pending: now.pendingTransfer?.productTypeDescription ?? null,
       isPending: now.isPendingTransfer,
+      // A change keeps the billing days of the plan it left.
+      billed: now.nextBillDate,
     }).toEqual({
       held: `Morvex Tier ${heldTier}`,
-      current: [planSku(heldTier)],
+      offered: [1, 2, 3].filter((tier) => tier !== heldTier).map((tier) => [planSku(tier), false]),
+      elsewhere: [[`SUBSCRIPTION-NEW-105-MORVEXTIER${heldTier}`, true]],
       pending,
       isPending: pending !== null,
+      billed,
     });
   });
 

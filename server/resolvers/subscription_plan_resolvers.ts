@@ -76,7 +76,10 @@ export const subscriptionPlanResolvers: Resolvers = {
         startDate: subscription.nextBillDate ?? null,
       };
     },
-    /** The theatre's plans, the ones of the member's tier marked. */
+    /**
+     * The theatre's plans but the one the member holds, which the app shows from the renewal cost;
+     * the ones of the member's tier marked.
+     */
     transfer: (subscription, { theatreId }, context) => {
       const member = morvexHolder(subscription, context);
       if (!member) return null;
@@ -84,7 +87,12 @@ export const subscriptionPlanResolvers: Resolvers = {
         id: `transfer-${member.accountId}-${theatreId}`,
         transferProducts: context.store.catalogue
           .membershipsOf(String(theatreId))
-          .filter((product) => product.program === 'MORVEX' && product.sku.startsWith(newPlanPrefix))
+          .filter(
+            (product) =>
+              product.program === 'MORVEX' &&
+              product.sku.startsWith(newPlanPrefix) &&
+              product.sku !== member.morvexPlanSku,
+          )
           .map((product) => ({ isCurrentTier: product.tier === member.usageTier, product })),
       };
     },
