@@ -14,6 +14,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoTextField } from '@/widgets/form_fields/tarvo_text_field';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
+import { accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 function Heading({ children }: { children: string }) {
@@ -82,7 +83,7 @@ export function AccountFriendEditPage({ friendGuid }: AccountFriendEditParameter
       title="Edit Info"
       viewModel={viewModel}
       className="account-friend-edit-page"
-      bodyClassName="vennara-page-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.hasLoaded ? <EditForm viewModel={viewModel} /> : null}
     </TarvoScreen>

@@ -14,6 +14,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
+import { accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/account_friends/account_friends.css';
 
@@ -92,7 +93,7 @@ export function AccountFriendsPage() {
       viewModel={viewModel}
       onLeave={() => viewModel.back()}
       className="account-friends-page"
-      bodyClassName="vennara-page-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.hasLoaded ? <Companions viewModel={viewModel} /> : null}
     </TarvoScreen>

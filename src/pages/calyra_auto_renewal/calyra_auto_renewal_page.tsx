@@ -17,7 +17,7 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/calyra_auto_renewal/calyra_auto_renewal.css';
 
@@ -69,40 +69,38 @@ function Terms({ viewModel, consented, onConsent }: TermsProps) {
     });
   };
   return (
-    <AccountBackground accountType={AccountType.calyra}>
-      <div className="calyra-auto-renewal-list">
-        <TarvoText role="bodyLarge" as="p">
-          Automatically renew your membership with Tarvo Pellan Calyra Auto Renewal. Auto renewal billing will
-          be charged to your primary credit card. Cancel anytime. Reminder will be sent 7 days before payment
-          is processed.
-        </TarvoText>
-        <TarvoCheckbox
-          checked={consented}
-          onChange={onConsent}
-          label={`By checking the box and selecting "${enableAutoRenewalTitle}" below, member and cardholder hereby:`}
+    <AccountPageBody accountType={AccountType.calyra} className="calyra-auto-renewal-list">
+      <TarvoText role="bodyLarge" as="p">
+        Automatically renew your membership with Tarvo Pellan Calyra Auto Renewal. Auto renewal billing will
+        be charged to your primary credit card. Cancel anytime. Reminder will be sent 7 days before payment is
+        processed.
+      </TarvoText>
+      <TarvoCheckbox
+        checked={consented}
+        onChange={onConsent}
+        label={`By checking the box and selecting "${enableAutoRenewalTitle}" below, member and cardholder hereby:`}
+      />
+      <TarvoText role="bodyMedium" as="p">
+        • Acknowledge that I agree to annual automatic renewal of my Tarvo Pellan Calyra membership, and
+        understand that I can cancel this recurring charge anytime by visiting the Tarvo Pellan section of My
+        Tarvo.
+      </TarvoText>
+      {links.map(({ template, title, path }) => (
+        <TemplatedLink
+          key={path}
+          template={template}
+          textStyle={TarvoTheme.get.textTheme.bodyMedium}
+          onTap={() => openSitePage(navigation, title, path)}
         />
-        <TarvoText role="bodyMedium" as="p">
-          • Acknowledge that I agree to annual automatic renewal of my Tarvo Pellan Calyra membership, and
-          understand that I can cancel this recurring charge anytime by visiting the Tarvo Pellan section of
-          My Tarvo.
-        </TarvoText>
-        {links.map(({ template, title, path }) => (
-          <TemplatedLink
-            key={path}
-            template={template}
-            textStyle={TarvoTheme.get.textTheme.bodyMedium}
-            onTap={() => openSitePage(navigation, title, path)}
-          />
-        ))}
-        <div className="calyra-auto-renewal-button">
-          <TarvoButton
-            text={viewModel.buttonTitle}
-            color={ButtonColor.white}
-            onPressed={consented ? press : null}
-          />
-        </div>
+      ))}
+      <div className="calyra-auto-renewal-button">
+        <TarvoButton
+          text={viewModel.buttonTitle}
+          color={ButtonColor.white}
+          onPressed={consented ? press : null}
+        />
       </div>
-    </AccountBackground>
+    </AccountPageBody>
   );
 }
 
@@ -124,7 +122,7 @@ export function CalyraAutoRenewalPage() {
       title="Tarvo Pellan Calyra Auto-Renewal"
       viewModel={viewModel}
       className="calyra-auto-renewal-page"
-      bodyClassName="calyra-auto-renewal-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.isLoaded && <Terms viewModel={viewModel} consented={consented} onConsent={setConsented} />}
     </TarvoScreen>

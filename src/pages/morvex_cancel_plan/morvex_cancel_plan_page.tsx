@@ -17,7 +17,7 @@ import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 import '@/pages/morvex_cancel_plan/morvex_cancel_plan.css';
@@ -60,40 +60,38 @@ function CancelPlanBody() {
     });
 
   return (
-    <AccountBackground accountType={AccountType.morvex}>
-      <div className="morvex-cancel-plan-body">
-        <TarvoText role="titleLarge" as="h2">
-          {"We're sorry to see you go!"}
-        </TarvoText>
-        <TarvoText role="bodyLarge" as="p">
-          If you decide to cancel your Morvex membership, you will not be eligible to sign up again for 6
-          months.
-        </TarvoText>
-        <TarvoText role="bodyLarge" as="p">
-          Please select a reason you are canceling:
-        </TarvoText>
-        <BottomSheetListButton
-          items={reasons}
-          initialValue={reason}
-          label="Select a Reason"
-          onChanged={setReason}
-        />
-        <TarvoText role="titleSmall" as="h3">
-          EARLY TERMINATION FEE
-        </TarvoText>
-        <TarvoText role="bodyLarge" as="p">
-          {viewModel.feeSentence}
-        </TarvoText>
-        <div className="morvex-cancel-plan-faq">
-          <LinkButton label="Please visit our Morvex FAQs for more information" onPressed={openFaq} />
-        </div>
-        <TarvoButton
-          text="Cancel Membership"
-          color={ButtonColor.white}
-          onPressed={reason === null ? null : cancelMembership(reason)}
-        />
+    <AccountPageBody accountType={AccountType.morvex} className="morvex-cancel-plan-body">
+      <TarvoText role="titleLarge" as="h2">
+        {"We're sorry to see you go!"}
+      </TarvoText>
+      <TarvoText role="bodyLarge" as="p">
+        If you decide to cancel your Morvex membership, you will not be eligible to sign up again for 6
+        months.
+      </TarvoText>
+      <TarvoText role="bodyLarge" as="p">
+        Please select a reason you are canceling:
+      </TarvoText>
+      <BottomSheetListButton
+        items={reasons}
+        initialValue={reason}
+        label="Select a Reason"
+        onChanged={setReason}
+      />
+      <TarvoText role="titleSmall" as="h3">
+        EARLY TERMINATION FEE
+      </TarvoText>
+      <TarvoText role="bodyLarge" as="p">
+        {viewModel.feeSentence}
+      </TarvoText>
+      <div className="morvex-cancel-plan-faq">
+        <LinkButton label="Please visit our Morvex FAQs for more information" onPressed={openFaq} />
       </div>
-    </AccountBackground>
+      <TarvoButton
+        text="Cancel Membership"
+        color={ButtonColor.white}
+        onPressed={reason === null ? null : cancelMembership(reason)}
+      />
+    </AccountPageBody>
   );
 }
 
@@ -111,7 +109,7 @@ export function MorvexCancelPlanPage() {
       title="Cancel Morvex Membership"
       viewModel={viewModel}
       className="morvex-cancel-plan-page"
-      bodyClassName="morvex-cancel-plan-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.isLoaded && <CancelPlanBody />}
     </TarvoScreen>

@@ -22,7 +22,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { VerificationDialog } from '@/widgets/dialogs/verification_dialog';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/morvex_confirm_change/morvex_confirm_change.css';
 
@@ -123,33 +123,31 @@ function ConfirmChangeBody() {
     void navigation.offAllNamed(dashboardRoute);
   };
   return (
-    <AccountBackground accountType={AccountType.morvex}>
-      <div className="morvex-confirm-change-body">
-        <TarvoText role="titleLarge" as="h2">
-          Your New Plan
+    <AccountPageBody accountType={AccountType.morvex}>
+      <TarvoText role="titleLarge" as="h2">
+        Your New Plan
+      </TarvoText>
+      <p className="morvex-confirm-change-plan">
+        <TarvoText role="titleMedium" className="morvex-confirm-change-plan-price">
+          {plan.description}
+          <br />
+          {`${plan.cost.toString()}/month`}
         </TarvoText>
-        <p className="morvex-confirm-change-plan">
-          <TarvoText role="titleMedium" className="morvex-confirm-change-plan-price">
-            {plan.description}
-            <br />
-            {`${plan.cost.toString()}/month`}
-          </TarvoText>
-          <TarvoText role="bodyMedium"> + tax</TarvoText>
-        </p>
-        <TarvoText role="bodyMedium" as="p">
-          {plan.planTypeDescription ?? ''}
-        </TarvoText>
-        {viewModel.isUpgrade ? (
-          <UpgradeDetails viewModel={viewModel} />
-        ) : (
-          <DowngradeDetails viewModel={viewModel} />
-        )}
-        <div className="morvex-confirm-change-actions">
-          <TarvoButton text="Cancel" color={ButtonColor.transparent} onPressed={() => navigation.back()} />
-          <TarvoButton text="Update Plan" color={ButtonColor.white} onPressed={() => void updatePlan()} />
-        </div>
+        <TarvoText role="bodyMedium"> + tax</TarvoText>
+      </p>
+      <TarvoText role="bodyMedium" as="p">
+        {plan.planTypeDescription ?? ''}
+      </TarvoText>
+      {viewModel.isUpgrade ? (
+        <UpgradeDetails viewModel={viewModel} />
+      ) : (
+        <DowngradeDetails viewModel={viewModel} />
+      )}
+      <div className="morvex-confirm-change-actions">
+        <TarvoButton text="Cancel" color={ButtonColor.transparent} onPressed={() => navigation.back()} />
+        <TarvoButton text="Update Plan" color={ButtonColor.white} onPressed={() => void updatePlan()} />
       </div>
-    </AccountBackground>
+    </AccountPageBody>
   );
 }
 
@@ -170,7 +168,7 @@ export function MorvexConfirmChangePage(parameters: MorvexConfirmChangeParameter
       screenName="Morvex Update Review"
       viewModel={viewModel}
       className="morvex-confirm-change-page"
-      bodyClassName="morvex-confirm-change-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.isLoaded && <ConfirmChangeBody />}
     </TarvoScreen>

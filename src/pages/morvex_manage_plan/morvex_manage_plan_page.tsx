@@ -17,7 +17,7 @@ import { IonRadio } from '@/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '@/widgets/ionic/ion_radio_group';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { HelpIcon } from '@/widgets/small/help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
@@ -90,41 +90,39 @@ function ManagePlanBody() {
     void chooseTheatre();
   };
   return (
-    <AccountBackground accountType={AccountType.morvex}>
-      <div className="morvex-manage-plan-body">
-        <TarvoText role="bodyLarge" as="p">
-          Please update your favorite theatre to the Tarvo theatre where you will most often watch movies.
+    <AccountPageBody accountType={AccountType.morvex}>
+      <TarvoText role="bodyLarge" as="p">
+        Please update your favorite theatre to the Tarvo theatre where you will most often watch movies.
+      </TarvoText>
+      <TarvoText role="titleMedium" as="h2">
+        Favorite Theatre
+      </TarvoText>
+      <form onSubmit={submit}>
+        <TarvoTextField
+          value={viewModel.theatreName ?? ''}
+          label="Search by theatre, city, or zip"
+          name="morvexManagePlanTheatre"
+          readOnly
+          textInputAction="search"
+          onClick={() => void chooseTheatre()}
+        />
+      </form>
+      <div className="morvex-manage-plan-heading">
+        <TarvoText role="titleMedium" as="p">
+          Choose the plan that covers the states where you will be watching movies
         </TarvoText>
-        <TarvoText role="titleMedium" as="h2">
-          Favorite Theatre
-        </TarvoText>
-        <form onSubmit={submit}>
-          <TarvoTextField
-            value={viewModel.theatreName ?? ''}
-            label="Search by theatre, city, or zip"
-            name="morvexManagePlanTheatre"
-            readOnly
-            textInputAction="search"
-            onClick={() => void chooseTheatre()}
-          />
-        </form>
-        <div className="morvex-manage-plan-heading">
-          <TarvoText role="titleMedium" as="p">
-            Choose the plan that covers the states where you will be watching movies
-          </TarvoText>
-          <HelpIcon onPressed={() => void showHelpDialog('Morvex Plans', morvexPlansHelp)} />
-        </div>
-        <PlanList viewModel={viewModel} selected={selected} onSelect={setSelected} />
-        <div className="morvex-manage-plan-actions">
-          <TarvoButton text="Cancel" color={ButtonColor.transparent} onPressed={() => navigation.back()} />
-          <TarvoButton
-            text="Continue"
-            color={ButtonColor.white}
-            onPressed={viewModel.canChangeTo(selected) ? () => viewModel.changePlan(selected) : null}
-          />
-        </div>
+        <HelpIcon onPressed={() => void showHelpDialog('Morvex Plans', morvexPlansHelp)} />
       </div>
-    </AccountBackground>
+      <PlanList viewModel={viewModel} selected={selected} onSelect={setSelected} />
+      <div className="morvex-manage-plan-actions">
+        <TarvoButton text="Cancel" color={ButtonColor.transparent} onPressed={() => navigation.back()} />
+        <TarvoButton
+          text="Continue"
+          color={ButtonColor.white}
+          onPressed={viewModel.canChangeTo(selected) ? () => viewModel.changePlan(selected) : null}
+        />
+      </div>
+    </AccountPageBody>
   );
 }
 
@@ -143,7 +141,7 @@ export function MorvexManagePlanPage() {
       screenName="Morvex Update Plan"
       viewModel={viewModel}
       className="morvex-manage-plan-page"
-      bodyClassName="morvex-manage-plan-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.isLoaded && <ManagePlanBody />}
     </TarvoScreen>

@@ -5,7 +5,7 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
 import { PendingCancellationWidget } from '@/pages/morvex_plan_details/pending_cancellation_widget';
@@ -14,60 +14,58 @@ import '@/pages/morvex_plan_details/morvex_plan_details.css';
 function PlanDetails({ viewModel }: { viewModel: MorvexPlanDetailsViewModel }) {
   const { model, pendingTransfer } = viewModel;
   return (
-    <AccountBackground accountType={AccountType.morvex}>
-      <div className="morvex-plan-details-body">
-        <TarvoText role="titleSmall" as="h2">
-          CURRENT PLAN:
-        </TarvoText>
+    <AccountPageBody accountType={AccountType.morvex}>
+      <TarvoText role="titleSmall" as="h2">
+        CURRENT PLAN:
+      </TarvoText>
+      <TarvoText role="titleLarge" as="p">
+        {model.productTypeDescription ?? ''}
+      </TarvoText>
+      {model.renewalCost !== null && (
         <TarvoText role="titleLarge" as="p">
-          {model.productTypeDescription ?? ''}
+          {`${model.renewalCost}/month+tax`}
         </TarvoText>
-        {model.renewalCost !== null && (
-          <TarvoText role="titleLarge" as="p">
-            {`${model.renewalCost}/month+tax`}
+      )}
+      <TarvoText role="bodyLarge" as="p">
+        {model.planTypeDescription ?? ''}
+      </TarvoText>
+      <TarvoText role="bodyLarge" as="p">
+        Watch up to 3 movies every week with FREE online reservations and our best benefits.
+      </TarvoText>
+      {viewModel.showNextBillingDate && (
+        <>
+          <TarvoText role="titleSmall" as="h3">
+            NEXT BILLING DATE
           </TarvoText>
-        )}
-        <TarvoText role="bodyLarge" as="p">
-          {model.planTypeDescription ?? ''}
-        </TarvoText>
-        <TarvoText role="bodyLarge" as="p">
-          Watch up to 3 movies every week with FREE online reservations and our best benefits.
-        </TarvoText>
-        {viewModel.showNextBillingDate && (
-          <>
-            <TarvoText role="titleSmall" as="h3">
-              NEXT BILLING DATE
-            </TarvoText>
-            <TarvoText role="bodyLarge" as="p">
-              {model.nextBillDate?.dateShort ?? ''}
-            </TarvoText>
-          </>
-        )}
-        <TarvoText role="titleSmall" as="h3">
-          MONTHLY RECURRING CHARGE
-        </TarvoText>
-        <TarvoText role="bodyLarge" as="p">
-          {viewModel.subscriptionCost}
-        </TarvoText>
-        {viewModel.allowPlanChanges && (
-          <div className="morvex-plan-details-actions">
-            <TarvoButton
-              text="Manage My Plan"
-              color={ButtonColor.transparent}
-              onPressed={() => viewModel.manageMyPlan()}
-            />
-            <TarvoButton
-              text="Cancel Plan"
-              color={ButtonColor.transparent}
-              onPressed={() => viewModel.cancelPlan()}
-            />
-          </div>
-        )}
-        {pendingTransfer !== null && (
-          <PendingCancellationWidget viewModel={viewModel} pendingTransfer={pendingTransfer} />
-        )}
-      </div>
-    </AccountBackground>
+          <TarvoText role="bodyLarge" as="p">
+            {model.nextBillDate?.dateShort ?? ''}
+          </TarvoText>
+        </>
+      )}
+      <TarvoText role="titleSmall" as="h3">
+        MONTHLY RECURRING CHARGE
+      </TarvoText>
+      <TarvoText role="bodyLarge" as="p">
+        {viewModel.subscriptionCost}
+      </TarvoText>
+      {viewModel.allowPlanChanges && (
+        <div className="morvex-plan-details-actions">
+          <TarvoButton
+            text="Manage My Plan"
+            color={ButtonColor.transparent}
+            onPressed={() => viewModel.manageMyPlan()}
+          />
+          <TarvoButton
+            text="Cancel Plan"
+            color={ButtonColor.transparent}
+            onPressed={() => viewModel.cancelPlan()}
+          />
+        </div>
+      )}
+      {pendingTransfer !== null && (
+        <PendingCancellationWidget viewModel={viewModel} pendingTransfer={pendingTransfer} />
+      )}
+    </AccountPageBody>
   );
 }
 
@@ -83,7 +81,7 @@ export function MorvexPlanDetailsPage() {
       title="Plan Details"
       viewModel={viewModel}
       className="morvex-plan-details-page"
-      bodyClassName="morvex-plan-details-content"
+      bodyClassName={accountPageContentClassName}
     >
       {viewModel.isLoaded && <PlanDetails viewModel={viewModel} />}
     </TarvoScreen>

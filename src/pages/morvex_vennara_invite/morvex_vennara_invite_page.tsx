@@ -17,7 +17,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingPage } from '@/widgets/loading/loading_page';
-import { AccountBackground } from '@/widgets/small/account_background';
+import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/morvex_vennara_invite/morvex_vennara_invite.css';
 
@@ -31,31 +31,29 @@ function Invitation({ viewModel, invitation }: InvitationProps) {
   const context = useActionContext();
   const accept = () => void handleAction(() => viewModel.acceptInvitation(), context);
   return (
-    <IonContent className="morvex-vennara-invite-content">
-      <AccountBackground accountType={AccountType.morvex}>
-        <div className="morvex-vennara-invite-body">
-          <TarvoText role="headlineLarge" as="h1">
-            {`${invitation.toString()} Has Invited You to Join Their Morvex Vennara`}
-          </TarvoText>
-          <TarvoText role="bodyLarge" as="p">
-            By accepting, you are agreeing that he or she can make Tarvo Pellan Morvex movie reservations on
-            your behalf.
-          </TarvoText>
-          <div className="morvex-vennara-invite-actions">
-            <TarvoButton text="Not Now" color={ButtonColor.transparent} onPressed={() => viewModel.close()} />
-            <TarvoButton text="Accept" color={ButtonColor.white} onPressed={accept} />
-          </div>
-          <TarvoText role="titleLarge" as="h2">
-            About Morvex Vennara
-          </TarvoText>
-          <TarvoText role="bodyLarge" as="p">
-            Now, it&apos;s easier than ever to make movie reservations with other Morvexers! By accepting the
-            invite above and adding this Morvexer to your Vennara, it will be simple to book seats together,
-            all at once. Now when you book tickets, Vennara member name(s) will appear in the ticketing
-            process and you can book on their behalf if they have a qualifying reservation available.
-          </TarvoText>
+    <IonContent className={accountPageContentClassName}>
+      <AccountPageBody accountType={AccountType.morvex} className="morvex-vennara-invite-body">
+        <TarvoText role="headlineLarge" as="h1">
+          {`${invitation.toString()} Has Invited You to Join Their Morvex Vennara`}
+        </TarvoText>
+        <TarvoText role="bodyLarge" as="p">
+          By accepting, you are agreeing that he or she can make Tarvo Pellan Morvex movie reservations on
+          your behalf.
+        </TarvoText>
+        <div className="morvex-vennara-invite-actions">
+          <TarvoButton text="Not Now" color={ButtonColor.transparent} onPressed={() => viewModel.close()} />
+          <TarvoButton text="Accept" color={ButtonColor.white} onPressed={accept} />
         </div>
-      </AccountBackground>
+        <TarvoText role="titleLarge" as="h2">
+          About Morvex Vennara
+        </TarvoText>
+        <TarvoText role="bodyLarge" as="p">
+          Now, it&apos;s easier than ever to make movie reservations with other Morvexers! By accepting the
+          invite above and adding this Morvexer to your Vennara, it will be simple to book seats together, all
+          at once. Now when you book tickets, Vennara member name(s) will appear in the ticketing process and
+          you can book on their behalf if they have a qualifying reservation available.
+        </TarvoText>
+      </AccountPageBody>
     </IonContent>
   );
 }
