@@ -58,7 +58,7 @@ async function openPlanDetails(page: Page, member: SeededMember, planName: strin
 async function changePlanTo(page: Page, currentPlan: string, newPlan: string): Promise<void> {
   await button(page, 'Manage My Plan').click();
   await expectRoute(page, '/morvex-manage-plan');
-  // The member's own plan, and the theatre's plan of the same tier, are marked and cannot be chosen.
+  // The member's plan is marked, and no plan of that name can be chosen.
   const current = topRoute(page).getByRole('radio', { name: currentPlan, exact: true, checked: true });
   await expect(current).toBeVisible(firstScreen);
   await expect(current).toBeDisabled();
