@@ -18,7 +18,11 @@ export const orderConfirmationResolvers: Resolvers = {
       if (!member) return null;
       const program = subscription.id.startsWith('morvex-') ? 'MORVEX' : 'CALYRA';
       const purchase = latestPlanPurchase(store.orders, member.accountId, program);
-      return purchase ? currencyAmount(purchase.product.priceCents) : null;
+      // A move down waits for the next bill: until then the Morvex plan held is the one renewed.
+      const held =
+        program === 'MORVEX' && member.morvexPlanSku ? store.catalogue.product(member.morvexPlanSku) : null;
+      const product = held?.kind === 'membership' ? held : purchase?.product;
+      return product ? currencyAmount(product.priceCents) : null;
     },
   },
   Mutation: {

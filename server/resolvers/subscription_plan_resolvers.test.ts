@@ -5,7 +5,7 @@ import { codeOf, GraphSession } from './testing/graph_session.ts';
 /** Friday 8 January 2027, noon in the theatres' zone (six hours behind UTC). */
 const start = Date.UTC(2027, 0, 8, 18);
 
-const planFields = `productTypeDescription typeCode statusName canCancel isPendingTransfer
+const planFields = `productTypeDescription renewalCost { actual } typeCode statusName canCancel isPendingTransfer
   nextBillDate { monthDayYearSingleDigit }
   pendingTransfer { canCancelTransfer productTypeDescription cost { USD } productAttributes { movieFilmWeekCap { value } } }
   transfer(theatreId: 38) { transferProducts { isCurrentTier product { sku } } }
@@ -30,6 +30,7 @@ const giftsDocument = `query morvexGift { viewer { vouchers { id products { id s
 
 interface PlanJson {
   productTypeDescription: string | null;
+  renewalCost: { actual: number } | null;
   typeCode: string | null;
   statusName: string | null;
   canCancel: boolean | null;
@@ -132,6 +133,7 @@ describe('Morvex plan changes, cancellation and gifts', () => {
       transfer?.transferProducts.map((entry) => [entry.product.sku, entry.isCurrentTier]);
     expect({
       held: now.productTypeDescription,
+      renewal: now.renewalCost?.actual,
       // The held plan is left out where it is held; the same tier elsewhere stays marked.
       offered: marked(now.transfer),
       elsewhere: marked(now.elsewhere)?.filter(([, isCurrent]) => isCurrent),
@@ -141,6 +143,7 @@ describe('Morvex plan changes, cancellation and gifts', () => {
       billed: now.nextBillDate,
     }).toEqual({
       held: `Morvex Tier ${heldTier}`,
+      renewal: [19.95, 24.95, 29.95][heldTier - 1],
       offered: [1, 2, 3].filter((tier) => tier !== heldTier).map((tier) => [planSku(tier), false]),
       elsewhere: [[`SUBSCRIPTION-NEW-105-MORVEXTIER${heldTier}`, true]],
       pending,
