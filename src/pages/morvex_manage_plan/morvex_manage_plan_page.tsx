@@ -13,12 +13,12 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoTextField } from '@/widgets/form_fields/tarvo_text_field';
 import { showHelpDialog } from '@/widgets/help_dialog_icon';
-import { IonRadio } from '@/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '@/widgets/ionic/ion_radio_group';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { HelpIcon } from '@/widgets/small/help_icon';
+import { MorvexPlanTile } from '@/widgets/morvex_select_plan/morvex_plan_tile';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
 import '@/pages/morvex_manage_plan/morvex_manage_plan.css';
@@ -49,22 +49,17 @@ function PlanList({ viewModel, selected, onSelect }: PlanListProps) {
       className="morvex-manage-plan-list"
     >
       {plans.map((plan, index) => (
-        <IonRadio
+        <MorvexPlanTile
           key={index}
           value={String(index)}
+          description={plan.description}
           disabled={plan.isCurrentTier}
-          labelPlacement="end"
-          justify="start"
-          className="morvex-manage-plan-tile"
-          aria-label={plan.description}
         >
-          <span className="morvex-manage-plan-tile-text">
-            {plan.isCurrentTier && <TarvoText role="titleSmall">Current Plan</TarvoText>}
-            <TarvoText role="bodyLarge">{plan.description}</TarvoText>
-            <TarvoText role="bodyMedium">{viewModel.subscriptionCost(plan)}</TarvoText>
-            <TarvoText role="bodySmall">{plan.planTypeDescription ?? ''}</TarvoText>
-          </span>
-        </IonRadio>
+          {plan.isCurrentTier && <TarvoText role="titleSmall">Current Plan</TarvoText>}
+          <TarvoText role="bodyLarge">{plan.description}</TarvoText>
+          <TarvoText role="bodyMedium">{viewModel.subscriptionCost(plan)}</TarvoText>
+          <TarvoText role="bodySmall">{plan.planTypeDescription ?? ''}</TarvoText>
+        </MorvexPlanTile>
       ))}
     </IonRadioGroup>
   );

@@ -16,6 +16,7 @@ import {
   MorvexSelectPlanViewModel,
   type PlanReport,
 } from '@/widgets/morvex_select_plan/morvex_select_plan_view_model';
+import { MorvexPlanTile } from '@/widgets/morvex_select_plan/morvex_plan_tile';
 import { showMorvexPlansTooltip } from '@/widgets/morvex_select_plan/morvex_plans_tooltip';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { AccountBackground } from '@/widgets/small/account_background';
@@ -187,20 +188,11 @@ function PlanList({ viewModel, onPick }: PlanListProps) {
       ) : (
         <IonRadioGroup value={viewModel.selectedPlan?.sku ?? null} onIonChange={onPick}>
           {plans.map((plan) => (
-            <IonRadio
-              key={plan.sku}
-              value={plan.sku}
-              labelPlacement="end"
-              justify="start"
-              className="morvex-select-plan-tile"
-              aria-label={plan.description}
-            >
-              <span className="morvex-select-plan-tile-text">
-                <TarvoText role="bodyLarge">{plan.description}</TarvoText>
-                <TarvoText role="bodyMedium">{viewModel.subscriptionCost(plan)}</TarvoText>
-                <TarvoText role="titleSmall">{plan.planTypeDescription ?? ''}</TarvoText>
-              </span>
-            </IonRadio>
+            <MorvexPlanTile key={plan.sku} value={plan.sku} description={plan.description}>
+              <TarvoText role="bodyLarge">{plan.description}</TarvoText>
+              <TarvoText role="bodyMedium">{viewModel.subscriptionCost(plan)}</TarvoText>
+              <TarvoText role="titleSmall">{plan.planTypeDescription ?? ''}</TarvoText>
+            </MorvexPlanTile>
           ))}
         </IonRadioGroup>
       )}
