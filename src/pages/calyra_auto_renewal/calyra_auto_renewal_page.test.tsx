@@ -30,8 +30,7 @@ async function open(wallets: JsonMap[][], toggles: boolean[] = []) {
       operation.fromJson({ user: { id: 'u', account: { id: 'a', wallet: walletOf(creditCards) } } }),
     );
   };
-  const mutationToModel = <T,>(_operation: BaseMutationModel<T>) =>
-    Promise.resolve(toggles[sent++] ?? false);
+  const mutationToModel = <T,>(_operation: BaseMutationModel<T>) => Promise.resolve(toggles[sent++] ?? false);
   const rendered = await renderRoute(calyraAutoRenewalRoute, {
     services: {
       graphQueryRepository: { queryToModel, mutationToModel } as never,
