@@ -1,5 +1,4 @@
 import type { FetchPolicy } from '@apollo/client';
-import type { ActionResult } from '@/actions/action_result';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import type { MorvexManagePlanModel } from '@/pages/morvex_plan_details/morvex_manage_plan_model';
@@ -8,8 +7,7 @@ import { morvexConfirmChangeRoute } from '@/pages/morvex_plan_details/morvex_pla
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
+import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 
 export interface MorvexManagePlanServices {
@@ -19,7 +17,7 @@ export interface MorvexManagePlanServices {
 }
 
 /** Plan prices depend on the theatre, so the plans are those of one theatre at a time. */
-export class MorvexManagePlanViewModel extends BaseViewModel {
+export class MorvexManagePlanViewModel extends ServerRetryViewModel {
   readonly viewModelName = 'MorvexManagePlanViewModel';
   private shownTheatreId: number | null = null;
   private shownTheatreName: string | null = null;
@@ -50,11 +48,6 @@ export class MorvexManagePlanViewModel extends BaseViewModel {
   /** Dearest first. */
   get plans(): readonly TheatreSubscriptionModel[] {
     return this.loaded?.plans ?? [];
-  }
-
-  /** "Retry" after a failed load asks the server again, past any answer the cache kept. */
-  override load(): Promise<ActionResult<unknown>> {
-    return this.state === ViewStates.error ? this.refetch() : super.load();
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {

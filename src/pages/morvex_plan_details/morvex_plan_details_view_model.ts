@@ -1,9 +1,7 @@
 import type { FetchPolicy } from '@apollo/client';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import type { ActionResult } from '@/actions/action_result';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
+import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 import type { MorvexPlanDetailsModel } from '@/pages/morvex_plan_details/morvex_plan_details_model';
 import { MorvexPendingCancellation } from '@/pages/morvex_plan_details/morvex_pending_cancellation';
 import { MorvexPlanDetailsQuery } from '@/pages/morvex_plan_details/morvex_plan_details_query';
@@ -29,7 +27,7 @@ export interface MorvexPlanDetailsServices {
 }
 
 /** The Morvex member's plan, kept as first loaded, with the actions the page offers on it. */
-export class MorvexPlanDetailsViewModel extends BaseViewModel {
+export class MorvexPlanDetailsViewModel extends ServerRetryViewModel {
   readonly viewModelName = 'MorvexPlanDetailsViewModel';
   private loaded: MorvexPlanDetailsModel | null = null;
 
@@ -71,11 +69,6 @@ export class MorvexPlanDetailsViewModel extends BaseViewModel {
   /** The plan change that waits for its day; none when the server flags one without sending it. */
   get pendingTransfer(): PendingTransferModel | null {
     return this.model.isPendingTransfer ? this.model.pendingTransfer : null;
-  }
-
-  /** "Retry" after a failed load asks the server again, past any answer the cache kept. */
-  override load(): Promise<ActionResult<unknown>> {
-    return this.state === ViewStates.error ? this.refetch() : super.load();
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
