@@ -51,7 +51,8 @@ describe('MorvexVennaraInvitePage', () => {
     const { stack, asked } = await openInvitation(user);
     await waitFor(() => expect(stack()).toEqual([morvexUpgradeRoute({ invitationToken: token })]));
     expect(stack()[0]).toBe(`/morvex-upgrade?invitationToken=${encodeURIComponent(token)}`);
-    expect(await screen.findByText('Upgrade Account')).toBeTruthy();
+    // The first case loads the upgrade page's own chunk.
+    expect(await screen.findByText('Upgrade Account', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Upgrade Now' }).disabled).toBe(true);
     expect(screen.queryByText(/Has Invited You/)).toBeNull();
     expect([asked, invitationViewed.value]).toEqual([[], false]);
