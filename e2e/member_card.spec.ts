@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 import { lintorMember, signedInMember } from './signed_in_member';
+import { withoutStartUpCopy } from './offline_copy';
 
 /** The member card's sheet, once open. */
 function memberCard(page: Page) {
@@ -19,14 +20,6 @@ async function openMoviesTabSignedIn(page: Page) {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/revisit-trailers-dialog\//);
   await topRoute(page).getByRole('button', { name: 'Close' }).click();
   await expect(topRoute(page).getByRole('button', { name: 'Scan Button' })).toBeVisible();
-}
-
-/**
- * The start-up's offline copy fetches the card before it is opened; these tests need the card's own load to
- * be the first.
- */
-async function withoutStartUpCopy(request: APIRequestContext): Promise<void> {
-  await request.post('/__stand-in/flags', { data: { flags: { 'offline-app-cache': false } } });
 }
 
 test.describe('the member card', () => {

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { lintorMember, signedInMember } from './signed_in_member';
+import { withoutStartUpCopy } from './offline_copy';
 
 interface VisitOnServer {
   token: string;
@@ -74,8 +75,7 @@ test.describe('revisit trailers', () => {
     page,
     request,
   }) => {
-    // The start-up's offline copy would take the delayed answer; only the page's own load is to wait.
-    await request.post('/__stand-in/flags', { data: { flags: { 'offline-app-cache': false } } });
+    await withoutStartUpCopy(request);
     await fault(request, { operationName: 'ticketDetails', delayMs: 1500 });
     await page.goto(`/revisit-trailers/${encodeURIComponent(token)}`);
     await expect(topRoute(page).locator('.loading-page')).toHaveCount(1);
@@ -108,6 +108,7 @@ test.describe('revisit trailers', () => {
     appErrors,
   }) => {
     expectErrors(appErrors, /503|error in view model loader/);
+    await withoutStartUpCopy(request);
     await fault(request, { operationName: 'ticketDetails', status: 503 });
     await page.goto(`/revisit-trailers/${encodeURIComponent(token)}`);
     await expect(topRoute(page).getByRole('button', { name: 'Retry' })).toBeVisible();
