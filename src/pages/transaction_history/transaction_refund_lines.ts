@@ -1,25 +1,12 @@
 import type { RefundedPaymentGroupModel } from '@/models/orders/refunded_payment_group_model';
 import type { RefundedPaymentModel } from '@/models/orders/refunded_payment_model';
 import { PaymentType } from '@/types/payment_type';
+import { TarvoColors } from '@/tarvo_theme';
 import { RefundStatusType } from '@/types/refund_status_type';
+import { refundHeading, tenderLabel } from '@/widgets/order_info/refund_texts';
 
-export const refundFailedColor = '#E51937';
+export const refundFailedColor = TarvoColors.error;
 export const refundColor = '#72BE1E';
-
-const kindNames: Readonly<Record<PaymentType, string>> = {
-  visa: 'Visa',
-  amex: 'Amex',
-  discover: 'Discover',
-  mastercard: 'Mastercard',
-  disneyRewards: 'Disney Rewards',
-  giftCard: 'Gift Card',
-  loyalty: 'Loyalty',
-  payPal: 'PayPal',
-  venmo: 'Venmo',
-  applePay: 'Apple Pay',
-  googlePay: 'Google Pay',
-  bitPay: 'BitPay',
-};
 
 /** One refunded payment group as the history list words it, all its lines in one colour. */
 export interface TransactionRefundBlock {
@@ -30,7 +17,7 @@ export interface TransactionRefundBlock {
 }
 
 function creditLine(payment: RefundedPaymentModel, status: RefundStatusType | null): string {
-  const kind = payment.type === null ? '' : kindNames[payment.type];
+  const kind = tenderLabel(payment.type);
   let line = `${payment.amount?.toString() ?? ''} credited to ${kind} (*${payment.cardNumberLast4 ?? ''})`;
   if (payment.externalUserName !== null) line += ` (${payment.externalUserName})`;
   if (payment.type === PaymentType.bitPay && status === RefundStatusType.refundInProgress) {
@@ -42,10 +29,8 @@ function creditLine(payment: RefundedPaymentModel, status: RefundStatusType | nu
 /** "REFUND Friday, March 5" and a credit line per payment; an unknown status or no date reads as nothing. */
 export function transactionRefundBlock(group: RefundedPaymentGroupModel): TransactionRefundBlock {
   const status = group.refundStatus;
-  const word = status === null ? '' : RefundStatusType.shownAs(status);
-  const date = group.refundDate === null ? '' : `${group.refundDate.prefix}, ${group.refundDate.monthDate}`;
   return {
-    heading: `${word} ${date}`,
+    heading: refundHeading(group),
     lines: group.refundedPayments.map((payment) => creditLine(payment, status)),
     color: status === RefundStatusType.refundFailed ? refundFailedColor : refundColor,
   };

@@ -18,6 +18,11 @@ const tenderLabels: Readonly<Record<PaymentType, string>> = {
   bitPay: 'BitPay',
 };
 
+/** The tender's name in refund lines; none where the server left the kind out. */
+export function tenderLabel(type: PaymentType | null): string {
+  return type === null ? '' : tenderLabels[type];
+}
+
 /** Refunds to these go back to an account at the service rather than to a card. */
 const accountTenders: ReadonlySet<PaymentType> = new Set([PaymentType.bitPay, PaymentType.venmo]);
 
@@ -30,7 +35,7 @@ export function refundHeading(group: RefundedPaymentGroupModel): string {
 
 /** Where one refunded payment went, or, while a service still holds it, what the guest has to do. */
 export function refundDescription(payment: RefundedPaymentModel, status: RefundStatusType | null): string {
-  const label = payment.type === null ? '' : tenderLabels[payment.type];
+  const label = tenderLabel(payment.type);
   const amount = payment.amount?.toString() ?? '';
   const account = payment.externalUserName ?? '';
   if (payment.type === null || !accountTenders.has(payment.type)) {
