@@ -1,8 +1,6 @@
+import { pointsPerReward } from '../data/loyalty_seed.ts';
 import { memberCardSeed, type MemberCardRecord } from '../data/member_card_seed.ts';
 import { theatreCardSeed, type TheatreCardRecord } from '../data/theatre_card_seed.ts';
-
-/** Points a fresh card needs for its first reward, as the seeded cards count them. */
-const pointsPerReward = 5000;
 
 /** Every member's loyalty card, and the box-office cards still waiting for an account. */
 export class IssuedCards {
