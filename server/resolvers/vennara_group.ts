@@ -10,13 +10,9 @@ export function memberFriendGuid(accountId: number): string {
   return `vennara-member-${accountId}`;
 }
 
-function memberOf(accountId: number | null, { store }: StandInContext): MemberRecord | null {
-  return store.members.find((member) => member.accountId === accountId) ?? null;
-}
-
 function accountOfGuid(friendGuid: string, context: StandInContext): MemberRecord | null {
   const match = /^vennara-member-(\d+)$/.exec(friendGuid);
-  return match ? memberOf(Number(match[1]), context) : null;
+  return match ? context.store.orders.memberOf(Number(match[1])) : null;
 }
 
 function entryFor(
@@ -40,7 +36,7 @@ function entryFor(
 
 /** The member whose current invitation link carries the token; null for an unknown or replaced link. */
 export function inviterByToken(invitationToken: string, context: StandInContext) {
-  const inviter = memberOf(context.store.activity.inviterOf(invitationToken), context);
+  const inviter = context.store.orders.memberOf(context.store.activity.inviterOf(invitationToken));
   if (!inviter) return null;
   return {
     id: `friend-token-${invitationToken}`,
@@ -56,7 +52,7 @@ export function inviterByToken(invitationToken: string, context: StandInContext)
  */
 export function acceptInvitation(member: MemberRecord, inviteToken: string, context: StandInContext): void {
   const { activity } = context.store;
-  const inviter = memberOf(activity.inviterOf(inviteToken), context);
+  const inviter = context.store.orders.memberOf(activity.inviterOf(inviteToken));
   if (!inviter) throw refusal('InvitationNotFound');
   if (inviter.accountId === member.accountId) throw refusal('OwnInvitation');
   if (!member.hasMorvexSubscription) throw refusal('MorvexRequired');
