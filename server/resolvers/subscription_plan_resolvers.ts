@@ -8,6 +8,7 @@ import {
 import type { ProductSubscription, Resolvers } from '../generated/resolver_types.ts';
 import { currencyAmount } from '../money.ts';
 import { refusal } from '../refusal.ts';
+import { storedCardOf } from '../state/orders/order_tenders.ts';
 import type { StandInContext } from './context.ts';
 import { requireMember } from './session.ts';
 
@@ -143,10 +144,7 @@ export const subscriptionPlanResolvers: Resolvers = {
       const order = orders.openOrder(input.token, now);
       const isTermination = order.units.some((unit) => unit.sku === terminationSku);
       if (!isTermination || order.accountId !== member.accountId) throw refusal('NotTerminationOrder');
-      const card = wallet
-        .creditCardsOf(member.accountId)
-        .find((each) => each.merchantToken === input.merchantToken);
-      if (!card) throw refusal('PaymentMethodNotFound');
+      const card = storedCardOf({ member, wallet }, input.merchantToken);
       reasonOf(input.cancellationReason);
       order.payments.push({
         kind: 'creditCard',

@@ -16,7 +16,10 @@ export interface PaymentSources {
   invoices: Pick<CryptoInvoices, 'paidInvoiceOf'>;
 }
 
-export function storedCardOf({ member, wallet }: PaymentSources, merchantToken: string): StoredCardRecord {
+export function storedCardOf(
+  { member, wallet }: Pick<PaymentSources, 'member' | 'wallet'>,
+  merchantToken: string,
+): StoredCardRecord {
   const card = member
     ? wallet.creditCardsOf(member.accountId).find((each) => each.merchantToken === merchantToken)
     : undefined;
