@@ -13,7 +13,7 @@ import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle'
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export const enableAutoRenewalTitle = 'Enable Automatic Renewal';
-export const selectPaymentMethodTitle = 'Select Payment Method';
+const selectPaymentMethodTitle = 'Select Payment Method';
 
 export interface CalyraAutoRenewalServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutationToModel'>;

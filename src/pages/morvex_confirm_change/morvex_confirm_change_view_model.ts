@@ -40,7 +40,7 @@ export type PlanChangeVerification = Pick<
 /** Shows the verification dialog for a requirement and answers what the member gave, or none. */
 export type AskForVerification = (required: VerificationRequiredResult) => Promise<VerificationResult | null>;
 
-export const noPrimaryCreditCard = 'No primary credit card found.';
+const noPrimaryCreditCard = 'No primary credit card found.';
 
 /**
  * A plan change priced by the server as an order, fulfilled at once with the member's primary card.

@@ -1,7 +1,7 @@
 import { textRoleClass } from '@/tarvo_theme';
 import { useFormField } from '@/widgets/form_fields/use_form_field';
 
-export const giftMessageLength = 250;
+const giftMessageLength = 250;
 
 interface GiftMessageFieldProps {
   label: string;

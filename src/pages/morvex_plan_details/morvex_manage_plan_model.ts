@@ -26,7 +26,7 @@ function currentSubscriptionOf(subscription: JsonMap): TheatreSubscriptionModel 
 }
 
 /** Entries without a product are left out; each product takes its entry's current-tier flag. */
-export function transferPlansOf(subscription: JsonMap): TheatreSubscriptionModel[] {
+function transferPlansOf(subscription: JsonMap): TheatreSubscriptionModel[] {
   return MapExtensions.getList(subscription, 'transfer.transferProducts', JsonConvert.toMap).flatMap(
     (entry) => {
       const product = RecordReaders.getMapIfPresent(entry, 'product');
