@@ -87,7 +87,7 @@ export class RewardsTabViewModel extends BaseViewModel {
     const { analyticsService, graphQueryRepository, featureFlagService } = this.services;
     analyticsService.events.rewardsTabSelected();
     const [rewards, promoFlag, expirationDays] = await waitAll<[RewardsModel, boolean, number]>([
-      graphQueryRepository.queryToModel(new RewardsQuery(), fetchPolicy === null ? {} : { fetchPolicy }),
+      graphQueryRepository.queryToModel(new RewardsQuery(), { fetchPolicy }),
       Promise.resolve().then(() => featureFlagService.boolFlag(FeatureFlagKeys.tarvoCreditCard)),
       Promise.resolve().then(() => featureFlagService.activatedRewardsExpirationDays()),
     ]);
