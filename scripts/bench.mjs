@@ -331,6 +331,19 @@ async function seatMapRun(browser) {
   return { firstDrawMs: drawMs, tapMs: median(tapsMs) };
 }
 
+/** Any free regular seat of the open showing and one adult ticket for it, on past the ticket page. */
+async function takeFreeSeatWithAdultTicket(top) {
+  const button = (name) => top.getByRole('button', { name, exact: true });
+  await top
+    .locator('svg.seat-map')
+    .getByLabel(/, Regular seat, available$/)
+    .first()
+    .click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+  await button('Add Adult Ticket').click(walkTimeout);
+  await button('Continue').click(walkTimeout);
+}
+
 /**
  * The refund's read-only seat view of an order in the same 40 × 60 auditorium: a guest holds a seat
  * of the showing (the order in progress is one the seat view opens by its token), then the seat
@@ -342,16 +355,8 @@ async function refundSeatsRun(browser) {
   await markTourDone(page);
   await page.goto(`${origin}${seatMapShowtimes}`);
   const top = topRoute(page);
-  const button = (name) => top.getByRole('button', { name, exact: true });
   await top.getByRole('button', { name: seatMapShowtimeButton }).click(walkTimeout);
-  await top
-    .locator('svg.seat-map')
-    .getByLabel(/, Regular seat, available$/)
-    .first()
-    .click(walkTimeout);
-  await button('Continue').click(walkTimeout);
-  await button('Add Adult Ticket').click(walkTimeout);
-  await button('Continue').click(walkTimeout);
+  await takeFreeSeatWithAdultTicket(top);
   const orderToken = await page
     .waitForFunction(
       () => JSON.parse(sessionStorage.getItem('tarvo.orderInProgress') ?? 'null')?.orderToken,
@@ -396,14 +401,7 @@ async function checkoutRun(browser) {
     })
     .click(walkTimeout);
   // Earlier runs hold seats of the same showing until their holds expire: take any free one.
-  await top
-    .locator('svg.seat-map')
-    .getByLabel(/, Regular seat, available$/)
-    .first()
-    .click(walkTimeout);
-  await button('Continue').click(walkTimeout);
-  await button('Add Adult Ticket').click(walkTimeout);
-  await button('Continue').click(walkTimeout);
+  await takeFreeSeatWithAdultTicket(top);
   await top.and(page.locator('[data-route-name^="/checkout"]')).waitFor(walkTimeout);
   await button('Purchase').waitFor(walkTimeout);
   await page.waitForLoadState('networkidle');
