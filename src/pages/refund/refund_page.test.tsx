@@ -11,6 +11,7 @@ import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { refundLineJson, refundedStatus } from '@/pages/refund/testing/refund_order_json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { recordedEvents } from '@/testing/recorded_events';
 
 const order = (overrides: JsonMap = {}): JsonMap => ({
   groups: [
@@ -38,9 +39,7 @@ async function openRefund({
   const mutationToModel = vi.fn(<T,>(operation: BaseMutationModel<T>) =>
     Promise.resolve().then(() => operation.fromJson(answer(operation.name))),
   );
-  const events = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-    get: (recorded, event: string) => (recorded[event] ??= vi.fn()),
-  });
+  const events = recordedEvents();
   const accountIsDirty = vi.fn(() => null);
   const rendered = await renderRoute(orderRefundRoute('order-token'), {
     services: {

@@ -21,6 +21,7 @@ import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 import { foodGroupJson, ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
+import { recordedEvents } from '@/testing/recorded_events';
 
 const entryCode = 'data:image/png;base64,iVBORw0KGgo=';
 const oneSeat = {
@@ -70,9 +71,7 @@ async function openTicket({
     current = reservation({ isRefunded: true, refundableType: 'none' });
     return model;
   });
-  const events = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-    get: (recorded, event: string) => (recorded[event] ??= vi.fn()),
-  });
+  const events = recordedEvents();
   const rendered = await renderRoute(name, {
     services: {
       graphQueryRepository: {

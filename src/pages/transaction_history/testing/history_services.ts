@@ -7,12 +7,11 @@ import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_
 import type { FakeServices } from '@/testing/fake_providers';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { recordedEvents } from '@/testing/recorded_events';
 
 /** The fakes the history pages read, a signed-in member's, with each query answered by `viewer`. */
 export function historyServices(viewer: (operation: BaseQueryModel<unknown>) => JsonMap): FakeServices {
-  const events = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
-    get: (recorded, event: string) => (recorded[event] ??= vi.fn()),
-  });
+  const events = recordedEvents();
   return {
     graphQueryRepository: {
       queryToModel: <T>(operation: BaseQueryModel<T>) =>
