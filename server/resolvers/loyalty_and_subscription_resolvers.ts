@@ -30,8 +30,8 @@ function nextBillDate(member: MemberRecord, program: Program, { store }: StandIn
 
 /** The announced new price of the Morvex plan the member holds. */
 function heldPlanCostChange(member: MemberRecord, { store }: StandInContext) {
-  const product = member.morvexPlanSku === null ? null : store.catalogue.product(member.morvexPlanSku);
-  return product?.kind === 'membership' ? costChangeOf(product, store.clock.now()) : null;
+  const product = store.catalogue.membership(member.morvexPlanSku);
+  return product ? costChangeOf(product, store.clock.now()) : null;
 }
 
 function productSubscription(member: MemberRecord, program: Program, context: StandInContext) {
@@ -46,7 +46,7 @@ function productSubscription(member: MemberRecord, program: Program, context: St
     };
   }
   if (!member.hasMorvexSubscription) return null;
-  const plan = member.morvexPlanSku === null ? null : context.store.catalogue.product(member.morvexPlanSku);
+  const plan = context.store.catalogue.membership(member.morvexPlanSku);
   return {
     id,
     productTypeDescription: plan?.name ?? null,

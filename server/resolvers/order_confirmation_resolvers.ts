@@ -19,9 +19,8 @@ export const orderConfirmationResolvers: Resolvers = {
       const program = subscription.id.startsWith('morvex-') ? 'MORVEX' : 'CALYRA';
       const purchase = latestPlanPurchase(store.orders, member.accountId, program);
       // A move down waits for the next bill: until then the Morvex plan held is the one renewed.
-      const held =
-        program === 'MORVEX' && member.morvexPlanSku ? store.catalogue.product(member.morvexPlanSku) : null;
-      const product = held?.kind === 'membership' ? held : purchase?.product;
+      const held = program === 'MORVEX' ? store.catalogue.membership(member.morvexPlanSku) : null;
+      const product = held ?? purchase?.product;
       return product ? currencyAmount(product.priceCents) : null;
     },
   },

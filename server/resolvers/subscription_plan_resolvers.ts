@@ -20,11 +20,6 @@ function morvexHolder(subscription: Pick<ProductSubscription, 'id'>, { member }:
   return member !== null && subscription.id === `morvex-${member.accountId}` ? member : null;
 }
 
-function membershipOf(sku: string | null, { store }: StandInContext) {
-  const product = sku === null ? null : store.catalogue.product(sku);
-  return product?.kind === 'membership' ? product : null;
-}
-
 function requireMorvexMember(context: StandInContext): MemberRecord {
   const member = requireMember(context);
   if (!member.hasMorvexSubscription) throw refusal('MorvexRequired');
@@ -46,20 +41,23 @@ export const subscriptionPlanResolvers: Resolvers = {
     // The plan's code is the last part of its sku, as "MORVEXTIER2".
     typeCode: (subscription, _args, context) => {
       const plan =
-        morvexHolder(subscription, context) && membershipOf(context.member?.morvexPlanSku ?? null, context);
+        morvexHolder(subscription, context) &&
+        context.store.catalogue.membership(context.member?.morvexPlanSku ?? null);
       return plan?.sku.split('-').at(-1) ?? null;
     },
     statusName: (subscription, _args, context) => morvexHolder(subscription, context)?.morvexStatus ?? null,
     planTypeDescription: (subscription, _args, context) => {
       const member = morvexHolder(subscription, context);
-      return member ? (membershipOf(member.morvexPlanSku, context)?.planTypeDescription ?? null) : null;
+      return member
+        ? (context.store.catalogue.membership(member.morvexPlanSku)?.planTypeDescription ?? null)
+        : null;
     },
     isPendingTransfer: (subscription, _args, context) =>
       (morvexHolder(subscription, context)?.pendingMorvexPlanSku ?? null) !== null,
     /** A pending move down starts with the next bill. */
     pendingTransfer: (subscription, _args, context) => {
       const member = morvexHolder(subscription, context);
-      const plan = member ? membershipOf(member.pendingMorvexPlanSku, context) : null;
+      const plan = member ? context.store.catalogue.membership(member.pendingMorvexPlanSku) : null;
       if (!member || !plan) return null;
       return {
         id: `pending-transfer-${member.accountId}`,

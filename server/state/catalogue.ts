@@ -70,6 +70,12 @@ export class Catalogue {
     return this.productsBySku.get(sku) ?? null;
   }
 
+  /** The plan of the sku; null without a sku or for any other product. */
+  membership(sku: string | null): MembershipProduct | null {
+    const product = sku === null ? null : this.product(sku);
+    return product?.kind === 'membership' ? product : null;
+  }
+
   /** The ticket types of a showing, in the order they were laid (adult first). */
   ticketsOf(showtimeId: number): TicketProduct[] {
     return [...this.productsBySku.values()].filter(
