@@ -9,7 +9,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
-export const invalidOrderNumberMessage = 'Invalid Order Number';
+const invalidOrderNumberMessage = 'Invalid Order Number';
 
 /** The largest order number the service's integers hold. */
 const largestOrderNumber = 2 ** 31 - 1;
