@@ -6,7 +6,7 @@ import type { FriendUpdateInput } from '../generated/resolver_types.ts';
 import type { StandInContext } from './context.ts';
 
 /** A member's own guid in other members' groups. */
-export function memberFriendGuid(accountId: number): string {
+function memberFriendGuid(accountId: number): string {
   return `vennara-member-${accountId}`;
 }
 

@@ -10,7 +10,7 @@ import type { OrderRecord } from './order_record.ts';
 import { storedCardOf, type PaymentSources } from './order_tenders.ts';
 import { checkPurchaseProof } from './purchase_proof.ts';
 
-export interface PlanChange {
+interface PlanChange {
   held: MembershipProduct;
   next: MembershipProduct;
 }
@@ -27,7 +27,7 @@ function heldSkuFor(order: PricedOrder, buyer: MemberRecord | null): string | nu
 }
 
 /** A Morvex plan bought by a member who holds another one is a change from that plan. */
-export function planChangeOf(
+function planChangeOf(
   catalogue: Pick<Catalogue, 'product'>,
   order: PricedOrder,
   buyer: MemberRecord | null,
