@@ -77,14 +77,20 @@ test.describe('private theatre rental', () => {
 
   test('back from the next page, a new Continue gives the earlier rental up, so the showing can be rented again', async ({
     page,
+    request,
   }) => {
     const sent = sentOperations(page);
     await openRental(page);
     await topRoute(page).getByRole('radio', { name: 'Starling' }).check();
     await button(page, 'Continue').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/private-rental/attendance');
+    // Only the loaded menu asks before leaving: back leaves while its placeholder shows.
+    await request.post('/__stand-in/faults', {
+      data: { operationName: 'concessionCategories', delayMs: 3000 },
+    });
     await button(page, 'Continue').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/order/food-and-drink');
+    await expect(topRoute(page).locator('.concession-category-skeleton')).toBeVisible();
     const first = (await orderInProgress(page))?.orderToken;
 
     await page.goBack();
