@@ -24,6 +24,7 @@ import type { GetNavigationService } from '@/services/get_navigation_service';
 import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
 import { VennaraInvitationShare } from '@/viewmodel_hooks/vennara_invitation_share';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 import { AssetPaths } from '@/widgets/asset_paths';
 
 export interface PellanServices {
@@ -90,11 +91,6 @@ const ruskelReservation =
 const termsTitle = 'Terms & Conditions';
 
 /** Reading a field before the first load is the tab's mistake, not the member's. */
-function required<T>(value: T | null, name: string): T {
-  if (value === null) throw new Error(`The membership dashboard read ${name} before it was loaded`);
-  return value;
-}
-
 /** The membership tab: which sections show for the member's tier, their texts, and the actions they start. */
 export class PellanViewModel extends BaseViewModel {
   readonly viewModelName = 'PellanViewModel';
@@ -114,15 +110,15 @@ export class PellanViewModel extends BaseViewModel {
   }
 
   get user(): UserModel {
-    return required(this.currentUser, 'the member');
+    return loadedValue(this.currentUser, 'The membership dashboard read the member');
   }
 
   get model(): PellanModel {
-    return required(this.currentModel, 'the dashboard');
+    return loadedValue(this.currentModel, 'The membership dashboard read the dashboard');
   }
 
   get accountFriends(): AccountFriendsModel {
-    return required(this.currentFriends, 'the companions');
+    return loadedValue(this.currentFriends, 'The membership dashboard read the companions');
   }
 
   get isLoaded(): boolean {

@@ -14,6 +14,7 @@ import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_s
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { InAppReviewService } from '@/services/in_app_review_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { TierColors } from '@/widgets/tier_colors';
 
@@ -28,11 +29,6 @@ export interface RewardsTabServices {
 const faqsPath = '/faqs/tarvo-pellan/using-tarvo-pellan/redeeming-points--rewards/using-tarvo-pellan-rewards';
 
 /** Reading a field before the first load is the page's mistake, not the member's. */
-function required<T>(value: T | null, name: string): T {
-  if (value === null) throw new Error(`The rewards tab read ${name} before it was loaded`);
-  return value;
-}
-
 /** The member's points, the rewards held and those ready to activate. */
 export class RewardsTabViewModel extends BaseViewModel {
   readonly viewModelName = 'RewardsTabViewModel';
@@ -51,7 +47,7 @@ export class RewardsTabViewModel extends BaseViewModel {
   }
 
   get accountType(): AccountType {
-    return required(this.currentUser, 'the member').accountType;
+    return loadedValue(this.currentUser, 'The rewards tab read the member').accountType;
   }
 
   get logo(): string {
@@ -67,15 +63,15 @@ export class RewardsTabViewModel extends BaseViewModel {
   }
 
   get rewards(): RewardsModel {
-    return required(this.currentRewards, 'the rewards');
+    return loadedValue(this.currentRewards, 'The rewards tab read the rewards');
   }
 
   get isTarvoCreditCardPromoEnabled(): boolean {
-    return required(this.promoEnabled, 'the card offer switch');
+    return loadedValue(this.promoEnabled, 'The rewards tab read the card offer switch');
   }
 
   get rewardExpirationDays(): number {
-    return required(this.expirationDays, 'the expiry days');
+    return loadedValue(this.expirationDays, 'The rewards tab read the expiry days');
   }
 
   /** How far the points are toward the next reward; no count toward it reads as a full ring. */

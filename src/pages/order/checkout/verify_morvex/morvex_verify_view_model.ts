@@ -8,6 +8,7 @@ import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexVerifyServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutationToModel'>;
@@ -42,8 +43,7 @@ export class MorvexVerifyViewModel extends BaseViewModel {
   }
 
   get profile(): ProfileModel {
-    if (this.loaded === null) throw new Error('The profile is read before it was loaded.');
-    return this.loaded;
+    return loadedValue(this.loaded, 'The Morvex check read the profile');
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
