@@ -9,21 +9,13 @@ import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/o
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface AccountOnboardingCalyraUpsellServices extends MembershipOrderServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel' | 'queryToModel'>;
   readonly onboardingStateManager: Pick<OnboardingStateManager, 'entryRoute'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
-}
-
-/** The product was asked for before the offer loaded it. */
-export class CalyraProductNotLoadedError extends Error {
-  override readonly name = 'CalyraProductNotLoadedError';
-
-  constructor() {
-    super('The Calyra product has not been loaded.');
-  }
 }
 
 /** The offer of the paid tier after a free sign-up: its product, and the order that accepts it. */

@@ -9,7 +9,7 @@ import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import type { UserModel } from '@/models/user_model';
-import { CalyraProductNotLoadedError } from '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell_view_model';
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { compareTiersRoute } from '@/pages/compare_tiers/compare_tiers_routes';
 import { drawsMorvexOffer } from '@/pages/order/checkout/account_upsell/membership_offer_draw';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
