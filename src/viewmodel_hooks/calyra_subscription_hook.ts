@@ -1,7 +1,7 @@
 import type { FetchPolicy } from '@apollo/client';
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
-import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 
 /** The Calyra plan with its price, for the cards that invite a guest to join; kept from the last load. */

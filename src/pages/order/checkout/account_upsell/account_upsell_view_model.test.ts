@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { registerUsDollar } from '@/extensions/money';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { AccountUpsellViewModel } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';

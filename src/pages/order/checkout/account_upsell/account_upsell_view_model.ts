@@ -1,4 +1,5 @@
 import type { FetchPolicy } from '@apollo/client';
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import type { Money } from '@/extensions/money';
 import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
@@ -9,7 +10,6 @@ import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import type { UserModel } from '@/models/user_model';
-import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { compareTiersRoute } from '@/pages/compare_tiers/compare_tiers_routes';
 import { drawsMorvexOffer } from '@/pages/order/checkout/account_upsell/membership_offer_draw';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
