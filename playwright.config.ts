@@ -30,7 +30,9 @@ export default defineConfig({
   workers: Math.max(2, Math.floor(os.cpus().length / 2)),
   forbidOnly: !!process.env.CI,
   retries: 0,
-  // A loaded machine (CI, or several suites at once) can take a screen past the default five seconds.
+  // A loaded machine (CI, or several suites at once) can take a screen past the default five seconds,
+  // and the longest flows past half a minute.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
