@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
-import { iconForGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
 import { seatSize } from '@/widgets/seat_layout/seat_markup';
 import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
-import { SeatMapGlyph } from '@/widgets/seat_layout/seat_map_glyph';
 import { screenHeight, type Point, type Size } from '@/widgets/seat_layout/seat_map_transform';
 import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 import { Screen } from '@/widgets/seat_layout/screen';
@@ -119,7 +119,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
         aria-label={zoomedIn ? 'Minimize' : 'Zoom'}
         onClick={() => controller.toggleZoom()}
       >
-        <SeatMapGlyph icon={iconForGlyph(zoomedIn ? TarvoIcons.zoomOut : TarvoIcons.zoomIn)} size={25} />
+        <TarvoIcon glyph={zoomedIn ? TarvoIcons.zoomOut : TarvoIcons.zoomIn} size={25} />
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
@@ -7,7 +8,6 @@ import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { Legend } from '@/widgets/seat_layout/legend';
 import { SeatMap } from '@/widgets/seat_layout/seat_map';
-import { SeatMapGlyph } from '@/widgets/seat_layout/seat_map_glyph';
 import { ZoneLegend } from '@/widgets/seat_layout/zone_legend';
 import '@/widgets/seat_layout/seat_layout.css';
 
@@ -36,7 +36,7 @@ const ZoneLegendPanel = memo(function ZoneLegendPanel({ layout }: { layout: Seat
     <div className="seat-legend-panel">
       <button type="button" className="seat-legend-panel-hide" onClick={() => setOpen(false)}>
         <TarvoText role="bodySmall">Hide</TarvoText>
-        <SeatMapGlyph icon={chevronDownOutline} />
+        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
       </button>
       <ZoneLegend auditoriumSeatType={layout.auditoriumSeatType} layout={layout} />
     </div>
