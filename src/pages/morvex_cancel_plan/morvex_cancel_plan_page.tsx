@@ -18,6 +18,7 @@ import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_b
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
+import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 import '@/pages/morvex_cancel_plan/morvex_cancel_plan.css';
@@ -77,12 +78,7 @@ function CancelPlanBody() {
         label="Select a Reason"
         onChanged={setReason}
       />
-      <TarvoText role="titleSmall" as="h3">
-        EARLY TERMINATION FEE
-      </TarvoText>
-      <TarvoText role="bodyLarge" as="p">
-        {viewModel.feeSentence}
-      </TarvoText>
+      <TitledValue title="EARLY TERMINATION FEE">{viewModel.feeSentence}</TitledValue>
       <div className="morvex-cancel-plan-faq">
         <LinkButton label="Please visit our Morvex FAQs for more information" onPressed={openFaq} />
       </div>

@@ -6,6 +6,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
+import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
 import { PendingCancellationWidget } from '@/pages/morvex_plan_details/pending_cancellation_widget';
@@ -33,21 +34,9 @@ function PlanDetails({ viewModel }: { viewModel: MorvexPlanDetailsViewModel }) {
         Watch up to 3 movies every week with FREE online reservations and our best benefits.
       </TarvoText>
       {viewModel.showNextBillingDate && (
-        <>
-          <TarvoText role="titleSmall" as="h3">
-            NEXT BILLING DATE
-          </TarvoText>
-          <TarvoText role="bodyLarge" as="p">
-            {model.nextBillDate?.dateShort ?? ''}
-          </TarvoText>
-        </>
+        <TitledValue title="NEXT BILLING DATE">{model.nextBillDate?.dateShort ?? ''}</TitledValue>
       )}
-      <TarvoText role="titleSmall" as="h3">
-        MONTHLY RECURRING CHARGE
-      </TarvoText>
-      <TarvoText role="bodyLarge" as="p">
-        {viewModel.subscriptionCost}
-      </TarvoText>
+      <TitledValue title="MONTHLY RECURRING CHARGE">{viewModel.subscriptionCost}</TitledValue>
       {viewModel.allowPlanChanges && (
         <div className="morvex-plan-details-actions">
           <TarvoButton

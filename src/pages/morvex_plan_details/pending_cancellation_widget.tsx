@@ -4,6 +4,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
+import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
 import type { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
 import type { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
@@ -66,12 +67,7 @@ export function PendingCancellationWidget({ viewModel, pendingTransfer }: Pendin
       <TarvoText role="bodyLarge" as="p">
         {`Up to ${pendingTransfer.weeklyCap} movies every week with FREE online reservations and our best benefits.`}
       </TarvoText>
-      <TarvoText role="titleSmall" as="h3">
-        MONTHLY RECURRING CHARGE
-      </TarvoText>
-      <TarvoText role="bodyLarge" as="p">
-        {`${pendingTransfer.cost}+tax`}
-      </TarvoText>
+      <TitledValue title="MONTHLY RECURRING CHARGE">{`${pendingTransfer.cost}+tax`}</TitledValue>
       {pendingTransfer.canCancelTransfer && (
         <TarvoButton
           text="Cancel Pending Plan Change"
