@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import type * as SettingsPlugin from 'capacitor-native-settings';
 
 /** The operating system's settings page of this app (its permissions, location among them). */
 export interface AppSettingsPlugin {
@@ -15,6 +16,27 @@ export class AppSettingsWeb extends WebPlugin implements AppSettingsPlugin {
   }
 }
 
+/** The settings plugin's module; a module, since a plugin proxy must never resolve a promise. */
+export type NativeSettingsModule = Pick<typeof SettingsPlugin, 'AndroidSettings' | 'IOSSettings'> & {
+  NativeSettings: Pick<SettingsPlugin.NativeSettingsPlugin, 'open'>;
+};
+
+/** The device opens its page of this app's details, where its permissions are. */
+export class AppSettingsNative implements AppSettingsPlugin {
+  constructor(private readonly load: () => Promise<NativeSettingsModule>) {}
+
+  async openAppSettings(): Promise<void> {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await this.load();
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    if (!status) throw new Error("The device did not open the app's settings.");
+  }
+}
+
 export const appSettingsWeb = new AppSettingsWeb();
 
-export const AppSettings = registerPlugin<AppSettingsPlugin>('AppSettings', { web: appSettingsWeb });
+export const AppSettings: AppSettingsPlugin = Capacitor.isNativePlatform()
+  ? new AppSettingsNative(() => import('capacitor-native-settings'))
+  : appSettingsWeb;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarWeb, type CalendarEventOptions } from '@/platform/calendar';
+import { CalendarNative, CalendarWeb, type CalendarEventOptions } from '@/platform/calendar';
 import { icsOf } from '@/platform/calendar_ics';
+import { CalendarService, unableToAddToCalendar } from '@/services/calendar_service';
 
 const event: CalendarEventOptions = {
   title: "Night Harbor; Part 2, Director's Cut",
@@ -62,5 +63,41 @@ describe('CalendarWeb', () => {
 
     const refused = new CalendarWeb(vi.fn(() => false));
     await expect(refused.addEvent(event)).resolves.toEqual({ added: false });
+  });
+});
+
+describe('CalendarNative', () => {
+  const createEventWithPrompt = vi.fn((_options: object) => Promise.resolve({ id: null as string | null }));
+  const calendarOn = (platform: string) =>
+    new CalendarNative(() => Promise.resolve({ CapacitorCalendar: { createEventWithPrompt } }), platform);
+
+  it("hands the event to the device calendar's dialog as it is", async () => {
+    await calendarOn('android').addEvent(event);
+
+    expect(createEventWithPrompt).toHaveBeenCalledWith(event);
+  });
+
+  it.each([
+    { platform: 'android', id: null, added: true },
+    { platform: 'ios', id: null, added: false },
+    { platform: 'ios', id: 'E1', added: true },
+  ])('on $platform a dialog that gives $id counts as added: $added', async ({ platform, id, added }) => {
+    createEventWithPrompt.mockResolvedValueOnce({ id });
+
+    expect(await calendarOn(platform).addEvent(event)).toEqual({ added });
+  });
+
+  it('lets the service report a dialog that failed to open', async () => {
+    createEventWithPrompt.mockRejectedValueOnce(new Error('No calendar app'));
+
+    await expect(
+      new CalendarService(calendarOn('android')).addEvent({
+        title: event.title,
+        location: event.location,
+        start: new Date(event.startDate),
+        end: new Date(event.endDate),
+        isAllDay: false,
+      }),
+    ).rejects.toThrow(unableToAddToCalendar);
   });
 });

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import type * as DeviceCalendar from '@ebarooni/capacitor-calendar';
 import { icsOf } from '@/platform/calendar_ics';
 
 /** An event as the device calendar's add-event dialog takes it; times are milliseconds since 1970. */
@@ -58,4 +59,42 @@ export class CalendarWeb extends WebPlugin implements CalendarPlugin {
   }
 }
 
-export const Calendar = registerPlugin<CalendarPlugin>('Calendar', { web: () => new CalendarWeb() });
+/** The calendar plugin's module; a module, since a plugin proxy must never resolve a promise. */
+export interface DeviceCalendarModule {
+  CapacitorCalendar: Pick<DeviceCalendar.CapacitorCalendarPlugin, 'createEventWithPrompt'>;
+}
+
+/**
+ * The device calendar's own add-event dialog, which needs no calendar permission. Android never says
+ * whether the member saved the event, so a dialog that opened counts as added there; elsewhere the
+ * dialog gives the new event's id, and none when it was dismissed.
+ */
+export class CalendarNative implements CalendarPlugin {
+  constructor(
+    private readonly load: () => Promise<DeviceCalendarModule>,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
+  async addEvent({
+    title,
+    location,
+    startDate,
+    endDate,
+    isAllDay,
+  }: CalendarEventOptions): Promise<CalendarAddResult> {
+    const { id } = await (
+      await this.load()
+    ).CapacitorCalendar.createEventWithPrompt({
+      title,
+      location,
+      startDate,
+      endDate,
+      isAllDay,
+    });
+    return { added: this.platform === 'android' || id !== null };
+  }
+}
+
+export const Calendar: CalendarPlugin = Capacitor.isNativePlatform()
+  ? new CalendarNative(() => import('@ebarooni/capacitor-calendar'))
+  : new CalendarWeb();

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import type * as StoreReview from '@capacitor-community/in-app-review';
 
 /** The app store's own review prompt; whether it shows is the store's decision. */
 export interface InAppReviewPlugin {
@@ -18,6 +19,27 @@ export class InAppReviewWeb extends WebPlugin implements InAppReviewPlugin {
   }
 }
 
-export const InAppReview = registerPlugin<InAppReviewPlugin>('InAppReview', {
-  web: new InAppReviewWeb(),
-});
+/** The review plugin's module; a module, since a plugin proxy must never resolve a promise. */
+export interface StoreReviewModule {
+  InAppReview: Pick<StoreReview.InAppReviewPlugin, 'requestReview'>;
+}
+
+/**
+ * The store's review flow on the device. It is always there to ask: the store alone decides whether
+ * the prompt shows, and says nothing either way.
+ */
+export class InAppReviewNative implements InAppReviewPlugin {
+  constructor(private readonly load: () => Promise<StoreReviewModule>) {}
+
+  isAvailable(): Promise<{ available: boolean }> {
+    return Promise.resolve({ available: true });
+  }
+
+  async requestReview(): Promise<void> {
+    await (await this.load()).InAppReview.requestReview();
+  }
+}
+
+export const InAppReview: InAppReviewPlugin = Capacitor.isNativePlatform()
+  ? new InAppReviewNative(() => import('@capacitor-community/in-app-review'))
+  : new InAppReviewWeb();

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
+import type * as WindowBrightness from '@capacitor-community/screen-brightness';
 
 /** The brightness of the app's window, over the system's own setting. */
 export interface ScreenBrightnessPlugin {
@@ -26,8 +27,29 @@ export class ScreenBrightnessWeb extends WebPlugin implements ScreenBrightnessPl
   }
 }
 
+/** The brightness plugin's module; a module, since a plugin proxy must never resolve a promise. */
+export interface WindowBrightnessModule {
+  ScreenBrightness: Pick<WindowBrightness.ScreenBrightnessPlugin, 'setBrightness'>;
+}
+
+/** The plugin's word for "the user's own setting" on Android: the window stops overriding it. */
+export const systemBrightness = -1;
+
+/** The window's brightness on the device. */
+export class ScreenBrightnessNative implements ScreenBrightnessPlugin {
+  constructor(private readonly load: () => Promise<WindowBrightnessModule>) {}
+
+  async setBrightness({ brightness }: { brightness: number }): Promise<void> {
+    await (await this.load()).ScreenBrightness.setBrightness({ brightness });
+  }
+
+  async resetBrightness(): Promise<void> {
+    await (await this.load()).ScreenBrightness.setBrightness({ brightness: systemBrightness });
+  }
+}
+
 export const screenBrightnessWeb = new ScreenBrightnessWeb();
 
-export const ScreenBrightness = registerPlugin<ScreenBrightnessPlugin>('ScreenBrightness', {
-  web: screenBrightnessWeb,
-});
+export const ScreenBrightness: ScreenBrightnessPlugin = Capacitor.isNativePlatform()
+  ? new ScreenBrightnessNative(() => import('@capacitor-community/screen-brightness'))
+  : screenBrightnessWeb;

@@ -1,6 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorageNative } from '@/platform/secure_storage_native';
+import { SecureStorageWeb } from '@/platform/secure_storage_web';
 
-/** How the Android side keeps its store; the web side has a scheme of its own. */
+/** How the store is asked to keep its values on Android; each back end has a scheme of its own. */
 export interface SecureStorageAndroidOptions {
   encryptedSharedPreferences: boolean;
   resetOnError: boolean;
@@ -19,6 +21,7 @@ export interface SecureStoragePlugin {
   delete(options: { key: string }): Promise<void>;
 }
 
-export const SecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage', {
-  web: () => import('@/platform/secure_storage_web').then((module) => new module.SecureStorageWeb()),
-});
+/** The keystore plugin on the device, the sealed IndexedDB store in the browser. */
+export const SecureStorage: SecureStoragePlugin = Capacitor.isNativePlatform()
+  ? new SecureStorageNative(() => import('@aparajita/capacitor-secure-storage'))
+  : new SecureStorageWeb();

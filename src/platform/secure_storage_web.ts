@@ -30,9 +30,18 @@ function isCryptoKey(value: unknown): value is CryptoKey {
  * so a value moved to another name no longer opens.
  */
 export class SecureStorageWeb extends WebPlugin implements SecureStoragePlugin {
-  private readonly values = KeyValueBox.open('secure-storage');
-  private readonly keys = KeyValueBox.open('secure-storage-key');
+  private valuesBox: KeyValueBox | null = null;
+  private keysBox: KeyValueBox | null = null;
   private key: Promise<CryptoKey> | null = null;
+
+  // Opened at the first call, so that making the store at start costs nothing.
+  private get values(): KeyValueBox {
+    return (this.valuesBox ??= KeyValueBox.open('secure-storage'));
+  }
+
+  private get keys(): KeyValueBox {
+    return (this.keysBox ??= KeyValueBox.open('secure-storage-key'));
+  }
 
   open(): Promise<void> {
     return this.cryptoKey().then(() => undefined);

@@ -1,10 +1,8 @@
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import type { BiometricAuthenticator, BiometricRequest } from '@/platform/biometrics/biometric_authenticator';
-import {
-  biometricsNotAvailableCode,
-  unavailableBiometricAuthenticator,
-} from '@/platform/biometrics/unavailable_biometric_authenticator';
+import { biometricAuthenticator } from '@/platform/biometrics/device_biometric_authenticator';
+import { biometricsNotAvailableCode } from '@/platform/biometrics/unavailable_biometric_authenticator';
 import { PlatformChannelException } from '@/platform/platform_channel_exception';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import { SecureStorageKeys, type SecureStorageService } from '@/services/storage/secure_storage_service';
@@ -37,7 +35,7 @@ export class FaceIdService {
     private readonly storage: StorageService,
     private readonly authenticationService: AuthenticationService,
     private readonly secureStorage: SecureStorageService,
-    private readonly authenticator: BiometricAuthenticator = unavailableBiometricAuthenticator,
+    private readonly authenticator: BiometricAuthenticator = biometricAuthenticator,
   ) {}
 
   get isFaceIdEnabled(): boolean {

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueBox } from '@/platform/key_value_box';
 import type { SecureStoragePlugin } from '@/platform/secure_storage';
+import { keystoreKeyPrefix, SecureStorageNative } from '@/platform/secure_storage_native';
 import { SecureStorageWeb } from '@/platform/secure_storage_web';
 import { SecureStorageKeys, SecureStorageService } from '@/services/storage/secure_storage_service';
 
@@ -80,5 +81,38 @@ describe('SecureStorageService over the web store', () => {
         preferencesKeyPrefix: null,
       },
     });
+  });
+});
+
+describe('SecureStorageService over the device keystore', () => {
+  /** The keystore plugin as the app sees it: prefixed keys to raw text. */
+  function keystore() {
+    const entries = new Map<string, string>();
+    let prefix = 'unset_';
+    const SecureStorage = {
+      setKeyPrefix: vi.fn((next: string) => Promise.resolve(void (prefix = next))),
+      getItem: (key: string) => Promise.resolve(entries.get(prefix + key) ?? null),
+      setItem: (key: string, value: string) => Promise.resolve(void entries.set(prefix + key, value)),
+      removeItem: (key: string) => Promise.resolve(void entries.delete(prefix + key)),
+    };
+    return { entries, SecureStorage, load: () => Promise.resolve({ SecureStorage }) };
+  }
+
+  it('keeps each value as the same text under its key with the fixed prefix, and forgets it on delete', async () => {
+    const device = keystore();
+    const service = new SecureStorageService(new SecureStorageNative(device.load));
+
+    await service.write(SecureStorageKeys.email, 'ada@example.com');
+    await service.write(SecureStorageKeys.password, 'correct "horse"');
+
+    expect(Object.fromEntries(device.entries)).toEqual({
+      [`${keystoreKeyPrefix}email`]: 'ada@example.com',
+      [`${keystoreKeyPrefix}password`]: 'correct "horse"',
+    });
+    const restarted = new SecureStorageService(new SecureStorageNative(device.load));
+    expect(await restarted.read(SecureStorageKeys.password)).toBe('correct "horse"');
+    await restarted.delete(SecureStorageKeys.password);
+    expect(await restarted.read(SecureStorageKeys.password)).toBeNull();
+    expect(device.SecureStorage.setKeyPrefix).toHaveBeenCalledTimes(2);
   });
 });
