@@ -1,4 +1,5 @@
 import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import type { KeyValueStore } from '@/platform/key_value_store';
 
 /** A value a box keeps: text, numbers, yes/no, null, and lists and maps of these. */
 export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: string]: BoxValue };
@@ -7,7 +8,7 @@ export type BoxValue = string | number | boolean | null | BoxValue[] | { [key: s
  * One named box of the device's key-value store: an IndexedDB database of the same name with one
  * object store. Writes complete when the store has taken them; the store orders them.
  */
-export class KeyValueBox {
+export class KeyValueBox implements KeyValueStore {
   private constructor(
     readonly name: string,
     private readonly store: UseStore,

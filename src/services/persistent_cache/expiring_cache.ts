@@ -1,4 +1,4 @@
-import type { KeyValueBox } from '@/platform/key_value_box';
+import type { KeyValueStore } from '@/platform/key_value_store';
 
 /** One stored answer and its times, in milliseconds since 1970. */
 interface CacheEntry {
@@ -21,7 +21,7 @@ function isCacheEntry(value: unknown): value is CacheEntry {
  */
 export class ExpiringCache {
   constructor(
-    private readonly box: KeyValueBox,
+    private readonly box: KeyValueStore,
     private readonly defaultLifetimeSeconds: number,
     private readonly now: () => number = Date.now,
   ) {}

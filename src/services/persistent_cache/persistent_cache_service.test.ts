@@ -1,6 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FileBox } from '@/platform/file_box';
 import { KeyValueBox } from '@/platform/key_value_box';
+import { fakeFiles } from '@/platform/testing/fake_device_storage';
 import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 
 const day = 86_400_000;
@@ -62,5 +64,28 @@ describe('PersistentCacheService', () => {
   it('fails before initialize and on a second initialize', async () => {
     await expect(new PersistentCacheService().get('upcomingMovies')).rejects.toThrow();
     await expect(cache.initialize()).rejects.toThrow();
+  });
+});
+
+describe("PersistentCacheService in the app's files on a phone", () => {
+  it('keeps an answer across a restart until its 180 days are over, then removes its file', async () => {
+    const device = fakeFiles();
+    let now = Date.UTC(2027, 0, 1);
+    const openService = async () => {
+      const service = new PersistentCacheService(
+        () => now,
+        (name) => new FileBox(name, () => Promise.resolve(device)),
+      );
+      await service.initialize();
+      return service;
+    };
+    await (await openService()).put('upcomingMovies', ticket, { lifetimeSeconds });
+    now += 179 * day;
+
+    expect(await (await openService()).get('upcomingMovies')).toEqual(ticket);
+    expect([...device.files.keys()]).toEqual([expect.stringMatching(/^persistent-cache\//)]);
+    now += day;
+    expect(await (await openService()).get('upcomingMovies')).toBeNull();
+    expect(device.files.size).toBe(0);
   });
 });

@@ -1,19 +1,24 @@
-import { KeyValueBox } from '@/platform/key_value_box';
+import { openFilesBox } from '@/platform/device_boxes';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import { ExpiringCache } from '@/services/persistent_cache/expiring_cache';
 
 /**
  * The last good answers of the queries that must work offline, kept between runs in the box
- * "persistent-cache". Entries live one day unless their writer gives another lifetime.
+ * "persistent-cache" (on a phone, a folder of the app's own files). Entries live one day unless their
+ * writer gives another lifetime.
  */
 export class PersistentCacheService {
   private cache: ExpiringCache | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly openBox: (name: string) => KeyValueStore = openFilesBox,
+  ) {}
 
   /** Opens the cache; a second call fails. */
   initialize(): Promise<void> {
     if (this.cache) return Promise.reject(new Error('The persistent cache is already open.'));
-    this.cache = new ExpiringCache(KeyValueBox.open('persistent-cache'), 86_400, this.now);
+    this.cache = new ExpiringCache(this.openBox('persistent-cache'), 86_400, this.now);
     return Promise.resolve();
   }
 

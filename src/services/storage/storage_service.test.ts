@@ -2,6 +2,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '@/models/user_model';
 import { KeyValueBox } from '@/platform/key_value_box';
+import { PreferencesBox } from '@/platform/preferences_box';
+import { fakePreferences } from '@/platform/testing/fake_device_storage';
 import { StorageKeys, StorageService } from '@/services/storage/storage_service';
 import type { JsonMap } from '@/types/json';
 
@@ -59,5 +61,29 @@ describe('StorageService', () => {
     await expect(storage.get(StorageKeys.user)).rejects.toThrow();
     await storage.initialize();
     await expect(storage.initialize()).rejects.toThrow();
+  });
+});
+
+describe("StorageService in the app's preferences on a phone", () => {
+  it('keeps the user under "user" in the group "app-settings" and reads it back after a restart', async () => {
+    const device = fakePreferences();
+    const openStorageOnPhone = async () => {
+      const storage = new StorageService((name) => new PreferencesBox(name, () => Promise.resolve(device)));
+      await storage.initialize();
+      return storage;
+    };
+    await (
+      await openStorageOnPhone()
+    ).set(StorageKeys.user, new UserModel(1234, 'morvex'), {
+      toJson: (value) => value.toJson(),
+    });
+
+    const read = await (
+      await openStorageOnPhone()
+    ).get(StorageKeys.user, { fromJson: (json) => UserModel.fromJson(json) });
+    expect([read?.accountId, read?.accountType]).toEqual([1234, 'morvex']);
+    expect(JSON.parse(device.groups.get('app-settings')?.get('user') ?? 'null')).toEqual(
+      new UserModel(1234, 'morvex').toJson(),
+    );
   });
 });

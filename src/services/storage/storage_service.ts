@@ -1,5 +1,7 @@
 import { GenericMap } from '@/extensions/generic_map';
-import { KeyValueBox, type BoxValue } from '@/platform/key_value_box';
+import { openPreferencesBox } from '@/platform/device_boxes';
+import type { BoxValue } from '@/platform/key_value_box';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import type { JsonMap } from '@/types/json';
 
 /** The keys of the settings box, with the features that own them. */
@@ -12,14 +14,16 @@ export const StorageKeys = {
   faceIdEnabled: 'FaceIdEnabled',
 } as const;
 
-/** Small settings and the signed-in user, kept in the box "app-settings" between runs. */
+/** Small settings and the signed-in user, kept in the box "app-settings" (on a phone, the app's preferences). */
 export class StorageService {
-  private settingsBox: KeyValueBox | null = null;
+  private settingsBox: KeyValueStore | null = null;
+
+  constructor(private readonly openBox: (name: string) => KeyValueStore = openPreferencesBox) {}
 
   /** Opens the box; a second call fails. */
   initialize(): Promise<void> {
     if (this.settingsBox) return Promise.reject(new Error('The settings box is already open.'));
-    this.settingsBox = KeyValueBox.open('app-settings');
+    this.settingsBox = this.openBox('app-settings');
     return Promise.resolve();
   }
 
@@ -44,7 +48,7 @@ export class StorageService {
     await this.box.delete(key);
   }
 
-  private get box(): KeyValueBox {
+  private get box(): KeyValueStore {
     if (!this.settingsBox) throw new Error('The settings box is not open; call initialize first.');
     return this.settingsBox;
   }
