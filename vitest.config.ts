@@ -30,7 +30,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['./src/test_setup_node.ts'],
-          include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'src/**/*.test.ts'],
+          include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'src/**/*.test.ts'],
           exclude: domTests,
         },
       },
