@@ -252,7 +252,7 @@ export class TarvoProviders {
     ));
   }
 
-  /** 26: this build's biometric authenticator reports the device as unable. */
+  /** 26: the device's biometric prompt on a phone; the service marks the device as unable at start. */
   get faceIdService(): FaceIdService {
     return (this.made.faceIdService ??= new FaceIdService(
       this.storageService,
