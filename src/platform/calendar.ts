@@ -82,9 +82,8 @@ export class CalendarNative implements CalendarPlugin {
     endDate,
     isAllDay,
   }: CalendarEventOptions): Promise<CalendarAddResult> {
-    const { id } = await (
-      await this.load()
-    ).CapacitorCalendar.createEventWithPrompt({
+    const { CapacitorCalendar } = await this.load();
+    const { id } = await CapacitorCalendar.createEventWithPrompt({
       title,
       location,
       startDate,
