@@ -87,6 +87,7 @@ export class DeepLinkService {
   /** Never fails: a link that cannot be handled is logged and dropped. */
   async onUriReceived(link: URL | null): Promise<void> {
     if (link === null) return;
+    let routed = link;
     try {
       this.receivedLink = link.href;
       // Links can carry invitation and order tokens in their query, which stay out of the log.
@@ -96,19 +97,16 @@ export class DeepLinkService {
         this.appLinks.next(new AppLink(link));
         return;
       }
-      const routed = translatePathlessDeepLink(routable, this.navigation.currentRoute);
+      routed = translatePathlessDeepLink(routable, this.navigation.currentRoute);
       this.routedLink = routed;
       this.analytics.reportDeepLink(routed);
       await this.navigation.routeFromExternalUrl(routed);
     } catch (error) {
       if (error instanceof RouteParameterError) {
         // The page takes values that only the app hands over; the person stays where they were.
-        logger.warn(
-          `Deep link to a page that only the app can open: ${linkForLog(this.routedLink ?? link)}`,
-          {
-            exception: error,
-          },
-        );
+        logger.warn(`Deep link to a page that only the app can open: ${linkForLog(routed)}`, {
+          exception: error,
+        });
         this.tell(notFromLinkMessage);
         return;
       }
