@@ -24,6 +24,11 @@ export class Logger {
     this.log(LogLevels.info, message, options.exception ?? null, null);
   }
 
+  /** Something went wrong that the app handled; it is not reported as a crash. */
+  warn(message: string, options: { exception?: unknown } = {}): void {
+    this.log(LogLevels.warn, message, options.exception ?? null, null);
+  }
+
   private log(level: LogLevels, message: string, error: unknown, stackTrace: string | null): void {
     if (error instanceof ParallelWaitError) {
       for (const inner of Logger.errorsToArray(error.errors)) {

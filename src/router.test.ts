@@ -147,6 +147,41 @@ describe('Router.pages', () => {
     expect(Router.pages.map((entry) => entry.name)).toEqual(tableOrder);
   });
 
+  it('marks every screen that needs a signed-in member, and the member home that links open for one', () => {
+    const withAccess = (access: string) =>
+      Router.pages.filter((entry) => entry.access === access).map((entry) => entry.name);
+    expect(withAccess('member')).toEqual([
+      '/tarvopellan/tickets/upcoming',
+      '/tarvopellan/tickets/:token',
+      '/tarvopellan/history',
+      '/tarvopellan/history/detail',
+      '/morvex-plan-detail',
+      '/morvex-manage-plan',
+      '/morvex-cancel-plan',
+      '/morvex-confirm-change/:theatreid/:sku',
+      '/tarvopellan/account',
+      '/tarvopellan/preferences',
+      '/tarvopellan/wallet',
+      '/tarvopellan/wallet/credit-card/edit',
+      '/tarvopellan/account/security',
+      '/tarvopellan/reminders',
+      '/tarvopellan/manage-auto-renewal',
+      '/checkout/verify-morvex',
+      '/tarvopellan/manage-vennara/:friendGuid',
+      '/revisit-trailers/:token',
+      '/revisit-trailers-dialog/:token',
+      '/tarvopellan/manage-vennara',
+    ]);
+    // A guest sees these screens' own guest view in the app.
+    expect(withAccess('memberFromLinks')).toEqual([
+      '/tarvopellan/tickets',
+      '/tarvopellan/rewards',
+      '/tarvopellan/dashboard',
+      '/tarvopellan/library',
+      '/tarvopellan/invite/:invitationToken',
+    ]);
+  });
+
   it('holds the 92 routes, each name once, from the splash page to the renewal', () => {
     const names = Router.pages.map((entry) => entry.name);
     expect(names).toHaveLength(92);

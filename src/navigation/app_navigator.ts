@@ -1,18 +1,29 @@
+import type { UserModel } from '@/models/user_model';
 import type { AppRoutePage } from '@/navigation/app_route_page';
+import { memberGate } from '@/navigation/member_gate';
 import { RouteObserver } from '@/navigation/route_observer';
 import { StackNavigator, type NavigatorObserver, type StackRoute } from '@/navigation/stack_navigator';
 import { Router } from '@/router';
 import { GetNavigationService } from '@/services/get_navigation_service';
+import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 
 /** The app's one route observer: screens subscribe to learn when their route is covered or shown again. */
 export const appRouteObserver = new RouteObserver();
 
-/** A navigator over the app's route table: the app has the one below, tests make their own. */
+/**
+ * A navigator over the app's route table, which opens a member's screens only for the member
+ * signed in according to `users`: the app has the one below, tests make their own.
+ */
 export function navigatorOverAppRoutes(
   initialRoute: string,
   observers: readonly NavigatorObserver<StackRoute<AppRoutePage>>[] = [],
+  users: { readonly value: UserModel | null } = userValueNotifier,
 ): StackNavigator<AppRoutePage> {
-  return new StackNavigator<AppRoutePage>(Router.resolve, { initialRoute, observers });
+  return new StackNavigator<AppRoutePage>(Router.resolve, {
+    initialRoute,
+    observers,
+    gate: memberGate(users),
+  });
 }
 
 /** The app's one navigator, opened on the splash page. */

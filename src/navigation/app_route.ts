@@ -9,11 +9,27 @@ export interface RouteInput {
   readonly previousRoute: string | null;
 }
 
+/**
+ * Who may open a route's screen: anyone; only a signed-in member, from anywhere; or, for a screen
+ * that shows a guest its own view in the app, only a member when an outside link opens it.
+ */
+export type RouteAccess = 'anyone' | 'member' | 'memberFromLinks';
+
+/** Whether a move to a screen of this access needs a signed-in member. */
+export function needsMember(access: RouteAccess, { fromLink }: { readonly fromLink: boolean }): boolean {
+  return access === 'member' || (access === 'memberFromLinks' && fromLink);
+}
+
+/** The screen options of a screen that needs a signed-in member. */
+export const memberOnly: { readonly access: RouteAccess } = Object.freeze({ access: 'member' });
+
 /** One entry of the route table: a path pattern and the screen it opens. */
 export interface AppRoute {
   /** The path pattern. */
   readonly name: string;
   readonly options: RouteOptions;
+  /** Nobody opens a member's screen before signing in: the navigator shows the sign-in first. */
+  readonly access: RouteAccess;
   /** The screen's parameter record and its element; throws when a required value is missing. */
   build(input: RouteInput): { readonly parameters: object; readonly element: ReactElement };
 }
@@ -57,10 +73,15 @@ export function route<P extends object>(
 }
 
 /** The table entry showing its screen, made from the entry's parameter record. */
-export function withPage<P extends object>(entry: RouteEntry<P>, page: RoutePage<P>): AppRoute {
+export function withPage<P extends object>(
+  entry: RouteEntry<P>,
+  page: RoutePage<P>,
+  { access = 'anyone' }: { access?: RouteAccess } = {},
+): AppRoute {
   return Object.freeze({
     name: entry.name,
     options: entry.options,
+    access,
     build(input: RouteInput) {
       const parameters = entry.decode(input);
       return { parameters, element: createElement(page, parameters) };

@@ -236,3 +236,61 @@ describe('StackNavigator with a route observer', () => {
     ]);
   });
 });
+
+describe('StackNavigator with a gate', () => {
+  /** Names under "/members" wait behind "/sign-in"; a link also holds back "/home". */
+  function gated(initialRoute = '/members/start') {
+    const gates: { name: string; fromLink: boolean }[] = [];
+    const navigator = new StackNavigator<string>(
+      ({ name }) => {
+        if (name.startsWith('/broken')) throw new Error(`cannot open ${name}`);
+        return { options: defaultRouteOptions, page: name };
+      },
+      {
+        initialRoute,
+        gate: ({ page }, { fromLink }) => {
+          gates.push({ name: page, fromLink });
+          return page.startsWith('/members') || (fromLink && page === '/home') ? '/sign-in' : null;
+        },
+      },
+    );
+    return { navigator, gates };
+  }
+
+  it('never holds back the first route, and opens others at once when the gate lets them', () => {
+    const { navigator, gates } = gated();
+    void navigator.push('/home');
+    expect(namesOf(navigator)).toEqual(['/members/start', '/home']);
+    expect(gates).toEqual([{ name: '/home', fromLink: false }]);
+  });
+
+  it("makes each kind of move once the gate's route closes with a result, over the stack of then", async () => {
+    const { navigator } = gated('/');
+    const pushed = navigator.push('/members/a');
+    expect(namesOf(navigator)).toEqual(['/', '/sign-in']);
+    navigator.pop('member');
+    await vi.waitFor(() => expect(namesOf(navigator)).toEqual(['/', '/members/a']));
+
+    const replaced = navigator.replace('/members/b');
+    navigator.pop('member');
+    await vi.waitFor(() => expect(namesOf(navigator)).toEqual(['/', '/members/b']));
+    await expect(pushed).resolves.toBeNull();
+
+    void navigator.removeAllAndPush('/home', { fromLink: true });
+    navigator.pop('member');
+    await vi.waitFor(() => expect(namesOf(navigator)).toEqual(['/home']));
+    await expect(replaced).resolves.toBeNull();
+  });
+
+  it("drops the move when the gate's route closes without a result, and fails a broken name first", async () => {
+    const { navigator, gates } = gated('/');
+    const dropped = navigator.pushAndRemoveUntil('/members/a', '/');
+    navigator.pop();
+    await expect(dropped).resolves.toBeNull();
+    expect(namesOf(navigator)).toEqual(['/']);
+
+    await expect(navigator.push('/broken/members')).rejects.toThrow('cannot open /broken/members');
+    // The gate is asked about its own route too; a broken name never reaches it.
+    expect(gates.map((gate) => gate.name)).toEqual(['/members/a', '/sign-in']);
+  });
+});

@@ -57,7 +57,18 @@ export type PopGuard = () => boolean;
 
 export interface NavigateOptions {
   readonly arguments?: unknown;
+  /** An outside link asked for the move. */
+  readonly fromLink?: boolean;
 }
+
+/**
+ * Asked before a resolved route opens: the name of a route that has to close with a result first
+ * (the sign-in before a member's page), or null to open it at once.
+ */
+export type RouteGate<Page> = (
+  route: ResolvedRoute<Page>,
+  move: { readonly fromLink: boolean },
+) => string | null;
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -67,7 +78,9 @@ function asError(error: unknown): Error {
  * A stack of named routes. Every move changes the stack at once, in call order, and returns the
  * pending result of the route it opened: the value that route is popped with, or null when it is
  * popped without one or removed. A name that cannot be opened rejects the result and leaves the
- * stack as it was. The stack always holds at least one route.
+ * stack as it was. A route that the gate holds back waits for the gate's route: the move happens
+ * once that route closes with a result, and never (the result is null) when it closes without
+ * one. The stack always holds at least one route.
  */
 export class StackNavigator<Page> extends ChangeNotifier {
   private stack: readonly StackRoute<Page>[];
@@ -77,17 +90,38 @@ export class StackNavigator<Page> extends ChangeNotifier {
   private readonly observers: readonly NavigatorObserver<StackRoute<Page>>[];
   /** The guards of each route, by its key. */
   private readonly popGuards = new Map<number, Set<PopGuard>>();
+  /** The route a name opens, and the route that has to close with a result before it may. */
+  private readonly resolveMove: (
+    request: RouteRequest,
+    move: { readonly fromLink: boolean },
+  ) => { readonly resolved: ResolvedRoute<Page>; readonly first: string | null };
 
   constructor(
     private readonly resolve: RouteResolver<Page>,
     {
       initialRoute,
       observers = [],
-    }: { initialRoute: string; observers?: readonly NavigatorObserver<StackRoute<Page>>[] },
+      gate = () => null,
+    }: {
+      initialRoute: string;
+      observers?: readonly NavigatorObserver<StackRoute<Page>>[];
+      /** The first route is never held back. */
+      gate?: RouteGate<Page>;
+    },
   ) {
     super();
     this.observers = observers;
-    const { route } = this.open(initialRoute, undefined, null);
+    // The gate lives only in this closure, where the page type stands in a result alone: a
+    // navigator of any page type then still serves as a navigator of unknown pages.
+    this.resolveMove = (request, move) => {
+      const resolved = resolve(request);
+      return { resolved, first: gate(resolved, move) };
+    };
+    const { route } = this.open(
+      initialRoute,
+      undefined,
+      this.resolve({ name: initialRoute, arguments: undefined, previousRoute: null }),
+    );
     this.stack = Object.freeze([route]);
   }
 
@@ -215,17 +249,29 @@ export class StackNavigator<Page> extends ChangeNotifier {
     return top;
   }
 
+  /** A held-back move is resolved again once the gate's route has closed, over the stack as it is then. */
   private move<T>(
     name: string,
     options: NavigateOptions,
     apply: (route: StackRoute<Page>) => void,
+    gated = true,
   ): Promise<T | null> {
-    let opened: { route: StackRoute<Page>; result: Promise<unknown> };
+    let move: { readonly resolved: ResolvedRoute<Page>; readonly first: string | null };
     try {
-      opened = this.open(name, options.arguments, this.currentRoute);
+      move = this.resolveMove(
+        { name, arguments: options.arguments, previousRoute: this.currentRoute },
+        { fromLink: options.fromLink ?? false },
+      );
     } catch (error) {
       return Promise.reject(asError(error));
     }
+    const { resolved, first } = move;
+    if (gated && first !== null) {
+      return this.push(first).then((result) =>
+        result === null || result === undefined ? null : this.move<T>(name, options, apply, false),
+      );
+    }
+    const opened = this.open(name, options.arguments, resolved);
     apply(opened.route);
     this.notifyListeners();
     return opened.result as Promise<T | null>;
@@ -234,9 +280,8 @@ export class StackNavigator<Page> extends ChangeNotifier {
   private open(
     name: string,
     routeArguments: unknown,
-    previousRoute: string | null,
+    { options, page }: ResolvedRoute<Page>,
   ): { route: StackRoute<Page>; result: Promise<unknown> } {
-    const { options, page } = this.resolve({ name, arguments: routeArguments, previousRoute });
     const route: StackRoute<Page> = Object.freeze({
       key: this.nextKey++,
       name,

@@ -2,14 +2,22 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
+import { AccountType } from '@/models/account_type';
+import { UserModel } from '@/models/user_model';
 import { RouteLookupError } from '@/navigation/route_matcher';
 import { appNavigator, navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 const link = (text: string) => new URL(text, 'https://www.tarvo.test');
 
+const member = { value: new UserModel(1042, AccountType.morvex) };
+
 function serviceOn(...names: string[]) {
-  const navigator = navigatorOverAppRoutes('/');
+  return serviceFor(member, ...names);
+}
+
+function serviceFor(users: { readonly value: UserModel | null }, ...names: string[]) {
+  const navigator = navigatorOverAppRoutes('/', [], users);
   for (const name of names) void navigator.push(name);
   const stack = () => navigator.routes.map((route) => route.name);
   const top = () => navigator.routes.at(-1);
@@ -121,6 +129,13 @@ describe('GetNavigationService.routeFromExternalUrl', () => {
     const { service, stack } = serviceOn('/movies');
     void service.routeFromExternalUrl(link('/movies/the-movie/?utm_source=mail#cast'));
     expect(stack()).toEqual(['/', '/movies', '/movies/the-movie?utm_source=mail']);
+  });
+
+  it('puts the sign-in page before a member link, the whole stack staying until someone signs in', () => {
+    const { service, stack } = serviceFor({ value: null }, '/movies', '/seating-layout');
+    void service.routeFromExternalUrl(link('/tarvopellan/rewards'));
+    void service.routeFromExternalUrl(link('/tarvopellan/wallet'));
+    expect(stack()).toEqual(['/', '/movies', '/seating-layout', '/login?showLoginRequiredDisclaimer=false']);
   });
 
   it('completes when the route it opened is popped', async () => {

@@ -103,8 +103,9 @@ export class GetNavigationService {
 
   /**
    * Opens an outside link: a tab root becomes the whole stack, another known path is pushed with the
-   * link's query, and any other path opens the site's page in the web view. Completes when the
-   * route it opened is popped; fails before any move when the path cannot be resolved.
+   * link's query, and any other path opens the site's page in the web view. A path into the member
+   * area waits behind the sign-in page while nobody is signed in. Completes when the route it opened
+   * is popped; fails before any move when the path cannot be resolved.
    */
   async routeFromExternalUrl(uri: URL): Promise<unknown> {
     const { exists, path } = this.routeExists(uri);
@@ -115,7 +116,7 @@ export class GetNavigationService {
     }
     // The link's query text is passed on as it came; its fragment is not part of a route.
     const name = `${path}${uri.search}`;
-    if (TAB_ROOTS.has(path)) return await this.offAllNamed(name);
-    return await this.toNamed(name);
+    if (TAB_ROOTS.has(path)) return await this.navigator.removeAllAndPush(name, { fromLink: true });
+    return await this.navigator.push(name, { fromLink: true });
   }
 }

@@ -4,6 +4,8 @@ import { noParameters, route, withPage } from '@/navigation/app_route';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
+import { memberGate } from '@/navigation/member_gate';
+import type { UserModel } from '@/models/user_model';
 import { Router } from '@/router';
 import { AnalyticsProvider } from '@/services/analytics/analytics_provider';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
@@ -18,6 +20,11 @@ export interface RenderRouteOptions {
   arguments?: unknown;
   /** Given, the screens report to it as under the app's root; without one they report nothing. */
   analytics?: AnalyticsService;
+  /**
+   * Given, a member's screen waits behind the sign-in page while this holds nobody, as in the app;
+   * without it every route opens at once.
+   */
+  users?: { readonly value: UserModel | null };
 }
 
 export interface RenderedRoute extends RenderResult {
@@ -55,9 +62,12 @@ function layerOf(container: HTMLElement, key: number): Element | undefined {
  */
 export async function renderRoute(
   name: string,
-  { services = {}, arguments: routeArguments, analytics }: RenderRouteOptions = {},
+  { services = {}, arguments: routeArguments, analytics, users }: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
-  const navigator = new StackNavigator<RoutePage>(resolve, { initialRoute: startName });
+  const navigator = new StackNavigator<RoutePage>(resolve, {
+    initialRoute: startName,
+    ...(users ? { gate: memberGate(users) } : {}),
+  });
   const [start] = navigator.routes;
   const providers = fakeProviders(services, navigationServiceOver(navigator));
   const result = navigator.push(name, { arguments: routeArguments });

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { accountFriendEditEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 const page = lazyPage(
@@ -7,4 +7,6 @@ const page = lazyPage(
 );
 
 /** One companion's edit page, in its own chunk. */
-export const accountFriendEditScreens: readonly AppRoute[] = [withPage(accountFriendEditEntry, page)];
+export const accountFriendEditScreens: readonly AppRoute[] = [
+  withPage(accountFriendEditEntry, page, memberOnly),
+];

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { morvexCancelPlanEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** The cancellation, in its own chunk. */
@@ -6,5 +6,6 @@ export const morvexCancelPlanScreens: readonly AppRoute[] = [
   withPage(
     morvexCancelPlanEntry,
     lazyPage(() => import('@/pages/morvex_cancel_plan/morvex_cancel_plan_page'), 'MorvexCancelPlanPage'),
+    memberOnly,
   ),
 ];

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { morvexConfirmChangeEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** The plan change confirmation, in its own chunk. */
@@ -9,5 +9,6 @@ export const morvexConfirmChangeScreens: readonly AppRoute[] = [
       () => import('@/pages/morvex_confirm_change/morvex_confirm_change_page'),
       'MorvexConfirmChangePage',
     ),
+    memberOnly,
   ),
 ];

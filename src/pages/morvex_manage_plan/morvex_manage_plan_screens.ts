@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { morvexManagePlanEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** The plan picker, in its own chunk. */
@@ -6,5 +6,6 @@ export const morvexManagePlanScreens: readonly AppRoute[] = [
   withPage(
     morvexManagePlanEntry,
     lazyPage(() => import('@/pages/morvex_manage_plan/morvex_manage_plan_page'), 'MorvexManagePlanPage'),
+    memberOnly,
   ),
 ];

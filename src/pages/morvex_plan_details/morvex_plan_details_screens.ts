@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { morvexPlanDetailEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** The plan details, in their own chunk. */
@@ -6,5 +6,6 @@ export const morvexPlanDetailsScreens: readonly AppRoute[] = [
   withPage(
     morvexPlanDetailEntry,
     lazyPage(() => import('@/pages/morvex_plan_details/morvex_plan_details_page'), 'MorvexPlanDetailsPage'),
+    memberOnly,
   ),
 ];

@@ -9,5 +9,7 @@ export const morvexVennaraInviteScreens: readonly AppRoute[] = [
       () => import('@/pages/morvex_vennara_invite/morvex_vennara_invite_page'),
       'MorvexVennaraInvitePage',
     ),
+    // A guest is sent on to the subscription upgrade, but a link is meant for the member.
+    { access: 'memberFromLinks' },
   ),
 ];

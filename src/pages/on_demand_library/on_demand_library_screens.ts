@@ -5,5 +5,6 @@ export const onDemandLibraryScreens: readonly AppRoute[] = [
   withPage(
     onDemandLibraryEntry,
     lazyPage(() => import('@/pages/on_demand_library/on_demand_library_page'), 'OnDemandLibraryPage'),
+    { access: 'memberFromLinks' },
   ),
 ];

@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { preferencesEntry } from '@/pages/preferences/preferences_routes';
 
 export const preferencesScreens: readonly AppRoute[] = [
   withPage(
     preferencesEntry,
     lazyPage(() => import('@/pages/preferences/preferences_page'), 'PreferencesPage'),
+    memberOnly,
   ),
 ];

@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { remindersEntry } from '@/pages/reminders/reminders_routes';
 
 export const remindersScreens: readonly AppRoute[] = [
   withPage(
     remindersEntry,
     lazyPage(() => import('@/pages/reminders/reminders_page'), 'RemindersPage'),
+    memberOnly,
   ),
 ];

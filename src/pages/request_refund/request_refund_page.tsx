@@ -4,7 +4,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { useRouteOnStack } from '@/navigation/route_context';
 import { RequestRefundViewModel } from '@/pages/request_refund/request_refund_view_model';
 import { servicesOf } from '@/tarvo_providers';
-import { useProviders } from '@/tarvo_providers_context';
+import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { emailFieldValidator, requiredValidator } from '@/validators/validators';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useViewModel } from '@/viewmodels/view_model_scope';
@@ -19,10 +19,13 @@ import { HelpIcon } from '@/widgets/small/help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/request_refund/request_refund.css';
 
+const getStarted = "To get started, let's pull up your order.";
+
 const orderNumberValidator = (value: string) => requiredValidator(value, 'Order Number is required');
 
 function RequestRefundForm() {
   const viewModel = useViewModel(RequestRefundViewModel);
+  const user = useSignedInUser();
   const context = useActionContext();
   const [form] = useState(() => new FormState());
   const saved = useRef({ orderNumber: '', email: '' });
@@ -39,12 +42,19 @@ function RequestRefundForm() {
       <TarvoText role="bodyLarge" as="p">
         Can&apos;t make it to your movie? We&apos;ll miss you. Let us help you get your order refunded.
       </TarvoText>
-      <button type="button" className="request-refund-sign-in" onClick={() => void viewModel.signIn()}>
-        <TarvoText role="bodyLarge">
-          To get started, let&apos;s pull up your order. Need to access a previous order?{' '}
-          <span className="request-refund-sign-in-link">Sign In Now</span>
+      {/* A member who is signed in already has nothing to sign in to. */}
+      {user === null ? (
+        <button type="button" className="request-refund-sign-in" onClick={() => void viewModel.signIn()}>
+          <TarvoText role="bodyLarge">
+            {getStarted} Need to access a previous order?{' '}
+            <span className="request-refund-sign-in-link">Sign In Now</span>
+          </TarvoText>
+        </button>
+      ) : (
+        <TarvoText role="bodyLarge" as="p">
+          {getStarted}
         </TarvoText>
-      </button>
+      )}
       <div className="request-refund-order-number">
         <div className="request-refund-order-number-field">
           <TarvoTextFormField

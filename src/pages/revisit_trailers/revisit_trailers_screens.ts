@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { revisitTrailersEntry } from '@/pages/revisit_trailers/revisit_trailers_routes';
 
 export const revisitTrailersScreens: readonly AppRoute[] = [
   withPage(
     revisitTrailersEntry,
     lazyPage(() => import('@/pages/revisit_trailers/revisit_trailers_page'), 'RevisitTrailersPage'),
+    memberOnly,
   ),
 ];

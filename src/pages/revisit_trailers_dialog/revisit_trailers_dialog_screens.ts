@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { revisitTrailersDialogEntry } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
 
 export const revisitTrailersDialogScreens: readonly AppRoute[] = [
@@ -8,5 +8,6 @@ export const revisitTrailersDialogScreens: readonly AppRoute[] = [
       () => import('@/pages/revisit_trailers_dialog/revisit_trailers_dialog'),
       'RevisitTrailersDialog',
     ),
+    memberOnly,
   ),
 ];

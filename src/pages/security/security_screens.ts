@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { securityEntry } from '@/pages/security/security_routes';
 
 export const securityScreens: readonly AppRoute[] = [
   withPage(
     securityEntry,
     lazyPage(() => import('@/pages/security/security_page'), 'SecurityPage'),
+    memberOnly,
   ),
 ];

@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { transactionHistoryEntry } from '@/pages/transaction_history/transaction_history_routes';
 
 export const transactionHistoryScreens: readonly AppRoute[] = [
   withPage(
     transactionHistoryEntry,
     lazyPage(() => import('@/pages/transaction_history/transaction_history_page'), 'TransactionHistoryPage'),
+    memberOnly,
   ),
 ];

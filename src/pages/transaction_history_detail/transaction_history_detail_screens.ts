@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { transactionHistoryDetailEntry } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 
 export const transactionHistoryDetailScreens: readonly AppRoute[] = [
@@ -8,5 +8,6 @@ export const transactionHistoryDetailScreens: readonly AppRoute[] = [
       () => import('@/pages/transaction_history_detail/transaction_history_detail_page'),
       'TransactionHistoryDetailPage',
     ),
+    memberOnly,
   ),
 ];

@@ -1,9 +1,10 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { walletEntry } from '@/pages/wallet/wallet_routes';
 
 export const walletScreens: readonly AppRoute[] = [
   withPage(
     walletEntry,
     lazyPage(() => import('@/pages/wallet/wallet_page'), 'WalletPage'),
+    memberOnly,
   ),
 ];

@@ -2,8 +2,9 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import type { AppLinkSource } from '@/services/deep_links/app_link_source';
-import { DeepLinkService } from '@/services/deep_links/deep_link_service';
+import { DeepLinkService, notFromLinkMessage } from '@/services/deep_links/deep_link_service';
 import { captureLog } from '@/services/deep_links/testing/captured_log';
 import { deferred } from '@/viewmodels/testing/deferred';
 
@@ -11,15 +12,7 @@ const site = 'https://www.tarvo.example';
 
 class FakeNavigation {
   currentRoute = '/movies?availability=NOW_PLAYING';
-  readonly opened: string[] = [];
   readonly routed: string[] = [];
-  /** What the sign-in page closes with. */
-  loginResult: unknown = null;
-
-  toNamed<T>(name: string): Promise<T | null> {
-    this.opened.push(name);
-    return Promise.resolve(this.loginResult as T | null);
-  }
 
   routeFromExternalUrl(uri: URL): Promise<unknown> {
     this.routed.push(uri.href);
@@ -51,7 +44,6 @@ class FakeLinkSource implements AppLinkSource {
 function harness(expansions: Record<string, string> = {}) {
   const navigation = new FakeNavigation();
   const linkSource = new FakeLinkSource();
-  const users = { value: null as UserModel | null };
   const expand = vi.fn((link: string) => {
     const long = expansions[link];
     return long === undefined
@@ -63,9 +55,9 @@ function harness(expansions: Record<string, string> = {}) {
     navigation,
     { expand },
     { reportDeepLink: (uri) => void reported.push(uri.href) },
-    { linkSource, shortLinkHost: 'go.tarvo.example', users },
+    { linkSource, shortLinkHost: 'go.tarvo.example' },
   );
-  return { service, navigation, linkSource, users, expand, reported };
+  return { service, navigation, linkSource, expand, reported };
 }
 
 const short = (backHalf: string) => `https://go.tarvo.example/${backHalf}`;
@@ -87,7 +79,7 @@ describe('DeepLinkService', () => {
         'https://elsewhere.example/return',
       ]);
       expect((await second).uri.href).toBe('tarvotheatres://checkout/paypal?token=EC-123');
-      expect([expand.mock.calls, reported, navigation.opened, navigation.routed]).toEqual([[], [], [], []]);
+      expect([expand.mock.calls, reported, navigation.routed]).toEqual([[], [], []]);
       expect(service.lastReceivedLink).toBe('https://elsewhere.example/return');
       expect(service.lastRoutedLink).toBeNull();
     });
@@ -155,40 +147,96 @@ describe('DeepLinkService', () => {
     });
   });
 
-  describe('the sign-in gate', () => {
-    const ticketLink = `${site}/TarvoPellan/Tickets/8f3c`;
+  describe("over the app's navigator", () => {
+    const ticketLink = `${site}/tarvopellan/tickets/upcoming`;
+
+    /** The service over the app's route table, for a guest on the movies tab. */
+    function overTheApp(expansions: Record<string, string>) {
+      const users = { value: null as UserModel | null };
+      const navigator = navigatorOverAppRoutes('/movies?availability=NOW_PLAYING', [], users);
+      const told: string[] = [];
+      const service = new DeepLinkService(
+        navigationServiceOver(navigator),
+        { expand: (link) => Promise.resolve(new URL(expansions[link] ?? `${site}/`)) },
+        { reportDeepLink: () => {} },
+        {
+          linkSource: new FakeLinkSource(),
+          shortLinkHost: 'go.tarvo.example',
+          tell: (text) => told.push(text),
+        },
+      );
+      const stack = () => navigator.routes.map((route) => route.name);
+      return { service, navigator, users, told, stack };
+    }
 
     it('opens the sign-in page first for a member link and routes once someone signs in', async () => {
-      const { service, navigation } = harness({ [short('t')]: ticketLink });
-      navigation.loginResult = new UserModel(1042, AccountType.calyra);
+      const { service, navigator, users, stack } = overTheApp({ [short('t')]: ticketLink });
 
-      await service.onUriReceived(new URL(short('t')));
+      const handled = service.onUriReceived(new URL(short('t')));
+      await vi.waitFor(() => expect(stack().at(-1)).toBe('/login?showLoginRequiredDisclaimer=false'));
+      users.value = new UserModel(1042, AccountType.calyra);
+      navigator.pop(users.value);
 
-      expect(navigation.opened).toEqual(['/login?showLoginRequiredDisclaimer=false']);
-      expect(navigation.routed).toEqual([ticketLink]);
+      await vi.waitFor(() =>
+        expect(stack()).toEqual(['/movies?availability=NOW_PLAYING', '/tarvopellan/tickets/upcoming']),
+      );
+      navigator.pop();
+      await handled;
     });
 
     it('drops the link when the sign-in page closes without a user', async () => {
-      const { service, navigation } = harness({ [short('t')]: ticketLink });
+      const { service, navigator, stack } = overTheApp({ [short('t')]: `${site}/tarvopellan/account` });
 
-      await service.onUriReceived(new URL(short('t')));
+      const handled = service.onUriReceived(new URL(short('t')));
+      await vi.waitFor(() => expect(stack().at(-1)).toBe('/login?showLoginRequiredDisclaimer=false'));
+      navigator.pop();
 
-      expect(navigation.opened).toEqual(['/login?showLoginRequiredDisclaimer=false']);
-      expect(navigation.routed).toEqual([]);
+      await handled;
+      expect(stack()).toEqual(['/movies?availability=NOW_PLAYING']);
     });
 
     it.each([
-      ['a signed-in member', ticketLink, true],
-      ['a link outside the member area', `${site}/tarvopellan/account`, false],
-      ['a translated sign-up link', `${site}/?modalname=LintorSignupModal`, false],
-    ])('does not stop %s', async (_case, expanded, signedIn) => {
-      const { service, navigation, users } = harness({ [short('t')]: expanded });
+      ['a signed-in member', ticketLink, true, '/tarvopellan/tickets/upcoming'],
+      [
+        'a translated sign-up link',
+        `${site}/?modalname=LintorSignupModal`,
+        false,
+        '/tarvopellan/lintor/signup?entryRoute=%2Fmovies%3Favailability%3DNOW_PLAYING&skipOrderCreation=true&addToExistingOrder=false',
+      ],
+    ])('does not stop %s', async (_case, expanded, signedIn, route) => {
+      const { service, users, stack } = overTheApp({ [short('t')]: expanded });
       if (signedIn) users.value = new UserModel(7, AccountType.lintor);
 
-      await service.onUriReceived(new URL(short('t')));
+      void service.onUriReceived(new URL(short('t')));
 
-      expect(navigation.opened).toEqual([]);
-      expect(navigation.routed).toHaveLength(1);
+      await vi.waitFor(() => expect(stack()).toEqual(['/movies?availability=NOW_PLAYING', route]));
+    });
+
+    it.each([
+      '/webview',
+      '/video-player?movieId=7',
+      '/tarvopellan/history/detail',
+      '/tarvopellan/wallet/gift-card/add',
+      '/tarvopellan/wallet/credit-card/add',
+      '/tarvopellan/wallet/credit-card/edit',
+      '/add-disney',
+      '/order/food-and-drink/category',
+      '/order/food-and-drink/detail',
+      '/order/food-and-drink/past-orders',
+      '/private-rental/attendance',
+      '/morvex-confirm-change/not-a-number/SKU',
+    ])('keeps the first screen for %s, which only the app can open, says so and warns', async (path) => {
+      const { service, told, stack } = overTheApp({ [short('a')]: `${site}${path}` });
+
+      await service.onUriReceived(new URL(short('a')));
+
+      expect(stack()).toEqual(['/movies?availability=NOW_PLAYING']);
+      expect(told).toEqual([notFromLinkMessage]);
+      const { pathname } = new URL(path, site);
+      expect(log.lines()).toContain(
+        `WARN: Deep link to a page that only the app can open: ${site}${pathname}`,
+      );
+      expect(log.lines().filter((line) => line.startsWith('ERROR'))).toEqual([]);
     });
   });
 
@@ -197,7 +245,7 @@ describe('DeepLinkService', () => {
       const { service, navigation } = harness();
       await service.start();
       expect(service.lastReceivedLink).toBeNull();
-      expect([navigation.opened, navigation.routed]).toEqual([[], []]);
+      expect(navigation.routed).toEqual([]);
       expect(log.lines()).toEqual(['INFO: Deep Link Service Started']);
     });
 

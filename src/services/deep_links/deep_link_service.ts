@@ -1,27 +1,26 @@
 import { Subject, type Observable } from 'rxjs';
 import { logger } from '@/logger';
+import { RouteParameterError } from '@/navigation/route_values';
 import { AppLink } from '@/models/app_link';
-import type { UserModel } from '@/models/user_model';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
-import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import type { AppLinkSource } from '@/services/deep_links/app_link_source';
-import { matchAuthRoute } from '@/services/deep_links/auth_routes';
 import type { BitlyService } from '@/services/deep_links/bitly_service';
 import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
-import { loginRoute } from '@/pages/login/login_routes';
 import { linkForLog } from '@/services/deep_links/link_for_log';
 import { translatePathlessDeepLink } from '@/services/deep_links/pathless_deep_links';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { showSnackBar } from '@/widgets/action_result/snack_bar';
 
-/** The sign-in page, opened before a member link when nobody is signed in. */
-const signInRoute = loginRoute({ showLoginRequiredDisclaimer: false });
+/** What the person is told when a link names a page that only the app itself can open. */
+export const notFromLinkMessage = "This page can't be opened from a link.";
+const notFromLinkDuration = 4000;
 
 export interface DeepLinkServiceOptions {
   readonly linkSource: AppLinkSource;
   /** The host of the chain's short links, in lower case. */
   readonly shortLinkHost?: string;
-  /** Who is signed in. */
-  readonly users?: { readonly value: UserModel | null };
+  /** Shows the person a short text; a snack bar by default. */
+  readonly tell?: (text: string) => void;
 }
 
 function stackOf(error: unknown): string | null {
@@ -29,35 +28,32 @@ function stackOf(error: unknown): string | null {
 }
 
 /**
- * Every link from outside comes here. Short links are expanded, translated, reported, gated behind
- * the sign-in page for member paths and routed; every other link is published on the app-link
- * stream, which the checkout follows for payment returns.
+ * Every link from outside comes here. Short links are expanded, translated, reported and routed
+ * (the navigator puts the sign-in page before a member's screen); every other link is published on
+ * the app-link stream, which the checkout follows for payment returns.
  */
 export class DeepLinkService {
   private readonly appLinks = new Subject<AppLink>();
   private readonly linkSource: AppLinkSource;
   private readonly shortLinkHost: string;
-  private readonly users: { readonly value: UserModel | null };
+  private readonly tell: (text: string) => void;
   private stopListening: (() => Promise<void>) | null = null;
   private receivedLink: string | null = null;
   private routedLink: URL | null = null;
 
   constructor(
-    private readonly navigation: Pick<
-      GetNavigationService,
-      'toNamed' | 'routeFromExternalUrl' | 'currentRoute'
-    >,
+    private readonly navigation: Pick<GetNavigationService, 'routeFromExternalUrl' | 'currentRoute'>,
     private readonly linkShortener: Pick<BitlyService, 'expand'>,
     private readonly analytics: Pick<AnalyticsService, 'reportDeepLink'>,
     {
       linkSource,
       shortLinkHost = LinkShortenerSettings.current.shortLinkHost,
-      users = userValueNotifier,
+      tell = (text) => showSnackBar(text, notFromLinkDuration),
     }: DeepLinkServiceOptions,
   ) {
     this.linkSource = linkSource;
     this.shortLinkHost = shortLinkHost;
-    this.users = users;
+    this.tell = tell;
   }
 
   /** The text of the last link received, or none before the first. */
@@ -91,6 +87,7 @@ export class DeepLinkService {
   /** Never fails: a link that cannot be handled is logged and dropped. */
   async onUriReceived(link: URL | null): Promise<void> {
     if (link === null) return;
+    let routed = link;
     try {
       this.receivedLink = link.href;
       // Links can carry invitation and order tokens in their query, which stay out of the log.
@@ -100,15 +97,19 @@ export class DeepLinkService {
         this.appLinks.next(new AppLink(link));
         return;
       }
-      const routed = translatePathlessDeepLink(routable, this.navigation.currentRoute);
+      routed = translatePathlessDeepLink(routable, this.navigation.currentRoute);
       this.routedLink = routed;
       this.analytics.reportDeepLink(routed);
-      if (matchAuthRoute(routed) && this.users.value === null) {
-        const signedIn = await this.navigation.toNamed(signInRoute);
-        if (signedIn === null || signedIn === undefined) return;
-      }
       await this.navigation.routeFromExternalUrl(routed);
     } catch (error) {
+      if (error instanceof RouteParameterError) {
+        // The page takes values that only the app hands over; the person stays where they were.
+        logger.warn(`Deep link to a page that only the app can open: ${linkForLog(routed)}`, {
+          exception: error,
+        });
+        this.tell(notFromLinkMessage);
+        return;
+      }
       logger.error('Error receiving deep link', error, stackOf(error));
     }
   }

@@ -1,4 +1,4 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { lazyPage, memberOnly, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
 import {
   checkoutAddMorvexEntry,
   checkoutEntry,
@@ -29,5 +29,6 @@ export const checkoutVerifyMorvexScreens: readonly AppRoute[] = [
   withPage(
     route(checkoutVerifyMorvexRoute, noParameters),
     lazyPage(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page'), 'MorvexVerifyPage'),
+    memberOnly,
   ),
 ];
