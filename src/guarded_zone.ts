@@ -1,8 +1,5 @@
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import type { CrashReporting } from '@/platform/crash_reporting';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * Runs `body` so that every error nothing else caught, in the body or in any later asynchronous
@@ -13,7 +10,7 @@ export function runGuarded(
   crashes: CrashReporting,
   target: Window = window,
 ): void {
-  const record = (error: unknown): void => crashes.recordError(error, stackOf(error), { fatal: false });
+  const record = (error: unknown): void => crashes.recordError(error, stackTraceOf(error), { fatal: false });
   target.addEventListener('error', (event: ErrorEvent) => record(event.error ?? event.message));
   target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => record(event.reason));
   body().catch(record);

@@ -55,9 +55,22 @@ describe('Logger', () => {
     expect(entries[0]?.stackTrace).toBe('cause trace');
   });
 
-  it('falls back to the current stack trace for a plain error with an empty trace', () => {
+  it("carries the error's own stack when no trace is given, to the log and to crash reporting", () => {
+    const { logger, entries, crashes } = makeLogger(LogLevels.trace);
+    function failDeepInside(): Error {
+      return new Error('plain');
+    }
+    const failure = failDeepInside();
+    logger.error('failed', failure, '');
+    expect(entries[0]?.stackTrace).toMatch(/logger/);
+    expect(entries[0]?.stackTrace).toBe(failure.stack);
+    expect(entries[0]?.stackTrace).toContain('failDeepInside');
+    expect(crashes.records[0]?.stackTrace).toBe(failure.stack);
+  });
+
+  it('falls back to the current stack trace for a thrown value that is not an error', () => {
     const { logger, entries } = makeLogger(LogLevels.trace);
-    logger.error('failed', new Error('plain'), '');
+    logger.error('failed', 'a bare string');
     expect(entries[0]?.stackTrace).toMatch(/logger/);
   });
 

@@ -1,6 +1,6 @@
 import { LogLevels } from '@/environments/log_levels';
-import { AppException } from '@/exceptions/app_exception';
 import { ParallelWaitError, type AsyncError } from '@/exceptions/parallel_wait_error';
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { crashReporting, type CrashReporting } from '@/platform/crash_reporting';
 import { consoleDeveloperLog, type DeveloperLogSink } from '@/platform/developer_log';
 
@@ -36,8 +36,9 @@ export class Logger {
       }
       return;
     }
+    const resolvedTrace = error === null ? null : Logger.getStackTrace(stackTrace, error);
     if (level.value >= LogLevels.error.value) {
-      this.crashes.recordError(error, stackTrace, { reason: message, fatal: false });
+      this.crashes.recordError(error, resolvedTrace, { reason: message, fatal: false });
     }
     if (level.value < this.level.value) return;
     this.sink({
@@ -46,14 +47,14 @@ export class Logger {
       level: level.value,
       name: level.displayName,
       error,
-      stackTrace: error === null ? null : Logger.getStackTrace(stackTrace, error),
+      stackTrace: resolvedTrace,
     });
   }
 
+  /** A given trace wins; else the failure's own, so that a caller never has to pass it by hand. */
   private static getStackTrace(given: string | null, error: unknown): string {
     if (given) return given;
-    if (error instanceof AppException && error.stackTrace) return error.stackTrace;
-    return currentStackTrace();
+    return stackTraceOf(error) ?? currentStackTrace();
   }
 
   /** The failed branches of a parallel wait, in slot order; any other shape is reported as such. */

@@ -130,7 +130,7 @@ describe('handleAction showing a failure', () => {
     await press();
     const dialog = await openedDialog();
     expect(await within(dialog).findByText(shown)).toBeTruthy();
-    expect(logError).toHaveBeenCalledWith('error in handleAction', failure, expect.anything());
+    expect(logError).toHaveBeenCalledWith('error in handleAction', failure);
     await closeDialog();
     await expect(resultOf(outcome)).resolves.toMatchObject({ type: 'error', message: shown });
   });

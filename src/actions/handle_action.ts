@@ -43,7 +43,7 @@ export async function handleAction<T>(
       result = new SuccessActionResult(value, successOptions.message ?? 'Success!');
       succeeded = { value };
     } catch (failure) {
-      logger.error('error in handleAction', failure, failure instanceof Error ? failure.stack : null);
+      logger.error('error in handleAction', failure);
       result = new ErrorActionResult<T>(failure, errorOptions.message);
     }
   } finally {

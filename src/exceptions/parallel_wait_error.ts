@@ -1,3 +1,5 @@
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
+
 /** One failed branch of a parallel wait: the error and the stack trace it was raised with. */
 export interface AsyncError {
   error: unknown;
@@ -16,7 +18,7 @@ export class ParallelWaitError extends Error {
 }
 
 function toAsyncError(reason: unknown): AsyncError {
-  return { error: reason, stackTrace: reason instanceof Error ? (reason.stack ?? '') : '' };
+  return { error: reason, stackTrace: stackTraceOf(reason) ?? '' };
 }
 
 /** Waits for every promise; when any failed, throws a `ParallelWaitError` holding each failure in its slot. */

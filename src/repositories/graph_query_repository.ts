@@ -65,10 +65,6 @@ function isClientFailure(failure: unknown): boolean {
   return CombinedGraphQLErrors.is(failure) || LinkError.is(failure);
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 function viewerOf(result: GraphResult): JsonMap {
   const data = dataOf(result);
   const viewer = data['viewer'];
@@ -130,7 +126,7 @@ export class GraphQueryRepository {
         result.source === 'network' ? ResultSourceType.network : ResultSourceType.sessionCache,
       );
     } catch (failure) {
-      logger.error(String(failure), failure, stackOf(failure));
+      logger.error(String(failure), failure);
       const stored = await this.persistentCacheService.get(persistentKey(operation));
       if (stored === null || stored === undefined) throw failure;
       return new RepositoryResult(
@@ -178,7 +174,7 @@ export class GraphQueryRepository {
         lifetimeSeconds: persistentLifetimeSeconds,
       });
     } catch (failure) {
-      logger.error(String(failure), failure, stackOf(failure));
+      logger.error(String(failure), failure);
     }
   }
 

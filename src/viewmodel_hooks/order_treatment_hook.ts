@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { AppException } from '@/exceptions/app_exception';
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { AccountType } from '@/models/account_type';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
@@ -103,7 +104,7 @@ export class OrderTreatmentHook {
       throw new AppException({
         exception: failure,
         message: googleWalletTicketsFailure,
-        stackTrace: failure instanceof Error ? (failure.stack ?? null) : null,
+        stackTrace: stackTraceOf(failure),
       });
     }
   }

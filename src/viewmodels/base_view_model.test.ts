@@ -54,7 +54,7 @@ describe('BaseViewModel', () => {
     await expect(failed).resolves.toMatchObject({ type: 'error', message: 'The server is resting.' });
     expect(viewModel.state).toBe(ViewStates.error);
     expect(viewModel.error?.message).toBe('The server is resting.');
-    expect(logError).toHaveBeenCalledWith('error in view model loader', failure, failure.stack);
+    expect(logError).toHaveBeenCalledWith('error in view model loader', failure);
 
     const refetched = viewModel.refetch();
     expect(viewModel.state).toBe(ViewStates.busy);

@@ -62,7 +62,7 @@ export abstract class BaseViewModel extends ChangeNotifier {
       this.setState(ViewStates.idle);
       return new SuccessActionResult(value, 'Success!');
     } catch (failure) {
-      logger.error('error in view model loader', failure, failure instanceof Error ? failure.stack : null);
+      logger.error('error in view model loader', failure);
       const result = new ErrorActionResult<T>(failure);
       this.setState(ViewStates.error, { error: result });
       return result;

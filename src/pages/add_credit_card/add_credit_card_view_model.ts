@@ -172,11 +172,7 @@ export class AddCreditCardViewModel extends BaseViewModel {
       if (token === null) logger.info('the stored wallet answered no merchant token for the new card');
       return token;
     } catch (failure) {
-      logger.error(
-        'the stored wallet could not be read',
-        failure,
-        failure instanceof Error ? failure.stack : null,
-      );
+      logger.error('the stored wallet could not be read', failure);
       return null;
     }
   }

@@ -33,7 +33,7 @@ export class MessageCenterViewModel extends BaseViewModel {
       await this.reloadInbox();
     } catch (error) {
       // The list stays as it was; the next visit loads it again.
-      logger.error('error reloading the message inbox', error, error instanceof Error ? error.stack : null);
+      logger.error('error reloading the message inbox', error);
     }
   }
 

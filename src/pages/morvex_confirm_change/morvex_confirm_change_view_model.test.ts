@@ -212,7 +212,6 @@ describe('MorvexConfirmChangeViewModel', () => {
     expect(error).toHaveBeenCalledWith(
       'Kount failed to collect device data for session ID session-9',
       expect.any(Error),
-      expect.anything(),
     );
     error.mockRestore();
   });

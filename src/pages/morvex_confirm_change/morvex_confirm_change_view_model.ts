@@ -174,11 +174,7 @@ export class MorvexConfirmChangeViewModel extends BaseViewModel {
     try {
       await this.services.kountBridge.collectDeviceData(sessionId);
     } catch (failure) {
-      logger.error(
-        `Kount failed to collect device data for session ID ${sessionId}`,
-        failure,
-        failure instanceof Error ? (failure.stack ?? null) : null,
-      );
+      logger.error(`Kount failed to collect device data for session ID ${sessionId}`, failure);
     }
   }
 }

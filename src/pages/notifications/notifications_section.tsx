@@ -8,11 +8,7 @@ import type { NotificationsViewModel } from '@/pages/notifications/notifications
 import { TarvoText } from '@/widgets/tarvo_text';
 
 function logFailure(error: unknown): void {
-  logger.error(
-    'error reading the notification permission',
-    error,
-    error instanceof Error ? error.stack : null,
-  );
+  logger.error('error reading the notification permission', error);
 }
 
 /** What the push switch asks of the page's view model. */

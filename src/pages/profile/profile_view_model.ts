@@ -117,11 +117,7 @@ export class ProfileViewModel extends BaseViewModel {
     try {
       await this.repository.mutation(new AddFavoriteMutation(new AddTheatreInput(moved.theatreId, sequence)));
     } catch (error) {
-      logger.error(
-        `Error reordering favorite theatres ${String(error)}`,
-        error,
-        error instanceof Error ? error.stack : null,
-      );
+      logger.error(`Error reordering favorite theatres ${String(error)}`, error);
       this.favorites = this.favoriteTheatresFallback;
       this.notifyListeners();
       throw error;

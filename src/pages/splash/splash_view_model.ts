@@ -63,10 +63,6 @@ type Step =
   | 'appLinks'
   | 'push';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /**
  * The start-up sequence: device identity, local stores, captcha, feature flags, the site-wide waiting
  * room, the member's sign-in, the offline copy, offers, location, analytics and biometric sign-in;
@@ -141,7 +137,7 @@ export class SplashViewModel extends BaseViewModel {
     try {
       return await this.services.queueItService.enqueue(flag.waitingRoomId);
     } catch (error) {
-      logger.error('error during safetyNetCheck', error, stackOf(error));
+      logger.error('error during safetyNetCheck', error);
       return flag.continueOnError;
     }
   }
@@ -156,8 +152,7 @@ export class SplashViewModel extends BaseViewModel {
   /** Starts a step without waiting for it; it reports its own failure. */
   private begin(name: Step, work: () => Promise<unknown>): void {
     this.done.add(name);
-    const report = (error: unknown) =>
-      logger.error(`error in the start-up step ${name}`, error, stackOf(error));
+    const report = (error: unknown) => logger.error(`error in the start-up step ${name}`, error);
     try {
       work().catch(report);
     } catch (error) {

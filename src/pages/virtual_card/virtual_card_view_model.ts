@@ -1,4 +1,5 @@
 import { AppException } from '@/exceptions/app_exception';
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { waitAll } from '@/exceptions/parallel_wait_error';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
@@ -86,7 +87,7 @@ export class VirtualCardViewModel extends BaseViewModel {
       throw new AppException({
         exception: failure,
         message: googleWalletPassFailure,
-        stackTrace: failure instanceof Error ? (failure.stack ?? null) : null,
+        stackTrace: stackTraceOf(failure),
       });
     }
   }

@@ -27,11 +27,7 @@ export class ErrorNodeLink extends ApolloLink {
         errors: [...(result.errors ?? []), { message: node.message ?? UserMessages.generic }],
       };
     } catch (error) {
-      logger.error(
-        'error checking graph response for error node(s)',
-        error,
-        error instanceof Error ? error.stack : null,
-      );
+      logger.error('error checking graph response for error node(s)', error);
       return result;
     }
   }

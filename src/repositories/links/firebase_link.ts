@@ -50,11 +50,7 @@ export class FirebaseLink extends ApolloLink {
           try {
             record(metric, result, responseOf(operation));
           } catch (error) {
-            logger.error(
-              'error in firebase performance link',
-              error,
-              error instanceof Error ? error.stack : null,
-            );
+            logger.error('error in firebase performance link', error);
           }
           observer.next(result);
           metric.stop();

@@ -13,10 +13,6 @@ import {
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The account notice banner: the member's first notice not yet dismissed or tapped in this run. */
 export class AccountNotificationViewModel extends BaseViewModel {
   readonly viewModelName = 'AccountNotificationViewModel';
@@ -68,7 +64,7 @@ export class AccountNotificationViewModel extends BaseViewModel {
     const link = this.linkOf(notice);
     if (link === null) return;
     this.navigationService.routeFromExternalUrl(link).catch((error: unknown) => {
-      logger.error('error opening an account notice', error, stackOf(error));
+      logger.error('error opening an account notice', error);
     });
   }
 
@@ -85,7 +81,7 @@ export class AccountNotificationViewModel extends BaseViewModel {
     try {
       return new URL(notice.href, EnvironmentSettings.current.siteUrl);
     } catch (error) {
-      logger.error('An account notice carries a link that cannot be read', error, stackOf(error));
+      logger.error('An account notice carries a link that cannot be read', error);
       return null;
     }
   }

@@ -263,7 +263,6 @@ describe('AuthenticationService against the stand-in', () => {
         expect(errors).toHaveBeenCalledWith(
           'error attempting to refresh user',
           expect.any(GraphOperationException),
-          expect.any(String),
         );
         const kept = credentials === 'kept';
         expect(await credentialsOf(run)).toEqual(

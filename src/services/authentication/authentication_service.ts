@@ -19,10 +19,6 @@ import { StorageKeys, type StorageService } from '@/services/storage/storage_ser
 import type { ValueNotifier } from '@/viewmodels/value_notifier';
 import { isJsonMap } from '@/types/json';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The GraphQL errors the server answered a request with, or none for any other failure. */
 function graphErrorsOf(failure: unknown): CombinedGraphQLErrors['errors'] | null {
   if (!(failure instanceof GraphOperationException)) return null;
@@ -214,7 +210,7 @@ export class AuthenticationService {
     try {
       return UserModel.fromJson(GenericMap.deepCastToJsonMap(stored));
     } catch (error) {
-      logger.error('The stored user could not be read; signing out', error, stackOf(error));
+      logger.error('The stored user could not be read; signing out', error);
       await this.deleteStoredUser();
       return null;
     }
@@ -237,7 +233,7 @@ export class AuthenticationService {
         throw failure;
       }
     } catch (error) {
-      logger.error('error attempting to refresh user', error, stackOf(error));
+      logger.error('error attempting to refresh user', error);
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import type { BiometricAuthenticator, BiometricRequest } from '@/platform/biometrics/biometric_authenticator';
@@ -16,10 +17,6 @@ const biometricRequest: BiometricRequest = {
   sensitiveTransaction: true,
   biometricOnly: true,
 };
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /**
  * Sign-in with the device's biometric check instead of the password. This build switches it off at
@@ -62,7 +59,7 @@ export class FaceIdService {
       if (!(await this.prompt())) return null;
       return await this.authenticationService.login(email, password);
     } catch (error) {
-      const trace = stackOf(error);
+      const trace = stackTraceOf(error);
       logger.error(`FaceID login failed ${trace ?? ''}`, error, trace);
       return null;
     }

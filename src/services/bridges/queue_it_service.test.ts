@@ -88,11 +88,7 @@ describe('QueueItService.enqueue', () => {
     const { service, bridge, cookies, error } = makeService();
     bridge.script.answerNext('run', answer);
     await expect(service.enqueue('spring-event')).rejects.toBeInstanceOf(failure);
-    expect(error).toHaveBeenCalledWith(
-      'error in QueueItService.enqueue',
-      expect.any(failure),
-      expect.any(String),
-    );
+    expect(error).toHaveBeenCalledWith('error in QueueItService.enqueue', expect.any(failure));
     await expect(cookies.getCookies(graphUrl)).resolves.toEqual([]);
   });
 

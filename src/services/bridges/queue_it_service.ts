@@ -44,7 +44,7 @@ export class QueueItService {
       await this.cookieService.saveCookie(graphUrl, this.createCookie(graphUrl, waitingRoomId, result.token));
       return true;
     } catch (error) {
-      logger.error('error in QueueItService.enqueue', error, error instanceof Error ? error.stack : null);
+      logger.error('error in QueueItService.enqueue', error);
       throw error;
     }
   }

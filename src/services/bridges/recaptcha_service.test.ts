@@ -48,7 +48,6 @@ describe('RecaptchaService.initialize', () => {
     expect(error).toHaveBeenCalledExactlyOnceWith(
       'Error initializing Recaptcha Enterprise',
       expect.objectContaining({ code: '1' }),
-      expect.any(String),
     );
   });
 
@@ -72,7 +71,6 @@ describe('RecaptchaService.initialize', () => {
     expect(error).toHaveBeenCalledWith(
       'Error initializing Recaptcha Enterprise',
       expect.any(PlatformChannelException),
-      expect.any(String),
     );
   });
 
@@ -108,11 +106,7 @@ describe('RecaptchaService.execute', () => {
     await service.initialize();
     bridge.script.answerNext('execute', answer);
     await expect(service.execute(RecaptchaAction.login)).rejects.toBeInstanceOf(TypeError);
-    expect(error).toHaveBeenCalledWith(
-      'Error executing Recaptcha Enterprise',
-      expect.any(TypeError),
-      expect.any(String),
-    );
+    expect(error).toHaveBeenCalledWith('Error executing Recaptcha Enterprise', expect.any(TypeError));
   });
 
   it('passes a native failure on with its code', async () => {

@@ -13,10 +13,6 @@ import { RecaptchaResult } from '@/services/bridges/recaptcha_result';
 const initAttempts = 2;
 const initRetryPauseMs = 1000;
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
@@ -41,7 +37,7 @@ export class RecaptchaService {
         const retryable =
           error instanceof PlatformChannelException && error.code === recaptchaRetryableInitCode;
         if (!retryable || attempt >= initAttempts) {
-          logger.error('Error initializing Recaptcha Enterprise', error, stackOf(error));
+          logger.error('Error initializing Recaptcha Enterprise', error);
           return;
         }
         await pause(initRetryPauseMs);
@@ -59,7 +55,7 @@ export class RecaptchaService {
       logger.info('Recaptcha Enterprise executed');
       return new RecaptchaResult(token);
     } catch (error) {
-      logger.error('Error executing Recaptcha Enterprise', error, stackOf(error));
+      logger.error('Error executing Recaptcha Enterprise', error);
       throw error;
     }
   }

@@ -23,10 +23,6 @@ export interface DeepLinkServiceOptions {
   readonly tell?: (text: string) => void;
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /**
  * Every link from outside comes here. Short links are expanded, translated, reported and routed
  * (the navigator puts the sign-in page before a member's screen); every other link is published on
@@ -73,7 +69,7 @@ export class DeepLinkService {
       void this.onUriReceived(await this.linkSource.launchLink());
       this.stopListening ??= await this.linkSource.listen((link) => void this.onUriReceived(link));
     } catch (error) {
-      logger.error('Error attempting to start DeepLink Service', error, stackOf(error));
+      logger.error('Error attempting to start DeepLink Service', error);
     }
   }
 
@@ -110,7 +106,7 @@ export class DeepLinkService {
         this.tell(notFromLinkMessage);
         return;
       }
-      logger.error('Error receiving deep link', error, stackOf(error));
+      logger.error('Error receiving deep link', error);
     }
   }
 

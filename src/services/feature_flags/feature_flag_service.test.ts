@@ -93,11 +93,7 @@ describe('FeatureFlagService', () => {
     await service.initialize();
 
     expect(await allFlags(service)).toEqual(defaults);
-    expect(error).toHaveBeenCalledWith(
-      'Error initializing Launch Darkly',
-      expect.any(TypeError),
-      expect.any(String),
-    );
+    expect(error).toHaveBeenCalledWith('Error initializing Launch Darkly', expect.any(TypeError));
   });
 
   it('goes on after 5 seconds when the first flags are late, with the defaults until they come', async () => {
@@ -194,7 +190,6 @@ describe('FeatureFlagService', () => {
     expect(error).toHaveBeenCalledWith(
       'The feature flag "payment-methods" could not be read',
       expect.any(TypeError),
-      expect.any(String),
     );
   });
 

@@ -29,10 +29,6 @@ import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_
 const flagsWaitMs = 5000;
 const anonymousKey = 'anon';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** Resolves when the work settles or the time is up, whichever comes first; the work's failure stands. */
 async function waitAtMost(work: Promise<void>, milliseconds: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -70,7 +66,7 @@ export class FeatureFlagService {
       await waitAtMost(firstFlags, flagsWaitMs);
       logger.info('Launch Darkly Initialized');
     } catch (error) {
-      logger.error('Error initializing Launch Darkly', error, stackOf(error));
+      logger.error('Error initializing Launch Darkly', error);
     }
   }
 
@@ -187,7 +183,7 @@ export class FeatureFlagService {
     try {
       return Promise.resolve(fromJson(value));
     } catch (error) {
-      logger.error(`The feature flag "${key}" could not be read`, error, stackOf(error));
+      logger.error(`The feature flag "${key}" could not be read`, error);
       return Promise.resolve(fallback);
     }
   }

@@ -33,10 +33,6 @@ const permissionResults: Readonly<Record<LocationPermission, PermissionResult>> 
   unableToDetermine: PermissionResult.unableToDetermine,
 };
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The failures after which the fallbacks stand in for the device's own position. */
 function isLocationUnavailable(failure: unknown): boolean {
   return (
@@ -173,7 +169,7 @@ export class LocationService {
     try {
       return PositionModel.fromJson(GenericMap.deepCastToJsonMap(stored));
     } catch (error) {
-      logger.error('The location chosen while location was off could not be read', error, stackOf(error));
+      logger.error('The location chosen while location was off could not be read', error);
       await this.storage.remove(StorageKeys.disabledLocation);
       return null;
     }
@@ -212,7 +208,6 @@ export class LocationService {
       logger.error(
         `Error while attempting to retrieve placemark for lat: ${latitude}, long: ${longitude}`,
         error,
-        stackOf(error),
       );
       return unnamedPlace;
     }
@@ -228,7 +223,7 @@ export class LocationService {
         : LocationServiceStatus.disabled;
       if (!usable) this.cachedPosition = null;
     } catch (error) {
-      logger.error('Error checking the location status', error, stackOf(error));
+      logger.error('Error checking the location status', error);
     }
   }
 }

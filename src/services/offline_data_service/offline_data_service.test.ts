@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import type { StandIn } from '../../../server/stand_in';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { logger } from '@/logger';
@@ -120,11 +121,7 @@ describe('OfflineDataService.load against the stand-in', () => {
       ['ticketDetails', 'ticketDetails'],
     ]);
     expect(info).toHaveBeenCalledWith('offline data loaded');
-    expect(error).not.toHaveBeenCalledWith(
-      'Error trying to load Offline Cache',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(error).not.toHaveBeenCalledWith('Error trying to load Offline Cache', expect.anything());
     const upcoming = await app.repository.queryToModel(new TicketsQuery());
     expect(upcoming.some(({ isRefunded }) => isRefunded)).toBe(true);
     const details = await Promise.all(
@@ -175,11 +172,9 @@ describe('OfflineDataService.load against the stand-in', () => {
       fail();
       const sent = await load();
       expect(sent.map(({ operationName }) => operationName)).toEqual(expected);
-      expect(error).toHaveBeenCalledWith(
-        'Error trying to load Offline Cache',
-        expect.any(Error),
-        expect.stringMatching(/\n\s+at /),
-      );
+      expect(error).toHaveBeenCalledWith('Error trying to load Offline Cache', expect.any(Error));
+      const logged = error.mock.calls.find(([message]) => message === 'Error trying to load Offline Cache');
+      expect(stackTraceOf(logged?.[1])).toMatch(/\n\s+at /);
       expect(info).not.toHaveBeenCalledWith('offline data loaded');
     },
   );
@@ -191,10 +186,6 @@ describe('OfflineDataService.load against the stand-in', () => {
       },
     });
     expect(sent).toEqual([]);
-    expect(error).toHaveBeenCalledWith(
-      'Error trying to load Offline Cache',
-      expect.any(Error),
-      expect.any(String),
-    );
+    expect(error).toHaveBeenCalledWith('Error trying to load Offline Cache', expect.any(Error));
   });
 });

@@ -45,11 +45,7 @@ export class OfflineDataService {
       }
       logger.info('offline data loaded');
     } catch (error) {
-      logger.error(
-        'Error trying to load Offline Cache',
-        error,
-        error instanceof Error ? (error.stack ?? null) : null,
-      );
+      logger.error('Error trying to load Offline Cache', error);
     }
   }
 }

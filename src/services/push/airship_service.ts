@@ -18,10 +18,6 @@ import type { Listenable } from '@/viewmodels/change_notifier';
 /** Only the path and query of a route are read, so any address serves as its base. */
 const routeBase = 'https://app.tarvo.invalid';
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /**
  * Wires the push SDK into the app once, at the end of start-up: registers the device's channel with
  * the server, reports tapped notifications, hands the SDK's links to the link service, opens the
@@ -55,7 +51,7 @@ export class AirshipService {
     });
     // One registration at a time, in the order the channels were created.
     this.sdk.channelCreatedEvents.pipe(concatMap(() => defer(() => this.registerDevice()))).subscribe({
-      error: (error: unknown) => logger.error('the push channel events ended', error, stackOf(error)),
+      error: (error: unknown) => logger.error('the push channel events ended', error),
     });
     this.users.addListener(() => void this.registerDevice());
   }
@@ -79,7 +75,7 @@ export class AirshipService {
       await this.repository.mutation(new RegisterDeviceMutation(input));
       await this.storage.set(StorageKeys.airshipChannelId, channelId);
     } catch (error) {
-      logger.error('error attempting to register the device channel id', error, stackOf(error));
+      logger.error('error attempting to register the device channel id', error);
     }
   }
 
@@ -95,7 +91,7 @@ export class AirshipService {
       link = new URL(deepLink);
     } catch (error) {
       // A text that is no link can open nothing; the link service would drop it the same way.
-      logger.error('Error receiving deep link', error, stackOf(error));
+      logger.error('Error receiving deep link', error);
       return;
     }
     void this.deepLinkService.onUriReceived(link);

@@ -104,7 +104,6 @@ describe('requireBusyNotifier', () => {
     expect(logError).toHaveBeenCalledWith(
       expect.stringContaining('An Ancestor [Busy] Widget was not found in the current context.'),
       expect.any(BusyProviderNotFoundError),
-      expect.any(String),
     );
   });
 });

@@ -27,7 +27,6 @@ export function requireBusyNotifier(found: BusyNotifier | null): BusyNotifier {
   logger.error(
     'An Ancestor [Busy] Widget was not found in the current context.If this is from [handleAction], ensure a [Busy] widget is created and an Ancestor or [showBusyOverlay] is false.',
     failure,
-    failure.stack,
   );
   throw failure;
 }

@@ -9,10 +9,6 @@ import { OrderDismissNotificationMutation } from '@/widgets/order_notification/o
 /** The ids of the order notices dismissed in this run, shared by every banner; never stored. */
 const suppressedNotificationIds = new Set<string>();
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The order banner: the first of the host's notices not dismissed in this run. */
 export class OrderNotificationViewModel extends BaseViewModel {
   readonly viewModelName = 'OrderNotificationViewModel';
@@ -47,7 +43,7 @@ export class OrderNotificationViewModel extends BaseViewModel {
     try {
       await this.repository.mutationToModel(new OrderDismissNotificationMutation(notificationId));
     } catch (error) {
-      logger.error('error dismissing an order notice', error, stackOf(error));
+      logger.error('error dismissing an order notice', error);
       return;
     }
     await this.load();
@@ -60,7 +56,7 @@ export class OrderNotificationViewModel extends BaseViewModel {
     try {
       await this.navigationService.routeFromExternalUrl(link);
     } catch (error) {
-      logger.error('error opening an order notice', error, stackOf(error));
+      logger.error('error opening an order notice', error);
     }
   }
 
@@ -70,7 +66,7 @@ export class OrderNotificationViewModel extends BaseViewModel {
     try {
       return new URL(href, EnvironmentSettings.current.siteUrl);
     } catch (error) {
-      logger.error('An order notice carries a link that cannot be read', error, stackOf(error));
+      logger.error('An order notice carries a link that cannot be read', error);
       return null;
     }
   }

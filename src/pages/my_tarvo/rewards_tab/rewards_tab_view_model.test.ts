@@ -109,7 +109,6 @@ describe('RewardsTabViewModel', () => {
       expect(errors).toHaveBeenCalledWith(
         'Error occurred while attempting to request an app review',
         failure,
-        failure.stack,
       ),
     );
   });

@@ -96,11 +96,7 @@ export class RewardsTabViewModel extends BaseViewModel {
   /** The prompt is the store's business: it never holds up or fails the tab. */
   private askForReview(): void {
     this.services.inAppReviewService.requestReviewIfAvailable().catch((failure: unknown) => {
-      logger.error(
-        'Error occurred while attempting to request an app review',
-        failure,
-        failure instanceof Error ? failure.stack : null,
-      );
+      logger.error('Error occurred while attempting to request an app review', failure);
     });
   }
 

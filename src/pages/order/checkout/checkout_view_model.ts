@@ -178,12 +178,8 @@ function isAlreadyPlaced(failure: unknown): boolean {
   );
 }
 
-function stackOf(failure: unknown): string | null {
-  return failure instanceof Error ? (failure.stack ?? null) : null;
-}
-
 function logged(message: string): (failure: unknown) => void {
-  return (failure) => logger.error(message, failure, stackOf(failure));
+  return (failure) => logger.error(message, failure);
 }
 
 function pause(milliseconds: number): Promise<void> {
@@ -457,7 +453,7 @@ export class CheckoutViewModel extends BaseViewModel {
           : this.paymentMethodsViewModel.creditCardToPaymentMethod(defaultCard),
       );
     } catch (failure) {
-      logger.error('error in applyLastUsedPaymentMethod', failure, stackOf(failure));
+      logger.error('error in applyLastUsedPaymentMethod', failure);
     }
   }
 
@@ -624,11 +620,7 @@ export class CheckoutViewModel extends BaseViewModel {
     try {
       await this.services.kountBridge.collectDeviceData(order.kountSessionId);
     } catch (failure) {
-      logger.error(
-        `Kount failed to collect device data for session ID ${order.kountSessionId}`,
-        failure,
-        stackOf(failure),
-      );
+      logger.error(`Kount failed to collect device data for session ID ${order.kountSessionId}`, failure);
     }
   }
 
@@ -665,7 +657,7 @@ export class CheckoutViewModel extends BaseViewModel {
     try {
       this.showConfirmation(order);
     } catch (failure) {
-      logger.error('error showing the order confirmation', failure, stackOf(failure));
+      logger.error('error showing the order confirmation', failure);
     }
   }
 
@@ -682,7 +674,7 @@ export class CheckoutViewModel extends BaseViewModel {
         .setAuthentication(member)
         .catch(logged('error signing in the new member'));
     } catch (failure) {
-      logger.error('error reading the new member after the purchase', failure, stackOf(failure));
+      logger.error('error reading the new member after the purchase', failure);
     }
   }
 
@@ -694,7 +686,7 @@ export class CheckoutViewModel extends BaseViewModel {
         .set(StorageKeys.lastUsedPaymentMethod, PaymentMethodType.values.indexOf(method.type))
         .catch(logged('error storing the last used payment method'));
     } catch (failure) {
-      logger.error('error storing the last used payment method', failure, stackOf(failure));
+      logger.error('error storing the last used payment method', failure);
     }
   }
 
@@ -703,7 +695,7 @@ export class CheckoutViewModel extends BaseViewModel {
       await VisaSensory.animate();
       await pause(500);
     } catch (failure) {
-      logger.error('error calling Visa Sensory', failure, stackOf(failure));
+      logger.error('error calling Visa Sensory', failure);
     }
   }
 

@@ -10,10 +10,6 @@ export function refreshAfterTenderChange(checkout: Pick<CheckoutViewModel, 'refr
   checkout
     .refresh()
     .catch((failure: unknown) =>
-      logger.error(
-        'error refreshing the checkout after a tender change',
-        failure,
-        failure instanceof Error ? (failure.stack ?? null) : null,
-      ),
+      logger.error('error refreshing the checkout after a tender change', failure),
     );
 }

@@ -279,7 +279,7 @@ export class ConcessionDetailViewModel extends BaseViewModel {
         new UpdateOrderMutation(new UpdateOrderInput(this.requireOrderToken(), null, user.accountId)),
       );
     } catch (failure) {
-      logger.error('error adding account to order', failure, failure instanceof Error ? failure.stack : null);
+      logger.error('error adding account to order', failure);
     }
   }
 

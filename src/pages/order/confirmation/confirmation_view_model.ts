@@ -149,7 +149,7 @@ export class ConfirmationViewModel extends BaseViewModel {
     events.purchase(order);
     // The placement is the offer SDK's business; its outcome never reaches the page.
     this.services.roktService.showOrderConfirmationPlacement(model, this.user).catch((error: unknown) => {
-      logger.error('Offer placement failed', error, error instanceof Error ? error.stack : null);
+      logger.error('Offer placement failed', error);
     });
     const treatment = await this.loadTreatment(order);
     this.loaded = {

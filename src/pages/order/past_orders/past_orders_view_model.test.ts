@@ -160,7 +160,7 @@ describe('PastOrdersViewModel', () => {
     });
     await viewModel.load();
     await expect(viewModel.addToOrder(pastOrder())).rejects.toThrow();
-    expect(error).toHaveBeenCalledWith('error adding past order', expect.anything(), expect.anything());
+    expect(error).toHaveBeenCalledWith('error adding past order', expect.anything());
     expect(notified).not.toHaveBeenCalled();
     expect(queryToModel).toHaveBeenCalledTimes(1);
     expect(viewModel.pastOrderList).toHaveLength(1);

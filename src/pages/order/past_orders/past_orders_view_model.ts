@@ -86,7 +86,7 @@ export class PastOrdersViewModel extends ConcessionOrderViewModel {
       await this.onLoad();
       this.notifyListeners();
     } catch (failure) {
-      logger.error('error adding past order', failure, failure instanceof Error ? failure.stack : null);
+      logger.error('error adding past order', failure);
       throw failure;
     }
   }

@@ -165,11 +165,7 @@ export class AccountUpsellViewModel extends BaseViewModel {
     this.checkout
       .refresh()
       .catch((failure: unknown) =>
-        logger.error(
-          'error refreshing the checkout after a membership page',
-          failure,
-          failure instanceof Error ? (failure.stack ?? null) : null,
-        ),
+        logger.error('error refreshing the checkout after a membership page', failure),
       );
   }
 }

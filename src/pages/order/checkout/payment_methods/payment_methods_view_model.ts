@@ -217,7 +217,7 @@ export class PaymentMethodsViewModel {
     try {
       await initialise();
     } catch (error) {
-      logger.error(message, error, error instanceof Error ? error.stack : null);
+      logger.error(message, error);
     }
   }
 
