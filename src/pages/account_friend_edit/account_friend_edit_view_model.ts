@@ -6,6 +6,7 @@ import { FriendUpdateMutation } from '@/pages/account_friend_edit/friend_update_
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface AccountFriendEditServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
@@ -30,8 +31,7 @@ export class AccountFriendEditViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get friend(): FriendModel {
-    if (this.loaded === null) throw new Error('The companion has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'AccountFriendEditViewModel read the companion');
   }
 
   /** Whether `text` would change the display name: not empty and not the name it has. */

@@ -14,6 +14,7 @@ import type { GetNavigationService } from '@/services/get_navigation_service';
 import { defineEnum, type MemberOf } from '@/types/graph_enum';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { VennaraInvitationShare } from '@/viewmodel_hooks/vennara_invitation_share';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const VennaraSortType = defineEnum('VennaraSortType', ['favorites', 'alphabetical']);
 export type VennaraSortType = MemberOf<typeof VennaraSortType>;
@@ -55,8 +56,7 @@ export class AccountFriendsViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get accountFriendsInfo(): AccountFriendsInfoModel {
-    if (this.info === null) throw new Error('The Vennara group has not loaded');
-    return this.info;
+    return loadedValue(this.info, 'AccountFriendsViewModel read the Vennara group');
   }
 
   get sortType(): VennaraSortType {

@@ -11,6 +11,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const enableAutoRenewalTitle = 'Enable Automatic Renewal';
 const selectPaymentMethodTitle = 'Select Payment Method';
@@ -40,8 +41,7 @@ export class CalyraAutoRenewalViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get model(): CalyraAutoRenewalModel {
-    if (this.loaded === null) throw new Error('The wallet has not loaded yet');
-    return this.loaded;
+    return loadedValue(this.loaded, 'CalyraAutoRenewalViewModel read the wallet');
   }
 
   /** Gift cards and rewards cards cannot pay the renewal. */

@@ -4,6 +4,7 @@ import type { GiftCardDetailModel } from '@/models/wallet/gift_card_detail_model
 import { GiftCardQuery } from '@/pages/gift_card/gift_card_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 /** One gift card's balance and entry code, for its sheet. */
 export class GiftCardViewModel extends BaseViewModel {
@@ -23,8 +24,7 @@ export class GiftCardViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get model(): GiftCardDetailModel {
-    if (this.loaded === null) throw new Error('The gift card has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'GiftCardViewModel read the gift card');
   }
 
   /** The card's pass on the service's host; the token is encoded, as it names a path segment. */

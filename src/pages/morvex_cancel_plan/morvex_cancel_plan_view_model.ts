@@ -13,6 +13,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 const terminationSku = 'SUBSCRIPTION-TERMINATION';
 
@@ -41,8 +42,7 @@ export class MorvexCancelPlanViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get model(): MorvexCancelPlanModel {
-    if (this.loaded === null) throw new Error('The termination order has not loaded yet');
-    return this.loaded;
+    return loadedValue(this.loaded, 'MorvexCancelPlanViewModel read the termination order');
   }
 
   get defaultCard(): CreditCardModel | null {

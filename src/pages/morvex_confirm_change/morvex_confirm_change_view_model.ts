@@ -23,6 +23,7 @@ import {
 } from '@/viewmodel_hooks/checkout_verification_hook';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import type { VerificationResult } from '@/widgets/dialogs/verification_dialog';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexConfirmChangeServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
@@ -75,8 +76,7 @@ export class MorvexConfirmChangeViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get model(): MorvexConfirmChangeModel {
-    if (this.loaded === null) throw new Error('The plan change has not loaded yet');
-    return this.loaded;
+    return loadedValue(this.loaded, 'MorvexConfirmChangeViewModel read the plan change');
   }
 
   /** The primary card of the wallet; none when the wallet is empty. */

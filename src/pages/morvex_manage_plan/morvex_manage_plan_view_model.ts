@@ -9,6 +9,7 @@ import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexManagePlanServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -41,8 +42,7 @@ export class MorvexManagePlanViewModel extends ServerRetryViewModel {
 
   /** The member's plan; read only once loaded. It is one of `plans` itself. */
   get currentSubscription(): TheatreSubscriptionModel {
-    if (this.loaded === null) throw new Error('The plans have not loaded yet');
-    return this.loaded.currentSubscription;
+    return loadedValue(this.loaded, 'MorvexManagePlanViewModel read the plans').currentSubscription;
   }
 
   /** Dearest first. */
@@ -87,7 +87,7 @@ export class MorvexManagePlanViewModel extends ServerRetryViewModel {
   }
 
   changePlan(plan: TheatreSubscriptionModel): void {
-    if (this.shownTheatreId === null) throw new Error('The plans have not loaded yet');
-    void this.services.getNavigationService.toNamed(morvexConfirmChangeRoute(this.shownTheatreId, plan.sku));
+    const theatreId = loadedValue(this.shownTheatreId, 'MorvexManagePlanViewModel read the shown theatre');
+    void this.services.getNavigationService.toNamed(morvexConfirmChangeRoute(theatreId, plan.sku));
   }
 }

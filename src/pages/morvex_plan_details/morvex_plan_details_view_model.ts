@@ -11,6 +11,7 @@ import {
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import type { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
 import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 /** A plan whose code marks it as one that cannot be changed. */
 const unchangeablePlanCode = 'MORVEXPLF3';
@@ -41,8 +42,7 @@ export class MorvexPlanDetailsViewModel extends ServerRetryViewModel {
 
   /** Read only once loaded. */
   get model(): MorvexPlanDetailsModel {
-    if (this.loaded === null) throw new Error('The plan details have not loaded yet');
-    return this.loaded;
+    return loadedValue(this.loaded, 'MorvexPlanDetailsViewModel read the plan details');
   }
 
   get allowPlanChanges(): boolean {

@@ -6,18 +6,10 @@ import {
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexUpgradeServices extends MembershipOrderServices {
   readonly getNavigationService: Pick<GetNavigationService, 'routeBelow' | 'currentRoute' | 'offNamedUntil'>;
-}
-
-/** "Upgrade Now" ran before the page had noted where it was opened from. */
-export class UpgradeEntryUnknownError extends Error {
-  override readonly name = 'UpgradeEntryUnknownError';
-
-  constructor() {
-    super('The page has not loaded.');
-  }
 }
 
 /** Sells the subscription: an order for the chosen plan, handed to checkout over the entry route. */
@@ -53,8 +45,8 @@ export class MorvexUpgradeViewModel extends BaseViewModel {
 
   /** Creates the order for the plan and opens checkout with every route above the entry removed. */
   async navigateToNextPage(sku: string): Promise<void> {
-    const entryRoute = this.entry;
-    if (entryRoute === null) throw new UpgradeEntryUnknownError();
+    // "Upgrade Now" needs the route the page was opened from, which the load notes.
+    const entryRoute = loadedValue(this.entry, 'MorvexUpgradeViewModel read the route it was opened from');
     await startMembershipOrder(
       this.services,
       sku,

@@ -13,6 +13,7 @@ import { ViewInvitationQuery } from '@/pages/morvex_vennara_invite/view_invitati
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexVennaraInviteServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
@@ -26,15 +27,6 @@ const afterThisFrame: AfterFrame = (callback) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
   else setTimeout(callback, 0);
 };
-
-/** The invitation was acted on before it had loaded. */
-export class InvitationNotLoadedError extends Error {
-  override readonly name = 'InvitationNotLoadedError';
-
-  constructor() {
-    super('The invitation has not loaded.');
-  }
-}
 
 /**
  * An invitation into another subscriber's Vennara group. Anyone who is not a subscriber is sent on
@@ -88,8 +80,7 @@ export class MorvexVennaraInviteViewModel extends BaseViewModel {
    * as making another would end the one just made.
    */
   async acceptInvitation(): Promise<void> {
-    const invitation = this.invitation;
-    if (invitation === null) throw new InvitationNotLoadedError();
+    const invitation = loadedValue(this.invitation, 'MorvexVennaraInviteViewModel accepted the invitation');
     const { graphQueryRepository, getNavigationService } = this.services;
     if (invitation.invitationLink === null && !this.ownLinkMade) {
       await graphQueryRepository.mutationToModel(new FriendsCreateInvitationMutation());

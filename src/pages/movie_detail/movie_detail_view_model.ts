@@ -7,6 +7,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 /** The movie of the movie page, and which of its sections and videos the page shows. */
 export class MovieDetailViewModel extends BaseViewModel {
@@ -28,8 +29,7 @@ export class MovieDetailViewModel extends BaseViewModel {
 
   /** Read only once loaded: the page shows nothing that reads it before. */
   get movie(): MovieDetailModel {
-    if (this.loaded === null) throw new Error('The movie has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'MovieDetailViewModel read the movie');
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {

@@ -15,6 +15,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { ShareService } from '@/services/share_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface TrailerVisitServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
@@ -135,7 +136,6 @@ export abstract class TrailerVisitViewModel extends BaseViewModel implements Tra
   }
 
   protected requireVisit(): RevisitTrailersModel {
-    if (this.visit === null) throw new Error('The visit has not loaded');
-    return this.visit;
+    return loadedValue(this.visit, 'TrailerVisitViewModel read the visit');
   }
 }

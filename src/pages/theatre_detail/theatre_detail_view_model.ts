@@ -13,6 +13,7 @@ import type { GetNavigationService } from '@/services/get_navigation_service';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const theatreClosedText =
   'We apologize for the inconvenience, but this theatre is temporarily closed. Please continue to check back here for updates.';
@@ -63,8 +64,7 @@ export class TheatreDetailViewModel extends BaseViewModel {
   }
 
   get theatre(): TheatreDetailModel {
-    if (this.loaded === null) throw new Error('The theatre has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'TheatreDetailViewModel read the theatre');
   }
 
   get promotions(): readonly TheatrePromotionModel[] {

@@ -25,6 +25,7 @@ import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtim
 import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const noShowtimesText =
   'Sorry, no showtimes have been announced yet for this theatre. Showtimes for Friday and beyond are usually posted by Wednesday afternoon.';
@@ -118,8 +119,7 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
 
   /** The last answer, unfiltered. */
   get showtimes(): TheatreShowtimesModel {
-    if (this.record === null) throw new Error('The showtimes have not loaded');
-    return this.record;
+    return loadedValue(this.record, 'TheatreShowtimesViewModel read the showtimes');
   }
 
   /** "All" first, then the server's filterable offerings. */

@@ -22,6 +22,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const noUpcomingEventMessage = 'Unable to load upcoming event.';
 
@@ -74,8 +75,7 @@ export class TicketDetailViewModel extends BaseViewModel {
   }
 
   private get current(): Loaded {
-    if (this.loaded === null) throw new Error('The ticket has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'TicketDetailViewModel read the ticket');
   }
 
   get isLoaded(): boolean {

@@ -9,6 +9,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface TransactionHistoryServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -42,8 +43,7 @@ export class TransactionHistoryViewModel extends BaseViewModel {
 
   /** In the server's order. */
   get transactions(): readonly TransactionHistoryModel[] {
-    if (this.loadedTransactions === null) throw new Error('The history has not loaded');
-    return this.loadedTransactions;
+    return loadedValue(this.loadedTransactions, 'TransactionHistoryViewModel read the history');
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {

@@ -16,6 +16,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface TransactionHistoryDetailServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
@@ -48,8 +49,7 @@ export class TransactionHistoryDetailViewModel extends BaseViewModel {
   }
 
   private get current(): Loaded {
-    if (this.loaded === null) throw new Error('The order has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'TransactionHistoryDetailViewModel read the order');
   }
 
   get isLoaded(): boolean {

@@ -12,6 +12,7 @@ import { GoogleWalletBridge } from '@/services/bridges/google_wallet_bridge';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const googleWalletPassFailure = 'Unable to add Google Wallet Pass at this time.';
 
@@ -53,8 +54,7 @@ export class VirtualCardViewModel extends BaseViewModel {
 
   /** Read only once loaded. */
   get model(): VirtualCardModel {
-    if (this.result === null) throw new Error('The member card has not loaded');
-    return this.result.model;
+    return loadedValue(this.result, 'VirtualCardViewModel read the member card').model;
   }
 
   get isOffline(): boolean {

@@ -8,6 +8,7 @@ import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface PastEventsServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -40,8 +41,7 @@ export class PastEventsViewModel extends BaseViewModel {
   }
 
   private get loaded(): PastEventsModel {
-    if (this.model === null) throw new Error('The past events have not loaded');
-    return this.model;
+    return loadedValue(this.model, 'PastEventsViewModel read the past events');
   }
 
   /** Made from the first answer's enrolment year and kept, so the entries stay the objects chosen from. */

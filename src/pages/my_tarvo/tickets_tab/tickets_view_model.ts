@@ -9,6 +9,7 @@ import { QueryFetchPolicy, ResultSourceType, type RepositoryResult } from '@/rep
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface TicketsServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToResultsModel'>;
@@ -45,8 +46,7 @@ export class TicketsViewModel extends BaseViewModel {
   }
 
   private get loaded(): RepositoryResult<readonly TicketModel[]> {
-    if (this.result === null) throw new Error('The upcoming tickets have not loaded');
-    return this.result;
+    return loadedValue(this.result, 'TicketsViewModel read the upcoming tickets');
   }
 
   /** Refunded visits are in the answer but not on the tab. */

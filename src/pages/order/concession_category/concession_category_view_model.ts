@@ -15,6 +15,7 @@ import { cancelOrder } from '@/pages/order/shared/cancel_order';
 import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionCategoryServices extends ConcessionOrderServices {
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
@@ -79,7 +80,6 @@ export class ConcessionCategoryViewModel extends ConcessionOrderViewModel {
   }
 
   private requireTheatre(): ConcessionTheatreModel {
-    if (this.loadedTheatre === null) throw new Error('The menu has not loaded yet');
-    return this.loadedTheatre;
+    return loadedValue(this.loadedTheatre, 'ConcessionCategoryViewModel read the menu');
   }
 }

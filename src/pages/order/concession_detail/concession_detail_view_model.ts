@@ -21,6 +21,7 @@ import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/sh
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionDetailServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
@@ -82,8 +83,7 @@ export class ConcessionDetailViewModel extends BaseViewModel {
 
   /** Read only once loaded: the page shows nothing that reads it before. */
   get order(): OrderModel {
-    if (this.loadedOrder === null) throw new Error('The order has not loaded');
-    return this.loadedOrder;
+    return loadedValue(this.loadedOrder, 'ConcessionDetailViewModel read the order');
   }
 
   /** The end of the order's hold, none before the order has loaded. */

@@ -9,6 +9,7 @@ import type { OrderStateManager } from '@/pages/order/shared/order_state_manager
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionOrderServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
@@ -32,8 +33,7 @@ export abstract class ConcessionOrderViewModel extends BaseViewModel {
 
   /** The order as last loaded; read only after a load succeeded. */
   get order(): OrderModel {
-    if (this.loadedOrder === null) throw new Error('The order has not loaded yet');
-    return this.loadedOrder;
+    return loadedValue(this.loadedOrder, 'ConcessionOrderViewModel read the order');
   }
 
   /** Tickets count too, so a ticket order goes on without food. */

@@ -18,6 +18,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConfirmationServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;
@@ -56,8 +57,7 @@ export class ConfirmationViewModel extends BaseViewModel {
   }
 
   private get current(): Loaded {
-    if (this.loaded === null) throw new Error('The confirmation has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'ConfirmationViewModel read the confirmation');
   }
 
   get isLoaded(): boolean {

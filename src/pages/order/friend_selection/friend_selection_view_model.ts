@@ -10,6 +10,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface FriendSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -39,8 +40,7 @@ export class FriendSelectionViewModel extends BaseViewModel {
   }
 
   private get loaded(): FriendSelectionModel {
-    if (this.model === null) throw new Error('The companions have not loaded');
-    return this.model;
+    return loadedValue(this.model, 'FriendSelectionViewModel read the companions');
   }
 
   get friends(): readonly FriendModel[] {

@@ -12,6 +12,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface PrivateShowingServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -64,8 +65,7 @@ export class PrivateShowingViewModel extends BaseViewModel {
 
   /** Read only once loaded: the page shows nothing that reads it before. */
   get privateShowing(): PrivateShowingModel {
-    if (this.loaded === null) throw new Error('The rental offer has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'PrivateShowingViewModel read the rental offer');
   }
 
   get isLoaded(): boolean {

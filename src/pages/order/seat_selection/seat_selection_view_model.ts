@@ -11,6 +11,7 @@ import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { ViewStates } from '@/viewmodels/view_states';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface SeatSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -42,8 +43,7 @@ export class SeatSelectionViewModel extends BaseViewModel {
 
   /** Read only once loaded: the page shows nothing that reads it before. */
   get seatSelectionModel(): SeatSelectionModel {
-    if (this.loaded === null) throw new Error('The seat map has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'SeatSelectionViewModel read the seat map');
   }
 
   get selectedSeats(): readonly SeatModel[] {

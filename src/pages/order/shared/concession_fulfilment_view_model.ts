@@ -14,6 +14,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { DeliveryType } from '@/types/delivery_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionFulfilmentServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
@@ -41,13 +42,11 @@ export abstract class ConcessionFulfilmentViewModel<
   }
 
   get model(): ConcessionOrderContactInfoModel {
-    if (this.loaded === null) throw new Error('The food order details have not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'ConcessionFulfilmentViewModel read the food order details');
   }
 
   get theatre(): ConcessionTheatreModel {
-    if (this.orderTheatre === null) throw new Error('The food order details have not loaded');
-    return this.orderTheatre;
+    return loadedValue(this.orderTheatre, 'ConcessionFulfilmentViewModel read the food order details');
   }
 
   get order(): OrderModel {

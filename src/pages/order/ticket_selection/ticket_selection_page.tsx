@@ -209,14 +209,9 @@ function TicketSelectionBody({ viewModel }: { viewModel: TicketSelectionViewMode
   );
 }
 
-/** The record once the last load succeeded; the view model throws when it is read before. */
+/** The record once the last load succeeded. */
 function loadedRecord(viewModel: TicketSelectionViewModel): TicketSelectionModel | null {
-  if (viewModel.state !== ViewStates.idle) return null;
-  try {
-    return viewModel.ticketSelectionModel;
-  } catch {
-    return null;
-  }
+  return viewModel.state === ViewStates.idle && viewModel.isLoaded ? viewModel.ticketSelectionModel : null;
 }
 
 function footerTitles(viewModel: TicketSelectionViewModel): string[] {

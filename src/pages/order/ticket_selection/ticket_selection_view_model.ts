@@ -34,6 +34,7 @@ import { DeliveryType } from '@/types/delivery_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { WallClockDateTime } from '@/wall_clock_date_time';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface TicketSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
@@ -96,10 +97,13 @@ export class TicketSelectionViewModel extends BaseViewModel {
     this.creation = new TicketOrderCreation(services);
   }
 
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
   /** Read only once loaded: the page shows nothing that reads it before. */
   get ticketSelectionModel(): TicketSelectionModel {
-    if (this.loaded === null) throw new Error('The ticket types have not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'TicketSelectionViewModel read the ticket types');
   }
 
   /** By sku, in the order in which the types were first counted; a type taken back to 0 stays. */

@@ -4,6 +4,7 @@ import type { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { loadedValue } from '@/viewmodels/loaded_value';
 
 /** One movie's trailer, synopsis and facts for the info sheet. */
 export class MovieInfoViewModel extends BaseViewModel {
@@ -24,8 +25,7 @@ export class MovieInfoViewModel extends BaseViewModel {
 
   /** Read only once loaded: the sheet shows its spinner or its error before. */
   get model(): MovieInfoModel {
-    if (this.loaded === null) throw new Error('The movie info has not loaded');
-    return this.loaded;
+    return loadedValue(this.loaded, 'MovieInfoViewModel read the movie info');
   }
 
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
