@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { AppException } from '@/exceptions/app_exception';
+import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { logger } from '@/logger';
@@ -68,6 +70,29 @@ async function answerDialog(label: string): Promise<void> {
 afterEach(dismissOverlays);
 
 describe('RefundPage', () => {
+  it('shows an order the service does not let this session see as not found, with nothing of it', async () => {
+    const notFound = 'We could not find your order. Please start a new order.';
+    const refused = new GraphOperationException({
+      exception: new CombinedGraphQLErrors({
+        errors: [{ message: notFound, extensions: { code: 'OrderNotFound' } }],
+      }),
+    });
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await renderRoute(orderRefundRoute('another-members-order'), {
+      services: {
+        graphQueryRepository: { queryToModel: () => Promise.reject(refused) },
+        analyticsService: { events: recordedEvents() } as never,
+        authenticationService: { accountIsDirty: vi.fn(() => null) },
+      },
+    });
+
+    expect(await screen.findByText(notFound)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    for (const shown of ['ORDER #', 'PURCHASE DATE:', 'Submit', 'Request Refund']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+  });
+
   it('shows each line with its amounts and state, and totals the choice', async () => {
     await openRefund();
     expect(screen.getByText('Request Refund')).toBeTruthy();
