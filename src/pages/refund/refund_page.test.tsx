@@ -1,13 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { AppException } from '@/exceptions/app_exception';
-import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { logger } from '@/logger';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
+import { refused } from '@/pages/order/shared/testing/order_failures';
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
@@ -72,15 +71,10 @@ afterEach(dismissOverlays);
 describe('RefundPage', () => {
   it('shows an order the service does not let this session see as not found, with nothing of it', async () => {
     const notFound = 'We could not find your order. Please start a new order.';
-    const refused = new GraphOperationException({
-      exception: new CombinedGraphQLErrors({
-        errors: [{ message: notFound, extensions: { code: 'OrderNotFound' } }],
-      }),
-    });
     vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await renderRoute(orderRefundRoute('another-members-order'), {
       services: {
-        graphQueryRepository: { queryToModel: () => Promise.reject(refused) },
+        graphQueryRepository: { queryToModel: () => Promise.reject(refused('OrderNotFound', notFound)) },
         analyticsService: { events: recordedEvents() } as never,
         authenticationService: { accountIsDirty: vi.fn(() => null) },
       },
