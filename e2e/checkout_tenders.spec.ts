@@ -244,7 +244,6 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
 test.describe('the billing address of a Westgate Plaza order', () => {
   test('"Purchase" waits until the address is saved with "Update"; the saved address, state too, is the form\'s next start', async ({
     page,
-    request,
   }) => {
     const sent = sentOperations(page);
     const token = await memberAtCheckout(page, lintorMember, westgatePlaza);
@@ -278,8 +277,10 @@ test.describe('the billing address of a Westgate Plaza order', () => {
     await topRoute(page).getByLabel('Address 2').fill('Suite 5');
     await button(page, 'Update').click();
     await expect(button(page, 'Update')).toBeDisabled();
-    await expect.poll(async () => (await billingAddressOf(request, token))?.addressLine2).toBe('Suite 5');
-    expect(await billingAddressOf(request, token)).toMatchObject({ state: 'TX', postalCode: '78704' });
+    await expect
+      .poll(async () => (await billingAddressOf(page.request, token))?.addressLine2)
+      .toBe('Suite 5');
+    expect(await billingAddressOf(page.request, token)).toMatchObject({ state: 'TX', postalCode: '78704' });
     await expect(purchaseButton(page)).toBeEnabled();
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
