@@ -91,7 +91,6 @@ test.describe('checkout for a guest', () => {
 
   test('the e-mail is added, a declined card leaves the order open, and a good card places it once', async ({
     page,
-    request,
     appErrors,
   }) => {
     // The longest road of the checkout: the contact page and the card page twice.
@@ -116,7 +115,7 @@ test.describe('checkout for a guest', () => {
       'checkout-declined',
     );
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
-    const open = await paymentsOf(request, token);
+    const open = await paymentsOf(page.request, token);
     expect(open.payments).toEqual([]);
     expect(open.remainingBalance).toBeGreaterThan(0);
 
@@ -124,7 +123,7 @@ test.describe('checkout for a guest', () => {
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/movies/);
     await screenshotForReview(page, 'checkout-placed-confirmation');
-    const placed = await paymentsOf(request, token);
+    const placed = await paymentsOf(page.request, token);
     expect(placed.payments).toEqual([expect.objectContaining({ cardNumberLast4: '1111' })]);
     expect(placed.remainingBalance ?? 0).toBe(0);
     expect(fulfilledTokens(sent)).toEqual([token, token]);
@@ -145,7 +144,7 @@ test.describe('checkout for a guest', () => {
 
       await purchaseButton(page).click();
       // The stand-in placed the order before its answer was lost.
-      await expect.poll(async () => (await paymentsOf(request, token)).payments).toHaveLength(1);
+      await expect.poll(async () => (await paymentsOf(page.request, token)).payments).toHaveLength(1);
       const dialog = page.getByRole('alertdialog');
       const confirmation = topRoute(page).and(page.locator('[data-route-name="/order-confirmation"]'));
       await expect(dialog.or(confirmation)).toBeVisible();
@@ -156,7 +155,7 @@ test.describe('checkout for a guest', () => {
         await purchaseButton(page).click();
       }
       await expectConfirmationOver(page, /^\/movies/);
-      expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+      expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
       const tokens = fulfilledTokens(sent);
       expect(tokens.every((sentToken) => sentToken === token)).toBe(true);
       if (fulfilsSent !== null) expect(tokens).toHaveLength(fulfilsSent);
@@ -242,7 +241,6 @@ test.describe('checkout for a guest', () => {
 test.describe('checkout for a member', () => {
   test("the Ombrel member's unverified card: Cancel places nothing, a refused code is said, a good one places it", async ({
     page,
-    request,
     appErrors,
   }) => {
     await signedInMember(page, ombrelMember);
@@ -266,12 +264,12 @@ test.describe('checkout for a member', () => {
       'The security code you entered could not be verified.',
       'checkout-cvv-refused',
     );
-    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([]);
 
     await purchaseButton(page).click();
     await answerVerification(page, '123');
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
-    expect((await paymentsOf(request, token)).payments).toEqual([
+    expect((await paymentsOf(page.request, token)).payments).toEqual([
       expect.objectContaining({ cardNumberLast4: '1117' }),
     ]);
     // The code went to the gateway only: what the stand-in got is its nonce.
@@ -282,7 +280,6 @@ test.describe('checkout for a member', () => {
 
   test('a failed "clientToken" at the purchase shows the dialog and places nothing; the next Purchase places it', async ({
     page,
-    request,
     appErrors,
   }) => {
     // The token is read once and then kept, so every request of it fails until the test lets it through.
@@ -302,7 +299,7 @@ test.describe('checkout for a member', () => {
     await closeDialogSaying(page, UserMessages.generic, 'checkout-client-token-failed');
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
     expect(namesOf(sent, 'orderFulfill')).toEqual([]);
-    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([]);
 
     await page.unroute('**/graphql', failClientToken);
     await purchaseButton(page).click();

@@ -32,7 +32,7 @@ async function moveToSecondsLeft(
   token: string,
   secondsLeft: number,
 ): Promise<void> {
-  const order = await heldOrder(request, token);
+  const order = await heldOrder(page.request, token);
   const pageNow = await page.evaluate(() => Date.now());
   const target = Date.parse(order!.expirationDateUtc) - secondsLeft * 1000;
   const moved = await request.post('/__stand-in/clock', { data: { advanceMs: target - pageNow } });

@@ -147,7 +147,7 @@ test.describe('gift cards for a guest', () => {
     await expect(topRoute(page).getByText('$0.00 Balance', { exact: true })).toBeVisible();
     await expect(button(page, 'Remove')).toBeVisible();
     await screenshotSettled(page, 'tenders-guest-gift-card');
-    const partPaid = await paymentsOf(request, token);
+    const partPaid = await paymentsOf(page.request, token);
     expect(partPaid.payments).toEqual([expect.objectContaining({ cardNumberLast4: '4444', amount: 5 })]);
     expect(partPaid.remainingBalance).toBeGreaterThan(0);
     await expect(purchaseButton(page)).toBeDisabled();
@@ -169,7 +169,7 @@ test.describe('gift cards for a guest', () => {
     await giftCardLine.scrollIntoViewIfNeeded();
     await expect(giftCardLine).toBeVisible();
     await screenshotForReview(page, 'tenders-guest-confirmation-payments');
-    const placed = await paymentsOf(request, token);
+    const placed = await paymentsOf(page.request, token);
     expect(placed.payments).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ cardNumberLast4: '4444', amount: 5 }),
@@ -184,7 +184,6 @@ test.describe('gift cards for a guest', () => {
 test.describe("the Lintor member's wallet balance, rewards and vouchers", () => {
   test('gift cards hold rewards back until removed; rewards and a ticket voucher apply, and the covered order needs no method', async ({
     page,
-    request,
     appErrors,
   }) => {
     const sent = sentOperations(page);
@@ -200,7 +199,7 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await expect(rewards).toBeDisabled();
     await expect(rewards).not.toBeChecked();
     await expect(giftCardsFirst).toBeVisible();
-    expect((await paymentsOf(request, token)).payments).toEqual([walletGiftCardPayment]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([walletGiftCardPayment]);
     await screenshotForReview(page, 'tenders-wallet-gift-cards-applied');
 
     await wallet.click();
@@ -209,7 +208,7 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await expect(rewards).toBeEnabled();
     await rewards.click();
     await expect(tenderBox(page, '$5.00 Rewards Applied')).toBeChecked();
-    expect((await paymentsOf(request, token)).payments).not.toContainEqual(walletGiftCardPayment);
+    expect((await paymentsOf(page.request, token)).payments).not.toContainEqual(walletGiftCardPayment);
 
     await button(page, 'Add Ticket Voucher').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/add-voucher/ticket-ce-codes');
@@ -229,14 +228,14 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
     await screenshotSettled(page, 'tenders-rewards-and-voucher');
 
     // The voucher's admission and the rewards cover the order, so no way to pay is offered.
-    expect((await paymentsOf(request, token)).remainingBalance).toBe(0);
+    expect((await paymentsOf(page.request, token)).remainingBalance).toBe(0);
     await expect(cardRow(page, '1111')).toHaveCount(0);
     await expect(purchaseButton(page)).toBeEnabled();
     await screenshotForReview(page, 'tenders-covered-order');
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
     expect(lastFulfilment(sent)).toMatchObject({ token, merchantToken: null, nonce: null });
-    const placed = await paymentsOf(request, token);
+    const placed = await paymentsOf(page.request, token);
     expect(placed.payments).not.toContainEqual(expect.objectContaining({ cardNumberLast4: '1111' }));
     expect(placed.remainingBalance ?? 0).toBe(0);
   });
@@ -245,7 +244,6 @@ test.describe("the Lintor member's wallet balance, rewards and vouchers", () => 
 test.describe('the billing address of a Westgate Plaza order', () => {
   test('"Purchase" waits until the address is saved with "Update"; the saved address, state too, is the form\'s next start', async ({
     page,
-    request,
   }) => {
     const sent = sentOperations(page);
     const token = await memberAtCheckout(page, lintorMember, westgatePlaza);
@@ -279,8 +277,10 @@ test.describe('the billing address of a Westgate Plaza order', () => {
     await topRoute(page).getByLabel('Address 2').fill('Suite 5');
     await button(page, 'Update').click();
     await expect(button(page, 'Update')).toBeDisabled();
-    await expect.poll(async () => (await billingAddressOf(request, token))?.addressLine2).toBe('Suite 5');
-    expect(await billingAddressOf(request, token)).toMatchObject({ state: 'TX', postalCode: '78704' });
+    await expect
+      .poll(async () => (await billingAddressOf(page.request, token))?.addressLine2)
+      .toBe('Suite 5');
+    expect(await billingAddressOf(page.request, token)).toMatchObject({ state: 'TX', postalCode: '78704' });
     await expect(purchaseButton(page)).toBeEnabled();
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
@@ -290,7 +290,6 @@ test.describe('the billing address of a Westgate Plaza order', () => {
 test.describe("the Calyra member's Disney Rewards card", () => {
   test('a typed card the service does not know is refused in a dialog; the stored card applies, and the rest is paid by card', async ({
     page,
-    request,
     appErrors,
   }) => {
     const token = await memberAtCheckout(page, calyraMember);
@@ -308,19 +307,19 @@ test.describe("the Calyra member's Disney Rewards card", () => {
       'tenders-disney-refused',
     );
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
-    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([]);
 
     const stored = tenderBox(page, 'Disney Rewards (*7890)');
     await stored.click();
     await expect(stored).toBeChecked();
     await screenshotForReview(page, 'tenders-disney-applied');
-    expect((await paymentsOf(request, token)).payments).toEqual([
+    expect((await paymentsOf(page.request, token)).payments).toEqual([
       expect.objectContaining({ cardNumberLast4: '7890' }),
     ]);
 
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
-    const placed = await paymentsOf(request, token);
+    const placed = await paymentsOf(page.request, token);
     expect(placed.payments).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ cardNumberLast4: '7890' }),

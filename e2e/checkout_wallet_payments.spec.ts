@@ -49,7 +49,7 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
   });
 
   for (const { row, input } of walletPayments) {
-    test(`${row} pays the order through its sheet`, async ({ page, request }) => {
+    test(`${row} pays the order through its sheet`, async ({ page }) => {
       const sent = sentOperations(page);
       const token = await walkToCheckout(page);
       await expectMemberEmail(page, lintorMember.email);
@@ -61,7 +61,7 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
       await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
       const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');
       expect(fulfil?.variables['fulfillmentInput']).toMatchObject({ token, merchantToken: null, ...input });
-      expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+      expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
     });
   }
 
@@ -89,7 +89,6 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
   // the network is quiet.
   test('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
     page,
-    request,
   }) => {
     const { sent, token, invoice } = await openBitPayInvoice(page);
     await screenshotForReview(page, 'checkout-bitpay-invoice');
@@ -104,14 +103,13 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
       token,
       cryptoPayment: { gateway: 'bitpay', invoiceId: expect.any(String) },
     });
-    expect((await paymentsOf(request, token)).payments).toEqual([
+    expect((await paymentsOf(page.request, token)).payments).toEqual([
       expect.objectContaining({ type: 'BitPay' }),
     ]);
   });
 
   test('BitPay: Cancel gives the invoice up in its page, and "Return to Tarvo" leads back to the checkout with nothing placed', async ({
     page,
-    request,
   }) => {
     const { sent, token, invoice } = await openBitPayInvoice(page);
     const lengthBefore = await historyLength(page);
@@ -124,6 +122,6 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/checkout/);
     await expect.poll(() => namesOf(sent, 'bitpayInvoice')).toEqual(['bitpayInvoice']);
     expect(namesOf(sent, 'orderFulfill')).toEqual([]);
-    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([]);
   });
 });

@@ -136,7 +136,6 @@ test.describe('food and drinks for a new guest', () => {
 
   test('a drink of a chosen size and a combo for express pick-up are paid for at checkout', async ({
     page,
-    request,
   }) => {
     test.slow();
     const token = await orderAheadAt(page, lakeline.name);
@@ -180,7 +179,7 @@ test.describe('food and drinks for a new guest', () => {
     await button(page, 'Next').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
 
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food).toMatchObject({
       deliveryType: 'ExpressPickup',
       concessionsOrderName: 'Robin Guest',
@@ -216,7 +215,6 @@ test.describe('food and drinks for a new guest', () => {
 
   test("tickets at a theatre that sells food lead to its menu, and a drink is picked up at the showing's times", async ({
     page,
-    request,
   }) => {
     test.slow();
     // Low Tide plays at Brodie Oaks, which sells food for express pick-up; tomorrow every showing is on sale.
@@ -274,7 +272,7 @@ test.describe('food and drinks for a new guest', () => {
     await screenshotForReview(page, 'food-pickup-with-tickets');
     await button(page, 'Next').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food).toMatchObject({
       deliveryType: 'ExpressPickup',
       concessionsOrderName: 'Robin Guest',
@@ -285,7 +283,6 @@ test.describe('food and drinks for a new guest', () => {
 
   test('back on the menu asks first: "No" keeps the order, "Yes" deletes it and returns to the tab', async ({
     page,
-    request,
   }) => {
     const token = await orderAheadAt(page, lakeline.name);
     await expectMenu(page);
@@ -294,13 +291,13 @@ test.describe('food and drinks for a new guest', () => {
     await page.goBack();
     await answerCancelOrder(page, 'No', 'food-menu-cancel-order');
     await expectMenu(page);
-    expect(await refusalOfChange(request, token)).toBeNull();
+    expect(await refusalOfChange(page.request, token)).toBeNull();
 
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await answerCancelOrder(page, 'Yes');
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/food-and-drink');
     await expect(button(page, 'Order Now')).toBeVisible();
-    expect(await refusalOfChange(request, token)).toMatch(/cancelled/);
+    expect(await refusalOfChange(page.request, token)).toMatch(/cancelled/);
   });
 
   test('the theatre route starts one order; the bar tab lists bar theatres by state, featured drinks and showtimes', async ({
@@ -387,7 +384,7 @@ test.describe('food and drinks when the stand-in fails', () => {
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/food-and-drink');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    expect(await refusalOfChange(request, token)).toBeNull();
+    expect(await refusalOfChange(page.request, token)).toBeNull();
   });
 
   test('a refused "Add to Order" shows the stand-in\'s words and keeps every choice of the combo for the next try', async ({
@@ -413,7 +410,7 @@ test.describe('food and drinks when the stand-in fails', () => {
     await expect(item.getByRole('checkbox', { name: /^Butter/ })).toBeChecked();
     // The next try sends every choice still shown.
     await addToOrder(page, 'Movie Night Combo');
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food?.items).toEqual([
       {
         name: 'Movie Night Combo',
@@ -445,7 +442,7 @@ test.describe('food and drinks when the stand-in fails', () => {
     await expect(pickup.getByPlaceholder('Select a Date')).toHaveValue(day);
     await expect(pickup.getByLabel('Pick-Up Time', { exact: true })).toHaveValue('12:00pm');
     await expect(pickup.getByPlaceholder('Pick-Up Name')).toHaveValue('Robin Guest');
-    expect((await heldFood(request, token))[0]?.concessionsOrderName ?? null).toBeNull();
+    expect((await heldFood(page.request, token))[0]?.concessionsOrderName ?? null).toBeNull();
     await button(page, 'Next').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
   });

@@ -126,7 +126,6 @@ test.describe('food and drinks delivered to the seat', () => {
 
   test('food ordered ahead from the tab is delivered at the chosen showing, time and seat', async ({
     page,
-    request,
   }) => {
     test.slow();
     await page.goto('/food-and-drink');
@@ -171,7 +170,7 @@ test.describe('food and drinks delivered to the seat', () => {
     await expect(bar).toContainText('7:45pm');
     await screenshotForReview(page, 'delivery-checkout');
 
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food).toMatchObject({
       deliveryType: 'DeliveryToSeat',
       concessionsOrderName: 'Robin Guest',
@@ -187,12 +186,11 @@ test.describe('food and drinks delivered to the seat', () => {
 
   test("a ticket order's food goes to its showing and its first seat without asking for either", async ({
     page,
-    request,
   }) => {
     test.slow();
     await openSeatMapFromMoviePage(page);
     const token = await oneAdultTicket(page);
-    const seat = (await heldOrder(request, token))?.groups.find(
+    const seat = (await heldOrder(page.request, token))?.groups.find(
       (group) => group.reservedSeats,
     )?.reservedSeats;
     expect(seat).toMatch(/^H\d+$/);
@@ -225,7 +223,7 @@ test.describe('food and drinks delivered to the seat', () => {
     await button(page, 'Next').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
 
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food).toMatchObject({
       deliveryType: 'DeliveryToSeat',
       concessionsOrderName: 'Robin Guest',
@@ -259,7 +257,6 @@ test.describe('food and drinks delivered to the seat', () => {
 test.describe('past food orders', () => {
   test('a member re-adds an order this theatre still sells, delivered to the seat; one it does not is struck out', async ({
     page,
-    request,
   }) => {
     await signedInMember(page, lintorMember);
     const created = await answerTo<{ orderCreate: { order: { token: string } } }>(page, 'orderCreate', () =>
@@ -302,7 +299,7 @@ test.describe('past food orders', () => {
     const [added] = sent.filter(({ operationName }) => operationName === 'addToOrder');
     const lines = (added?.variables.input as { products: { deliveryType: string }[] } | undefined)?.products;
     expect(lines?.map(({ deliveryType }) => deliveryType)).toEqual(['DeliveryToSeat', 'DeliveryToSeat']);
-    const [food] = await heldFood(request, token);
+    const [food] = await heldFood(page.request, token);
     expect(food?.deliveryType).toBe('DeliveryToSeat');
     expect(food?.items.map(({ name, quantity }) => ({ name, quantity }))).toEqual([
       { name: 'Large Popcorn', quantity: 1 },

@@ -26,10 +26,7 @@ async function openRental(page: Page): Promise<void> {
 test.describe('private theatre rental', () => {
   test.beforeEach(async ({ page }) => returningMember(page));
 
-  test('a title and a guest count create the rental order, which the stand-in holds', async ({
-    page,
-    request,
-  }) => {
+  test('a title and a guest count create the rental order, which the stand-in holds', async ({ page }) => {
     const sent = sentOperations(page);
     await openRental(page);
     await expect(topRoute(page).locator('iframe')).toHaveCount(0);
@@ -71,7 +68,7 @@ test.describe('private theatre rental', () => {
         },
       ],
     });
-    const order = await heldOrder(request, token);
+    const order = await heldOrder(page.request, token);
     expect(holdMinutesLeft(order!)).toBeGreaterThan(9);
   });
 

@@ -1,10 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { refusal } from '../server/refusal.ts';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { button, namesOf, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
 import { seat, seatMap } from './seat_map_helpers';
-import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
+import { guestOrder, seededOrdersOf, seededVisitTokenOf } from './seeded_orders';
+import {
+  calyraMember,
+  lintorMember,
+  morvexMember,
+  signedInMember,
+  type SeededMember,
+} from './signed_in_member';
 import {
   firstScreen,
   openMoviesTabAsLintor,
@@ -300,11 +308,9 @@ test.describe('a guest finds an order by its number', () => {
     request,
     appErrors,
   }) => {
-    await signInForTheTest(request, lintorMember);
     await returningMember(page);
-    const { startDate, endDate } = await past30Days(page);
-    const order = (await orderHistoryOnServer(request, startDate, endDate)).find(twoRefundableTickets);
-    if (!order) throw new Error('The member has no recent order of two refundable tickets');
+    const order = await orderOnServer(request, guestOrder.token);
+    const buyer = guestOrder.email ?? '';
     const refusal = await searchRefusalOnServer(request, order.orderId, 'someone.else@example.test');
     expectErrors(appErrors, /error in handleAction|Invalid Order Number|AppException/);
     expectErrors(appErrors, new RegExp(refusal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
@@ -326,7 +332,7 @@ test.describe('a guest finds an order by its number', () => {
     const email = search.getByLabel('Email');
     const errorDialog = page.getByRole('alertdialog');
     await orderNumber.fill('12a4');
-    await email.fill(lintorMember.email);
+    await email.fill(buyer);
     await button(page, 'Search').click();
     await expect(errorDialog.getByText('Invalid Order Number')).toBeVisible();
     await errorDialog.getByRole('button', { name: 'OK' }).click();
@@ -341,7 +347,7 @@ test.describe('a guest finds an order by its number', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/request-refund');
     await expect(orderNumber).toHaveValue(String(order.orderId));
 
-    await email.fill(lintorMember.email);
+    await email.fill(buyer);
     await button(page, 'Search').click();
     await expectRefundPage(page, order.token);
     await expect(page.locator('[data-route-name="/request-refund"]')).toHaveCount(0);
@@ -396,4 +402,50 @@ test.describe('the organiser of a group order', () => {
     const refunded = held.orderGroup?.attendees.filter((attendee) => attendee.refundableStatus?.isRefunded);
     expect(refunded?.map((attendee) => attendee.name)).toEqual([companion.name]);
   });
+});
+
+test.describe("another member's order", () => {
+  /** What the service answers for a token it never issued, and so for an order the session may not see. */
+  const notFound = refusal('OrderNotFound').message;
+  for (const visitor of [calyraMember, null]) {
+    test(`opened by its token ${visitor ? "in another member's session" : 'signed out'} shows that no such order is found, and nothing of it`, async ({
+      page,
+      request,
+      appErrors,
+    }) => {
+      const [, seeded] = seededOrdersOf(lintorMember.email);
+      if (!seeded) throw new Error('The Lintor member has no upcoming seeded order');
+      await signInForTheTest(request, lintorMember);
+      const order = await orderOnServer(request, seeded.token);
+      const code = ticketGroupOfOrder(order).confirmationCode ?? '';
+      // The pages log the refusal and the visit the answer lacks.
+      expectErrors(appErrors, /could not find your order|event\.token/);
+      if (visitor) await signedInMember(page, visitor);
+      else await returningMember(page);
+      const sent = sentOperations(page);
+
+      // The ticket page is a member's own; signed out it asks to sign in first.
+      const pages: [string, string][] = [
+        [`/orders/${seeded.token}/refund`, notFound],
+        [`/orders/${seeded.token}/refund/seats`, notFound],
+        ...(visitor
+          ? [[`/tarvopellan/tickets/${seededVisitTokenOf(seeded)}`, UserMessages.generic] as [string, string]]
+          : []),
+      ];
+      for (const [index, [path, message]] of pages.entries()) {
+        await page.goto(path);
+        const screen = topRoute(page);
+        await expect(screen).toHaveAttribute('data-route-name', path);
+        await expect(screen.getByText(message)).toBeVisible(firstScreen);
+        await expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+        for (const shown of ['ORDER #', 'TICKET CONFIRMATION #:', 'PURCHASE DATE:', code, 'Submit']) {
+          await expect(screen.getByText(shown, { exact: true })).toHaveCount(0);
+        }
+        await expect(seatMap(page)).toHaveCount(0);
+        await screenshotForReview(page, `refunds-not-yours-${visitor ? 'member' : 'guest'}-${index}`);
+      }
+      expect(namesOf(sent, 'orderRefund')).toEqual([]);
+      expect(JSON.stringify(sent)).not.toContain('refundViewSeats');
+    });
+  }
 });

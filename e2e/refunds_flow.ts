@@ -73,7 +73,7 @@ export async function signInForTheTest(api: APIRequestContext, member: SeededMem
   );
 }
 
-/** The order as the stand-in holds it now; a visitor may read any placed order by its token. */
+/** The order as the stand-in holds it now: a guest's for anyone, a member's only in the member's session. */
 export async function orderOnServer(api: APIRequestContext, token: string): Promise<OrderOnServer> {
   const data = await ask<{ viewer: { order: OrderOnServer | null } }>(
     api,

@@ -85,7 +85,6 @@ const refusalMessages = {
   MembershipInOrder: 'Your order already has this membership.',
   RenewalNotAvailable: 'Only Calyra members can renew a Calyra membership.',
   MorvexTooYoung: 'You must be at least 16 years of age to have an Morvex account.',
-  OrderNotYours: 'This order belongs to another account. Please sign in with the account that placed it.',
   NotRefundable: 'This item cannot be refunded in the app. Please contact Guest Services.',
   NothingToRefund: 'Please choose at least one item to refund.',
   AlreadyRefunded: 'This item has already been refunded.',

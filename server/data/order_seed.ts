@@ -99,6 +99,7 @@ export function placeSeedOrders(
           deliveryShowtimeId: food.showtimeId ?? null,
         },
         placedAt,
+        book.memberOf(accountId),
       );
     }
     return fulfilOrder(book, { token: order.token, ...payment }, placedAt);

@@ -7,6 +7,7 @@ import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder, openCryptoInvoice, payCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { createGroupOrder } from '../state/orders/order_group.ts';
 import { recordFailedRefund, refundUnits } from '../state/orders/order_refund.ts';
+import type { OrderRecord } from '../state/orders/order_record.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { auditoriumGrid } from './auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from './catalogue_seed.ts';
@@ -150,6 +151,13 @@ export function placeTicketSeedOrders(
 /** The address of the guest's order that the order search finds. */
 export const guestOrderEmail = 'guest-refund@example.test';
 
+/** The seed's one placed order without an account, which the order search finds under `guestOrderEmail`. */
+export function seededGuestOrder(book: OrderBook): OrderRecord {
+  const order = book.placedBy(null).find((each) => each.email === guestOrderEmail);
+  if (!order) throw new Error('The seed holds no guest order');
+  return order;
+}
+
 /**
  * The purchase history's orders, after the tickets tab's: a guest's ticket order for the order search,
  * the lapsed Calyra member's ticket order paid with BitPay and past visit whose refund failed, and the
@@ -175,7 +183,12 @@ function placeHistorySeedOrders(
   const products = tickets(showtimeAt(catalogue, '104', day(4), 19.75), ['ADULT', 'ADULT']);
   const bitPay = createOrder(book, { products, accountId: 5678 }, book.memberOf(5678), bitPayAt);
   const redirectUrl = 'tarvotheatres://checkout/crypto';
-  const { invoiceId } = openCryptoInvoice(book, { token: bitPay.token, redirectUrl }, bitPayAt);
+  const { invoiceId } = openCryptoInvoice(
+    book,
+    { token: bitPay.token, redirectUrl },
+    bitPayAt,
+    book.memberOf(5678),
+  );
   payCryptoInvoice(book, invoiceId, bitPayAt);
   fulfilOrder(book, { token: bitPay.token, cryptoPayment: { invoiceId, gateway: 'bitpay' } }, bitPayAt);
 

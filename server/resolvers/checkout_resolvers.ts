@@ -28,7 +28,7 @@ export const checkoutResolvers: Resolvers = {
   Mutation: {
     orderCreateBitPayInvoice: (_root, { input }, context) => ({
       invoice: invoiceView(
-        openCryptoInvoice(context.store.orders, input, context.store.clock.now()),
+        openCryptoInvoice(context.store.orders, input, context.store.clock.now(), context.member),
         context,
       ),
     }),

@@ -9,10 +9,10 @@ import { orderView } from './order_view.ts';
  * Ids are the companion's own, so a client cache never mixes them up with the organizer's order.
  */
 export function companionOrderView(book: OrderBook, token: string, context: StandInContext) {
-  const place = companionPlaceOf(book, token);
-  const order = place && book.find(place.orderToken);
-  const unit = order?.units.find((candidate) => candidate.lineNumber === place?.lineNumber);
-  if (!order || !unit) return null;
+  const place = companionPlaceOf(book, token, context.member);
+  const unit = place?.order.units.find((candidate) => candidate.lineNumber === place.lineNumber);
+  if (!place || !unit) return null;
+  const { order } = place;
   const view = orderView(order, context);
   const mark = `-guest-${unit.lineNumber}`;
   const groups = view.groups.flatMap((group) => {

@@ -70,12 +70,12 @@ export const foodAndDrinksResolvers: Resolvers = {
   Theatre: {
     concessions: (theatre, _args, { store }) => menuView(theatre, store.catalogue.menuOf(theatre.id)),
     concessionTimes: (theatre, args, context) => concessionTimes(theatre, args, context),
-    dtsShowtimes: (theatre, args, { store }) =>
+    dtsShowtimes: (theatre, args, { store, member }) =>
       deliveryShowtimesOf(
         store.catalogue,
         theatre,
         args,
-        store.orders.find(args.orderToken),
+        store.orders.reach(args.orderToken, member),
         store.clock.now(),
       ),
     /** The first combo of a menu the app sells from; none where it sells no food and drinks. */
@@ -86,7 +86,10 @@ export const foodAndDrinksResolvers: Resolvers = {
   },
   Mutation: {
     orderUpdateFoodAndDrinkInfo: (_root, { input }, context) => ({
-      order: orderView(updateFoodService(context.store.orders, input, context.store.clock.now()), context),
+      order: orderView(
+        updateFoodService(context.store.orders, input, context.store.clock.now(), context.member),
+        context,
+      ),
     }),
   },
 };

@@ -25,8 +25,8 @@ export const orderConfirmationResolvers: Resolvers = {
     },
   },
   Mutation: {
-    orderSendSmsConfirmation: (_root, { input }, { store }) => {
-      sendTicketText(store.orders, input.token, input.phone);
+    orderSendSmsConfirmation: (_root, { input }, { store, member }) => {
+      sendTicketText(store.orders, input.token, input.phone, member);
       return { success: true };
     },
   },

@@ -37,9 +37,11 @@ function changeProducts(change: typeof addProducts): MutationResolvers['orderAdd
   return (_root, { input }, context) => {
     const { orders, clock } = context.store;
     try {
-      return { order: orderView(change(orders, input.token, input.products, clock.now()), context) };
+      return {
+        order: orderView(change(orders, input.token, input.products, clock.now(), context.member), context),
+      };
     } catch (error) {
-      const order = orders.find(input.token);
+      const order = orders.reach(input.token, context.member);
       if (!(error instanceof StandInRefusal) || !productRefusals.has(error.code) || !order) throw error;
       return { order: orderView(order, context, error.message) };
     }
@@ -49,10 +51,13 @@ function changeProducts(change: typeof addProducts): MutationResolvers['orderAdd
 /** An order's life: its products and seats, its buyer, its payment and its cancellation. */
 export const ordersResolvers: Resolvers = {
   Viewer: {
-    /** An open or a placed order; a token the service does not know is refused, none answers none. */
+    /**
+     * An open or a placed order the session may see; a token the service does not know, or of an order
+     * the session may not see, is refused; none answers none.
+     */
     order: (_viewer, { token }, context) => {
       if (!token) return null;
-      const order = context.store.orders.find(token);
+      const order = context.store.orders.reach(token, context.member);
       if (order) return orderView(order, context);
       // A companion of a group order holds the place by a token of its own.
       const companion = companionOrderView(context.store.orders, token, context);
@@ -102,17 +107,17 @@ export const ordersResolvers: Resolvers = {
       return { viewer: { id: 'viewer' } };
     },
     orderDelete: (_root, { input }, context) => {
-      cancelOrder(context.store.orders, input.token, context.store.clock.now());
+      cancelOrder(context.store.orders, input.token, context.store.clock.now(), context.member);
       return { success: true };
     },
     orderExpirationUpdate: (_root, { input }, context) => ({
       order: orderView(
-        extendOrderHold(context.store.orders, input.token, context.store.clock.now()),
+        extendOrderHold(context.store.orders, input.token, context.store.clock.now(), context.member),
         context,
       ),
     }),
     orderResendGift: (_root, { input }, context) => {
-      resendGift(context.store.orders, input.token);
+      resendGift(context.store.orders, input.token, context.member);
       return { success: true };
     },
   },

@@ -81,30 +81,53 @@ describe('the purchase history, the order search and refunds by token', () => {
   describe('order search', () => {
     const noMatch =
       'We could not find an order with that order number and email address. Please check both and try again.';
-    it.each<[string, () => [number, string], boolean]>([
+    it.each<[string, () => [number, string], string | null, boolean]>([
       [
-        "a member's order under the member's address",
+        "a member's order under the member's address, in the member's session",
         () => [placedOf(1234)[1]?.orderId ?? 0, 'lintor@example.test'],
+        'lintor',
         true,
       ],
       [
         'the address typed with capitals and blanks',
         () => [placedOf(1234)[1]?.orderId ?? 0, ' Lintor@Example.test '],
+        'lintor',
         true,
+      ],
+      [
+        "a member's order under the member's address, signed out",
+        () => [placedOf(1234)[1]?.orderId ?? 0, 'lintor@example.test'],
+        null,
+        false,
+      ],
+      [
+        "a member's order under the member's address, in another member's session",
+        () => [placedOf(1234)[1]?.orderId ?? 0, 'lintor@example.test'],
+        'calyra',
+        false,
       ],
       [
         "a guest's order under the address it was bought with",
         () => [guestOrder().orderId, guestOrderEmail],
+        null,
+        true,
+      ],
+      [
+        "a guest's order in a member's session",
+        () => [guestOrder().orderId, guestOrderEmail],
+        'calyra',
         true,
       ],
       [
         "a member's order under another address",
         () => [placedOf(1234)[1]?.orderId ?? 0, guestOrderEmail],
+        'lintor',
         false,
       ],
-      ['an order number nobody was given', () => [12, 'lintor@example.test'], false],
-    ])('answers %s', async (_case, pair, found) => {
+      ['an order number nobody was given', () => [12, 'lintor@example.test'], null, false],
+    ])('answers %s', async (_case, pair, login, found) => {
       const [orderNumber, email] = pair();
+      if (login) await visitor.signIn(login);
       const answer = await visitor.post<{
         viewer: { orderByOrderNumber: { token: string; throwOnError: { message: string } | null } };
       }>(orderSearch, { orderNumber, email });
@@ -135,17 +158,6 @@ describe('the purchase history, the order search and refunds by token', () => {
     expect(codeOf(await refund(visitor, token, [String(line?.lineNumber)]))).toBe('AlreadyRefunded');
   });
 
-  it("lets a visitor refund a member's order by its token, but not another member", async () => {
-    const [, paid] = placedOf(1234);
-    const calyra = new GraphSession(standIn);
-    await calyra.signIn('calyra');
-
-    expect(codeOf(await refund(calyra, paid?.token ?? '', ['1']))).toBe('OrderNotYours');
-    expect((await refund(visitor, paid?.token ?? '', ['1'])).data?.orderRefund?.order.refundableType).toBe(
-      'partial',
-    );
-  });
-
   it('refunds a BitPay payment as in progress and keeps a failed refund on record without giving the lines up', async () => {
     const member = new GraphSession(standIn);
     await member.signIn('calyra-lapsed');
@@ -167,13 +179,15 @@ describe('the purchase history, the order search and refunds by token', () => {
     expect(linesOf(past).map((line) => line.refundableStatus.isRefunded)).toEqual([false]);
   });
 
-  it('lets a companion load the own place of the group by its token and give it up, signed out', async () => {
+  it("loads a companion's place of the group by its token and gives it up, in the organizer's session", async () => {
+    const organizer = new GraphSession(standIn);
+    await organizer.signIn('morvex');
     const group = placedOf(3456).find((each) => each.orderGroup !== null);
     const companion = `${group?.token}-guest-${group?.units[1]?.lineNumber}`;
     const companionOrder = `token isOrderGroupOrganizer isRefunded refundableType
       groups { items { lineItems { seatName } } }
       orderGroup { attendees { name orderToken refundableStatus { isRefunded } } }`;
-    const own = await visitor.post<{ viewer: { order: Record<string, unknown> } }>(
+    const own = await organizer.post<{ viewer: { order: Record<string, unknown> } }>(
       `query orderDetail($token: String!) { viewer { order(token: $token) { ${companionOrder} } } }`,
       { token: companion },
     );
@@ -188,7 +202,7 @@ describe('the purchase history, the order search and refunds by token', () => {
       },
     });
 
-    const answer = await visitor.post<{ orderGroupRefundByAttendee: { order: Record<string, unknown> } }>(
+    const answer = await organizer.post<{ orderGroupRefundByAttendee: { order: Record<string, unknown> } }>(
       `mutation orderGroupRefundByAttendee($input: RefundOrderGroupByAttendeeInput!) {
         orderGroupRefundByAttendee(input: $input) { order { ${companionOrder} } } }`,
       { input: { orderToken: companion } },
@@ -198,7 +212,7 @@ describe('the purchase history, the order search and refunds by token', () => {
       isRefunded: true,
       refundableType: 'none',
     });
-    const organizers = await detailOf(visitor, group?.token ?? '');
+    const organizers = await detailOf(organizer, group?.token ?? '');
     expect(linesOf(organizers).map((line) => line.refundableStatus.isRefunded)).toEqual([false, true, false]);
   });
 
@@ -241,6 +255,7 @@ describe('the purchase history, the order search and refunds by token', () => {
   });
 
   it("answers the seat map of an order's showing with the order's seats on it", async () => {
+    await visitor.signIn('calyra-lapsed');
     const [bitPay] = placedOf(5678);
     const node = await detailOf(visitor, bitPay?.token ?? '');
     const showtimeId = Number(node.groups.find((group) => group.showtime)?.showtime?.showtimeId);

@@ -139,7 +139,7 @@ export const subscriptionPlanResolvers: Resolvers = {
       if (member.morvexStatus !== 'Active') throw refusal('NotCancellable');
       const { orders, wallet, clock } = context.store;
       const now = clock.now();
-      const order = orders.openOrder(input.token, now);
+      const order = orders.openOrder(input.token, now, member);
       const isTermination = order.units.some((unit) => unit.sku === terminationSku);
       if (!isTermination || order.accountId !== member.accountId) throw refusal('NotTerminationOrder');
       const card = storedCardOf({ member, wallet }, input.merchantToken);

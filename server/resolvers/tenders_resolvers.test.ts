@@ -103,8 +103,13 @@ describe('the tenders of an open order', () => {
       data: answer.data,
     };
   };
+  /** The order as its buyer's session reads it. */
   const read = async (order: OrderRecord) =>
-    ((await post(readOrder, { token: order.token })).data as { viewer: { order: OrderAnswer } }).viewer.order;
+    (
+      (await post(readOrder, { token: order.token }, order.accountId)).data as {
+        viewer: { order: OrderAnswer };
+      }
+    ).viewer.order;
 
   /** An open order of tickets tomorrow at the theatre, for the film when one is named. */
   const ticketOrder = (
@@ -309,8 +314,9 @@ describe('the tenders of an open order', () => {
       [10, '2002'],
       [Math.min(40, (cents(total) - 1000) / 100), '2003'],
     ]);
+    // Another member's order is as unknown to her session as a token never issued.
     expect((await run('applyGiftCardWallet', { token: lintorOrder.token }, calyra)).code).toBe(
-      'AccountForbidden',
+      'OrderNotFound',
     );
     await run('applyGiftCardWallet', { token: lintorOrder.token }, lintor);
     expect((await read(lintorOrder)).paymentGroups[0]?.payments).toEqual([
@@ -439,6 +445,7 @@ describe('the tenders of an open order', () => {
       order.token,
       [{ sku, quantity: 1, tokens: [kept ?? '', dropped ?? ''] }],
       standIn.store.clock.now(),
+      standIn.store.orders.memberOf(order.accountId),
     );
     expect((await run('orderFulfill', { input: { token: order.token } }, calyra)).code).toBeNull();
     const placed = await read(order);

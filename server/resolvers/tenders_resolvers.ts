@@ -56,7 +56,10 @@ export const tendersResolvers: Resolvers = {
       return viewerAnswer();
     },
     orderSetAddress: (_root, { input }, context) => ({
-      order: orderView(setBillingAddress(context.store.orders, input, context.store.clock.now()), context),
+      order: orderView(
+        setBillingAddress(context.store.orders, input, context.store.clock.now(), context.member),
+        context,
+      ),
     }),
   },
 };

@@ -11,6 +11,7 @@ import {
   refundableOrder,
   refundUnits,
 } from '../state/orders/order_refund.ts';
+import { mayReach } from '../state/orders/order_book.ts';
 import { emptyOrder } from '../state/orders/order_creation.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
 import { eventByToken, visitToken } from './account_visits.ts';
@@ -139,14 +140,14 @@ export const ticketsAndRefundsResolvers: Resolvers = {
       const units = groupLinesToRefund(orders, order, input, now);
       return refunded(refundUnits(orders, order, units, now), context);
     },
-    // The stand-in's companions have no accounts of their own: their place is given up by its token,
-    // signed out, or by the organizer who holds the order.
+    // The stand-in's companions have no accounts of their own: their place is part of the organizer's
+    // order and is given up in the organizer's session.
     orderGroupRefundByAttendee: (_root, { input }, context) => {
       const { orders, clock } = context.store;
       const now = clock.now();
-      const place = companionPlaceOf(orders, input.orderToken);
+      const place = companionPlaceOf(orders, input.orderToken, context.member);
       if (!place) throw refusal('OrderNotFound');
-      const order = refundableOrder(orders, place.orderToken, context.member);
+      const order = refundableOrder(orders, place.order.token, context.member);
       refundUnits(orders, order, linesToRefund(orders, order, [place.lineNumber], now), now);
       const own = companionOrderView(orders, input.orderToken, context);
       return own ? { order: own, viewer: { id: 'viewer' } } : refunded(order, context);
@@ -155,7 +156,9 @@ export const ticketsAndRefundsResolvers: Resolvers = {
   Viewer: {
     orderByOrderNumber: (_viewer, { orderNumber, email }, context) => {
       const { orders } = context.store;
-      const order = orders.placedByNumber(orderNumber);
+      const found = orders.placedByNumber(orderNumber);
+      // A member's order is found only in the member's own session, as its token reaches it.
+      const order = found && mayReach(found, context.member) ? found : null;
       const wanted = normalisedEmail(email);
       const addresses = order ? [order.email, orders.memberOf(order.accountId)?.email] : [];
       if (order && addresses.some((address) => address && normalisedEmail(address) === wanted)) {

@@ -17,12 +17,34 @@ export interface Commerce {
   orders: OrderBook;
 }
 
-/** Tokens of the seed's own orders and lines, the same at every reset. */
+/** Sixteen bytes that look random, the same for the same serial: a mulberry32 stream seeded by it. */
+function seedBytes(serial: number): number[] {
+  let state = Math.imul(0x9e3779b9, serial) >>> 0;
+  return Array.from({ length: 16 }, () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), state | 1);
+    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
+    return (mixed ^ (mixed >>> 14)) & 0xff;
+  });
+}
+
+/**
+ * The token of the seed's `serial`th order or line: shaped and spread as an issued one, so nobody can
+ * guess one from another, and the same at every reset, so that tests can name the seed's orders.
+ */
+function seedToken(serial: number): string {
+  const bytes = seedBytes(serial);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].join('-');
+}
+
 function seedTokens(): () => string {
   let serial = 0;
   return () => {
     serial += 1;
-    return `seed-${String(serial).padStart(4, '0')}`;
+    return seedToken(serial);
   };
 }
 

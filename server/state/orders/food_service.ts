@@ -4,7 +4,7 @@ import { refusal } from '../../refusal.ts';
 import { phoneDigits } from '../../validation.ts';
 import { isOfferedSlot } from './concession_slots.ts';
 import { isDeliveryShowtimeFor, ticketShowtimesOf } from './delivery_to_seat.ts';
-import type { OrderBook } from './order_book.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import { isConcession } from './order_products.ts';
 import type { OrderRecord } from './order_record.ts';
 
@@ -17,9 +17,14 @@ function firstSeatName(order: OrderRecord): string {
  * How and when the order's food reaches the guest: picked up, or brought to a seat of a showing that
  * takes delivery. The slot is checked against the showing given, else the order's tickets, else the day.
  */
-export function updateFoodService(book: OrderBook, request: FoodAndDrinkInfoInput, now: number): OrderRecord {
+export function updateFoodService(
+  book: OrderBook,
+  request: FoodAndDrinkInfoInput,
+  now: number,
+  caller: OrderCaller,
+): OrderRecord {
   const { catalogue } = book;
-  const order = book.openOrder(request.token, now);
+  const order = book.openOrder(request.token, now, caller);
   const food = order.units.find((unit) => isConcession(catalogue.product(unit.sku)));
   const product = catalogue.product(food?.sku ?? '');
   const theatre = isConcession(product) ? catalogue.theatre(product.theatreId) : null;

@@ -27,8 +27,10 @@ describe('sending a gifted subscription again', () => {
         ?.token,
       'open gift': createOrder(store.orders, { products: [giftedPlan] }, null, fridayNoon).token,
     }[kind];
+    // Each order is asked about in its own buyer's session.
+    const buyerOf = (held = '') => store.orders.memberOf(store.orders.find(held)?.accountId ?? null);
 
     expect(token).toBeDefined();
-    expect(refusalOf(() => resendGift(store.orders, token ?? ''))).toBe(code);
+    expect(refusalOf(() => resendGift(store.orders, token ?? '', buyerOf(token)))).toBe(code);
   });
 });

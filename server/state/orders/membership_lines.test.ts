@@ -43,13 +43,15 @@ describe('membership lines', () => {
   ])('%s', (_case, accountId, first, then, code) => {
     const order = orderFor(accountId, first);
     const held = order.units.length;
-    expect(refusalOf(() => addProducts(world.store.orders, order.token, then, fridayNoon))).toBe(code);
+    expect(
+      refusalOf(() => addProducts(world.store.orders, order.token, then, fridayNoon, member(accountId))),
+    ).toBe(code);
     expect(order.units).toHaveLength(code === null ? held + then.length : held);
   });
 
   it("takes a plan priced at one theatre into an order of another theatre's tickets", () => {
     const order = orderFor(1234, [world.seat(3)]);
-    addProducts(world.store.orders, order.token, [calyra, morvexTier1], fridayNoon);
+    addProducts(world.store.orders, order.token, [calyra, morvexTier1], fridayNoon, member(1234));
     expect(order.units.map((unit) => unit.sku)).toEqual([
       ticketSku(world.showtime.id, 'ADULT'),
       calyra.sku,
@@ -64,7 +66,13 @@ describe('membership lines', () => {
     );
     expect(
       refusalOf(() =>
-        updateProducts(world.store.orders, order.token, [{ ...calyra, quantity: 2 }], fridayNoon),
+        updateProducts(
+          world.store.orders,
+          order.token,
+          [{ ...calyra, quantity: 2 }],
+          fridayNoon,
+          member(1234),
+        ),
       ),
     ).toBe('MembershipInOrder');
     expect(order.units).toHaveLength(1);

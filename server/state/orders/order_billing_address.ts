@@ -1,7 +1,7 @@
 import type { OrderAddressInput } from '../../generated/resolver_types.ts';
 import type { BillingAddressRecord } from '../../data/wallet_seed.ts';
 import { checkAddress } from '../wallet_state.ts';
-import type { OrderBook } from './order_book.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { OrderRecord } from './order_record.ts';
 
 /** Keeps the address the order's tax is reckoned from, trimmed, once it passes the account's checks. */
@@ -9,8 +9,9 @@ export function setBillingAddress(
   book: OrderBook,
   { token, address }: OrderAddressInput,
   now: number,
+  caller: OrderCaller,
 ): OrderRecord {
-  const order = book.openOrder(token, now);
+  const order = book.openOrder(token, now, caller);
   const billing: BillingAddressRecord = {
     address1: address.addressLine1.trim(),
     address2: address.addressLine2?.trim() || null,

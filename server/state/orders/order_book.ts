@@ -8,6 +8,14 @@ import { priceOrder, type OrderPrice } from './order_pricing.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
 import { OrderRefunds } from './order_refund.ts';
 
+/** Who asks for an order: the member signed in to the request's session, or nobody. */
+export type OrderCaller = Pick<MemberRecord, 'accountId'> | null;
+
+/** A guest's order is anyone's who holds its token; a member's order is the member's alone. */
+export function mayReach(order: OrderRecord, caller: OrderCaller): boolean {
+  return order.accountId === null || order.accountId === caller?.accountId;
+}
+
 /**
  * The chain's unpaid and placed orders by token, and the seats their holds keep. The life cycles
  * beside this file change the orders; each checks a change whole before it keeps any of it, so a
@@ -51,8 +59,26 @@ export class OrderBook {
     this.nextId = order.orderId + 1;
   }
 
+  /** The service's own look-up, for no caller: a request reaches an order only through `reach`. */
   find(token: string): OrderRecord | null {
     return this.orders.get(token) ?? null;
+  }
+
+  /**
+   * The order of the token as the caller may see it: a guest's order is reached by whoever holds its
+   * token, a member's only in that member's session. For anyone else it is as unknown as a token never
+   * issued, so a probe cannot tell another member's order from no order.
+   */
+  reach(token: string, caller: OrderCaller): OrderRecord | null {
+    const order = this.find(token);
+    return order && mayReach(order, caller) ? order : null;
+  }
+
+  /** `reach`, refused as an unknown order when the caller may not see it. */
+  reachable(token: string, caller: OrderCaller): OrderRecord {
+    const order = this.reach(token, caller);
+    if (!order) throw refusal('OrderNotFound');
+    return order;
   }
 
   /** The placed order of the number the buyer was told; null for any other number. */
@@ -61,8 +87,8 @@ export class OrderBook {
     return order?.status === 'fulfilled' ? order : null;
   }
 
-  /** The member's placed orders, oldest first. */
-  placedBy(accountId: number): OrderRecord[] {
+  /** The account's placed orders, oldest first; null stands for the guests'. */
+  placedBy(accountId: number | null): OrderRecord[] {
     return [...this.orders.values()].filter(
       (order) => order.accountId === accountId && order.status === 'fulfilled',
     );
@@ -90,11 +116,10 @@ export class OrderBook {
     }
   }
 
-  /** The order a change is for: one that is neither placed, given up nor run out. */
-  openOrder(token: string, now: number): OrderRecord {
+  /** The caller's order a change is for: one that is neither placed, given up nor run out. */
+  openOrder(token: string, now: number, caller: OrderCaller): OrderRecord {
     this.sweep(now);
-    const order = this.find(token);
-    if (!order) throw refusal('OrderNotFound');
+    const order = this.reachable(token, caller);
     if (order.status === 'fulfilled') throw refusal('OrderFulfilled');
     if (order.status === 'cancelled') throw refusal('OrderCancelled');
     if (this.isExpired(order, now)) throw refusal('OrderExpired');

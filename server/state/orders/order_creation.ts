@@ -82,7 +82,7 @@ export function updateOrder(
   buyer: MemberRecord | null,
   now: number,
 ): OrderRecord {
-  const order = book.openOrder(token, now);
+  const order = book.openOrder(token, now, buyer);
   if (email != null && !isEmailAddress(email)) throw refusal('InvalidEmail');
   checkAccount(accountId, buyer);
   if (email != null) order.email = email.trim();

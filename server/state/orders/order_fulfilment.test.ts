@@ -24,7 +24,12 @@ function ticketOrder(payer: Payer) {
       invoices: store.orders.cryptoInvoices,
     });
   const invoice = (token = order.token) =>
-    openCryptoInvoice(store.orders, { token, redirectUrl: 'tarvotheatres://payment.status/x' }, fridayNoon);
+    openCryptoInvoice(
+      store.orders,
+      { token, redirectUrl: 'tarvotheatres://payment.status/x' },
+      fridayNoon,
+      member,
+    );
   return { ...fixture, order, fulfil, invoice };
 }
 
@@ -198,7 +203,7 @@ describe('order fulfilment', () => {
     );
     const { store: ticketStore, order } = ticketOrder(null);
     const open = (book: typeof store.orders, token: string, redirectUrl: string) =>
-      refusalOf(() => openCryptoInvoice(book, { token, redirectUrl }, fridayNoon));
+      refusalOf(() => openCryptoInvoice(book, { token, redirectUrl }, fridayNoon, lintor()));
 
     expect(open(store.orders, plan.token, 'tarvotheatres://payment.status/x')).toBe('MembershipNeedsCard');
     expect(

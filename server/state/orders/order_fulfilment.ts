@@ -2,7 +2,7 @@ import type { MemberRecord } from '../../data/account_seed.ts';
 import type { FulfillOrderInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
-import type { OrderBook } from './order_book.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import { checkPlanBuyer } from './membership_lines.ts';
 import type { OrderRecord } from './order_record.ts';
 import { preparePlanOrder, takeUpOrChangePlan } from './plan_change.ts';
@@ -18,16 +18,13 @@ function enrol(book: OrderBook, buyer: MemberRecord, order: OrderRecord, now: nu
   }
 }
 
-/**
- * Places the order once what is left to pay is paid: its tenders are taken, its seats are sold and the
- * buyer's new plans take effect. Everything is checked before anything is kept, so a declined or refused payment leaves the
- * order open and unpaid; a placed order is refused ("OrderFulfilled") and never paid twice.
- */
-export function fulfilOrder(
-  book: OrderBook,
-  request: FulfillOrderInput,
-  now: number,
-  sources: PaymentSources = {
+/** Who the service acts for when it places an order itself: the order's own buyer. */
+function ownBuyer(book: OrderBook, token: string): OrderCaller {
+  return book.memberOf(book.find(token)?.accountId ?? null);
+}
+
+function nonceOnly(book: OrderBook): PaymentSources {
+  return {
     member: null,
     wallet: {
       creditCardsOf: () => [],
@@ -36,9 +33,23 @@ export function fulfilOrder(
       },
     },
     invoices: book.cryptoInvoices,
-  },
+  };
+}
+
+/**
+ * Places the order once what is left to pay is paid: its tenders are taken, its seats are sold and the
+ * buyer's new plans take effect. Everything is checked before anything is kept, so a declined or refused payment leaves the
+ * order open and unpaid; a placed order is refused ("OrderFulfilled") and never paid twice. Without the
+ * request's sources the service places the order itself, for its own buyer, paid by the nonce alone.
+ */
+export function fulfilOrder(
+  book: OrderBook,
+  request: FulfillOrderInput,
+  now: number,
+  given?: PaymentSources,
 ): OrderRecord {
-  const order = book.openOrder(request.token, now);
+  const order = book.openOrder(request.token, now, given ? given.member : ownBuyer(book, request.token));
+  const sources = given ?? nonceOnly(book);
   if (order.units.length === 0) throw refusal('OrderEmpty');
   const buyer = book.memberOf(order.accountId);
   const email = order.email ?? buyer?.email ?? null;
@@ -66,8 +77,9 @@ export function openCryptoInvoice(
   book: OrderBook,
   request: { token: string; redirectUrl: string },
   now: number,
+  caller: OrderCaller,
 ): CryptoInvoiceRecord {
-  const order = book.openOrder(request.token, now);
+  const order = book.openOrder(request.token, now, caller);
   if (order.units.length === 0) throw refusal('OrderEmpty');
   if (holdsMembership(book, order)) throw refusal('MembershipNeedsCard');
   const redirect = URL.canParse(request.redirectUrl) ? new URL(request.redirectUrl) : null;

@@ -11,7 +11,7 @@ describe('extending the hold of an order', () => {
     const order = createOrder(store.orders, { products: [seat(3)] }, null, fridayNoon);
     const asked = fridayNoon + orderHoldMs - 20_000;
 
-    extendOrderHold(store.orders, order.token, asked);
+    extendOrderHold(store.orders, order.token, asked, null);
     store.orders.sweep(fridayNoon + orderHoldMs + 60_000);
 
     expect(order.expiresAt).toBe(asked + orderHoldMs);
@@ -36,12 +36,12 @@ describe('extending the hold of an order', () => {
     if (state === 'placed') {
       fulfilOrder(store.orders, { token: order.token, nonce: 'tokencc_visa_1111_122030_0001' }, fridayNoon);
     }
-    if (state === 'cancelled') cancelOrder(store.orders, order.token, fridayNoon);
+    if (state === 'cancelled') cancelOrder(store.orders, order.token, fridayNoon, null);
     const expiry = order.expiresAt;
 
-    expect(refusalOf(() => extendOrderHold(store.orders, state === 'none' ? 'x' : order.token, asked))).toBe(
-      code,
-    );
+    expect(
+      refusalOf(() => extendOrderHold(store.orders, state === 'none' ? 'x' : order.token, asked, null)),
+    ).toBe(code);
     expect(order.expiresAt).toBe(expiry);
   });
 });

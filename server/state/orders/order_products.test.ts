@@ -16,7 +16,13 @@ describe('order products', () => {
     const { store, showtime, seat } = world;
     const order = createOrder(store.orders, { products: [seat(3)] }, null, fridayNoon);
     const refused = refusalOf(() =>
-      addProducts(store.orders, order.token, [seat(4), { sku: 'CONC-38-NOTHING', quantity: 1 }], fridayNoon),
+      addProducts(
+        store.orders,
+        order.token,
+        [seat(4), { sku: 'CONC-38-NOTHING', quantity: 1 }],
+        fridayNoon,
+        null,
+      ),
     );
 
     expect(refused).toBe('ProductNotFound');
@@ -91,6 +97,7 @@ describe('order products', () => {
       order.token,
       [{ sku: concessionSku('38', 'POPCORN-LG'), quantity: 2 }],
       fridayNoon,
+      null,
     );
     const tickets = refusalOf(() =>
       updateProducts(
@@ -98,6 +105,7 @@ describe('order products', () => {
         order.token,
         [{ sku: ticketSku(showtime.id, 'ADULT'), quantity: 2 }],
         fridayNoon,
+        null,
       ),
     );
 
@@ -127,6 +135,7 @@ describe('order products', () => {
       order.token,
       [{ sku: popcorn, quantity: 1, modifiers: [{ sku: 'MOD-BUTTER' }] }],
       fridayNoon,
+      null,
     );
     const plain = order.units.filter((unit) => unit.sku === popcorn && unit.modifierSkus.length === 0);
 
@@ -135,6 +144,7 @@ describe('order products', () => {
       order.token,
       [{ sku: popcorn, quantity, tokens: plain.map((unit) => unit.token) }],
       fridayNoon,
+      null,
     );
 
     expect(

@@ -7,7 +7,7 @@ import { isEmailAddress } from '../../validation.ts';
 import type { SeatKey } from '../seat_ledger.ts';
 import { lineChoicesOf } from './concession_lines.ts';
 import { checkMembershipLine } from './membership_lines.ts';
-import type { OrderBook } from './order_book.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { GiftRecord, OrderRecord, OrderUnitRecord } from './order_record.ts';
 
 export function isConcession(product: ProductRecord | null): product is ConcessionProduct {
@@ -138,8 +138,9 @@ export function addProducts(
   token: string,
   products: readonly ProductInput[],
   now: number,
+  caller: OrderCaller,
 ): OrderRecord {
-  const order = book.openOrder(token, now);
+  const order = book.openOrder(token, now, caller);
   book.keepUnits(order, newUnits(book, order, products, now));
   return order;
 }
@@ -150,8 +151,9 @@ export function updateProducts(
   token: string,
   products: readonly ProductInput[],
   now: number,
+  caller: OrderCaller,
 ): OrderRecord {
-  const order = book.openOrder(token, now);
+  const order = book.openOrder(token, now, caller);
   const removed = new Set<string>();
   const clones: ProductInput[] = [];
   for (const line of products) {

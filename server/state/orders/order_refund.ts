@@ -1,9 +1,8 @@
-import type { MemberRecord } from '../../data/account_seed.ts';
 import { isRentalProduct } from '../../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../../data/showtime_seed.ts';
 import { refusal } from '../../refusal.ts';
 import type { Catalogue } from '../catalogue.ts';
-import type { OrderBook } from './order_book.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { OrderRecord, OrderUnitRecord, PaymentRecord, TenderRecord } from './order_record.ts';
 
 /** Money given back to one payment or tender of the order, as the refund words it. */
@@ -101,14 +100,9 @@ export function isWhollyRefunded(book: OrderBook, order: OrderRecord): boolean {
   return order.units.length > 0 && order.units.every((unit) => book.refunds.isRefunded(order, unit));
 }
 
-/**
- * A placed order the caller may refund: a signed-in member only their own; a visitor who is not
- * signed in whichever order's token the order search handed over.
- */
-export function refundableOrder(book: OrderBook, token: string, member: MemberRecord | null): OrderRecord {
-  const order = book.find(token);
-  if (!order) throw refusal('OrderNotFound');
-  if (member && member.accountId !== order.accountId) throw refusal('OrderNotYours');
+/** A placed order the caller may refund: a guest's by its token, a member's in the member's session. */
+export function refundableOrder(book: OrderBook, token: string, caller: OrderCaller): OrderRecord {
+  const order = book.reachable(token, caller);
   if (order.status !== 'fulfilled') throw refusal('NotRefundable');
   return order;
 }
@@ -181,22 +175,32 @@ export function companionOrderToken(order: OrderRecord, unit: OrderUnitRecord): 
 
 const companionMark = '-guest-';
 
-/** The group order and the line number of a companion's place; null for any other token. */
-export function companionPlaceOf(
-  book: OrderBook,
-  token: string,
-): { orderToken: string; lineNumber: number } | null {
+/** The line number of a companion's place in this group order; null for any other token. */
+function companionLineIn(order: OrderRecord, token: string): number | null {
   const at = token.lastIndexOf(companionMark);
   const lineNumber = Number(token.slice(at + companionMark.length));
-  if (at < 0 || !Number.isInteger(lineNumber)) return null;
-  const orderToken = token.slice(0, at);
-  const order = book.find(orderToken);
-  const isCompanion = order?.orderGroup?.attendees.some(
+  if (at < 0 || token.slice(0, at) !== order.token || !Number.isInteger(lineNumber)) return null;
+  const isCompanion = order.orderGroup?.attendees.some(
     (attendee) =>
       !attendee.isOrganizer &&
       order.units.some((unit) => unit.token === attendee.unitToken && unit.lineNumber === lineNumber),
   );
-  return isCompanion ? { orderToken, lineNumber } : null;
+  return isCompanion ? lineNumber : null;
+}
+
+/**
+ * The group order and the line number of a companion's place; null for any other token. The place is
+ * part of the organizer's order, so it is reached as that order is.
+ */
+export function companionPlaceOf(
+  book: OrderBook,
+  token: string,
+  caller: OrderCaller,
+): { order: OrderRecord; lineNumber: number } | null {
+  const at = token.lastIndexOf(companionMark);
+  const order = at < 0 ? null : book.reach(token.slice(0, at), caller);
+  const lineNumber = order && companionLineIn(order, token);
+  return order && lineNumber !== null ? { order, lineNumber } : null;
 }
 
 export interface GroupRefundRequest {
@@ -229,9 +233,9 @@ export function groupLinesToRefund(
   const companions = request.orderGroupTokens
     .filter((token) => token !== order.token)
     .map((token) => {
-      const place = companionPlaceOf(book, token);
-      if (!place || place.orderToken !== order.token) throw refusal('LineNotFound');
-      return place.lineNumber;
+      const lineNumber = companionLineIn(order, token);
+      if (lineNumber === null) throw refusal('LineNotFound');
+      return lineNumber;
     });
   return linesToRefund(book, order, [...request.orderItemLineNumbers, ...companions], now);
 }

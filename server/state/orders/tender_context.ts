@@ -13,8 +13,8 @@ export interface TenderContext {
 }
 
 /** An open order with something in it, the only kind that takes tenders. */
-export function tenderOrder({ book, now }: TenderContext, token: string): OrderRecord {
-  const order = book.openOrder(token, now);
+export function tenderOrder({ book, now, member }: TenderContext, token: string): OrderRecord {
+  const order = book.openOrder(token, now, member);
   if (order.units.length === 0) throw refusal('OrderEmpty');
   return order;
 }

@@ -6,6 +6,7 @@ import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { logger } from '@/logger';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
+import { refused } from '@/pages/order/shared/testing/order_failures';
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
@@ -68,6 +69,24 @@ async function answerDialog(label: string): Promise<void> {
 afterEach(dismissOverlays);
 
 describe('RefundPage', () => {
+  it('shows an order the service does not let this session see as not found, with nothing of it', async () => {
+    const notFound = 'We could not find your order. Please start a new order.';
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await renderRoute(orderRefundRoute('another-members-order'), {
+      services: {
+        graphQueryRepository: { queryToModel: () => Promise.reject(refused('OrderNotFound', notFound)) },
+        analyticsService: { events: recordedEvents() } as never,
+        authenticationService: { accountIsDirty: vi.fn(() => null) },
+      },
+    });
+
+    expect(await screen.findByText(notFound)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    for (const shown of ['ORDER #', 'PURCHASE DATE:', 'Submit', 'Request Refund']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+  });
+
   it('shows each line with its amounts and state, and totals the choice', async () => {
     await openRefund();
     expect(screen.getByText('Request Refund')).toBeTruthy();

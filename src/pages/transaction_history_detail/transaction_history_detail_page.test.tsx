@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import { dateDisplayJson, orderJson } from '@/models/orders/testing/order_json';
+import { refused } from '@/pages/order/shared/testing/order_failures';
 import { historyServices } from '@/pages/transaction_history/testing/history_services';
 import { historyDetailViewerJson } from '@/pages/transaction_history/testing/transaction_history_json';
 import { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
@@ -70,5 +71,23 @@ describe('TransactionHistoryDetailPage', () => {
     await openDetail(ticketOrder, { loyaltyCard: null });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy());
     expect(screen.queryByText('T-1001')).toBeNull();
+  });
+
+  it('shows an order the service does not let this session see as not found, with nothing of it', async () => {
+    const notFound = 'We could not find your order. Please start a new order.';
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await renderRoute(transactionHistoryDetailRoute, {
+      arguments: TransactionHistoryModel.fromJson(orderJson(ticketOrder)),
+      services: historyServices(() => {
+        throw refused('OrderNotFound', notFound);
+      }),
+    });
+
+    expect(await screen.findByText(notFound)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    for (const shown of ['T-1001', '3/1/2026', 'TICKET CONFIRMATION #:', 'Request Refund']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
+    expect(screen.queryByAltText('Entry code')).toBeNull();
   });
 });

@@ -2,12 +2,12 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { HttpClientException, SocketException } from '@/platform/http_client_exception';
 
-/** The server's refusal with its code, as the repository gives it. */
-export function refused(code: string): GraphOperationException {
+/** The server's refusal with its code (and the message it words it with), as the repository gives it. */
+export function refused(code: string, message = 'Closed'): GraphOperationException {
   return new GraphOperationException({
     exception: new CombinedGraphQLErrors({
       data: null,
-      errors: [{ message: 'Closed', extensions: { code } }],
+      errors: [{ message, extensions: { code } }],
     }),
   });
 }
