@@ -1,5 +1,7 @@
 // Prints the budget figures: cold loads of the built app in Chromium at the phone viewport with a 4x CPU
-// slowdown, the median of several runs, beside a static page of the same splash served by the same server.
+// slowdown, the median of several runs, beside static pages of the same pictures (the splash, the movies
+// tab's first screen, the seat map) served by the same server and timed in the same interleaved runs.
+// Clocks start where the person does: at navigation, at the tap, at the input event.
 // Figures only; nothing here passes or fails on time.
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -7,6 +9,7 @@ import { connect } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { seatMapReferenceHtml, snapshotScreen, staticScreenHtml } from './bench_references.mjs';
 
 const port = Number(process.env.TARVO_BENCH_PORT ?? 8130);
 const origin = `http://127.0.0.1:${port}`;
@@ -16,6 +19,8 @@ const onlyKinds = process.env.TARVO_BENCH_ONLY?.split(',').map((kind) => kind.tr
 /** A build of its own, so the bench runs beside `npm start` and the end-to-end tests. */
 const outDir = 'node_modules/.tarvo/bench';
 const referencePage = 'splash_reference.html';
+const moviesReferencePage = 'movies_tab_reference.html';
+const seatMapReferencePage = 'seat_map_reference.html';
 
 /** A failure that the bench reports in one sentence, without a stack. */
 class BenchError extends Error {}
@@ -154,6 +159,60 @@ function recordFirstPoster(identifier) {
   }).observe({ type: 'element', buffered: true });
 }
 
+/**
+ * Records in the page the Event Timing entries of its input (from 16 ms, the least the browser
+ * reports), its long tasks, and the time of the latest pointer down, the moment a tap starts.
+ */
+function recordMainThread() {
+  window.benchEvents = [];
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const { startTime, processingStart, duration, interactionId } of list.getEntries()) {
+      window.benchEvents.push({ startTime, processingStart, duration, interactionId });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries())
+      window.benchLongTasks.push({ startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (event) => (window.benchPointerDownAt = event.timeStamp), {
+    capture: true,
+  });
+}
+
+/** Event Timing reports no interaction shorter than this; one not reported counts as this long. */
+const eventTimingFloorMs = 16;
+
+/**
+ * The Event Timing of the interaction that started after `since`: the duration of its longest event
+ * (from the input to the next paint after its handlers) and that event's input delay.
+ */
+async function interactionSince(page, since) {
+  const entries = await page.evaluate(
+    (start) => window.benchEvents.filter((entry) => entry.startTime >= start && entry.interactionId > 0),
+    since,
+  );
+  const longest = entries.sort((a, b) => b.duration - a.duration)[0];
+  if (!longest) return { durationMs: eventTimingFloorMs, inputDelayMs: 0 };
+  return { durationMs: longest.duration, inputDelayMs: longest.processingStart - longest.startTime };
+}
+
+/** The longest task and the blocking time (each task's time over 50 ms) of the second after `start`. */
+async function longTasksInSecondAfter(page, start) {
+  const end = start + 1000;
+  // Long tasks are reported once over, so the window is read a little after it closes.
+  await page.waitForFunction((until) => performance.now() > until, end + 200, { timeout: 30_000 });
+  const tasks = await page.evaluate(
+    ([from, to]) =>
+      window.benchLongTasks.filter((task) => task.startTime < to && task.startTime + task.duration > from),
+    [start, end],
+  );
+  return {
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  };
+}
+
 /** Poster images of the image CDN, answered on the spot; the timing header lets Element Timing see their paint. */
 async function answerImageCdn(context) {
   const poster = readFileSync('public/assets/images/poster_fallback.svg');
@@ -189,8 +248,8 @@ async function markTourDone(page) {
   );
 }
 
-/** A fresh context and page at the phone viewport, its CPU slowed down 4x. */
-async function coldPage(browser) {
+/** A fresh context and page at the phone viewport, its CPU slowed down (4x unless told). */
+async function coldPage(browser, { cpuSlowdown = 4 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -199,7 +258,7 @@ async function coldPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
 }
 
@@ -214,6 +273,34 @@ async function referenceRun(browser) {
   const firstPaintMs = await firstContentfulPaint(page);
   await context.close();
   return { firstPaintMs };
+}
+
+/** When the static page of the movies tab's first screen paints its first poster, from navigation. */
+async function moviesReferenceRun(browser) {
+  const { context, page } = await coldPage(browser);
+  await answerImageCdn(context);
+  await page.addInitScript(recordFirstPoster, firstPosterTiming);
+  await page.goto(`${origin}/${moviesReferencePage}`);
+  const firstPosterMs = await page
+    .waitForFunction(() => window.benchFirstPosterAt, null, { timeout: 30_000 })
+    .then((handle) => handle.jsonValue());
+  await context.close();
+  return { firstPosterMs };
+}
+
+/**
+ * The static SVG of the seat map: its first draw from the arrival of the page (as the app's runs
+ * from the arrival of the answer) to its first paint, and its taps by Event Timing.
+ */
+async function seatMapReferenceRun(browser) {
+  const { context, page } = await coldPage(browser);
+  await page.addInitScript(recordMainThread);
+  await page.goto(`${origin}/${seatMapReferencePage}`);
+  const paintedAt = await firstContentfulPaint(page);
+  const answeredAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0].responseEnd);
+  const taps = await tapFreeSeats(page, page.locator('svg [data-free]'), { marks: false });
+  await context.close();
+  return { firstDrawMs: paintedAt - answeredAt, ...taps };
 }
 
 /** The app's scripts that had arrived by a moment (all of them when none is given), as gzip KB. */
@@ -253,6 +340,7 @@ async function appRun(browser, { returning }) {
     result.firstPosterMs = await page
       .waitForFunction(() => window.benchFirstPosterAt, null, { timeout: 30_000 })
       .then((handle) => handle.jsonValue());
+    result.firstPosterAfterSplashMs = result.firstPosterMs - movedOnMs;
     result.jsWhenFirstPosterKb = await scriptKb(page, result.firstPosterMs);
   }
   await context.close();
@@ -301,34 +389,60 @@ async function firstDrawMs(page) {
 }
 
 /**
- * Opens the seat map from the movie page and taps free seats far apart (never a double tap). The
- * first draw runs from the arrival of the seat map's answer (the largest GraphQL answer of the page)
- * to the widget's mark after the frame that first shows the seats; a tap from the widget's mark at
- * the input to its mark after the frame that shows the seat chosen.
+ * Taps free seats far apart (never a double tap), half a second apart. Each tap is timed by Event
+ * Timing and, in the app, also by the widget's marks from its handler to the frame that shows the
+ * seat chosen.
+ */
+async function tapFreeSeats(page, free, { marks }) {
+  const count = await free.count();
+  if (count < seatTaps) throw new BenchError(`only ${count} free seats on the seat map to tap`);
+  const handler = [];
+  const nextPaint = [];
+  const inputDelay = [];
+  for (let tap = 0; tap < seatTaps; tap += 1) {
+    const before = await page.evaluate(() => performance.now());
+    // Spread over the map; each tapped seat leaves the free list, so the index is taken afresh.
+    await free.nth(Math.floor(((tap + 0.5) / seatTaps) * (count - tap))).tap();
+    if (marks) {
+      const tappedAt = await markAfter(page, seatMapMarks.tap, before);
+      const paintedAt = await markAfter(page, seatMapMarks.tapPainted, tappedAt);
+      handler.push(paintedAt - tappedAt);
+    }
+    await page.waitForTimeout(500);
+    const { durationMs, inputDelayMs } = await interactionSince(page, before);
+    nextPaint.push(durationMs);
+    inputDelay.push(inputDelayMs);
+  }
+  return {
+    ...(marks ? { tapHandlerMs: median(handler) } : {}),
+    tapNextPaintMs: median(nextPaint),
+    tapInputDelayMs: median(inputDelay),
+  };
+}
+
+/**
+ * Opens the seat map from the movie page as a guest does and taps free seats. The first draw runs
+ * from the arrival of the seat map's answer (the largest GraphQL answer of the page) to the widget's
+ * mark after the frame that first shows the seats; the showtime clock from the tap on the showtime
+ * to that mark. The taps start once the second after the seats show, whose long tasks are read, is
+ * over.
  */
 async function seatMapRun(browser) {
   const { context, page } = await coldPage(browser);
   await placeInAustin(context);
   await markTourDone(page);
+  await page.addInitScript(recordMainThread);
   await page.goto(`${origin}${seatMapShowtimes}`);
   const top = topRoute(page);
   await top.getByRole('button', { name: seatMapShowtimeButton }).click({ timeout: 60_000 });
   const drawMs = await firstDrawMs(page);
+  const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
+  const showtimeTappedAt = await page.evaluate(() => window.benchPointerDownAt);
+  const afterShown = await longTasksInSecondAfter(page, drawnAt);
   const free = top.locator('svg.seat-map [aria-label$="Regular seat, available"]');
-  const count = await free.count();
-  if (count < seatTaps) throw new BenchError(`only ${count} free seats on the seat map to tap`);
-  const tapsMs = [];
-  for (let tap = 0; tap < seatTaps; tap += 1) {
-    const before = await page.evaluate(() => performance.now());
-    // Spread over the map; each tapped seat leaves the free list, so the index is taken afresh.
-    await free.nth(Math.floor(((tap + 0.5) / seatTaps) * (count - tap))).tap();
-    const tappedAt = await markAfter(page, seatMapMarks.tap, before);
-    const paintedAt = await markAfter(page, seatMapMarks.tapPainted, tappedAt);
-    tapsMs.push(paintedAt - tappedAt);
-    await page.waitForTimeout(500);
-  }
+  const taps = await tapFreeSeats(page, free, { marks: true });
   await context.close();
-  return { firstDrawMs: drawMs, tapMs: median(tapsMs) };
+  return { firstDrawMs: drawMs, showtimeTapToSeatsMs: drawnAt - showtimeTappedAt, ...afterShown, ...taps };
 }
 
 /** Any free regular seat of the open showing and one adult ticket for it, on past the ticket page. */
@@ -412,21 +526,71 @@ async function checkoutRun(browser) {
 }
 
 function shown(value, unit) {
-  const digits = Number.isInteger(value) ? 0 : ({ '×': 2, KB: 1, MB: 1 }[unit] ?? 0);
+  const digits = unit === '×' ? 2 : Number.isInteger(value) ? 0 : ({ KB: 1, MB: 1 }[unit] ?? 0);
   return unit === '×' ? `${value.toFixed(digits)}×` : `${value.toFixed(digits)} ${unit}`;
 }
 
-/** One figure: its label, its value and, where it has one, its budget and whether the value keeps it. */
+/**
+ * One figure: its label, its value and, where it has one, its budget and whether the value keeps it.
+ * A figure of a kind of run left out (TARVO_BENCH_ONLY) is not printed.
+ */
 function line(label, value, unit, budget) {
+  if (Number.isNaN(value)) return;
   const verdict =
     budget === undefined ? '' : `  (budget ${shown(budget, unit)}: ${value <= budget ? 'kept' : 'OVER'})`;
   console.log(`  ${label}: ${shown(value, unit)}${verdict}`);
+}
+
+/**
+ * The static page of the movies tab's first screen, copied from the app as a returning member sees it
+ * once its posters have loaded and faded in (full speed, untimed), with the same image addresses.
+ */
+async function writeMoviesReferencePage(browser) {
+  const { context, page } = await coldPage(browser, { cpuSlowdown: 1 });
+  await markTourDone(page);
+  await answerImageCdn(context);
+  await page.addInitScript(recordFirstPoster, firstPosterTiming);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.benchFirstPosterAt, null, walkTimeout);
+  const top = topRoute(page);
+  await top.evaluate((route) =>
+    Promise.all([...route.querySelectorAll('img')].map((image) => image.decode().catch(() => undefined))),
+  );
+  await page.waitForTimeout(1000);
+  const snapshot = await top.evaluate(snapshotScreen);
+  await context.close();
+  const posters = snapshot.items.filter((item) => item.timing === firstPosterTiming).length;
+  if (posters === 0) throw new BenchError('no now-playing poster on the movies tab to copy');
+  writeFileSync(path.join(outDir, moviesReferencePage), staticScreenHtml(snapshot, 'Movies tab reference'));
+}
+
+/** The static SVG of the seat map, drawn from the answer the app gets for the same showing. */
+async function writeSeatMapReferencePage(browser) {
+  const { context, page } = await coldPage(browser, { cpuSlowdown: 1 });
+  await placeInAustin(context);
+  await markTourDone(page);
+  const answer = page
+    .waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/graphql' &&
+        response.request().postDataJSON()?.operationName === 'seatingLayout',
+      walkTimeout,
+    )
+    .then((response) => response.json());
+  await page.goto(`${origin}${seatMapShowtimes}`);
+  await topRoute(page).getByRole('button', { name: seatMapShowtimeButton }).click(walkTimeout);
+  const layout = (await answer).data?.viewer?.showtime?.seatingLayout;
+  await context.close();
+  if (!layout?.seats?.length) throw new BenchError('the seat map answer holds no seats to draw');
+  writeFileSync(path.join(outDir, seatMapReferencePage), seatMapReferenceHtml(layout, 'Seat map reference'));
 }
 
 async function measure() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const results = {
     reference: [],
+    moviesReference: [],
+    seatMapReference: [],
     firstStart: [],
     returning: [],
     seatMap: [],
@@ -436,12 +600,17 @@ async function measure() {
   try {
     const kinds = [
       ['reference', () => referenceRun(browser)],
+      ['moviesReference', () => moviesReferenceRun(browser)],
+      ['seatMapReference', () => seatMapReferenceRun(browser)],
       ['firstStart', () => appRun(browser, { returning: false })],
       ['returning', () => appRun(browser, { returning: true })],
       ['seatMap', () => seatMapRun(browser)],
       ['refundSeats', () => refundSeatsRun(browser)],
       ['checkout', () => checkoutRun(browser)],
     ].filter(([kind]) => onlyKinds === null || onlyKinds.includes(kind));
+    const included = new Set(kinds.map(([kind]) => kind));
+    if (included.has('moviesReference')) await writeMoviesReferencePage(browser);
+    if (included.has('seatMapReference')) await writeSeatMapReferencePage(browser);
     // Interleaved, each round led by another kind, so that neither a busy moment of the machine nor
     // the first load after a context closes falls on one kind of run more than on another.
     for (let run = 0; run < runs; run += 1) {
@@ -490,26 +659,66 @@ async function main() {
     line('  everything loaded by network idle: JavaScript (gzip)', figure(kind, 'jsByNetworkIdleKb'), 'KB');
   }
   line('JS heap after a first start', figure('firstStart', 'heapMb'), 'MB');
+
+  const ran = (...kinds) => kinds.some((kind) => results[kind].length > 0);
+  if (ran('returning', 'moviesReference')) {
+    console.log('Movies tab, returning member, first now-playing poster painted:');
+  }
   const firstPoster = figure('returning', 'firstPosterMs');
-  console.log(
-    `Movies tab first posters from navigation (returning member): ${Math.round(firstPoster)} ms  (budget 2500 ms)`,
+  const referencePoster = figure('moviesReference', 'firstPosterMs');
+  line('from navigation', firstPoster, 'ms', 2500);
+  line('after the splash moved on', figure('returning', 'firstPosterAfterSplashMs'), 'ms', 1000);
+  line('static page of the same first screen, from navigation (reference)', referencePoster, 'ms');
+  line(
+    'after the splash moved on, over the static page',
+    figure('returning', 'firstPosterAfterSplashMs') / referencePoster,
+    '×',
+    2,
   );
-  console.log(
-    `  … of which after the splash moved on: ${Math.round(firstPoster - figure('returning', 'movedOnMs'))} ms  (budget 1000 ms)`,
+  line('from navigation, over the static page', firstPoster / referencePoster, '×');
+  line(
+    'JavaScript loaded by the first poster paint (gzip)',
+    figure('returning', 'jsWhenFirstPosterKb'),
+    'KB',
+    200,
   );
-  console.log(
-    `JavaScript before the movies tab is interactive (returning member, gzip): ${figure('returning', 'jsWhenFirstPosterKb').toFixed(1)} KB  (budget 200 KB)`,
+
+  const seatKinds = ['seatMap', 'seatMapReference', 'refundSeats'];
+  if (ran(...seatKinds)) console.log('Seat map of the 40 × 60 auditorium:');
+  const referenceDraw = figure('seatMapReference', 'firstDrawMs');
+  line('first draw, from its answer', figure('seatMap', 'firstDrawMs'), 'ms');
+  line('static SVG of the same map, first draw from its page (reference)', referenceDraw, 'ms');
+  line('first draw over the static SVG', figure('seatMap', 'firstDrawMs') / referenceDraw, '×', 1.25);
+  line('refund seat view, first draw from its answer', figure('refundSeats', 'firstDrawMs'), 'ms');
+  line('refund seat view over the static SVG', figure('refundSeats', 'firstDrawMs') / referenceDraw, '×');
+  line(
+    'from the tap on the showtime to the seats painted',
+    figure('seatMap', 'showtimeTapToSeatsMs'),
+    'ms',
+    1000,
   );
-  console.log(
-    `Seat map 40x60 first draw: ${Math.round(figure('seatMap', 'firstDrawMs'))} ms  (budget 50 ms)`,
+  line(
+    'longest main-thread task in the second after they show',
+    figure('seatMap', 'longestTaskMs'),
+    'ms',
+    100,
   );
-  console.log(
-    `Refund seat view 40x60 first draw: ${Math.round(figure('refundSeats', 'firstDrawMs'))} ms  (budget 50 ms)`,
-  );
-  console.log(`Seat map tap to next paint: ${Math.round(figure('seatMap', 'tapMs'))} ms  (budget 16 ms)`);
-  console.log(
-    `JS heap after browse → seats → tickets → checkout: ${figure('checkout', 'heapMb').toFixed(1)} MB  (budget 60 MB)`,
-  );
+  line('blocking time in that second (each task over 50 ms)', figure('seatMap', 'blockingMs'), 'ms');
+  const tap = figure('seatMap', 'tapNextPaintMs');
+  const referenceTap = figure('seatMapReference', 'tapNextPaintMs');
+  line('seat tap, input to next paint (Event Timing)', tap, 'ms', 50);
+  line('  … of which input delay', figure('seatMap', 'tapInputDelayMs'), 'ms');
+  line('seat tap, from its handler to the frame that shows it', figure('seatMap', 'tapHandlerMs'), 'ms');
+  line('static SVG, seat tap input to next paint (reference)', referenceTap, 'ms');
+  line('  … of which input delay', figure('seatMapReference', 'tapInputDelayMs'), 'ms');
+  line('seat tap over the static SVG', tap / referenceTap, '×', 2);
+  if (ran(...seatKinds)) {
+    console.log(
+      `  (Event Timing reports nothing under ${eventTimingFloorMs} ms; such a tap counts as ${eventTimingFloorMs} ms)`,
+    );
+  }
+
+  line('JS heap after browse → seats → tickets → checkout', figure('checkout', 'heapMb'), 'MB', 60);
 }
 
 try {
