@@ -14,6 +14,8 @@ import { seatMapReferenceHtml, snapshotScreen, staticScreenHtml } from './bench_
 const port = Number(process.env.TARVO_BENCH_PORT ?? 8130);
 const origin = `http://127.0.0.1:${port}`;
 const runs = Number(process.env.TARVO_BENCH_RUNS ?? 5);
+/** Where to write every run's figures as JSON, beside the medians printed. */
+const resultsFile = process.env.TARVO_BENCH_JSON ?? null;
 /** Some kinds of run only (comma-separated, e.g. "seatMap,refundSeats"), to check a figure without the rest. */
 const onlyKinds = process.env.TARVO_BENCH_ONLY?.split(',').map((kind) => kind.trim()) ?? null;
 /** A build of its own, so the bench runs beside `npm start` and the end-to-end tests. */
@@ -639,6 +641,7 @@ async function main() {
   } finally {
     server.stop();
   }
+  if (resultsFile) writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
   const figure = (kind, key) => median(results[kind].map((result) => result[key]));
 
   console.log(`Build (${outDir}):`);
