@@ -67,4 +67,20 @@ describe('Cloudinarify', () => {
     fireEvent.load(images()[1]!);
     expect(images().map((image) => image.getAttribute('src'))).toEqual(['https://other.example/b.jpg']);
   });
+
+  it('paints a first image as it decodes and fades in only one that replaces another', () => {
+    const fading = () => images().map((image) => image.classList.contains('fades'));
+    const { rerender } = render(<Cloudinarify url="https://other.example/a.jpg" width={10} height={10} />);
+    expect(fading()).toEqual([false]);
+    fireEvent.load(images()[0]!);
+    expect(fading()).toEqual([false]);
+
+    rerender(<Cloudinarify url="https://other.example/b.jpg" width={10} height={10} />);
+    expect(fading()).toEqual([false, true]);
+    fireEvent.load(images()[1]!);
+    // Still fading in once the image it replaced has gone.
+    expect(images().map((image) => [image.getAttribute('src'), image.className])).toEqual([
+      ['https://other.example/b.jpg', 'cloudinarify-image is-loaded fades'],
+    ]);
+  });
 });

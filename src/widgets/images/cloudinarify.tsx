@@ -69,18 +69,51 @@ export function Cloudinarify({
     <div ref={boxRef} className="cloudinarify" style={sizeStyle(width, height, true)}>
       {previous && <img className="cloudinarify-image is-loaded" src={previous} alt="" style={size} />}
       {address && (
-        <img
+        <CdnImage
           key={address}
-          className={`cloudinarify-image${loaded === address ? ' is-loaded' : ''}${previous ? ' is-next' : ''}`}
-          src={address}
+          address={address}
           alt={alt}
           style={size}
-          referrerPolicy="origin"
+          replacing={previous !== null}
+          loaded={loaded === address}
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
-          {...timing}
+          timing={timing}
         />
       )}
     </div>
+  );
+}
+
+interface CdnImageProps {
+  address: string;
+  alt: string;
+  style: CSSProperties;
+  /** Whether another image is in view as this one loads. */
+  replacing: boolean;
+  loaded: boolean;
+  onLoad: () => void;
+  onError: () => void;
+  timing: { elementtiming?: string };
+}
+
+/**
+ * One address's image. The first one of a box is painted as it decodes, with no fade that would wait
+ * for the load event; one that takes another's place fades in over it.
+ */
+function CdnImage({ address, alt, style, replacing, loaded, onLoad, onError, timing }: CdnImageProps) {
+  const [fades] = useState(replacing);
+  const state = `${loaded ? ' is-loaded' : ''}${replacing ? ' is-next' : ''}${fades ? ' fades' : ''}`;
+  return (
+    <img
+      className={`cloudinarify-image${state}`}
+      src={address}
+      alt={alt}
+      style={style}
+      referrerPolicy="origin"
+      onLoad={onLoad}
+      onError={onError}
+      {...timing}
+    />
   );
 }
