@@ -113,7 +113,7 @@ describe('AuthenticationService against the stand-in', () => {
   });
 
   describe('authenticate at start-up', () => {
-    it('leaves the notifier empty without a stored user and identifies the device to the flags', async () => {
+    it('leaves the notifier empty without a stored user and identifies the device to the flags, asking the server for no key', async () => {
       const run = await startRun(world);
       const listener = vi.fn();
       userValueNotifier.addListener(listener);
@@ -129,6 +129,7 @@ describe('AuthenticationService against the stand-in', () => {
         anonymous: true,
         accountType: null,
       });
+      expect(world.sentOperations).not.toContain('FeatureFlagId');
     });
 
     it('publishes the member of a session the server still knows, without signing in again', async () => {
@@ -320,7 +321,6 @@ describe('AuthenticationService against the stand-in', () => {
         ['FeatureFlagId', '1234'],
         ['getAccount', '1234'],
         ['logout', '1234'],
-        ['FeatureFlagId', null],
         ['getAccount', null],
       ]);
     });

@@ -137,7 +137,8 @@ export class FeatureFlagService {
   private async identify(user: UserModel | null, isLatest: () => boolean): Promise<void> {
     const context: FeatureFlagContext = {
       kind: 'user',
-      key: await this.fetchKey(),
+      // Nobody signed in has a key on the server; asking for one would only fail.
+      key: user === null ? await this.deviceKey() : await this.fetchKey(),
       anonymous: user === null,
       platform: 'android',
       appVersion: (await this.deviceInfoService.getDeviceInfo()).formattedVersionNumber,
@@ -159,16 +160,21 @@ export class FeatureFlagService {
     };
   }
 
-  /** The member's flag key, else the device id, else the anonymous key; never fails. */
+  /** The member's flag key, else the device's; never fails. */
   private async fetchKey(): Promise<string> {
     try {
       return await this.repository.queryToModel(new FeatureFlagIdQuery());
     } catch {
-      try {
-        return (await this.deviceInfoService.getDeviceInfo()).deviceId ?? anonymousKey;
-      } catch {
-        return anonymousKey;
-      }
+      return this.deviceKey();
+    }
+  }
+
+  /** The device id, else the anonymous key; never fails. */
+  private async deviceKey(): Promise<string> {
+    try {
+      return (await this.deviceInfoService.getDeviceInfo()).deviceId ?? anonymousKey;
+    } catch {
+      return anonymousKey;
     }
   }
 
