@@ -1,5 +1,6 @@
 import type { AnalyticsBackend } from '@/services/analytics/analytics_backend';
 import type { SentAnalyticsParameters } from '@/services/analytics/analytics_parameters';
+import { developerEcho } from '@/services/analytics/developer_echo';
 import { RingBuffer } from '@/services/analytics/ring_buffer';
 
 export type AnalyticsRecord =
@@ -9,15 +10,15 @@ export type AnalyticsRecord =
 
 /**
  * The web build's analytics SDK: it sends nothing anywhere. What the app reported stays in a ring
- * buffer that tests and the developer read, and goes to the developer console at debug level.
+ * buffer that tests and the developer read; a development build also writes it to the developer
+ * console at debug level.
  */
 export class WebAnalyticsBackend implements AnalyticsBackend {
   private readonly buffer: RingBuffer<AnalyticsRecord>;
 
   constructor(
     capacity = 500,
-    private readonly echo: (record: AnalyticsRecord) => void = (record) =>
-      console.debug('[analytics]', record),
+    private readonly echo: (record: AnalyticsRecord) => void = developerEcho('[analytics]'),
   ) {
     this.buffer = new RingBuffer(capacity);
   }

@@ -1,4 +1,5 @@
 import type { PushAnalyticsBackend, PushEventProperties } from '@/services/analytics/push_analytics_backend';
+import { developerEcho } from '@/services/analytics/developer_echo';
 import { RingBuffer } from '@/services/analytics/ring_buffer';
 
 export type PushAnalyticsRecord =
@@ -7,15 +8,15 @@ export type PushAnalyticsRecord =
 
 /**
  * The web build's screen tracking and custom events of the push SDK: nothing is sent; the calls stay
- * in a ring buffer that tests read, and go to the developer console at debug level.
+ * in a ring buffer that tests read; a development build also writes them to the developer console
+ * at debug level.
  */
 export class WebPushAnalyticsBackend implements PushAnalyticsBackend {
   private readonly buffer: RingBuffer<PushAnalyticsRecord>;
 
   constructor(
     capacity = 200,
-    private readonly echo: (record: PushAnalyticsRecord) => void = (record) =>
-      console.debug('[push]', record),
+    private readonly echo: (record: PushAnalyticsRecord) => void = developerEcho('[push]'),
   ) {
     this.buffer = new RingBuffer(capacity);
   }
