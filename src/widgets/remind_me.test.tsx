@@ -28,9 +28,10 @@ describe('RemindMe', () => {
       );
       const texts = [...container.querySelectorAll('.remind-me > p')].map((p) => p.textContent);
       expect(texts).toEqual(line === null ? [message] : [line, message]);
-      expect(screen.getByRole('button', { name: 'Remind Me' }).querySelector('ion-icon')?.style.width).toBe(
-        '45px',
-      );
+      expect(
+        screen.getByRole('button', { name: 'Remind Me' }).querySelector<HTMLElement>('.tarvo-icon')?.style
+          .width,
+      ).toBe('45px');
     },
   );
 });
