@@ -109,7 +109,7 @@ describe('WebViewViewModel loading', () => {
     expect(model.state).toBe(ViewStates.error);
     expect(model.error?.message).toBe('Oops an error has occurred.');
     expect(calls).toEqual(['clear']);
-    expect(error).toHaveBeenCalledWith('error in view model loader', expect.any(Error), expect.anything());
+    expect(error).toHaveBeenCalledWith('error in view model loader', expect.any(Error));
   });
 
   it.each(['https://evil.test/phish', 'javascript:alert(document.cookie)'])(
