@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SecureStorageNative } from '@/platform/secure_storage_native';
-import { SecureStorageWeb } from '@/platform/secure_storage_web';
+import { loadedOnFirstCall } from '@/platform/loaded_on_first_call';
 
 /** How the store is asked to keep its values on Android; each back end has a scheme of its own. */
 export interface SecureStorageAndroidOptions {
@@ -21,7 +20,19 @@ export interface SecureStoragePlugin {
   delete(options: { key: string }): Promise<void>;
 }
 
-/** The keystore plugin on the device, the sealed IndexedDB store in the browser. */
-export const SecureStorage: SecureStoragePlugin = Capacitor.isNativePlatform()
-  ? new SecureStorageNative(() => import('@aparajita/capacitor-secure-storage'))
-  : new SecureStorageWeb();
+async function loadSecureStorage(): Promise<SecureStoragePlugin> {
+  if (Capacitor.isNativePlatform()) {
+    const { SecureStorageNative } = await import('@/platform/secure_storage_native');
+    return new SecureStorageNative(() => import('@aparajita/capacitor-secure-storage'));
+  }
+  const { SecureStorageWeb } = await import('@/platform/secure_storage_web');
+  return new SecureStorageWeb();
+}
+
+/** The keystore plugin on the device, the sealed IndexedDB store in the browser; loaded when first used. */
+export const SecureStorage: SecureStoragePlugin = loadedOnFirstCall(loadSecureStorage, [
+  'open',
+  'read',
+  'write',
+  'delete',
+]);

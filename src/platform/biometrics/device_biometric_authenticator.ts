@@ -1,10 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import type * as BiometricPlugin from '@aparajita/capacitor-biometric-auth';
 import type { BiometricAuthenticator, BiometricRequest } from '@/platform/biometrics/biometric_authenticator';
-import {
-  biometricsNotAvailableCode,
-  unavailableBiometricAuthenticator,
-} from '@/platform/biometrics/unavailable_biometric_authenticator';
+import { biometricsNotAvailableCode } from '@/platform/biometrics/unavailable_biometric_authenticator';
 import { PlatformChannelException } from '@/platform/platform_channel_exception';
 
 /** The biometric plugin's module; a module, since a plugin proxy must never resolve a promise. */
@@ -57,8 +53,3 @@ export class DeviceBiometricAuthenticator implements BiometricAuthenticator {
     }
   }
 }
-
-/** The device's prompt on a phone; a browser has none, so there the device is unable. */
-export const biometricAuthenticator: BiometricAuthenticator = Capacitor.isNativePlatform()
-  ? new DeviceBiometricAuthenticator(() => import('@aparajita/capacitor-biometric-auth'))
-  : unavailableBiometricAuthenticator;

@@ -2,7 +2,7 @@ import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import type { BiometricAuthenticator, BiometricRequest } from '@/platform/biometrics/biometric_authenticator';
-import { biometricAuthenticator } from '@/platform/biometrics/device_biometric_authenticator';
+import { biometricAuthenticator } from '@/platform/biometrics/platform_biometric_authenticator';
 import { biometricsNotAvailableCode } from '@/platform/biometrics/unavailable_biometric_authenticator';
 import { PlatformChannelException } from '@/platform/platform_channel_exception';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';

@@ -9,7 +9,6 @@ import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
 import { linkForLog } from '@/services/deep_links/link_for_log';
 import { translatePathlessDeepLink } from '@/services/deep_links/pathless_deep_links';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { showSnackBar } from '@/widgets/action_result/snack_bar';
 
 /** What the person is told when a link names a page that only the app itself can open. */
 export const notFromLinkMessage = "This page can't be opened from a link.";
@@ -21,6 +20,13 @@ export interface DeepLinkServiceOptions {
   readonly shortLinkHost?: string;
   /** Shows the person a short text; a snack bar by default. */
   readonly tell?: (text: string) => void;
+}
+
+/** The snack bar's code is not part of the start; a link that needs it is rare. */
+function showSnackBarLater(text: string): void {
+  import('@/widgets/action_result/snack_bar')
+    .then(({ showSnackBar }) => showSnackBar(text, notFromLinkDuration))
+    .catch((error: unknown) => logger.warn(`The note "${text}" could not be shown`, { exception: error }));
 }
 
 /**
@@ -44,7 +50,7 @@ export class DeepLinkService {
     {
       linkSource,
       shortLinkHost = LinkShortenerSettings.current.shortLinkHost,
-      tell = (text) => showSnackBar(text, notFromLinkDuration),
+      tell = showSnackBarLater,
     }: DeepLinkServiceOptions,
   ) {
     this.linkSource = linkSource;
