@@ -1,4 +1,5 @@
 import type { FetchPolicy } from '@apollo/client';
+import { refusalCodesOf } from '@/exceptions/refusal_codes';
 import { UserMessages } from '@/exceptions/user_messages';
 import { Money } from '@/extensions/money';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
@@ -45,16 +46,29 @@ function goesToBitPay(order: OrderModel): boolean {
   return paidWithBitPay || refundedToBitPay;
 }
 
+/** The lines as a set of their keys, which stay the same across reads of the order. */
+function keysOf(lines: readonly RefundOrderItemModel[]): ReadonlySet<string> {
+  return new Set(lines.map((line) => line.key));
+}
+
+function isSameSet(one: ReadonlySet<string>, other: ReadonlySet<string>): boolean {
+  return one.size === other.size && [...one].every((key) => other.has(key));
+}
+
 /**
  * The refund of chosen lines of one order, or the cancel of a reservation: the order's tickets, food
  * and group places as lines to tick, and the one mutation that fits the buyer's part in the order.
- * A refund counts only when the answer carries the refunded order.
+ * A refund counts only when the answer carries the refunded order, or when it is refused as done
+ * after an earlier attempt for the same lines lost its answer, and the order read again shows
+ * exactly those lines refunded.
  */
 export class RefundViewModel extends BaseViewModel {
   readonly viewModelName = 'RefundViewModel';
   private loadedOrder: OrderModel | null = null;
   private lines: readonly RefundOrderItemModel[] = [];
   private chosen: readonly RefundOrderItemModel[] = [];
+  /** The lines of each attempt whose outcome was never told: the server may have refunded them. */
+  private unanswered: ReadonlySet<string>[] = [];
 
   constructor(
     readonly orderToken: string,
@@ -184,7 +198,14 @@ export class RefundViewModel extends BaseViewModel {
     const { order, chosen } = this;
     const { graphQueryRepository, analyticsService, authenticationService } = this.services;
     analyticsService.events.ticketDetailConfirmRefund(order);
-    await graphQueryRepository.mutationToModel(this.refundMutation(order, chosen));
+    try {
+      await graphQueryRepository.mutationToModel(this.refundMutation(order, chosen));
+    } catch (failure) {
+      if (!(await this.wasRefundedByLostAttempt(chosen, failure))) {
+        if (refusalCodesOf(failure) === null) this.unanswered.push(keysOf(chosen));
+        throw failure;
+      }
+    }
     analyticsService.events.refund(
       order,
       chosen.map((line) => ({
@@ -200,6 +221,28 @@ export class RefundViewModel extends BaseViewModel {
     analyticsService.events.ticketDetailCancelReservation(order);
     // Every screen that follows the signed-in user reloads; a guest has no account to refresh.
     authenticationService.accountIsDirty();
+  }
+
+  /**
+   * Whether a refusal as already refunded is the success of an earlier attempt whose answer was
+   * lost: that attempt sent the same lines, and the lines refunded since the page loaded are exactly
+   * these. A refusal for any other line stays a failure.
+   */
+  private async wasRefundedByLostAttempt(
+    chosen: readonly RefundOrderItemModel[],
+    failure: unknown,
+  ): Promise<boolean> {
+    if (!refusalCodesOf(failure)?.includes('AlreadyRefunded')) return false;
+    const asked = keysOf(chosen);
+    if (!this.unanswered.some((lines) => isSameSet(lines, asked))) return false;
+    const now = await this.services.graphQueryRepository.queryToModel(new RefundQuery(this.orderToken), {
+      fetchPolicy: 'network-only',
+    });
+    const refundedAtLoad = keysOf(this.lines.filter((line) => line.isRefunded));
+    const refundedSince = this.linesOf(now).filter(
+      (line) => line.isRefunded && !refundedAtLoad.has(line.key),
+    );
+    return isSameSet(keysOf(refundedSince), asked);
   }
 
   trackEventCancelRefund(): void {
