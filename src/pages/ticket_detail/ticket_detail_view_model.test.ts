@@ -256,11 +256,15 @@ describe('TicketDetailViewModel', () => {
 
     await viewModel.refetch();
 
-    expect(repository.queryToModel).toHaveBeenCalledOnce();
     expect(detailTokens).toEqual(['visit-b', 'visit-b']);
-    expect(repository.queryToResultsModel.mock.calls.map(([, options]) => options?.fetchPolicy)).toEqual([
-      QueryFetchPolicy.sessionThenNetworkThenPersistent,
-      QueryFetchPolicy.network,
+    const asked = repository.queryToResultsModel.mock.calls.map(([operation, options]) => [
+      operation.constructor,
+      options?.fetchPolicy,
+    ]);
+    expect(asked).toEqual([
+      [TicketsQuery, undefined],
+      [TicketDetailQuery, QueryFetchPolicy.sessionThenNetworkThenPersistent],
+      [TicketDetailQuery, QueryFetchPolicy.network],
     ]);
     expect(viewModel.showUpcomingEventBanner).toBe(true);
   });
@@ -275,7 +279,8 @@ describe('TicketDetailViewModel', () => {
     expect(viewModel.error?.message).toBe('Oops an error has occurred.');
 
     await viewModel.refetch();
-    expect(repository.queryToModel).toHaveBeenCalledTimes(2);
+    const asked = repository.queryToResultsModel.mock.calls.map(([operation]) => operation.constructor);
+    expect(asked).toEqual([TicketsQuery, TicketsQuery]);
   });
 
   it('hides the banner once the order is refunded', async () => {

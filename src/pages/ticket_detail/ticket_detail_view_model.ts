@@ -249,7 +249,8 @@ export class TicketDetailViewModel extends BaseViewModel {
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
     const { graphQueryRepository } = this.services;
     if (this.findFirstUpcomingEvent) {
-      const events = await graphQueryRepository.queryToModel(new TicketsQuery());
+      // Offline the list kept on the device names the next visit, as it does for the tickets tab.
+      const { model: events } = await graphQueryRepository.queryToResultsModel(new TicketsQuery());
       const next = events.find((event) => !event.isRefunded);
       if (next === undefined) throw new Error(noUpcomingEventMessage);
       this.eventToken = next.token;
