@@ -1,11 +1,11 @@
 import type { FetchPolicy } from '@apollo/client';
-import { refusalCodesOf } from '@/exceptions/refusal_codes';
 import { UserMessages } from '@/exceptions/user_messages';
 import { Money } from '@/extensions/money';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { OrderGroupItemModel } from '@/models/orders/order_group_item_model';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { OrderVennaraAttendeeModel } from '@/models/orders/order_vennara_attendee_model';
+import { LostRefundAnswers } from '@/pages/refund/lost_refund_answers';
 import { OrderGroupRefundByAttendee } from '@/pages/refund/order_group_refund_by_attendee_mutation';
 import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundInput } from '@/pages/refund/refund_input';
@@ -51,24 +51,18 @@ function keysOf(lines: readonly RefundOrderItemModel[]): ReadonlySet<string> {
   return new Set(lines.map((line) => line.key));
 }
 
-function isSameSet(one: ReadonlySet<string>, other: ReadonlySet<string>): boolean {
-  return one.size === other.size && [...one].every((key) => other.has(key));
-}
-
 /**
  * The refund of chosen lines of one order, or the cancel of a reservation: the order's tickets, food
  * and group places as lines to tick, and the one mutation that fits the buyer's part in the order.
- * A refund counts only when the answer carries the refunded order, or when it is refused as done
- * after an earlier attempt for the same lines lost its answer, and the order read again shows
- * exactly those lines refunded.
+ * A refund counts only when the answer carries the refunded order, or when it is the success of an
+ * earlier attempt whose answer was lost.
  */
 export class RefundViewModel extends BaseViewModel {
   readonly viewModelName = 'RefundViewModel';
   private loadedOrder: OrderModel | null = null;
   private lines: readonly RefundOrderItemModel[] = [];
   private chosen: readonly RefundOrderItemModel[] = [];
-  /** The lines of each attempt whose outcome was never told: the server may have refunded them. */
-  private unanswered: ReadonlySet<string>[] = [];
+  private readonly lostAnswers = new LostRefundAnswers();
 
   constructor(
     readonly orderToken: string,
@@ -198,14 +192,12 @@ export class RefundViewModel extends BaseViewModel {
     const { order, chosen } = this;
     const { graphQueryRepository, analyticsService, authenticationService } = this.services;
     analyticsService.events.ticketDetailConfirmRefund(order);
-    try {
-      await graphQueryRepository.mutationToModel(this.refundMutation(order, chosen));
-    } catch (failure) {
-      if (!(await this.wasRefundedByLostAttempt(chosen, failure))) {
-        if (refusalCodesOf(failure) === null) this.unanswered.push(keysOf(chosen));
-        throw failure;
-      }
-    }
+    const mutation = this.refundMutation(order, chosen);
+    await this.lostAnswers.send(
+      keysOf(chosen),
+      () => graphQueryRepository.mutationToModel(mutation),
+      () => this.refundedSinceLoad(),
+    );
     analyticsService.events.refund(
       order,
       chosen.map((line) => ({
@@ -223,26 +215,13 @@ export class RefundViewModel extends BaseViewModel {
     authenticationService.accountIsDirty();
   }
 
-  /**
-   * Whether a refusal as already refunded is the success of an earlier attempt whose answer was
-   * lost: that attempt sent the same lines, and the lines refunded since the page loaded are exactly
-   * these. A refusal for any other line stays a failure.
-   */
-  private async wasRefundedByLostAttempt(
-    chosen: readonly RefundOrderItemModel[],
-    failure: unknown,
-  ): Promise<boolean> {
-    if (!refusalCodesOf(failure)?.includes('AlreadyRefunded')) return false;
-    const asked = keysOf(chosen);
-    if (!this.unanswered.some((lines) => isSameSet(lines, asked))) return false;
+  /** Reads the order again: the lines refunded since the page loaded it. */
+  private async refundedSinceLoad(): Promise<ReadonlySet<string>> {
     const now = await this.services.graphQueryRepository.queryToModel(new RefundQuery(this.orderToken), {
       fetchPolicy: 'network-only',
     });
     const refundedAtLoad = keysOf(this.lines.filter((line) => line.isRefunded));
-    const refundedSince = this.linesOf(now).filter(
-      (line) => line.isRefunded && !refundedAtLoad.has(line.key),
-    );
-    return isSameSet(keysOf(refundedSince), asked);
+    return keysOf(this.linesOf(now).filter((line) => line.isRefunded && !refundedAtLoad.has(line.key)));
   }
 
   trackEventCancelRefund(): void {
