@@ -53,16 +53,13 @@ async function answerVerification(page: Page, cvv: string | null): Promise<void>
 }
 
 /**
- * Two ways to lose the answer of an "orderFulfill" that the stand-in ran. When the stand-in drops
- * the connection, the browser sends the request again on its own (the connection was one it kept
- * open), so the app may meet the "already placed" refusal without a word; when the page's
- * connection is cut after the answer came, the app shows the connection message and the guest
- * presses "Purchase" again.
+ * Two ways to lose the answer of an "orderFulfill" that the stand-in ran: the stand-in drops the
+ * connection after the answer's head, or the page's connection is cut after the answer came. Either
+ * way the app shows the connection message and the guest presses "Purchase" again.
  */
 const lostAnswers = [
   {
     way: 'the stand-in drops the connection',
-    fulfilsSent: null,
     lose: async (_page: Page, request: APIRequestContext) => {
       const injected = await request.post('/__stand-in/faults', {
         data: { operationName: 'orderFulfill', dropAfterRun: true },
@@ -72,7 +69,6 @@ const lostAnswers = [
   },
   {
     way: 'the connection breaks after the answer',
-    fulfilsSent: 2,
     lose: async (page: Page) => {
       let lost = false;
       await page.route('**/graphql', async (route) => {
@@ -129,7 +125,7 @@ test.describe('checkout for a guest', () => {
     expect(fulfilledTokens(sent)).toEqual([token, token]);
   });
 
-  for (const { way, lose, fulfilsSent } of lostAnswers) {
+  for (const { way, lose } of lostAnswers) {
     test(`an "orderFulfill" whose answer is lost after it ran is placed by the next "Purchase", paid once: ${way}`, async ({
       page,
       request,
@@ -145,20 +141,13 @@ test.describe('checkout for a guest', () => {
       await purchaseButton(page).click();
       // The stand-in placed the order before its answer was lost.
       await expect.poll(async () => (await paymentsOf(page.request, token)).payments).toHaveLength(1);
-      const dialog = page.getByRole('alertdialog');
-      const confirmation = topRoute(page).and(page.locator('[data-route-name="/order-confirmation"]'));
-      await expect(dialog.or(confirmation)).toBeVisible();
-      if (await dialog.isVisible()) {
-        await closeDialogSaying(page, UserMessages.noConnection, 'checkout-lost-answer');
-        await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
-        await expect(cardRow(page, '1111')).toBeChecked();
-        await purchaseButton(page).click();
-      }
+      await closeDialogSaying(page, UserMessages.noConnection, 'checkout-lost-answer');
+      await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+      await expect(cardRow(page, '1111')).toBeChecked();
+      await purchaseButton(page).click();
       await expectConfirmationOver(page, /^\/movies/);
       expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
-      const tokens = fulfilledTokens(sent);
-      expect(tokens.every((sentToken) => sentToken === token)).toBe(true);
-      if (fulfilsSent !== null) expect(tokens).toHaveLength(fulfilsSent);
+      expect(fulfilledTokens(sent)).toEqual([token, token]);
     });
   }
 

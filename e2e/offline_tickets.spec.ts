@@ -223,6 +223,32 @@ test.describe('the offline copy of tickets and member card', () => {
     await memberCardShowsItsCode(page, { shown: true });
   });
 
+  test('after one start with a network, the upcoming ticket shows the next visit and its own entry code without one', async ({
+    page,
+    appErrors,
+  }) => {
+    await signedInMember(page, lintorMember);
+    const visits = await visitsOfSignedInMember(page);
+    const next = visits.find(({ isRefunded }) => !isRefunded);
+    if (!next) throw new Error('no upcoming visit to show');
+    // The next visit is not simply the first: a refunded one comes before it.
+    expect(visits[0]?.isRefunded).toBe(true);
+    await firstRunFillsTheCopy(page, visits);
+
+    expectErrors(appErrors, unreachable);
+    await serviceUnreachable(page);
+    await page.goto('/tarvopellan/tickets/upcoming');
+    const ticket = topRoute(page);
+    await expect(ticket).toHaveAttribute('data-route-name', '/tarvopellan/tickets/upcoming');
+    await expect(ticket.getByText('My Ticket')).toBeVisible();
+    await expect(ticket.getByText(noConnection)).toBeVisible();
+    await expect(ticket.getByText(next.movie, { exact: true })).toBeVisible();
+    await expect(ticket.getByAltText('Entry code')).toHaveAttribute('src', next.entryCode);
+    await expect(ticket.getByText(next.confirmationCode)).toBeVisible();
+    await expect(ticket.getByRole('region', { name: 'Attendance' })).toBeVisible();
+    await screenshotForReview(page, 'offline-ticket-upcoming');
+  });
+
   test("after an account change, none of the first member's tickets or entry codes shows offline", async ({
     page,
     context,

@@ -217,6 +217,58 @@ test.describe('a refused refund', () => {
   });
 });
 
+test.describe('a refund whose answer is lost', () => {
+  test('reads as a lost connection; a retry for the same line is the refund done, one for a line more stays refused', async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    test.slow();
+    await member(page, request, lintorMember);
+    const { visit, order } = await visitWithOrder(page, request, twoRefundableTickets);
+    const [first, second] = ticketLinesOf(order);
+    expectErrors(appErrors, /error in handleAction|ERR_INCOMPLETE_CHUNKED_ENCODING|already been refunded/);
+    await refundPageFromTicket(page, visit, order);
+    const sent = sentOperations(page);
+    const refusal = page.getByRole('alertdialog');
+    const closeRefusalSaying = async (message: string, screenshot: string) => {
+      await expect(refusal.getByText(message)).toBeVisible();
+      await expect(refusal.getByText('Success!')).toHaveCount(0);
+      await screenshotForReview(page, screenshot);
+      await refusal.getByRole('button', { name: 'OK' }).click();
+      await expect(refusal).toHaveCount(0);
+    };
+    await refundLine(page, seatOf(first)).click();
+    const injected = await request.post('/__stand-in/faults', {
+      data: { operationName: 'orderRefund', dropAfterRun: true },
+    });
+    expect(injected.ok()).toBe(true);
+
+    await submitAndConfirm(page);
+    await closeRefusalSaying(UserMessages.noConnection, 'refunds-lost-answer');
+    const refunded = async () =>
+      ticketLinesOf(await orderOnServer(request, order.token))
+        .filter((line) => line.refundableStatus?.isRefunded)
+        .map((line) => line.token);
+    expect(await refunded()).toEqual([first?.token]);
+    await expectRefundPage(page, order.token);
+    await expect(refundLine(page, seatOf(first))).toBeChecked();
+
+    // The server refuses the pair for the line the lost attempt refunded; the other was never sent alone.
+    await refundLine(page, seatOf(second)).click();
+    await submitAndConfirm(page);
+    await closeRefusalSaying('This item has already been refunded.', 'refunds-lost-answer-more-lines');
+    expect(await refunded()).toEqual([first?.token]);
+
+    await refundLine(page, seatOf(second)).click();
+    await submitAndConfirm(page);
+    await closeSuccess(page, refundSubmitted);
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', `/tarvopellan/tickets/${visit.token}`);
+    expect(namesOf(sent, 'orderRefund')).toEqual(['orderRefund', 'orderRefund', 'orderRefund']);
+    expect(await refunded()).toEqual([first?.token]);
+  });
+});
+
 test.describe('the whole order', () => {
   test('"Refund Entire Order" ticks every refundable line, and unticking one line unticks it', async ({
     page,

@@ -13,9 +13,12 @@ export interface StandInFault {
   operationName?: string;
   /** Waits this long before answering. */
   delayMs?: number;
-  /** Drops the connection: no answer at all. */
+  /**
+   * Drops the connection after the answer's head: the request fails while its body is read. (A
+   * browser sends a request again by itself when its connection ends before the first byte.)
+   */
   drop?: boolean;
-  /** Runs the operation, then drops the connection: the service acted, and its answer is lost. */
+  /** Runs the operation once, then drops the connection as `drop` does: the service acted, its answer is lost. */
   dropAfterRun?: boolean;
   /** Answers with this HTTP status instead of running the operation. */
   status?: number;

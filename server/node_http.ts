@@ -76,6 +76,17 @@ export async function toRequest(req: IncomingMessage, { forms = false } = {}): P
   });
 }
 
+/**
+ * Sends the head, then ends the connection where the body would begin. A browser sends a request
+ * again by itself when its connection ends before any byte of the answer; after the head it fails it.
+ */
+function endAfterHead(res: ServerResponse): void {
+  res.flushHeaders();
+  const { socket } = res;
+  socket?.end(() => socket.destroy());
+}
+
+/** Writes the answer; one whose body fails while read ends its connection after the head. */
 export async function writeResponse(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((value, name) => {
@@ -83,7 +94,14 @@ export async function writeResponse(res: ServerResponse, response: Response): Pr
   });
   const cookies = response.headers.getSetCookie();
   if (cookies.length > 0) res.setHeader('set-cookie', cookies);
-  res.end(Buffer.from(await response.arrayBuffer()));
+  let body: ArrayBuffer;
+  try {
+    body = await response.arrayBuffer();
+  } catch {
+    endAfterHead(res);
+    return;
+  }
+  res.end(Buffer.from(body));
 }
 
 /** The refusal as plain text; the body it leaves unread ends the connection after it. */

@@ -112,10 +112,20 @@ describe('stand-in service', () => {
       expect((await post(account)).status).toBe(200);
     });
 
-    it('drops the connection like fetch does', async () => {
+    it('drops the connection after the head, as fetch meets it: the body fails to read, once', async () => {
       service.faults.inject({ drop: true });
-      await expect(post(movies)).rejects.toBeInstanceOf(DroppedConnectionError);
+      const dropped = await post(movies);
+      await expect(dropped.text()).rejects.toBeInstanceOf(DroppedConnectionError);
       await expect(post(movies)).resolves.toHaveProperty('status', 200);
+    });
+
+    it('runs the operation of a lost answer once, and loses its cookies with it', async () => {
+      service.faults.inject({ operationName: 'signIn', dropAfterRun: true });
+      const lost = await post(signIn, credentials('stand-in-morvex'));
+      await expect(lost.json()).rejects.toBeInstanceOf(DroppedConnectionError);
+
+      expect(lost.headers.getSetCookie()).toEqual([]);
+      expect(service.store.sessions.size).toBe(1);
     });
   });
 
@@ -225,9 +235,11 @@ describe('stand-in service', () => {
         body: JSON.stringify(body),
       });
 
-    it('takes faults through the test hook, sets cookies and drops the socket', async () => {
+    it('takes faults through the test hook, sets cookies and drops the socket after the head', async () => {
       expect((await httpPost('/__stand-in/faults', { drop: true })).status).toBe(204);
-      await expect(httpPost('/graphql', { query: movies })).rejects.toThrow(TypeError);
+      const dropped = await httpPost('/graphql', { query: movies });
+      expect(dropped.status).toBe(200);
+      await expect(dropped.text()).rejects.toThrow(TypeError);
 
       const signedIn = await httpPost('/graphql', {
         query: signIn,

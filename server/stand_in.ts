@@ -28,11 +28,14 @@ export interface StandIn {
    * names, else the default ones; null when the header names no store.
    */
   scopeOf(request: Request): StandInScope | null;
-  /** Answers one request as the service would over HTTP; a dropped connection rejects like fetch. */
+  /**
+   * Answers one request as the service would over HTTP. A dropped connection answers as fetch meets
+   * one that ends after the head: the status comes, reading the body rejects.
+   */
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
 }
 
-/** What `fetch` gives for a dropped connection, as the platform's fetch does. */
+/** What reading an answer whose connection dropped gives: a TypeError, as the platform's fetch gives. */
 export class DroppedConnectionError extends TypeError {
   constructor() {
     super('fetch failed: the stand-in dropped the connection');
@@ -94,6 +97,14 @@ async function withGraphQLErrors(
   });
 }
 
+/** An answer cut off after its head, as a dropped connection leaves it; it carries none of the operation's cookies. */
+function droppedAnswer(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start: (controller) => controller.error(new DroppedConnectionError()),
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
 function withCookies(response: Response, cookies: readonly string[] | undefined): Response {
   for (const cookie of cookies ?? []) response.headers.append('set-cookie', cookie);
   return response;
@@ -149,7 +160,7 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
   const serveGraph = async (request: Request, { store, faults }: StandInScope): Promise<Response> => {
     const fault = faults.take(await operationNameOf(request));
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault?.drop) throw new DroppedConnectionError();
+    if (fault?.drop) return droppedAnswer();
     if (fault?.status !== undefined || fault?.body !== undefined) {
       const headers = { 'content-type': fault.contentType ?? 'application/json' };
       return withCookies(
@@ -162,7 +173,7 @@ export function createStandIn(typeDefs: string[], options: StandInOptions): Stan
     if (fault?.dropAfterRun) {
       // Read whole first, so that whatever the operation does has been done.
       await answer.arrayBuffer();
-      throw new DroppedConnectionError();
+      return droppedAnswer();
     }
     const withErrors = await withGraphQLErrors(answer, fault?.graphqlErrors);
     return withCookies(withCookies(withErrors, responseCookies), fault?.setCookies);

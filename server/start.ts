@@ -8,7 +8,6 @@ import { isMediaPath } from './media_paths.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';
 import {
   createStandIn,
-  DroppedConnectionError,
   graphqlPath,
   refusedStoreHeader,
   testHookPath,
@@ -61,7 +60,6 @@ export function createStandInService(options: StandInOptions): StandInService {
         await writeResponse(res, await serve(await toRequest(req, { forms })));
       } catch (error) {
         if (error instanceof RequestRefusedError) writeRefusal(res, error);
-        else if (error instanceof DroppedConnectionError) req.socket.destroy();
         else throw error;
       }
     },

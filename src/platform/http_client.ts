@@ -45,8 +45,9 @@ function classify(error: unknown): { type: HttpClientException['type']; cause: u
 }
 
 /**
- * The app's HTTP client: fetch with an interceptor list and no time-outs of its own. Every answer
- * remembers the request it came from, so a failure built from an answer can name its request.
+ * The app's HTTP client: fetch with an interceptor list and no time-outs of its own. An answer is
+ * handed on only once its body has arrived. Every answer remembers the request it came from, so a
+ * failure built from an answer can name its request.
  */
 export class HttpClient {
   private static readonly requests = new WeakMap<Response, HttpRequestOptions>();
@@ -72,6 +73,8 @@ export class HttpClient {
     let response: Response;
     try {
       response = await this.transport(url, { ...init, method: request.method, headers: request.headers });
+      // Read whole here, so that a connection lost in the middle of the body fails as one lost before it.
+      await response.clone().arrayBuffer();
     } catch (error) {
       const { type, cause } = classify(error);
       throw new HttpClientException(type, withoutCredentials(request), cause);

@@ -30,12 +30,18 @@ export class RefundOrderItemModel {
     readonly lineNumber: number | null,
     /** The attendee's own order, which a group refund names. */
     readonly orderToken: string | null,
+    readonly isRefunded: boolean,
     readonly isRefundable: boolean,
     readonly isTicket: boolean,
     readonly isAttendee: boolean,
     readonly isConcession: boolean,
   ) {
     Object.freeze(this);
+  }
+
+  /** Names the same line in every read of the order: an attendee's place by its order, else its line number. */
+  get key(): string {
+    return this.isAttendee ? `place ${this.orderToken ?? ''}` : `line ${this.lineNumber ?? ''}`;
   }
 
   /** A line item's cost already holds its tax. */
@@ -57,6 +63,7 @@ export class RefundOrderItemModel {
       false,
       lineItem.lineNumber,
       null,
+      lineItem.isRefunded,
       !lineItem.isRefunded && lineItem.selfServiceRefundable,
       type === RefundOrderItemType.ticket,
       false,
@@ -77,6 +84,7 @@ export class RefundOrderItemModel {
       attendee.isOrganizer,
       attendee.isOrganizer ? ticket.orderItemLineNumber : null,
       attendee.orderToken,
+      attendee.isRefunded,
       !attendee.isRefunded && attendee.selfServiceRefundable,
       false,
       true,

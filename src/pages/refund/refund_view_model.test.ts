@@ -7,6 +7,7 @@ import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_js
 import { OrderGroupRefundByAttendee } from '@/pages/refund/order_group_refund_by_attendee_mutation';
 import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
+import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { RefundViewModel } from '@/pages/refund/refund_view_model';
 import type { JsonMap } from '@/types/json';
 import { refundLineJson, refundableStatus, refundedStatus } from '@/pages/refund/testing/refund_order_json';
@@ -58,11 +59,18 @@ const plainOrderJson = (overrides: JsonMap = {}) =>
     ...overrides,
   }) satisfies JsonMap;
 
-async function loaded(order: JsonMap, answer: (sent: string) => JsonMap = refundedAnswer) {
+/** The view model over the order; later reads of the order answer `rereads` in turn, then the last again. */
+async function loaded(
+  order: JsonMap,
+  answer: (sent: string) => JsonMap = refundedAnswer,
+  rereads: readonly JsonMap[] = [],
+) {
   const sent: BaseMutationModel<OrderModel>[] = [];
+  const reads = [order, ...rereads];
+  let read = 0;
   const repository = {
-    queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>) =>
-      Promise.resolve(operation.fromJson({ order: orderJson(order) })),
+    queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>, _options?: object) =>
+      Promise.resolve(operation.fromJson({ order: orderJson(reads[Math.min(read++, reads.length - 1)]) })),
     ),
     mutationToModel: vi.fn(<T>(operation: BaseMutationModel<T>) => {
       sent.push(operation as BaseMutationModel<OrderModel>);
@@ -83,7 +91,7 @@ async function loaded(order: JsonMap, answer: (sent: string) => JsonMap = refund
     analyticsService: { events } as never,
   });
   await viewModel.load();
-  return { viewModel, sent, events, authenticationService };
+  return { viewModel, sent, events, authenticationService, repository };
 }
 
 function refundedAnswer(root: string): JsonMap {
@@ -330,5 +338,130 @@ describe('RefundViewModel refund', () => {
     expect(events.refund).not.toHaveBeenCalled();
     expect(events.ticketDetailCancelReservation).not.toHaveBeenCalled();
     expect(authenticationService.accountIsDirty).not.toHaveBeenCalled();
+  });
+
+  describe('retried after a lost answer', () => {
+    /** One attempt: the lines chosen for it, and its answer lost, or refused with this code. */
+    type Attempt = readonly [
+      lines: 'all' | readonly number[],
+      answer: 'lost' | 'AlreadyRefunded' | 'ShowtimeStarted',
+    ];
+    const refundedLines = (refunded: readonly number[]) =>
+      plainOrderJson({
+        groups: [
+          tickets(
+            ...[1, 2].map((line) =>
+              refundLineJson(line, {
+                refundableStatus: refunded.includes(line) ? refundedStatus : refundableStatus,
+              }),
+            ),
+          ),
+          food(
+            refundLineJson(5, { refundableStatus: refunded.includes(5) ? refundedStatus : refundableStatus }),
+          ),
+        ],
+      });
+    const lost: Attempt = [[1, 2], 'lost'];
+    const refusedAsRefunded: Attempt = [[1, 2], 'AlreadyRefunded'];
+    const guestsPlace = (refunded: boolean) =>
+      groupOrderJson(false, {
+        orderGroup: {
+          attendees: [
+            attendeeJson('Ada', { isOrganizer: true }),
+            attendeeJson('Bo', { refundableStatus: refunded ? refundedStatus : refundableStatus }),
+            attendeeJson('Cy'),
+          ],
+        },
+      });
+
+    it.each<[string, JsonMap, readonly Attempt[], JsonMap, boolean]>([
+      [
+        'refused as refunded, with exactly its lines refunded since',
+        refundedLines([]),
+        [lost, refusedAsRefunded],
+        refundedLines([1, 2]),
+        true,
+      ],
+      [
+        'with a line refunded before the page loaded',
+        refundedLines([5]),
+        [lost, refusedAsRefunded],
+        refundedLines([1, 2, 5]),
+        true,
+      ],
+      [
+        'a guest’s place, refused as refunded, and refunded',
+        guestsPlace(false),
+        [
+          ['all', 'lost'],
+          ['all', 'AlreadyRefunded'],
+        ],
+        guestsPlace(true),
+        true,
+      ],
+      [
+        'refused as refunded, with only one of its lines refunded',
+        refundedLines([]),
+        [lost, refusedAsRefunded],
+        refundedLines([1]),
+        false,
+      ],
+      [
+        'refused as refunded, with a line it did not send refunded too',
+        refundedLines([]),
+        [lost, refusedAsRefunded],
+        refundedLines([1, 2, 5]),
+        false,
+      ],
+      [
+        'for other lines than the lost attempt',
+        refundedLines([]),
+        [lost, [[1], 'AlreadyRefunded']],
+        refundedLines([1, 2]),
+        false,
+      ],
+      [
+        'refused for another reason',
+        refundedLines([]),
+        [lost, [[1, 2], 'ShowtimeStarted']],
+        refundedLines([1, 2]),
+        false,
+      ],
+      ['with no attempt lost before', refundedLines([]), [refusedAsRefunded], refundedLines([1, 2]), false],
+      [
+        'after an attempt the server refused',
+        refundedLines([]),
+        [[[1, 2], 'ShowtimeStarted'], refusedAsRefunded],
+        refundedLines([1, 2]),
+        false,
+      ],
+    ])('%s', async (_case, order, attempts, reread, done) => {
+      const failures = attempts.map(([, outcome]) => (outcome === 'lost' ? unreachable() : refused(outcome)));
+      let attempt = 0;
+      const answer = () => {
+        throw failures[attempt++]!;
+      };
+      const { viewModel, events, authenticationService, repository } = await loaded(order, answer, [reread]);
+      let last: Promise<void> = Promise.resolve();
+      for (const [index, [lines]] of attempts.entries()) {
+        viewModel.clearRefundItems();
+        if (lines === 'all') viewModel.addAllRefundItems();
+        else
+          for (const line of lines)
+            viewModel.addRefundItem(viewModel.orderItems.find(({ lineNumber }) => lineNumber === line)!);
+        last = viewModel.refundItems();
+        if (index < attempts.length - 1) await expect(last).rejects.toThrow();
+      }
+
+      if (done) await expect(last).resolves.toBeUndefined();
+      else await expect(last).rejects.toBe(failures.at(-1));
+      expect(events.refund).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(events.ticketDetailCancelReservation).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(authenticationService.accountIsDirty).toHaveBeenCalledTimes(done ? 1 : 0);
+      if (done)
+        expect(repository.queryToModel).toHaveBeenLastCalledWith(expect.anything(), {
+          fetchPolicy: 'network-only',
+        });
+    });
   });
 });

@@ -5,6 +5,7 @@ import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { OrderGroupItemModel } from '@/models/orders/order_group_item_model';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { OrderVennaraAttendeeModel } from '@/models/orders/order_vennara_attendee_model';
+import { LostRefundAnswers } from '@/pages/refund/lost_refund_answers';
 import { OrderGroupRefundByAttendee } from '@/pages/refund/order_group_refund_by_attendee_mutation';
 import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundInput } from '@/pages/refund/refund_input';
@@ -45,16 +46,23 @@ function goesToBitPay(order: OrderModel): boolean {
   return paidWithBitPay || refundedToBitPay;
 }
 
+/** The lines as a set of their keys, which stay the same across reads of the order. */
+function keysOf(lines: readonly RefundOrderItemModel[]): ReadonlySet<string> {
+  return new Set(lines.map((line) => line.key));
+}
+
 /**
  * The refund of chosen lines of one order, or the cancel of a reservation: the order's tickets, food
  * and group places as lines to tick, and the one mutation that fits the buyer's part in the order.
- * A refund counts only when the answer carries the refunded order.
+ * A refund counts only when the answer carries the refunded order, or when it is the success of an
+ * earlier attempt whose answer was lost.
  */
 export class RefundViewModel extends BaseViewModel {
   readonly viewModelName = 'RefundViewModel';
   private loadedOrder: OrderModel | null = null;
   private lines: readonly RefundOrderItemModel[] = [];
   private chosen: readonly RefundOrderItemModel[] = [];
+  private readonly lostAnswers = new LostRefundAnswers();
 
   constructor(
     readonly orderToken: string,
@@ -184,7 +192,12 @@ export class RefundViewModel extends BaseViewModel {
     const { order, chosen } = this;
     const { graphQueryRepository, analyticsService, authenticationService } = this.services;
     analyticsService.events.ticketDetailConfirmRefund(order);
-    await graphQueryRepository.mutationToModel(this.refundMutation(order, chosen));
+    const mutation = this.refundMutation(order, chosen);
+    await this.lostAnswers.send(
+      keysOf(chosen),
+      () => graphQueryRepository.mutationToModel(mutation),
+      () => this.refundedSinceLoad(),
+    );
     analyticsService.events.refund(
       order,
       chosen.map((line) => ({
@@ -200,6 +213,15 @@ export class RefundViewModel extends BaseViewModel {
     analyticsService.events.ticketDetailCancelReservation(order);
     // Every screen that follows the signed-in user reloads; a guest has no account to refresh.
     authenticationService.accountIsDirty();
+  }
+
+  /** Reads the order again: the lines refunded since the page loaded it. */
+  private async refundedSinceLoad(): Promise<ReadonlySet<string>> {
+    const now = await this.services.graphQueryRepository.queryToModel(new RefundQuery(this.orderToken), {
+      fetchPolicy: 'network-only',
+    });
+    const refundedAtLoad = keysOf(this.lines.filter((line) => line.isRefunded));
+    return keysOf(this.linesOf(now).filter((line) => line.isRefunded && !refundedAtLoad.has(line.key)));
   }
 
   trackEventCancelRefund(): void {

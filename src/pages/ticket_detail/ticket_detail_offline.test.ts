@@ -15,7 +15,8 @@ import { ViewStates } from '@/viewmodels/view_states';
 /** A Friday noon in the theatres' zone: the Lintor member has upcoming visits, the first one refunded. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);
 
-function ticketOf(app: StandInApp, token: string): TicketDetailViewModel {
+/** The ticket page of the visit, or of the member's next visit when `token` is null. */
+function ticketOf(app: StandInApp, token: string | null): TicketDetailViewModel {
   return new TicketDetailViewModel(
     token,
     {
@@ -26,7 +27,7 @@ function ticketOf(app: StandInApp, token: string): TicketDetailViewModel {
       getNavigationService: { toNamed: vi.fn(), back: vi.fn(), currentRoute: '/' } as never,
     },
     new UserModel(1234, AccountType.lintor),
-    false,
+    token === null,
   );
 }
 
@@ -47,11 +48,16 @@ describe('an offline ticket against the stand-in', () => {
       wire.cut ? Promise.reject(new TypeError('Failed to fetch')) : standIn.fetch(input, init),
   });
 
-  it('shows the stored answer of its own visit, and the no-network error for a visit never stored', async () => {
+  const signedInApp = async () => {
     const online = await startApp(behindWire(), () => fridayNoon);
     await online.repository.mutationToModel(
       new LoginMutation('lintor@example.test', 'stand-in-lintor', { captcha: `${acceptedCaptchaPrefix}t3` }),
     );
+    return online;
+  };
+
+  it('shows the stored answer of its own visit, and the no-network error for a visit never stored', async () => {
+    const online = await signedInApp();
     const visits = await online.repository.queryToModel(new TicketsQuery());
     const [neverOpened, ...opened] = visits.map(({ token }) => token);
     expect(opened.length).toBeGreaterThanOrEqual(2);
@@ -76,5 +82,30 @@ describe('an offline ticket against the stand-in', () => {
     await unknown.load();
     expect(unknown.state).toBe(ViewStates.error);
     expect(unknown.error?.message).toBe(UserMessages.noConnection);
+  });
+
+  it('finds the next visit in the stored list and shows its stored entry code, marked offline', async () => {
+    const online = await signedInApp();
+    // The tab keeps the list; the member opens the next visit once.
+    const listed = await online.repository.queryToResultsModel(new TicketsQuery());
+    const next = listed.model.find((visit) => !visit.isRefunded);
+    expect(listed.model[0]?.isRefunded).toBe(true);
+    const opened = ticketOf(online, null);
+    await opened.load();
+    expect(opened.token).toBe(next?.token);
+    const code = opened.order.ticketGroup?.confirmationCode;
+    expect(code).toEqual(expect.any(String));
+
+    wire.cut = true;
+    const offline = ticketOf(await startApp(behindWire(), () => fridayNoon), null);
+    await offline.load();
+
+    expect(offline.state).toBe(ViewStates.idle);
+    expect([offline.token, offline.isOffline, offline.showUpcomingEventBanner]).toEqual([
+      next?.token,
+      true,
+      true,
+    ]);
+    expect(offline.order.ticketGroup?.confirmationCode).toBe(code);
   });
 });

@@ -8,6 +8,7 @@ import { dateTimeDisplayJson, groupJson, itemJson, orderJson } from '@/models/or
 import { UserModel } from '@/models/user_model';
 import { ticketJson, upcomingViewerJson } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { ticketDetailViewerJson } from '@/pages/ticket_detail/testing/ticket_detail_json';
 import { TicketDetailQuery } from '@/pages/ticket_detail/ticket_detail_query';
@@ -49,6 +50,8 @@ interface Setup {
   token?: string | null;
   upcoming?: JsonMap[];
   refund?: () => Promise<JsonMap>;
+  /** The order as a later read for a check finds it; the loaded one unless told. */
+  reread?: JsonMap;
 }
 
 function viewModelWith({
@@ -57,22 +60,23 @@ function viewModelWith({
   token = 'visit-1',
   upcoming = [],
   refund = () => Promise.resolve({ orderRefund: { order: orderJson({ ...order, isRefunded: true }) } }),
+  reread = order,
 }: Setup = {}) {
   const detailTokens: string[] = [];
-  const viewerOf = (operation: BaseQueryModel<unknown>): JsonMap => {
+  const viewerOf = (operation: BaseQueryModel<unknown>, read = order): JsonMap => {
     if (operation instanceof TicketsQuery) {
       return upcomingViewerJson(upcoming);
     }
     if (operation instanceof TicketDetailQuery) {
       const asked = operation.variables['token'] as string;
       detailTokens.push(asked);
-      return ticketDetailViewerJson({ token: asked, movie, order });
+      return ticketDetailViewerJson({ token: asked, movie, order: read });
     }
     throw new Error('Not asked here');
   };
   const repository = {
-    queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>) =>
-      Promise.resolve(operation.fromJson(viewerOf(operation))),
+    queryToModel: vi.fn(<T>(operation: BaseQueryModel<T>, _options?: object) =>
+      Promise.resolve(operation.fromJson(viewerOf(operation, reread))),
     ),
     queryToResultsModel: vi.fn(
       <T>(operation: BaseQueryModel<T>, _options?: { fetchPolicy?: QueryFetchPolicy }) =>
@@ -196,6 +200,42 @@ describe('TicketDetailViewModel', () => {
     },
   );
 
+  it.each<[string, ('lost' | 'AlreadyRefunded')[], boolean, boolean]>([
+    [
+      'is done when refused as refunded after a lost answer, its seat refunded since',
+      ['lost', 'AlreadyRefunded'],
+      true,
+      true,
+    ],
+    [
+      'fails when refused as refunded after a lost answer, its seat still held',
+      ['lost', 'AlreadyRefunded'],
+      false,
+      false,
+    ],
+    ['fails when refused as refunded with no answer lost before', ['AlreadyRefunded'], true, false],
+  ])('a cancellation %s', async (_case, answers, seatRefunded, done) => {
+    const failures = answers.map((answer) => (answer === 'lost' ? unreachable() : refused(answer)));
+    let attempt = 0;
+    const { viewModel, events, navigation, repository } = viewModelWith({
+      refund: () => Promise.reject(failures[attempt++]!),
+      reread: { groups: [ticketsJson([[lineJson(1, { refunded: seatRefunded })]])] },
+    });
+    await viewModel.load();
+    for (const _lost of failures.slice(0, -1)) await expect(viewModel.cancelReservation()).rejects.toThrow();
+
+    const last = viewModel.cancelReservation();
+    if (done) await expect(last).resolves.toBeUndefined();
+    else await expect(last).rejects.toBe(failures.at(-1));
+    expect(events.ticketDetailCancelReservation).toHaveBeenCalledTimes(done ? 1 : 0);
+    if (answers.length > 1)
+      expect(repository.queryToModel).toHaveBeenCalledWith(expect.any(TicketDetailQuery), {
+        fetchPolicy: 'network-only',
+      });
+    viewModel.back();
+    expect(navigation.back).toHaveBeenCalledWith(done ? true : null);
+  });
+
   it.each<[JsonMap, string]>([
     [{ runTime: 118, mpaaRating: 'PG-13' }, '1 HR 58 MIN | PG-13'],
     [{ runTime: 0, mpaaRating: 'R' }, 'R'],
@@ -256,11 +296,15 @@ describe('TicketDetailViewModel', () => {
 
     await viewModel.refetch();
 
-    expect(repository.queryToModel).toHaveBeenCalledOnce();
     expect(detailTokens).toEqual(['visit-b', 'visit-b']);
-    expect(repository.queryToResultsModel.mock.calls.map(([, options]) => options?.fetchPolicy)).toEqual([
-      QueryFetchPolicy.sessionThenNetworkThenPersistent,
-      QueryFetchPolicy.network,
+    const asked = repository.queryToResultsModel.mock.calls.map(([operation, options]) => [
+      operation.constructor,
+      options?.fetchPolicy,
+    ]);
+    expect(asked).toEqual([
+      [TicketsQuery, undefined],
+      [TicketDetailQuery, QueryFetchPolicy.sessionThenNetworkThenPersistent],
+      [TicketDetailQuery, QueryFetchPolicy.network],
     ]);
     expect(viewModel.showUpcomingEventBanner).toBe(true);
   });
@@ -275,7 +319,8 @@ describe('TicketDetailViewModel', () => {
     expect(viewModel.error?.message).toBe('Oops an error has occurred.');
 
     await viewModel.refetch();
-    expect(repository.queryToModel).toHaveBeenCalledTimes(2);
+    const asked = repository.queryToResultsModel.mock.calls.map(([operation]) => operation.constructor);
+    expect(asked).toEqual([TicketsQuery, TicketsQuery]);
   });
 
   it('hides the banner once the order is refunded', async () => {

@@ -7,6 +7,7 @@ import type { UserModel } from '@/models/user_model';
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
 import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { LostRefundAnswers } from '@/pages/refund/lost_refund_answers';
 import { RefundInput } from '@/pages/refund/refund_input';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
@@ -56,6 +57,7 @@ export class TicketDetailViewModel extends BaseViewModel {
   private bannerShown = false;
   private confirmed = false;
   private leaveResult: true | null = null;
+  private readonly lostCancelAnswers = new LostRefundAnswers();
   private readonly socialShareHook: SocialShareHook;
   private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
@@ -84,6 +86,11 @@ export class TicketDetailViewModel extends BaseViewModel {
 
   /** The visit's token; in upcoming mode none until the first load has found the next visit. */
   get token(): string | null {
+    return this.eventToken;
+  }
+
+  private get visitToken(): string {
+    if (this.eventToken === null) throw new Error('The ticket has no visit token');
     return this.eventToken;
   }
 
@@ -192,16 +199,42 @@ export class TicketDetailViewModel extends BaseViewModel {
     else events.ticketDetailConfirmRefundDismiss(this.order);
   }
 
-  /** Gives the reservation back; the answer must carry the order, or the cancel counts as failed. */
+  /**
+   * Gives the reservation back; the answer must carry the order, or the cancel counts as failed,
+   * unless it is the success of an earlier attempt whose answer was lost.
+   */
   async cancelReservation(): Promise<void> {
     const order = this.order;
-    await this.services.graphQueryRepository.mutationToModel(
-      new RefundMutation(new RefundInput(order.token, this.cancellableLineNumbers)),
+    const lineNumbers = this.cancellableLineNumbers;
+    await this.lostCancelAnswers.send(
+      new Set(lineNumbers.map(String)),
+      () =>
+        this.services.graphQueryRepository.mutationToModel(
+          new RefundMutation(new RefundInput(order.token, lineNumbers)),
+        ),
+      () => this.refundedSinceLoad(),
     );
     this.services.analyticsService.events.ticketDetailCancelReservation(order);
     // The page below lists the visit as upcoming; true tells it to load again.
     this.leaveResult = true;
     await this.load();
+  }
+
+  /** Reads the visit again: the line numbers of its seats refunded since the page loaded it. */
+  private async refundedSinceLoad(): Promise<ReadonlySet<string>> {
+    const refundedOf = (order: OrderModel) =>
+      (order.ticketGroup?.items ?? [])
+        .flatMap((item) => item.lineItems)
+        .filter((line) => line.isRefunded && line.lineNumber !== null)
+        .map((line) => String(line.lineNumber));
+    const now = await this.services.graphQueryRepository.queryToModel(
+      new TicketDetailQuery(this.visitToken),
+      {
+        fetchPolicy: 'network-only',
+      },
+    );
+    const refundedAtLoad = new Set(refundedOf(this.order));
+    return new Set(refundedOf(now.order).filter((line) => !refundedAtLoad.has(line)));
   }
 
   requestRefundClicked(): void {
@@ -249,16 +282,15 @@ export class TicketDetailViewModel extends BaseViewModel {
   protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
     const { graphQueryRepository } = this.services;
     if (this.findFirstUpcomingEvent) {
-      const events = await graphQueryRepository.queryToModel(new TicketsQuery());
+      // Offline the list kept on the device names the next visit, as it does for the tickets tab.
+      const { model: events } = await graphQueryRepository.queryToResultsModel(new TicketsQuery());
       const next = events.find((event) => !event.isRefunded);
       if (next === undefined) throw new Error(noUpcomingEventMessage);
       this.eventToken = next.token;
       this.findFirstUpcomingEvent = false;
       this.bannerShown = true;
     }
-    const token = this.eventToken;
-    if (token === null) throw new Error('The ticket has no visit token');
-    const result = await graphQueryRepository.queryToResultsModel(new TicketDetailQuery(token), {
+    const result = await graphQueryRepository.queryToResultsModel(new TicketDetailQuery(this.visitToken), {
       fetchPolicy:
         fetchPolicy === 'network-only'
           ? QueryFetchPolicy.network
