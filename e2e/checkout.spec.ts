@@ -225,6 +225,33 @@ test.describe('checkout for a guest', () => {
     await expect(purchaseButton(page)).toBeVisible();
     await expect(topRoute(page).getByText('Contact Info', { exact: true })).toBeVisible();
   });
+
+  test('offline, "Purchase" says the phone has no connection at once; online again it places the order once', async ({
+    page,
+    context,
+    request,
+    appErrors,
+  }) => {
+    const sent = sentOperations(page);
+    const token = await walkToCheckout(page);
+    await addContactEmail(page, guestEmail);
+    await addOneOffCard(page, goodCard);
+    expectErrors(appErrors, /error in handleAction|Failed to fetch|ERR_|network|Kount/i);
+
+    await context.setOffline(true);
+    await purchaseButton(page).click();
+    await closeDialogSaying(page, UserMessages.noConnection, 'checkout-offline-purchase');
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', checkoutRoute);
+    await expect(cardRow(page, '1111')).toBeChecked();
+
+    await context.setOffline(false);
+    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    const sentOffline = fulfilledTokens(sent).length;
+    await purchaseButton(page).click();
+    await expectConfirmationOver(page, /^\/movies/);
+    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    expect(fulfilledTokens(sent).slice(sentOffline)).toEqual([token]);
+  });
 });
 
 test.describe('checkout for a member', () => {

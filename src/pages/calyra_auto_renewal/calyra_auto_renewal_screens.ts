@@ -1,11 +1,15 @@
 import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
 import { calyraAutoRenewalEntry } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 /** The renewal terms, in their own chunk. */
 export const calyraAutoRenewalScreens: readonly AppRoute[] = [
   withPage(
     calyraAutoRenewalEntry,
-    lazyPage(() => import('@/pages/calyra_auto_renewal/calyra_auto_renewal_page'), 'CalyraAutoRenewalPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/calyra_auto_renewal/calyra_auto_renewal_page')),
+      'CalyraAutoRenewalPage',
+    ),
     memberOnly,
   ),
 ];

@@ -1,10 +1,14 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { orderRefundEntry } from '@/pages/refund/refund_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 /** The refund of an order, in its own chunk. */
 export const refundScreens: readonly AppRoute[] = [
   withPage(
     orderRefundEntry,
-    lazyPage(() => import('@/pages/refund/refund_page'), 'RefundPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/refund/refund_page')),
+      'RefundPage',
+    ),
   ),
 ];

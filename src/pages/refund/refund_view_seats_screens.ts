@@ -1,9 +1,13 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { seatsRefundEntry } from '@/pages/refund/refund_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const refundViewSeatsScreens: readonly AppRoute[] = [
   withPage(
     seatsRefundEntry,
-    lazyPage(() => import('@/pages/refund/refund_view_seats_page'), 'RefundViewSeatsPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/refund/refund_view_seats_page')),
+      'RefundViewSeatsPage',
+    ),
   ),
 ];

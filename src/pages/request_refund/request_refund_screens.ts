@@ -1,9 +1,13 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { requestRefundEntry } from '@/pages/request_refund/request_refund_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const requestRefundScreens: readonly AppRoute[] = [
   withPage(
     requestRefundEntry,
-    lazyPage(() => import('@/pages/request_refund/request_refund_page'), 'RequestRefundPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/request_refund/request_refund_page')),
+      'RequestRefundPage',
+    ),
   ),
 ];

@@ -54,4 +54,29 @@ describe('ionicOverlay', () => {
     rerender(<Unloadable isOpen message="Saved" onDidDismiss={closed} />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
+
+  it('opens from code loaded ahead, even once no more code can load', async () => {
+    let online = true;
+    const load = vi.fn(async () => {
+      if (!online) throw new Error('offline');
+      return import('@ionic/core/components/ion-toast.js');
+    });
+    const Preloaded = ionicOverlay('ion-toast', load);
+    await Preloaded.preload();
+    online = false;
+    render(<Preloaded isOpen message="No connection" duration={60_000} />);
+    await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('No connection'));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('tries a failed load ahead again on the next call', async () => {
+    const load = vi
+      .fn<() => Promise<{ defineCustomElement(): void }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ defineCustomElement: () => undefined });
+    const Overlay = ionicOverlay('ion-alert', load);
+    await expect(Overlay.preload()).rejects.toThrow('offline');
+    await expect(Overlay.preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

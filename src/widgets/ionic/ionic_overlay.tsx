@@ -14,6 +14,12 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref != null) ref.current = value;
 }
 
+/** An overlay's component, whose code can also be loaded ahead of its first opening. */
+export type IonicOverlayComponent<Tag extends IonicOverlayTag> = ((props: IonicProps<Tag>) => ReactNode) & {
+  /** Loads the overlay's code; a failed load is tried again by the next call or opening. */
+  preload(): Promise<void>;
+};
+
 /**
  * A React component for an Ionic overlay whose code loads when it is first opened. It is drawn
  * into the app's root element, where the overlay moves itself while it is shown, and it holds
@@ -24,7 +30,7 @@ export function ionicOverlay<Tag extends IonicOverlayTag>(
   tagName: Tag,
   load: () => Promise<OverlayDefinition>,
   { page = false }: { page?: boolean } = {},
-): (props: IonicProps<Tag>) => ReactNode {
+): IonicOverlayComponent<Tag> {
   let definition: Promise<void> | null = null;
   let defined = false;
   const define = () =>
@@ -94,5 +100,5 @@ export function ionicOverlay<Tag extends IonicOverlayTag>(
       document.querySelector('ion-app') ?? document.body,
     );
   }
-  return IonicOverlay;
+  return Object.assign(IonicOverlay, { preload: define });
 }

@@ -5,11 +5,15 @@ import {
   checkoutJoinNowEntry,
   checkoutVerifyMorvexRoute,
 } from '@/pages/order/order_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const checkoutScreens: readonly AppRoute[] = [
   withPage(
     checkoutEntry,
-    lazyPage(() => import('@/pages/order/checkout/checkout_page'), 'CheckoutPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/checkout/checkout_page')),
+      'CheckoutPage',
+    ),
   ),
 ];
 
@@ -17,18 +21,27 @@ export const checkoutScreens: readonly AppRoute[] = [
 export const checkoutMembershipScreens: readonly AppRoute[] = [
   withPage(
     checkoutJoinNowEntry,
-    lazyPage(() => import('@/pages/order/checkout/join_now/checkout_join_now_page'), 'CheckoutJoinNowPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/checkout/join_now/checkout_join_now_page')),
+      'CheckoutJoinNowPage',
+    ),
   ),
   withPage(
     checkoutAddMorvexEntry,
-    lazyPage(() => import('@/pages/order/checkout/add_morvex/add_morvex_page'), 'AddMorvexPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/checkout/add_morvex/add_morvex_page')),
+      'AddMorvexPage',
+    ),
   ),
 ];
 
 export const checkoutVerifyMorvexScreens: readonly AppRoute[] = [
   withPage(
     route(checkoutVerifyMorvexRoute, noParameters),
-    lazyPage(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page'), 'MorvexVerifyPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/checkout/verify_morvex/morvex_verify_page')),
+      'MorvexVerifyPage',
+    ),
     memberOnly,
   ),
 ];

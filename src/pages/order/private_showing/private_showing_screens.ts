@@ -1,15 +1,21 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { attendanceSelectionEntry, privateShowingEntry } from '@/pages/order/order_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const privateShowingScreens: readonly AppRoute[] = [
   withPage(
     privateShowingEntry,
-    lazyPage(() => import('@/pages/order/private_showing/private_showing_page'), 'PrivateShowingPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/private_showing/private_showing_page')),
+      'PrivateShowingPage',
+    ),
   ),
   withPage(
     attendanceSelectionEntry,
     lazyPage(
-      () => import('@/pages/order/private_showing/attendance_selection/attendance_selection_page'),
+      withFailureOverlays(
+        () => import('@/pages/order/private_showing/attendance_selection/attendance_selection_page'),
+      ),
       'AttendanceSelectionPage',
     ),
   ),

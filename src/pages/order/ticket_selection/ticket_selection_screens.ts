@@ -1,9 +1,13 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { ticketSelectionEntry } from '@/pages/order/order_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const ticketSelectionScreens: readonly AppRoute[] = [
   withPage(
     ticketSelectionEntry,
-    lazyPage(() => import('@/pages/order/ticket_selection/ticket_selection_page'), 'TicketSelectionPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/ticket_selection/ticket_selection_page')),
+      'TicketSelectionPage',
+    ),
   ),
 ];

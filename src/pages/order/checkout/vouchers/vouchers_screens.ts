@@ -1,9 +1,13 @@
 import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
 import { addVoucherEntry } from '@/pages/order/order_routes';
+import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 
 export const vouchersScreens: readonly AppRoute[] = [
   withPage(
     addVoucherEntry,
-    lazyPage(() => import('@/pages/order/checkout/vouchers/add_voucher_page'), 'AddVoucherPage'),
+    lazyPage(
+      withFailureOverlays(() => import('@/pages/order/checkout/vouchers/add_voucher_page')),
+      'AddVoucherPage',
+    ),
   ),
 ];
