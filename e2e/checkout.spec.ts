@@ -30,6 +30,15 @@ function fulfilledTokens(sent: readonly SentOperation[]): unknown[] {
     .map(({ variables }) => (variables['fulfillmentInput'] as { token?: unknown } | undefined)?.token);
 }
 
+/** A guest at the checkout with an e-mail and a good card, the purchase one tap away. */
+async function guestReadyToPay(page: Page): Promise<{ sent: SentOperation[]; token: string }> {
+  const sent = sentOperations(page);
+  const token = await walkToCheckout(page);
+  await addContactEmail(page, guestEmail);
+  await addOneOffCard(page, goodCard);
+  return { sent, token };
+}
+
 /** The error dialog of the action runner with its message, closed with OK. */
 async function closeDialogSaying(page: Page, message: string, screenshot: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
@@ -131,10 +140,7 @@ test.describe('checkout for a guest', () => {
       request,
       appErrors,
     }) => {
-      const sent = sentOperations(page);
-      const token = await walkToCheckout(page);
-      await addContactEmail(page, guestEmail);
-      await addOneOffCard(page, goodCard);
+      const { sent, token } = await guestReadyToPay(page);
       expectErrors(appErrors, /error in handleAction|Failed to fetch|ERR_|network/i);
       await lose(page, request);
 
@@ -232,10 +238,7 @@ test.describe('checkout for a guest', () => {
     request,
     appErrors,
   }) => {
-    const sent = sentOperations(page);
-    const token = await walkToCheckout(page);
-    await addContactEmail(page, guestEmail);
-    await addOneOffCard(page, goodCard);
+    const { sent, token } = await guestReadyToPay(page);
     expectErrors(appErrors, /error in handleAction|Failed to fetch|ERR_|network|Kount/i);
 
     await context.setOffline(true);
