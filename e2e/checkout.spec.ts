@@ -255,6 +255,30 @@ test.describe('checkout for a guest', () => {
     expect((await paymentsOf(request, token)).payments).toHaveLength(1);
     expect(fulfilledTokens(sent).slice(sentOffline)).toEqual([token]);
   });
+
+  test('reloaded while "orderFulfill" is on its way, the checkout opens the confirmation and pays nothing again', async ({
+    page,
+    request,
+  }) => {
+    const { sent, token } = await guestReadyToPay(page);
+    const delayed = await request.post('/__stand-in/faults', {
+      data: { operationName: 'orderFulfill', delayMs: 3000 },
+    });
+    expect(delayed.ok()).toBe(true);
+    const fulfilSent = page.waitForRequest(
+      (sentRequest) =>
+        (sentRequest.postDataJSON() as { operationName?: string } | null)?.operationName === 'orderFulfill',
+    );
+    await purchaseButton(page).click();
+    await fulfilSent;
+    await page.reload();
+
+    await expectConfirmationOver(page, /^\/movies/);
+    await screenshotForReview(page, 'checkout-reloaded-while-paying');
+    await expect(topRoute(page).getByText('TICKET CONFIRMATION #:')).toBeVisible();
+    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    expect(fulfilledTokens(sent)).toEqual([token]);
+  });
 });
 
 test.describe('checkout for a member', () => {

@@ -19,6 +19,7 @@ import { WelcomeBack } from '@/pages/order/checkout/disclaimers/welcome_back';
 import { GiftCards } from '@/pages/order/checkout/gift_cards/gift_cards';
 import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
+import { sessionPurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { Rewards } from '@/pages/order/checkout/rewards/rewards';
 import { MorvexGiftInfo } from '@/pages/order/checkout/subscription_terms/morvex_gift_info';
 import { SubscriptionTerms } from '@/pages/order/checkout/subscription_terms/subscription_terms';
@@ -184,9 +185,8 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
   return (
     <ViewModelProxyProvider3
       create={() =>
-        new CheckoutViewModel(
-          user,
-          servicesOf(
+        new CheckoutViewModel(user, {
+          ...servicesOf(
             providers,
             'graphQueryRepository',
             'orderStateManager',
@@ -199,7 +199,8 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
             'analyticsService',
             'getNavigationService',
           ),
-        )
+          purchaseAttempts: sessionPurchaseAttempts(),
+        })
       }
       values={[orderState, appLink, user] as const}
       update={([, link, signedIn], checkout) => {
@@ -221,7 +222,10 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
         />
       )}
       builder={(checkout) =>
-        hasLoaded(checkout) ? (
+        // A placed order is on its way to its confirmation; nothing of it may be paid again.
+        checkout.isPlaced ? (
+          <LoadingPage />
+        ) : hasLoaded(checkout) ? (
           <IonPage className="checkout-page">
             <BusyProvider>
               <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />

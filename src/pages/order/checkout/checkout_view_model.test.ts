@@ -25,6 +25,7 @@ import {
 import {
   confirmationTabRoute,
   cryptoReturnLink,
+  earlierAttemptChecks,
   isCryptoReturnLink,
 } from '@/pages/order/checkout/checkout_view_model';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
@@ -555,6 +556,108 @@ describe('placing the order', () => {
     await first;
     expect(sentFulfilments(world.mutationToModel)).toHaveLength(1);
     expect(world.services.getNavigationService.toNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an order that an earlier visit placed', () => {
+  const placedTickets = () => ({ groups: [{ ...ticketGroup(), confirmationCode: 'AB1' }] });
+
+  it.each<[string, UserModel | null, string]>([
+    ['a guest', null, '/movies'],
+    ['a member', member, '/tarvopellan/tickets'],
+  ])('opens the confirmation for %s at load and never offers "Purchase"', async (_case, user, tab) => {
+    const world = await loaded({ user, viewer: checkoutViewer({ order: placedTickets() }) });
+    const navigation = world.services.getNavigationService;
+    expect(navigation.offAllNamed).toHaveBeenCalledWith(tab);
+    expect(navigation.toNamed).toHaveBeenCalledWith('/order-confirmation');
+    expect(world.viewModel.isPlaced).toBe(true);
+    world.viewModel.selectPaymentMethod(storedCard);
+    expect(world.viewModel.canFulfill).toBe(false);
+    await world.viewModel.handleFulfill(noDialog);
+    expect(sentFulfilments(world.mutationToModel)).toEqual([]);
+    expect(world.events.beginCheckout).not.toHaveBeenCalled();
+    expect(world.services.offlineDataService.load).toHaveBeenCalled();
+  });
+
+  it('opens the confirmation once when a refresh finds the order placed, and loads no more', async () => {
+    const world = await loaded();
+    expect(world.viewModel.isPlaced).toBe(false);
+    world.world.viewer = checkoutViewer({ order: placedTickets() });
+    await world.viewModel.refresh();
+    await world.viewModel.refresh();
+    await world.viewModel.update(null, null);
+    expect(world.services.getNavigationService.toNamed.mock.calls).toEqual([['/order-confirmation']]);
+    expect(world.viewModel.canFulfill).toBe(false);
+    expect(world.events.beginCheckout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['opens the confirmation once the server has placed it', 2, 1],
+    ['shows the open order when the time is up, and forgets the attempt', null, 0],
+  ])(
+    'after a reload while "orderFulfill" was on its way, reads the order again and %s',
+    async (_case, placedAtCheck, confirmations) => {
+      vi.useFakeTimers();
+      try {
+        const world = checkoutWorld();
+        world.services.purchaseAttempts.started(orderToken);
+        let reads = 0;
+        const open = world.world.viewer;
+        const placed = checkoutViewer({ order: placedTickets() });
+        Object.defineProperty(world.world, 'viewer', {
+          get: () => {
+            reads += 1;
+            return placedAtCheck !== null && reads > placedAtCheck ? placed : open;
+          },
+        });
+        const update = world.viewModel.update(null, null);
+        await vi.advanceTimersByTimeAsync(
+          earlierAttemptChecks.intervalMilliseconds * (earlierAttemptChecks.count + 1),
+        );
+        await update;
+        expect(world.services.getNavigationService.toNamed).toHaveBeenCalledTimes(confirmations);
+        expect(reads).toBe(placedAtCheck === null ? earlierAttemptChecks.count + 1 : placedAtCheck + 1);
+        expect(world.services.purchaseAttempts.isPending(orderToken)).toBe(false);
+        expect(world.viewModel.isPlaced).toBe(confirmations === 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each<[string, (() => Error) | null, boolean]>([
+    ['an answer', null, false],
+    ["the server's refusal", () => refused('PaymentDeclined'), false],
+    ['no answer at all', unreachable, true],
+  ])('marks the purchase as sent until %s comes back', async (_case, failure, stillPending) => {
+    const world = await loaded();
+    const answer = deferred<JsonMap>();
+    world.world.fulfil.mockReturnValueOnce(answer.promise);
+    world.viewModel.selectPaymentMethod(storedCard);
+    const purchase = world.viewModel.handleFulfill(noDialog);
+    await settle();
+    expect(world.services.purchaseAttempts.isPending(orderToken)).toBe(true);
+    if (failure === null) {
+      answer.resolve({ orderFulfill: { viewer: { user: { id: 'u0', account: null } } } });
+      await purchase;
+    } else {
+      answer.reject(failure());
+      await expect(purchase).rejects.toThrow();
+    }
+    expect(world.services.purchaseAttempts.isPending(orderToken)).toBe(stillPending);
+  });
+
+  it('signs in the new member of a placed membership order, read from the account', async () => {
+    const viewer = checkoutViewer({
+      order: { groups: [{ ...membershipGroup(membershipSkus.newCalyra), confirmationCode: 'AB1' }] },
+    });
+    const world = checkoutWorld({ viewer });
+    world.world.account.mockReturnValue({ user: userJson(9) });
+    await world.viewModel.update(null, null);
+    expect(world.services.getNavigationService.offAllNamed).toHaveBeenCalledWith('/tarvopellan/rewards');
+    expect(
+      world.services.authenticationService.setAuthentication.mock.calls.map(([user]) => user.accountId),
+    ).toEqual([9]);
   });
 });
 

@@ -31,9 +31,11 @@ import {
   PaymentMethodsViewModel,
 } from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
+import type { PurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { isPlacedOrder } from '@/pages/order/shared/placed_order';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
@@ -92,6 +94,7 @@ export interface CheckoutServices {
   readonly offlineDataService: OfflineDataLoader;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'offAllNamed' | 'until'>;
+  readonly purchaseAttempts: PurchaseAttempts;
 }
 
 /** The verification hook as the purchase uses it. */
@@ -169,18 +172,26 @@ export function confirmationTabRoute(order: OrderModel, user: UserModel | null):
   return myTicketsRoute;
 }
 
+/** The server's own refusal of the request, which it therefore handled, if the failure is one. */
+function refusalOf(failure: unknown): CombinedGraphQLErrors | null {
+  const answered = failure instanceof GraphOperationException ? failure.exception : failure;
+  return CombinedGraphQLErrors.is(answered) ? answered : null;
+}
+
 /** The server refused the fulfilment because an earlier attempt already placed the order. */
 function isAlreadyPlaced(failure: unknown): boolean {
-  const answered = failure instanceof GraphOperationException ? failure.exception : failure;
-  return (
-    CombinedGraphQLErrors.is(answered) &&
-    answered.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled')
-  );
+  return refusalOf(failure)?.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled') ?? false;
 }
 
 function logged(message: string): (failure: unknown) => void {
   return (failure) => logger.error(message, failure);
 }
+
+/**
+ * How a checkout reloaded while its purchase was on its way looks for the order being placed: the
+ * record is read again at this interval, this many times, before the attempt counts as lost.
+ */
+export const earlierAttemptChecks = { intervalMilliseconds: 1000, count: 15 } as const;
 
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
@@ -334,8 +345,14 @@ export class CheckoutViewModel extends BaseViewModel {
     return this.checkoutModel.order.hasNewMorvexMembership && !this.morvexVerifiedFlag;
   }
 
+  /** The order is placed: by this page, or by an earlier visit whose answer never came back. */
+  get isPlaced(): boolean {
+    return this.placed;
+  }
+
   /** Whether "Purchase" is active; the first rule that decides wins. */
   get canFulfill(): boolean {
+    if (this.placed) return false;
     const { order, isOldEnoughForMorvex } = this.checkoutModel;
     if (order.hasNewMorvexMembership && !isOldEnoughForMorvex) return false;
     const membership = this.orderContainsNewOrRenewedMembership;
@@ -392,7 +409,8 @@ export class CheckoutViewModel extends BaseViewModel {
       featureFlagService.tosOptimizationsFlag(),
       featureFlagService.concertEventFlag(),
     ]);
-    this.loaded = record;
+    this.loaded = await this.awaitEarlierAttempt(token, record);
+    if (await this.showPlacedOrder(this.loaded.order)) return;
     this.promoEnabled = promoFlag && !record.isTarvoCreditCardHolder;
     this.tosFlag = tos;
     const movieId = record.order.groups.find((group) => group.movie !== null)?.movie?.movieId ?? null;
@@ -409,8 +427,9 @@ export class CheckoutViewModel extends BaseViewModel {
   async refresh(): Promise<void> {
     const token = this.requireOrderToken();
     this.loaded = await this.services.graphQueryRepository.queryToModel(new CheckoutQuery(token));
-    this.contactInfoMissing = this.requiresContactInfo;
     const order = this.checkoutModel.order;
+    if (await this.showPlacedOrder(order)) return;
+    this.contactInfoMissing = this.requiresContactInfo;
     const remaining = order.remainingBalance;
     if (remaining === null) throw new Error('The order has no remaining balance');
     if (!remaining.isPositive) {
@@ -422,6 +441,38 @@ export class CheckoutViewModel extends BaseViewModel {
     }
     await this.paymentMethodsViewModel.load();
     this.notifyListeners();
+  }
+
+  /**
+   * An order the server reports as placed (an earlier visit paid it, and its page went before the
+   * answer came) opens its confirmation as a purchase does; true when it did.
+   */
+  private async showPlacedOrder(order: OrderModel): Promise<boolean> {
+    if (this.placed) return true;
+    if (!isPlacedOrder(order)) return false;
+    logger.info('the order was placed by an earlier visit; opening its confirmation');
+    await this.afterPurchase(order, null, null);
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The page was reloaded after it sent "orderFulfill" and before the answer came: the server may
+   * still be placing the order, so the record is read again until it is placed or the time is up.
+   */
+  private async awaitEarlierAttempt(token: string, record: CheckoutModel): Promise<CheckoutModel> {
+    const attempts = this.services.purchaseAttempts;
+    if (!attempts.isPending(token)) return record;
+    let latest = record;
+    for (let check = 0; check < earlierAttemptChecks.count && !isPlacedOrder(latest.order); check += 1) {
+      await pause(earlierAttemptChecks.intervalMilliseconds);
+      latest = await this.services.graphQueryRepository.queryToModel(new CheckoutQuery(token), {
+        fetchPolicy: 'network-only',
+      });
+    }
+    // A late placing is still found: the next "Purchase" meets the server's "already placed".
+    attempts.ended(token);
+    return latest;
   }
 
   /** A refresh started without waiting; its failure is logged, not shown. */
@@ -543,7 +594,7 @@ export class CheckoutViewModel extends BaseViewModel {
   }
 
   private async exclusively(purchase: () => Promise<void>): Promise<void> {
-    if (this.purchasing) return;
+    if (this.purchasing || this.placed) return;
     this.purchasing = true;
     try {
       await purchase();
@@ -600,14 +651,19 @@ export class CheckoutViewModel extends BaseViewModel {
       region: paymentInfo?.region ?? null,
     });
     let buyer: UserModel | null;
+    const attempts = this.services.purchaseAttempts;
+    attempts.started(token);
     try {
       buyer = await graphQueryRepository.mutationToModel(new FulfillMutation(input), { resetStore: true });
     } catch (failure) {
+      // Without an answer (a reload cuts the request too) the server may still place the order.
+      if (refusalOf(failure) !== null) attempts.ended(token);
       // The answer of an earlier attempt that placed the order was lost: that attempt is the success.
       if (!isAlreadyPlaced(failure)) throw failure;
       logger.info('the order was already placed; continuing to the confirmation');
       buyer = null;
     }
+    attempts.ended(token);
     await this.afterPurchase(order, method, buyer);
   }
 

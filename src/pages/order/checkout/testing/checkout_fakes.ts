@@ -1,3 +1,4 @@
+import { sessionPurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
@@ -198,6 +199,7 @@ export function checkoutWorld({
       offAllNamed: vi.fn(() => Promise.resolve(null)),
       until: vi.fn(),
     },
+    purchaseAttempts: sessionPurchaseAttempts(null),
   } satisfies CheckoutServices;
   const verification = {
     requiresVerification: vi.fn<CheckoutVerification['requiresVerification']>(() => Promise.resolve(null)),
