@@ -88,8 +88,6 @@ export async function giveMemberEmailIfAsked(page: Page, email: string): Promise
   ).toBeVisible();
   if ((await button(page, 'Add Email Address').count()) === 0) return;
   await addContactEmail(page, email);
-  // The checkout reads the order again after the contact page; a choice made meanwhile is redrawn.
-  await page.waitForLoadState('networkidle');
 }
 
 /** A member's order goes to the account's address, which the contact section shows. */
@@ -136,12 +134,8 @@ export async function addOneOffCard(
   await expect(cardRow(page, number.slice(-4))).toBeChecked();
 }
 
-/**
- * Chooses a payment row once the checkout has settled: it loads again after its sections first
- * report, and a tap while it redraws is lost.
- */
+/** Chooses a payment row as soon as it shows. */
 export async function choosePaymentRow(page: Page, name: string): Promise<void> {
-  await page.waitForLoadState('networkidle');
   const row = topRoute(page).getByRole('radio', { name });
   await row.check();
   await expect(row).toBeChecked();

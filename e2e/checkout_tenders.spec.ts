@@ -54,15 +54,11 @@ async function closeFailure(page: Page, message: string, screenshot: string): Pr
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
-/**
- * A member at the checkout of the walk's showing, once it has settled: it loads again after its
- * sections first report, and a tap meanwhile is lost. Answers the order's token.
- */
+/** A member at the checkout of the walk's showing. Answers the order's token. */
 async function memberAtCheckout(page: Page, member: SeededMember, walk?: CheckoutWalk): Promise<string> {
   await signedInMember(page, member);
   const token = await walkToCheckout(page, walk);
   await expectMemberEmail(page, member.email);
-  await page.waitForLoadState('networkidle');
   return token;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, framedPage, screenshotForReview, test, topRoute } from './fixtures';
 import {
+  cardRow,
   choosePaymentRow,
   enablePaymentMethods,
   expectConfirmationOver,
@@ -65,6 +66,26 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     });
   }
 
+  test('a row tapped the moment it shows stays chosen through the first refresh and pays the order', async ({
+    page,
+    request,
+  }) => {
+    const sent = sentOperations(page);
+    const token = await walkToCheckout(page);
+    const payPal = topRoute(page).getByRole('radio', { name: 'PayPal' });
+    await payPal.click();
+    await expect(payPal).toBeChecked();
+    await expectMemberEmail(page, lintorMember.email);
+    await expect(payPal).toBeChecked();
+    await expect(cardRow(page, '1111')).not.toBeChecked();
+    await paymentButton(page).click();
+
+    await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
+    const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');
+    expect(fulfil?.variables['fulfillmentInput']).toMatchObject({ token, paymentMethodType: 'payPal' });
+    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+  });
+
   /** From the checkout to the BitPay invoice's page in the web view, its "Pay" showing. */
   async function openBitPayInvoice(page: Page) {
     const sent = sentOperations(page);
@@ -86,7 +107,7 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
   const historyLength = (page: Page) => page.evaluate(() => window.history.length);
 
   // The frame's history must not undo the purchase's new stack: the confirmation stays on top once
-  // the network is quiet.
+  // it has loaded its order.
   test('BitPay opens the invoice page, whose Pay brings the app back to place the order once', async ({
     page,
   }) => {
@@ -95,7 +116,7 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     await invoice.getByRole('button', { name: 'Pay' }).click();
 
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
-    await page.waitForLoadState('networkidle');
+    await expect(topRoute(page).getByText('TICKET CONFIRMATION #:')).toBeVisible();
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
     expect(namesOf(sent, 'bitpayInvoice', 'orderFulfill')).toEqual(['bitpayInvoice', 'orderFulfill']);
     const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');

@@ -290,6 +290,37 @@ describe('CheckoutPage', () => {
     expect(navigator.routes.length).toBe(2);
   });
 
+  it('keeps its sections and a row tapped while it loads again, and applies the tap', async () => {
+    const cards = [
+      storedCardJson(),
+      storedCardJson({ id: 'c2', lastFour: '1881', merchantToken: 'm-2', default: false }),
+    ];
+    const record = () => checkoutViewer({ account: { firstName: 'Ada', wallet: { creditCards: cards } } });
+    let held: ((viewer: JsonMap) => void) | null = null;
+    let holding = false;
+    const viewer = () => (holding ? new Promise<JsonMap>((resolve) => (held = resolve)) : record());
+    await openCheckout({ viewer, user: lintorMember });
+    const heading = await screen.findByRole('heading', { name: 'Payment' });
+    const other = await screen.findByRole<HTMLInputElement>('radio', { name: /\*1881/ });
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*4444/ }).checked).toBe(true),
+    );
+
+    holding = true;
+    act(() => new OrderStateManager().notifyListeners());
+    await waitFor(() => expect(held).not.toBeNull());
+    expect(screen.getByRole('heading', { name: 'Payment' })).toBe(heading);
+    await userEvent.click(other);
+    await waitFor(() => expect(other.checked).toBe(true));
+
+    holding = false;
+    act(() => held?.(record()));
+    await waitFor(async () => expect((await purchaseButton()).disabled).toBe(false));
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*1881/ })).toBe(other);
+    expect(other.checked).toBe(true);
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*4444/ }).checked).toBe(false);
+  });
+
   it('places the offer, the terms box and the closing notes in order; "Purchase" waits for the box', async () => {
     const card = storedCardJson();
     const order = { groups: [showtimeGroup(), membershipGroup(membershipSkus.renewalCalyra)] };

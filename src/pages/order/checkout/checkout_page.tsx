@@ -182,6 +182,19 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
   const appLink = useLatestAppLink(providers.deepLinkService);
   const orderState = useOrderState();
   const user = useSignedInUser();
+  const view = (checkout: CheckoutViewModel) =>
+    // A placed order is on its way to its confirmation; nothing of it may be paid again.
+    checkout.isPlaced ? (
+      <LoadingPage />
+    ) : hasLoaded(checkout) ? (
+      <IonPage className="checkout-page">
+        <BusyProvider>
+          <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
+        </BusyProvider>
+      </IonPage>
+    ) : (
+      <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
+    );
   return (
     <ViewModelProxyProvider3
       create={() =>
@@ -209,9 +222,9 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
           .catch((failure: unknown) => logger.error('error updating the checkout', failure));
         return checkout;
       }}
-      busyBuilder={(checkout) => (
-        <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
-      )}
+      // A load after the first keeps the page, its sections and the choice mounted, so a tap
+      // meanwhile is applied rather than lost with a rebuilt page.
+      busyBuilder={view}
       errorBuilder={(checkout) => (
         <LoadingError
           isPage
@@ -221,20 +234,7 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
           onBack={() => providers.getNavigationService.back()}
         />
       )}
-      builder={(checkout) =>
-        // A placed order is on its way to its confirmation; nothing of it may be paid again.
-        checkout.isPlaced ? (
-          <LoadingPage />
-        ) : hasLoaded(checkout) ? (
-          <IonPage className="checkout-page">
-            <BusyProvider>
-              <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
-            </BusyProvider>
-          </IonPage>
-        ) : (
-          <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
-        )
-      }
+      builder={view}
     />
   );
 }

@@ -282,6 +282,19 @@ describe('the last-used payment method', () => {
     expect(errorMessages().includes('error in applyLastUsedPaymentMethod')).toBe(row.stored === 6);
   });
 
+  it('keeps a row tapped while the stored method is read', async () => {
+    const world = checkoutWorld({ user: member, viewer: withCards() });
+    world.stored.set(StorageKeys.lastUsedPaymentMethod, 2);
+    const setting = deferred<number>();
+    world.services.storageService.get.mockReturnValueOnce(setting.promise);
+    const update = world.viewModel.update(null, member);
+    await vi.waitFor(() => expect(world.services.storageService.get).toHaveBeenCalled());
+    world.viewModel.selectPaymentMethod(PaymentMethod.payPal);
+    setting.resolve(2);
+    await update;
+    expect(world.viewModel.selectedPaymentMethod).toBe(PaymentMethod.payPal);
+  });
+
   it('restores nothing for a guest and reads no setting', async () => {
     const world = await loaded({ viewer: withCards() });
     expect(world.viewModel.selectedPaymentMethod).toBeNull();
@@ -628,6 +641,7 @@ describe('an order that an earlier visit placed', () => {
   it.each<[string, (() => Error) | null, boolean]>([
     ['an answer', null, false],
     ["the server's refusal", () => refused('PaymentDeclined'), false],
+    ['an answer that cannot be read', () => new TypeError('The value is missing'), false],
     ['no answer at all', unreachable, true],
   ])('marks the purchase as sent until %s comes back', async (_case, failure, stillPending) => {
     const world = await loaded();

@@ -1,6 +1,7 @@
 import type { FetchPolicy } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { TimeoutException } from '@/exceptions/timeout_exception';
 import { waitAll } from '@/exceptions/parallel_wait_error';
 import { FulfillOrderInput } from '@/graph/inputs/fulfill_order_input';
 import { UpdateOrderInput } from '@/graph/inputs/update_order_input';
@@ -37,6 +38,7 @@ import { cancelOrder } from '@/pages/order/shared/cancel_order';
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { isPlacedOrder } from '@/pages/order/shared/placed_order';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
+import { HttpClientException } from '@/platform/http_client_exception';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
@@ -172,15 +174,19 @@ export function confirmationTabRoute(order: OrderModel, user: UserModel | null):
   return myTicketsRoute;
 }
 
-/** The server's own refusal of the request, which it therefore handled, if the failure is one. */
-function refusalOf(failure: unknown): CombinedGraphQLErrors | null {
-  const answered = failure instanceof GraphOperationException ? failure.exception : failure;
-  return CombinedGraphQLErrors.is(answered) ? answered : null;
+/** No answer came: the request may have reached the server, which may still act on it. */
+function isUnanswered(failure: unknown): boolean {
+  const cause = failure instanceof GraphOperationException ? failure.exception : failure;
+  return cause instanceof HttpClientException || cause instanceof TimeoutException;
 }
 
 /** The server refused the fulfilment because an earlier attempt already placed the order. */
 function isAlreadyPlaced(failure: unknown): boolean {
-  return refusalOf(failure)?.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled') ?? false;
+  const answered = failure instanceof GraphOperationException ? failure.exception : failure;
+  return (
+    CombinedGraphQLErrors.is(answered) &&
+    answered.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled')
+  );
 }
 
 function logged(message: string): (failure: unknown) => void {
@@ -484,6 +490,8 @@ export class CheckoutViewModel extends BaseViewModel {
     try {
       if (this.currentUser === null || this.selected !== null) return;
       const stored = (await this.services.storageService.get<number>(StorageKeys.lastUsedPaymentMethod)) ?? 0;
+      // A row tapped while the setting was read is the guest's choice.
+      if (this.selected !== null) return;
       const lastUsed = typeof stored === 'number' ? PaymentMethodType.values[stored] : undefined;
       if (lastUsed === undefined) throw new RangeError(`No payment method at position ${String(stored)}`);
       const { order, creditCards } = this.checkoutModel;
@@ -657,7 +665,7 @@ export class CheckoutViewModel extends BaseViewModel {
       buyer = await graphQueryRepository.mutationToModel(new FulfillMutation(input), { resetStore: true });
     } catch (failure) {
       // Without an answer (a reload cuts the request too) the server may still place the order.
-      if (refusalOf(failure) !== null) attempts.ended(token);
+      if (!isUnanswered(failure)) attempts.ended(token);
       // The answer of an earlier attempt that placed the order was lost: that attempt is the success.
       if (!isAlreadyPlaced(failure)) throw failure;
       logger.info('the order was already placed; continuing to the confirmation');
