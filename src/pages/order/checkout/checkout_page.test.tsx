@@ -104,6 +104,7 @@ async function openCheckout({
     },
   });
   const links = new Subject<AppLink>();
+  const signedIn = new ValueNotifier<UserModel | null>(user);
   const braintreeBridge = {
     tokenizeCreditCard: vi.fn(() => Promise.resolve('cvv-nonce')),
     isApplePayAvailable: vi.fn(() => Promise.resolve(false)),
@@ -122,7 +123,7 @@ async function openCheckout({
       graphQueryRepository: fake.repository,
       orderStateManager: new OrderStateManager(),
       orderValueNotifier: OrderStateManager.orderValueNotifier,
-      userValueNotifier: new ValueNotifier<UserModel | null>(user),
+      userValueNotifier: signedIn,
       ...webView,
       deepLinkService: { ...webView.deepLinkService, getAppLinkStream: () => links.asObservable() },
       storageService: { get: () => Promise.resolve(null), set: () => Promise.resolve() },
@@ -139,7 +140,7 @@ async function openCheckout({
       analyticsService: { events: events as never },
     },
   });
-  return { ...opened, ...fake, mutations, braintreeBridge, events, screenViews };
+  return { ...opened, ...fake, mutations, braintreeBridge, events, screenViews, signedIn };
 }
 
 const purchaseButton = () => screen.findByRole<HTMLButtonElement>('button', { name: 'Purchase' });
@@ -319,6 +320,26 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*1881/ })).toBe(other);
     expect(other.checked).toBe(true);
     expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*4444/ }).checked).toBe(false);
+  });
+
+  it("draws a member's record, once it has loaded, with sections of the member's own", async () => {
+    let member = false;
+    const card = storedCardJson();
+    const viewer = () =>
+      member
+        ? checkoutViewer({ account: { firstName: 'Ada', wallet: { creditCards: [card] } } })
+        : checkoutViewer({ order: { email: null } });
+    const { signedIn } = await openCheckout({ viewer });
+    expect(await screen.findByRole('button', { name: 'Add Email Address' })).toBeTruthy();
+    expect((await purchaseButton()).disabled).toBe(true);
+
+    member = true;
+    act(() => {
+      signedIn.value = lintorMember;
+    });
+    await waitFor(async () => expect((await purchaseButton()).disabled).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Add Email Address' })).toBeNull();
+    expect(screen.getByRole<HTMLInputElement>('radio', { name: /\*4444/ }).checked).toBe(true);
   });
 
   it('places the offer, the terms box and the closing notes in order; "Purchase" waits for the box', async () => {

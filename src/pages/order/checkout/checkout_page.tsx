@@ -189,7 +189,11 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
     ) : hasLoaded(checkout) ? (
       <IonPage className="checkout-page">
         <BusyProvider>
-          <CheckoutScreen viewModel={checkout} fromOnboarding={fromOnboarding} />
+          <CheckoutScreen
+            key={checkout.recordAccountId ?? 'guest'}
+            viewModel={checkout}
+            fromOnboarding={fromOnboarding}
+          />
         </BusyProvider>
       </IonPage>
     ) : (

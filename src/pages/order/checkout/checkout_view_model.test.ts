@@ -23,11 +23,11 @@ import {
   userJson,
 } from '@/pages/order/checkout/testing/checkout_fakes';
 import {
-  confirmationTabRoute,
   cryptoReturnLink,
   earlierAttemptChecks,
   isCryptoReturnLink,
 } from '@/pages/order/checkout/checkout_view_model';
+import { confirmationTabRoute } from '@/pages/order/shared/placed_order';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { PaymentInformationModel } from '@/services/bridges/payment_information_model';

@@ -17,11 +17,6 @@ import type { OrderVennaraAttendeeModel } from '@/models/orders/order_vennara_at
 import { PaymentMethod } from '@/models/payment_method';
 import { PaymentMethodType } from '@/models/payment_method_type';
 import type { UserModel } from '@/models/user_model';
-import {
-  moviesRoute,
-  myTicketsRoute,
-  rewardsRoute,
-} from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
 import { OrderBillingAddressViewModel } from '@/pages/order/checkout/billing_address/order_billing_address_view_model';
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
@@ -33,10 +28,9 @@ import {
 } from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
 import type { PurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
-import { orderConfirmationRoute } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
-import { isPlacedOrder } from '@/pages/order/shared/placed_order';
+import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { HttpClientException } from '@/platform/http_client_exception';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
@@ -167,13 +161,6 @@ export function isCryptoReturnLink(
   );
 }
 
-/** The tab the stack is reset to after a purchase, under the confirmation. */
-export function confirmationTabRoute(order: OrderModel, user: UserModel | null): string {
-  if (order.hasNewMorvexMembership || order.hasNewCalyraMembership) return rewardsRoute;
-  if (user === null || order.ticketGroup === null) return moviesRoute;
-  return myTicketsRoute;
-}
-
 /** No answer came: the request may have reached the server, which may still act on it. */
 function isUnanswered(failure: unknown): boolean {
   const cause = failure instanceof GraphOperationException ? failure.exception : failure;
@@ -215,6 +202,7 @@ export class CheckoutViewModel extends BaseViewModel {
   private readonly verificationHook: CheckoutVerification;
   private currentUser: UserModel | null;
   private loaded: CheckoutModel | null = null;
+  private loadedForAccount: number | null = null;
   private promoEnabled: boolean | null = null;
   private tosFlag: TosOptimizationsModel | null = null;
   private concert: ConcertEventModel | null = null;
@@ -259,6 +247,14 @@ export class CheckoutViewModel extends BaseViewModel {
   get checkoutModel(): CheckoutModel {
     if (this.loaded === null) throw new Error('The checkout has not loaded');
     return this.loaded;
+  }
+
+  /**
+   * The account the record was last loaded for, none for a guest: the sections read what they show
+   * of the account once, so a record of another account is drawn by sections of its own.
+   */
+  get recordAccountId(): number | null {
+    return this.loadedForAccount;
   }
 
   get isTarvoCreditCardPromoEnabled(): boolean {
@@ -416,6 +412,7 @@ export class CheckoutViewModel extends BaseViewModel {
       featureFlagService.concertEventFlag(),
     ]);
     this.loaded = await this.awaitEarlierAttempt(token, record);
+    this.loadedForAccount = this.currentUser?.accountId ?? null;
     if (await this.showPlacedOrder(this.loaded.order)) return;
     this.promoEnabled = promoFlag && !record.isTarvoCreditCardHolder;
     this.tosFlag = tos;
@@ -765,11 +762,7 @@ export class CheckoutViewModel extends BaseViewModel {
 
   /** Resets the stack to the tab that fits the order, with the confirmation on top. */
   showConfirmation(order: OrderModel = this.checkoutModel.order): void {
-    const navigation = this.services.getNavigationService;
-    navigation
-      .offAllNamed(confirmationTabRoute(order, this.currentUser))
-      .catch(logged('error opening the tab'));
-    navigation.toNamed(orderConfirmationRoute).catch(logged('error opening the order confirmation'));
+    openOrderConfirmation(this.services.getNavigationService, order, this.currentUser);
   }
 
   /** Opens the crypto invoice; the order is placed when its return link comes back paid. */

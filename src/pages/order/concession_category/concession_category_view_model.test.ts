@@ -19,13 +19,18 @@ const entryRoute = '/food-and-drink';
 function menuViewModel(viewer: JsonMap = concessionMenuViewerJson()) {
   const fake = answeringRepository({ viewer: () => viewer, data: () => ({ orderUpdate: { order: null } }) });
   const viewConcessionsList = vi.fn();
+  const navigation = {
+    toNamed: vi.fn(() => Promise.resolve(null)),
+    until: vi.fn(),
+    offAllNamed: vi.fn(() => Promise.resolve(null)),
+  };
   const viewModel = new ConcessionCategoryViewModel({
     graphQueryRepository: fake.repository,
     orderStateManager: new OrderStateManager(),
     analyticsService: { events: { viewConcessionsList } as never },
-    getNavigationService: { toNamed: vi.fn(), until: vi.fn() },
+    getNavigationService: navigation,
   });
-  return { viewModel, fake, viewConcessionsList };
+  return { viewModel, fake, viewConcessionsList, navigation };
 }
 
 const foodGroup = (deliveryType: string | null) =>
@@ -97,6 +102,23 @@ describe('ConcessionCategoryViewModel', () => {
     await viewModel.load();
     expect(viewModel.state).toBe(ViewStates.error);
     expect(fake.queryToModel).not.toHaveBeenCalled();
+  });
+
+  it('opens the confirmation of an order already placed instead of its menu', async () => {
+    const placed = groupJson({
+      type: 'concessions',
+      displayName: 'Food',
+      confirmationCode: 'AB1',
+      items: [itemJson({ quantity: 1 })],
+    });
+    const { viewModel, navigation, viewConcessionsList } = menuViewModel(
+      concessionMenuViewerJson({ order: concessionOrderJson(0, { groups: [placed] }) }),
+    );
+    await viewModel.load();
+    expect(viewModel.isLoaded).toBe(false);
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/movies');
+    expect(navigation.toNamed).toHaveBeenCalledWith('/order-confirmation');
+    expect(viewConcessionsList).not.toHaveBeenCalled();
   });
 
   it('attaches the account that signed in to the order, with no e-mail', async () => {

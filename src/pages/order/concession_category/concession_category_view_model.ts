@@ -13,13 +13,14 @@ import {
 } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
 import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionCategoryServices extends ConcessionOrderServices {
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'offAllNamed'>;
 }
 
 /** The menu of the order in progress: its theatre's categories, the order's total and the way on. */
@@ -73,6 +74,11 @@ export class ConcessionCategoryViewModel extends ConcessionOrderViewModel {
       new ConcessionCategoryQuery(theatreId, token),
       fetchPolicy === null ? {} : { fetchPolicy },
     );
+    // A reload over an order already placed shows what was bought, never a menu to change it.
+    if (isPlacedOrder(menu.order)) {
+      openOrderConfirmation(this.services.getNavigationService, menu.order, this.user);
+      return;
+    }
     this.loadedOrder = menu.order;
     this.loadedTheatre = menu.theatre;
     this.loadedCategories = menu.categories;
