@@ -157,6 +157,19 @@ describe('CheckoutViewModel.canFulfill', () => {
     expect(viewModel.canFulfill).toBe(expected);
   });
 
+  it('keeps "Purchase" off while the record is read again', async () => {
+    const world = await loaded();
+    world.viewModel.selectPaymentMethod(storedCard);
+    expect(world.viewModel.canFulfill).toBe(true);
+    const answer = deferred<JsonMap>();
+    Object.defineProperty(world.world, 'viewer', { get: () => answer.promise });
+    const reload = world.viewModel.update(null, null);
+    expect(world.viewModel.canFulfill).toBe(false);
+    answer.resolve(checkoutViewer());
+    await reload;
+    expect(world.viewModel.canFulfill).toBe(true);
+  });
+
   it('asks for the photo-ID check of a Morvex plan added after the contact section said none was needed', async () => {
     const world = await loaded({ viewer: checkoutViewer({ account: { isOldEnoughForMorvex: true } }) });
     const { viewModel } = world;

@@ -54,6 +54,7 @@ import {
   type VerificationRequiredResult,
 } from '@/viewmodel_hooks/checkout_verification_hook';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import type { VerificationResult } from '@/widgets/dialogs/verification_dialog';
 
 /** What the checkout asks of the offline copy after a purchase; its load never fails. */
@@ -354,7 +355,8 @@ export class CheckoutViewModel extends BaseViewModel {
 
   /** Whether "Purchase" is active; the first rule that decides wins. */
   get canFulfill(): boolean {
-    if (this.placed) return false;
+    // While the record is read again the page stays live, but the order is not paid from an old one.
+    if (this.placed || this.state === ViewStates.busy) return false;
     const { order, isOldEnoughForMorvex } = this.checkoutModel;
     if (order.hasNewMorvexMembership && !isOldEnoughForMorvex) return false;
     const membership = this.orderContainsNewOrRenewedMembership;
