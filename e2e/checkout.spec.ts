@@ -235,7 +235,6 @@ test.describe('checkout for a guest', () => {
   test('offline, "Purchase" says the phone has no connection at once; online again it places the order once', async ({
     page,
     context,
-    request,
     appErrors,
   }) => {
     const { sent, token } = await guestReadyToPay(page);
@@ -248,11 +247,11 @@ test.describe('checkout for a guest', () => {
     await expect(cardRow(page, '1111')).toBeChecked();
 
     await context.setOffline(false);
-    expect((await paymentsOf(request, token)).payments).toEqual([]);
+    expect((await paymentsOf(page.request, token)).payments).toEqual([]);
     const sentOffline = fulfilledTokens(sent).length;
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/movies/);
-    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
     expect(fulfilledTokens(sent).slice(sentOffline)).toEqual([token]);
   });
 
@@ -276,7 +275,7 @@ test.describe('checkout for a guest', () => {
     await expectConfirmationOver(page, /^\/movies/);
     await screenshotForReview(page, 'checkout-reloaded-while-paying');
     await expect(topRoute(page).getByText('TICKET CONFIRMATION #:')).toBeVisible();
-    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
     expect(fulfilledTokens(sent)).toEqual([token]);
   });
 });

@@ -68,7 +68,6 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
 
   test('a row tapped the moment it shows stays chosen through the first refresh and pays the order', async ({
     page,
-    request,
   }) => {
     const sent = sentOperations(page);
     const token = await walkToCheckout(page);
@@ -83,7 +82,7 @@ test.describe('checkout with the wallet payments of "payment-methods"', () => {
     await expectConfirmationOver(page, /^\/tarvopellan\/tickets/);
     const fulfil = sent.find(({ operationName }) => operationName === 'orderFulfill');
     expect(fulfil?.variables['fulfillmentInput']).toMatchObject({ token, paymentMethodType: 'payPal' });
-    expect((await paymentsOf(request, token)).payments).toHaveLength(1);
+    expect((await paymentsOf(page.request, token)).payments).toHaveLength(1);
   });
 
   /** From the checkout to the BitPay invoice's page in the web view, its "Pay" showing. */
