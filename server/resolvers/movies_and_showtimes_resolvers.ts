@@ -1,4 +1,5 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MovieRecord, MovieStatus, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
@@ -164,8 +165,8 @@ export const moviesAndShowtimesResolvers: Resolvers = {
   Movie: {
     movieId: (movie) => Number(movie.id),
     runTime: (movie) => movie.runtimeMinutes,
-    preferredPoster: (movie) => cdnImage(`movies/${movie.slug}/poster.jpg`),
-    image: (movie, { contentType }) => cdnImage(`movies/${movie.slug}/${contentType}.jpg`),
+    preferredPoster: (movie) => cdnImage(ImageNames.moviePoster(movie.slug)),
+    image: (movie, { contentType }) => cdnImage(ImageNames.movieImage(movie.slug, contentType)),
     accountMovieDetails: (movie, _args, context) => accountMovieDetails(movie, context.member, context),
     error: (movie, _args, context) => injectedError(movie.id, context),
     canPrequeue: (movie) => movieDetailOf(movie).canPrequeue,
@@ -179,7 +180,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       edgesOf(
         contentType === 'MovieStillDynamic'
           ? movieDetailOf(movie).stills
-          : [cdnImage(`movies/${movie.slug}/${contentType}.jpg`)],
+          : [cdnImage(ImageNames.movieImage(movie.slug, contentType))],
         first,
       ),
     preferredTrailer: (movie) => movieDetailOf(movie).preferredTrailer,
