@@ -7,11 +7,11 @@ import { privateRentalAttributesOf } from '../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
-import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
+import { chainUtcOffset, dateDisplay, utcText } from '../display_dates.ts';
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import type { StandInStore } from '../state.ts';
-import { cinemaDayStart } from '../state/cinema_days.ts';
+import { cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
 import { requireMember } from './session.ts';
@@ -214,7 +214,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       url: `${chainSiteUrl}/showtimes/${showtime.id}`,
     }),
     display: (showtime, _args, { store }) =>
-      dateTimeDisplay(
+      showingDateTimeDisplay(
         showtime.startsAt,
         store.clock.now(),
         store.catalogue.theatre(showtime.theatreId)?.utcOffset ?? chainUtcOffset,
