@@ -117,8 +117,10 @@ export function drawArtwork(art: Artwork, width: number, height: number): string
   const seed = hashOf(`${art.palette}#${art.variant}`);
   const hue = hashOf(art.palette) % 360;
   const { width: w, height: h } = art;
+  // A poster cut to a wider box keeps its top, where the title is.
+  const anchor = art.motif === 'poster' ? 'xMidYMin' : 'xMidYMid';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="${anchor} slice">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="${(seed % 2) + 0.2}" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue} 60% 38%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360} 55% 18%)"/>` +
     `</linearGradient></defs>${art.motif === 'badge' ? '' : `<rect width="${w}" height="${h}" fill="url(#g)"/>`}` +

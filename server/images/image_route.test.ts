@@ -64,7 +64,7 @@ describe("the stand-in's image CDN", () => {
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     const svg = await response.text();
     expect(sizeOf(svg)).toEqual(size);
-    expect(svg).toContain('preserveAspectRatio="xMidYMid slice"');
+    expect(svg).toContain('preserveAspectRatio="xMidYMin slice"');
     expect(svg).toContain('The Last');
   });
 
