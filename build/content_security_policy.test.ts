@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
+import { appOrigin } from '@/environments/read_setting';
 import {
   contentSecurityPolicy,
   type BuildSettings,
@@ -28,9 +29,10 @@ describe('the app page content-security policy', () => {
 
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['frame-src']).toEqual(['http://127.0.0.1:8101', "'self'"]);
-    // The app's own default image CDN, which its images and the tour's animations come from.
-    expect(policy['connect-src']).toEqual(["'self'", new URL(imageCdnSettings.baseUrl).origin]);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', new URL(imageCdnSettings.baseUrl).origin]);
+    // Without a CDN setting the app's pictures and the tour's animations come from the stand-in on its own origin.
+    expect(new URL(imageCdnSettings.baseUrl).origin).toBe(appOrigin());
+    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
@@ -72,6 +74,12 @@ describe('the app page content-security policy', () => {
     ]);
   });
 
+  it('lets the pictures come from the image CDN host a build names without a base address', () => {
+    const policy = directivesOf({ ...site, VITE_IMAGE_CDN_DOMAIN: 'Media.Tarvo.Test' });
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'https://media.tarvo.test']);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://media.tarvo.test']);
+  });
+
   it("frames no site without one, only the stand-in's invoice pages on the app's own origin", () => {
     expect(directivesOf({})['frame-src']).toEqual(["'self'"]);
   });
@@ -82,11 +90,7 @@ describe('the app page content-security policy', () => {
     const policy = directivesOf(site, { inlineScripts: [preamble], socketOrigin: 'ws://127.0.0.1:8100' });
 
     expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
-    expect(policy['connect-src']).toEqual([
-      "'self'",
-      new URL(imageCdnSettings.baseUrl).origin,
-      'ws://127.0.0.1:8100',
-    ]);
+    expect(policy['connect-src']).toEqual(["'self'", 'ws://127.0.0.1:8100']);
   });
 
   it.each([

@@ -11,9 +11,6 @@ export interface DevServerAllowances {
   readonly socketOrigin: string;
 }
 
-// The app's default for the one outside address it has without a setting.
-const defaultImageCdnDomain = 'images.tarvo.example';
-
 /** The setting, or null where the build leaves it unset or empty, as the app reads it. */
 function setting(settings: BuildSettings, name: string): string | null {
   const value = settings[name];
@@ -57,37 +54,32 @@ function hashSource(script: string): string {
  * scripts are its own; it frames only the chain's site, the payment provider's invoice host and its
  * hosted invoice pages (the stand-in's on the app's own origin, where the build names none);
  * it calls only the GraphQL endpoint, the image CDN and the outside services the settings name; its images come
- * from itself, the image CDN, the map's tile server when one is set, and inline data. Styles stay inline-capable: Ionic sets them inline.
+ * from itself (the stand-in's pictures too), the image CDN the settings name, the map's tile server when one is set, and inline data. Styles stay inline-capable: Ionic sets them inline.
  * A service address left unset means the stand-in on the app's own origin, which 'self' covers.
  */
 export function contentSecurityPolicy(
   settings: BuildSettings,
   dev: DevServerAllowances | null = null,
 ): string {
-  const imageCdnDomain = hostOf(settings, 'VITE_IMAGE_CDN_DOMAIN', defaultImageCdnDomain);
+  // Without a CDN host the app asks the stand-in on its own origin for its pictures.
+  const imageCdnHost = hostOf(settings, 'VITE_IMAGE_CDN_DOMAIN', null);
+  const imageCdn = [
+    ...(imageCdnHost ? [`https://${imageCdnHost}`] : []),
+    ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL'),
+  ];
   const invoiceHost = hostOf(settings, 'VITE_PAYMENT_INVOICE_HOST', null);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(dev?.inlineScripts ?? []).map(hashSource)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    [
-      'img-src',
-      [
-        "'self'",
-        'data:',
-        `https://${imageCdnDomain}`,
-        ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL'),
-        ...tileOrigin(settings),
-      ],
-    ],
+    ['img-src', ["'self'", 'data:', ...imageCdn, ...tileOrigin(settings)]],
     [
       'connect-src',
       [
         "'self'",
         ...originOf(settings, 'VITE_GRAPH_URL'),
         // The first-run tour's animations are JSON files on the image CDN.
-        `https://${imageCdnDomain}`,
-        ...originOf(settings, 'VITE_IMAGE_CDN_BASE_URL'),
+        ...imageCdn,
         ...originOf(settings, 'VITE_FEATURE_FLAG_URL'),
         ...originOf(settings, 'VITE_REVERSE_GEOCODING_URL'),
         ...originOf(settings, 'VITE_LINK_SHORTENER_URL'),

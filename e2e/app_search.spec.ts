@@ -33,7 +33,7 @@ test.describe('global search', () => {
     await openSearch(page);
     await search(page, 'lighthouse');
     const nowPlaying = searchPage(page).getByRole('region', { name: 'Now Playing' });
-    await expect(nowPlaying.getByText('1 Results')).toBeVisible();
+    await expect(nowPlaying.getByText('1 Result', { exact: true })).toBeVisible();
     await screenshotForReview(page, 'app-search-movies');
     await nowPlaying.getByRole('button', { name: 'The Last Lighthouse' }).click();
     await expect(searchPage(page)).toHaveCount(0);
@@ -46,7 +46,7 @@ test.describe('global search', () => {
     await openSearch(page);
     await search(page, 'cedar');
     const theatres = searchPage(page).getByRole('region', { name: 'Theatres' });
-    await expect(theatres.getByText('1 Results')).toBeVisible();
+    await expect(theatres.getByText('1 Result', { exact: true })).toBeVisible();
     await screenshotForReview(page, 'app-search-theatres');
     await theatres.getByRole('button', { name: /Tarvo Cedar Creek/ }).click();
     await expect(searchPage(page)).toHaveCount(0);

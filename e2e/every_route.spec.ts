@@ -67,7 +67,7 @@ const morvexCases: readonly RouteCase[] = [
   { link: '/tarvopellan/reminders', title: 'My Reminders', content: 'Winter Almanac' },
   { link: '/tarvopellan/library', title: 'On-Demand Library', content: 'Learn More' },
   { link: '/tarvopellan/watchlist', title: 'On-Demand', content: 'Learn More' },
-  { link: '/gift-cards/morvex', title: 'Gift an Morvex Membership', content: 'Morvex Gift Membership' },
+  { link: '/gift-cards/morvex', title: 'Gift a Morvex Membership', content: 'Morvex Gift Membership' },
   { link: '/request-refund', title: 'Request Refund', content: /^Can't make it to your movie\?/ },
   { link: '/app-feedback', title: 'App Feedback', content: /^Please tell us more about the issues/ },
   { link: '/orders/{order}/refund', title: 'Cancel My Reservation', content: 'Our Cancellation Policy' },

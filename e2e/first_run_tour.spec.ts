@@ -5,50 +5,8 @@ const moviesRoute = '/movies?availability=NOW_PLAYING';
 const android13 =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
 
-/** A small animation of the app's own: one square that turns, served for both of the tour's files. */
-const animation = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 60,
-  w: 200,
-  h: 200,
-  layers: [
-    {
-      ty: 4,
-      ind: 1,
-      ip: 0,
-      op: 60,
-      st: 0,
-      ks: {
-        o: { a: 0, k: 100 },
-        r: {
-          a: 1,
-          k: [
-            { t: 0, s: [0], e: [360] },
-            { t: 60, s: [360] },
-          ],
-        },
-        p: { a: 0, k: [100, 100, 0] },
-        a: { a: 0, k: [0, 0, 0] },
-        s: { a: 0, k: [100, 100, 100] },
-      },
-      shapes: [
-        { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [80, 80] }, r: { a: 0, k: 12 } },
-        { ty: 'fl', c: { a: 0, k: [0.9, 0.1, 0.22, 1] }, o: { a: 0, k: 100 } },
-      ],
-    },
-  ],
-};
-
-async function serveAnimations(page: Page) {
-  await page.route('https://images.tarvo.example/raw/upload/**/welcome-tour/Files/*.json', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(animation) }),
-  );
-}
-
+/** The stand-in serves the tour's animations as the image CDN would. */
 async function freshStart(page: Page) {
-  await serveAnimations(page);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/onboarding/location');
   await expect(topRoute(page).getByRole('heading', { name: 'Keep it Local' })).toBeVisible();
@@ -77,7 +35,14 @@ test.describe('first-run tour', () => {
   });
 
   test('an animation that cannot load leaves its box empty and the page working', async ({ page }) => {
-    // The image CDN of the fixtures answers with a drawing, which is no animation.
+    // The image CDN answers with a picture, which is no animation.
+    await page.route('**/raw/upload/**/welcome-tour/Files/*.json', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      }),
+    );
     await page.goto('/');
     const tour = topRoute(page);
     await expect(tour.getByRole('button', { name: 'Sure' })).toBeVisible();

@@ -1,5 +1,4 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { storeHeader } from '../server/store_scopes.ts';
 
 interface ShellFixtures {
@@ -7,11 +6,7 @@ interface ShellFixtures {
   standIn: void;
   /** Uncaught errors and console errors of the app's page, which must stay empty. */
   appErrors: string[];
-  /** Serves the image CDN, which this machine cannot reach, with a drawing of the app's own. */
-  imageCdn: void;
 }
-
-const cdnImage = readFileSync('public/assets/images/movie_hero_fallback.svg');
 
 /**
  * A sandboxed frame (a message body) refusing a script is its sandbox at work, not a fault of the app;
@@ -48,15 +43,6 @@ export const test = base.extend<ShellFixtures>({
       });
       await use(errors);
       expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-  imageCdn: [
-    async ({ page }, use) => {
-      await page.route('https://images.tarvo.example/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: cdnImage }),
-      );
-      await use();
     },
     { auto: true },
   ],

@@ -125,6 +125,17 @@ test.describe('the rewards tab', () => {
     await expect(activate(page)).toHaveCount(1);
     await expect(activeRewards(page)).toHaveCount(2);
   });
+
+  test('the Calyra member sees the total of the rewards listed below it', async ({ page }) => {
+    await signedInMember(page, calyraMember);
+    await page.goto('/tarvopellan/rewards');
+    await expectSubTab(page, 'REWARDS');
+    await expect(topRoute(page).getByText('$10.00 Total Rewards Available')).toBeVisible(firstScreen);
+    const held = topRoute(page).getByRole('region', { name: 'Rewards Available' });
+    await expect(held.getByText('Enjoy these rewards on your next eligible purchase.')).toBeVisible();
+    await expect(held.getByText(/No rewards currently available/)).toHaveCount(0);
+    await shot(page, 'rewards-calyra');
+  });
 });
 
 test.describe('the tier comparison', () => {

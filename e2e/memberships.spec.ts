@@ -26,7 +26,7 @@ const password = 'Stand-in-Member-26!';
 const newMorvexMember = { email: 'morvex-guest@new.example.test', firstName: 'Mara', lastName: 'Vale' };
 const wizardCheckout = '/checkout?fromOnboarding=true';
 const termsBox = 'By checking the box and proceeding to purchase, member and cardholder hereby:';
-const ageWarning = 'You must be at least 16 years of age to have an Morvex account.';
+const ageWarning = 'You must be at least 16 years of age to have a Morvex account.';
 const mustAccept = 'Must accept Terms & Conditions.';
 const morvexLead =
   'You can now make FREE reservations to see movies in Dolby Cinema®, IMAX®, RealD® 3D, and more.';

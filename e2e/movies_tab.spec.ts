@@ -33,6 +33,15 @@ test.describe('movies tab', () => {
       'page',
     );
     await expect(poster(page, 'Starling')).toHaveCount(1);
+    // The posters are the stand-in's drawings, asked for at the poster's size and loaded.
+    const lighthouse = poster(page, 'The Last Lighthouse').locator('img.cloudinarify-image');
+    await expect(lighthouse).toHaveAttribute(
+      'src',
+      /\/stand-in-images\/c_fill,g_auto,q_auto,f_webp,w_\d+,h_\d+,dpr_3\.0\/tarvo-cdn\/movies\/the-last-lighthouse\/poster\.jpg$/,
+    );
+    await expect
+      .poll(() => lighthouse.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
     await screenshotForReview(page, 'movies-tab-now-playing');
   });
 

@@ -114,13 +114,13 @@ test.describe('profile', () => {
 
   test('the stockholder box is ticked on the server', async ({ page }) => {
     await openProfile(page, lintorMember);
-    const box = topRoute(page).getByLabel('I am an Tarvo stockholder.');
+    const box = topRoute(page).getByLabel('I am a Tarvo stockholder.');
     await expect(box).not.toBeChecked();
     await box.click();
     await expect(snackBar(page)).toHaveJSProperty('message', 'Account Updated');
     await expect(box).toBeChecked();
     await page.reload();
-    await expect(topRoute(page).getByLabel('I am an Tarvo stockholder.')).toBeChecked();
+    await expect(topRoute(page).getByLabel('I am a Tarvo stockholder.')).toBeChecked();
   });
 
   test('loading, then a failed load with "Retry"', async ({ page, request, appErrors }) => {

@@ -88,16 +88,19 @@ export function dateDisplay(instantMs: number, nowMs: number, utcOffset = chainU
   };
 }
 
-/** The texts of the day and the time of day of the instant: "7:30" and "pm". */
+/**
+ * The texts of the day and the time of day of the instant: "7:30" and "pm"; the day is the
+ * instant's own unless another is given (a showing's cinema day).
+ */
 export function dateTimeDisplay(
   instantMs: number,
   nowMs: number,
   utcOffset = chainUtcOffset,
+  day: DateDisplayRecord = dateDisplay(instantMs, nowMs, utcOffset),
 ): DateTimeDisplayRecord {
   const local = wallClock(instantMs, utcOffset);
   const hours = local.getUTCHours();
   const time = `${hours % 12 === 0 ? 12 : hours % 12}:${String(local.getUTCMinutes()).padStart(2, '0')}`;
-  const day = dateDisplay(instantMs, nowMs, utcOffset);
   return {
     ...day,
     id: `datetime-${local.toISOString().slice(0, 16)}-${day.prefix}`,

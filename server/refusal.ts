@@ -84,7 +84,7 @@ const refusalMessages = {
   NotCalyraMember: 'Only Calyra members can change the renewal of a Calyra membership.',
   MembershipInOrder: 'Your order already has this membership.',
   RenewalNotAvailable: 'Only Calyra members can renew a Calyra membership.',
-  MorvexTooYoung: 'You must be at least 16 years of age to have an Morvex account.',
+  MorvexTooYoung: 'You must be at least 16 years of age to have a Morvex account.',
   NotRefundable: 'This item cannot be refunded in the app. Please contact Guest Services.',
   NothingToRefund: 'Please choose at least one item to refund.',
   AlreadyRefunded: 'This item has already been refunded.',

@@ -3,6 +3,7 @@ import { isInvoicePagePath, serveInvoicePage } from './invoice_pages/invoice_pag
 import { createLinkShortener } from './link_shortener.ts';
 import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
 import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
+import { isImagePath, serveImage } from './images/image_route.ts';
 import { serveMedia } from './media_files.ts';
 import { isMediaPath } from './media_paths.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';
@@ -41,6 +42,7 @@ export function createStandInService(options: StandInOptions): StandInService {
     if (isPlatformServicePath(path, options)) return servePlatformServices;
     if (linkShortener.handles(path)) return (request) => linkShortener.fetch(request);
     if (isMediaPath(path)) return serveMedia;
+    if (isImagePath(path)) return serveImage;
     if (isInvoicePagePath(path)) return serveInvoicePages;
     if (path === graphqlPath || (options.testHooks && path.startsWith(testHookPath)))
       return (request) => standIn.fetch(request);

@@ -179,6 +179,9 @@ export function seedTheatres(): TheatreRecord[] {
       secondaryLongName: index === 0 ? 'Flagship' : null,
       isInOutage: name in outages,
       outageDescription: outages[name] ?? null,
+      // A closed theatre takes no food and drinks orders, whatever it serves when open.
+      onlineConcessions: theatre.onlineConcessions && !(name in outages),
+      deliveryToSeat: theatre.deliveryToSeat && !(name in outages),
     };
   });
 }

@@ -14,6 +14,17 @@ describe('the seeded menus', () => {
     ).toEqual(store.theatres.filter((theatre) => theatre.onlineConcessions).map((theatre) => theatre.id));
   });
 
+  it('are sold at no theatre that is closed', () => {
+    const closed = store.theatres.filter((theatre) => theatre.isInOutage);
+    expect(closed.map((theatre) => theatre.name)).toEqual(['Tarvo Westgate Plaza', 'Tarvo Barton Springs']);
+    expect(closed.map((theatre) => [theatre.onlineConcessions, catalogue.menuOf(theatre.id).length])).toEqual(
+      [
+        [false, 0],
+        [false, 0],
+      ],
+    );
+  });
+
   // Orders price and name a part's modifiers from the part's own item, so the combo may offer only those.
   it("offer on each part and option only modifiers of that part's own item", () => {
     for (const combo of catalogue.menuOf('101')) {

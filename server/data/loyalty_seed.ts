@@ -66,7 +66,9 @@ export function emptyRewardLists(): RewardLists {
 }
 
 /**
- * The Lintor member holds a birthday offer and a $5 reward activated twenty days ago; the Morvex
+ * The Lintor member holds a birthday offer and a $5 reward activated twenty days ago; the Calyra member
+ * a $5 renewal reward and a $5 reward activated ten days ago; the Morvex member $5 of bonus bucks, a
+ * $5 member offer and a $5 reward activated forty days ago: each member's reward dollars. The Morvex
  * member has visited four times this month, twice in a premium format and once out of state; the
  * associate holds three Ruskel passes; the Calyra member is offered the tier at $12.00 instead of
  * $15.00; the lapsed Morvex member gave up the plan sixty days ago.
@@ -91,6 +93,58 @@ export function seedLoyalty(now: number): LoyaltySeed {
               id: 'reward-1234-activated-1',
               amountCents: rewardCents,
               expiresAt: now + activatedRewardLifeMs - 20 * dayMs,
+              comment: null,
+            },
+          ],
+        },
+      ],
+      [
+        2345,
+        {
+          ...emptyRewardLists(),
+          currencyRewards: [
+            {
+              id: 'reward-2345-renewal',
+              amountCents: rewardCents,
+              expiresAt: now + 40 * dayMs,
+              comment: 'Calyra Renewal Reward',
+            },
+          ],
+          expirations: [
+            {
+              id: 'reward-2345-activated-1',
+              amountCents: rewardCents,
+              expiresAt: now + activatedRewardLifeMs - 10 * dayMs,
+              comment: null,
+            },
+          ],
+        },
+      ],
+      [
+        3456,
+        {
+          ...emptyRewardLists(),
+          bonusBucks: [
+            {
+              id: 'reward-3456-bonus',
+              amountCents: rewardCents,
+              expiresAt: now + 30 * dayMs,
+              comment: 'Bonus Bucks',
+            },
+          ],
+          offers: [
+            {
+              id: 'reward-3456-offer',
+              amountCents: rewardCents,
+              expiresAt: now + 15 * dayMs,
+              comment: 'Morvex Member Offer',
+            },
+          ],
+          expirations: [
+            {
+              id: 'reward-3456-activated-1',
+              amountCents: rewardCents,
+              expiresAt: now + activatedRewardLifeMs - 40 * dayMs,
               comment: null,
             },
           ],

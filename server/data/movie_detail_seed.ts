@@ -1,5 +1,6 @@
-import { cdnImage } from '../chain_links.ts';
+import { cdnImage, standInImageUrl } from '../chain_links.ts';
 import { dayMs, utcText } from '../display_dates.ts';
+import { ImageNames } from '../images/image_names.ts';
 import { mediaUrl } from '../media_paths.ts';
 import type { MovieRecord } from './catalogue_seed.ts';
 
@@ -113,9 +114,10 @@ function ratingsOf(movie: MovieRecord, index: number): MovieRatingsRecord | null
     rottenTomatoes: {
       id: `rotten-tomatoes-${movie.id}`,
       criticsScore,
-      criticsRatingImageUrl: cdnImage(`ratings/${criticsScore >= 75 ? 'certified' : 'fresh'}.png`).url,
+      criticsRatingImageUrl: standInImageUrl(ImageNames.rating(criticsScore >= 75 ? 'certified' : 'fresh')),
       audienceScore: index === withCriticsOnly ? null : 55 + ((index * 11) % 44),
-      audienceRatingImageUrl: index === withCriticsOnly ? null : cdnImage('ratings/audience.png').url,
+      audienceRatingImageUrl:
+        index === withCriticsOnly ? null : standInImageUrl(ImageNames.rating('audience')),
       movieUrl: `https://ratings.example/tomatoes/m/${movie.slug}`,
     },
   };
@@ -151,7 +153,7 @@ function peeTimesOf(movie: MovieRecord, index: number): PeeTimeRecord[] {
 function stillsOf(movie: MovieRecord): { id: string; url: string }[] {
   return [1, 2, 3].map((still) => ({
     id: `still-${movie.id}-${still}`,
-    url: mediaUrl(`still-${still}.jpg`),
+    url: cdnImage(ImageNames.movieStill(movie.slug, still)).url,
   }));
 }
 

@@ -1,4 +1,5 @@
-import { chainSiteUrl } from '../chain_links.ts';
+import { cdnImage, chainSiteUrl } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
 
 export interface PromotionCallToActionRecord {
   id: string;
@@ -22,7 +23,7 @@ export interface PromotionRecord {
 
 const promoImage = (name: string) => ({
   id: `promotion-media-${name}`,
-  promoImageUrl: `https://images.tarvo.example/tarvo-cdn/promotions/${name}.jpg`,
+  promoImageUrl: cdnImage(ImageNames.promotion(name)).url,
 });
 
 const cta = (id: string, linkText: string, typeName: string, linkUrl: string | null) => ({

@@ -1,3 +1,6 @@
+import { standInImageUrl } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
+
 /** A message the push service sends to every channel's inbox. */
 export interface PushInboxSeedRecord {
   id: string;
@@ -25,7 +28,7 @@ export const pushInboxSeed: readonly PushInboxSeedRecord[] = Object.freeze([
     id: 'msg-tuesday-deals',
     title: 'Tuesday deals are back',
     ageMs: 2 * hour,
-    listIcon: '/assets/images/poster_fallback.svg',
+    listIcon: standInImageUrl(ImageNames.message('msg-tuesday-deals')),
     body: page('Tuesday deals are back', 'Every Tuesday, members see any movie for less.'),
   },
   {
@@ -39,7 +42,7 @@ export const pushInboxSeed: readonly PushInboxSeedRecord[] = Object.freeze([
     id: 'msg-rewards',
     title: 'Your rewards are waiting',
     ageMs: 6 * day,
-    listIcon: '/assets/images/poster_fallback.svg',
+    listIcon: standInImageUrl(ImageNames.message('msg-rewards')),
     body: page('Your rewards are waiting', 'Open the rewards tab to activate them.'),
   },
 ]);

@@ -2,10 +2,9 @@ import type { MemberRecord } from '../data/account_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import { dateTimeDisplay } from '../display_dates.ts';
 import type { AccountEventType } from '../generated/resolver_types.ts';
 import type { StandInStore } from '../state.ts';
-import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
+import { cinemaDate, cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
 import { admittedShowtime } from '../state/orders/order_refund.ts';
 
@@ -82,7 +81,7 @@ function eventOf(member: MemberRecord, { token, showtime, order }: Visit, store:
     showtime,
     theatre,
     placedOrder: order,
-    dateDisplay: dateTimeDisplay(showtime.startsAt, store.clock.now(), theatre.utcOffset),
+    dateDisplay: showingDateTimeDisplay(showtime.startsAt, store.clock.now(), theatre.utcOffset),
     movie,
     shownTrailers: trailersBefore(showtime, store).map((trailerMovie) => ({
       id: `${id}-trailer-${trailerMovie.id}`,

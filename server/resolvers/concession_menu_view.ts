@@ -1,14 +1,11 @@
 import { cdnImage } from '../chain_links.ts';
+import { ImageNames, menuSlug } from '../images/image_names.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import { concessionSku, menuCategories, upsellCodes } from '../data/concession_menu_seed.ts';
 import type { ConcessionProduct } from '../data/product_seed.ts';
 import { dollars, formatUsd } from '../money.ts';
 import type { Catalogue } from '../state/catalogue.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
-
-function slugOf(name: string): string {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-}
 
 /** "$6.75 - $9.25", or the one price of a group whose items all cost the same; null without items. */
 function priceRangeOf(items: readonly ConcessionProduct[]): string | null {
@@ -28,11 +25,11 @@ export function menuView(theatre: TheatreRecord, items: readonly ConcessionProdu
         if (members.length === 0) return [];
         return [
           {
-            id: `concession-group-${theatre.id}-${slugOf(group.name)}`,
+            id: `concession-group-${theatre.id}-${menuSlug(group.name)}`,
             name: group.name,
             priceRange: priceRangeOf(members),
             sortOrder: group.sortOrder,
-            image: cdnImage(`concessions/groups/${slugOf(group.name)}.jpg`),
+            image: cdnImage(ImageNames.concessionGroup(group.name)),
             items: members,
           },
         ];
@@ -40,10 +37,10 @@ export function menuView(theatre: TheatreRecord, items: readonly ConcessionProdu
       if (groups.length === 0) return [];
       return [
         {
-          id: `concession-category-${theatre.id}-${slugOf(category.name)}`,
+          id: `concession-category-${theatre.id}-${menuSlug(category.name)}`,
           name: category.name,
           sortOrder: category.sortOrder,
-          image: cdnImage(`concessions/categories/${slugOf(category.name)}.jpg`),
+          image: cdnImage(ImageNames.concessionCategory(category.name)),
           groups,
         },
       ];

@@ -1,4 +1,5 @@
 import { cdnImage } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import type { ConcessionProduct } from '../data/product_seed.ts';
 import { dateTimeDisplay } from '../display_dates.ts';
@@ -46,8 +47,7 @@ export const foodAndDrinksResolvers: Resolvers = {
     id: (product) => `concession-${product.sku}`,
     parentGroup: (product) => menuEntry(product, product.group),
     parentCategory: (product) => menuEntry(product, product.category),
-    image: (product) =>
-      cdnImage(`concessions/${product.sku.split('-').slice(2).join('-').toLowerCase()}.jpg`),
+    image: (product) => cdnImage(ImageNames.concession(product)),
     price: (product) => dollars(product.priceCents),
     modifierGroups: (product) => modifierGroupsView(product),
     userChoiceGroups: (product) => userChoiceGroupsView(product),

@@ -1,4 +1,5 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MovieRecord, MovieStatus, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
@@ -6,11 +7,11 @@ import { privateRentalAttributesOf } from '../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
 import type { AttributeRecord } from '../data/attribute_seed.ts';
-import { chainUtcOffset, dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
+import { chainUtcOffset, dateDisplay, utcText } from '../display_dates.ts';
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import type { StandInStore } from '../state.ts';
-import { cinemaDayStart } from '../state/cinema_days.ts';
+import { cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
 import { injectedError } from './injected_error.ts';
 import { requireMember } from './session.ts';
@@ -164,8 +165,8 @@ export const moviesAndShowtimesResolvers: Resolvers = {
   Movie: {
     movieId: (movie) => Number(movie.id),
     runTime: (movie) => movie.runtimeMinutes,
-    preferredPoster: (movie) => cdnImage(`movies/${movie.slug}/poster.jpg`),
-    image: (movie, { contentType }) => cdnImage(`movies/${movie.slug}/${contentType}.jpg`),
+    preferredPoster: (movie) => cdnImage(ImageNames.moviePoster(movie.slug)),
+    image: (movie, { contentType }) => cdnImage(ImageNames.movieImage(movie.slug, contentType)),
     accountMovieDetails: (movie, _args, context) => accountMovieDetails(movie, context.member, context),
     error: (movie, _args, context) => injectedError(movie.id, context),
     canPrequeue: (movie) => movieDetailOf(movie).canPrequeue,
@@ -179,7 +180,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       edgesOf(
         contentType === 'MovieStillDynamic'
           ? movieDetailOf(movie).stills
-          : [cdnImage(`movies/${movie.slug}/${contentType}.jpg`)],
+          : [cdnImage(ImageNames.movieImage(movie.slug, contentType))],
         first,
       ),
     preferredTrailer: (movie) => movieDetailOf(movie).preferredTrailer,
@@ -213,7 +214,7 @@ export const moviesAndShowtimesResolvers: Resolvers = {
       url: `${chainSiteUrl}/showtimes/${showtime.id}`,
     }),
     display: (showtime, _args, { store }) =>
-      dateTimeDisplay(
+      showingDateTimeDisplay(
         showtime.startsAt,
         store.clock.now(),
         store.catalogue.theatre(showtime.theatreId)?.utcOffset ?? chainUtcOffset,

@@ -9,9 +9,9 @@ import type { StandInContext } from './context.ts';
 /** The theatre whose Calyra price is asked when none of the member's favourites sells the tier. */
 const defaultCalyraTheatre = '38';
 
-/** The card's points; the member's own reward dollars; every reward held, by kind. */
+/** The card's points; the member's reward dollars, which checkout offers; every reward still held, by kind. */
 export function rewardSummary(member: MemberRecord, card: MemberCardRecord, { store }: StandInContext) {
-  const lists = store.loyalty.rewardsOf(member.accountId);
+  const lists = store.loyalty.heldRewardsOf(member.accountId, member.loyaltyRewardsCents);
   const reward = (record: RewardRecord) => ({
     id: record.id,
     amount: dollars(record.amountCents),

@@ -1,4 +1,5 @@
 import { cdnImage } from '../chain_links.ts';
+import { ImageNames } from '../images/image_names.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import { premiumFiltersOf } from '../data/premium_filter_seed.ts';
 import { promotionTheatreId, seedPromotions } from '../data/promotion_seed.ts';
@@ -145,7 +146,7 @@ export const theatresResolvers: Resolvers = {
         contentType === 'HeroDesktopDynamic'
           ? [
               {
-                ...cdnImage(`theatres/${theatre.slug}/hero.jpg`),
+                ...cdnImage(ImageNames.theatreHero(theatre.slug)),
                 contentType,
                 name: `${theatre.name} hero`,
               },
@@ -176,7 +177,7 @@ export const theatresResolvers: Resolvers = {
     images: (attribute, { contentType, first }) => {
       const kind = imageKinds[contentType ?? 'LogoDynamic'];
       const images =
-        kind && attribute.premiumOffering ? [cdnImage(`attributes/${attribute.code}-${kind}.png`)] : [];
+        kind && attribute.premiumOffering ? [cdnImage(ImageNames.attribute(attribute.code, kind))] : [];
       return { edges: images.slice(0, first ?? undefined).map((node) => ({ node })) };
     },
   },

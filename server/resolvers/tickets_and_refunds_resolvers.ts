@@ -1,8 +1,8 @@
 import type { MemberRecord } from '../data/account_seed.ts';
-import { chainUtcOffset, dateTimeDisplay, dayMs, startOfLocalDay } from '../display_dates.ts';
+import { chainUtcOffset, dayMs, startOfLocalDay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
-import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
+import { cinemaDate, cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import {
   admittedShowtime,
   companionPlaceOf,
@@ -78,7 +78,7 @@ function reservationTickets(member: MemberRecord, scope: ReservationScope, conte
       isPast,
       titleName: movie.name,
       theatre: context.store.catalogue.theatre(showtime.theatreId),
-      showDateTimeDisplay: dateTimeDisplay(showtime.startsAt, context.store.clock.now()),
+      showDateTimeDisplay: showingDateTimeDisplay(showtime.startsAt, context.store.clock.now()),
       event: eventByToken(member, visitToken(order, showtime.id), context.store),
       movie,
     }));

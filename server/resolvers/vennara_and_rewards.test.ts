@@ -20,6 +20,16 @@ const inviterDocument = `query ViewInvite($invitationToken: String!) {
 const rewardFields = `amount expirationDate comment`;
 const rewardsFields = `pointBalance pointsToNextReward rewardsBalance pendingPoints
   birthdayOffers { ${rewardFields} } expirations { ${rewardFields} }`;
+const allRewardsFields = `rewardsBalance ${[
+  'bonusBucks',
+  'currencyRewards',
+  'birthdayOffers',
+  'prepaidEvents',
+  'offers',
+  'expirations',
+]
+  .map((kind) => `${kind} { amount }`)
+  .join(' ')}`;
 const rewardsDocument = `query rewards { viewer { user { id account { id isTarvoCreditCardHolder rewards { ${rewardsFields} } } } } }`;
 const activateDocument = `mutation activateReward { accountConvertPoints { account { id rewards { ${rewardsFields} } } } }`;
 const dashboardDocument = `query pellanDashboard { viewer { user { id account { id ruskelCount
@@ -171,6 +181,25 @@ describe('the Vennara group and the rewards', () => {
       'FriendNotFound',
     );
   });
+
+  it.each([
+    ['lintor', 5, 1],
+    ['calyra', 10, 2],
+    ['morvex', 15, 3],
+  ])(
+    "gives %s's reward dollars as the total and as the rewards held: $%i in %i",
+    async (member, dollars, count) => {
+      const session = await signedIn(member);
+      const answer = await session.post<{
+        viewer: { user: { account: { rewards: Record<string, number | { amount: number }[]> } } };
+      }>(`{ viewer { user { id account { id rewards { ${allRewardsFields} } } } } }`);
+      const { rewardsBalance, ...lists } = answer.data!.viewer.user.account.rewards;
+      const held = Object.values(lists).flatMap((list) => (Array.isArray(list) ? list : []));
+      expect(rewardsBalance).toBe(dollars);
+      expect(held.reduce((sum, reward) => sum + reward.amount, 0)).toBe(dollars);
+      expect(held.filter((reward) => reward.amount > 0)).toHaveLength(count);
+    },
+  );
 
   it('turns 5,000 points into one $5 reward and refuses below 5,000', async () => {
     const lintor = await signedIn('lintor');

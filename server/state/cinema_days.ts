@@ -1,4 +1,12 @@
-import { chainUtcOffset, dayMs, offsetMinutes, startOfLocalDay } from '../display_dates.ts';
+import {
+  chainUtcOffset,
+  dateDisplay,
+  dateTimeDisplay,
+  dayMs,
+  offsetMinutes,
+  startOfLocalDay,
+  type DateTimeDisplayRecord,
+} from '../display_dates.ts';
 
 /** The chain's cinema day turns at 06:00: a showing after midnight belongs to the evening before. */
 const dayTurnMs = 6 * 60 * 60_000;
@@ -21,4 +29,18 @@ export function dayStartOf(date: string, utcOffset = chainUtcOffset): number {
 /** Whether the instant falls in the cinema day that starts (at midnight) at `dayStartMs`. */
 export function isInCinemaDay(instantMs: number, dayStartMs: number): boolean {
   return instantMs >= dayStartMs + dayTurnMs && instantMs < dayStartMs + dayMs + dayTurnMs;
+}
+
+/**
+ * A showing's day and time as every page of an order words them: its cinema day, named "Today" or
+ * "Tomorrow" from the cinema day it is now, so a show after midnight keeps the evening's date and at
+ * 04:46 the day's evening shows are tomorrow's.
+ */
+export function showingDateTimeDisplay(
+  startsAtMs: number,
+  nowMs: number,
+  utcOffset = chainUtcOffset,
+): DateTimeDisplayRecord {
+  const day = dateDisplay(cinemaDayStart(startsAtMs, utcOffset), cinemaDayStart(nowMs, utcOffset), utcOffset);
+  return dateTimeDisplay(startsAtMs, nowMs, utcOffset, day);
 }

@@ -5,7 +5,9 @@ import {
   morvexReturnWaitMs,
   pointsPerReward,
   rewardCents,
+  rewardKinds,
   seedLoyalty,
+  type RewardRecord,
   type LoyaltySeed,
   type RewardLists,
   type VisitCountersRecord,
@@ -24,6 +26,29 @@ export class LoyaltyLedger {
 
   rewardsOf(accountId: number): RewardLists {
     return this.state.rewards.get(accountId) ?? emptyRewardLists();
+  }
+
+  /**
+   * The rewards the member still holds when `spendableCents` of their reward dollars are left: what was
+   * spent is taken from the rewards that lapse soonest, so the lists add up to what checkout offers.
+   */
+  heldRewardsOf(accountId: number, spendableCents: number): RewardLists {
+    const lists = this.rewardsOf(accountId);
+    const all = rewardKinds.flatMap((kind) => lists[kind]);
+    let spentCents = Math.max(0, all.reduce((sum, reward) => sum + reward.amountCents, 0) - spendableCents);
+    const left = new Map<RewardRecord, number>();
+    for (const reward of [...all].sort((a, b) => a.expiresAt - b.expiresAt)) {
+      const taken = Math.min(spentCents, reward.amountCents);
+      spentCents -= taken;
+      left.set(reward, reward.amountCents - taken);
+    }
+    const held = (reward: RewardRecord) => reward.amountCents === 0 || (left.get(reward) ?? 0) > 0;
+    return Object.fromEntries(
+      rewardKinds.map((kind) => [
+        kind,
+        lists[kind].filter(held).map((reward) => ({ ...reward, amountCents: left.get(reward) ?? 0 })),
+      ]),
+    ) as RewardLists;
   }
 
   visitsOf(accountId: number): VisitCountersRecord | null {

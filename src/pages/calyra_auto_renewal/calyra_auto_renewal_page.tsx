@@ -41,8 +41,8 @@ const links = [
   },
   {
     template:
-      '• Confirm I have read the {{Covered Communications Discourse}} and agree to receive communications electronically.',
-    title: 'Covered Communications Discourse',
+      '• Confirm I have read the {{Covered Communications Disclosure}} and agree to receive communications electronically.',
+    title: 'Covered Communications Disclosure',
     path: '/tarvopellan/morvex/covered-communications-disclosure',
   },
 ] as const;

@@ -71,7 +71,7 @@ const sharedRows = (morvex: boolean) => [
   'Privacy Policy',
   'Request Refund',
   'Buy Gift Cards',
-  'Gift an Morvex Membership',
+  'Gift a Morvex Membership',
   'Buy Movie Merchandise',
 ];
 
@@ -96,7 +96,7 @@ describe('MainMenuDrawer for a guest', () => {
     ['Request Refund', '/request-refund'],
     ['Notifications', '/notifications'],
     ['Feedback & Support', '/feedback-and-support'],
-    ['Gift an Morvex Membership', '/gift-cards/morvex'],
+    ['Gift a Morvex Membership', '/gift-cards/morvex'],
   ])('%s opens %s over the current screen', async (row, route) => {
     const { tap, stack } = await showDrawer();
     await tap(row);

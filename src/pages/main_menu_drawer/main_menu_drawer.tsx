@@ -92,7 +92,7 @@ function SharedMenuItems({ user }: { user: UserModel | null }) {
         onTap={() => push(user === null ? requestRefundRoute : transactionHistoryRoute)}
       />
       <LinkListTile text="Buy Gift Cards" onTap={() => openSitePage('Gift Cards', '/gift-cards')} />
-      <LinkListTile text="Gift an Morvex Membership" onTap={() => push(morvexGiftRoute)} />
+      <LinkListTile text="Gift a Morvex Membership" onTap={() => push(morvexGiftRoute)} />
       <LinkListTile text="Buy Movie Merchandise" onTap={() => openOutside(merchandiseShopUrl())} />
     </>
   );

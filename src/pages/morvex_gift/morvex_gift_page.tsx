@@ -171,7 +171,7 @@ export function MorvexGiftPage() {
   );
   return (
     <TarvoScreen
-      title="Gift an Morvex Membership"
+      title="Gift a Morvex Membership"
       viewModel={viewModel}
       className="morvex-gift-page"
       bodyClassName="morvex-gift-content"

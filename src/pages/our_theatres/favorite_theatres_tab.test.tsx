@@ -93,7 +93,7 @@ describe('FavoriteTheatresTab', () => {
     expect(stack()).toEqual(['/tarvopellan/dashboard']);
   });
 
-  it("switches to the member's favourites, numbered by their sequence, once someone signs in", async () => {
+  it("switches to the member's favourites, in their sequence and numbered as shown, once someone signs in", async () => {
     const { users } = showTab();
     await screen.findByRole('button', { name: 'Sign In' });
     users.value = member;
@@ -102,7 +102,7 @@ describe('FavoriteTheatresTab', () => {
       'Tarvo Four',
       'Tarvo Nine',
     ]);
-    expect(rows.map((row) => row.querySelector('.theatre-row-number')?.textContent)).toEqual(['2.', '50.']);
+    expect(rows.map((row) => row.querySelector('.theatre-row-number')?.textContent)).toEqual(['1.', '2.']);
     expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   });
 });

@@ -45,11 +45,12 @@ function SignedOutCard() {
 function FavoriteTheatresList({ viewModel }: { viewModel: FavoriteTheatresViewModel }) {
   return (
     <div className="favorite-theatres-list">
-      {viewModel.theatres.map((theatre) => (
+      {/* Numbered as shown, 1, 2, 3: the server's sequence has gaps (a star adds a theatre at 50). */}
+      {viewModel.theatres.map((theatre, index) => (
         <TheatreRecordRow
           key={theatre.theatreId}
           theatre={theatre}
-          number={theatre.favoriteSequence}
+          number={index + 1}
           onFavoriteChanged={() => void viewModel.favoriteTheatreToggled()}
         />
       ))}

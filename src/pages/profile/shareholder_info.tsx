@@ -21,7 +21,7 @@ export function ShareholderInfo({ viewModel }: { viewModel: ProfileViewModel }) 
         </TarvoText>
         <TarvoCheckbox
           checked={isShareholder}
-          label="I am an Tarvo stockholder."
+          label="I am a Tarvo stockholder."
           onChange={(value) =>
             void handleAction(() => viewModel.saveShareholder(value), context, {
               successOptions: ActionOptions.success('Account Updated'),

@@ -35,7 +35,7 @@ function ResetPasswordForm({ viewModel }: { viewModel: ResetPasswordViewModel })
   return (
     <div className="reset-password-body">
       <p className="reset-password-text text-headlineSmall">
-        Please enter your email address and, if associated with an Tarvo account, we will email you a link to
+        Please enter your email address and, if associated with a Tarvo account, we will email you a link to
         reset your password.
       </p>
       <TarvoForm formState={form} onSubmit={submit}>

@@ -275,7 +275,7 @@ export function StylesheetPage() {
           </div>
           <div className="stylesheet-images">
             <Cloudinarify
-              url="https://images.tarvo.example/image/upload/posters/sample.jpg"
+              url="https://images.tarvo.example/image/upload/tarvo-cdn/movies/the-last-lighthouse/poster.jpg"
               width={100}
               height={150}
               fallbackAsset={AssetPaths.posterFallback}

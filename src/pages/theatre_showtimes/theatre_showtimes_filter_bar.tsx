@@ -44,6 +44,7 @@ async function chooseOffering(viewModel: TheatreShowtimesViewModel): Promise<voi
 /** The black bar under the title: the day and the premium offering, each opening its sheet. */
 export function TheatreShowtimesFilterBar({ viewModel }: { viewModel: TheatreShowtimesViewModel }) {
   const offering = viewModel.selectedPremiumOffering;
+  const offeringTitle = offering?.name ?? premiumOfferingsTitle;
   return (
     <div className="theatre-showtimes-filter-bar" style={{ height: `${filterBarHeight}px` }}>
       <FilterCell
@@ -54,8 +55,8 @@ export function TheatreShowtimesFilterBar({ viewModel }: { viewModel: TheatreSho
       />
       <FilterCell
         glyph={TarvoIcons.filter}
-        label={offering?.name ?? premiumOfferingsTitle}
-        text={viewModel.selectedDateTitle}
+        label={offeringTitle}
+        text={offeringTitle}
         color={offering !== null ? TarvoTheme.get.colorScheme.primary : undefined}
         onTap={() => void chooseOffering(viewModel)}
       />

@@ -50,6 +50,9 @@ describe('TheatreShowtimesPage', () => {
     const { services } = showtimesServices();
     await renderRoute('/movie-theatres/38/showtimes', { services: services as unknown as FakeServices });
     expect(await screen.findAllByRole('article')).toHaveLength(2);
+    const offeringCell = () =>
+      screen.getByRole('button', { name: /^(Premium Offerings|DOLBY)$/ }).parentElement;
+    expect(offeringCell()?.textContent).toBe('Premium Offerings');
     await userEvent.click(screen.getByRole('button', { name: 'Premium Offerings' }));
     const sheet = (await screen.findByRole('heading', { name: 'Premium Offerings' })).closest('ion-modal');
     await userEvent.click(within(sheet as HTMLElement).getByRole('button', { name: 'DOLBY' }));
@@ -57,5 +60,7 @@ describe('TheatreShowtimesPage', () => {
       expect(screen.getAllByRole('article').map((cell) => cell.ariaLabel)).toEqual(['Movie 2']),
     );
     expect(screen.getByRole('button', { name: 'DOLBY' })).toBeTruthy();
+    // Under the icon the same text as its label, never the day.
+    expect(offeringCell()?.textContent).toBe('DOLBY');
   });
 });

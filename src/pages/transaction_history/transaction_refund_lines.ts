@@ -4,6 +4,7 @@ import { PaymentType } from '@/types/payment_type';
 import { TarvoColors } from '@/tarvo_theme';
 import { RefundStatusType } from '@/types/refund_status_type';
 import { refundHeading, tenderLabel } from '@/widgets/order_info/refund_texts';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 export const refundFailedColor = TarvoColors.error;
 export const refundColor = '#72BE1E';
@@ -18,7 +19,7 @@ export interface TransactionRefundBlock {
 
 function creditLine(payment: RefundedPaymentModel, status: RefundStatusType | null): string {
   const kind = tenderLabel(payment.type);
-  let line = `${payment.amount?.toString() ?? ''} credited to ${kind} (*${payment.cardNumberLast4 ?? ''})`;
+  let line = `${payment.amount?.toString() ?? ''} credited to ${lastFourLabel(kind, payment.cardNumberLast4)}`;
   if (payment.externalUserName !== null) line += ` (${payment.externalUserName})`;
   if (payment.type === PaymentType.bitPay && status === RefundStatusType.refundInProgress) {
     line += '\nPlease check your email.';

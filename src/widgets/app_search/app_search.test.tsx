@@ -98,7 +98,7 @@ describe('AppSearch.show', () => {
     await submitSearch('both');
     await screen.findByRole('button', { name: 'See All (2)' });
     expect(sections()).toEqual(['Movies', 'Theatres']);
-    expect(within(screen.getByRole('region', { name: 'Theatres' })).getByText('1 Results')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Theatres' })).getByText('1 Result')).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: 'See All (2)' }));
     expect(sections()).toEqual(['Now Playing', 'Coming Soon']);

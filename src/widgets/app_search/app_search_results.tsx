@@ -11,7 +11,7 @@ import '@/widgets/app_search/app_search.css';
 
 type Choose = (result: AppSearchResultModel) => void;
 
-const resultsText = (count: number) => `${count} Results`;
+const resultsText = (count: number) => `${count} ${count === 1 ? 'Result' : 'Results'}`;
 
 function CategoryHeader({ title, trailing }: { title: string; trailing: ReactNode }) {
   return (

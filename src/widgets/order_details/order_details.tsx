@@ -19,6 +19,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/order_details/order_details.css';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 const refundGreen = '#4CAF50';
 
@@ -153,7 +154,9 @@ function PaymentRows({ payments }: { payments: readonly OrderPaymentGroupItemMod
     <Row
       key={index}
       left={
-        <TarvoText role="titleSmall">{`${payment.displayName ?? ''} (*${payment.cardNumberLast4 ?? ''})`}</TarvoText>
+        <TarvoText role="titleSmall">
+          {lastFourLabel(payment.displayName ?? '', payment.cardNumberLast4)}
+        </TarvoText>
       }
       right={<TarvoText role="titleSmall">{payment.amount?.negated().toString() ?? ''}</TarvoText>}
     />

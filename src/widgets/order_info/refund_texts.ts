@@ -2,6 +2,7 @@ import type { RefundedPaymentGroupModel } from '@/models/orders/refunded_payment
 import type { RefundedPaymentModel } from '@/models/orders/refunded_payment_model';
 import { PaymentType } from '@/types/payment_type';
 import { RefundStatusType } from '@/types/refund_status_type';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 const tenderLabels: Readonly<Record<PaymentType, string>> = {
   visa: 'Visa',
@@ -39,7 +40,7 @@ export function refundDescription(payment: RefundedPaymentModel, status: RefundS
   const amount = payment.amount?.toString() ?? '';
   const account = payment.externalUserName ?? '';
   if (payment.type === null || !accountTenders.has(payment.type)) {
-    return `${amount} credited to ${label} (*${payment.cardNumberLast4 ?? ''})`;
+    return `${amount} credited to ${lastFourLabel(label, payment.cardNumberLast4)}`;
   }
   if (status === RefundStatusType.refund) return `${amount} credited to ${label} (${account})`;
   return (

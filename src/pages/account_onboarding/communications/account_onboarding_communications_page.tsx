@@ -45,10 +45,10 @@ function StockholderQuestion({ viewModel }: { viewModel: AcountOnboardingCommuni
       <Strip title="TARVO BREVORA" />
       <div className="communications-section">
         <div className="communications-question">
-          <TarvoText role="bodyMedium">Optional: Are you an Tarvo stockholder?</TarvoText>
+          <TarvoText role="bodyMedium">Optional: Are you a Tarvo stockholder?</TarvoText>
           <HelpIcon onPressed={() => void NativeDialog.show(stockholderHelp)} />
         </div>
-        <div role="radiogroup" aria-label="Are you an Tarvo stockholder?" className="communications-answers">
+        <div role="radiogroup" aria-label="Are you a Tarvo stockholder?" className="communications-answers">
           {answers.map(({ label, value }) => (
             <label key={label} className="communications-answer">
               <input

@@ -5,10 +5,10 @@ export const morvexEligibilityHelp =
   'You are eligible to return to Morvex status 6 months after your previous cancellation. See Terms & Conditions for details.';
 
 export const weeklyMoviesHelp =
-  'As an Tarvo Pellan Morvex member, you can see up to 3 shows each week. Weekly benefits reset every Friday morning so you can enjoy the latest releases every week.';
+  'As a Tarvo Pellan Morvex member, you can see up to 3 shows each week. Weekly benefits reset every Friday morning so you can enjoy the latest releases every week.';
 
 export const upcomingReservationsHelp =
-  'As an Morvex member, you can have up to 3 upcoming reservations at a time.';
+  'As a Morvex member, you can have up to 3 upcoming reservations at a time.';
 
 /** Tells why a former subscriber has to wait before subscribing again. */
 export function showMorvexEligibilityHelp(): void {

@@ -9,7 +9,8 @@ export function movieJson(overrides: JsonMap = {}): JsonMap {
     movieId: 77,
     mpaaRating: 'R',
     runTime: 95,
-    preferredPoster: { url: 'https://images.tarvo.example/night-harbor.jpg' },
+    // A poster the stand-in draws, so that the stylesheet's samples show one.
+    preferredPoster: { url: 'https://images.tarvo.example/tarvo-cdn/movies/glass-harbour/poster.jpg' },
     ...overrides,
   };
 }

@@ -20,13 +20,14 @@ import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/disclaimers/disclaimers.css';
 import '@/pages/order/checkout/gift_cards/gift_cards.css';
 import '@/pages/order/checkout/disney_rewards/disney_rewards.css';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 export const disneyRewardsHelpText =
   'Disney Rewards Dollars can be redeemed for movie tickets for most Disney, Disney-Pixar, Marvel, Star Wars, 20th Century and Searchlight films at Tarvo theatres. Additional restrictions may apply. ' +
   'For the full terms and your card balance, visit the Disney Rewards Redemption Card web site.';
 
 function cardTitle(card: DisneyCardModel): string {
-  return `Disney Rewards (*${card.lastFour ?? ''})`;
+  return lastFourLabel('Disney Rewards', card.lastFour);
 }
 
 function DisneyRewardsBody({ viewModel }: { viewModel: DisneyRewardsViewModel }) {

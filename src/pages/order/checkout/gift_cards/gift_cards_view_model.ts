@@ -17,6 +17,7 @@ import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { PaymentOptionType } from '@/types/payment_option_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 /** What the gift cards section reads of the checkout and asks of it. */
 export type GiftCardsCheckout = Pick<CheckoutViewModel, 'checkoutModel' | 'user' | 'refresh'>;
@@ -87,7 +88,9 @@ export class GiftCardsViewModel extends BaseViewModel {
   /** A payment the service sends without its balance is named by its card instead. */
   paymentTitle(payment: OrderPaymentGroupItemModel): string {
     if (payment.balance !== null) return `${payment.balance.toString()} Balance`;
-    return payment.cardNumberLast4 === null ? 'Gift Card' : `Gift Card (*${payment.cardNumberLast4})`;
+    return payment.cardNumberLast4 === null
+      ? 'Gift Card'
+      : lastFourLabel('Gift Card', payment.cardNumberLast4);
   }
 
   get canAddGiftCard(): boolean {

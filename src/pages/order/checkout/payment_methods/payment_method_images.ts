@@ -1,5 +1,6 @@
 import type { CreditCardType } from '@/models/credit_card_type';
 import { creditCardImages, type CreditCardBrand } from '@/widgets/images/credit_card_images';
+import { lastFourLabel } from '@/formatters/last_four_label';
 
 const images = '/assets/images';
 
@@ -39,5 +40,5 @@ export function cardBrandOf(cardType: CreditCardType | null): { image: string | 
 
 /** "Visa (*1111)". */
 export function cardLabel(cardType: CreditCardType | null, lastFour: string | null): string {
-  return `${cardBrandOf(cardType).name} (*${lastFour ?? ''})`;
+  return lastFourLabel(cardBrandOf(cardType).name, lastFour);
 }

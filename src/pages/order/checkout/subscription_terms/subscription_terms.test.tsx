@@ -19,7 +19,7 @@ import type { JsonMap } from '@/types/json';
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
 const boxName = 'By checking the box and proceeding to purchase, member and cardholder hereby:';
-const ageWarning = 'You must be at least 16 years of age to have an Morvex account.';
+const ageWarning = 'You must be at least 16 years of age to have a Morvex account.';
 
 function record(groups: JsonMap[], isOldEnoughForMorvex = true): CheckoutModel {
   return CheckoutModel.fromJson(checkoutViewer({ order: { groups }, account: { isOldEnoughForMorvex } }));

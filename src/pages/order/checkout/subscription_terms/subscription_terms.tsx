@@ -28,7 +28,7 @@ function TermsBox({ viewModel }: { viewModel: SubscriptionTermsViewModel }) {
       </div>
       {viewModel.showAgeWarning ? (
         <TarvoText role="bodyMedium" as="p" color={TarvoColors.error} className="subscription-terms-age">
-          You must be at least 16 years of age to have an Morvex account.
+          You must be at least 16 years of age to have a Morvex account.
         </TarvoText>
       ) : null}
       <ul className="subscription-terms-bullets">

@@ -16,7 +16,7 @@ import type { JsonMap } from '@/types/json';
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
 const giftNote =
-  'Sorry, no refunds on gift memberships. Recipients will have the option to exchange for an Tarvo gift card if desired.';
+  'Sorry, no refunds on gift memberships. Recipients will have the option to exchange for a Tarvo gift card if desired.';
 const showtimeNote = 'No refunds are provided after the displayed showtime.';
 const cardNote = /^\*Terms and conditions apply\./;
 const concert = new ConcertEventModel(1, 'Live', [], 'Encore seating is first come, first served.');

@@ -29,7 +29,7 @@ export function TermsDisclaimer({
     <section className="terms-disclaimer" aria-label="Terms">
       {order.hasMorvexGift ? (
         <TemplatedLink
-          template="Sorry, no refunds on gift memberships. Recipients will have the option to exchange for an Tarvo gift card if desired."
+          template="Sorry, no refunds on gift memberships. Recipients will have the option to exchange for a Tarvo gift card if desired."
           textStyle={titleSmall}
           onTap={goToTermsAndConditions}
         />
