@@ -44,7 +44,7 @@ describe('OrderPaymentInfo', () => {
       ],
       [
         'PAYMENT',
-        'Visa (*1234)',
+        'Visa(***1234)',
         '$20.50',
         'Apple Pay',
         '$2.00',

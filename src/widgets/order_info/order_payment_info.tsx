@@ -19,7 +19,6 @@ import {
 import { refundDescription, refundHeading } from '@/widgets/order_info/refund_texts';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 interface OrderPaymentInfoProps {
   paymentGroups: readonly OrderPaymentGroupModel[];
@@ -42,7 +41,8 @@ function paymentLines(payment: OrderPaymentGroupItemModel): string[] {
   const name = payment.displayName ?? '';
   switch (payment.type) {
     case OrderPaymentGroupItemType.creditCard:
-      return [lastFourLabel(name, payment.cardNumberLast4)];
+      // The order's own receipt writes the digits its own way: "Visa(***1234)".
+      return [`${name}(***${payment.cardNumberLast4 ?? ''})`];
     case OrderPaymentGroupItemType.payPal:
     case OrderPaymentGroupItemType.venmo:
       return [name, `(${payment.externalUserName ?? ''})`];
