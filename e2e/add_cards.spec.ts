@@ -1,37 +1,44 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
-import { fillCardDetails } from './card_form';
-import { lintorMember, signedInMember } from './signed_in_member';
+import { fillCardDetails, openWalletSection } from './card_form';
 
 const walletQuery = `query wallet {
-  viewer { user { id account { id wallet { id creditCards { id lastFour } giftCards { id lastFour } disneyRewardsCards { id lastFour } } } } }
+  viewer { user { id account { id wallet { id creditCards { id lastFour expirationDate } giftCards { id lastFour } disneyRewardsCards { id lastFour } } } } }
 }`;
 
-interface WalletLastFours {
-  creditCards: string[];
-  giftCards: string[];
-  disneyRewardsCards: string[];
+interface StoredCard {
+  lastFour: string;
+  expirationDate?: string | null;
 }
 
+type StoredCards = Record<'creditCards' | 'giftCards' | 'disneyRewardsCards', StoredCard[]>;
+
+type WalletLastFours = Record<keyof StoredCards, string[]>;
+
 /** The member's wallet as the stand-in keeps it, read with the page's own session. */
-async function storedWallet(page: Page): Promise<WalletLastFours> {
+async function storedCards(page: Page): Promise<StoredCards> {
   return page.evaluate(async (query) => {
     const response = await fetch('/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ operationName: 'wallet', query }),
     });
-    type Cards = { lastFour: string }[];
     const body = (await response.json()) as {
-      data: { viewer: { user: { account: { wallet: Record<keyof WalletLastFours, Cards> } } } };
+      data: { viewer: { user: { account: { wallet: StoredCards } } } };
     };
-    const { wallet } = body.data.viewer.user.account;
-    return {
-      creditCards: wallet.creditCards.map((card) => card.lastFour),
-      giftCards: wallet.giftCards.map((card) => card.lastFour),
-      disneyRewardsCards: wallet.disneyRewardsCards.map((card) => card.lastFour),
-    };
+    return body.data.viewer.user.account.wallet;
   }, walletQuery);
+}
+
+/** The last four digits of each card of the member's wallet, by kind. */
+async function storedWallet(page: Page): Promise<WalletLastFours> {
+  const wallet = await storedCards(page);
+  const lastFours = (cards: StoredCard[]) => cards.map((card) => card.lastFour);
+  return {
+    creditCards: lastFours(wallet.creditCards),
+    giftCards: lastFours(wallet.giftCards),
+    disneyRewardsCards: lastFours(wallet.disneyRewardsCards),
+  };
 }
 
 /** The names of the GraphQL operations the page sends from now on. */
@@ -50,13 +57,6 @@ async function settledOn(page: Page, routeName: string) {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', routeName);
   await expect.poll(async () => (await topRoute(page).boundingBox())?.x).toBe(0);
   await expect(page.locator(`.tarvo-route[data-route-name="${routeName}"] ~ .tarvo-route`)).toHaveCount(0);
-}
-
-async function openWalletSection(page: Page, section: string) {
-  await signedInMember(page, lintorMember);
-  await page.goto('/tarvopellan/wallet');
-  const header = topRoute(page).locator('.wallet-section-header', { hasText: section });
-  await header.getByRole('button', { name: 'Add Card' }).click();
 }
 
 test.describe('adding cards to the wallet', () => {
@@ -86,6 +86,27 @@ test.describe('adding cards to the wallet', () => {
     await expect(added).toBeVisible();
     expect((await storedWallet(page)).creditCards).toEqual(['1111', '4444', '0005']);
     await screenshotForReview(page, 'add-credit-card-added');
+  });
+
+  test('a card that expires in December, with a Texas billing address, is added', async ({ page }) => {
+    await openWalletSection(page, 'CREDIT/DEBIT CARD(S)');
+    const form = topRoute(page);
+    await form.getByLabel('Card Number').fill('378282246310005');
+    const year = new Date().getFullYear() + 3;
+    // The last month and a state far down the list lie below the sheet's first screen; the state goes
+    // to the card gateway with the number, so the form is where it shows.
+    await fillCardDetails(page, { month: '12 - December', year, state: 'Texas' });
+    await expect(form.getByLabel('Month')).toHaveValue('12 - December');
+    await expect(form.getByLabel('State')).toHaveValue('Texas');
+    await screenshotForReview(page, 'add-credit-card-december-texas');
+    await form.getByRole('button', { name: 'Save' }).click();
+
+    await settledOn(page, '/tarvopellan/wallet');
+    const added = topRoute(page).getByText(`*0005 Exp 12/${String(year).slice(-2)}`);
+    await added.scrollIntoViewIfNeeded();
+    await expect(added).toBeVisible();
+    const card = (await storedCards(page)).creditCards.find((stored) => stored.lastFour === '0005');
+    expect(card?.expirationDate).toMatch(new RegExp(`^${year}-12-`));
   });
 
   test('a number the gateway refuses shows the dialog and keeps the form', async ({ page, appErrors }) => {

@@ -11,3 +11,16 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + 40, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Drags a finger from (x, y) by `deltaY` (up when negative), through the browser's own touch input. */
+export async function touchDrag(page: Page, x: number, y: number, deltaY: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x, y: y + (deltaY * step) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

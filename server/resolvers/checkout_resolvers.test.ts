@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isSellable } from '../data/auditorium_seed.ts';
 import { ticketSku } from '../data/product_seed.ts';
 import { createStandInService, type StandInService } from '../start.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
+import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
 
 interface Answer<T> {
   data?: T;
@@ -35,8 +37,9 @@ describe('the checkout on the stand-in', () => {
 
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
+  // A fixed clock: which showing is tomorrow's, and which of its seats the seed sold, follows the hour.
   beforeEach(() => {
-    service = createStandInService({ testHooks: true });
+    service = createStandInService({ testHooks: true, now: () => fridayNoon });
   });
 
   const post = async <T>(query: string, variables: object = {}, cookie = ''): Promise<Answer<T>> => {
@@ -52,17 +55,24 @@ describe('the checkout on the stand-in', () => {
   const sessionOf = (accountId: number) => `tarvo_session=${service.store.createSession(accountId)}`;
 
   /** A guest's open order for an adult ticket tomorrow at South Lamar, a theatre without food in the app. */
-  const guestOrder = (column = 3) => {
+  const guestOrder = () => {
     const { store } = service;
     const now = store.clock.now();
     const showtime = store.catalogue.showtimes.find(
       (each) => each.theatreId === '103' && each.isReservedSeating && each.startsAt > now + 86_400_000,
     );
     if (!showtime) throw new Error('no South Lamar showing tomorrow');
+    // A seat the seed left for sale, whichever showing that is.
+    const seat = store.catalogue
+      .auditoriumOf(showtime)
+      .seats.find(
+        (each) => isSellable(each) && store.seats.isFreeFor({ ...each, showtimeId: showtime.id }, null),
+      );
+    if (!seat) throw new Error('no free seat at the South Lamar showing tomorrow');
     return createOrder(
       store.orders,
       {
-        products: [{ sku: ticketSku(showtime.id, 'ADULT'), quantity: 1, row: 2, column }],
+        products: [{ sku: ticketSku(showtime.id, 'ADULT'), quantity: 1, row: seat.row, column: seat.column }],
         email: 'guest@example.test',
       },
       null,

@@ -20,8 +20,11 @@ import { createTestStandIn, startApp, type StandInApp } from '@/repositories/tes
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { BraintreeBridge } from '@/services/bridges/braintree_bridge';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+warmModules(() => import('@/pages/add_credit_card/add_credit_card_page'));
 
 const cardNumber = '378282246310005';
 // A leading zero keeps the code apart from the line and column numbers of stack traces.

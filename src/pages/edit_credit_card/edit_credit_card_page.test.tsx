@@ -8,6 +8,9 @@ import {
 } from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
+
+warmModules(() => import('@/pages/edit_credit_card/edit_credit_card_page'));
 
 const storedCard = (expirationDate: string | null, address: boolean) =>
   CreditCardModel.fromJson({

@@ -18,9 +18,12 @@ import { PositionModel } from '@/services/location/position_model';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { TarvoDateTime } from '@/tarvo_date';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
+
+warmModules(() => import('@/pages/movie_detail/movie_detail_page'));
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {

@@ -22,8 +22,15 @@ import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/reposito
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+
+warmModules(
+  () => import('@/pages/my_tarvo/my_tarvo_page'),
+  () => import('@/pages/my_tarvo/rewards_tab/rewards_tab'),
+  () => import('@/pages/my_tarvo/pellan_tab/pellan_tab'),
+);
 
 beforeAll(() => {
   vi.stubEnv('VITE_SITE_URL', 'https://www.tarvo.test/');

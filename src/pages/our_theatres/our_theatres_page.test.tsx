@@ -10,8 +10,14 @@ import { OurTheatresQuery } from '@/pages/our_theatres/our_theatres_query';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { PositionModel } from '@/services/location/position_model';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+
+warmModules(
+  () => import('@/pages/our_theatres/our_theatres_page'),
+  () => import('@/pages/our_theatres/our_theatres_tab'),
+);
 
 // The rows' stars stand still: their player is not what these tests look at.
 vi.mock('lottie-web/build/player/lottie_light', () => ({

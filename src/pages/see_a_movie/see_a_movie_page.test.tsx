@@ -14,6 +14,12 @@ import {
 } from '@/pages/see_a_movie/testing/movie_grid_json';
 import { seeAMovieServices } from '@/pages/see_a_movie/testing/see_a_movie_services';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
+
+warmModules(
+  () => import('@/pages/see_a_movie/see_a_movie_page'),
+  () => import('@/widgets/form_fields/bottom_sheet_list'),
+);
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 

@@ -12,9 +12,12 @@ import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction
 import { transactionHistoryRoute } from '@/pages/transaction_history/transaction_history_routes';
 import { transactionHistoryDetailRoute } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 import { foodGroupJson, ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
+
+warmModules(() => import('@/pages/transaction_history/transaction_history_page'));
 
 const attendee = (name: string, isOrganizer: boolean): JsonMap => ({
   name,

@@ -27,8 +27,8 @@ function BottomSheetListSheet<T>({ items, title, selected, onClosed }: BottomShe
       onDidPresent={onDidPresent}
       isOpen
       className="bottom-sheet-list"
-      breakpoints={[0, 0.5625]}
-      initialBreakpoint={0.5625}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
       aria-label={title}
       onDidDismiss={(event) =>
         onClosed(event.detail.role === chosen ? (event.detail.data as T | null) : null)
@@ -46,7 +46,8 @@ function BottomSheetListSheet<T>({ items, title, selected, onClosed }: BottomShe
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
-        <div className="bottom-sheet-list-rows">
+        {/* The sheet's scroll host: a drag down in a scrolled list scrolls it back rather than closing the sheet. */}
+        <div className="bottom-sheet-list-rows ion-content-scroll-host">
           {items.map((entry, index) => {
             switch (entry.kind) {
               case 'heading':

@@ -33,10 +33,13 @@ import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_mo
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+warmModules(() => import('@/pages/order/checkout/checkout_page'));
 
 // The order began on the test's start page, where cancelling returns.
 const entryRoute = '/testing/start';

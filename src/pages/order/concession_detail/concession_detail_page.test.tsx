@@ -15,9 +15,12 @@ import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+warmModules(() => import('@/pages/order/concession_detail/concession_detail_page'));
 
 const modifier = (displayName: string, price = 0) => ({ displayName, price, sku: displayName.toUpperCase() });
 const group = (

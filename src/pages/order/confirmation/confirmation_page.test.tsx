@@ -16,6 +16,7 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { BooleanFeatureFlagKey } from '@/services/feature_flags/feature_flag_keys';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
@@ -25,6 +26,8 @@ import {
   productGroupJson,
   ticketGroupJson,
 } from '@/widgets/order_info/testing/order_info_fixtures';
+
+warmModules(() => import('@/pages/order/confirmation/confirmation_page'));
 
 const entryCode = 'data:image/png;base64,iVBORw0KGgo=';
 const lead = 'We emailed your receipt. See you at the movies!';

@@ -26,9 +26,12 @@ import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { TarvoDateTime } from '@/tarvo_date';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+
+warmModules(() => import('@/pages/order/pickup_contact_info/pickup_contact_info_page'));
 
 vi.mock('@/widgets/form_fields/cupertino_date_picker', () => ({ showCupertinoDatePicker: vi.fn() }));
 
