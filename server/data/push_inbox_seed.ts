@@ -17,7 +17,11 @@ const day = 24 * hour;
 function page(title: string, text: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-    '<style>body{font-family:sans-serif;margin:16px;color:#111}h1{font-size:20px}</style></head>' +
+    // The app's dark page, white text and font, so that a message reads as part of the app.
+    '<meta name="color-scheme" content="dark">' +
+    '<style>html{background:#000}body{margin:16px;color:#fff;background:#000;' +
+    "font-family:'Poppins',system-ui,sans-serif;font-size:16px;line-height:1.5}" +
+    'h1{font-size:20px;font-weight:700;line-height:1.25}</style></head>' +
     `<body><h1>${title}</h1><p>${text}</p></body></html>`
   );
 }

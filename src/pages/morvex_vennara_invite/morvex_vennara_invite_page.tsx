@@ -12,6 +12,7 @@ import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
@@ -86,6 +87,8 @@ export function MorvexVennaraInvitePage({ invitationToken }: InvitationParameter
   return (
     <IonPage className="morvex-vennara-invite-page">
       <BusyProvider>
+        {/* The way back for a link opened from outside; the page reports no screen view of its own. */}
+        <TarvoAppBar title="Morvex Vennara" screenName="" onBack={() => viewModel.close()} />
         <Invitation viewModel={viewModel} invitation={invitation} />
       </BusyProvider>
     </IonPage>

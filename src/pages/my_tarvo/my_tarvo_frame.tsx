@@ -45,11 +45,16 @@ export function MyTarvoFrame({ screenName, belowAppBar, floating, children }: My
   );
   return (
     <>
-      <TarvoScreen title="My Tarvo" appBar={appBar} scrolls={false} className="my-tarvo-page">
+      <TarvoScreen
+        title="My Tarvo"
+        appBar={appBar}
+        scrolls={false}
+        className="my-tarvo-page"
+        floatingButton={floating}
+      >
         <div id={contentId} className="my-tarvo-body">
           {children}
         </div>
-        {floating}
         <AppBottomNavigationBar index={myTarvoTabItem} />
       </TarvoScreen>
       {menu.drawer}

@@ -156,11 +156,11 @@ export function SeeAMoviePage({ initialIndex }: { initialIndex: number }) {
             appBar={<AppBar onAccount={menu.open} />}
             scrolls={false}
             className="see-a-movie-page"
+            floatingButton={<VirtualCardFab />}
           >
             <div id={contentId} className="see-a-movie-body">
               <TabView />
             </div>
-            <VirtualCardFab />
             <AppBottomNavigationBar index={0} />
           </TarvoScreen>
           {menu.drawer}

@@ -12,5 +12,12 @@ export interface PageTitleProps {
 /** A page's title, which also reports the screen view, again on every render of the title. */
 export function PageTitle({ title, style, screenName }: PageTitleProps) {
   useScreenViewReport(screenName ?? title);
-  return <span {...textStyleProps(style)}>{title}</span>;
+  const props = textStyleProps(style);
+  // The standard style's size is the app bar's own, which narrows with a narrow phone.
+  const classes = ['page-title', props.className ?? (props.style ? null : 'page-title-standard')];
+  return (
+    <span {...props} className={classes.filter(Boolean).join(' ')}>
+      {title}
+    </span>
+  );
 }

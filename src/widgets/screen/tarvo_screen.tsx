@@ -44,6 +44,11 @@ export interface TarvoScreenProps {
   scrolls?: boolean;
   /** The class of the content's body. */
   bodyClassName?: string;
+  /**
+   * A button floating over the content, such as the scan button; the body's scroll areas (class
+   * `screen-scroll`) then end with room for it.
+   */
+  floatingButton?: ReactNode;
   children: ReactNode;
 }
 
@@ -69,6 +74,7 @@ export function TarvoScreen({
   className,
   scrolls = true,
   bodyClassName,
+  floatingButton,
   children,
 }: TarvoScreenProps) {
   const navigation = useService('getNavigationService');
@@ -92,12 +98,29 @@ export function TarvoScreen({
       </IonContent>
     );
   } else if (scrolls) {
-    body = <IonContent className={bodyClassName}>{children}</IonContent>;
+    body = (
+      <IonContent className={bodyClassName}>
+        {children}
+        {floatingButton != null ? <div slot="fixed">{floatingButton}</div> : null}
+      </IonContent>
+    );
   } else {
-    body = <div className={classNames('tarvo-screen-fixed-body', bodyClassName)}>{children}</div>;
+    body = (
+      <div className={classNames('tarvo-screen-fixed-body', bodyClassName)}>
+        {children}
+        {floatingButton}
+      </div>
+    );
   }
   const page = (
-    <IonPage className={classNames('tarvo-screen', className, state === ViewStates.busy && 'loading-page')}>
+    <IonPage
+      className={classNames(
+        'tarvo-screen',
+        className,
+        state === ViewStates.busy && 'loading-page',
+        floatingButton != null && 'has-floating-button',
+      )}
+    >
       <BusyProvider>
         {appBar ?? (
           <TarvoAppBar

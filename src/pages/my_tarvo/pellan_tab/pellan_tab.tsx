@@ -17,7 +17,7 @@ function PellanContent({ viewModel, context }: { viewModel: PellanViewModel; con
   return (
     <div className="pellan-tab">
       <AccountNotification />
-      <div className="pellan-tab-scroll">
+      <div className="pellan-tab-scroll screen-scroll">
         <PellanDashboard viewModel={viewModel} actions={actions} />
       </div>
     </div>

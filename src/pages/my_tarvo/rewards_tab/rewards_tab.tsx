@@ -140,7 +140,7 @@ function RewardsContent({ viewModel }: { viewModel: RewardsTabViewModel }) {
     );
   const hasHeldRewards = !rewards.noActivatedRewardsAvailable;
   return (
-    <div className="rewards-tab-scroll">
+    <div className="rewards-tab-scroll screen-scroll">
       <Heading>Points & Rewards</Heading>
       <Wheel viewModel={viewModel} />
       <Centred>{`${(rewardsBalance ?? Money.fromNum(0)).toString()} Total Rewards Available`}</Centred>

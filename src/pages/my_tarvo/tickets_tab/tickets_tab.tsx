@@ -18,7 +18,7 @@ function TicketsContent({ viewModel }: { viewModel: TicketsViewModel }) {
       <AccountBackground accountType={viewModel.accountType}>
         <div className="tickets-tab">
           <AccountNotification />
-          <div className="tickets-tab-scroll">
+          <div className="tickets-tab-scroll screen-scroll">
             <section aria-label="Upcoming Events">
               <TarvoText role="titleMedium" as="h2" className="tickets-tab-heading">
                 UPCOMING EVENTS

@@ -72,7 +72,7 @@ function LoadedGrid({ viewModel }: { viewModel: MovieGridViewModel }) {
         <FilterBanner filter={viewModel.selectedFilter} onClear={() => void viewModel.clearFilter()} />
       ) : null}
       <BusyProvider>
-        <div className="movie-grid-scroll">
+        <div className="movie-grid-scroll screen-scroll">
           <Posters viewModel={viewModel} />
         </div>
       </BusyProvider>
