@@ -36,17 +36,26 @@ test.describe('preferences', () => {
     await screenshotForReview(page, 'preferences-page');
   });
 
-  test('a second save of the communications sends each subscription and channel once', async ({ page }) => {
+  test('each save of the communications sends each subscription and channel once', async ({ page }) => {
     const sent = sentVariables(page, 'subscriptionUpdate');
     await openPreferences(page);
     const communications = topRoute(page).getByRole('region', { name: 'Communications' });
-    await communications.getByRole('button', { name: 'Save Changes' }).click();
+    const save = communications.getByRole('button', { name: 'Save Changes' });
+    const newsBySms = communications.getByLabel('New releases, events and offers at your theatres. by SMS');
+    // Nothing to save until a box changes.
+    await expect(save).toBeDisabled();
+    await newsBySms.check();
+    await save.click();
     await expect.poll(() => sent.length).toBe(1);
     await expect(topRoute(page).locator('.busy-layer')).toHaveCount(0);
-    await communications.getByLabel('New releases, events and offers at your theatres. by SMS').check();
-    await communications.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(save).toBeDisabled();
+    await newsBySms.uncheck();
+    await save.click();
     await expect.poll(() => sent.length).toBe(2);
-    expect(sent[1]).toEqual({
+    expect(sent[1]).toMatchObject({
+      input: { items: [{}, { name: 'Tarvo News', channel: 'sms', enrolled: false }, {}, {}] },
+    });
+    expect(sent[0]).toEqual({
       input: {
         items: [
           { name: 'Tarvo News', channel: 'email', enrolled: true, identifier: 'lintor@example.test' },

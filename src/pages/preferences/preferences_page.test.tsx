@@ -60,7 +60,9 @@ describe('PreferencesPage', () => {
   it('sends exactly one item per subscription and channel on a second save, without a phone none for sms', async () => {
     const { sent } = await showPage(() => userOf(null));
     const save = () => userEvent.click(screen.getAllByRole('button', { name: 'Save Changes' }).at(-1)!);
+    await userEvent.click(await box('Showtime reminders by SMS'));
     await save();
+    await waitFor(() => expect(sent('subscriptionUpdate')).toHaveLength(1));
     await userEvent.click(await box('News by SMS'));
     await save();
     await waitFor(() => expect(sent('subscriptionUpdate')).toHaveLength(2));
@@ -70,10 +72,29 @@ describe('PreferencesPage', () => {
           { name: 'Tarvo News', channel: 'email', enrolled: true, identifier: 'me@home.test' },
           { name: 'Tarvo News', channel: 'sms', enrolled: true, identifier: null },
           { name: 'Reminders', channel: 'email', enrolled: false, identifier: 'me@home.test' },
-          { name: 'Reminders', channel: 'sms', enrolled: true, identifier: null },
+          { name: 'Reminders', channel: 'sms', enrolled: false, identifier: null },
         ],
       },
     });
+  });
+
+  it('offers to save the boxes only while one differs from what was last saved', async () => {
+    const { sent } = await showPage();
+    const saveBoxes = () => screen.getAllByRole('button', { name: 'Save Changes' }).at(-1)!;
+    const newsBySms = await box('News by SMS');
+    expect(saveBoxes()).toHaveProperty('disabled', true);
+    await userEvent.click(newsBySms);
+    expect(saveBoxes()).toHaveProperty('disabled', false);
+    // Back as loaded: nothing left to save.
+    await userEvent.click(newsBySms);
+    expect(saveBoxes()).toHaveProperty('disabled', true);
+    await userEvent.click(newsBySms);
+    await userEvent.click(saveBoxes());
+    await waitFor(() => expect(sent('subscriptionUpdate')).toHaveLength(1));
+    await waitFor(() => expect(saveBoxes()).toHaveProperty('disabled', true));
+    // Unticked again, it differs from what was saved, though not from what was loaded.
+    await userEvent.click(newsBySms);
+    expect(saveBoxes()).toHaveProperty('disabled', false);
   });
 
   it('skips a subscription without a name or a label', async () => {

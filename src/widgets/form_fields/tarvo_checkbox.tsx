@@ -43,11 +43,16 @@ export function TarvoCheckbox({
 
 interface CheckboxFormFieldProps extends Omit<TarvoCheckboxProps, 'checked' | 'onChange'> {
   initialValue: boolean;
+  onChanged?: ((value: boolean) => void) | null;
   onSaved?: ((value: boolean) => void) | null;
 }
 
 /** A check box of the enclosing `TarvoForm`, saved with the form whether or not it is enabled. */
-export function CheckboxFormField({ initialValue, onSaved, ...box }: CheckboxFormFieldProps) {
+export function CheckboxFormField({ initialValue, onChanged, onSaved, ...box }: CheckboxFormFieldProps) {
   const field = useFormField({ initialValue, onSaved });
-  return <TarvoCheckbox {...box} checked={field.value} onChange={(checked) => field.didChange(checked)} />;
+  const change = (checked: boolean) => {
+    field.didChange(checked);
+    onChanged?.(checked);
+  };
+  return <TarvoCheckbox {...box} checked={field.value} onChange={change} />;
 }

@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useRef } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { SubscriptionChannelType } from '@/models/subscription_channel_type';
@@ -31,12 +31,33 @@ function shownSubscriptions(subscriptions: readonly SubscriptionModel[]): ShownS
 
 const channels = [SubscriptionChannelType.email, SubscriptionChannelType.sms] as const;
 
+/** Whether any box differs from what was last saved (at first, what the page loaded). */
+function useUnsavedBoxes() {
+  const saved = useRef(new Map<string, boolean>());
+  const shown = useRef(new Map<string, boolean>());
+  const [unsaved, setUnsaved] = useState(false);
+  const recount = () => setUnsaved([...shown.current].some(([box, value]) => saved.current.get(box) !== value));
+  return {
+    unsaved,
+    changed(box: string, initialValue: boolean, value: boolean) {
+      if (!saved.current.has(box)) saved.current.set(box, initialValue);
+      shown.current.set(box, value);
+      recount();
+    },
+    didSave() {
+      for (const [box, value] of shown.current) saved.current.set(box, value);
+      recount();
+    },
+  };
+}
+
 /** One box per subscription and channel; a channel the subscription lacks has a disabled box. */
 export function CommunicationPreferences({ viewModel }: { viewModel: PreferencesViewModel }) {
   const formState = useMemo(() => new FormState(), []);
   const context = useActionContext();
   const savedItems = useRef<SubscriptionFormItem[]>([]);
   const rows = shownSubscriptions(viewModel.model?.subscriptions ?? []);
+  const boxes = useUnsavedBoxes();
 
   const save = () => {
     if (!formState.validate()) return;
@@ -44,7 +65,10 @@ export function CommunicationPreferences({ viewModel }: { viewModel: Preferences
     savedItems.current = [];
     formState.save();
     const items = [...savedItems.current];
-    void handleAction(() => viewModel.saveSubscriptions(items), context);
+    void handleAction(async () => {
+      await viewModel.saveSubscriptions(items);
+      boxes.didSave();
+    }, context);
   };
 
   return (
@@ -63,6 +87,9 @@ export function CommunicationPreferences({ viewModel }: { viewModel: Preferences
                 <span className="communication-box" key={channel}>
                   <CheckboxFormField
                     initialValue={initialSubscriptionValue(subscription, channel)}
+                    onChanged={(value) =>
+                      boxes.changed(`${name}/${channel}`, initialSubscriptionValue(subscription, channel), value)
+                    }
                     disabled={!subscription.channels.some(({ type }) => type === channel)}
                     accessibilityLabel={`${description} by ${channel === SubscriptionChannelType.email ? 'Email' : 'SMS'}`}
                     onSaved={(value) => savedItems.current.push({ name, channel, value })}
@@ -74,7 +101,7 @@ export function CommunicationPreferences({ viewModel }: { viewModel: Preferences
           </Fragment>
         ))}
         <div className="preferences-save">
-          <TarvoButton text="Save Changes" color="white" onPressed={save} />
+          <TarvoButton text="Save Changes" color="white" onPressed={boxes.unsaved ? save : null} />
         </div>
       </TarvoForm>
     </section>
