@@ -58,11 +58,11 @@ describe('AccountOnboardingBirthdayPage', () => {
     expect(opened).toEqual(['/create-account-communications']);
   });
 
-  it('refuses the first visit picker saved untouched', async () => {
+  it('accepts the first visit picker saved untouched, on the youngest birthday allowed', async () => {
     const { next, field } = await birthdayStep(AccountType.lintor);
     picker.mockImplementation((initialDate) => Promise.resolve(initialDate ?? null));
     await userEvent.click(field());
-    expect(await screen.findByText('You must be at least 13 years of age.')).toBeTruthy();
-    expect(next()).toHaveProperty('disabled', true);
+    await waitFor(() => expect(next()).toHaveProperty('disabled', false));
+    expect(screen.queryByText('You must be at least 13 years of age.')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { subYears } from 'date-fns';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
 import { AccountType } from '@/models/account_type';
 import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
@@ -6,8 +7,6 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 const minimumAge = 13;
 const minimumMorvexAge = 16;
 const secondMs = 1000;
-/** Thirteen years of 365 days: the picker's first day, a few days short of a thirteenth birthday. */
-const defaultAgeSeconds = 409_968_000;
 /** A hundred years of 365 days: the earliest year the picker offers. */
 const oldestAgeSeconds = 3_153_600_000;
 
@@ -47,11 +46,21 @@ export class AccountOnboardingBirthdayViewModel extends BaseViewModel {
     return this.manager.onboardingState.accountType;
   }
 
-  /** The picker's wheels: where they start, and the years they span. */
+  /** The youngest age the account type accepts. */
+  private get minimumAge(): number {
+    return this.selectedAccountType === AccountType.morvex ? minimumMorvexAge : minimumAge;
+  }
+
+  /**
+   * The picker's wheels: where they start (without an answer, on the youngest birthday the account
+   * type accepts, so that the first day offered is one that passes), and the years they span.
+   */
   pickerSettings(chosen: Date | null): { initialDate: Date; minimumYear: number; maximumYear: number } {
     const now = this.now();
+    // 29 February turns into the 28th of a common year, a day that is old enough.
+    const youngestAllowed = subYears(DateTimeExtensions.date(now), this.minimumAge);
     return {
-      initialDate: this.initialBirthdate ?? chosen ?? new Date(now.getTime() - defaultAgeSeconds * secondMs),
+      initialDate: this.initialBirthdate ?? chosen ?? youngestAllowed,
       minimumYear: new Date(now.getTime() - oldestAgeSeconds * secondMs).getFullYear(),
       maximumYear: now.getFullYear(),
     };
@@ -60,10 +69,7 @@ export class AccountOnboardingBirthdayViewModel extends BaseViewModel {
   birthdateValidator(date: Date | null): string | null {
     if (date === null) return 'Birthday is required';
     const age = ageInYears(date, DateTimeExtensions.date(this.now()));
-    if (this.selectedAccountType === AccountType.morvex && age < minimumMorvexAge) {
-      return 'You must be at least 16 years of age.';
-    }
-    return age < minimumAge ? 'You must be at least 13 years of age.' : null;
+    return age < this.minimumAge ? `You must be at least ${this.minimumAge} years of age.` : null;
   }
 
   navigateToNextPage(date: Date): void {
