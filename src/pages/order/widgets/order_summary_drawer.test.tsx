@@ -72,6 +72,17 @@ describe('OrderSummaryDrawer', () => {
     await closed;
     await waitFor(() => expect(screen.queryByText('3 Popcorn')).toBeNull());
   });
+
+  it('closes by its handle', async () => {
+    const { fakes } = providers();
+    const closed = OrderSummaryDrawer.show(fakes, OrderModel.fromJson(orderJsonWith(2)));
+    expect(await screen.findByText('2 Popcorn')).toBeTruthy();
+    const sheet = document.querySelector<HTMLElement>('ion-modal.order-summary-modal');
+    if (sheet === null) throw new Error('no sheet');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await closed;
+    await waitFor(() => expect(screen.queryByText('2 Popcorn')).toBeNull());
+  });
 });
 
 describe('ShoppingCart', () => {

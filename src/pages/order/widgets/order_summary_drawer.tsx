@@ -12,7 +12,7 @@ import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import { Handle } from '@/widgets/small/handle';
 import '@/pages/order/widgets/order_summary_drawer.css';
 
-function OrderSummarySheet({ order }: { order: OrderModel }) {
+function OrderSummarySheet({ order, onClose }: { order: OrderModel; onClose: () => void }) {
   const providers = useProviders();
   return (
     <ViewModelProvider
@@ -26,9 +26,10 @@ function OrderSummarySheet({ order }: { order: OrderModel }) {
       }
       builder={(viewModel) => (
         <div className="order-summary-sheet">
-          <div className="order-summary-sheet-handle">
+          {/* The handle drags the sheet down and, tapped, closes it. */}
+          <button type="button" className="order-summary-sheet-handle" aria-label="Close" onClick={onClose}>
             <Handle />
-          </div>
+          </button>
           <BusyProvider>
             <OrderDetails
               order={viewModel.order}
@@ -55,15 +56,16 @@ function OrderSummaryModal({ order, onClosed }: { order: OrderModel; onClosed: (
       ref={modal}
       isOpen
       className="order-summary-modal"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      // Below the top of the screen, as the other sheets: a tap on the page above closes it too.
+      breakpoints={[0, 0.9]}
+      initialBreakpoint={0.9}
       handle={false}
       aria-label="Order Details"
       onDidPresent={onDidPresent}
       onDidDismiss={() => onClosed()}
     >
       <IonContent className="order-summary-modal-content">
-        <OrderSummarySheet order={order} />
+        <OrderSummarySheet order={order} onClose={() => void modal.current?.dismiss()} />
       </IonContent>
     </IonModal>
   );
