@@ -3,6 +3,7 @@ import { useBottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_n
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import '@/pages/bottom_navigation/bottom_navigation.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 /** The bar's items in bar order, one for each tab. */
 const items: readonly { label: string; glyph: TarvoGlyph }[] = [
@@ -16,7 +17,7 @@ const items: readonly { label: string; glyph: TarvoGlyph }[] = [
 export function AppBottomNavigationBar({ index }: { index: number }) {
   const viewModel = useBottomNavigationViewModel();
   return (
-    <nav className="app-bottom-navigation-bar" aria-label="Tabs">
+    <nav className="app-bottom-navigation-bar" aria-label="Tabs" {...snackBarAnchor}>
       {items.map(({ label, glyph }, item) => (
         <button
           key={label}

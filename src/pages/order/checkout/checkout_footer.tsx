@@ -7,6 +7,7 @@ import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { useProviders } from '@/tarvo_providers_context';
 import { VerificationDialog } from '@/widgets/dialogs/verification_dialog';
 import { TarvoText } from '@/widgets/tarvo_text';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 /**
  * The page's verification callback: the dialog names the chosen method's last four digits and hands
@@ -33,7 +34,7 @@ export function CheckoutFooter({ viewModel }: { viewModel: CheckoutViewModel }) 
     ? () => void handleAction(() => viewModel.handleFulfill(handleVerification), context)
     : null;
   return (
-    <div className="checkout-footer">
+    <div className="checkout-footer" {...snackBarAnchor}>
       <div className="checkout-footer-cart">
         <ShoppingCart count={order.totalQuantity} onPressed={openSummary} />
         <button type="button" className="checkout-footer-total" onClick={openSummary}>

@@ -21,6 +21,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concession_detail/concession_detail.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 function ItemRadios({ viewModel }: { viewModel: ConcessionDetailViewModel }) {
   const { items } = viewModel.concessionCategoryGroup;
@@ -105,7 +106,7 @@ function ConcessionDetailFooter({ viewModel }: { viewModel: ConcessionDetailView
     });
   };
   return (
-    <div className="concession-detail-footer">
+    <div className="concession-detail-footer" {...snackBarAnchor}>
       <button
         type="button"
         className="concession-detail-icon-button"

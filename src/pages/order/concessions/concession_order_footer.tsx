@@ -6,6 +6,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concessions/concessions.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 interface ConcessionOrderFooterProps {
   order: OrderModel;
@@ -25,7 +26,7 @@ export function ConcessionOrderFooter({
   const providers = useProviders();
   const openSummary = () => void OrderSummaryDrawer.show(providers, order);
   return (
-    <div className="concession-order-footer">
+    <div className="concession-order-footer" {...snackBarAnchor}>
       <ShoppingCart count={order.totalQuantity} onPressed={openSummary} />
       <button type="button" className="concession-order-footer-total" onClick={openSummary}>
         <TarvoText role="headlineLarge">{order.total?.toString() ?? ''}</TarvoText>

@@ -15,6 +15,7 @@ import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/private_showing/private_showing.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 const posterHeight = 80;
 
@@ -94,7 +95,7 @@ function PrivateShowingBody({ viewModel }: { viewModel: PrivateShowingViewModel 
           </div>
         )}
       </div>
-      <div className="private-showing-footer">
+      <div className="private-showing-footer" {...snackBarAnchor}>
         <TarvoButton
           text="Continue"
           color={ButtonColor.white}

@@ -16,6 +16,7 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 /** The map, drawn again on each choice of a seat; the rest of the page is not rendered for a tap. */
 function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) {
@@ -34,7 +35,7 @@ function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) 
 function SeatSelectionContinue({ viewModel }: { viewModel: SeatSelectionViewModel }) {
   const canProceed = useListenable(viewModel.selection, () => viewModel.canProceed);
   return (
-    <div className="seat-selection-footer">
+    <div className="seat-selection-footer" {...snackBarAnchor}>
       <TarvoButton
         text="Continue"
         color={ButtonColor.white}

@@ -32,6 +32,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/ticket_selection/ticket_selection.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 function Notice({ children, role = 'bodyMedium' }: { children: string; role?: 'bodyLarge' | 'bodyMedium' }) {
   return (
@@ -227,7 +228,7 @@ function TicketSelectionFooter({ viewModel }: { viewModel: TicketSelectionViewMo
   const context = useActionContext();
   const signIn = viewModel.isAuthenticationRequired && !viewModel.isLoggedIn;
   return (
-    <div className="ticket-selection-footer">
+    <div className="ticket-selection-footer" {...snackBarAnchor}>
       <div className="ticket-selection-footer-titles">
         {footerTitles(viewModel).map((line) => (
           <TarvoText key={line} role="titleMedium">

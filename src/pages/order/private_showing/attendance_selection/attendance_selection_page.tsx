@@ -16,6 +16,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/private_showing/private_showing.css';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
 
 function Stepper({ viewModel }: { viewModel: AttendanceSelectionViewModel }) {
   return (
@@ -70,7 +71,7 @@ function AttendanceSelectionBody({ viewModel }: { viewModel: AttendanceSelection
           </>
         ) : null}
       </div>
-      <div className="private-showing-footer">
+      <div className="private-showing-footer" {...snackBarAnchor}>
         <TarvoButton
           text="Continue"
           color={ButtonColor.white}
