@@ -18,7 +18,8 @@ export interface ShowtimesGroupProps {
 
 const buttonWidth = 105;
 const iconWidth = 75;
-const subtitleStyle = { fontSize: 10 };
+/** Small but readable under the button; a disabled showtime's line stays legible in white at 70 %. */
+const subtitleStyle = { fontSize: 12 };
 
 interface ShowtimeButtonProps {
   showtime: MovieShowtimeModel;
@@ -43,7 +44,7 @@ function ShowtimeButton({ showtime, formatTitle, onSelected }: ShowtimeButtonPro
         <TarvoText
           role="bodySmall"
           style={subtitleStyle}
-          color={enabled ? TarvoColors.white : TarvoColors.disabledGrey}
+          color={enabled ? TarvoColors.white : TarvoColors.white70}
         >
           {subtitle}
         </TarvoText>

@@ -97,7 +97,7 @@ export function AccountOnboardingPasswordPage() {
       <ActionContextBridge contextRef={context} />
       <TarvoForm formState={form} onSubmit={submit} className="account-onboarding-password">
         <TarvoIcon glyph={TarvoIcons.password} size={100} className="account-onboarding-password-icon" />
-        <h1 className={textRoleClass('displaySmall')}>Protect Your Privacy</h1>
+        <h1 className={textRoleClass('displayLarge')}>Protect Your Privacy</h1>
         <AccountOnboardingPasswordRequirements password={password} />
         <PasswordFormField
           label="Password"

@@ -44,7 +44,9 @@ export function ConcessionQuickAdd({ quickAdd, onSubtract, onAdd, count }: Conce
           >
             <TarvoIcon glyph={TarvoIcons.remove} size={40} />
           </button>
-          <TarvoText role="bodyLarge">{count}</TarvoText>
+          <TarvoText role="bodyLarge" className="ticket-selection-count">
+            {count}
+          </TarvoText>
           <button type="button" className="ticket-selection-icon-button" aria-label="Add" onClick={onAdd}>
             <TarvoIcon glyph={TarvoIcons.add} size={40} />
           </button>
