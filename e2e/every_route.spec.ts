@@ -209,6 +209,27 @@ async function expectOwnScreen(page: Page, member: SeededMember | null, routeCas
   await screenshotForReview(page, `every-route${routeCase.link.replace(/[^a-z0-9]+/gi, '-')}`);
 }
 
+/** Whether the route on top is still loading: a spinner or the skeleton of a loading page. */
+function loading(page: Page) {
+  return topRoute(page).locator('.loading-page, .loading-centre, .progress-spinner');
+}
+
+test.describe('every route as a guest, kept for review', () => {
+  // Only a person looking at the pictures needs this pass; what a guest meets is tested elsewhere.
+  test.skip(!process.env.TARVO_E2E_SCREENSHOTS, 'only when screenshots are asked for');
+  // A member's own values are not there for a guest.
+  const guestLinks = morvexCases.map(({ link }) => link).filter((link) => !/\{(ticket|order)\}/.test(link));
+  for (const link of guestLinks) {
+    test(`${link} as a guest`, async ({ page }) => {
+      await returningMember(page);
+      await page.goto(link);
+      await expect(topRoute(page)).toBeVisible(firstScreen);
+      await expect(loading(page)).toHaveCount(0, firstScreen);
+      await screenshotForReview(page, `every-route-guest${link.replace(/[^a-z0-9]+/gi, '-')}`);
+    });
+  }
+});
+
 test.describe('every route opens its own screen', () => {
   for (const routeCase of morvexCases) {
     test(`${routeCase.link} as the Morvex member`, async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, signedInMember } from './signed_in_member';
+import { calyraMember, lintorMember, signedInMember } from './signed_in_member';
 import { withoutStartUpCopy } from './offline_copy';
 
 /** The member card's sheet, once open. */
@@ -166,4 +166,60 @@ test.describe("a wallet gift card's sheet", () => {
     await sheet.getByRole('button', { name: 'Retry' }).click();
     await expect(sheet.getByText('$25.00 Balance')).toBeVisible();
   });
+});
+
+/** What must stay clear of the scan button once its tab is scrolled to the end, on a small phone. */
+const endsOfTabs = [
+  {
+    link: '/tarvopellan/tickets',
+    last: (page: Page) => topRoute(page).getByText(/^Transaction details are only/),
+  },
+  {
+    link: '/tarvopellan/tickets',
+    // The period's drop-down, with its arrow at the end.
+    last: (page: Page) => topRoute(page).getByRole('region', { name: 'Past Events' }).getByRole('textbox'),
+  },
+  {
+    link: '/tarvopellan/rewards',
+    last: (page: Page) =>
+      topRoute(page)
+        .getByText(/^No rewards currently available/)
+        .last(),
+  },
+  {
+    link: '/tarvopellan/dashboard',
+    last: (page: Page) => topRoute(page).getByRole('button', { name: 'Renew Now for $12.00' }),
+  },
+];
+
+test.describe('the scan button on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const [index, { link, last }] of endsOfTabs.entries()) {
+    test(`leaves the end of ${link} clear once scrolled (${index})`, async ({ page }) => {
+      await signedInMember(page, calyraMember);
+      await page.goto(link);
+      const target = last(page);
+      await expect(target).toBeVisible();
+      const scroll = topRoute(page).locator('.screen-scroll');
+      await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await expect
+        .poll(() =>
+          scroll.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+        )
+        .toBeLessThan(1);
+      const button = await topRoute(page).getByRole('button', { name: 'Scan Button' }).boundingBox();
+      const end = await target.boundingBox();
+      if (button === null || end === null) throw new Error('the scan button or the end is not laid out');
+      const overlaps =
+        end.x < button.x + button.width &&
+        button.x < end.x + end.width &&
+        end.y < button.y + button.height &&
+        button.y < end.y + end.height;
+      expect(overlaps, `${JSON.stringify(end)} clear of the scan button at ${JSON.stringify(button)}`).toBe(
+        false,
+      );
+      await screenshotForReview(page, `scan-button-clear${link.replace(/[^a-z0-9]+/gi, '-')}-${index}`);
+    });
+  }
 });
