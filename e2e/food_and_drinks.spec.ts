@@ -420,6 +420,35 @@ test.describe('food and drinks when the stand-in fails', () => {
     ]);
   });
 
+  test('the snack bar of an added item sits above the footer; the summary sheet closes by its handle', async ({
+    page,
+  }) => {
+    await page.goto(`/movie-theatres/tx/${lakeline.slug}/food-and-drink`);
+    await expectMenu(page);
+    await openCategory(page, 'Drinks');
+    await openGroup(page, 'Bottled Water');
+    await addToOrder(page, 'Bottled Water');
+    const snackBar = page.locator('ion-toast .toast-wrapper');
+    const footer = orderFooter(page);
+    await expect(footer.getByRole('button', { name: 'Continue' })).toBeVisible();
+    // Measured once the snack bar has come to rest.
+    await expect
+      .poll(async () => {
+        const [bar, foot] = [await snackBar.boundingBox(), await footer.boundingBox()];
+        return bar !== null && foot !== null && bar.y >= 0 && bar.y + bar.height <= foot.y;
+      })
+      .toBe(true);
+    await screenshotForReview(page, 'food-snack-bar-above-footer');
+
+    await footer.getByRole('button', { name: 'Shopping Cart' }).click();
+    const sheet = page.locator('ion-modal.order-summary-modal');
+    await expect(sheet.getByText('1 Bottled Water')).toBeVisible();
+    await screenshotForReview(page, 'food-summary-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(footer.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
+
   test("refused pick-up details show the stand-in's words and keep the form as filled", async ({
     page,
     request,
