@@ -186,6 +186,11 @@ const endsOfTabs = [
         .getByText(/^No rewards currently available/)
         .last(),
   },
+  // Whatever each tab ends with.
+  ...['/tarvopellan/tickets', '/tarvopellan/rewards', '/tarvopellan/dashboard'].map((link) => ({
+    link,
+    last: (page: Page) => topRoute(page).locator('.screen-scroll > :last-child'),
+  })),
   {
     link: '/tarvopellan/dashboard',
     last: (page: Page) => topRoute(page).getByRole('button', { name: 'Renew Now for $12.00' }),
