@@ -23,7 +23,7 @@ describe('PageTitle', () => {
     expect(screens()).toHaveLength(1);
   });
 
-  it('draws the title in a role or a style of its own', () => {
+  it("draws the title in a role or a style of its own, else in the app bar's own size", () => {
     render(
       <>
         <PageTitle title="Role" style="titleLarge" />
@@ -31,9 +31,12 @@ describe('PageTitle', () => {
           title="Style"
           style={{ fontSize: 16, fontFamily: 'GorditaBold', color: '#00A8E1', lineHeight: 1 }}
         />
+        <PageTitle title="Standard" />
       </>,
     );
-    expect(screen.getByText('Role').className).toBe('text-titleLarge');
+    expect(screen.getByText('Role').className).toBe('page-title text-titleLarge');
     expect(screen.getByText('Style').style.fontSize).toBe('16px');
+    expect(screen.getByText('Style').className).toBe('page-title');
+    expect(screen.getByText('Standard').className).toBe('page-title page-title-standard');
   });
 });

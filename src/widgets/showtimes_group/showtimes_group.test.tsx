@@ -75,7 +75,9 @@ describe('ShowtimesGroup', () => {
     ]);
     expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([false, true, false]);
     expect(buttons[0]?.style.width).toBe('105px');
-    expect(screen.getByText('Sold Out').style.color).toBe('rgba(150, 150, 150, 0.702)');
+    // A disabled showtime's line stays readable: white at 70 %, at 12 px.
+    expect(screen.getByText('Sold Out').style.color).toBe('rgba(255, 255, 255, 0.7)');
+    expect(screen.getByText('Sold Out').style.fontSize).toBe('12px');
     expect(screen.getByText('Almost Full').style.color).toBe('rgb(255, 255, 255)');
   });
 
