@@ -114,7 +114,12 @@ test.describe('registration wizard', () => {
     await next(page);
 
     await expectStep(page, 'Lintor', 2, 6);
+    // The wheel opens on the youngest birthday allowed, which passes as it is.
     await saveBirthYear(page, null);
+    await expect(topRoute(page).getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+    await expect(topRoute(page).getByText('You must be at least 13 years of age.')).toHaveCount(0);
+    // The same day of this year is far too young.
+    await saveBirthYear(page, await page.evaluate(() => new Date().getFullYear()));
     await expect(topRoute(page).getByText('You must be at least 13 years of age.')).toBeVisible();
     await shot(page, 'registration-birthday-too-young');
     await saveBirthYear(page, 1990);
