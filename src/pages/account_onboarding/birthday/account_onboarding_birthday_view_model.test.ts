@@ -65,15 +65,18 @@ describe('AccountOnboardingBirthdayViewModel picker settings', () => {
     ['a Lintor member', AccountType.lintor, '2026-12-27T12:00', '2013-12-27T00:00'],
     ['a Morvex member', AccountType.morvex, '2026-12-27T23:59', '2010-12-27T00:00'],
     ['a Calyra member on 29 February', AccountType.calyra, '2028-02-29T08:00', '2015-02-28T00:00'],
-  ])('starts a first visit of %s on the youngest birthday that passes', (_case, accountType, now, youngest) => {
-    const { viewModel } = birthdayStep(accountType, new Date(now));
-    const { initialDate } = viewModel.pickerSettings(null);
-    expect(initialDate).toEqual(new Date(youngest));
-    expect(viewModel.birthdateValidator(initialDate)).toBeNull();
-    // A day later is refused: no younger birthday passes.
-    const dayLater = new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate() + 1);
-    expect(viewModel.birthdateValidator(dayLater)).not.toBeNull();
-  });
+  ])(
+    'starts a first visit of %s on the youngest birthday that passes',
+    (_case, accountType, now, youngest) => {
+      const { viewModel } = birthdayStep(accountType, new Date(now));
+      const { initialDate } = viewModel.pickerSettings(null);
+      expect(initialDate).toEqual(new Date(youngest));
+      expect(viewModel.birthdateValidator(initialDate)).toBeNull();
+      // A day later is refused: no younger birthday passes.
+      const dayLater = new Date(initialDate.getFullYear(), initialDate.getMonth(), initialDate.getDate() + 1);
+      expect(viewModel.birthdateValidator(dayLater)).not.toBeNull();
+    },
+  );
 
   it('starts on the saved answer before the chosen date, then on the chosen date', () => {
     const { viewModel, manager } = birthdayStep(AccountType.lintor, new Date('2026-12-27T12:00'));

@@ -36,7 +36,8 @@ function useUnsavedBoxes() {
   const saved = useRef(new Map<string, boolean>());
   const shown = useRef(new Map<string, boolean>());
   const [unsaved, setUnsaved] = useState(false);
-  const recount = () => setUnsaved([...shown.current].some(([box, value]) => saved.current.get(box) !== value));
+  const recount = () =>
+    setUnsaved([...shown.current].some(([box, value]) => saved.current.get(box) !== value));
   return {
     unsaved,
     changed(box: string, initialValue: boolean, value: boolean) {
@@ -88,7 +89,11 @@ export function CommunicationPreferences({ viewModel }: { viewModel: Preferences
                   <CheckboxFormField
                     initialValue={initialSubscriptionValue(subscription, channel)}
                     onChanged={(value) =>
-                      boxes.changed(`${name}/${channel}`, initialSubscriptionValue(subscription, channel), value)
+                      boxes.changed(
+                        `${name}/${channel}`,
+                        initialSubscriptionValue(subscription, channel),
+                        value,
+                      )
                     }
                     disabled={!subscription.channels.some(({ type }) => type === channel)}
                     accessibilityLabel={`${description} by ${channel === SubscriptionChannelType.email ? 'Email' : 'SMS'}`}
