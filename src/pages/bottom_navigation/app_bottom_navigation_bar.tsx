@@ -3,7 +3,7 @@ import { useBottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_n
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import '@/pages/bottom_navigation/bottom_navigation.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 /** The bar's items in bar order, one for each tab. */
 const items: readonly { label: string; glyph: TarvoGlyph }[] = [

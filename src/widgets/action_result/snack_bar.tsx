@@ -1,17 +1,6 @@
+import { footerOnTop } from '@/widgets/action_result/snack_bar_anchor';
 import { IonToast } from '@/widgets/ionic/ion_toast';
 import { showOverlay } from '@/widgets/overlay_host';
-
-/** Marks a page's footer, which snack bars then sit above rather than cover, while its page is on top. */
-export const snackBarAnchor = { 'data-snack-bar-anchor': '' } as const;
-
-/** The marked footer of the page on top, if it has one; a page on its way out has none. */
-function footerOnTop(): HTMLElement | undefined {
-  return (
-    document.querySelector<HTMLElement>(
-      '.tarvo-route:not([inert]):not(.tarvo-route--popped) [data-snack-bar-anchor]',
-    ) ?? undefined
-  );
-}
 
 /** Anchors the snack bar as it is drawn: it often follows a step back, whose page is in place only then. */
 function anchorToFooter(toast: HTMLIonToastElement | null): void {

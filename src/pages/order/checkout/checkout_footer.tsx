@@ -7,7 +7,7 @@ import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { useProviders } from '@/tarvo_providers_context';
 import { VerificationDialog } from '@/widgets/dialogs/verification_dialog';
 import { TarvoText } from '@/widgets/tarvo_text';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 /**
  * The page's verification callback: the dialog names the chosen method's last four digits and hands

@@ -21,7 +21,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concession_detail/concession_detail.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 function ItemRadios({ viewModel }: { viewModel: ConcessionDetailViewModel }) {
   const { items } = viewModel.concessionCategoryGroup;

@@ -6,7 +6,7 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concessions/concessions.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 interface ConcessionOrderFooterProps {
   order: OrderModel;

@@ -15,7 +15,7 @@ import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/private_showing/private_showing.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 const posterHeight = 80;
 

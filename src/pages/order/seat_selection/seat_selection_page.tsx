@@ -16,7 +16,7 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 /** The map, drawn again on each choice of a seat; the rest of the page is not rendered for a tap. */
 function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) {

@@ -32,7 +32,7 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/ticket_selection/ticket_selection.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 function Notice({ children, role = 'bodyMedium' }: { children: string; role?: 'bodyLarge' | 'bodyMedium' }) {
   return (
