@@ -223,9 +223,9 @@ test.describe('every route as a guest, kept for review', () => {
     test(`${link} as a guest`, async ({ page }) => {
       await returningMember(page);
       await page.goto(link);
-      // Past the splash, on a route whose own screen has loaded.
-      await expect(page.locator('.splash-screen')).toHaveCount(0, firstScreen);
-      await expect(topRoute(page)).toHaveAttribute('data-route-name', /./);
+      // Past the splash, the route "/", on a route whose own screen has loaded.
+      await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/./, firstScreen);
+      await expect(page.locator('.splash-screen')).toHaveCount(0);
       await expect(loading(page)).toHaveCount(0, firstScreen);
       await screenshotForReview(page, `every-route-guest${link.replace(/[^a-z0-9]+/gi, '-')}`);
     });
