@@ -226,6 +226,8 @@ test.describe('every route as a guest, kept for review', () => {
       // Past the splash, the route "/", on a route whose own screen has loaded.
       await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/./, firstScreen);
       await expect(page.locator('.splash-screen')).toHaveCount(0);
+      // Every route at rest: none still sliding in or out.
+      await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
       await expect(loading(page)).toHaveCount(0, firstScreen);
       await screenshotForReview(page, `every-route-guest${link.replace(/[^a-z0-9]+/gi, '-')}`);
     });
