@@ -405,8 +405,20 @@ describe('Router.resolve', () => {
     const transaction = TransactionHistoryModel.fromJson(orderJson());
     const storedCard = CreditCardModel.fromJson({ cardType: 'visa', lastFour: '1111' });
     const snacks = new ConcessionCategoryModel('Snacks', 1, null, []);
-    const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', null, true, false);
-    const popcorn = new ConcessionCategoryGroupModel('Popcorn', null, null, null, []);
+    const pickUpTheatre = new ConcessionTheatreModel({
+      theatreId: 1234,
+      name: 'Tarvo Lakeside 12',
+      brand: null,
+      onlineConcessions: true,
+      deliveryToSeat: false,
+    });
+    const popcorn = new ConcessionCategoryGroupModel({
+      name: 'Popcorn',
+      sortOrder: null,
+      imageUrl: null,
+      priceRange: null,
+      items: [],
+    });
     /** A rental offer's shape: its titles and prices. */
     const offer = { privateShowingMovies: [], prices: [] };
 

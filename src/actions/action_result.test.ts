@@ -44,7 +44,12 @@ describe('ErrorActionResult', () => {
   });
 
   it('keeps the transaction of the failed request, also through a wrapping exception', () => {
-    const transaction = new TransactionInfo('req-1', 'v1.0.0+1', 'android', '14');
+    const transaction = new TransactionInfo({
+      transactionId: 'req-1',
+      appVersion: 'v1.0.0+1',
+      os: 'android',
+      osVersion: '14',
+    });
     const cause = new AppException({ message: 'Seat taken.', transaction });
     const wrapped = new GraphOperationException({ exception: cause });
     expect(new ErrorActionResult(cause).transactionInfo).toBe(transaction);

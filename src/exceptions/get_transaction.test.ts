@@ -17,7 +17,12 @@ const headers = {
   'x-tarvo-device-os-version': '14',
   'x-tarvo-account-id': '1234',
 };
-const expected = new TransactionInfo('req-1', 'v7.2.1+512', 'android', '14');
+const expected = new TransactionInfo({
+  transactionId: 'req-1',
+  appVersion: 'v7.2.1+512',
+  os: 'android',
+  osVersion: '14',
+});
 const clientError = new HttpClientException('connectionError', { url: 'u', method: 'POST', headers }, null);
 
 function recorded(sent: Record<string, string> | null): RequestHeadersResponseContext {

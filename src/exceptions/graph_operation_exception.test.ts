@@ -41,7 +41,12 @@ describe('GraphOperationException.getMessage', () => {
   });
 
   it('is an AppException that keeps its cause and transaction, with its own text form', () => {
-    const transaction = new TransactionInfo('id-1', 'v1+2', 'android', '14');
+    const transaction = new TransactionInfo({
+      transactionId: 'id-1',
+      appVersion: 'v1+2',
+      os: 'android',
+      osVersion: '14',
+    });
     const exception = new GraphOperationException({ exception: 'cause', transaction });
     expect(exception).toBeInstanceOf(AppException);
     expect(exception.stackTrace).toBeNull();

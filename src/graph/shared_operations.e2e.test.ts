@@ -177,8 +177,12 @@ describe('shared operations against the stand-in', () => {
     it("adds and removes favourites, answered in the member's order whatever the service's", async () => {
       await signIn('lintor');
       const seeded = await repository.queryToModel(new FavoriteTheatresQuery());
-      const added = await repository.mutationToModel(new AddFavoriteMutation(new AddTheatreInput(38, 0)));
-      const starred = await repository.mutationToModel(new AddFavoriteMutation(new AddTheatreInput(105, 50)));
+      const added = await repository.mutationToModel(
+        new AddFavoriteMutation(new AddTheatreInput({ theatreId: 38, sequence: 0 })),
+      );
+      const starred = await repository.mutationToModel(
+        new AddFavoriteMutation(new AddTheatreInput({ theatreId: 105, sequence: 50 })),
+      );
       const removed = await repository.mutationToModel(new RemoveFavoriteMutation(103));
       const reloaded = await repository.queryToModel(new FavoriteTheatresQuery(), {
         fetchPolicy: 'network-only',
@@ -209,7 +213,7 @@ describe('shared operations against the stand-in', () => {
     ] as const)('refuses a favourite %s', async (_case, member, theatreId, message) => {
       if (member) await signIn(member);
       const failure = await failureOf(
-        repository.mutationToModel(new AddFavoriteMutation(new AddTheatreInput(theatreId, 1))),
+        repository.mutationToModel(new AddFavoriteMutation(new AddTheatreInput({ theatreId, sequence: 1 }))),
       );
       expect(failure.userMessage).toBe(message);
     });
@@ -460,12 +464,20 @@ describe('shared operations against the stand-in', () => {
     it("measures theatres from the visitor's position, kept when the visitor signs in", async () => {
       const [near] = standIn.store.theatres;
       const position = new UserLocationMutation(
-        new UserLocationInput(near?.latitude ?? 0, near?.longitude ?? 0, 'device'),
+        new UserLocationInput({
+          latitude: near?.latitude ?? 0,
+          longitude: near?.longitude ?? 0,
+          type: 'device',
+        }),
       );
       const answer = await repository.mutation(position);
       await repository.mutation(
         new UserLocationMutation(
-          new UserLocationInput(position.input.latitude, position.input.longitude, 'search'),
+          new UserLocationInput({
+            latitude: position.input.latitude,
+            longitude: position.input.longitude,
+            type: 'search',
+          }),
         ),
       );
       await signIn('morvex');
@@ -569,9 +581,13 @@ describe('shared operations against the stand-in', () => {
 
     it('keeps a trailer interest of 1, 0 or -1', async () => {
       await signIn('lintor');
-      await repository.mutation(new AccountTrailerRatingMutation(new AccountRateTrailerInput(1016, -1)));
+      await repository.mutation(
+        new AccountTrailerRatingMutation(new AccountRateTrailerInput({ movieId: 1016, rating: -1 })),
+      );
       const outOfRange = await failureOf(
-        repository.mutation(new AccountTrailerRatingMutation(new AccountRateTrailerInput(1016, 5))),
+        repository.mutation(
+          new AccountTrailerRatingMutation(new AccountRateTrailerInput({ movieId: 1016, rating: 5 })),
+        ),
       );
 
       expect(standIn.store.activity.trailerRatingOf(1234, '1016')).toBe(-1);

@@ -11,14 +11,25 @@ function friendsUnder(json: JsonMap, key: string): readonly FriendModel[] {
   return Object.freeze(RecordReaders.connectionNodes(connection, (node) => FriendModel.fromJson(node)));
 }
 
+/** What a AccountFriendsModel is built from, each field by name. */
+type AccountFriendsModelFields = Pick<
+  AccountFriendsModel,
+  'confirmedCount' | 'confirmedFriends' | 'pendingCount' | 'pendingFriends'
+>;
+
 /** The account's companions, confirmed and pending, in the server's order. */
 export class AccountFriendsModel {
-  constructor(
-    readonly confirmedCount: number,
-    readonly confirmedFriends: readonly FriendModel[],
-    readonly pendingCount: number,
-    readonly pendingFriends: readonly FriendModel[],
-  ) {}
+  readonly confirmedCount: number;
+  readonly confirmedFriends: readonly FriendModel[];
+  readonly pendingCount: number;
+  readonly pendingFriends: readonly FriendModel[];
+
+  constructor({ confirmedCount, confirmedFriends, pendingCount, pendingFriends }: AccountFriendsModelFields) {
+    this.confirmedCount = confirmedCount;
+    this.confirmedFriends = confirmedFriends;
+    this.pendingCount = pendingCount;
+    this.pendingFriends = pendingFriends;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -48,11 +59,11 @@ export class AccountFriendsModel {
   }
 
   static fromJson(json: JsonMap): AccountFriendsModel {
-    return new AccountFriendsModel(
-      MapExtensions.getInteger(json, 'confirmedFriends.count'),
-      friendsUnder(json, 'confirmedFriends'),
-      MapExtensions.getInteger(json, 'pendingFriends.count'),
-      friendsUnder(json, 'pendingFriends'),
-    );
+    return new AccountFriendsModel({
+      confirmedCount: MapExtensions.getInteger(json, 'confirmedFriends.count'),
+      confirmedFriends: friendsUnder(json, 'confirmedFriends'),
+      pendingCount: MapExtensions.getInteger(json, 'pendingFriends.count'),
+      pendingFriends: friendsUnder(json, 'pendingFriends'),
+    });
   }
 }

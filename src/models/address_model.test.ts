@@ -12,7 +12,15 @@ describe('AddressModel.fromJsonOrNull', () => {
       city: 'Austin',
       postalCode: '78701',
     });
-    expect(address).toEqual(new AddressModel('1 Main St', 'Suite 2', 'Austin', 'TX', '78701'));
+    expect(address).toEqual(
+      new AddressModel({
+        address1: '1 Main St',
+        address2: 'Suite 2',
+        city: 'Austin',
+        state: 'TX',
+        postalCode: '78701',
+      }),
+    );
   });
 
   it('falls back to the account names when the theatre names hold no value', () => {

@@ -4,7 +4,7 @@ import { ComboComponentModel } from '@/models/combo_component_model';
 describe('ComboComponentModel.fromJson', () => {
   it('takes the sku from the concession and counts one part without a quantity', () => {
     expect(ComboComponentModel.fromJson({ name: 'Small Popcorn', concession: { sku: 'POP-S' } })).toEqual(
-      new ComboComponentModel('POP-S', 'Small Popcorn', 1),
+      new ComboComponentModel({ sku: 'POP-S', name: 'Small Popcorn', quantity: 1 }),
     );
   });
 

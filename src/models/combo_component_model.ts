@@ -3,13 +3,20 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a ComboComponentModel is built from, each field by name. */
+type ComboComponentModelFields = Pick<ComboComponentModel, 'sku' | 'name' | 'quantity'>;
+
 /** A fixed part of a food and drink combo. */
 export class ComboComponentModel {
-  constructor(
-    readonly sku: string,
-    readonly name: string,
-    readonly quantity: number,
-  ) {}
+  readonly sku: string;
+  readonly name: string;
+  readonly quantity: number;
+
+  constructor({ sku, name, quantity }: ComboComponentModelFields) {
+    this.sku = sku;
+    this.name = name;
+    this.quantity = quantity;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -27,10 +34,10 @@ export class ComboComponentModel {
 
   /** One of the part when the server names no quantity. */
   static fromJson(json: JsonMap): ComboComponentModel {
-    return new ComboComponentModel(
-      MapExtensions.getText(json, 'concession.sku'),
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalInteger(json, 'quantity') ?? 1,
-    );
+    return new ComboComponentModel({
+      sku: MapExtensions.getText(json, 'concession.sku'),
+      name: MapExtensions.getText(json, 'name'),
+      quantity: MapExtensions.getOptionalInteger(json, 'quantity') ?? 1,
+    });
   }
 }

@@ -14,19 +14,19 @@ const friendJson = (overrides: JsonMap = {}): JsonMap => ({
 const friend = (overrides: JsonMap = {}) => FriendModel.fromJson(friendJson(overrides));
 
 function me(nickname: string): FriendModel {
-  return new FriendModel(
-    'guid-me',
-    'Max',
-    'Moe',
+  return new FriendModel({
+    friendGuid: 'guid-me',
+    firstName: 'Max',
+    lastName: 'Moe',
     nickname,
-    'max@example.com',
-    null,
-    false,
-    true,
-    null,
-    null,
-    false,
-  );
+    email: 'max@example.com',
+    friendsSince: null,
+    favorite: false,
+    isMe: true,
+    isEligible: null,
+    eligibilityMessage: null,
+    initiated: false,
+  });
 }
 
 describe('FriendModel.fromJson', () => {

@@ -12,24 +12,64 @@ export function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : 1;
 }
 
+/** What a FriendModel is built from, each field by name. */
+type FriendModelFields = Pick<
+  FriendModel,
+  | 'friendGuid'
+  | 'firstName'
+  | 'lastName'
+  | 'nickname'
+  | 'email'
+  | 'friendsSince'
+  | 'favorite'
+  | 'isMe'
+  | 'isEligible'
+  | 'eligibilityMessage'
+  | 'initiated'
+>;
+
 /** A companion of the member's Vennara group, or the member's own entry in a companion list. */
 export class FriendModel {
-  constructor(
-    readonly friendGuid: string,
-    readonly firstName: string,
-    readonly lastName: string,
-    /** The empty text when the friend has none. */
-    readonly nickname: string,
-    readonly email: string,
-    readonly friendsSince: DateDisplayModel | null,
-    readonly favorite: boolean,
-    /** Only the entry that the companion selection builds for the member. */
-    readonly isMe: boolean,
-    /** Whether the friend may join the group order's showtime; none until asked. */
-    readonly isEligible: boolean | null,
-    readonly eligibilityMessage: string | null,
-    readonly initiated: boolean,
-  ) {}
+  readonly friendGuid: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** The empty text when the friend has none. */
+  readonly nickname: string;
+  readonly email: string;
+  readonly friendsSince: DateDisplayModel | null;
+  readonly favorite: boolean;
+  /** Only the entry that the companion selection builds for the member. */
+  readonly isMe: boolean;
+  /** Whether the friend may join the group order's showtime; none until asked. */
+  readonly isEligible: boolean | null;
+  readonly eligibilityMessage: string | null;
+  readonly initiated: boolean;
+
+  constructor({
+    friendGuid,
+    firstName,
+    lastName,
+    nickname,
+    email,
+    friendsSince,
+    favorite,
+    isMe,
+    isEligible,
+    eligibilityMessage,
+    initiated,
+  }: FriendModelFields) {
+    this.friendGuid = friendGuid;
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.nickname = nickname;
+    this.email = email;
+    this.friendsSince = friendsSince;
+    this.favorite = favorite;
+    this.isMe = isMe;
+    this.isEligible = isEligible;
+    this.eligibilityMessage = eligibilityMessage;
+    this.initiated = initiated;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -53,19 +93,19 @@ export class FriendModel {
   }
 
   static fromJson(json: JsonMap): FriendModel {
-    return new FriendModel(
-      MapExtensions.getText(json, 'friendGuid'),
-      MapExtensions.getText(json, 'firstName'),
-      MapExtensions.getText(json, 'lastName'),
-      MapExtensions.getOptionalText(json, 'nickname') ?? '',
-      MapExtensions.getText(json, 'email'),
-      DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'friendsSince')),
-      RecordReaders.getRequiredFlag(json, 'favorite'),
-      false,
-      null,
-      null,
-      MapExtensions.getFlag(json, 'initiated'),
-    );
+    return new FriendModel({
+      friendGuid: MapExtensions.getText(json, 'friendGuid'),
+      firstName: MapExtensions.getText(json, 'firstName'),
+      lastName: MapExtensions.getText(json, 'lastName'),
+      nickname: MapExtensions.getOptionalText(json, 'nickname') ?? '',
+      email: MapExtensions.getText(json, 'email'),
+      friendsSince: DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'friendsSince')),
+      favorite: RecordReaders.getRequiredFlag(json, 'favorite'),
+      isMe: false,
+      isEligible: null,
+      eligibilityMessage: null,
+      initiated: MapExtensions.getFlag(json, 'initiated'),
+    });
   }
 
   /** The nickname, else the full name; the member's own entry says so. */
@@ -90,18 +130,18 @@ export class FriendModel {
     isEligible?: boolean | null;
     eligibilityMessage?: string | null;
   }): FriendModel {
-    return new FriendModel(
-      this.friendGuid,
-      this.firstName,
-      this.lastName,
-      this.nickname,
-      this.email,
-      this.friendsSince,
-      this.favorite,
-      this.isMe,
-      isEligible ?? this.isEligible,
-      eligibilityMessage ?? this.eligibilityMessage,
-      this.initiated,
-    );
+    return new FriendModel({
+      friendGuid: this.friendGuid,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      nickname: this.nickname,
+      email: this.email,
+      friendsSince: this.friendsSince,
+      favorite: this.favorite,
+      isMe: this.isMe,
+      isEligible: isEligible ?? this.isEligible,
+      eligibilityMessage: eligibilityMessage ?? this.eligibilityMessage,
+      initiated: this.initiated,
+    });
   }
 }

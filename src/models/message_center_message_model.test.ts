@@ -23,7 +23,13 @@ describe('MessageCenterMessageModel.fromUA', () => {
       now,
     );
     expect(message).toEqual(
-      new MessageCenterMessageModel('m1', 'Hello', 'Today', true, 'https://cdn.example/i.png'),
+      new MessageCenterMessageModel({
+        id: 'm1',
+        title: 'Hello',
+        dateTimeDisplay: 'Today',
+        isRead: true,
+        listIconUrl: 'https://cdn.example/i.png',
+      }),
     );
   });
 

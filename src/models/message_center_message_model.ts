@@ -20,23 +20,35 @@ function sentDateText(sent: Date, now: Date): string {
   return format(sent, wholeDays > 3 ? 'MMMM d, y' : 'EEEE', { locale: enUS });
 }
 
+/** What a MessageCenterMessageModel is built from, each field by name. */
+type MessageCenterMessageModelFields = Pick<
+  MessageCenterMessageModel,
+  'id' | 'title' | 'dateTimeDisplay' | 'isRead' | 'listIconUrl'
+>;
+
 /** The app's own copy of one inbox message, its sending day already in words. */
 export class MessageCenterMessageModel {
-  constructor(
-    readonly id: string,
-    readonly title: string,
-    readonly dateTimeDisplay: string,
-    readonly isRead: boolean,
-    readonly listIconUrl: string | null,
-  ) {}
+  readonly id: string;
+  readonly title: string;
+  readonly dateTimeDisplay: string;
+  readonly isRead: boolean;
+  readonly listIconUrl: string | null;
+
+  constructor({ id, title, dateTimeDisplay, isRead, listIconUrl }: MessageCenterMessageModelFields) {
+    this.id = id;
+    this.title = title;
+    this.dateTimeDisplay = dateTimeDisplay;
+    this.isRead = isRead;
+    this.listIconUrl = listIconUrl;
+  }
 
   static fromUA(message: InboxMessage, now: Date = new Date()): MessageCenterMessageModel {
-    return new MessageCenterMessageModel(
-      message.id,
-      message.title,
-      sentDateText(new Date(message.sentDate), now),
-      message.isRead,
-      message.listIcon,
-    );
+    return new MessageCenterMessageModel({
+      id: message.id,
+      title: message.title,
+      dateTimeDisplay: sentDateText(new Date(message.sentDate), now),
+      isRead: message.isRead,
+      listIconUrl: message.listIcon,
+    });
   }
 }

@@ -17,7 +17,11 @@ describe('MorvexRenewalEligibilityModel.fromJson', () => {
     ],
   ])('reads %s', (_case, account, canRenew, isWithinRenewalWindow) => {
     expect(MorvexRenewalEligibilityModel.fromJson(account)).toEqual(
-      new MorvexRenewalEligibilityModel(canRenew, null, isWithinRenewalWindow),
+      new MorvexRenewalEligibilityModel({
+        canRenew,
+        renewalEligibilityDateDisplay: null,
+        isWithinRenewalWindow,
+      }),
     );
   });
 

@@ -6,14 +6,28 @@ import { DateDisplayModel } from '@/models/date_display_model';
 import { RecordReaders } from '@/models/record_readers';
 import type { JsonMap } from '@/types/json';
 
+/** What a MorvexRenewalEligibilityModel is built from, each field by name. */
+type MorvexRenewalEligibilityModelFields = Pick<
+  MorvexRenewalEligibilityModel,
+  'canRenew' | 'renewalEligibilityDateDisplay' | 'isWithinRenewalWindow'
+>;
+
 /** Whether the member may renew the Morvex subscription, read from the account. */
 export class MorvexRenewalEligibilityModel {
-  constructor(
-    readonly canRenew: boolean,
-    /** The day from which renewal is possible. */
-    readonly renewalEligibilityDateDisplay: DateDisplayModel | null,
-    readonly isWithinRenewalWindow: boolean,
-  ) {}
+  readonly canRenew: boolean;
+  /** The day from which renewal is possible. */
+  readonly renewalEligibilityDateDisplay: DateDisplayModel | null;
+  readonly isWithinRenewalWindow: boolean;
+
+  constructor({
+    canRenew,
+    renewalEligibilityDateDisplay,
+    isWithinRenewalWindow,
+  }: MorvexRenewalEligibilityModelFields) {
+    this.canRenew = canRenew;
+    this.renewalEligibilityDateDisplay = renewalEligibilityDateDisplay;
+    this.isWithinRenewalWindow = isWithinRenewalWindow;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -45,12 +59,12 @@ export class MorvexRenewalEligibilityModel {
     const json = account ?? {};
     const eligibility = RecordReaders.getMapIfPresent(json, 'productSubscriptionEligibility');
     const loyaltyCard = RecordReaders.getMapIfPresent(json, 'loyaltyCard') ?? {};
-    return new MorvexRenewalEligibilityModel(
-      eligibility === null ? true : RecordReaders.getFlagIfPresent(eligibility, 'canRenew', false),
-      DateDisplayModel.fromJsonOrNull(
+    return new MorvexRenewalEligibilityModel({
+      canRenew: eligibility === null ? true : RecordReaders.getFlagIfPresent(eligibility, 'canRenew', false),
+      renewalEligibilityDateDisplay: DateDisplayModel.fromJsonOrNull(
         MapExtensions.getOptionalMap(json, 'productSubscriptionEligibility.renewalEligibilityDateDisplay'),
       ),
-      RecordReaders.getFlagIfPresent(loyaltyCard, 'isWithinRenewalWindow', false),
-    );
+      isWithinRenewalWindow: RecordReaders.getFlagIfPresent(loyaltyCard, 'isWithinRenewalWindow', false),
+    });
   }
 }

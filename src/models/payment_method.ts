@@ -1,19 +1,41 @@
 import type { CreditCardType } from '@/models/credit_card_type';
 import { PaymentMethodType } from '@/models/payment_method_type';
 
+/** What a PaymentMethod is built from, each field by name. */
+type PaymentMethodFields = Pick<
+  PaymentMethod,
+  'type' | 'nonce' | 'merchantToken' | 'lastFour' | 'hasBillingAddress' | 'cardType' | 'verified'
+>;
+
 /** The payment choice that checkout holds while an order is paid. */
 export class PaymentMethod {
-  private constructor(
-    readonly type: PaymentMethodType,
-    /** The payment gateway's one-time token of a card entered for this order. */
-    readonly nonce: string | null,
-    /** The token of a stored wallet card. */
-    readonly merchantToken: string | null,
-    readonly lastFour: string | null,
-    readonly hasBillingAddress: boolean,
-    readonly cardType: CreditCardType | null,
-    readonly verified: boolean | null,
-  ) {}
+  readonly type: PaymentMethodType;
+  /** The payment gateway's one-time token of a card entered for this order. */
+  readonly nonce: string | null;
+  /** The token of a stored wallet card. */
+  readonly merchantToken: string | null;
+  readonly lastFour: string | null;
+  readonly hasBillingAddress: boolean;
+  readonly cardType: CreditCardType | null;
+  readonly verified: boolean | null;
+
+  private constructor({
+    type,
+    nonce,
+    merchantToken,
+    lastFour,
+    hasBillingAddress,
+    cardType,
+    verified,
+  }: PaymentMethodFields) {
+    this.type = type;
+    this.nonce = nonce;
+    this.merchantToken = merchantToken;
+    this.lastFour = lastFour;
+    this.hasBillingAddress = hasBillingAddress;
+    this.cardType = cardType;
+    this.verified = verified;
+  }
 
   /** A card stored in the member's wallet. */
   static walletCreditCard(
@@ -23,15 +45,15 @@ export class PaymentMethod {
     hasBillingAddress: boolean,
     verified: boolean | null,
   ): PaymentMethod {
-    return new PaymentMethod(
-      PaymentMethodType.creditCard,
-      null,
+    return new PaymentMethod({
+      type: PaymentMethodType.creditCard,
+      nonce: null,
       merchantToken,
       lastFour,
       hasBillingAddress,
       cardType,
       verified,
-    );
+    });
   }
 
   /** A card entered for this order only, already tokenised by the payment gateway. */
@@ -41,15 +63,15 @@ export class PaymentMethod {
     nonce: string | null,
     { hasBillingAddress = false }: { hasBillingAddress?: boolean } = {},
   ): PaymentMethod {
-    return new PaymentMethod(
-      PaymentMethodType.creditCard,
+    return new PaymentMethod({
+      type: PaymentMethodType.creditCard,
       nonce,
-      null,
+      merchantToken: null,
       lastFour,
       hasBillingAddress,
       cardType,
-      true,
-    );
+      verified: true,
+    });
   }
 
   static readonly applePay = PaymentMethod.walletPayment(PaymentMethodType.applePay);
@@ -59,7 +81,15 @@ export class PaymentMethod {
   static readonly bitpay = PaymentMethod.walletPayment(PaymentMethodType.bitpay);
 
   private static walletPayment(type: PaymentMethodType): PaymentMethod {
-    return new PaymentMethod(type, null, null, null, false, null, true);
+    return new PaymentMethod({
+      type,
+      nonce: null,
+      merchantToken: null,
+      lastFour: null,
+      hasBillingAddress: false,
+      cardType: null,
+      verified: true,
+    });
   }
 
   /** The same kind with the same tokens; the card's other details do not count. */

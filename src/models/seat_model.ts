@@ -7,19 +7,29 @@ import { SeatingZoneModel } from '@/models/seating_zone_model';
 import { isJsonMap, type JsonMap } from '@/types/json';
 import { SeatType } from '@/types/seat_type';
 
+/** What a SeatModel is built from, each field by name. */
+type SeatModelFields = Pick<SeatModel, 'column' | 'row' | 'name' | 'type' | 'available' | 'zone'>;
+
 /** One cell of an auditorium's seat grid, with its availability for one showtime. */
 export class SeatModel {
-  constructor(
-    /** 1-based, from the left of the grid. */
-    readonly column: number,
-    /** 1-based, from the top of the grid. */
-    readonly row: number,
-    /** The row letter and number drawn on the seat. */
-    readonly name: string | null,
-    readonly type: SeatType,
-    readonly available: boolean,
-    readonly zone: SeatingZoneModel | null,
-  ) {}
+  /** 1-based, from the left of the grid. */
+  readonly column: number;
+  /** 1-based, from the top of the grid. */
+  readonly row: number;
+  /** The row letter and number drawn on the seat. */
+  readonly name: string | null;
+  readonly type: SeatType;
+  readonly available: boolean;
+  readonly zone: SeatingZoneModel | null;
+
+  constructor({ column, row, name, type, available, zone }: SeatModelFields) {
+    this.column = column;
+    this.row = row;
+    this.name = name;
+    this.type = type;
+    this.available = available;
+    this.zone = zone;
+  }
 
   // The seat's id, tier and display flag are asked for but not kept.
   static get fragment(): DocumentNode {
@@ -66,20 +76,21 @@ export class SeatModel {
     return (json) => {
       const { column, row, name, type, available, zone: rawZone } = json;
       const zone = isJsonMap(rawZone) ? rawZone : RecordReaders.getMapIfPresent(json, 'zone');
-      return new SeatModel(
-        Number.isSafeInteger(column) ? (column as number) : MapExtensions.getInteger(json, 'column'),
-        Number.isSafeInteger(row) ? (row as number) : MapExtensions.getInteger(json, 'row'),
-        typeof name === 'string' ? name : MapExtensions.getOptionalText(json, 'name'),
-        typeOf(typeof type === 'string' ? type : MapExtensions.getText(json, 'type')),
-        typeof available === 'boolean' ? available : RecordReaders.getRequiredFlag(json, 'available'),
-        zone === null ? null : zoneOf(zone),
-      );
+      return new SeatModel({
+        column: Number.isSafeInteger(column) ? (column as number) : MapExtensions.getInteger(json, 'column'),
+        row: Number.isSafeInteger(row) ? (row as number) : MapExtensions.getInteger(json, 'row'),
+        name: typeof name === 'string' ? name : MapExtensions.getOptionalText(json, 'name'),
+        type: typeOf(typeof type === 'string' ? type : MapExtensions.getText(json, 'type')),
+        available:
+          typeof available === 'boolean' ? available : RecordReaders.getRequiredFlag(json, 'available'),
+        zone: zone === null ? null : zoneOf(zone),
+      });
     };
   }
 
   /** The cell of a grid that has no seat of the server's there: drawn empty and never selectable. */
   static filler(column: number, row: number): SeatModel {
-    return new SeatModel(column, row, null, SeatType.notASeat, false, null);
+    return new SeatModel({ column, row, name: null, type: SeatType.notASeat, available: false, zone: null });
   }
 
   /** Equal when on the same cell, so a seat from a reloaded map matches the one chosen earlier. */

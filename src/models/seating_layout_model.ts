@@ -32,16 +32,28 @@ function buildGrid(rows: number, columns: number, listed: readonly SeatModel[]):
   return grid;
 }
 
+/** What a SeatingLayoutModel is built from, each field by name. */
+type SeatingLayoutModelFields = Pick<
+  SeatingLayoutModel,
+  'columns' | 'rows' | 'seats' | 'auditoriumSeatType' | 'zones'
+>;
+
 /** An auditorium's seat map for one showtime, decoded from the showtime. */
 export class SeatingLayoutModel {
-  constructor(
-    readonly columns: number,
-    readonly rows: number,
-    /** `rows` lists of `columns` seats. */
-    readonly seats: readonly (readonly SeatModel[])[],
-    readonly auditoriumSeatType: AuditoriumSeatType,
-    readonly zones: readonly SeatingZoneModel[],
-  ) {}
+  readonly columns: number;
+  readonly rows: number;
+  /** `rows` lists of `columns` seats. */
+  readonly seats: readonly (readonly SeatModel[])[];
+  readonly auditoriumSeatType: AuditoriumSeatType;
+  readonly zones: readonly SeatingZoneModel[];
+
+  constructor({ columns, rows, seats, auditoriumSeatType, zones }: SeatingLayoutModelFields) {
+    this.columns = columns;
+    this.rows = rows;
+    this.seats = seats;
+    this.auditoriumSeatType = auditoriumSeatType;
+    this.zones = zones;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -80,12 +92,12 @@ export class SeatingLayoutModel {
     const attributes = AttributeModel.listFromJson(
       MapExtensions.getOptionalMap(showtime, 'seatingLayoutAttributes'),
     );
-    return new SeatingLayoutModel(
+    return new SeatingLayoutModel({
       columns,
       rows,
-      buildGrid(rows, columns, MapExtensions.getMapList(layout, 'seats', SeatModel.reader())),
-      auditoriumSeatTypeOf(attributes.map((attribute) => attribute.code)),
-      MapExtensions.getMapList(layout, 'zones', (zone) => SeatingZoneModel.fromJson(zone)),
-    );
+      seats: buildGrid(rows, columns, MapExtensions.getMapList(layout, 'seats', SeatModel.reader())),
+      auditoriumSeatType: auditoriumSeatTypeOf(attributes.map((attribute) => attribute.code)),
+      zones: MapExtensions.getMapList(layout, 'zones', (zone) => SeatingZoneModel.fromJson(zone)),
+    });
   }
 }

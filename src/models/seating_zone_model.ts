@@ -16,16 +16,28 @@ const sameFields = (one: JsonMap, other: JsonMap) =>
   one['discountAmount'] === other['discountAmount'] &&
   one['type'] === other['type'];
 
+/** What a SeatingZoneModel is built from, each field by name. */
+type SeatingZoneModelFields = Pick<
+  SeatingZoneModel,
+  'name' | 'order' | 'surchargeAmount' | 'discountAmount' | 'type'
+>;
+
 /** A price zone of an auditorium: preferred seats cost a surcharge, value seats earn a discount. */
 export class SeatingZoneModel {
-  constructor(
-    readonly name: string,
-    /** The place in the legend; a zone the server gives none sorts as 0. */
-    readonly order: number,
-    readonly surchargeAmount: Money,
-    readonly discountAmount: Money,
-    readonly type: SeatingZoneType,
-  ) {}
+  readonly name: string;
+  /** The place in the legend; a zone the server gives none sorts as 0. */
+  readonly order: number;
+  readonly surchargeAmount: Money;
+  readonly discountAmount: Money;
+  readonly type: SeatingZoneType;
+
+  constructor({ name, order, surchargeAmount, discountAmount, type }: SeatingZoneModelFields) {
+    this.name = name;
+    this.order = order;
+    this.surchargeAmount = surchargeAmount;
+    this.discountAmount = discountAmount;
+    this.type = type;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -41,13 +53,13 @@ export class SeatingZoneModel {
   }
 
   static fromJson(json: JsonMap): SeatingZoneModel {
-    return new SeatingZoneModel(
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalInteger(json, 'order') ?? 0,
-      MapExtensions.getMoney(json, 'surchargeAmount'),
-      MapExtensions.getMoney(json, 'discountAmount'),
-      SeatingZoneType.fromGraphType(MapExtensions.getOptionalText(json, 'type')),
-    );
+    return new SeatingZoneModel({
+      name: MapExtensions.getText(json, 'name'),
+      order: MapExtensions.getOptionalInteger(json, 'order') ?? 0,
+      surchargeAmount: MapExtensions.getMoney(json, 'surchargeAmount'),
+      discountAmount: MapExtensions.getMoney(json, 'discountAmount'),
+      type: SeatingZoneType.fromGraphType(MapExtensions.getOptionalText(json, 'type')),
+    });
   }
 
   /**

@@ -6,13 +6,23 @@ import { gql } from '@/graph/gql';
 import { DateDisplayModel } from '@/models/date_display_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a SubscriptionCostChangeModel is built from, each field by name. */
+type SubscriptionCostChangeModelFields = Pick<
+  SubscriptionCostChangeModel,
+  'cost' | 'startDate' | 'effectiveDate'
+>;
+
 /** An announced new price of a subscription product. */
 export class SubscriptionCostChangeModel {
-  constructor(
-    readonly cost: Money,
-    readonly startDate: DateDisplayModel,
-    readonly effectiveDate: DateDisplayModel,
-  ) {}
+  readonly cost: Money;
+  readonly startDate: DateDisplayModel;
+  readonly effectiveDate: DateDisplayModel;
+
+  constructor({ cost, startDate, effectiveDate }: SubscriptionCostChangeModelFields) {
+    this.cost = cost;
+    this.startDate = startDate;
+    this.effectiveDate = effectiveDate;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -33,11 +43,11 @@ export class SubscriptionCostChangeModel {
   }
 
   static fromJson(json: JsonMap): SubscriptionCostChangeModel {
-    return new SubscriptionCostChangeModel(
-      MapExtensions.getMoney(json, 'cost'),
-      DateDisplayModel.fromJson(MapExtensions.getMap(json, 'startDate')),
-      DateDisplayModel.fromJson(MapExtensions.getMap(json, 'effectiveDate')),
-    );
+    return new SubscriptionCostChangeModel({
+      cost: MapExtensions.getMoney(json, 'cost'),
+      startDate: DateDisplayModel.fromJson(MapExtensions.getMap(json, 'startDate')),
+      effectiveDate: DateDisplayModel.fromJson(MapExtensions.getMap(json, 'effectiveDate')),
+    });
   }
 
   static fromJsonOrNull(json: JsonMap | null | undefined): SubscriptionCostChangeModel | null {

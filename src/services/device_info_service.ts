@@ -12,7 +12,7 @@ export class DeviceInfoService {
     const { packageName, version, buildNumber } = await this.identity.packageInfo();
     const osVersion = await this.identity.osVersion();
     const deviceId = await this.identity.deviceId();
-    this.deviceInfo = new DeviceInfo(packageName, version, osVersion, deviceId, buildNumber);
+    this.deviceInfo = new DeviceInfo({ packageName, version, osVersion, deviceId, buildNumber });
     return this.deviceInfo;
   }
 }

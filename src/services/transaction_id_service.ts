@@ -53,11 +53,11 @@ export class TransactionIdService {
 
   /** Fails when the version or OS headers are missing or not text; the request id may be missing. */
   static fromDynamicHeaders(headers: Readonly<Record<string, unknown>>): TransactionInfo {
-    return new TransactionInfo(
-      MapExtensions.getOptionalText(headers, TransactionHeaders.requestId),
-      MapExtensions.getText(headers, TransactionHeaders.appVersion),
-      MapExtensions.getText(headers, TransactionHeaders.osType),
-      MapExtensions.getText(headers, TransactionHeaders.osVersion),
-    );
+    return new TransactionInfo({
+      transactionId: MapExtensions.getOptionalText(headers, TransactionHeaders.requestId),
+      appVersion: MapExtensions.getText(headers, TransactionHeaders.appVersion),
+      os: MapExtensions.getText(headers, TransactionHeaders.osType),
+      osVersion: MapExtensions.getText(headers, TransactionHeaders.osVersion),
+    });
   }
 }

@@ -127,14 +127,18 @@ describe('inputs', () => {
         phone: '5125550100',
       },
     ],
-    ['a favourite', new AddTheatreInput(612, 2), { theatreId: 612, sequence: 2 }],
+    ['a favourite', new AddTheatreInput({ theatreId: 612, sequence: 2 }), { theatreId: 612, sequence: 2 }],
     [
       'a position',
-      new UserLocationInput(30.25, -97.75, 'device'),
+      new UserLocationInput({ latitude: 30.25, longitude: -97.75, type: 'device' }),
       { latitude: 30.25, longitude: -97.75, type: 'device', selectedTheatreId: null },
     ],
-    ['a trailer rating', new AccountRateTrailerInput(77, 4), { movieId: 77, rating: 4 }],
-    ['a movie rating', new AccountMovieExperienceInput(77, 5), { movieId: 77, rating: 5 }],
+    ['a trailer rating', new AccountRateTrailerInput({ movieId: 77, rating: 4 }), { movieId: 77, rating: 4 }],
+    [
+      'a movie rating',
+      new AccountMovieExperienceInput({ movieId: 77, rating: 5 }),
+      { movieId: 77, rating: 5 },
+    ],
   ])('send %s with every key in order', (_case, input, json) => {
     expect(sent(input)).toBe(JSON.stringify(json));
   });

@@ -27,14 +27,14 @@ describe('favourite theatres', () => {
   });
 
   it('lists the favourites after adding or removing one, in order', () => {
-    const add = new AddFavoriteMutation(new AddTheatreInput(612, 2));
+    const add = new AddFavoriteMutation(new AddTheatreInput({ theatreId: 612, sequence: 2 }));
     const remove = new RemoveFavoriteMutation(612);
     expect(sequences(add.fromJson({ theatresSet: { viewer: favourites(2, 1) } }))).toEqual([1, 2]);
     expect(sequences(remove.fromJson({ theatresDelete: { viewer: favourites(1) } }))).toEqual([1]);
   });
 
   it("sends the theatre's id in digits as its slug", () => {
-    expect(new AddFavoriteMutation(new AddTheatreInput(612, 2)).variables).toEqual({
+    expect(new AddFavoriteMutation(new AddTheatreInput({ theatreId: 612, sequence: 2 })).variables).toEqual({
       input: { theatreId: 612, sequence: 2 },
       slug: '612',
     });

@@ -3,12 +3,18 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a ChargeItemModel is built from, each field by name. */
+type ChargeItemModelFields = Pick<ChargeItemModel, 'displayName' | 'displayAmount'>;
+
 /** One charge line, both texts as the server formats them. */
 export class ChargeItemModel {
-  constructor(
-    readonly displayName: string | null,
-    readonly displayAmount: string | null,
-  ) {}
+  readonly displayName: string | null;
+  readonly displayAmount: string | null;
+
+  constructor({ displayName, displayAmount }: ChargeItemModelFields) {
+    this.displayName = displayName;
+    this.displayAmount = displayAmount;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -21,9 +27,9 @@ export class ChargeItemModel {
   }
 
   static fromJson(json: JsonMap): ChargeItemModel {
-    return new ChargeItemModel(
-      MapExtensions.getOptionalText(json, 'displayName'),
-      MapExtensions.getOptionalText(json, 'displayAmount'),
-    );
+    return new ChargeItemModel({
+      displayName: MapExtensions.getOptionalText(json, 'displayName'),
+      displayAmount: MapExtensions.getOptionalText(json, 'displayAmount'),
+    });
   }
 }

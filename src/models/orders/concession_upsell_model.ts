@@ -3,18 +3,40 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a ConcessionUpsellModel is built from, each field by name. */
+type ConcessionUpsellModelFields = Pick<
+  ConcessionUpsellModel,
+  'callToActionText' | 'name' | 'parentGroupName' | 'parentCategoryName' | 'imageUrl' | 'price' | 'sku'
+>;
+
 /** A food or drink item suggested with an order. */
 export class ConcessionUpsellModel {
-  constructor(
-    readonly callToActionText: string | null,
-    readonly name: string | null,
-    readonly parentGroupName: string | null,
-    readonly parentCategoryName: string | null,
-    readonly imageUrl: string | null,
-    readonly price: number | null,
-    /** The item's product code, which adds it to the order. */
-    readonly sku: string | null,
-  ) {}
+  readonly callToActionText: string | null;
+  readonly name: string | null;
+  readonly parentGroupName: string | null;
+  readonly parentCategoryName: string | null;
+  readonly imageUrl: string | null;
+  readonly price: number | null;
+  /** The item's product code, which adds it to the order. */
+  readonly sku: string | null;
+
+  constructor({
+    callToActionText,
+    name,
+    parentGroupName,
+    parentCategoryName,
+    imageUrl,
+    price,
+    sku,
+  }: ConcessionUpsellModelFields) {
+    this.callToActionText = callToActionText;
+    this.name = name;
+    this.parentGroupName = parentGroupName;
+    this.parentCategoryName = parentCategoryName;
+    this.imageUrl = imageUrl;
+    this.price = price;
+    this.sku = sku;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -45,14 +67,14 @@ export class ConcessionUpsellModel {
 
   static fromJson(json: JsonMap): ConcessionUpsellModel {
     const text = (key: string) => MapExtensions.getOptionalText(json, key);
-    return new ConcessionUpsellModel(
-      text('callToActionText'),
-      text('concession.name'),
-      text('concession.parentGroup.name'),
-      text('concession.parentCategory.name'),
-      text('concession.image.url'),
-      MapExtensions.getOptionalReal(json, 'concession.price'),
-      text('concession.sku'),
-    );
+    return new ConcessionUpsellModel({
+      callToActionText: text('callToActionText'),
+      name: text('concession.name'),
+      parentGroupName: text('concession.parentGroup.name'),
+      parentCategoryName: text('concession.parentCategory.name'),
+      imageUrl: text('concession.image.url'),
+      price: MapExtensions.getOptionalReal(json, 'concession.price'),
+      sku: text('concession.sku'),
+    });
   }
 }

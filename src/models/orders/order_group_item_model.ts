@@ -11,35 +11,108 @@ import { OrderItemSurchargeModel } from '@/models/orders/order_item_surcharge_mo
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderGroupItemModel is built from, each field by name. */
+type OrderGroupItemModelFields = Pick<
+  OrderGroupItemModel,
+  | 'name'
+  | 'quantifiedDisplayName'
+  | 'quantity'
+  | 'costBeforeDiscounts'
+  | 'sku'
+  | 'surcharges'
+  | 'discounts'
+  | 'lineItems'
+  | 'modifiers'
+  | 'components'
+  | 'tokens'
+  | 'hasProductSubscriptionDiscount'
+  | 'hasTuesdayTicketDiscount'
+  | 'hasRuskelDiscount'
+  | 'giftMessage'
+  | 'giftRecipientEmail'
+  | 'giftRecipientFirstName'
+  | 'giftRecipientLastName'
+  | 'description'
+  | 'displayDescription'
+  | 'variant'
+  | 'subscriptionCostChange'
+>;
+
 /** One product line of an order group: a ticket type, a food item, a plan, a gift. */
 export class OrderGroupItemModel {
-  constructor(
-    readonly name: string,
-    /** The name with its quantity, as the server words it. */
-    readonly quantifiedDisplayName: string,
-    readonly quantity: number,
-    /** The unit price before discounts. */
-    readonly costBeforeDiscounts: Money,
-    readonly sku: string,
-    readonly surcharges: readonly OrderItemSurchargeModel[],
-    readonly discounts: readonly OrderItemDiscountModel[],
-    readonly lineItems: readonly OrderGroupItemLineItemModel[],
-    readonly modifiers: readonly OrderItemModifierModel[],
-    readonly components: readonly OrderItemComponentModel[],
-    readonly tokens: readonly string[],
-    readonly hasProductSubscriptionDiscount: boolean,
-    readonly hasTuesdayTicketDiscount: boolean,
-    readonly hasRuskelDiscount: boolean,
-    readonly giftMessage: string | null,
-    readonly giftRecipientEmail: string | null,
-    readonly giftRecipientFirstName: string | null,
-    readonly giftRecipientLastName: string | null,
-    readonly description: string | null,
-    /** Shown with the item's options in the order details. */
-    readonly displayDescription: string | null,
-    readonly variant: string | null,
-    readonly subscriptionCostChange: SubscriptionCostChangeModel | null,
-  ) {}
+  readonly name: string;
+  /** The name with its quantity, as the server words it. */
+  readonly quantifiedDisplayName: string;
+  readonly quantity: number;
+  /** The unit price before discounts. */
+  readonly costBeforeDiscounts: Money;
+  readonly sku: string;
+  readonly surcharges: readonly OrderItemSurchargeModel[];
+  readonly discounts: readonly OrderItemDiscountModel[];
+  readonly lineItems: readonly OrderGroupItemLineItemModel[];
+  readonly modifiers: readonly OrderItemModifierModel[];
+  readonly components: readonly OrderItemComponentModel[];
+  readonly tokens: readonly string[];
+  readonly hasProductSubscriptionDiscount: boolean;
+  readonly hasTuesdayTicketDiscount: boolean;
+  readonly hasRuskelDiscount: boolean;
+  readonly giftMessage: string | null;
+  readonly giftRecipientEmail: string | null;
+  readonly giftRecipientFirstName: string | null;
+  readonly giftRecipientLastName: string | null;
+  readonly description: string | null;
+  /** Shown with the item's options in the order details. */
+  readonly displayDescription: string | null;
+  readonly variant: string | null;
+  readonly subscriptionCostChange: SubscriptionCostChangeModel | null;
+
+  constructor({
+    name,
+    quantifiedDisplayName,
+    quantity,
+    costBeforeDiscounts,
+    sku,
+    surcharges,
+    discounts,
+    lineItems,
+    modifiers,
+    components,
+    tokens,
+    hasProductSubscriptionDiscount,
+    hasTuesdayTicketDiscount,
+    hasRuskelDiscount,
+    giftMessage,
+    giftRecipientEmail,
+    giftRecipientFirstName,
+    giftRecipientLastName,
+    description,
+    displayDescription,
+    variant,
+    subscriptionCostChange,
+  }: OrderGroupItemModelFields) {
+    this.name = name;
+    this.quantifiedDisplayName = quantifiedDisplayName;
+    this.quantity = quantity;
+    this.costBeforeDiscounts = costBeforeDiscounts;
+    this.sku = sku;
+    this.surcharges = surcharges;
+    this.discounts = discounts;
+    this.lineItems = lineItems;
+    this.modifiers = modifiers;
+    this.components = components;
+    this.tokens = tokens;
+    this.hasProductSubscriptionDiscount = hasProductSubscriptionDiscount;
+    this.hasTuesdayTicketDiscount = hasTuesdayTicketDiscount;
+    this.hasRuskelDiscount = hasRuskelDiscount;
+    this.giftMessage = giftMessage;
+    this.giftRecipientEmail = giftRecipientEmail;
+    this.giftRecipientFirstName = giftRecipientFirstName;
+    this.giftRecipientLastName = giftRecipientLastName;
+    this.description = description;
+    this.displayDescription = displayDescription;
+    this.variant = variant;
+    this.subscriptionCostChange = subscriptionCostChange;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -94,36 +167,42 @@ export class OrderGroupItemModel {
 
   static fromJson(json: JsonMap): OrderGroupItemModel {
     const text = (key: string) => MapExtensions.getOptionalText(json, key);
-    return new OrderGroupItemModel(
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getText(json, 'quantifiedDisplayName'),
-      MapExtensions.getInteger(json, 'quantity'),
-      MapExtensions.getMoney(json, 'costBeforeDiscounts'),
-      MapExtensions.getText(json, 'sku'),
-      MapExtensions.getMapList(json, 'surcharges', (surcharge) =>
+    return new OrderGroupItemModel({
+      name: MapExtensions.getText(json, 'name'),
+      quantifiedDisplayName: MapExtensions.getText(json, 'quantifiedDisplayName'),
+      quantity: MapExtensions.getInteger(json, 'quantity'),
+      costBeforeDiscounts: MapExtensions.getMoney(json, 'costBeforeDiscounts'),
+      sku: MapExtensions.getText(json, 'sku'),
+      surcharges: MapExtensions.getMapList(json, 'surcharges', (surcharge) =>
         OrderItemSurchargeModel.fromJson(surcharge),
       ),
-      MapExtensions.getMapList(json, 'discounts', (discount) => OrderItemDiscountModel.fromJson(discount)),
-      MapExtensions.getMapList(json, 'lineItems', (line) => OrderGroupItemLineItemModel.fromJson(line)),
-      MapExtensions.getMapList(json, 'modifiers', (modifier) => OrderItemModifierModel.fromJson(modifier)),
-      MapExtensions.getMapList(json, 'components', (component) =>
+      discounts: MapExtensions.getMapList(json, 'discounts', (discount) =>
+        OrderItemDiscountModel.fromJson(discount),
+      ),
+      lineItems: MapExtensions.getMapList(json, 'lineItems', (line) =>
+        OrderGroupItemLineItemModel.fromJson(line),
+      ),
+      modifiers: MapExtensions.getMapList(json, 'modifiers', (modifier) =>
+        OrderItemModifierModel.fromJson(modifier),
+      ),
+      components: MapExtensions.getMapList(json, 'components', (component) =>
         OrderItemComponentModel.fromJson(component),
       ),
-      MapExtensions.getList(json, 'tokens', JsonConvert.toText),
-      MapExtensions.getFlag(json, 'hasProductSubscriptionDiscount'),
-      MapExtensions.getFlag(json, 'hasTuesdayTicketDiscount'),
-      MapExtensions.getFlag(json, 'hasRuskelDiscount'),
-      text('giftMessage'),
-      text('giftRecipientEmail'),
-      text('giftRecipientFirstName'),
-      text('giftRecipientLastName'),
-      text('description'),
-      text('displayDescription'),
-      text('variant'),
-      SubscriptionCostChangeModel.fromJsonOrNull(
+      tokens: MapExtensions.getList(json, 'tokens', JsonConvert.toText),
+      hasProductSubscriptionDiscount: MapExtensions.getFlag(json, 'hasProductSubscriptionDiscount'),
+      hasTuesdayTicketDiscount: MapExtensions.getFlag(json, 'hasTuesdayTicketDiscount'),
+      hasRuskelDiscount: MapExtensions.getFlag(json, 'hasRuskelDiscount'),
+      giftMessage: text('giftMessage'),
+      giftRecipientEmail: text('giftRecipientEmail'),
+      giftRecipientFirstName: text('giftRecipientFirstName'),
+      giftRecipientLastName: text('giftRecipientLastName'),
+      description: text('description'),
+      displayDescription: text('displayDescription'),
+      variant: text('variant'),
+      subscriptionCostChange: SubscriptionCostChangeModel.fromJsonOrNull(
         MapExtensions.getOptionalMap(json, 'subscriptionCostChange'),
       ),
-    );
+    });
   }
 
   get subtotal(): Money {

@@ -4,13 +4,20 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderItemModifierModel is built from, each field by name. */
+type OrderItemModifierModelFields = Pick<OrderItemModifierModel, 'name' | 'sku' | 'cost'>;
+
 /** An option chosen for a food item or a part of a combo. */
 export class OrderItemModifierModel {
-  constructor(
-    readonly name: string,
-    readonly sku: string,
-    readonly cost: Money | null,
-  ) {}
+  readonly name: string;
+  readonly sku: string;
+  readonly cost: Money | null;
+
+  constructor({ name, sku, cost }: OrderItemModifierModelFields) {
+    this.name = name;
+    this.sku = sku;
+    this.cost = cost;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -27,10 +34,10 @@ export class OrderItemModifierModel {
   }
 
   static fromJson(json: JsonMap): OrderItemModifierModel {
-    return new OrderItemModifierModel(
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getText(json, 'sku'),
-      MapExtensions.getOptionalMoney(json, 'cost.actual'),
-    );
+    return new OrderItemModifierModel({
+      name: MapExtensions.getText(json, 'name'),
+      sku: MapExtensions.getText(json, 'sku'),
+      cost: MapExtensions.getOptionalMoney(json, 'cost.actual'),
+    });
   }
 }

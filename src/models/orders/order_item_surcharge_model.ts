@@ -3,12 +3,18 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderItemSurchargeModel is built from, each field by name. */
+type OrderItemSurchargeModelFields = Pick<OrderItemSurchargeModel, 'displayAmount' | 'displayName'>;
+
 /** A surcharge on an order item. */
 export class OrderItemSurchargeModel {
-  constructor(
-    readonly displayAmount: string | null,
-    readonly displayName: string | null,
-  ) {}
+  readonly displayAmount: string | null;
+  readonly displayName: string | null;
+
+  constructor({ displayAmount, displayName }: OrderItemSurchargeModelFields) {
+    this.displayAmount = displayAmount;
+    this.displayName = displayName;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -24,9 +30,9 @@ export class OrderItemSurchargeModel {
   }
 
   static fromJson(json: JsonMap): OrderItemSurchargeModel {
-    return new OrderItemSurchargeModel(
-      MapExtensions.getOptionalText(json, 'surchargeCharge.displayAmount'),
-      MapExtensions.getOptionalText(json, 'surchargeCharge.displayName'),
-    );
+    return new OrderItemSurchargeModel({
+      displayAmount: MapExtensions.getOptionalText(json, 'surchargeCharge.displayAmount'),
+      displayName: MapExtensions.getOptionalText(json, 'surchargeCharge.displayName'),
+    });
   }
 }

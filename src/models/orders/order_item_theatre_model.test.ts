@@ -17,7 +17,14 @@ describe('OrderItemTheatreModel', () => {
 
   it('decodes a theatre without any field to none and false throughout', () => {
     expect(OrderItemTheatreModel.fromJson({})).toEqual(
-      new OrderItemTheatreModel(null, null, null, null, false, false),
+      new OrderItemTheatreModel({
+        theatreId: null,
+        name: null,
+        brand: null,
+        address: null,
+        onlineConcessions: false,
+        hasMultipleKitchens: false,
+      }),
     );
     expect(OrderItemTheatreModel.fromJson({ address: { addressLine1: '1 Main St' } }).address).toBeNull();
   });

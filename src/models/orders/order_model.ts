@@ -62,46 +62,137 @@ function sumOfQuantities(items: Iterable<OrderGroupItemModel>): number {
   return total;
 }
 
+/** What a OrderModel is built from, each field by name. */
+type OrderModelFields = Pick<
+  OrderModel,
+  | 'token'
+  | 'orderId'
+  | 'concessionUpsellItems'
+  | 'total'
+  | 'taxes'
+  | 'email'
+  | 'createdDateDisplay'
+  | 'expirationDateUtc'
+  | 'groups'
+  | 'paymentGroups'
+  | 'isRefunded'
+  | 'refundedPaymentGroups'
+  | 'refundableType'
+  | 'displayTotal'
+  | 'remainingBalance'
+  | 'loyaltyRewards'
+  | 'eligiblePromoCodeTypes'
+  | 'promoCodes'
+  | 'isOrderGroupOrganizer'
+  | 'areSubscriptionDiscountsWaived'
+  | 'attendees'
+  | 'paymentOptions'
+  | 'waivableFeesTotalMinusTax'
+  | 'addresses'
+  | 'billingAddressRequirement'
+  | 'smsNotificationPhoneNumber'
+  | 'notifications'
+  | 'kountSessionId'
+>;
+
 /** One order as the service returns it, with the questions that screens ask about it. */
 export class OrderModel {
-  constructor(
-    /** Every later operation on the order carries it. */
-    readonly token: string,
-    readonly orderId: number,
-    readonly concessionUpsellItems: readonly ConcessionUpsellModel[],
-    readonly total: Money | null,
-    /** The tax amount as the server formats it in dollars. */
-    readonly taxes: string | null,
-    readonly email: string | null,
-    readonly createdDateDisplay: DateDisplayModel,
-    /** When the server's hold on the unpaid order ends. */
-    readonly expirationDateUtc: Date | null,
-    readonly groups: readonly OrderGroupModel[],
-    readonly paymentGroups: readonly OrderPaymentGroupModel[],
-    readonly isRefunded: boolean,
-    readonly refundedPaymentGroups: readonly RefundedPaymentGroupModel[],
-    readonly refundableType: RefundableType | null,
-    readonly displayTotal: string | null,
-    /** What is still to be paid after the tenders applied. */
-    readonly remainingBalance: Money | null,
-    readonly loyaltyRewards: OrderLoyaltyRewards,
-    readonly eligiblePromoCodeTypes: readonly PromoCodeType[],
-    readonly promoCodes: readonly OrderPromoCodeModel[],
-    readonly isOrderGroupOrganizer: boolean,
-    /** The member pays for the tickets instead of using the subscription's free reservation. */
-    readonly areSubscriptionDiscountsWaived: boolean,
-    /** The members of a Vennara group order; empty for any other order. */
-    readonly attendees: readonly OrderVennaraAttendeeModel[],
-    readonly paymentOptions: readonly PaymentOptionType[],
-    /** The fees that a paid membership would waive, without tax. */
-    readonly waivableFeesTotalMinusTax: Money | null,
-    readonly addresses: readonly OrderAddressModel[],
-    readonly billingAddressRequirement: OrderAddressRequirementType | null,
-    readonly smsNotificationPhoneNumber: string | null,
-    readonly notifications: readonly OrderNotificationMessageModel[],
-    /** The fraud-prevention device data of this order is collected under it. */
-    readonly kountSessionId: string,
-  ) {}
+  /** Every later operation on the order carries it. */
+  readonly token: string;
+  readonly orderId: number;
+  readonly concessionUpsellItems: readonly ConcessionUpsellModel[];
+  readonly total: Money | null;
+  /** The tax amount as the server formats it in dollars. */
+  readonly taxes: string | null;
+  readonly email: string | null;
+  readonly createdDateDisplay: DateDisplayModel;
+  /** When the server's hold on the unpaid order ends. */
+  readonly expirationDateUtc: Date | null;
+  readonly groups: readonly OrderGroupModel[];
+  readonly paymentGroups: readonly OrderPaymentGroupModel[];
+  readonly isRefunded: boolean;
+  readonly refundedPaymentGroups: readonly RefundedPaymentGroupModel[];
+  readonly refundableType: RefundableType | null;
+  readonly displayTotal: string | null;
+  /** What is still to be paid after the tenders applied. */
+  readonly remainingBalance: Money | null;
+  readonly loyaltyRewards: OrderLoyaltyRewards;
+  readonly eligiblePromoCodeTypes: readonly PromoCodeType[];
+  readonly promoCodes: readonly OrderPromoCodeModel[];
+  readonly isOrderGroupOrganizer: boolean;
+  /** The member pays for the tickets instead of using the subscription's free reservation. */
+  readonly areSubscriptionDiscountsWaived: boolean;
+  /** The members of a Vennara group order; empty for any other order. */
+  readonly attendees: readonly OrderVennaraAttendeeModel[];
+  readonly paymentOptions: readonly PaymentOptionType[];
+  /** The fees that a paid membership would waive, without tax. */
+  readonly waivableFeesTotalMinusTax: Money | null;
+  readonly addresses: readonly OrderAddressModel[];
+  readonly billingAddressRequirement: OrderAddressRequirementType | null;
+  readonly smsNotificationPhoneNumber: string | null;
+  readonly notifications: readonly OrderNotificationMessageModel[];
+  /** The fraud-prevention device data of this order is collected under it. */
+  readonly kountSessionId: string;
+
+  constructor({
+    token,
+    orderId,
+    concessionUpsellItems,
+    total,
+    taxes,
+    email,
+    createdDateDisplay,
+    expirationDateUtc,
+    groups,
+    paymentGroups,
+    isRefunded,
+    refundedPaymentGroups,
+    refundableType,
+    displayTotal,
+    remainingBalance,
+    loyaltyRewards,
+    eligiblePromoCodeTypes,
+    promoCodes,
+    isOrderGroupOrganizer,
+    areSubscriptionDiscountsWaived,
+    attendees,
+    paymentOptions,
+    waivableFeesTotalMinusTax,
+    addresses,
+    billingAddressRequirement,
+    smsNotificationPhoneNumber,
+    notifications,
+    kountSessionId,
+  }: OrderModelFields) {
+    this.token = token;
+    this.orderId = orderId;
+    this.concessionUpsellItems = concessionUpsellItems;
+    this.total = total;
+    this.taxes = taxes;
+    this.email = email;
+    this.createdDateDisplay = createdDateDisplay;
+    this.expirationDateUtc = expirationDateUtc;
+    this.groups = groups;
+    this.paymentGroups = paymentGroups;
+    this.isRefunded = isRefunded;
+    this.refundedPaymentGroups = refundedPaymentGroups;
+    this.refundableType = refundableType;
+    this.displayTotal = displayTotal;
+    this.remainingBalance = remainingBalance;
+    this.loyaltyRewards = loyaltyRewards;
+    this.eligiblePromoCodeTypes = eligiblePromoCodeTypes;
+    this.promoCodes = promoCodes;
+    this.isOrderGroupOrganizer = isOrderGroupOrganizer;
+    this.areSubscriptionDiscountsWaived = areSubscriptionDiscountsWaived;
+    this.attendees = attendees;
+    this.paymentOptions = paymentOptions;
+    this.waivableFeesTotalMinusTax = waivableFeesTotalMinusTax;
+    this.addresses = addresses;
+    this.billingAddressRequirement = billingAddressRequirement;
+    this.smsNotificationPhoneNumber = smsNotificationPhoneNumber;
+    this.notifications = notifications;
+    this.kountSessionId = kountSessionId;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -182,42 +273,50 @@ export class OrderModel {
 
   static fromJson(json: JsonMap): OrderModel {
     const text = (key: string) => MapExtensions.getOptionalText(json, key);
-    return new OrderModel(
-      MapExtensions.getText(json, 'token'),
-      MapExtensions.getInteger(json, 'orderId'),
-      MapExtensions.getMapList(json, 'concessionUpsellItems', (item) => ConcessionUpsellModel.fromJson(item)),
-      MapExtensions.getOptionalMoney(json, 'total'),
-      text('taxes.USD'),
-      text('email'),
-      DateDisplayModel.fromJson(MapExtensions.getMap(json, 'createdDateDisplay')),
-      utcInstant(text('expirationDateUtc')),
-      MapExtensions.getMapList(json, 'groups', (group) => OrderGroupModel.fromJson(group)),
-      MapExtensions.getMapList(json, 'paymentGroups', (group) => OrderPaymentGroupModel.fromJson(group)),
-      MapExtensions.getFlag(json, 'isRefunded'),
-      MapExtensions.getMapList(json, 'refundedPaymentGroups', (group) =>
+    return new OrderModel({
+      token: MapExtensions.getText(json, 'token'),
+      orderId: MapExtensions.getInteger(json, 'orderId'),
+      concessionUpsellItems: MapExtensions.getMapList(json, 'concessionUpsellItems', (item) =>
+        ConcessionUpsellModel.fromJson(item),
+      ),
+      total: MapExtensions.getOptionalMoney(json, 'total'),
+      taxes: text('taxes.USD'),
+      email: text('email'),
+      createdDateDisplay: DateDisplayModel.fromJson(MapExtensions.getMap(json, 'createdDateDisplay')),
+      expirationDateUtc: utcInstant(text('expirationDateUtc')),
+      groups: MapExtensions.getMapList(json, 'groups', (group) => OrderGroupModel.fromJson(group)),
+      paymentGroups: MapExtensions.getMapList(json, 'paymentGroups', (group) =>
+        OrderPaymentGroupModel.fromJson(group),
+      ),
+      isRefunded: MapExtensions.getFlag(json, 'isRefunded'),
+      refundedPaymentGroups: MapExtensions.getMapList(json, 'refundedPaymentGroups', (group) =>
         RefundedPaymentGroupModel.fromJson(group),
       ),
-      RefundableType.fromGraphType(MapExtensions.getText(json, 'refundableType')),
-      text('displayTotal'),
-      MapExtensions.getOptionalMoney(json, 'remainingBalance'),
-      OrderLoyaltyRewards.fromJson(MapExtensions.getMap(json, 'loyaltyRewards')),
-      knownMembers(json, 'eligiblePromoCodeTypes', (text) => PromoCodeType.fromGraphType(text)),
-      MapExtensions.getMapList(json, 'promoCodes', (code) => OrderPromoCodeModel.fromJson(code)),
-      MapExtensions.getFlag(json, 'isOrderGroupOrganizer'),
-      MapExtensions.getFlag(json, 'areSubscriptionDiscountsWaived'),
-      MapExtensions.getMapList(json, 'orderGroup.attendees', (attendee) =>
+      refundableType: RefundableType.fromGraphType(MapExtensions.getText(json, 'refundableType')),
+      displayTotal: text('displayTotal'),
+      remainingBalance: MapExtensions.getOptionalMoney(json, 'remainingBalance'),
+      loyaltyRewards: OrderLoyaltyRewards.fromJson(MapExtensions.getMap(json, 'loyaltyRewards')),
+      eligiblePromoCodeTypes: knownMembers(json, 'eligiblePromoCodeTypes', (text) =>
+        PromoCodeType.fromGraphType(text),
+      ),
+      promoCodes: MapExtensions.getMapList(json, 'promoCodes', (code) => OrderPromoCodeModel.fromJson(code)),
+      isOrderGroupOrganizer: MapExtensions.getFlag(json, 'isOrderGroupOrganizer'),
+      areSubscriptionDiscountsWaived: MapExtensions.getFlag(json, 'areSubscriptionDiscountsWaived'),
+      attendees: MapExtensions.getMapList(json, 'orderGroup.attendees', (attendee) =>
         OrderVennaraAttendeeModel.fromJson(attendee),
       ),
-      knownMembers(json, 'paymentOptions', (text) => PaymentOptionType.fromGraphType(text)),
-      MapExtensions.getOptionalMoney(json, 'waivableFeesTotalMinusTax.actual'),
-      MapExtensions.getMapList(json, 'addresses', (address) => OrderAddressModel.fromJson(address)),
-      OrderAddressRequirementType.fromGraphType(text('billingAddressRequirement')),
-      text('smsNotificationPhoneNumber'),
-      MapExtensions.getMapList(json, 'notifications.messages', (message) =>
+      paymentOptions: knownMembers(json, 'paymentOptions', (text) => PaymentOptionType.fromGraphType(text)),
+      waivableFeesTotalMinusTax: MapExtensions.getOptionalMoney(json, 'waivableFeesTotalMinusTax.actual'),
+      addresses: MapExtensions.getMapList(json, 'addresses', (address) =>
+        OrderAddressModel.fromJson(address),
+      ),
+      billingAddressRequirement: OrderAddressRequirementType.fromGraphType(text('billingAddressRequirement')),
+      smsNotificationPhoneNumber: text('smsNotificationPhoneNumber'),
+      notifications: MapExtensions.getMapList(json, 'notifications.messages', (message) =>
         OrderNotificationMessageModel.fromJson(message),
       ),
-      MapExtensions.getText(json, 'kountSessionId'),
-    );
+      kountSessionId: MapExtensions.getText(json, 'kountSessionId'),
+    });
   }
 
   private firstGroupOfType(...types: OrderProductType[]): OrderGroupModel | null {

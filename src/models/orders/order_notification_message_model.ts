@@ -3,15 +3,25 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderNotificationMessageModel is built from, each field by name. */
+type OrderNotificationMessageModelFields = Pick<
+  OrderNotificationMessageModel,
+  'message' | 'notificationId' | 'href'
+>;
+
 /** A notice that the server attaches to an order. */
 export class OrderNotificationMessageModel {
-  constructor(
-    readonly message: string,
-    /** Identifies the notice, also once it is dismissed. */
-    readonly notificationId: string,
-    /** A link that the notice opens. */
-    readonly href: string | null,
-  ) {}
+  readonly message: string;
+  /** Identifies the notice, also once it is dismissed. */
+  readonly notificationId: string;
+  /** A link that the notice opens. */
+  readonly href: string | null;
+
+  constructor({ message, notificationId, href }: OrderNotificationMessageModelFields) {
+    this.message = message;
+    this.notificationId = notificationId;
+    this.href = href;
+  }
 
   /** The notices' container; `fromJson` decodes one of its messages. */
   static get fragment(): DocumentNode {
@@ -29,10 +39,10 @@ export class OrderNotificationMessageModel {
   }
 
   static fromJson(json: JsonMap): OrderNotificationMessageModel {
-    return new OrderNotificationMessageModel(
-      MapExtensions.getText(json, 'message'),
-      MapExtensions.getText(json, 'notificationId'),
-      MapExtensions.getOptionalText(json, 'href'),
-    );
+    return new OrderNotificationMessageModel({
+      message: MapExtensions.getText(json, 'message'),
+      notificationId: MapExtensions.getText(json, 'notificationId'),
+      href: MapExtensions.getOptionalText(json, 'href'),
+    });
   }
 }

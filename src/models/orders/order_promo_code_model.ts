@@ -4,14 +4,21 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { PromoCodeType } from '@/types/promo_code_type';
 
+/** What a OrderPromoCodeModel is built from, each field by name. */
+type OrderPromoCodeModelFields = Pick<OrderPromoCodeModel, 'code' | 'description' | 'type'>;
+
 /** One voucher code applied to an order. */
 export class OrderPromoCodeModel {
-  constructor(
-    readonly code: string | null,
-    readonly description: string | null,
-    /** Null for a kind of voucher the app does not know. */
-    readonly type: PromoCodeType | null,
-  ) {}
+  readonly code: string | null;
+  readonly description: string | null;
+  /** Null for a kind of voucher the app does not know. */
+  readonly type: PromoCodeType | null;
+
+  constructor({ code, description, type }: OrderPromoCodeModelFields) {
+    this.code = code;
+    this.description = description;
+    this.type = type;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -25,10 +32,10 @@ export class OrderPromoCodeModel {
   }
 
   static fromJson(json: JsonMap): OrderPromoCodeModel {
-    return new OrderPromoCodeModel(
-      MapExtensions.getOptionalText(json, 'code'),
-      MapExtensions.getOptionalText(json, 'description'),
-      PromoCodeType.fromGraphType(MapExtensions.getText(json, 'type')),
-    );
+    return new OrderPromoCodeModel({
+      code: MapExtensions.getOptionalText(json, 'code'),
+      description: MapExtensions.getOptionalText(json, 'description'),
+      type: PromoCodeType.fromGraphType(MapExtensions.getText(json, 'type')),
+    });
   }
 }

@@ -5,20 +5,42 @@ import { gql } from '@/graph/gql';
 import { OrderVennaraGroupTicketModel } from '@/models/orders/order_vennara_group_ticket_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderVennaraAttendeeModel is built from, each field by name. */
+type OrderVennaraAttendeeModelFields = Pick<
+  OrderVennaraAttendeeModel,
+  'isOrganizer' | 'name' | 'isRefunded' | 'selfServiceRefundable' | 'productToken' | 'orderToken' | 'ticket'
+>;
+
 /** One member of a Vennara group order with that member's ticket. */
 export class OrderVennaraAttendeeModel {
-  constructor(
-    readonly isOrganizer: boolean,
-    readonly name: string | null,
-    readonly isRefunded: boolean,
-    /** The member's ticket may be refunded in the app. */
-    readonly selfServiceRefundable: boolean,
-    /** The token of the member's ticket product, named in a group refund. */
-    readonly productToken: string,
-    /** The token of the member's own order. */
-    readonly orderToken: string,
-    readonly ticket: OrderVennaraGroupTicketModel,
-  ) {}
+  readonly isOrganizer: boolean;
+  readonly name: string | null;
+  readonly isRefunded: boolean;
+  /** The member's ticket may be refunded in the app. */
+  readonly selfServiceRefundable: boolean;
+  /** The token of the member's ticket product, named in a group refund. */
+  readonly productToken: string;
+  /** The token of the member's own order. */
+  readonly orderToken: string;
+  readonly ticket: OrderVennaraGroupTicketModel;
+
+  constructor({
+    isOrganizer,
+    name,
+    isRefunded,
+    selfServiceRefundable,
+    productToken,
+    orderToken,
+    ticket,
+  }: OrderVennaraAttendeeModelFields) {
+    this.isOrganizer = isOrganizer;
+    this.name = name;
+    this.isRefunded = isRefunded;
+    this.selfServiceRefundable = selfServiceRefundable;
+    this.productToken = productToken;
+    this.orderToken = orderToken;
+    this.ticket = ticket;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -44,14 +66,14 @@ export class OrderVennaraAttendeeModel {
   }
 
   static fromJson(json: JsonMap): OrderVennaraAttendeeModel {
-    return new OrderVennaraAttendeeModel(
-      MapExtensions.getFlag(json, 'isOrganizer'),
-      MapExtensions.getOptionalText(json, 'name'),
-      MapExtensions.getFlag(json, 'refundableStatus.isRefunded'),
-      MapExtensions.getFlag(json, 'refundableStatus.selfServiceRefundable'),
-      MapExtensions.getText(json, 'productToken'),
-      MapExtensions.getText(json, 'orderToken'),
-      OrderVennaraGroupTicketModel.fromJson(MapExtensions.getMap(json, 'ticket')),
-    );
+    return new OrderVennaraAttendeeModel({
+      isOrganizer: MapExtensions.getFlag(json, 'isOrganizer'),
+      name: MapExtensions.getOptionalText(json, 'name'),
+      isRefunded: MapExtensions.getFlag(json, 'refundableStatus.isRefunded'),
+      selfServiceRefundable: MapExtensions.getFlag(json, 'refundableStatus.selfServiceRefundable'),
+      productToken: MapExtensions.getText(json, 'productToken'),
+      orderToken: MapExtensions.getText(json, 'orderToken'),
+      ticket: OrderVennaraGroupTicketModel.fromJson(MapExtensions.getMap(json, 'ticket')),
+    });
   }
 }

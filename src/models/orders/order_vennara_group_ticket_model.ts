@@ -4,16 +4,28 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a OrderVennaraGroupTicketModel is built from, each field by name. */
+type OrderVennaraGroupTicketModelFields = Pick<
+  OrderVennaraGroupTicketModel,
+  'cost' | 'tax' | 'orderItemLineNumber' | 'seatName' | 'ticketType'
+>;
+
 /** The ticket of one member of a Vennara group order. */
 export class OrderVennaraGroupTicketModel {
-  constructor(
-    readonly cost: Money,
-    readonly tax: Money | null,
-    /** The line of the order that holds the ticket. */
-    readonly orderItemLineNumber: number,
-    readonly seatName: string | null,
-    readonly ticketType: string | null,
-  ) {}
+  readonly cost: Money;
+  readonly tax: Money | null;
+  /** The line of the order that holds the ticket. */
+  readonly orderItemLineNumber: number;
+  readonly seatName: string | null;
+  readonly ticketType: string | null;
+
+  constructor({ cost, tax, orderItemLineNumber, seatName, ticketType }: OrderVennaraGroupTicketModelFields) {
+    this.cost = cost;
+    this.tax = tax;
+    this.orderItemLineNumber = orderItemLineNumber;
+    this.seatName = seatName;
+    this.ticketType = ticketType;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -36,12 +48,12 @@ export class OrderVennaraGroupTicketModel {
   }
 
   static fromJson(json: JsonMap): OrderVennaraGroupTicketModel {
-    return new OrderVennaraGroupTicketModel(
-      MapExtensions.getMoney(json, 'cost.actual'),
-      MapExtensions.getOptionalMoney(json, 'tax.actual'),
-      MapExtensions.getInteger(json, 'orderItemLineNumber'),
-      MapExtensions.getOptionalText(json, 'seatName'),
-      MapExtensions.getOptionalText(json, 'ticketType'),
-    );
+    return new OrderVennaraGroupTicketModel({
+      cost: MapExtensions.getMoney(json, 'cost.actual'),
+      tax: MapExtensions.getOptionalMoney(json, 'tax.actual'),
+      orderItemLineNumber: MapExtensions.getInteger(json, 'orderItemLineNumber'),
+      seatName: MapExtensions.getOptionalText(json, 'seatName'),
+      ticketType: MapExtensions.getOptionalText(json, 'ticketType'),
+    });
   }
 }

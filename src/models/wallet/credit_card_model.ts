@@ -10,23 +10,63 @@ function expirationDateOf(json: JsonMap): Date | null {
   return raw === null || raw === undefined ? null : MapExtensions.getDateTime(json, 'expirationDate');
 }
 
+/** What a CreditCardModel is built from, each field by name. */
+type CreditCardModelFields = Pick<
+  CreditCardModel,
+  | 'lastFour'
+  | 'expirationDate'
+  | 'cardType'
+  | 'isDefault'
+  | 'merchantToken'
+  | 'address1'
+  | 'address2'
+  | 'city'
+  | 'state'
+  | 'postalCode'
+  | 'verified'
+>;
+
 /** A card stored in the member's wallet, known everywhere by its merchant token. */
 export class CreditCardModel {
-  constructor(
-    readonly lastFour: string | null,
-    readonly expirationDate: Date | null,
-    /** None for a brand the app does not know; the card is still listed. */
-    readonly cardType: CreditCardType | null,
-    /** The member's primary card; the server keeps at most one. */
-    readonly isDefault: boolean,
-    readonly merchantToken: string | null,
-    readonly address1: string | null,
-    readonly address2: string | null,
-    readonly city: string | null,
-    readonly state: string | null,
-    readonly postalCode: string | null,
-    readonly verified: boolean,
-  ) {}
+  readonly lastFour: string | null;
+  readonly expirationDate: Date | null;
+  /** None for a brand the app does not know; the card is still listed. */
+  readonly cardType: CreditCardType | null;
+  /** The member's primary card; the server keeps at most one. */
+  readonly isDefault: boolean;
+  readonly merchantToken: string | null;
+  readonly address1: string | null;
+  readonly address2: string | null;
+  readonly city: string | null;
+  readonly state: string | null;
+  readonly postalCode: string | null;
+  readonly verified: boolean;
+
+  constructor({
+    lastFour,
+    expirationDate,
+    cardType,
+    isDefault,
+    merchantToken,
+    address1,
+    address2,
+    city,
+    state,
+    postalCode,
+    verified,
+  }: CreditCardModelFields) {
+    this.lastFour = lastFour;
+    this.expirationDate = expirationDate;
+    this.cardType = cardType;
+    this.isDefault = isDefault;
+    this.merchantToken = merchantToken;
+    this.address1 = address1;
+    this.address2 = address2;
+    this.city = city;
+    this.state = state;
+    this.postalCode = postalCode;
+    this.verified = verified;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -48,18 +88,18 @@ export class CreditCardModel {
   }
 
   static fromJson(json: JsonMap): CreditCardModel {
-    return new CreditCardModel(
-      MapExtensions.getOptionalText(json, 'lastFour'),
-      expirationDateOf(json),
-      CreditCardType.fromGraphType(MapExtensions.getText(json, 'cardType')),
-      MapExtensions.getFlag(json, 'default'),
-      MapExtensions.getOptionalText(json, 'merchantToken'),
-      MapExtensions.getOptionalText(json, 'address1'),
-      MapExtensions.getOptionalText(json, 'address2'),
-      MapExtensions.getOptionalText(json, 'city'),
-      MapExtensions.getOptionalText(json, 'state'),
-      MapExtensions.getOptionalText(json, 'postalCode'),
-      MapExtensions.getFlag(json, 'verified'),
-    );
+    return new CreditCardModel({
+      lastFour: MapExtensions.getOptionalText(json, 'lastFour'),
+      expirationDate: expirationDateOf(json),
+      cardType: CreditCardType.fromGraphType(MapExtensions.getText(json, 'cardType')),
+      isDefault: MapExtensions.getFlag(json, 'default'),
+      merchantToken: MapExtensions.getOptionalText(json, 'merchantToken'),
+      address1: MapExtensions.getOptionalText(json, 'address1'),
+      address2: MapExtensions.getOptionalText(json, 'address2'),
+      city: MapExtensions.getOptionalText(json, 'city'),
+      state: MapExtensions.getOptionalText(json, 'state'),
+      postalCode: MapExtensions.getOptionalText(json, 'postalCode'),
+      verified: MapExtensions.getFlag(json, 'verified'),
+    });
   }
 }

@@ -3,12 +3,18 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a DisneyCardModel is built from, each field by name. */
+type DisneyCardModelFields = Pick<DisneyCardModel, 'lastFour' | 'merchantToken'>;
+
 /** A Disney Rewards redemption card in the wallet. */
 export class DisneyCardModel {
-  constructor(
-    readonly lastFour: string | null,
-    readonly merchantToken: string | null,
-  ) {}
+  readonly lastFour: string | null;
+  readonly merchantToken: string | null;
+
+  constructor({ lastFour, merchantToken }: DisneyCardModelFields) {
+    this.lastFour = lastFour;
+    this.merchantToken = merchantToken;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -21,9 +27,9 @@ export class DisneyCardModel {
   }
 
   static fromJson(json: JsonMap): DisneyCardModel {
-    return new DisneyCardModel(
-      MapExtensions.getOptionalText(json, 'lastFour'),
-      MapExtensions.getOptionalText(json, 'merchantToken'),
-    );
+    return new DisneyCardModel({
+      lastFour: MapExtensions.getOptionalText(json, 'lastFour'),
+      merchantToken: MapExtensions.getOptionalText(json, 'merchantToken'),
+    });
   }
 }

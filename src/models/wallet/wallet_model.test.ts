@@ -24,19 +24,19 @@ const card = (overrides: JsonMap = {}): JsonMap => ({
 describe('CreditCardModel.fromJson', () => {
   it('reads every field of a stored card', () => {
     expect(CreditCardModel.fromJson(card())).toEqual(
-      new CreditCardModel(
-        '1111',
-        new Date(2029, 11, 1),
-        'visa',
-        true,
-        'mt-1',
-        '100 Congress Ave',
-        null,
-        'Austin',
-        'TX',
-        '78701',
-        true,
-      ),
+      new CreditCardModel({
+        lastFour: '1111',
+        expirationDate: new Date(2029, 11, 1),
+        cardType: 'visa',
+        isDefault: true,
+        merchantToken: 'mt-1',
+        address1: '100 Congress Ave',
+        address2: null,
+        city: 'Austin',
+        state: 'TX',
+        postalCode: '78701',
+        verified: true,
+      }),
     );
   });
 
@@ -109,7 +109,7 @@ describe('GiftCardDetailModel.fromJson', () => {
     const detail = GiftCardDetailModel.fromJson({ lastFour: '2001', balance: 25, qrCode: 'https://q/1.png' });
     expect(detail.balance?.toDouble()).toBe(25);
     expect(GiftCardDetailModel.fromJson({ balance: '25' })).toEqual(
-      new GiftCardDetailModel(null, null, null),
+      new GiftCardDetailModel({ lastFour: null, balance: null, qrCode: null }),
     );
   });
 });

@@ -163,13 +163,13 @@ describe('AddCreditCardViewModel', () => {
 
     expect(sentNames()).toEqual(stores ? ['clientToken', 'addWalletCreditCard'] : ['clientToken']);
     expect(back).toHaveBeenCalledExactlyOnceWith(
-      new AddCreditCardResult(
-        'tokencc_amex_0005_012030_0001',
-        '0005',
-        'amex',
-        stores,
-        stores ? 'mt-new' : null,
-      ),
+      new AddCreditCardResult({
+        nonce: 'tokencc_amex_0005_012030_0001',
+        lastFour: '0005',
+        cardType: 'amex',
+        savedToWallet: stores,
+        merchantToken: stores ? 'mt-new' : null,
+      }),
     );
   });
 
@@ -246,7 +246,13 @@ describe('AddCreditCardViewModel', () => {
     await viewModel.save(entry());
 
     expect(back).toHaveBeenCalledExactlyOnceWith(
-      new AddCreditCardResult('tokencc_amex_0005_012030_0001', '0005', 'amex', true, null),
+      new AddCreditCardResult({
+        nonce: 'tokencc_amex_0005_012030_0001',
+        lastFour: '0005',
+        cardType: 'amex',
+        savedToWallet: true,
+        merchantToken: null,
+      }),
     );
   });
 

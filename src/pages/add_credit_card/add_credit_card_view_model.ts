@@ -150,7 +150,9 @@ export class AddCreditCardViewModel extends BaseViewModel {
     const nonce = await braintreeBridge.tokenizeCreditCard(clientToken, request);
     const stored = this.shouldStore(entry.saveCard);
     const merchantToken = stored ? await this.store(nonce, entry.cardholder) : null;
-    getNavigationService.back(new AddCreditCardResult(nonce, lastFour, cardType, stored, merchantToken));
+    getNavigationService.back(
+      new AddCreditCardResult({ nonce, lastFour, cardType, savedToWallet: stored, merchantToken }),
+    );
   }
 
   /**
@@ -159,12 +161,12 @@ export class AddCreditCardViewModel extends BaseViewModel {
    */
   private async store(nonce: string, cardholder: CardholderEntry | null): Promise<string | null> {
     const mutation = new AddCreditCardMutation(
-      new AddCreditCardInput(
+      new AddCreditCardInput({
         nonce,
-        cardholder?.email.trim() ?? null,
-        cardholder?.firstName.trim() ?? null,
-        cardholder?.lastName.trim() ?? null,
-      ),
+        cardHolderEmail: cardholder?.email.trim() ?? null,
+        cardHolderFirstName: cardholder?.firstName.trim() ?? null,
+        cardHolderLastName: cardholder?.lastName.trim() ?? null,
+      }),
     );
     const answer = await this.services.graphQueryRepository.mutation(mutation);
     try {

@@ -64,7 +64,7 @@ describe('AddDisneyCardPage', () => {
     expect(screen.queryByRole('checkbox', { name: saveBox }) === null).toBe(autoSave);
     await add('AB12-cd34 ef56 !', '7x9', tick);
 
-    expect(await result).toEqual(new AddDisneyCardResult('AB12-cd34 ef56 !', '7x9'));
+    expect(await result).toEqual(new AddDisneyCardResult({ cardNumber: 'AB12-cd34 ef56 !', pin: '7x9' }));
     expect(mutation.mock.calls.map(([operation]) => operation.variables)).toEqual(
       stores ? [{ input: { cardNumber: 'AB12-cd34 ef56 !', pin: '7x9', name: null } }] : [],
     );

@@ -38,9 +38,9 @@ export class AddDisneyCardViewModel extends BaseViewModel {
     const code = pin.trim();
     if (this.canSaveToWallet && (this.autoSaveToWallet || saveCard)) {
       await this.services.graphQueryRepository.mutation(
-        new AddDisneyCardWalletMutation(new AddDisneyCardInput(number, code)),
+        new AddDisneyCardWalletMutation(new AddDisneyCardInput({ cardNumber: number, pin: code })),
       );
     }
-    this.services.getNavigationService.back(new AddDisneyCardResult(number, code));
+    this.services.getNavigationService.back(new AddDisneyCardResult({ cardNumber: number, pin: code }));
   }
 }

@@ -49,7 +49,7 @@ describe('AddGiftCardPage', () => {
     const { add, mutation, result } = await openPage(false);
     await add(' 7777 0000 ', '12 34 ');
 
-    expect(await result).toEqual(new AddGiftCardResult(' 7777 0000 ', '12 34 '));
+    expect(await result).toEqual(new AddGiftCardResult({ cardNumber: ' 7777 0000 ', pin: '12 34 ' }));
     expect(mutation).not.toHaveBeenCalled();
   });
 
@@ -57,7 +57,7 @@ describe('AddGiftCardPage', () => {
     const { add, mutation, result } = await openPage(true);
     await add('7777000011112222', '1234');
 
-    expect(await result).toEqual(new AddGiftCardResult('7777000011112222', '1234'));
+    expect(await result).toEqual(new AddGiftCardResult({ cardNumber: '7777000011112222', pin: '1234' }));
     expect(mutation.mock.calls.map(([operation]) => [operation.name, operation.variables])).toEqual([
       ['addGiftCard', { cardNumber: '7777000011112222', pin: '1234' }],
     ]);

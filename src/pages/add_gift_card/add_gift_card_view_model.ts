@@ -29,6 +29,6 @@ export class AddGiftCardViewModel extends BaseViewModel {
     if (this.autoSaveToWallet) {
       await this.services.graphQueryRepository.mutation(new AddGiftCardMutation(cardNumber, pin));
     }
-    this.services.getNavigationService.back(new AddGiftCardResult(cardNumber, pin));
+    this.services.getNavigationService.back(new AddGiftCardResult({ cardNumber, pin }));
   }
 }

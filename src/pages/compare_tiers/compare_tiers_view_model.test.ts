@@ -48,15 +48,15 @@ function compareTiers({
   const queryToModel = vi.fn(<T>(operation: BaseQueryModel<T>): Promise<T> => {
     sent.push({ name: operation.name, variables: operation.variables });
     if (operation instanceof CalyraSubscriptionQuery) {
-      const product = new TheatreSubscriptionModel(
-        'CALYRA-NEW-38',
-        Money.fromNum(15),
-        null,
-        'Calyra',
-        null,
-        false,
-        null,
-      );
+      const product = new TheatreSubscriptionModel({
+        sku: 'CALYRA-NEW-38',
+        cost: Money.fromNum(15),
+        tax: null,
+        description: 'Calyra',
+        planTypeDescription: null,
+        isCurrentTier: false,
+        subscriptionCostChange: null,
+      });
       return Promise.resolve(product as T);
     }
     return Promise.resolve(operation.fromJson({ user: { id: 'u', account: { id: 'a', ...account } } }));

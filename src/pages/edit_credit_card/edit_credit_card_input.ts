@@ -12,14 +12,25 @@ export interface CreditCardEdit {
   readonly postalCode: string;
 }
 
+/** What a EditCreditCardInput is built from, each field by name. */
+type EditCreditCardInputFields = Pick<
+  EditCreditCardInput,
+  'edit' | 'merchantToken' | 'isDefault' | 'verificationNonce'
+>;
+
 /** "UpdateWalletCreditCardInput": the texts go untrimmed and the server keeps the cardholder's name. */
 export class EditCreditCardInput {
-  constructor(
-    readonly edit: CreditCardEdit,
-    readonly merchantToken: string,
-    readonly isDefault: boolean,
-    readonly verificationNonce: string,
-  ) {}
+  readonly edit: CreditCardEdit;
+  readonly merchantToken: string;
+  readonly isDefault: boolean;
+  readonly verificationNonce: string;
+
+  constructor({ edit, merchantToken, isDefault, verificationNonce }: EditCreditCardInputFields) {
+    this.edit = edit;
+    this.merchantToken = merchantToken;
+    this.isDefault = isDefault;
+    this.verificationNonce = verificationNonce;
+  }
 
   toJson(): JsonMap {
     const { edit } = this;

@@ -10,19 +10,19 @@ const storedCard = ({
   isDefault = true,
   state = 'TX',
 }: { merchantToken?: string | null; isDefault?: boolean; state?: string } = {}) =>
-  new CreditCardModel(
-    '4444',
-    new Date(2028, 2, 1),
-    'mastercard',
+  new CreditCardModel({
+    lastFour: '4444',
+    expirationDate: new Date(2028, 2, 1),
+    cardType: 'mastercard',
     isDefault,
     merchantToken,
-    null,
-    null,
-    null,
+    address1: null,
+    address2: null,
+    city: null,
     state,
-    null,
-    true,
-  );
+    postalCode: null,
+    verified: true,
+  });
 
 const edit: CreditCardEdit = {
   month: 1,
@@ -128,7 +128,19 @@ describe('EditCreditCardViewModel', () => {
     [null, null],
   ])('starts the state picker at the card state %s', (state, name) => {
     const { viewModel } = editViewModel(
-      new CreditCardModel('1', null, 'visa', false, 'mt', null, null, null, state, null, true),
+      new CreditCardModel({
+        lastFour: '1',
+        expirationDate: null,
+        cardType: 'visa',
+        isDefault: false,
+        merchantToken: 'mt',
+        address1: null,
+        address2: null,
+        city: null,
+        state,
+        postalCode: null,
+        verified: true,
+      }),
     );
     expect(viewModel.initialState?.name ?? null).toBe(name);
   });

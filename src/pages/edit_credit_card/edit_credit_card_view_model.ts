@@ -45,7 +45,12 @@ export class EditCreditCardViewModel extends BaseViewModel {
       clientToken,
       new BraintreeCreditCardRequest({ cvv: securityCode.trim() }),
     );
-    const input = new EditCreditCardInput(edit, merchantToken, this.creditCard.isDefault, nonce);
+    const input = new EditCreditCardInput({
+      edit,
+      merchantToken,
+      isDefault: this.creditCard.isDefault,
+      verificationNonce: nonce,
+    });
     await graphQueryRepository.mutation(new EditCreditCardMutation(input));
     getNavigationService.back(true);
   }

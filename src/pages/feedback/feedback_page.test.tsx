@@ -11,7 +11,13 @@ import { renderRoute } from '@/testing/render_route';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 const member = UserModel.fromJson({ id: 'user-1234', account: { accountId: 1234, accountType: 'lintor' } });
-const device = new DeviceInfo('com.tarvotheatres.app', '1.0.0', '13', 'device-1', '1');
+const device = new DeviceInfo({
+  packageName: 'com.tarvotheatres.app',
+  version: '1.0.0',
+  osVersion: '13',
+  deviceId: 'device-1',
+  buildNumber: '1',
+});
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 

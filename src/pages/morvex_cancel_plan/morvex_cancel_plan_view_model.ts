@@ -73,11 +73,11 @@ export class MorvexCancelPlanViewModel extends BaseViewModel {
     const card = this.card;
     if (card === null) throw new AppException({ message: 'No primary credit card found.' });
     if (card.merchantToken === null) throw new Error('The default card has no merchant token.');
-    const input = new CancelProductSubscriptionInput(
-      this.model.order.token,
-      card.merchantToken,
-      reason.reasonId,
-    );
+    const input = new CancelProductSubscriptionInput({
+      token: this.model.order.token,
+      merchantToken: card.merchantToken,
+      reasonId: reason.reasonId,
+    });
     await this.services.graphQueryRepository.mutation(new CancelProductSubscriptionMutation(input), {
       resetStore: true,
     });

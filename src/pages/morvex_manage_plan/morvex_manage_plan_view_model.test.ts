@@ -21,7 +21,7 @@ const atOther: Plan[] = [{ sku: 'TIER-40', cost: 40, isCurrentTier: true }];
 const other = new TheatreSearchModel(
   77,
   'Tarvo Elsewhere',
-  new AddressModel('1 Main St', null, 'Reno', 'NV', '89501'),
+  new AddressModel({ address1: '1 Main St', address2: null, city: 'Reno', state: 'NV', postalCode: '89501' }),
   true,
   null,
 );

@@ -12,17 +12,17 @@ export const currentSubscriptionSku = 'current_subscription';
 
 /** The held plan, priced at what it renews for. */
 function currentSubscriptionOf(subscription: JsonMap): TheatreSubscriptionModel {
-  return new TheatreSubscriptionModel(
-    currentSubscriptionSku,
-    MapExtensions.getMoney(subscription, 'renewalCost.actual'),
-    null,
-    MapExtensions.getText(subscription, 'productTypeDescription'),
-    MapExtensions.getOptionalText(subscription, 'planTypeDescription'),
-    true,
-    SubscriptionCostChangeModel.fromJsonOrNull(
+  return new TheatreSubscriptionModel({
+    sku: currentSubscriptionSku,
+    cost: MapExtensions.getMoney(subscription, 'renewalCost.actual'),
+    tax: null,
+    description: MapExtensions.getText(subscription, 'productTypeDescription'),
+    planTypeDescription: MapExtensions.getOptionalText(subscription, 'planTypeDescription'),
+    isCurrentTier: true,
+    subscriptionCostChange: SubscriptionCostChangeModel.fromJsonOrNull(
       MapExtensions.getOptionalMap(subscription, 'subscriptionCostChange'),
     ),
-  );
+  });
 }
 
 /** Entries without a product are left out; each product takes its entry's current-tier flag. */

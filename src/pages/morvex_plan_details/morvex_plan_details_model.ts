@@ -19,21 +19,55 @@ function optionalRecord<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) 
   }
 }
 
+/** What a MorvexPlanDetailsModel is built from, each field by name. */
+type MorvexPlanDetailsModelFields = Pick<
+  MorvexPlanDetailsModel,
+  | 'nextBillDate'
+  | 'renewalCost'
+  | 'productTypeDescription'
+  | 'planTypeDescription'
+  | 'typeCode'
+  | 'status'
+  | 'isPendingTransfer'
+  | 'pendingTransfer'
+  | 'subscriptionCostChange'
+>;
+
 /** The member's Morvex subscription as the plan details show it. */
 export class MorvexPlanDetailsModel {
-  constructor(
-    readonly nextBillDate: DateDisplayModel | null,
-    /** The amount as the server formats it. */
-    readonly renewalCost: string | null,
-    /** The plan's title. */
-    readonly productTypeDescription: string | null,
-    readonly planTypeDescription: string | null,
-    readonly typeCode: string | null,
-    readonly status: SubscriptionStatusType,
-    readonly isPendingTransfer: boolean,
-    readonly pendingTransfer: PendingTransferModel | null,
-    readonly subscriptionCostChange: SubscriptionCostChangeModel | null,
-  ) {}
+  readonly nextBillDate: DateDisplayModel | null;
+  /** The amount as the server formats it. */
+  readonly renewalCost: string | null;
+  /** The plan's title. */
+  readonly productTypeDescription: string | null;
+  readonly planTypeDescription: string | null;
+  readonly typeCode: string | null;
+  readonly status: SubscriptionStatusType;
+  readonly isPendingTransfer: boolean;
+  readonly pendingTransfer: PendingTransferModel | null;
+  readonly subscriptionCostChange: SubscriptionCostChangeModel | null;
+
+  constructor({
+    nextBillDate,
+    renewalCost,
+    productTypeDescription,
+    planTypeDescription,
+    typeCode,
+    status,
+    isPendingTransfer,
+    pendingTransfer,
+    subscriptionCostChange,
+  }: MorvexPlanDetailsModelFields) {
+    this.nextBillDate = nextBillDate;
+    this.renewalCost = renewalCost;
+    this.productTypeDescription = productTypeDescription;
+    this.planTypeDescription = planTypeDescription;
+    this.typeCode = typeCode;
+    this.status = status;
+    this.isPendingTransfer = isPendingTransfer;
+    this.pendingTransfer = pendingTransfer;
+    this.subscriptionCostChange = subscriptionCostChange;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -67,18 +101,20 @@ export class MorvexPlanDetailsModel {
   }
 
   static fromJson(json: JsonMap): MorvexPlanDetailsModel {
-    return new MorvexPlanDetailsModel(
-      optionalRecord(json, 'nextBillDate', (date) => DateDisplayModel.fromJsonOrNull(date)),
-      MapExtensions.getOptionalText(json, 'renewalCost.USD'),
-      MapExtensions.getOptionalText(json, 'productTypeDescription'),
-      MapExtensions.getOptionalText(json, 'planTypeDescription'),
-      MapExtensions.getOptionalText(json, 'typeCode'),
-      SubscriptionStatusType.fromGraphType(MapExtensions.getText(json, 'statusName')),
-      MapExtensions.getFlag(json, 'isPendingTransfer'),
-      optionalRecord(json, 'pendingTransfer', (transfer) => PendingTransferModel.fromJson(transfer)),
-      optionalRecord(json, 'subscriptionCostChange', (change) =>
+    return new MorvexPlanDetailsModel({
+      nextBillDate: optionalRecord(json, 'nextBillDate', (date) => DateDisplayModel.fromJsonOrNull(date)),
+      renewalCost: MapExtensions.getOptionalText(json, 'renewalCost.USD'),
+      productTypeDescription: MapExtensions.getOptionalText(json, 'productTypeDescription'),
+      planTypeDescription: MapExtensions.getOptionalText(json, 'planTypeDescription'),
+      typeCode: MapExtensions.getOptionalText(json, 'typeCode'),
+      status: SubscriptionStatusType.fromGraphType(MapExtensions.getText(json, 'statusName')),
+      isPendingTransfer: MapExtensions.getFlag(json, 'isPendingTransfer'),
+      pendingTransfer: optionalRecord(json, 'pendingTransfer', (transfer) =>
+        PendingTransferModel.fromJson(transfer),
+      ),
+      subscriptionCostChange: optionalRecord(json, 'subscriptionCostChange', (change) =>
         SubscriptionCostChangeModel.fromJson(change),
       ),
-    );
+    });
   }
 }

@@ -155,7 +155,13 @@ describe('MorvexCancelOrderMutation', () => {
 
 describe('CancelProductSubscriptionInput', () => {
   it('sends the reason as decimal text', () => {
-    expect(new CancelProductSubscriptionInput('order-token', 'card-token', 7).toJson()).toEqual({
+    expect(
+      new CancelProductSubscriptionInput({
+        token: 'order-token',
+        merchantToken: 'card-token',
+        reasonId: 7,
+      }).toJson(),
+    ).toEqual({
       subscriptionType: 'MORVEX',
       token: 'order-token',
       merchantToken: 'card-token',

@@ -9,18 +9,38 @@ import type { JsonMap } from '@/types/json';
 /** The plan's weekly allowance when the server names none. */
 const defaultWeeklyCap = 3;
 
+/** What a PendingTransferModel is built from, each field by name. */
+type PendingTransferModelFields = Pick<
+  PendingTransferModel,
+  'canCancelTransfer' | 'cost' | 'productTypeDescription' | 'planTypeDescription' | 'weeklyCap' | 'startDate'
+>;
+
 /** A plan change that takes effect on a later day. */
 export class PendingTransferModel {
-  constructor(
-    readonly canCancelTransfer: boolean,
-    /** The amount as the server formats it. */
-    readonly cost: string,
-    readonly productTypeDescription: string,
-    readonly planTypeDescription: string,
-    /** Movies a week the new plan allows. */
-    readonly weeklyCap: number,
-    readonly startDate: DateDisplayModel | null,
-  ) {}
+  readonly canCancelTransfer: boolean;
+  /** The amount as the server formats it. */
+  readonly cost: string;
+  readonly productTypeDescription: string;
+  readonly planTypeDescription: string;
+  /** Movies a week the new plan allows. */
+  readonly weeklyCap: number;
+  readonly startDate: DateDisplayModel | null;
+
+  constructor({
+    canCancelTransfer,
+    cost,
+    productTypeDescription,
+    planTypeDescription,
+    weeklyCap,
+    startDate,
+  }: PendingTransferModelFields) {
+    this.canCancelTransfer = canCancelTransfer;
+    this.cost = cost;
+    this.productTypeDescription = productTypeDescription;
+    this.planTypeDescription = planTypeDescription;
+    this.weeklyCap = weeklyCap;
+    this.startDate = startDate;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -51,14 +71,16 @@ export class PendingTransferModel {
   }
 
   static fromJson(json: JsonMap): PendingTransferModel {
-    return new PendingTransferModel(
-      RecordReaders.getRequiredFlag(json, 'canCancelTransfer'),
-      MapExtensions.getText(json, 'cost.USD'),
-      MapExtensions.getText(json, 'productTypeDescription'),
-      MapExtensions.getText(json, 'planTypeDescription'),
-      MapExtensions.getOptionalInteger(json, 'productAttributes.movieFilmWeekCap.value') ?? defaultWeeklyCap,
-      DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'startDate')),
-    );
+    return new PendingTransferModel({
+      canCancelTransfer: RecordReaders.getRequiredFlag(json, 'canCancelTransfer'),
+      cost: MapExtensions.getText(json, 'cost.USD'),
+      productTypeDescription: MapExtensions.getText(json, 'productTypeDescription'),
+      planTypeDescription: MapExtensions.getText(json, 'planTypeDescription'),
+      weeklyCap:
+        MapExtensions.getOptionalInteger(json, 'productAttributes.movieFilmWeekCap.value') ??
+        defaultWeeklyCap,
+      startDate: DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'startDate')),
+    });
   }
 
   static fromJsonOrNull(json: JsonMap | null | undefined): PendingTransferModel | null {

@@ -3,13 +3,23 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a MorvexVennaraInvitationModel is built from, each field by name. */
+type MorvexVennaraInvitationModelFields = Pick<
+  MorvexVennaraInvitationModel,
+  'firstName' | 'lastName' | 'invitationLink'
+>;
+
 /** Who invites the member into their Vennara group, and the member's own invitation link, if any. */
 export class MorvexVennaraInvitationModel {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly invitationLink: string | null,
-  ) {}
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly invitationLink: string | null;
+
+  constructor({ firstName, lastName, invitationLink }: MorvexVennaraInvitationModelFields) {
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.invitationLink = invitationLink;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -26,11 +36,11 @@ export class MorvexVennaraInvitationModel {
   static fromJson(viewer: JsonMap): MorvexVennaraInvitationModel {
     const inviter = MapExtensions.getMap(viewer, 'friendByToken');
     MapExtensions.getText(inviter, 'invitationToken');
-    return new MorvexVennaraInvitationModel(
-      MapExtensions.getText(inviter, 'firstName'),
-      MapExtensions.getText(inviter, 'lastName'),
-      MapExtensions.getOptionalText(viewer, 'user.account.friendInvitation.invitationLink'),
-    );
+    return new MorvexVennaraInvitationModel({
+      firstName: MapExtensions.getText(inviter, 'firstName'),
+      lastName: MapExtensions.getText(inviter, 'lastName'),
+      invitationLink: MapExtensions.getOptionalText(viewer, 'user.account.friendInvitation.invitationLink'),
+    });
   }
 
   toString(): string {

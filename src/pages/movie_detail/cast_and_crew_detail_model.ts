@@ -3,12 +3,18 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a CastAndCrewDetailModel is built from, each field by name. */
+type CastAndCrewDetailModelFields = Pick<CastAndCrewDetailModel, 'name' | 'role'>;
+
 /** One person of a movie's cast or crew. */
 export class CastAndCrewDetailModel {
-  constructor(
-    readonly name: string | null,
-    readonly role: string | null,
-  ) {}
+  readonly name: string | null;
+  readonly role: string | null;
+
+  constructor({ name, role }: CastAndCrewDetailModelFields) {
+    this.name = name;
+    this.role = role;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -21,9 +27,9 @@ export class CastAndCrewDetailModel {
   }
 
   static fromJson(json: JsonMap): CastAndCrewDetailModel {
-    return new CastAndCrewDetailModel(
-      MapExtensions.getOptionalText(json, 'name'),
-      MapExtensions.getOptionalText(json, 'role'),
-    );
+    return new CastAndCrewDetailModel({
+      name: MapExtensions.getOptionalText(json, 'name'),
+      role: MapExtensions.getOptionalText(json, 'role'),
+    });
   }
 }

@@ -121,6 +121,8 @@ describe('the small records', () => {
   });
 
   it('gives a restroom cue empty texts for missing ones', () => {
-    expect(PeeTimesDetailModel.fromJson({ time: 40 })).toEqual(new PeeTimesDetailModel('', 40, ''));
+    expect(PeeTimesDetailModel.fromJson({ time: 40 })).toEqual(
+      new PeeTimesDetailModel({ cue: '', time: 40, plot: '' }),
+    );
   });
 });

@@ -14,38 +14,120 @@ function scoreText(json: JsonMap, path: string, unit: string): string | null {
   return score === null ? null : `${score}${unit}`;
 }
 
+/** What a MovieDetailModel is built from, each field by name. */
+type MovieDetailModelFields = Pick<
+  MovieDetailModel,
+  | 'slug'
+  | 'movieId'
+  | 'name'
+  | 'runTime'
+  | 'mpaaRating'
+  | 'genre'
+  | 'heroImageUrl'
+  | 'preferredTrailerUrl'
+  | 'synopsisTagLine'
+  | 'synopsis'
+  | 'imdbRating'
+  | 'imdbMovieUrl'
+  | 'criticsScore'
+  | 'audienceScore'
+  | 'criticsRatingImageUrl'
+  | 'audienceRatingImageUrl'
+  | 'rottenTomatoesUrl'
+  | 'videos'
+  | 'castAndCrew'
+  | 'peeTimes'
+  | 'status'
+  | 'releaseDateDisplay'
+  | 'movieStills'
+  | 'canPrequeue'
+  | 'hasAccountMovieDetails'
+>;
+
 /** Everything the movie page shows about one movie. */
 export class MovieDetailModel {
-  private constructor(
-    readonly slug: string,
-    readonly movieId: number,
-    readonly name: string,
-    /** Whole minutes. */
-    readonly runTime: number | null,
-    readonly mpaaRating: string | null,
-    readonly genre: string | null,
-    readonly heroImageUrl: string | null,
-    readonly preferredTrailerUrl: string | null,
-    readonly synopsisTagLine: string | null,
-    readonly synopsis: string | null,
-    readonly imdbRating: string | null,
-    readonly imdbMovieUrl: URL | null,
-    readonly criticsScore: string | null,
-    readonly audienceScore: string | null,
-    readonly criticsRatingImageUrl: string | null,
-    readonly audienceRatingImageUrl: string | null,
-    readonly rottenTomatoesUrl: URL | null,
-    readonly videos: readonly MovieDetailVideoModel[],
-    readonly castAndCrew: readonly CastAndCrewDetailModel[],
-    readonly peeTimes: readonly PeeTimesDetailModel[],
-    /** None for a word the app does not know. */
-    readonly status: MovieStatusType | null,
-    readonly releaseDateDisplay: DateDisplayModel | null,
-    readonly movieStills: readonly string[],
-    readonly canPrequeue: boolean,
-    /** The member wants a reminder of this movie (as signed in at the last load). */
-    readonly hasAccountMovieDetails: boolean,
-  ) {}
+  readonly slug: string;
+  readonly movieId: number;
+  readonly name: string;
+  /** Whole minutes. */
+  readonly runTime: number | null;
+  readonly mpaaRating: string | null;
+  readonly genre: string | null;
+  readonly heroImageUrl: string | null;
+  readonly preferredTrailerUrl: string | null;
+  readonly synopsisTagLine: string | null;
+  readonly synopsis: string | null;
+  readonly imdbRating: string | null;
+  readonly imdbMovieUrl: URL | null;
+  readonly criticsScore: string | null;
+  readonly audienceScore: string | null;
+  readonly criticsRatingImageUrl: string | null;
+  readonly audienceRatingImageUrl: string | null;
+  readonly rottenTomatoesUrl: URL | null;
+  readonly videos: readonly MovieDetailVideoModel[];
+  readonly castAndCrew: readonly CastAndCrewDetailModel[];
+  readonly peeTimes: readonly PeeTimesDetailModel[];
+  /** None for a word the app does not know. */
+  readonly status: MovieStatusType | null;
+  readonly releaseDateDisplay: DateDisplayModel | null;
+  readonly movieStills: readonly string[];
+  readonly canPrequeue: boolean;
+  /** The member wants a reminder of this movie (as signed in at the last load). */
+  readonly hasAccountMovieDetails: boolean;
+
+  private constructor({
+    slug,
+    movieId,
+    name,
+    runTime,
+    mpaaRating,
+    genre,
+    heroImageUrl,
+    preferredTrailerUrl,
+    synopsisTagLine,
+    synopsis,
+    imdbRating,
+    imdbMovieUrl,
+    criticsScore,
+    audienceScore,
+    criticsRatingImageUrl,
+    audienceRatingImageUrl,
+    rottenTomatoesUrl,
+    videos,
+    castAndCrew,
+    peeTimes,
+    status,
+    releaseDateDisplay,
+    movieStills,
+    canPrequeue,
+    hasAccountMovieDetails,
+  }: MovieDetailModelFields) {
+    this.slug = slug;
+    this.movieId = movieId;
+    this.name = name;
+    this.runTime = runTime;
+    this.mpaaRating = mpaaRating;
+    this.genre = genre;
+    this.heroImageUrl = heroImageUrl;
+    this.preferredTrailerUrl = preferredTrailerUrl;
+    this.synopsisTagLine = synopsisTagLine;
+    this.synopsis = synopsis;
+    this.imdbRating = imdbRating;
+    this.imdbMovieUrl = imdbMovieUrl;
+    this.criticsScore = criticsScore;
+    this.audienceScore = audienceScore;
+    this.criticsRatingImageUrl = criticsRatingImageUrl;
+    this.audienceRatingImageUrl = audienceRatingImageUrl;
+    this.rottenTomatoesUrl = rottenTomatoesUrl;
+    this.videos = videos;
+    this.castAndCrew = castAndCrew;
+    this.peeTimes = peeTimes;
+    this.status = status;
+    this.releaseDateDisplay = releaseDateDisplay;
+    this.movieStills = movieStills;
+    this.canPrequeue = canPrequeue;
+    this.hasAccountMovieDetails = hasAccountMovieDetails;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -134,34 +216,42 @@ export class MovieDetailModel {
     // Unlike the other lists, a missing cast list means a broken answer.
     const castEdges = MapExtensions.getMap(json, 'castAndCrew')['edges'];
     if (!Array.isArray(castEdges)) throw new TypeError('Cannot read "castAndCrew.edges": no list');
-    return new MovieDetailModel(
-      MapExtensions.getText(json, 'slug'),
-      MapExtensions.getInteger(json, 'movieId'),
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalInteger(json, 'runTime'),
-      text('mpaaRating'),
-      text('genre'),
-      text('heroDesktopDynamic.url') ?? text('movieStillDynamic.url'),
-      text('preferredTrailer.url'),
-      text('synopsisTagLine'),
-      text('synopsis'),
-      scoreText(json, 'ratings.imdb.imdbRating', '/10'),
-      MapExtensions.getOptionalUri(json, 'ratings.imdb.imdbMovieUrl'),
-      scoreText(json, 'ratings.rottenTomatoes.criticsScore', '%'),
-      scoreText(json, 'ratings.rottenTomatoes.audienceScore', '%'),
-      text('ratings.rottenTomatoes.criticsRatingImageUrl'),
-      text('ratings.rottenTomatoes.audienceRatingImageUrl'),
-      MapExtensions.getOptionalUri(json, 'ratings.rottenTomatoes.movieUrl'),
-      MapExtensions.getMapList(json, 'videos.edges', (edge) => MovieDetailVideoModel.fromJson(nodeOf(edge))),
-      castEdges.map((edge) => CastAndCrewDetailModel.fromJson(nodeOf(JsonConvert.toMap(edge)))),
-      MapExtensions.getMapList(json, 'peeTimes.edges', (edge) => PeeTimesDetailModel.fromJson(nodeOf(edge))),
-      MovieStatusType.fromGraphType(MapExtensions.getText(json, 'status')),
-      DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'releaseDateDisplay')),
-      MapExtensions.getMapList(json, 'movieStills.edges', (edge) => MapExtensions.getText(edge, 'node.url')),
+    return new MovieDetailModel({
+      slug: MapExtensions.getText(json, 'slug'),
+      movieId: MapExtensions.getInteger(json, 'movieId'),
+      name: MapExtensions.getText(json, 'name'),
+      runTime: MapExtensions.getOptionalInteger(json, 'runTime'),
+      mpaaRating: text('mpaaRating'),
+      genre: text('genre'),
+      heroImageUrl: text('heroDesktopDynamic.url') ?? text('movieStillDynamic.url'),
+      preferredTrailerUrl: text('preferredTrailer.url'),
+      synopsisTagLine: text('synopsisTagLine'),
+      synopsis: text('synopsis'),
+      imdbRating: scoreText(json, 'ratings.imdb.imdbRating', '/10'),
+      imdbMovieUrl: MapExtensions.getOptionalUri(json, 'ratings.imdb.imdbMovieUrl'),
+      criticsScore: scoreText(json, 'ratings.rottenTomatoes.criticsScore', '%'),
+      audienceScore: scoreText(json, 'ratings.rottenTomatoes.audienceScore', '%'),
+      criticsRatingImageUrl: text('ratings.rottenTomatoes.criticsRatingImageUrl'),
+      audienceRatingImageUrl: text('ratings.rottenTomatoes.audienceRatingImageUrl'),
+      rottenTomatoesUrl: MapExtensions.getOptionalUri(json, 'ratings.rottenTomatoes.movieUrl'),
+      videos: MapExtensions.getMapList(json, 'videos.edges', (edge) =>
+        MovieDetailVideoModel.fromJson(nodeOf(edge)),
+      ),
+      castAndCrew: castEdges.map((edge) => CastAndCrewDetailModel.fromJson(nodeOf(JsonConvert.toMap(edge)))),
+      peeTimes: MapExtensions.getMapList(json, 'peeTimes.edges', (edge) =>
+        PeeTimesDetailModel.fromJson(nodeOf(edge)),
+      ),
+      status: MovieStatusType.fromGraphType(MapExtensions.getText(json, 'status')),
+      releaseDateDisplay: DateDisplayModel.fromJsonOrNull(
+        MapExtensions.getOptionalMap(json, 'releaseDateDisplay'),
+      ),
+      movieStills: MapExtensions.getMapList(json, 'movieStills.edges', (edge) =>
+        MapExtensions.getText(edge, 'node.url'),
+      ),
       // A required flag: the flag reader would take a missing one for false.
-      JsonConvert.toFlag(json['canPrequeue']),
-      MapExtensions.getOptionalMap(json, 'accountMovieDetails') !== null,
-    );
+      canPrequeue: JsonConvert.toFlag(json['canPrequeue']),
+      hasAccountMovieDetails: MapExtensions.getOptionalMap(json, 'accountMovieDetails') !== null,
+    });
   }
 
   get showPlayTrailer(): boolean {

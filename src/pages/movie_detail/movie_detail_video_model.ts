@@ -28,19 +28,41 @@ export function durationText(milliseconds: number): string {
   return `${Math.floor(wholeSeconds / 60)}:${String(wholeSeconds % 60).padStart(2, '0')}`;
 }
 
+/** What a MovieDetailVideoModel is built from, each field by name. */
+type MovieDetailVideoModelFields = Pick<
+  MovieDetailVideoModel,
+  'externalId' | 'videoStillImageUrl' | 'name' | 'description' | 'createdAgo' | 'durationText' | 'url'
+>;
+
 /** One trailer or clip of a movie. */
 export class MovieDetailVideoModel {
-  constructor(
-    /** The video's id at the video host, for share links and analytics. */
-    readonly externalId: string | null,
-    readonly videoStillImageUrl: string | null,
-    readonly name: string | null,
-    readonly description: string | null,
-    readonly createdAgo: string | null,
-    readonly durationText: string | null,
-    /** The playable file. */
-    readonly url: string | null,
-  ) {}
+  /** The video's id at the video host, for share links and analytics. */
+  readonly externalId: string | null;
+  readonly videoStillImageUrl: string | null;
+  readonly name: string | null;
+  readonly description: string | null;
+  readonly createdAgo: string | null;
+  readonly durationText: string | null;
+  /** The playable file. */
+  readonly url: string | null;
+
+  constructor({
+    externalId,
+    videoStillImageUrl,
+    name,
+    description,
+    createdAgo,
+    durationText,
+    url,
+  }: MovieDetailVideoModelFields) {
+    this.externalId = externalId;
+    this.videoStillImageUrl = videoStillImageUrl;
+    this.name = name;
+    this.description = description;
+    this.createdAgo = createdAgo;
+    this.durationText = durationText;
+    this.url = url;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -61,14 +83,14 @@ export class MovieDetailVideoModel {
     const text = (key: string) => MapExtensions.getOptionalText(json, key);
     const created = MapExtensions.getOptionalDateTime(json, 'creationDateUtc');
     const duration = MapExtensions.getOptionalInteger(json, 'duration');
-    return new MovieDetailVideoModel(
-      text('externalId'),
-      text('videoStillImageUrl'),
-      text('name'),
-      text('description'),
-      created === null ? null : relativeTimeText(created, now),
-      duration === null ? null : durationText(duration),
-      text('url'),
-    );
+    return new MovieDetailVideoModel({
+      externalId: text('externalId'),
+      videoStillImageUrl: text('videoStillImageUrl'),
+      name: text('name'),
+      description: text('description'),
+      createdAgo: created === null ? null : relativeTimeText(created, now),
+      durationText: duration === null ? null : durationText(duration),
+      url: text('url'),
+    });
   }
 }

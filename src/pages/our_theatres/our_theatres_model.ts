@@ -28,6 +28,20 @@ function premiumFiltersOf(json: JsonMap): readonly AttributeModel[] {
   }
 }
 
+/** What a OurTheatresModel is built from, each field by name. */
+type OurTheatresModelFields = Pick<
+  OurTheatresModel,
+  | 'theatreId'
+  | 'slug'
+  | 'name'
+  | 'secondaryLongName'
+  | 'address'
+  | 'position'
+  | 'isFavorite'
+  | 'distance'
+  | 'premiumFilters'
+>;
+
 /** One theatre near the user, with the pin the theatres tab last numbered it with. */
 export class OurTheatresModel {
   /** The 1-based place in the list numbered last. */
@@ -35,18 +49,38 @@ export class OurTheatresModel {
   pin: MarkerBitmap | null = null;
   selectedPin: MarkerBitmap | null = null;
 
-  constructor(
-    readonly theatreId: number,
-    readonly slug: string,
-    readonly name: string,
-    readonly secondaryLongName: string | null,
-    readonly address: AddressModel | null,
-    readonly position: MapCoordinate,
-    readonly isFavorite: boolean,
-    /** Miles, as the server measured them. */
-    readonly distance: number | null,
-    readonly premiumFilters: readonly AttributeModel[],
-  ) {}
+  readonly theatreId: number;
+  readonly slug: string;
+  readonly name: string;
+  readonly secondaryLongName: string | null;
+  readonly address: AddressModel | null;
+  readonly position: MapCoordinate;
+  readonly isFavorite: boolean;
+  /** Miles, as the server measured them. */
+  readonly distance: number | null;
+  readonly premiumFilters: readonly AttributeModel[];
+
+  constructor({
+    theatreId,
+    slug,
+    name,
+    secondaryLongName,
+    address,
+    position,
+    isFavorite,
+    distance,
+    premiumFilters,
+  }: OurTheatresModelFields) {
+    this.theatreId = theatreId;
+    this.slug = slug;
+    this.name = name;
+    this.secondaryLongName = secondaryLongName;
+    this.address = address;
+    this.position = position;
+    this.isFavorite = isFavorite;
+    this.distance = distance;
+    this.premiumFilters = premiumFilters;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -76,19 +110,19 @@ export class OurTheatresModel {
   }
 
   static fromJson(json: JsonMap): OurTheatresModel {
-    return new OurTheatresModel(
-      MapExtensions.getInteger(json, 'theatreId'),
-      MapExtensions.getText(json, 'slug'),
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalText(json, 'secondaryLongName'),
-      AddressModel.fromJsonOrNull(json),
-      {
+    return new OurTheatresModel({
+      theatreId: MapExtensions.getInteger(json, 'theatreId'),
+      slug: MapExtensions.getText(json, 'slug'),
+      name: MapExtensions.getText(json, 'name'),
+      secondaryLongName: MapExtensions.getOptionalText(json, 'secondaryLongName'),
+      address: AddressModel.fromJsonOrNull(json),
+      position: {
         latitude: MapExtensions.getReal(json, 'latitude'),
         longitude: MapExtensions.getReal(json, 'longitude'),
       },
-      MapExtensions.getFlag(json, 'isFavorite'),
-      MapExtensions.getOptionalReal(json, 'distance'),
-      premiumFiltersOf(json),
-    );
+      isFavorite: MapExtensions.getFlag(json, 'isFavorite'),
+      distance: MapExtensions.getOptionalReal(json, 'distance'),
+      premiumFilters: premiumFiltersOf(json),
+    });
   }
 }

@@ -25,7 +25,7 @@ describe('the theatres near you against the stand-in', () => {
   /** The tab's view model loaded around the place, which the device reported as the location service does. */
   const loadedNear = async (latitude: number, longitude: number) => {
     await repository.mutation(
-      new UserLocationMutation(new UserLocationInput(latitude, longitude, UserLocationType.device)),
+      new UserLocationMutation(new UserLocationInput({ latitude, longitude, type: UserLocationType.device })),
     );
     const position = PositionModel.fromLatLong(latitude, longitude, 'Here');
     const locationService = {

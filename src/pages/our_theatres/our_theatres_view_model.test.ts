@@ -144,7 +144,13 @@ describe('OurTheatresViewModel', () => {
     ['the current location forgets the chosen place', LocationSearchModel.useCurrentLocation, 1, []],
     [
       'a place becomes the position',
-      new LocationSearchModel('Cedar Park, TX', 30.5, -97.8, null, []),
+      new LocationSearchModel({
+        title: 'Cedar Park, TX',
+        latitude: 30.5,
+        longitude: -97.8,
+        type: null,
+        theatres: [],
+      }),
       0,
       [['Cedar Park, TX', 30.5, -97.8]],
     ],

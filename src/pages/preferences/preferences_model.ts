@@ -11,13 +11,20 @@ function optionalText(json: JsonMap, path: string): string | null {
   return text === '' ? null : text;
 }
 
+/** What a PreferencesModel is built from, each field by name. */
+type PreferencesModelFields = Pick<PreferencesModel, 'mobilePhoneNumber' | 'emailAddress' | 'subscriptions'>;
+
 /** The member's communication subscriptions and the e-mail address and phone number they reach. */
 export class PreferencesModel {
-  constructor(
-    readonly mobilePhoneNumber: string | null,
-    readonly emailAddress: string | null,
-    readonly subscriptions: readonly SubscriptionModel[],
-  ) {}
+  readonly mobilePhoneNumber: string | null;
+  readonly emailAddress: string | null;
+  readonly subscriptions: readonly SubscriptionModel[];
+
+  constructor({ mobilePhoneNumber, emailAddress, subscriptions }: PreferencesModelFields) {
+    this.mobilePhoneNumber = mobilePhoneNumber;
+    this.emailAddress = emailAddress;
+    this.subscriptions = subscriptions;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -40,10 +47,12 @@ export class PreferencesModel {
 
   /** Reads the "user" map. */
   static fromJson(user: JsonMap): PreferencesModel {
-    return new PreferencesModel(
-      optionalText(user, 'account.mobilePhoneNumber'),
-      optionalText(user, 'account.emailAddress'),
-      MapExtensions.getMapList(user, 'subscriptions.items', (item) => SubscriptionModel.fromJson(item)),
-    );
+    return new PreferencesModel({
+      mobilePhoneNumber: optionalText(user, 'account.mobilePhoneNumber'),
+      emailAddress: optionalText(user, 'account.emailAddress'),
+      subscriptions: MapExtensions.getMapList(user, 'subscriptions.items', (item) =>
+        SubscriptionModel.fromJson(item),
+      ),
+    });
   }
 }

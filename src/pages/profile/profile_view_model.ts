@@ -95,7 +95,7 @@ export class ProfileViewModel extends BaseViewModel {
 
   async addFavoriteTheatre(theatreId: number): Promise<void> {
     this.favorites = await this.repository.mutationToModel(
-      new AddFavoriteMutation(new AddTheatreInput(theatreId, addedFavoriteSequence)),
+      new AddFavoriteMutation(new AddTheatreInput({ theatreId, sequence: addedFavoriteSequence })),
     );
     this.notifyListeners();
   }
@@ -115,7 +115,9 @@ export class ProfileViewModel extends BaseViewModel {
     this.favorites = list;
     this.notifyListeners();
     try {
-      await this.repository.mutation(new AddFavoriteMutation(new AddTheatreInput(moved.theatreId, sequence)));
+      await this.repository.mutation(
+        new AddFavoriteMutation(new AddTheatreInput({ theatreId: moved.theatreId, sequence })),
+      );
     } catch (error) {
       logger.error(`Error reordering favorite theatres ${String(error)}`, error);
       this.favorites = this.favoriteTheatresFallback;

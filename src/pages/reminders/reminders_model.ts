@@ -10,12 +10,18 @@ function remindersAt(account: JsonMap, list: 'nowPlaying' | 'comingSoon'): Remin
   );
 }
 
+/** What a RemindersModel is built from, each field by name. */
+type RemindersModelFields = Pick<RemindersModel, 'nowPlaying' | 'comingSoon'>;
+
 /** The member's reminders, split as the movie lists are, each in the server's order. */
 export class RemindersModel {
-  constructor(
-    readonly nowPlaying: readonly ReminderModel[],
-    readonly comingSoon: readonly ReminderModel[],
-  ) {}
+  readonly nowPlaying: readonly ReminderModel[];
+  readonly comingSoon: readonly ReminderModel[];
+
+  constructor({ nowPlaying, comingSoon }: RemindersModelFields) {
+    this.nowPlaying = nowPlaying;
+    this.comingSoon = comingSoon;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -47,6 +53,9 @@ export class RemindersModel {
 
   /** Reads the account map; a list that is missing reads as empty. */
   static fromJson(account: JsonMap): RemindersModel {
-    return new RemindersModel(remindersAt(account, 'nowPlaying'), remindersAt(account, 'comingSoon'));
+    return new RemindersModel({
+      nowPlaying: remindersAt(account, 'nowPlaying'),
+      comingSoon: remindersAt(account, 'comingSoon'),
+    });
   }
 }

@@ -8,19 +8,41 @@ import { RecordReaders } from '@/models/record_readers';
 import { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a RevisitTrailersModel is built from, each field by name. */
+type RevisitTrailersModelFields = Pick<
+  RevisitTrailersModel,
+  'token' | 'movieId' | 'movieName' | 'posterUrl' | 'legacyRating' | 'dateDisplay' | 'shownTrailers'
+>;
+
 /** One visit of the member: the movie seen, its star rating and the trailers shown before it. */
 export class RevisitTrailersModel {
-  constructor(
-    /** The visit's key in the revisit routes. */
-    readonly token: string,
-    readonly movieId: number,
-    readonly movieName: string,
-    readonly posterUrl: string | null,
-    /** The member's stars for the movie, 0 (none) to 5. */
-    readonly legacyRating: number,
-    readonly dateDisplay: DateTimeDisplayModel | null,
-    readonly shownTrailers: readonly ShowtimeViewedTrailerModel[],
-  ) {}
+  /** The visit's key in the revisit routes. */
+  readonly token: string;
+  readonly movieId: number;
+  readonly movieName: string;
+  readonly posterUrl: string | null;
+  /** The member's stars for the movie, 0 (none) to 5. */
+  readonly legacyRating: number;
+  readonly dateDisplay: DateTimeDisplayModel | null;
+  readonly shownTrailers: readonly ShowtimeViewedTrailerModel[];
+
+  constructor({
+    token,
+    movieId,
+    movieName,
+    posterUrl,
+    legacyRating,
+    dateDisplay,
+    shownTrailers,
+  }: RevisitTrailersModelFields) {
+    this.token = token;
+    this.movieId = movieId;
+    this.movieName = movieName;
+    this.posterUrl = posterUrl;
+    this.legacyRating = legacyRating;
+    this.dateDisplay = dateDisplay;
+    this.shownTrailers = shownTrailers;
+  }
 
   static get fragment(): DocumentNode {
     const eventDetail = gql(`
@@ -62,16 +84,16 @@ export class RevisitTrailersModel {
     // Checked so that a broken visit fails as a whole, though nothing here shows them.
     MapExtensions.getInteger(json, 'movie.runTime');
     RecordReaders.getRequiredFlag(MapExtensions.getMap(json, 'rating'), 'ratingPrompted');
-    return new RevisitTrailersModel(
-      MapExtensions.getText(json, 'token'),
-      MapExtensions.getInteger(json, 'movie.movieId'),
-      MapExtensions.getText(json, 'movie.name'),
-      MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
-      MapExtensions.getOptionalInteger(json, 'rating.legacyRating') ?? 0,
-      DateTimeDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'dateDisplay')),
-      MapExtensions.getMapList(json, 'shownTrailers', (trailer) =>
+    return new RevisitTrailersModel({
+      token: MapExtensions.getText(json, 'token'),
+      movieId: MapExtensions.getInteger(json, 'movie.movieId'),
+      movieName: MapExtensions.getText(json, 'movie.name'),
+      posterUrl: MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
+      legacyRating: MapExtensions.getOptionalInteger(json, 'rating.legacyRating') ?? 0,
+      dateDisplay: DateTimeDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'dateDisplay')),
+      shownTrailers: MapExtensions.getMapList(json, 'shownTrailers', (trailer) =>
         ShowtimeViewedTrailerModel.fromJson(trailer),
       ),
-    );
+    });
   }
 }

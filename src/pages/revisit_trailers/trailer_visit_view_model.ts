@@ -106,7 +106,7 @@ export abstract class TrailerVisitViewModel extends BaseViewModel implements Tra
     for (const trailer of changed) trailer.rating = interest;
     try {
       await this.services.graphQueryRepository.mutation(
-        new AccountTrailerRatingMutation(new AccountRateTrailerInput(movieId, interest)),
+        new AccountTrailerRatingMutation(new AccountRateTrailerInput({ movieId, rating: interest })),
       );
     } catch (failure) {
       changed.forEach((trailer, index) => (trailer.rating = earlier[index] ?? trailer.rating));

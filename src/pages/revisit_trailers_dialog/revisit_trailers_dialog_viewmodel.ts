@@ -19,7 +19,9 @@ export class RevisitTrailersDialogViewModel extends TrailerVisitViewModel {
   async dismissDialog(): Promise<void> {
     const { movieId, legacyRating } = this.requireVisit();
     await this.services.graphQueryRepository.mutation(
-      new AccountDismissMovieExperienceMutation(new AccountMovieExperienceInput(movieId, legacyRating)),
+      new AccountDismissMovieExperienceMutation(
+        new AccountMovieExperienceInput({ movieId, rating: legacyRating }),
+      ),
     );
   }
 

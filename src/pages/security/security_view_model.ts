@@ -35,7 +35,7 @@ export class SecurityViewModel extends BaseViewModel {
       this.services;
     const { captcha } = await recaptchaService.execute(RecaptchaAction.changePassword);
     await graphQueryRepository.mutation(
-      new ChangePasswordMutation(new ChangePasswordInput(oldPassword, newPassword, captcha)),
+      new ChangePasswordMutation(new ChangePasswordInput({ oldPassword, newPassword, captcha })),
     );
     await authenticationService.replaceStoredPassword(newPassword);
     getNavigationService.back();

@@ -44,7 +44,15 @@ describe('SplashPage', () => {
 
     expect(screen.getByAltText('Tarvo Theatres')).toBeTruthy();
     expect(screen.queryByText(/^v\d/)).toBeNull();
-    info.resolve(new DeviceInfo('app', '7.2.1', '14', null, '512'));
+    info.resolve(
+      new DeviceInfo({
+        packageName: 'app',
+        version: '7.2.1',
+        osVersion: '14',
+        deviceId: null,
+        buildNumber: '512',
+      }),
+    );
 
     expect(await screen.findByText('v7.2.1+512')).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual([splashRoute, onboardingRoute]));

@@ -73,11 +73,21 @@ describe('SplashViewModel', () => {
 
   describe('the site-wide waiting room', () => {
     const withRoom = (continueOnError = true) =>
-      new SiteWideSafetyNetModel(true, 'tarvo-launch', continueOnError);
+      new SiteWideSafetyNetModel({ enabled: true, waitingRoomId: 'tarvo-launch', continueOnError });
 
     it.each([
-      ['the flag is off', new SiteWideSafetyNetModel(false, 'tarvo-launch', false), true, false],
-      ['the flag has no waiting room', new SiteWideSafetyNetModel(true, null, false), true, false],
+      [
+        'the flag is off',
+        new SiteWideSafetyNetModel({ enabled: false, waitingRoomId: 'tarvo-launch', continueOnError: false }),
+        true,
+        false,
+      ],
+      [
+        'the flag has no waiting room',
+        new SiteWideSafetyNetModel({ enabled: true, waitingRoomId: null, continueOnError: false }),
+        true,
+        false,
+      ],
       ['the waiting room admits the guest', withRoom(), true, true],
       ['the waiting room fails and the flag lets start-up go on', withRoom(true), new Error('down'), true],
     ])('goes on when %s', async (_case, flag, waitingRoom, enqueued) => {
@@ -116,7 +126,11 @@ describe('SplashViewModel', () => {
     it('resumes at the failed step when loaded again, without reopening stores or queueing again', async () => {
       const { viewModel, calls } = splash({
         failOnce: ['authenticate'],
-        flag: new SiteWideSafetyNetModel(true, 'tarvo-launch', false),
+        flag: new SiteWideSafetyNetModel({
+          enabled: true,
+          waitingRoomId: 'tarvo-launch',
+          continueOnError: false,
+        }),
       });
       await viewModel.load();
       calls.length = 0;

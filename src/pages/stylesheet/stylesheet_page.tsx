@@ -83,7 +83,13 @@ const disabledButtonSamples: readonly [string, ButtonColor][] = [
 ];
 
 const doNothing = () => undefined;
-const theatreAddress = new AddressModel('1120 S Lamar Blvd', 'Suite 100', 'Austin', 'TX', '78704-1234');
+const theatreAddress = new AddressModel({
+  address1: '1120 S Lamar Blvd',
+  address2: 'Suite 100',
+  city: 'Austin',
+  state: 'TX',
+  postalCode: '78704-1234',
+});
 const pickupTimes = ['5:00 PM', '5:15 PM', '5:30 PM'];
 const months = Array.from(
   { length: 12 },

@@ -5,7 +5,13 @@ import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { SearchNoResults } from '@/widgets/search_page/search_view_model_body';
 import { TheatreSearchResultRow } from '@/widgets/theatre_search/theatre_search_result_row';
 
-const address = new AddressModel('1200 Riverside Dr', null, 'Austin', 'TX', '78704');
+const address = new AddressModel({
+  address1: '1200 Riverside Dr',
+  address2: null,
+  city: 'Austin',
+  state: 'TX',
+  postalCode: '78704',
+});
 const chosen = (name: string) => () => void NativeDialog.show(`${name} chosen.`);
 
 /** The theatre picker's rows, with and without online ordering, and its answer when nothing matched. */

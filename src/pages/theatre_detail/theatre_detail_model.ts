@@ -6,22 +6,62 @@ import { AddressModel } from '@/models/address_model';
 import { AttributeDetailModel } from '@/models/attribute_detail_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a TheatreDetailModel is built from, each field by name. */
+type TheatreDetailModelFields = Pick<
+  TheatreDetailModel,
+  | 'theatreId'
+  | 'name'
+  | 'heroImageUrl'
+  | 'address'
+  | 'attributes'
+  | 'isFavorite'
+  | 'secondaryLongName'
+  | 'marketName'
+  | 'brand'
+  | 'isInOutage'
+  | 'outageDescription'
+>;
+
 /** One theatre's page: its name, premium features, address, notice and what its promotions are asked by. */
 export class TheatreDetailModel {
-  constructor(
-    readonly theatreId: number,
-    readonly name: string,
-    readonly heroImageUrl: string | null,
-    readonly address: AddressModel | null,
-    /** The theatre's premium features, in the answer's order. */
-    readonly attributes: readonly AttributeDetailModel[],
-    readonly isFavorite: boolean,
-    readonly secondaryLongName: string | null,
-    readonly marketName: string | null,
-    readonly brand: string | null,
-    readonly isInOutage: boolean,
-    readonly outageDescription: string | null,
-  ) {}
+  readonly theatreId: number;
+  readonly name: string;
+  readonly heroImageUrl: string | null;
+  readonly address: AddressModel | null;
+  /** The theatre's premium features, in the answer's order. */
+  readonly attributes: readonly AttributeDetailModel[];
+  readonly isFavorite: boolean;
+  readonly secondaryLongName: string | null;
+  readonly marketName: string | null;
+  readonly brand: string | null;
+  readonly isInOutage: boolean;
+  readonly outageDescription: string | null;
+
+  constructor({
+    theatreId,
+    name,
+    heroImageUrl,
+    address,
+    attributes,
+    isFavorite,
+    secondaryLongName,
+    marketName,
+    brand,
+    isInOutage,
+    outageDescription,
+  }: TheatreDetailModelFields) {
+    this.theatreId = theatreId;
+    this.name = name;
+    this.heroImageUrl = heroImageUrl;
+    this.address = address;
+    this.attributes = attributes;
+    this.isFavorite = isFavorite;
+    this.secondaryLongName = secondaryLongName;
+    this.marketName = marketName;
+    this.brand = brand;
+    this.isInOutage = isInOutage;
+    this.outageDescription = outageDescription;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -64,19 +104,19 @@ export class TheatreDetailModel {
     const [hero] = MapExtensions.getMapList(json, 'images.edges', (edge) =>
       MapExtensions.getText(edge, 'node.url'),
     );
-    return new TheatreDetailModel(
-      MapExtensions.getInteger(json, 'theatreId'),
-      MapExtensions.getText(json, 'name'),
-      hero ?? null,
-      AddressModel.fromJsonOrNull(json),
-      Object.freeze(AttributeDetailModel.listFromJson(MapExtensions.getMap(json, 'attributes'))),
-      MapExtensions.getFlag(json, 'isFavorite'),
-      MapExtensions.getOptionalText(json, 'secondaryLongName'),
-      MapExtensions.getOptionalText(json, 'marketName'),
-      MapExtensions.getOptionalText(json, 'brand'),
-      MapExtensions.getFlag(json, 'isInOutage'),
-      MapExtensions.getOptionalText(json, 'outageDescription'),
-    );
+    return new TheatreDetailModel({
+      theatreId: MapExtensions.getInteger(json, 'theatreId'),
+      name: MapExtensions.getText(json, 'name'),
+      heroImageUrl: hero ?? null,
+      address: AddressModel.fromJsonOrNull(json),
+      attributes: Object.freeze(AttributeDetailModel.listFromJson(MapExtensions.getMap(json, 'attributes'))),
+      isFavorite: MapExtensions.getFlag(json, 'isFavorite'),
+      secondaryLongName: MapExtensions.getOptionalText(json, 'secondaryLongName'),
+      marketName: MapExtensions.getOptionalText(json, 'marketName'),
+      brand: MapExtensions.getOptionalText(json, 'brand'),
+      isInOutage: MapExtensions.getFlag(json, 'isInOutage'),
+      outageDescription: MapExtensions.getOptionalText(json, 'outageDescription'),
+    });
   }
 
   /** "IMAX • Dolby Cinema". */

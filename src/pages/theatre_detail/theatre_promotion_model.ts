@@ -42,20 +42,51 @@ export class TheatrePromotionCTAModel {
   }
 }
 
+/** What a TheatrePromotionModel is built from, each field by name. */
+type TheatrePromotionModelFields = Pick<
+  TheatrePromotionModel,
+  | 'isPromotionDisplayable'
+  | 'weight'
+  | 'title'
+  | 'description'
+  | 'imageUrl'
+  | 'mobile'
+  | 'eyebrow'
+  | 'callsToAction'
+>;
+
 /** One promotion card of a theatre's page. */
 export class TheatrePromotionModel {
-  constructor(
-    readonly isPromotionDisplayable: boolean,
-    /** Cards go heaviest first. */
-    readonly weight: number | null,
-    readonly title: string | null,
-    readonly description: string | null,
-    readonly imageUrl: string | null,
-    /** Only these are shown in the app. */
-    readonly mobile: boolean,
-    readonly eyebrow: string | null,
-    readonly callsToAction: readonly TheatrePromotionCTAModel[],
-  ) {}
+  readonly isPromotionDisplayable: boolean;
+  /** Cards go heaviest first. */
+  readonly weight: number | null;
+  readonly title: string | null;
+  readonly description: string | null;
+  readonly imageUrl: string | null;
+  /** Only these are shown in the app. */
+  readonly mobile: boolean;
+  readonly eyebrow: string | null;
+  readonly callsToAction: readonly TheatrePromotionCTAModel[];
+
+  constructor({
+    isPromotionDisplayable,
+    weight,
+    title,
+    description,
+    imageUrl,
+    mobile,
+    eyebrow,
+    callsToAction,
+  }: TheatrePromotionModelFields) {
+    this.isPromotionDisplayable = isPromotionDisplayable;
+    this.weight = weight;
+    this.title = title;
+    this.description = description;
+    this.imageUrl = imageUrl;
+    this.mobile = mobile;
+    this.eyebrow = eyebrow;
+    this.callsToAction = callsToAction;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -82,20 +113,20 @@ export class TheatrePromotionModel {
   }
 
   static fromJson(json: JsonMap): TheatrePromotionModel {
-    return new TheatrePromotionModel(
-      MapExtensions.getFlag(json, 'isPromotionDisplayable'),
-      MapExtensions.getOptionalInteger(json, 'weight'),
-      MapExtensions.getOptionalText(json, 'title'),
-      MapExtensions.getOptionalText(json, 'description'),
-      MapExtensions.getOptionalText(json, 'media.promoImageUrl'),
-      MapExtensions.getFlag(json, 'mobile'),
-      MapExtensions.getOptionalText(json, 'eyebrow'),
-      Object.freeze(
+    return new TheatrePromotionModel({
+      isPromotionDisplayable: MapExtensions.getFlag(json, 'isPromotionDisplayable'),
+      weight: MapExtensions.getOptionalInteger(json, 'weight'),
+      title: MapExtensions.getOptionalText(json, 'title'),
+      description: MapExtensions.getOptionalText(json, 'description'),
+      imageUrl: MapExtensions.getOptionalText(json, 'media.promoImageUrl'),
+      mobile: MapExtensions.getFlag(json, 'mobile'),
+      eyebrow: MapExtensions.getOptionalText(json, 'eyebrow'),
+      callsToAction: Object.freeze(
         safeList(() =>
           MapExtensions.getMapList(json, 'callsToAction', (cta) => TheatrePromotionCTAModel.fromJson(cta)),
         ),
       ),
-    );
+    });
   }
 
   /** By weight; a card without one weighs nothing, so it goes after every weighed card. */

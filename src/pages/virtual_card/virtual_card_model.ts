@@ -13,22 +13,65 @@ function dataUriOrNull(text: string | null): string | null {
   return text !== null && dataUri.test(text) ? text : null;
 }
 
+/** What a VirtualCardModel is built from, each field by name. */
+type VirtualCardModelFields = Pick<
+  VirtualCardModel,
+  | 'rewardsBalance'
+  | 'pointBalance'
+  | 'pointsToNextReward'
+  | 'pendingPoints'
+  | 'firstName'
+  | 'lastName'
+  | 'cardNumber'
+  | 'ticketsReservedCurrent'
+  | 'ticketsReservedMax'
+  | 'qrCodeDataUrl'
+  | 'nextBillDate'
+  | 'addToGoogleWalletToken'
+>;
+
 /** The member card: rewards, points, the plan's reservations, the entry code and the wallet pass. */
 export class VirtualCardModel {
-  constructor(
-    readonly rewardsBalance: Money,
-    readonly pointBalance: number,
-    readonly pointsToNextReward: number,
-    readonly pendingPoints: number,
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly cardNumber: string,
-    readonly ticketsReservedCurrent: number | null,
-    readonly ticketsReservedMax: number | null,
-    readonly qrCodeDataUrl: string | null,
-    readonly nextBillDate: DateDisplayModel | null,
-    readonly addToGoogleWalletToken: string,
-  ) {}
+  readonly rewardsBalance: Money;
+  readonly pointBalance: number;
+  readonly pointsToNextReward: number;
+  readonly pendingPoints: number;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly cardNumber: string;
+  readonly ticketsReservedCurrent: number | null;
+  readonly ticketsReservedMax: number | null;
+  readonly qrCodeDataUrl: string | null;
+  readonly nextBillDate: DateDisplayModel | null;
+  readonly addToGoogleWalletToken: string;
+
+  constructor({
+    rewardsBalance,
+    pointBalance,
+    pointsToNextReward,
+    pendingPoints,
+    firstName,
+    lastName,
+    cardNumber,
+    ticketsReservedCurrent,
+    ticketsReservedMax,
+    qrCodeDataUrl,
+    nextBillDate,
+    addToGoogleWalletToken,
+  }: VirtualCardModelFields) {
+    this.rewardsBalance = rewardsBalance;
+    this.pointBalance = pointBalance;
+    this.pointsToNextReward = pointsToNextReward;
+    this.pendingPoints = pendingPoints;
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.cardNumber = cardNumber;
+    this.ticketsReservedCurrent = ticketsReservedCurrent;
+    this.ticketsReservedMax = ticketsReservedMax;
+    this.qrCodeDataUrl = qrCodeDataUrl;
+    this.nextBillDate = nextBillDate;
+    this.addToGoogleWalletToken = addToGoogleWalletToken;
+  }
 
   get fullName(): string {
     return `${this.firstName} ${this.lastName}`;
@@ -84,22 +127,23 @@ export class VirtualCardModel {
   static fromJson(json: JsonMap): VirtualCardModel {
     const reserved = (key: string) =>
       MapExtensions.getOptionalInteger(json, `productSubscription.counters.ticketsReserved.${key}`);
-    return new VirtualCardModel(
-      MapExtensions.getMoney(json, 'rewards.rewardsBalance'),
-      MapExtensions.getInteger(json, 'rewards.pointBalance'),
-      MapExtensions.getInteger(json, 'rewards.pointsToNextReward'),
-      MapExtensions.getInteger(json, 'rewards.pendingPoints'),
-      MapExtensions.getText(json, 'firstName'),
-      MapExtensions.getText(json, 'lastName'),
-      MapExtensions.getText(json, 'loyaltyCard.cardNumber'),
-      reserved('current'),
-      reserved('max'),
-      dataUriOrNull(MapExtensions.getOptionalText(json, 'qrCodeDataUrl')),
-      DateDisplayModel.fromJsonOrNull(
-        MapExtensions.getOptionalMap(json, 'productSubscription.nextBillDate'),
-      ) ??
+    return new VirtualCardModel({
+      rewardsBalance: MapExtensions.getMoney(json, 'rewards.rewardsBalance'),
+      pointBalance: MapExtensions.getInteger(json, 'rewards.pointBalance'),
+      pointsToNextReward: MapExtensions.getInteger(json, 'rewards.pointsToNextReward'),
+      pendingPoints: MapExtensions.getInteger(json, 'rewards.pendingPoints'),
+      firstName: MapExtensions.getText(json, 'firstName'),
+      lastName: MapExtensions.getText(json, 'lastName'),
+      cardNumber: MapExtensions.getText(json, 'loyaltyCard.cardNumber'),
+      ticketsReservedCurrent: reserved('current'),
+      ticketsReservedMax: reserved('max'),
+      qrCodeDataUrl: dataUriOrNull(MapExtensions.getOptionalText(json, 'qrCodeDataUrl')),
+      nextBillDate:
+        DateDisplayModel.fromJsonOrNull(
+          MapExtensions.getOptionalMap(json, 'productSubscription.nextBillDate'),
+        ) ??
         DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'calyraBillingDate.nextBillDate')),
-      MapExtensions.getText(json, 'loyaltyCard.addToGoogleWalletToken'),
-    );
+      addToGoogleWalletToken: MapExtensions.getText(json, 'loyaltyCard.addToGoogleWalletToken'),
+    });
   }
 }

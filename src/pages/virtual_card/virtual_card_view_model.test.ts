@@ -13,20 +13,20 @@ import { RepositoryResult, ResultSourceType } from '@/repositories/repository_re
 import { Money } from '@/extensions/money';
 import { ViewStates } from '@/viewmodels/view_states';
 
-const card = new VirtualCardModel(
-  Money.fromCents(500),
-  2350,
-  2650,
-  0,
-  'Lena',
-  'Lintor',
-  '8800000000001234',
-  null,
-  null,
-  null,
-  null,
-  'pass-token',
-);
+const card = new VirtualCardModel({
+  rewardsBalance: Money.fromCents(500),
+  pointBalance: 2350,
+  pointsToNextReward: 2650,
+  pendingPoints: 0,
+  firstName: 'Lena',
+  lastName: 'Lintor',
+  cardNumber: '8800000000001234',
+  ticketsReservedCurrent: null,
+  ticketsReservedMax: null,
+  qrCodeDataUrl: null,
+  nextBillDate: null,
+  addToGoogleWalletToken: 'pass-token',
+});
 
 function viewModelWith({
   answer = () => Promise.resolve(new RepositoryResult(card, ResultSourceType.network)),

@@ -7,7 +7,19 @@ import { answeringRepository } from '@/repositories/testing/answering_repository
 import { ViewStates } from '@/viewmodels/view_states';
 
 const card = (merchantToken: string | null) =>
-  new CreditCardModel('1111', null, 'visa', false, merchantToken, null, null, null, null, null, true);
+  new CreditCardModel({
+    lastFour: '1111',
+    expirationDate: null,
+    cardType: 'visa',
+    isDefault: false,
+    merchantToken,
+    address1: null,
+    address2: null,
+    city: null,
+    state: null,
+    postalCode: null,
+    verified: true,
+  });
 
 function walletViewModel({
   popWith = null,
@@ -37,7 +49,12 @@ describe('WalletViewModel', () => {
     ['the card page left with Back', (vm) => vm.addCreditCard(), null, false],
     ['the gift card page with a result', (vm) => vm.addGiftCard(), { cardNumber: '7' }, true],
     ['the gift card page left with Back', (vm) => vm.addGiftCard(), null, false],
-    ['the Disney page with its result', (vm) => vm.addDisneyCard(), new AddDisneyCardResult('4', '1'), true],
+    [
+      'the Disney page with its result',
+      (vm) => vm.addDisneyCard(),
+      new AddDisneyCardResult({ cardNumber: '4', pin: '1' }),
+      true,
+    ],
     ['the Disney page with another value', (vm) => vm.addDisneyCard(), true, false],
   ])('after %s reloads: %s', async (_case, open, popWith, reloads) => {
     const { viewModel, queryToModel } = walletViewModel({ popWith });
@@ -66,7 +83,7 @@ describe('WalletViewModel', () => {
   it('makes a card primary and removes a gift card by their tokens, then loads the wallet again', async () => {
     const { viewModel, mutation, queryToModel } = walletViewModel();
     await viewModel.savePrimaryCard(card('mt-4444'));
-    await viewModel.deleteGiftCard(new GiftCardModel('2001', 'gt-2001'));
+    await viewModel.deleteGiftCard(new GiftCardModel({ lastFour: '2001', token: 'gt-2001' }));
     expect(mutation.mock.calls.map(([operation]) => [operation.name, operation.variables])).toEqual([
       ['setPrimary', { merchantToken: 'mt-4444' }],
       ['walletRemoveGiftCard', { token: 'gt-2001' }],
@@ -77,7 +94,11 @@ describe('WalletViewModel', () => {
   it.each<[string, (viewModel: WalletViewModel) => Promise<void>, boolean]>([
     ['a refused primary card', (vm) => vm.savePrimaryCard(card('mt')), true],
     ['a card without token', (vm) => vm.savePrimaryCard(card(null)), false],
-    ['a gift card without token', (vm) => vm.deleteGiftCard(new GiftCardModel('2001', null)), false],
+    [
+      'a gift card without token',
+      (vm) => vm.deleteGiftCard(new GiftCardModel({ lastFour: '2001', token: null })),
+      false,
+    ],
   ])('fails for %s without a reload', async (_case, change, sends) => {
     const { viewModel, mutation, queryToModel } = walletViewModel({ failMutation: true });
     await expect(change(viewModel)).rejects.toThrow();

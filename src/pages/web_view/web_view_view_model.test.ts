@@ -66,9 +66,13 @@ function viewModel({
 describe('WebViewViewModel loading', () => {
   it("hands the member's cookies over before the first page is requested", async () => {
     const stored = [
-      new Cookie('tarvo_session', 'caf%C3%A9+1', { domain: 'tarvo.test', httpOnly: true }),
-      new Cookie('pass', 'a%2Fb', { domain: '.tarvo.test' }),
-      new Cookie('host_only', 'x'),
+      new Cookie({
+        name: 'tarvo_session',
+        value: 'caf%C3%A9+1',
+        attributes: { domain: 'tarvo.test', httpOnly: true },
+      }),
+      new Cookie({ name: 'pass', value: 'a%2Fb', attributes: { domain: '.tarvo.test' } }),
+      new Cookie({ name: 'host_only', value: 'x' }),
     ];
     const { model, calls, cookies } = viewModel({ stored });
     const result = await model.load();
@@ -85,7 +89,7 @@ describe('WebViewViewModel loading', () => {
   it("opens the payment provider's invoice page without handing it the member's cookies", async () => {
     const url = 'https://pay.test/invoices/inv-1';
     const { model, calls } = viewModel({
-      stored: [new Cookie('tarvo_session', 's', { domain: 'pay.test' })],
+      stored: [new Cookie({ name: 'tarvo_session', value: 's', attributes: { domain: 'pay.test' } })],
       url,
     });
     await model.load();
@@ -94,7 +98,9 @@ describe('WebViewViewModel loading', () => {
   });
 
   it('keeps a value that is not percent-encoding as stored', async () => {
-    const { model, cookies } = viewModel({ stored: [new Cookie('odd', '100%', { domain: 'tarvo.test' })] });
+    const { model, cookies } = viewModel({
+      stored: [new Cookie({ name: 'odd', value: '100%', attributes: { domain: 'tarvo.test' } })],
+    });
     await model.load();
     expect(cookies[0]?.value).toBe('100%');
   });
@@ -102,7 +108,7 @@ describe('WebViewViewModel loading', () => {
   it('shows the error and loads no page when the hand-over fails', async () => {
     const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { model, calls } = viewModel({
-      stored: [new Cookie('a', 'b', { domain: 'tarvo.test' })],
+      stored: [new Cookie({ name: 'a', value: 'b', attributes: { domain: 'tarvo.test' } })],
       failSet: true,
     });
     await model.load();
@@ -116,7 +122,10 @@ describe('WebViewViewModel loading', () => {
     'refuses to open %s as its first page and hands no cookie over',
     async (url) => {
       vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-      const { model, calls } = viewModel({ stored: [new Cookie('a', 'b', { domain: 'evil.test' })], url });
+      const { model, calls } = viewModel({
+        stored: [new Cookie({ name: 'a', value: 'b', attributes: { domain: 'evil.test' } })],
+        url,
+      });
       await model.load();
       expect(model.state).toBe(ViewStates.error);
       expect(calls).toEqual([]);

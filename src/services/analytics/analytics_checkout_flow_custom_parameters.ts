@@ -52,26 +52,59 @@ function showtimeOf(group: OrderGroupModel | null): Date | null {
   }
 }
 
+/** What a AnalyticsCheckoutFlowCustomParameters is built from, each field by name. */
+type AnalyticsCheckoutFlowCustomParametersFields = Partial<
+  Pick<
+    AnalyticsCheckoutFlowCustomParameters,
+    | 'movieId'
+    | 'movieName'
+    | 'showtimeId'
+    | 'showtimeDate'
+    | 'theatreId'
+    | 'theatreName'
+    | 'theatreBrand'
+    | 'value'
+  >
+>;
+
 /** The purchase in progress as every analytics event names it: movie, showtime, theatre, brand and value. */
 export class AnalyticsCheckoutFlowCustomParameters {
-  constructor(
-    readonly movieId: string | null = null,
-    readonly movieName: string | null = null,
-    readonly showtimeId: string | null = null,
-    readonly showtimeDate: string | null = null,
-    readonly theatreId: string | null = null,
-    readonly theatreName: string | null = null,
-    /** The brand name, not the code. */
-    readonly theatreBrand: string | null = null,
-    /** US dollars. */
-    readonly value: number | null = null,
-  ) {}
+  readonly movieId: string | null;
+  readonly movieName: string | null;
+  readonly showtimeId: string | null;
+  readonly showtimeDate: string | null;
+  readonly theatreId: string | null;
+  readonly theatreName: string | null;
+  /** The brand name, not the code. */
+  readonly theatreBrand: string | null;
+  /** US dollars. */
+  readonly value: number | null;
+
+  constructor({
+    movieId = null,
+    movieName = null,
+    showtimeId = null,
+    showtimeDate = null,
+    theatreId = null,
+    theatreName = null,
+    theatreBrand = null,
+    value = null,
+  }: AnalyticsCheckoutFlowCustomParametersFields = {}) {
+    this.movieId = movieId;
+    this.movieName = movieName;
+    this.showtimeId = showtimeId;
+    this.showtimeDate = showtimeDate;
+    this.theatreId = theatreId;
+    this.theatreName = theatreName;
+    this.theatreBrand = theatreBrand;
+    this.value = value;
+  }
 
   static fromMovieDetails(
     movieId: number | null,
     movieName: string | null,
   ): AnalyticsCheckoutFlowCustomParameters {
-    return new AnalyticsCheckoutFlowCustomParameters(idText(movieId), movieName);
+    return new AnalyticsCheckoutFlowCustomParameters({ movieId: idText(movieId), movieName });
   }
 
   static fromMovieTheatreShowtimeDetails(
@@ -86,31 +119,31 @@ export class AnalyticsCheckoutFlowCustomParameters {
       theatreBrand?: string | null;
     } = {},
   ): AnalyticsCheckoutFlowCustomParameters {
-    return new AnalyticsCheckoutFlowCustomParameters(
-      idText(options.movieId),
-      options.movieName ?? null,
-      idText(options.showtimeId),
-      analyticsShowtimeDate(options.showtimeDate),
-      idText(theatreId),
-      theatreName ?? null,
-      analyticsTheatreBrand(options.theatreBrand),
-    );
+    return new AnalyticsCheckoutFlowCustomParameters({
+      movieId: idText(options.movieId),
+      movieName: options.movieName ?? null,
+      showtimeId: idText(options.showtimeId),
+      showtimeDate: analyticsShowtimeDate(options.showtimeDate),
+      theatreId: idText(theatreId),
+      theatreName: theatreName ?? null,
+      theatreBrand: analyticsTheatreBrand(options.theatreBrand),
+    });
   }
 
   static fromOrder(order: OrderModel): AnalyticsCheckoutFlowCustomParameters {
     const movie = order.groupWithMovie?.movie ?? null;
     const showtimeGroup = order.groupWithShowtime;
     const theatre = order.groupWithTheatre?.theatre ?? null;
-    return new AnalyticsCheckoutFlowCustomParameters(
-      idText(movie?.movieId),
-      movie?.name ?? null,
-      idText(showtimeGroup?.showtimeId),
-      analyticsShowtimeDate(showtimeOf(showtimeGroup)),
-      idText(theatre?.theatreId),
-      theatre?.name ?? null,
-      analyticsTheatreBrand(theatre?.brand),
-      order.total === null ? null : MoneyExtensions.toDouble(order.total),
-    );
+    return new AnalyticsCheckoutFlowCustomParameters({
+      movieId: idText(movie?.movieId),
+      movieName: movie?.name ?? null,
+      showtimeId: idText(showtimeGroup?.showtimeId),
+      showtimeDate: analyticsShowtimeDate(showtimeOf(showtimeGroup)),
+      theatreId: idText(theatre?.theatreId),
+      theatreName: theatre?.name ?? null,
+      theatreBrand: analyticsTheatreBrand(theatre?.brand),
+      value: order.total === null ? null : MoneyExtensions.toDouble(order.total),
+    });
   }
 
   /**

@@ -22,21 +22,35 @@ function dollars(money: Money | null): number | null {
   return money === null ? null : money.toDouble();
 }
 
+/** What a AnalyticsProduct is built from, each field by name. */
+type AnalyticsProductFields = Pick<
+  AnalyticsProduct,
+  'id' | 'name' | 'value' | 'variant' | 'category' | 'itemList' | 'position'
+>;
+
 /** One product shown in a list or opened, in the words of the e-commerce events. */
 export class AnalyticsProduct {
   readonly brand = analyticsBrand;
 
-  private constructor(
-    readonly id: string | null,
-    readonly name: string | null,
-    /** US dollars. */
-    readonly value: number | null,
-    readonly variant: string | null,
-    readonly category: string | null,
-    readonly itemList: string | null,
-    /** Counted from 1. */
-    readonly position: number,
-  ) {}
+  readonly id: string | null;
+  readonly name: string | null;
+  /** US dollars. */
+  readonly value: number | null;
+  readonly variant: string | null;
+  readonly category: string | null;
+  readonly itemList: string | null;
+  /** Counted from 1. */
+  readonly position: number;
+
+  private constructor({ id, name, value, variant, category, itemList, position }: AnalyticsProductFields) {
+    this.id = id;
+    this.name = name;
+    this.value = value;
+    this.variant = variant;
+    this.category = category;
+    this.itemList = itemList;
+    this.position = position;
+  }
 
   /** The product as one line of an event's "items". */
   toItem(): AnalyticsItem {
@@ -57,15 +71,15 @@ export class AnalyticsProduct {
     itemList: string,
     index: number,
   ): AnalyticsProduct {
-    return new AnalyticsProduct(
-      item.sku,
-      item.name,
-      dollars(item.price),
-      item.name,
-      concessionCategory,
+    return new AnalyticsProduct({
+      id: item.sku,
+      name: item.name,
+      value: dollars(item.price),
+      variant: item.name,
+      category: concessionCategory,
       itemList,
-      index + 1,
-    );
+      position: index + 1,
+    });
   }
 
   static fromConcessionGroupItem(
@@ -73,7 +87,15 @@ export class AnalyticsProduct {
     itemList: string,
     index: number,
   ): AnalyticsProduct {
-    return new AnalyticsProduct(null, group.name, null, itemList, concessionCategory, itemList, index + 1);
+    return new AnalyticsProduct({
+      id: null,
+      name: group.name,
+      value: null,
+      variant: itemList,
+      category: concessionCategory,
+      itemList,
+      position: index + 1,
+    });
   }
 
   /** One product, of the first suggestion; none for an empty list. */
@@ -84,15 +106,15 @@ export class AnalyticsProduct {
     const [first] = suggestions;
     if (first === undefined) return [];
     return [
-      new AnalyticsProduct(
-        first.sku,
-        first.name,
-        first.price,
-        first.parentCategoryName,
-        concessionCategory,
-        upsellList,
-        position + 1,
-      ),
+      new AnalyticsProduct({
+        id: first.sku,
+        name: first.name,
+        value: first.price,
+        variant: first.parentCategoryName,
+        category: concessionCategory,
+        itemList: upsellList,
+        position: position + 1,
+      }),
     ];
   }
 
@@ -108,41 +130,41 @@ export class AnalyticsProduct {
       offer === null
         ? []
         : [
-            new AnalyticsProduct(
-              offer.sku,
-              offer.name,
-              offer.price,
-              offer.parentCategory?.name ?? null,
-              concessionCategory,
-              quickAddList,
-              index + 1,
-            ),
+            new AnalyticsProduct({
+              id: offer.sku,
+              name: offer.name,
+              value: offer.price,
+              variant: offer.parentCategory?.name ?? null,
+              category: concessionCategory,
+              itemList: quickAddList,
+              position: index + 1,
+            }),
           ],
     );
   }
 
   static fromJoinNowCard(card: AnalyticsJoinNowCard, index: number): AnalyticsProduct {
-    return new AnalyticsProduct(
-      null,
-      analyticsTierWord(card.accountType),
-      null,
-      membershipCategory,
-      membershipCategory,
-      membershipCategory,
-      index + 1,
-    );
+    return new AnalyticsProduct({
+      id: null,
+      name: analyticsTierWord(card.accountType),
+      value: null,
+      variant: membershipCategory,
+      category: membershipCategory,
+      itemList: membershipCategory,
+      position: index + 1,
+    });
   }
 
   static fromTheatreSubscriptionModel(plan: TheatreSubscriptionModel): AnalyticsProduct {
-    return new AnalyticsProduct(
-      plan.sku,
-      AnalyticsProduct.buildSubscriptionName(plan.sku, plan.description),
-      plan.cost.toDouble(),
-      'Direct Membership',
-      membershipCategory,
-      'Memberships',
-      1,
-    );
+    return new AnalyticsProduct({
+      id: plan.sku,
+      name: AnalyticsProduct.buildSubscriptionName(plan.sku, plan.description),
+      value: plan.cost.toDouble(),
+      variant: 'Direct Membership',
+      category: membershipCategory,
+      itemList: 'Memberships',
+      position: 1,
+    });
   }
 
   static fromMovieGridMovieModel(
@@ -151,15 +173,15 @@ export class AnalyticsProduct {
     index: number,
   ): AnalyticsProduct {
     const movie = entry.node;
-    return new AnalyticsProduct(
-      String(movie.movieId),
-      movie.name,
-      null,
-      'Standard Ticket',
-      `Tickets/${AnalyticsMovieGridMovieModelExtensions.getMovieCategory(entry)}`,
+    return new AnalyticsProduct({
+      id: String(movie.movieId),
+      name: movie.name,
+      value: null,
+      variant: 'Standard Ticket',
+      category: `Tickets/${AnalyticsMovieGridMovieModelExtensions.getMovieCategory(entry)}`,
       itemList,
-      index + 1,
-    );
+      position: index + 1,
+    });
   }
 
   /** Only the sku decides; a sku naming both tiers gives the Calyra name. */

@@ -103,7 +103,12 @@ describe('BraintreeBridge answers', () => {
   it('decodes the wallet payments of the sandbox', async () => {
     const { bridge } = makeBridge();
     await expect(bridge.tokenizePayPal(clientToken, 20)).resolves.toEqual(
-      new PaymentInformationModel('tokenpp_0001', '95131', 'US', 'CA'),
+      new PaymentInformationModel({
+        nonce: 'tokenpp_0001',
+        postalCode: '95131',
+        countryCode: 'US',
+        region: 'CA',
+      }),
     );
     await expect(bridge.tokenizeVenmo(clientToken, 20)).resolves.toEqual(
       PaymentInformationModel.fromNonce('tokenvm_0002'),
@@ -119,7 +124,9 @@ describe('BraintreeBridge answers', () => {
     plugin.script.answerNext('tokenizeVenmo', null);
     await expect(bridge.tokenizePayPal(clientToken, 5)).resolves.toBeNull();
     await expect(bridge.tokenizeGooglePay(clientToken, 5)).resolves.toBeNull();
-    await expect(bridge.tokenizeVenmo(clientToken, 5)).resolves.toEqual(new PaymentInformationModel(null));
+    await expect(bridge.tokenizeVenmo(clientToken, 5)).resolves.toEqual(
+      new PaymentInformationModel({ nonce: null }),
+    );
   });
 
   it.each([

@@ -12,25 +12,39 @@ function readText(json: JsonMap, key: string): string | null {
   }
 }
 
+/** What a PaymentInformationModel is built from, each field by name. */
+type PaymentInformationModelFields = Pick<PaymentInformationModel, 'nonce'> &
+  Partial<Pick<PaymentInformationModel, 'postalCode' | 'countryCode' | 'region'>>;
+
 /** The payment data sent with an order: a wallet payment's nonce and billing place, or a stored nonce. */
 export class PaymentInformationModel {
-  constructor(
-    readonly nonce: string | null,
-    readonly postalCode: string | null = null,
-    readonly countryCode: string | null = null,
-    readonly region: string | null = null,
-  ) {}
+  readonly nonce: string | null;
+  readonly postalCode: string | null;
+  readonly countryCode: string | null;
+  readonly region: string | null;
+
+  constructor({
+    nonce,
+    postalCode = null,
+    countryCode = null,
+    region = null,
+  }: PaymentInformationModelFields) {
+    this.nonce = nonce;
+    this.postalCode = postalCode;
+    this.countryCode = countryCode;
+    this.region = region;
+  }
 
   static fromJson(json: JsonMap): PaymentInformationModel {
-    return new PaymentInformationModel(
-      readText(json, 'nonce'),
-      readText(json, 'postalCode'),
-      readText(json, 'countryCode'),
-      readText(json, 'region'),
-    );
+    return new PaymentInformationModel({
+      nonce: readText(json, 'nonce'),
+      postalCode: readText(json, 'postalCode'),
+      countryCode: readText(json, 'countryCode'),
+      region: readText(json, 'region'),
+    });
   }
 
   static fromNonce(nonce: string | null): PaymentInformationModel {
-    return new PaymentInformationModel(nonce);
+    return new PaymentInformationModel({ nonce });
   }
 }

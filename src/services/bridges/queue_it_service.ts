@@ -54,10 +54,14 @@ export class QueueItService {
     if (!cookieNamePattern.test(name)) throw new Error('The waiting-room id cannot name a cookie');
     if (!cookieValuePattern.test(token)) throw new Error('The pass token cannot be a cookie value');
     // Path "/" so the pass also goes with the site's pages that the web view opens.
-    return new Cookie(name, token, {
-      maxAge: passCookieMaxAgeSeconds,
-      domain: passCookieDomain(graphUrl),
-      path: '/',
+    return new Cookie({
+      name,
+      value: token,
+      attributes: {
+        maxAge: passCookieMaxAgeSeconds,
+        domain: passCookieDomain(graphUrl),
+        path: '/',
+      },
     });
   }
 }

@@ -62,7 +62,16 @@ function makeService() {
     return Promise.resolve('md5-digest');
   };
   const deviceInfo = {
-    getDeviceInfo: () => Promise.resolve(new DeviceInfo('com.tarvo', '7.2.1', '14', 'id', '512')),
+    getDeviceInfo: () =>
+      Promise.resolve(
+        new DeviceInfo({
+          packageName: 'com.tarvo',
+          version: '7.2.1',
+          osVersion: '14',
+          deviceId: 'id',
+          buildNumber: '512',
+        }),
+      ),
   };
   const service = new RoktService(deviceInfo, md5Hex, sdk);
   const executed = () => sdk.execute.mock.calls.at(-1)?.[0] ?? {};

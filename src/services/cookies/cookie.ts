@@ -1,19 +1,26 @@
+/** What a Cookie is built from, each field by name. */
+type CookieFields = Pick<Cookie, 'name' | 'value'> & Partial<Pick<Cookie, 'attributes'>>;
+
 /** One cookie in the form a Set-Cookie header gives it. */
 export class Cookie {
-  constructor(
-    readonly name: string,
-    readonly value: string,
-    readonly attributes: {
-      readonly domain?: string | null;
-      readonly path?: string | null;
-      readonly expires?: Date | null;
-      /** Seconds from the moment the cookie was stored. */
-      readonly maxAge?: number | null;
-      readonly secure?: boolean;
-      readonly httpOnly?: boolean;
-      readonly sameSite?: string | null;
-    } = {},
-  ) {}
+  readonly name: string;
+  readonly value: string;
+  readonly attributes: {
+    readonly domain?: string | null;
+    readonly path?: string | null;
+    readonly expires?: Date | null;
+    /** Seconds from the moment the cookie was stored. */
+    readonly maxAge?: number | null;
+    readonly secure?: boolean;
+    readonly httpOnly?: boolean;
+    readonly sameSite?: string | null;
+  };
+
+  constructor({ name, value, attributes = {} }: CookieFields) {
+    this.name = name;
+    this.value = value;
+    this.attributes = attributes;
+  }
 
   get domain(): string | null {
     return this.attributes.domain ?? null;
@@ -46,7 +53,7 @@ export class Cookie {
       else if (key === 'httponly') attributes['httpOnly'] = true;
       else if (key === 'samesite' && value !== '') attributes['sameSite'] = value;
     }
-    return new Cookie(name, pair.slice(separator + 1).trim(), attributes);
+    return new Cookie({ name, value: pair.slice(separator + 1).trim(), attributes });
   }
 
   /** The Set-Cookie form: name=value and the attributes that are set. */

@@ -118,7 +118,10 @@ describe('PersistCookieJar', () => {
 
   it('gives the waiting-room pass saved through the service back for the same address', async () => {
     const service = new CookieService(newJar());
-    await service.saveCookie(graph.href, new Cookie('QueueITAccepted', 'pass', { path: '/' }));
+    await service.saveCookie(
+      graph.href,
+      new Cookie({ name: 'QueueITAccepted', value: 'pass', attributes: { path: '/' } }),
+    );
     expect((await service.getCookies(graph.href)).map((cookie) => cookie.toString())).toEqual([
       'QueueITAccepted=pass; Path=/',
     ]);

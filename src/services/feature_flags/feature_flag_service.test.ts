@@ -44,10 +44,25 @@ async function allFlags(service: FeatureFlagService) {
 }
 
 const defaults = {
-  siteWideSafetyNet: new SiteWideSafetyNetModel(false, null, true),
+  siteWideSafetyNet: new SiteWideSafetyNetModel({
+    enabled: false,
+    waitingRoomId: null,
+    continueOnError: true,
+  }),
   tosOptimizations: new TosOptimizationsModel(false),
-  tuesdayTicket: new TuesdayTicketFeatureFlagModel(false, [], null, null),
-  paymentMethods: new PaymentMethodsModel(false, false, false, false, false),
+  tuesdayTicket: new TuesdayTicketFeatureFlagModel({
+    enabled: false,
+    dates: [],
+    orderSummaryMessage: null,
+    ticketSelectMessage: null,
+  }),
+  paymentMethods: new PaymentMethodsModel({
+    applePay: false,
+    googlePay: false,
+    payPal: false,
+    bitpay: false,
+    venmo: false,
+  }),
   concertEvents: [],
   offlineAppCache: false,
   googleWalletLoyalty: false,
@@ -121,17 +136,38 @@ describe('FeatureFlagService', () => {
     [
       'payment-methods with Apple Pay alone',
       { [FeatureFlagKeys.paymentMethods]: { applePay: true } },
-      { paymentMethods: new PaymentMethodsModel(true, false, false, false, false) },
+      {
+        paymentMethods: new PaymentMethodsModel({
+          applePay: true,
+          googlePay: false,
+          payPal: false,
+          bitpay: false,
+          venmo: false,
+        }),
+      },
     ],
     [
       'tuesday-ticket-blackout without dates',
       { [FeatureFlagKeys.tuesdayTicketBlackout]: { enabled: true, ticketSelectMessage: 'No deal today' } },
-      { tuesdayTicket: new TuesdayTicketFeatureFlagModel(true, [], null, 'No deal today') },
+      {
+        tuesdayTicket: new TuesdayTicketFeatureFlagModel({
+          enabled: true,
+          dates: [],
+          orderSummaryMessage: null,
+          ticketSelectMessage: 'No deal today',
+        }),
+      },
     ],
     [
       'site-wide-safety-net enabled alone',
       { [FeatureFlagKeys.siteWideSafetyNet]: { enabled: true } },
-      { siteWideSafetyNet: new SiteWideSafetyNetModel(true, null, true) },
+      {
+        siteWideSafetyNet: new SiteWideSafetyNetModel({
+          enabled: true,
+          waitingRoomId: null,
+          continueOnError: true,
+        }),
+      },
     ],
     [
       'site-wide-safety-net with a waiting room that must not be skipped',
@@ -142,7 +178,13 @@ describe('FeatureFlagService', () => {
           continueOnError: false,
         },
       },
-      { siteWideSafetyNet: new SiteWideSafetyNetModel(true, 'opening-night', false) },
+      {
+        siteWideSafetyNet: new SiteWideSafetyNetModel({
+          enabled: true,
+          waitingRoomId: 'opening-night',
+          continueOnError: false,
+        }),
+      },
     ],
     [
       'reward messages with a real title id',
@@ -151,7 +193,11 @@ describe('FeatureFlagService', () => {
           { titleId: 1001.9, headline: 'Live', disclaimer: 'Terms apply' },
         ],
       },
-      { concertEvents: [new ConcertEventModel(1001, 'Live', [], 'Terms apply')] },
+      {
+        concertEvents: [
+          new ConcertEventModel({ titleId: 1001, headline: 'Live', bullets: [], disclaimer: 'Terms apply' }),
+        ],
+      },
     ],
     [
       'the yes/no and number flags',

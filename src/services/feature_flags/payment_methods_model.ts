@@ -9,29 +9,47 @@ function switchOf(json: JsonMap, key: string): boolean {
   return value === undefined || value === null ? false : JsonConvert.toFlag(value);
 }
 
+/** What a PaymentMethodsModel is built from, each field by name. */
+type PaymentMethodsModelFields = Pick<
+  PaymentMethodsModel,
+  'applePay' | 'googlePay' | 'payPal' | 'bitpay' | 'venmo'
+>;
+
 /** "payment-methods": which wallet and third-party payment methods the checkout offers. */
 export class PaymentMethodsModel {
-  constructor(
-    readonly applePay: boolean,
-    readonly googlePay: boolean,
-    readonly payPal: boolean,
-    readonly bitpay: boolean,
-    readonly venmo: boolean,
-  ) {}
+  readonly applePay: boolean;
+  readonly googlePay: boolean;
+  readonly payPal: boolean;
+  readonly bitpay: boolean;
+  readonly venmo: boolean;
+
+  constructor({ applePay, googlePay, payPal, bitpay, venmo }: PaymentMethodsModelFields) {
+    this.applePay = applePay;
+    this.googlePay = googlePay;
+    this.payPal = payPal;
+    this.bitpay = bitpay;
+    this.venmo = venmo;
+  }
 
   static fromJson(value: FlagJson): PaymentMethodsModel {
     const json = flagObject(value);
-    return new PaymentMethodsModel(
-      switchOf(json, 'applePay'),
-      switchOf(json, 'googlePay'),
-      switchOf(json, 'payPal'),
-      switchOf(json, 'bitpay'),
-      switchOf(json, 'venmo'),
-    );
+    return new PaymentMethodsModel({
+      applePay: switchOf(json, 'applePay'),
+      googlePay: switchOf(json, 'googlePay'),
+      payPal: switchOf(json, 'payPal'),
+      bitpay: switchOf(json, 'bitpay'),
+      venmo: switchOf(json, 'venmo'),
+    });
   }
 
   static fallback(): PaymentMethodsModel {
-    return new PaymentMethodsModel(false, false, false, false, false);
+    return new PaymentMethodsModel({
+      applePay: false,
+      googlePay: false,
+      payPal: false,
+      bitpay: false,
+      venmo: false,
+    });
   }
 
   toJson(): FlagJson {

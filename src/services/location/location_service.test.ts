@@ -30,7 +30,19 @@ const keptFix = fixAt(30.4, -97.7);
 const member = new UserModel(1234, AccountType.lintor);
 
 function favourite(name: string, latitude: number | null, longitude: number | null): FavoriteTheatreModel {
-  return new FavoriteTheatreModel(101, 'slug', name, null, 1, true, null, null, latitude, longitude, null);
+  return new FavoriteTheatreModel({
+    theatreId: 101,
+    slug: 'slug',
+    name,
+    secondaryLongName: null,
+    favoriteSequence: 1,
+    isFavorite: true,
+    address: null,
+    distance: null,
+    latitude,
+    longitude,
+    subscriptionUsageLevel: null,
+  });
 }
 
 class FakeDevice implements DeviceLocation {

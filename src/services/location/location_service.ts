@@ -157,7 +157,7 @@ export class LocationService {
   private async updateGraphDeviceLocation({ latitude, longitude }: DevicePosition): Promise<void> {
     for (const type of [UserLocationType.device, UserLocationType.search]) {
       await this.repository.mutation(
-        new UserLocationMutation(new UserLocationInput(latitude, longitude, type)),
+        new UserLocationMutation(new UserLocationInput({ latitude, longitude, type })),
       );
     }
   }

@@ -64,14 +64,14 @@ export class AirshipService {
       const isPushEnabled = await this.sdk.isUserNotificationsEnabled();
       const registered = await this.storage.get<string>(StorageKeys.airshipChannelId);
       if (channelId === null) return;
-      const input = new RegisterDeviceInput(
-        channelId,
-        DeviceCategoryType.mobilePhone,
-        deviceId ?? 'unknown',
-        packageName,
+      const input = new RegisterDeviceInput({
+        addToken: channelId,
+        category: DeviceCategoryType.mobilePhone,
+        deviceId: deviceId ?? 'unknown',
+        registrationType: packageName,
         isPushEnabled,
-        registered !== null && registered !== channelId ? registered : null,
-      );
+        removeToken: registered !== null && registered !== channelId ? registered : null,
+      });
       await this.repository.mutation(new RegisterDeviceMutation(input));
       await this.storage.set(StorageKeys.airshipChannelId, channelId);
     } catch (error) {

@@ -14,7 +14,12 @@ afterEach(() => {
 const failed = new ErrorActionResult(
   new AppException({
     message: 'Seat taken.',
-    transaction: new TransactionInfo('req-42', 'v1.0.0+1', 'android', '14'),
+    transaction: new TransactionInfo({
+      transactionId: 'req-42',
+      appVersion: 'v1.0.0+1',
+      os: 'android',
+      osVersion: '14',
+    }),
   }),
 );
 

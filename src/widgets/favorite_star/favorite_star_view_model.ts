@@ -21,7 +21,9 @@ export class FavoriteStarViewModel extends StarToggleViewModel {
   protected sendFavorite(favorite: boolean): Promise<unknown> {
     return this.repository.mutation(
       favorite
-        ? new AddFavoriteMutation(new AddTheatreInput(this.theatreId, addedFavoriteSequence))
+        ? new AddFavoriteMutation(
+            new AddTheatreInput({ theatreId: this.theatreId, sequence: addedFavoriteSequence }),
+          )
         : new RemoveFavoriteMutation(this.theatreId),
     );
   }

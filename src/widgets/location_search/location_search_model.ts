@@ -30,21 +30,39 @@ export class LocationSearchTheatreModel {
   }
 }
 
+/** What a LocationSearchModel is built from, each field by name. */
+type LocationSearchModelFields = Pick<
+  LocationSearchModel,
+  'title' | 'latitude' | 'longitude' | 'type' | 'theatres'
+>;
+
 /** What the location picker returns: one of the server's place matches, or `useCurrentLocation`. */
 export class LocationSearchModel {
   /** The choice of the device's own location; recognised by identity, never by its title. */
   static readonly useCurrentLocation: LocationSearchModel = Object.freeze(
-    new LocationSearchModel('Use Current Location', null, null, null, []),
+    new LocationSearchModel({
+      title: 'Use Current Location',
+      latitude: null,
+      longitude: null,
+      type: null,
+      theatres: [],
+    }),
   );
 
-  constructor(
-    readonly title: string,
-    readonly latitude: number | null,
-    readonly longitude: number | null,
-    /** None for a kind of place the app does not know. */
-    readonly type: LocationType | null,
-    readonly theatres: readonly LocationSearchTheatreModel[],
-  ) {}
+  readonly title: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  /** None for a kind of place the app does not know. */
+  readonly type: LocationType | null;
+  readonly theatres: readonly LocationSearchTheatreModel[];
+
+  constructor({ title, latitude, longitude, type, theatres }: LocationSearchModelFields) {
+    this.title = title;
+    this.latitude = latitude;
+    this.longitude = longitude;
+    this.type = type;
+    this.theatres = theatres;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -73,15 +91,15 @@ export class LocationSearchModel {
   static fromJson(json: JsonMap): LocationSearchModel {
     // The theatre list is required: a match without it fails, as one without a title or type does.
     MapExtensions.getMap(json, 'theatres');
-    return new LocationSearchModel(
-      MapExtensions.getText(json, 'title'),
-      MapExtensions.getOptionalReal(json, 'latitude'),
-      MapExtensions.getOptionalReal(json, 'longitude'),
-      LocationType.fromGraphType(MapExtensions.getText(json, 'type')),
-      MapExtensions.getMapList(json, 'theatres.edges', (edge) =>
+    return new LocationSearchModel({
+      title: MapExtensions.getText(json, 'title'),
+      latitude: MapExtensions.getOptionalReal(json, 'latitude'),
+      longitude: MapExtensions.getOptionalReal(json, 'longitude'),
+      type: LocationType.fromGraphType(MapExtensions.getText(json, 'type')),
+      theatres: MapExtensions.getMapList(json, 'theatres.edges', (edge) =>
         LocationSearchTheatreModel.fromJson(MapExtensions.getMap(edge, 'node')),
       ),
-    );
+    });
   }
 
   /** Where the match lies, when the server sent both coordinates. */

@@ -92,7 +92,13 @@ describe('LocationSearch.apply', () => {
     expect(await LocationSearch.apply(locationService, LocationSearchModel.useCurrentLocation)).toBe(true);
     expect(locationService.clear).toHaveBeenCalledOnce();
 
-    const lookalike = new LocationSearchModel('Use Current Location', 1, 2, null, []);
+    const lookalike = new LocationSearchModel({
+      title: 'Use Current Location',
+      latitude: 1,
+      longitude: 2,
+      type: null,
+      theatres: [],
+    });
     await LocationSearch.apply(locationService, lookalike);
     expect(locationService.clear).toHaveBeenCalledOnce();
     expect(locationService.setCurrentPosition).toHaveBeenCalledWith('Use Current Location', 1, 2);
@@ -103,7 +109,13 @@ describe('LocationSearch.apply', () => {
     [null, -97.7],
   ])('changes nothing for a match at %s, %s', async (latitude, longitude) => {
     const locationService = service();
-    const match = new LocationSearchModel('Half', latitude, longitude, LocationType.city, []);
+    const match = new LocationSearchModel({
+      title: 'Half',
+      latitude,
+      longitude,
+      type: LocationType.city,
+      theatres: [],
+    });
     expect(await LocationSearch.apply(locationService, match)).toBe(false);
     expect(locationService.clear).not.toHaveBeenCalled();
     expect(locationService.setCurrentPosition).not.toHaveBeenCalled();

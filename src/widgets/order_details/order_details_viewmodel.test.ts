@@ -17,12 +17,12 @@ const savings =
 const showtimeDay = new Date(2027, 2, 5);
 
 function tuesdayFlag(dates: Date[] = [showtimeDay]) {
-  return new TuesdayTicketFeatureFlagModel(
-    true,
+  return new TuesdayTicketFeatureFlagModel({
+    enabled: true,
     dates,
-    'No Tuesday price today.',
-    'Tuesday prices do not apply.',
-  );
+    orderSummaryMessage: 'No Tuesday price today.',
+    ticketSelectMessage: 'Tuesday prices do not apply.',
+  });
 }
 
 async function loaded({

@@ -8,8 +8,16 @@ import { OrderNotification } from '@/widgets/order_notification/order_notificati
 it('shows the first notice with "Dismiss", then the next, then nothing', async () => {
   const mutationToModel = vi.fn().mockResolvedValue([]);
   const notices = [
-    new OrderNotificationMessageModel('Masks are welcome in this auditorium.', 'banner-one', null),
-    new OrderNotificationMessageModel('Parking is free after 6pm.', 'banner-two', null),
+    new OrderNotificationMessageModel({
+      message: 'Masks are welcome in this auditorium.',
+      notificationId: 'banner-one',
+      href: null,
+    }),
+    new OrderNotificationMessageModel({
+      message: 'Parking is free after 6pm.',
+      notificationId: 'banner-two',
+      href: null,
+    }),
   ];
   const { container } = renderElement(<OrderNotification notifications={notices} />, {
     graphQueryRepository: { mutationToModel },

@@ -9,7 +9,7 @@ import { OrderDismissNotificationMutation } from '@/widgets/order_notification/o
 import { OrderNotificationViewModel } from '@/widgets/order_notification/order_notification_viewmodel';
 
 const notice = (id: string, href: string | null = null) =>
-  new OrderNotificationMessageModel(`Notice ${id}`, id, href);
+  new OrderNotificationMessageModel({ message: `Notice ${id}`, notificationId: id, href });
 const [a, b, c] = [notice('A'), notice('B'), notice('C')];
 
 beforeAll(() => {

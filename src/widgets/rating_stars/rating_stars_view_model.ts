@@ -35,7 +35,7 @@ export class RatingStarsViewModel extends BaseViewModel {
   /** Completes once the server has taken the rating; a refusal rejects and changes nothing. */
   async updateRating(rating: number): Promise<void> {
     await this.services.graphQueryRepository.mutation(
-      new AccountMovieRatingMutation(new AccountMovieExperienceInput(this.movieId, rating)),
+      new AccountMovieRatingMutation(new AccountMovieExperienceInput({ movieId: this.movieId, rating })),
     );
     this.currentRating = rating;
     this.services.analyticsService.events.revisitTrailersRateMovie(

@@ -8,7 +8,7 @@ import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat
 const zoned = seatGrid(['o'], { zones: [standardZone, preferredZone, valueZone] });
 const unzoned = seatGrid(['o']);
 const seat = (available: boolean, zone = standardZone) =>
-  new SeatModel(1, 1, 'E7', SeatType.canReserve, available, zone);
+  new SeatModel({ column: 1, row: 1, name: 'E7', type: SeatType.canReserve, available, zone });
 
 describe('seat colours', () => {
   it.each([
@@ -92,7 +92,14 @@ describe('seat colours', () => {
   });
 
   it("counts the order's own wheelchair place as an available ordinary seat in the read-only view", () => {
-    const space = new SeatModel(1, 1, 'A1', SeatType.wheelchair, false, null);
+    const space = new SeatModel({
+      column: 1,
+      row: 1,
+      name: 'A1',
+      type: SeatType.wheelchair,
+      available: false,
+      zone: null,
+    });
     expect(seatLookOf(unzoned, space, true, true)).toMatchObject({
       available: true,
       type: SeatType.canReserve,

@@ -37,7 +37,14 @@ describe('seats drawn together', () => {
 
 it("writes a seat's name from the server as text, never as markup", () => {
   const name = '<img src=x onerror=alert(1)>"&';
-  const seat = new SeatModel(1, 1, name, SeatType.canReserve, true, null);
+  const seat = new SeatModel({
+    column: 1,
+    row: 1,
+    name,
+    type: SeatType.canReserve,
+    available: true,
+    zone: null,
+  });
   const look = seatLookOf(seatGrid(['o']), seat, false, false);
   const names = document.createElementNS('http://www.w3.org/2000/svg', 'g');
   names.innerHTML = seatNameMarkup(look, 1, 1, 'm');

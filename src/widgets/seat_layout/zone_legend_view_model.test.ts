@@ -8,13 +8,13 @@ import { ZoneLegendViewModel } from '@/widgets/seat_layout/zone_legend_view_mode
 import { seatGrid } from '@/widgets/seat_layout/testing/seat_layouts';
 
 const zone = (type: SeatingZoneType, { amount = 3, order = 0, name = 'Prime' } = {}) =>
-  new SeatingZoneModel(
+  new SeatingZoneModel({
     name,
     order,
-    Money.fromNum(type === SeatingZoneType.preferred ? amount : 0),
-    Money.fromNum(type === SeatingZoneType.value ? amount : 0),
+    surchargeAmount: Money.fromNum(type === SeatingZoneType.preferred ? amount : 0),
+    discountAmount: Money.fromNum(type === SeatingZoneType.value ? amount : 0),
     type,
-  );
+  });
 
 const navigation = () => ({
   toNamed: vi.fn((_name: string) => Promise.resolve(null)),

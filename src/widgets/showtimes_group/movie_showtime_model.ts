@@ -22,23 +22,60 @@ export interface MovieShowtimeTheatre {
   readonly brand: string | null;
 }
 
+/** What a MovieShowtimeModel is built from, each field by name. */
+type MovieShowtimeModelFields = Pick<
+  MovieShowtimeModel,
+  | 'showtimeId'
+  | 'status'
+  | 'time'
+  | 'isReservedSeating'
+  | 'isDiscountMatineePriced'
+  | 'isPrivateRental'
+  | 'maximumIntendedAttendance'
+  | 'discountMatineeMessage'
+  | 'movie'
+  | 'theatre'
+>;
+
 /** One showtime button of a showtime group, with the availability it shows. */
 export class MovieShowtimeModel {
-  constructor(
-    /** The only value handed to ticketing. */
-    readonly showtimeId: number,
-    readonly status: ShowtimeAvailabilityType,
-    /** "7:45pm", as the button shows it. */
-    readonly time: string,
-    readonly isReservedSeating: boolean,
-    readonly isDiscountMatineePriced: boolean,
-    readonly isPrivateRental: boolean,
-    /** Most guests of a private rental. */
-    readonly maximumIntendedAttendance: number | null,
-    readonly discountMatineeMessage: string | null,
-    readonly movie: MovieShowtimeMovie,
-    readonly theatre: MovieShowtimeTheatre,
-  ) {}
+  /** The only value handed to ticketing. */
+  readonly showtimeId: number;
+  readonly status: ShowtimeAvailabilityType;
+  /** "7:45pm", as the button shows it. */
+  readonly time: string;
+  readonly isReservedSeating: boolean;
+  readonly isDiscountMatineePriced: boolean;
+  readonly isPrivateRental: boolean;
+  /** Most guests of a private rental. */
+  readonly maximumIntendedAttendance: number | null;
+  readonly discountMatineeMessage: string | null;
+  readonly movie: MovieShowtimeMovie;
+  readonly theatre: MovieShowtimeTheatre;
+
+  constructor({
+    showtimeId,
+    status,
+    time,
+    isReservedSeating,
+    isDiscountMatineePriced,
+    isPrivateRental,
+    maximumIntendedAttendance,
+    discountMatineeMessage,
+    movie,
+    theatre,
+  }: MovieShowtimeModelFields) {
+    this.showtimeId = showtimeId;
+    this.status = status;
+    this.time = time;
+    this.isReservedSeating = isReservedSeating;
+    this.isDiscountMatineePriced = isDiscountMatineePriced;
+    this.isPrivateRental = isPrivateRental;
+    this.maximumIntendedAttendance = maximumIntendedAttendance;
+    this.discountMatineeMessage = discountMatineeMessage;
+    this.movie = movie;
+    this.theatre = theatre;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -73,27 +110,27 @@ export class MovieShowtimeModel {
   }
 
   static fromJson(json: JsonMap): MovieShowtimeModel {
-    return new MovieShowtimeModel(
-      MapExtensions.getInteger(json, 'showtimeId'),
-      ShowtimeAvailabilityType.fromGraphType(MapExtensions.getText(json, 'status')),
-      `${MapExtensions.getText(json, 'display.time')}${MapExtensions.getText(json, 'display.amPm')}`,
-      MapExtensions.getFlag(json, 'isReservedSeating'),
-      MapExtensions.getFlag(json, 'isDiscountMatineePriced'),
-      MapExtensions.getFlag(json, 'isPrivateRental'),
-      MapExtensions.getOptionalInteger(json, 'maximumIntendedAttendance'),
-      MapExtensions.getOptionalText(json, 'discountMatineeMessage'),
-      {
+    return new MovieShowtimeModel({
+      showtimeId: MapExtensions.getInteger(json, 'showtimeId'),
+      status: ShowtimeAvailabilityType.fromGraphType(MapExtensions.getText(json, 'status')),
+      time: `${MapExtensions.getText(json, 'display.time')}${MapExtensions.getText(json, 'display.amPm')}`,
+      isReservedSeating: MapExtensions.getFlag(json, 'isReservedSeating'),
+      isDiscountMatineePriced: MapExtensions.getFlag(json, 'isDiscountMatineePriced'),
+      isPrivateRental: MapExtensions.getFlag(json, 'isPrivateRental'),
+      maximumIntendedAttendance: MapExtensions.getOptionalInteger(json, 'maximumIntendedAttendance'),
+      discountMatineeMessage: MapExtensions.getOptionalText(json, 'discountMatineeMessage'),
+      movie: {
         movieId: MapExtensions.getOptionalInteger(json, 'movie.movieId'),
         name: MapExtensions.getOptionalText(json, 'movie.name'),
         canPrequeue: MapExtensions.getFlag(json, 'movie.canPrequeue'),
         queueEventId: MapExtensions.getOptionalText(json, 'movie.queueEventId'),
       },
-      {
+      theatre: {
         name: MapExtensions.getText(json, 'theatre.name'),
         theatreId: MapExtensions.getOptionalInteger(json, 'theatre.theatreId'),
         brand: MapExtensions.getOptionalText(json, 'theatre.brand'),
       },
-    );
+    });
   }
 
   /** Whether the showtime's button takes a tap. */

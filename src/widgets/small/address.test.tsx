@@ -5,7 +5,13 @@ import { AddressModel } from '@/models/address_model';
 import { Address } from '@/widgets/small/address';
 import { addressText, type AddressFormat } from '@/widgets/small/address_text';
 
-const theatre = new AddressModel('1120 S Lamar Blvd', null, 'Austin', 'TX', '78704-1234');
+const theatre = new AddressModel({
+  address1: '1120 S Lamar Blvd',
+  address2: null,
+  city: 'Austin',
+  state: 'TX',
+  postalCode: '78704-1234',
+});
 
 describe('addressText', () => {
   it.each<[string, AddressModel, AddressFormat, string]>([
@@ -13,19 +19,31 @@ describe('addressText', () => {
     ['two lines', theatre, 'twoline', '1120 S Lamar Blvd  \nAustin, TX  78704'],
     [
       'a second line',
-      new AddressModel('1 Main St', 'Suite 2', 'Austin', 'TX', '78701'),
+      new AddressModel({
+        address1: '1 Main St',
+        address2: 'Suite 2',
+        city: 'Austin',
+        state: 'TX',
+        postalCode: '78701',
+      }),
       'oneline',
       '1 Main St Suite 2 Austin, TX  78701',
     ],
     [
       'missing parts left empty',
-      new AddressModel('1 Main St', null, null, null, null),
+      new AddressModel({ address1: '1 Main St', address2: null, city: null, state: null, postalCode: null }),
       'oneline',
       '1 Main St  ,   ',
     ],
     [
       'a short postal code whole',
-      new AddressModel('1 Main St', null, 'Austin', 'TX', '787'),
+      new AddressModel({
+        address1: '1 Main St',
+        address2: null,
+        city: 'Austin',
+        state: 'TX',
+        postalCode: '787',
+      }),
       'oneline',
       '1 Main St  Austin, TX  787',
     ],

@@ -17,7 +17,15 @@ import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 const product = (cost: number) =>
-  new TheatreSubscriptionModel('CALYRA-SKU', Money.fromNum(cost), null, 'Calyra', null, false, null);
+  new TheatreSubscriptionModel({
+    sku: 'CALYRA-SKU',
+    cost: Money.fromNum(cost),
+    tax: null,
+    description: 'Calyra',
+    planTypeDescription: null,
+    isCurrentTier: false,
+    subscriptionCostChange: null,
+  });
 
 async function offer(load: () => Promise<TheatreSubscriptionModel>, orderCreate: Error | null = null) {
   const { manager } = wizardAtStep(AccountType.lintor, OnboardingStates.calyraUpsell);

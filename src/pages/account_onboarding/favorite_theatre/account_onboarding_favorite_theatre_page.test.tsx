@@ -13,7 +13,13 @@ import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_mode
 const riverside = new TheatreSearchModel(
   7,
   'Tarvo Riverside 12',
-  new AddressModel('1 River Rd', null, 'Sacramento', 'CA', '95814'),
+  new AddressModel({
+    address1: '1 River Rd',
+    address2: null,
+    city: 'Sacramento',
+    state: 'CA',
+    postalCode: '95814',
+  }),
   true,
   null,
 );

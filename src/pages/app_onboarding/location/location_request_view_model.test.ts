@@ -34,7 +34,16 @@ function tourWith(osVersion: string | null, deviceInfoService?: Pick<DeviceInfoS
       },
     },
     deviceInfoService: deviceInfoService ?? {
-      getDeviceInfo: () => Promise.resolve(new DeviceInfo('app', '1.0.0', osVersion, null, '1')),
+      getDeviceInfo: () =>
+        Promise.resolve(
+          new DeviceInfo({
+            packageName: 'app',
+            version: '1.0.0',
+            osVersion,
+            deviceId: null,
+            buildNumber: '1',
+          }),
+        ),
     },
     getNavigationService: {
       toNamed: vi.fn((name: string) => {

@@ -43,7 +43,12 @@ export class AppFeedbackViewModel extends BaseViewModel {
   /** Sends under the first topic of that description, as two topics may share one. */
   async sendFeedback(email: string, okToContact: boolean, topic: string, text: string): Promise<void> {
     const category = (this.categories ?? []).find(({ description }) => description === topic);
-    const input = new AppFeedbackInput(email, okToContact, categoryNumber(category, topic), text);
+    const input = new AppFeedbackInput({
+      email,
+      okToContact,
+      categoryId: categoryNumber(category, topic),
+      text,
+    });
     await this.services.graphQueryRepository.mutation(new AppFeedbackMutation(input));
     this.services.getNavigationService.back();
   }

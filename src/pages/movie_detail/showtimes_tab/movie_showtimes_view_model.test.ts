@@ -180,8 +180,26 @@ describe('MovieShowtimesViewModel', () => {
 
   it.each<[string, LocationSearchModel, number, unknown[][], number]>([
     ['the current location', LocationSearchModel.useCurrentLocation, 1, [], 2],
-    ['a place', new LocationSearchModel('Austin', 30.3, -97.7, null, []), 0, [['Austin', 30.3, -97.7]], 2],
-    ['a place without a longitude', new LocationSearchModel('Texas', 31, null, null, []), 0, [], 1],
+    [
+      'a place',
+      new LocationSearchModel({
+        title: 'Austin',
+        latitude: 30.3,
+        longitude: -97.7,
+        type: null,
+        theatres: [],
+      }),
+      0,
+      [['Austin', 30.3, -97.7]],
+      2,
+    ],
+    [
+      'a place without a longitude',
+      new LocationSearchModel({ title: 'Texas', latitude: 31, longitude: null, type: null, theatres: [] }),
+      0,
+      [],
+      1,
+    ],
   ])('after choosing %s', async (_case, choice, clears, positions, requests) => {
     const { viewModel, sentDates, locationService } = await tab();
     await viewModel.locationSelected(choice);

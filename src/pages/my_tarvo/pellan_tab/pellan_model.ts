@@ -14,16 +14,22 @@ import type { JsonMap } from '@/types/json';
 
 const countersPath = 'productSubscription.counters';
 
+/** What a ReservationCounter is built from, each field by name. */
+type ReservationCounterFields = Pick<ReservationCounter, 'max' | 'current'>;
+
 /** A cap's allowance and use; numbers the server left out count as 0. */
 class ReservationCounter {
-  constructor(
-    readonly max: number,
-    readonly current: number,
-  ) {}
+  readonly max: number;
+  readonly current: number;
+
+  constructor({ max, current }: ReservationCounterFields) {
+    this.max = max;
+    this.current = current;
+  }
 
   static fromJson(json: JsonMap | null): ReservationCounter {
     const count = (key: string) => (json === null ? null : MapExtensions.getOptionalInteger(json, key));
-    return new ReservationCounter(count('max') ?? 0, count('current') ?? 0);
+    return new ReservationCounter({ max: count('max') ?? 0, current: count('current') ?? 0 });
   }
 }
 
@@ -50,38 +56,114 @@ function slotsOf(account: JsonMap, cap: string): readonly (SubscriptionReservati
   return Object.freeze([...tickets, ...Array<null>(free).fill(null)]);
 }
 
+/** What a PellanModel is built from, each field by name. */
+type PellanModelFields = Pick<
+  PellanModel,
+  | 'enrollDate'
+  | 'expirationDate'
+  | 'friendInvitation'
+  | 'nextBillDate'
+  | 'productTypeDescription'
+  | 'reservationMax'
+  | 'weeklyCount'
+  | 'reservationCount'
+  | 'monthlyVisits'
+  | 'monthlyVisitsMax'
+  | 'premiumFormatVisits'
+  | 'premiumFormatVisitsMax'
+  | 'outOfStateVisits'
+  | 'outOfStateVisitsMax'
+  | 'weeklyReservations'
+  | 'upcomingReservations'
+  | 'hasCalyraSubscription'
+  | 'firstName'
+  | 'renewalEligibility'
+  | 'upgradeCost'
+  | 'upgradePreviousCost'
+  | 'subscriptionCostChange'
+  | 'ruskelCount'
+>;
+
 /** Everything the membership dashboard shows about the member's standing in the programme. */
 export class PellanModel {
-  constructor(
-    readonly enrollDate: DateDisplayModel | null,
-    readonly expirationDate: DateTimeDisplayModel | null,
-    readonly friendInvitation: AccountFriendInvitationModel,
-    /** The Morvex plan's next bill, else the Calyra tier's. */
-    readonly nextBillDate: DateDisplayModel | null,
-    /** The Morvex plan's name. */
-    readonly productTypeDescription: string | null,
-    readonly reservationMax: number,
-    readonly weeklyCount: number,
-    readonly reservationCount: number,
-    readonly monthlyVisits: number,
-    readonly monthlyVisitsMax: number,
-    readonly premiumFormatVisits: number,
-    readonly premiumFormatVisitsMax: number,
-    readonly outOfStateVisits: number,
-    readonly outOfStateVisitsMax: number,
-    /** The week's reservations, then null for each free place. */
-    readonly weeklyReservations: readonly (SubscriptionReservationModel | null)[],
-    /** The upcoming reservations, then null for each free place. */
-    readonly upcomingReservations: readonly (SubscriptionReservationModel | null)[],
-    /** The Calyra tier renews automatically. */
-    readonly hasCalyraSubscription: boolean,
-    readonly firstName: string | null,
-    readonly renewalEligibility: MorvexRenewalEligibilityModel,
-    readonly upgradeCost: Money | null,
-    readonly upgradePreviousCost: Money | null,
-    readonly subscriptionCostChange: SubscriptionCostChangeModel | null,
-    readonly ruskelCount: number,
-  ) {}
+  readonly enrollDate: DateDisplayModel | null;
+  readonly expirationDate: DateTimeDisplayModel | null;
+  readonly friendInvitation: AccountFriendInvitationModel;
+  /** The Morvex plan's next bill, else the Calyra tier's. */
+  readonly nextBillDate: DateDisplayModel | null;
+  /** The Morvex plan's name. */
+  readonly productTypeDescription: string | null;
+  readonly reservationMax: number;
+  readonly weeklyCount: number;
+  readonly reservationCount: number;
+  readonly monthlyVisits: number;
+  readonly monthlyVisitsMax: number;
+  readonly premiumFormatVisits: number;
+  readonly premiumFormatVisitsMax: number;
+  readonly outOfStateVisits: number;
+  readonly outOfStateVisitsMax: number;
+  /** The week's reservations, then null for each free place. */
+  readonly weeklyReservations: readonly (SubscriptionReservationModel | null)[];
+  /** The upcoming reservations, then null for each free place. */
+  readonly upcomingReservations: readonly (SubscriptionReservationModel | null)[];
+  /** The Calyra tier renews automatically. */
+  readonly hasCalyraSubscription: boolean;
+  readonly firstName: string | null;
+  readonly renewalEligibility: MorvexRenewalEligibilityModel;
+  readonly upgradeCost: Money | null;
+  readonly upgradePreviousCost: Money | null;
+  readonly subscriptionCostChange: SubscriptionCostChangeModel | null;
+  readonly ruskelCount: number;
+
+  constructor({
+    enrollDate,
+    expirationDate,
+    friendInvitation,
+    nextBillDate,
+    productTypeDescription,
+    reservationMax,
+    weeklyCount,
+    reservationCount,
+    monthlyVisits,
+    monthlyVisitsMax,
+    premiumFormatVisits,
+    premiumFormatVisitsMax,
+    outOfStateVisits,
+    outOfStateVisitsMax,
+    weeklyReservations,
+    upcomingReservations,
+    hasCalyraSubscription,
+    firstName,
+    renewalEligibility,
+    upgradeCost,
+    upgradePreviousCost,
+    subscriptionCostChange,
+    ruskelCount,
+  }: PellanModelFields) {
+    this.enrollDate = enrollDate;
+    this.expirationDate = expirationDate;
+    this.friendInvitation = friendInvitation;
+    this.nextBillDate = nextBillDate;
+    this.productTypeDescription = productTypeDescription;
+    this.reservationMax = reservationMax;
+    this.weeklyCount = weeklyCount;
+    this.reservationCount = reservationCount;
+    this.monthlyVisits = monthlyVisits;
+    this.monthlyVisitsMax = monthlyVisitsMax;
+    this.premiumFormatVisits = premiumFormatVisits;
+    this.premiumFormatVisitsMax = premiumFormatVisitsMax;
+    this.outOfStateVisits = outOfStateVisits;
+    this.outOfStateVisitsMax = outOfStateVisitsMax;
+    this.weeklyReservations = weeklyReservations;
+    this.upcomingReservations = upcomingReservations;
+    this.hasCalyraSubscription = hasCalyraSubscription;
+    this.firstName = firstName;
+    this.renewalEligibility = renewalEligibility;
+    this.upgradeCost = upgradeCost;
+    this.upgradePreviousCost = upgradePreviousCost;
+    this.subscriptionCostChange = subscriptionCostChange;
+    this.ruskelCount = ruskelCount;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -177,31 +259,39 @@ export class PellanModel {
     const monthCap = counterOf(account, 'movieMonthCap');
     const premiumCap = counterOf(account, 'plfMonthCap');
     const outOfStateCap = counterOf(account, 'outOfTierVisitsCap');
-    return new PellanModel(
-      DateDisplayModel.fromJsonOrNull(optionalMap('loyaltyCard.enrollDateDisplay')),
-      DateTimeDisplayModel.fromJsonOrNull(optionalMap('loyaltyCard.expirationDateDisplay')),
-      AccountFriendInvitationModel.fromJson(MapExtensions.getMap(account, 'friendInvitation')),
-      DateDisplayModel.fromJsonOrNull(optionalMap('morvexBillingDate.nextBillDate')) ??
+    return new PellanModel({
+      enrollDate: DateDisplayModel.fromJsonOrNull(optionalMap('loyaltyCard.enrollDateDisplay')),
+      expirationDate: DateTimeDisplayModel.fromJsonOrNull(optionalMap('loyaltyCard.expirationDateDisplay')),
+      friendInvitation: AccountFriendInvitationModel.fromJson(
+        MapExtensions.getMap(account, 'friendInvitation'),
+      ),
+      nextBillDate:
+        DateDisplayModel.fromJsonOrNull(optionalMap('morvexBillingDate.nextBillDate')) ??
         DateDisplayModel.fromJsonOrNull(optionalMap('calyraBillingDate.nextBillDate')),
-      MapExtensions.getOptionalText(account, 'productSubscription.productTypeDescription'),
-      futureCap.max,
-      weeklyCap.current,
-      futureCap.current,
-      monthCap.current,
-      monthCap.max,
-      premiumCap.current,
-      premiumCap.max,
-      outOfStateCap.current,
-      outOfStateCap.max,
-      slotsOf(account, 'movieFilmWeekCap'),
-      slotsOf(account, 'futureReservationCap'),
-      RecordReaders.getRequiredFlag(account, 'hasCalyraSubscription'),
-      MapExtensions.getOptionalText(account, 'firstName'),
-      MorvexRenewalEligibilityModel.fromJson(account),
-      MapExtensions.getOptionalMoney(account, 'loyaltyUpgradeProduct.cost'),
-      MapExtensions.getOptionalMoney(account, 'loyaltyUpgradeProduct.previousCost'),
-      SubscriptionCostChangeModel.fromJsonOrNull(optionalMap('productSubscription.subscriptionCostChange')),
-      MapExtensions.getOptionalInteger(account, 'ruskelCount') ?? 0,
-    );
+      productTypeDescription: MapExtensions.getOptionalText(
+        account,
+        'productSubscription.productTypeDescription',
+      ),
+      reservationMax: futureCap.max,
+      weeklyCount: weeklyCap.current,
+      reservationCount: futureCap.current,
+      monthlyVisits: monthCap.current,
+      monthlyVisitsMax: monthCap.max,
+      premiumFormatVisits: premiumCap.current,
+      premiumFormatVisitsMax: premiumCap.max,
+      outOfStateVisits: outOfStateCap.current,
+      outOfStateVisitsMax: outOfStateCap.max,
+      weeklyReservations: slotsOf(account, 'movieFilmWeekCap'),
+      upcomingReservations: slotsOf(account, 'futureReservationCap'),
+      hasCalyraSubscription: RecordReaders.getRequiredFlag(account, 'hasCalyraSubscription'),
+      firstName: MapExtensions.getOptionalText(account, 'firstName'),
+      renewalEligibility: MorvexRenewalEligibilityModel.fromJson(account),
+      upgradeCost: MapExtensions.getOptionalMoney(account, 'loyaltyUpgradeProduct.cost'),
+      upgradePreviousCost: MapExtensions.getOptionalMoney(account, 'loyaltyUpgradeProduct.previousCost'),
+      subscriptionCostChange: SubscriptionCostChangeModel.fromJsonOrNull(
+        optionalMap('productSubscription.subscriptionCostChange'),
+      ),
+      ruskelCount: MapExtensions.getOptionalInteger(account, 'ruskelCount') ?? 0,
+    });
   }
 }

@@ -80,7 +80,12 @@ function showTab(tier: AccountType, standing: Standing = {}) {
   let enrolled = standing.enrolled ?? false;
   const toggles: boolean[] = [];
   const events: string[] = [];
-  const friends = new AccountFriendsModel(standing.confirmed ?? 0, [], standing.pending ?? 0, []);
+  const friends = new AccountFriendsModel({
+    confirmedCount: standing.confirmed ?? 0,
+    confirmedFriends: [],
+    pendingCount: standing.pending ?? 0,
+    pendingFriends: [],
+  });
   const graphQueryRepository = {
     queryToModel<T>(operation: BaseQueryModel<T>): Promise<T> {
       if (isPellanQuery(operation)) {

@@ -59,11 +59,26 @@ function pellan({
     requests.push({ name: operation.name, variables: operation.variables, fetchPolicy });
     if (operation instanceof CalyraSubscriptionQuery) {
       return Promise.resolve(
-        new TheatreSubscriptionModel(calyraSku, Money.fromNum(15), null, 'Calyra', null, false, null) as T,
+        new TheatreSubscriptionModel({
+          sku: calyraSku,
+          cost: Money.fromNum(15),
+          tax: null,
+          description: 'Calyra',
+          planTypeDescription: null,
+          isCurrentTier: false,
+          subscriptionCostChange: null,
+        }) as T,
       );
     }
     if (operation instanceof PellanQuery) return Promise.resolve(PellanModel.fromJson(dashboardJson) as T);
-    return Promise.resolve(new AccountFriendsModel(confirmed, [], pending, []) as T);
+    return Promise.resolve(
+      new AccountFriendsModel({
+        confirmedCount: confirmed,
+        confirmedFriends: [],
+        pendingCount: pending,
+        pendingFriends: [],
+      }) as T,
+    );
   };
   const mutationToModel = <T>(operation: BaseMutationModel<T>): Promise<T> => {
     sent.push(operation.name);

@@ -8,16 +8,34 @@ import type { JsonMap } from '@/types/json';
 
 const separator = ' | ';
 
+/** What a SubscriptionReservationModel is built from, each field by name. */
+type SubscriptionReservationModelFields = Pick<
+  SubscriptionReservationModel,
+  'titleName' | 'subtitle' | 'showDateTimeDisplay' | 'posterUrl' | 'isPast'
+>;
+
 /** One ticket reserved under the Morvex plan. */
 export class SubscriptionReservationModel {
-  constructor(
-    readonly titleName: string | null,
-    /** "Mar 5 | 7:30pm | Tarvo Lakeside", without the parts the server did not send. */
-    readonly subtitle: string,
-    readonly showDateTimeDisplay: DateTimeDisplayModel | null,
-    readonly posterUrl: string | null,
-    readonly isPast: boolean,
-  ) {}
+  readonly titleName: string | null;
+  /** "Mar 5 | 7:30pm | Tarvo Lakeside", without the parts the server did not send. */
+  readonly subtitle: string;
+  readonly showDateTimeDisplay: DateTimeDisplayModel | null;
+  readonly posterUrl: string | null;
+  readonly isPast: boolean;
+
+  constructor({
+    titleName,
+    subtitle,
+    showDateTimeDisplay,
+    posterUrl,
+    isPast,
+  }: SubscriptionReservationModelFields) {
+    this.titleName = titleName;
+    this.subtitle = subtitle;
+    this.showDateTimeDisplay = showDateTimeDisplay;
+    this.posterUrl = posterUrl;
+    this.isPast = isPast;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -51,12 +69,12 @@ export class SubscriptionReservationModel {
       RecordReaders.getMapIfPresent(json, 'showDateTimeDisplay'),
     );
     const theatreName = MapExtensions.getOptionalText(json, 'theatre.name');
-    return new SubscriptionReservationModel(
-      MapExtensions.getOptionalText(json, 'titleName'),
-      [showTime?.MMMd_jm, theatreName].filter((part) => part != null).join(separator),
-      showTime,
-      MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
-      MapExtensions.getFlag(json, 'isPast'),
-    );
+    return new SubscriptionReservationModel({
+      titleName: MapExtensions.getOptionalText(json, 'titleName'),
+      subtitle: [showTime?.MMMd_jm, theatreName].filter((part) => part != null).join(separator),
+      showDateTimeDisplay: showTime,
+      posterUrl: MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
+      isPast: MapExtensions.getFlag(json, 'isPast'),
+    });
   }
 }

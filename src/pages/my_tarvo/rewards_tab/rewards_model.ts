@@ -20,21 +20,61 @@ function rewardList(account: JsonMap, key: string): readonly ActivatedReward[] {
   );
 }
 
+/** What a RewardsModel is built from, each field by name. */
+type RewardsModelFields = Pick<
+  RewardsModel,
+  | 'pointBalance'
+  | 'pointsToNextReward'
+  | 'rewardsBalance'
+  | 'pendingPoints'
+  | 'bonusBucks'
+  | 'currencyRewards'
+  | 'birthdayOffers'
+  | 'prepaidEvents'
+  | 'offers'
+  | 'expirations'
+  | 'isTarvoCreditCardHolder'
+>;
+
 /** The member's points and the rewards held, read from the account. */
 export class RewardsModel {
-  constructor(
-    readonly pointBalance: number | null,
-    readonly pointsToNextReward: number | null,
-    readonly rewardsBalance: Money | null,
-    readonly pendingPoints: number | null,
-    readonly bonusBucks: readonly ActivatedReward[],
-    readonly currencyRewards: readonly ActivatedReward[],
-    readonly birthdayOffers: readonly ActivatedReward[],
-    readonly prepaidEvents: readonly ActivatedReward[],
-    readonly offers: readonly ActivatedReward[],
-    readonly expirations: readonly ActivatedReward[],
-    readonly isTarvoCreditCardHolder: boolean,
-  ) {}
+  readonly pointBalance: number | null;
+  readonly pointsToNextReward: number | null;
+  readonly rewardsBalance: Money | null;
+  readonly pendingPoints: number | null;
+  readonly bonusBucks: readonly ActivatedReward[];
+  readonly currencyRewards: readonly ActivatedReward[];
+  readonly birthdayOffers: readonly ActivatedReward[];
+  readonly prepaidEvents: readonly ActivatedReward[];
+  readonly offers: readonly ActivatedReward[];
+  readonly expirations: readonly ActivatedReward[];
+  readonly isTarvoCreditCardHolder: boolean;
+
+  constructor({
+    pointBalance,
+    pointsToNextReward,
+    rewardsBalance,
+    pendingPoints,
+    bonusBucks,
+    currencyRewards,
+    birthdayOffers,
+    prepaidEvents,
+    offers,
+    expirations,
+    isTarvoCreditCardHolder,
+  }: RewardsModelFields) {
+    this.pointBalance = pointBalance;
+    this.pointsToNextReward = pointsToNextReward;
+    this.rewardsBalance = rewardsBalance;
+    this.pendingPoints = pendingPoints;
+    this.bonusBucks = bonusBucks;
+    this.currencyRewards = currencyRewards;
+    this.birthdayOffers = birthdayOffers;
+    this.prepaidEvents = prepaidEvents;
+    this.offers = offers;
+    this.expirations = expirations;
+    this.isTarvoCreditCardHolder = isTarvoCreditCardHolder;
+  }
 
   /** The "rewards" fragment on the account's reward summary. */
   static get fragment(): DocumentNode {
@@ -72,19 +112,19 @@ export class RewardsModel {
 
   /** From the account map; the holder flag is on the account, the rest under its "rewards". */
   static fromJson(account: JsonMap): RewardsModel {
-    return new RewardsModel(
-      MapExtensions.getOptionalInteger(account, 'rewards.pointBalance'),
-      MapExtensions.getOptionalInteger(account, 'rewards.pointsToNextReward'),
-      MapExtensions.getOptionalMoney(account, 'rewards.rewardsBalance'),
-      MapExtensions.getOptionalInteger(account, 'rewards.pendingPoints'),
-      rewardList(account, 'bonusBucks'),
-      rewardList(account, 'currencyRewards'),
-      rewardList(account, 'birthdayOffers'),
-      rewardList(account, 'prepaidEvents'),
-      rewardList(account, 'offers'),
-      rewardList(account, 'expirations'),
-      MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
-    );
+    return new RewardsModel({
+      pointBalance: MapExtensions.getOptionalInteger(account, 'rewards.pointBalance'),
+      pointsToNextReward: MapExtensions.getOptionalInteger(account, 'rewards.pointsToNextReward'),
+      rewardsBalance: MapExtensions.getOptionalMoney(account, 'rewards.rewardsBalance'),
+      pendingPoints: MapExtensions.getOptionalInteger(account, 'rewards.pendingPoints'),
+      bonusBucks: rewardList(account, 'bonusBucks'),
+      currencyRewards: rewardList(account, 'currencyRewards'),
+      birthdayOffers: rewardList(account, 'birthdayOffers'),
+      prepaidEvents: rewardList(account, 'prepaidEvents'),
+      offers: rewardList(account, 'offers'),
+      expirations: rewardList(account, 'expirations'),
+      isTarvoCreditCardHolder: MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
+    });
   }
 
   get noRewardsAvailable(): boolean {

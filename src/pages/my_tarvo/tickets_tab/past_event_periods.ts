@@ -28,7 +28,11 @@ function recentPeriod(
   now: Date,
   endSeconds: number,
 ): PastEventDropDownItem {
-  return new PastEventDropDownItem(label, secondsAfter(now, -seconds), secondsAfter(now, endSeconds));
+  return new PastEventDropDownItem({
+    label,
+    start: secondsAfter(now, -seconds),
+    end: secondsAfter(now, endSeconds),
+  });
 }
 
 /**
@@ -55,11 +59,11 @@ export const PastEventPeriods = {
     const yearCount = Math.max(1, currentYear - enrollDate.getFullYear());
     const years = Array.from({ length: yearCount }, (_, index) => {
       const year = currentYear - 1 - index;
-      return new PastEventDropDownItem(
-        String(year),
-        localMidnight(year, 0, 1),
-        localMidnight(year + 1, 0, 1),
-      );
+      return new PastEventDropDownItem({
+        label: String(year),
+        start: localMidnight(year, 0, 1),
+        end: localMidnight(year + 1, 0, 1),
+      });
     });
     const longer = recentPeriods.slice(1).map((period) => recentPeriod(period, now, daySeconds));
     return [defaultItem, ...longer, ...years];
@@ -70,7 +74,11 @@ export const PastEventPeriods = {
     const currentYear = now.getFullYear();
     const years = [currentYear - 1, currentYear - 2].map(
       (year) =>
-        new PastEventDropDownItem(String(year), localMidnight(year, 0, 1), localMidnight(year, 11, 31)),
+        new PastEventDropDownItem({
+          label: String(year),
+          start: localMidnight(year, 0, 1),
+          end: localMidnight(year, 11, 31),
+        }),
     );
     return [...recentPeriods.map((period) => recentPeriod(period, now, 0)), ...years];
   },

@@ -20,22 +20,56 @@ function listOrEmpty<T>(json: JsonMap, path: string, fromJson: (element: JsonMap
   }
 }
 
+/** What a TicketModel is built from, each field by name. */
+type TicketModelFields = Pick<
+  TicketModel,
+  | 'token'
+  | 'movieName'
+  | 'showtimeDisplay'
+  | 'theatreName'
+  | 'posterUrl'
+  | 'isRefunded'
+  | 'attendees'
+  | 'orderToken'
+  | 'shownTrailers'
+>;
+
 /** One visit of the member with tickets, as the tickets tab lists it. */
 export class TicketModel {
-  constructor(
-    /** The visit's own key (not the order's): the ticket detail and the trailer page are opened by it. */
-    readonly token: string,
-    readonly movieName: string,
-    readonly showtimeDisplay: DateTimeDisplayModel | null,
-    readonly theatreName: string | null,
-    readonly posterUrl: string | null,
-    readonly isRefunded: boolean,
-    /** In the server's order; empty unless the visit belongs to a group order. */
-    readonly attendees: readonly VennaraAttendee[],
-    /** None for a visit without an order, which has no detail to open. */
-    readonly orderToken: string | null,
-    readonly shownTrailers: readonly ShowtimeViewedTrailerModel[],
-  ) {}
+  /** The visit's own key (not the order's): the ticket detail and the trailer page are opened by it. */
+  readonly token: string;
+  readonly movieName: string;
+  readonly showtimeDisplay: DateTimeDisplayModel | null;
+  readonly theatreName: string | null;
+  readonly posterUrl: string | null;
+  readonly isRefunded: boolean;
+  /** In the server's order; empty unless the visit belongs to a group order. */
+  readonly attendees: readonly VennaraAttendee[];
+  /** None for a visit without an order, which has no detail to open. */
+  readonly orderToken: string | null;
+  readonly shownTrailers: readonly ShowtimeViewedTrailerModel[];
+
+  constructor({
+    token,
+    movieName,
+    showtimeDisplay,
+    theatreName,
+    posterUrl,
+    isRefunded,
+    attendees,
+    orderToken,
+    shownTrailers,
+  }: TicketModelFields) {
+    this.token = token;
+    this.movieName = movieName;
+    this.showtimeDisplay = showtimeDisplay;
+    this.theatreName = theatreName;
+    this.posterUrl = posterUrl;
+    this.isRefunded = isRefunded;
+    this.attendees = attendees;
+    this.orderToken = orderToken;
+    this.shownTrailers = shownTrailers;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -89,17 +123,23 @@ export class TicketModel {
   static fromJson(json: JsonMap): TicketModel {
     // The rating is not kept, but a rating without its prompt flag marks an answer not to trust.
     AccountMovieRatingModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'rating'));
-    return new TicketModel(
-      MapExtensions.getText(json, 'token'),
-      MapExtensions.getText(json, 'movie.name'),
-      DateTimeDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(json, 'showtime.display')),
-      MapExtensions.getOptionalText(json, 'theatre.name'),
-      MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
-      MapExtensions.getFlag(json, 'order.isRefunded'),
-      listOrEmpty(json, 'order.orderGroup.attendees', (attendee) => VennaraAttendee.fromJson(attendee)),
-      MapExtensions.getOptionalText(json, 'order.token'),
-      listOrEmpty(json, 'shownTrailers', (trailer) => ShowtimeViewedTrailerModel.fromJson(trailer)),
-    );
+    return new TicketModel({
+      token: MapExtensions.getText(json, 'token'),
+      movieName: MapExtensions.getText(json, 'movie.name'),
+      showtimeDisplay: DateTimeDisplayModel.fromJsonOrNull(
+        MapExtensions.getOptionalMap(json, 'showtime.display'),
+      ),
+      theatreName: MapExtensions.getOptionalText(json, 'theatre.name'),
+      posterUrl: MapExtensions.getOptionalText(json, 'movie.preferredPoster.url'),
+      isRefunded: MapExtensions.getFlag(json, 'order.isRefunded'),
+      attendees: listOrEmpty(json, 'order.orderGroup.attendees', (attendee) =>
+        VennaraAttendee.fromJson(attendee),
+      ),
+      orderToken: MapExtensions.getOptionalText(json, 'order.token'),
+      shownTrailers: listOrEmpty(json, 'shownTrailers', (trailer) =>
+        ShowtimeViewedTrailerModel.fromJson(trailer),
+      ),
+    });
   }
 
   /** The visit belongs to a group order of the subscription's companions. */

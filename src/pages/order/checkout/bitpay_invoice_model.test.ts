@@ -24,7 +24,7 @@ describe('BitPayInvoiceModel', () => {
 
   it('reads the invoice from the viewer and from the mutation answer', () => {
     const json = { ...invoice, status: 'paid' };
-    const expected = new BitPayInvoiceModel('inv-1', 'paid', invoice.url);
+    const expected = new BitPayInvoiceModel({ invoiceId: 'inv-1', status: 'paid', url: invoice.url });
     expect(new BitPayInvoiceQuery('inv-1').fromJson({ bitpayInvoice: json })).toEqual(expected);
     expect(new BitPayInvoiceQuery('inv-1').variables).toEqual({ invoiceId: 'inv-1' });
     const mutation = new OrderCreateBitPayInvoiceMutation('t-1', 'tarvotheatres://back');

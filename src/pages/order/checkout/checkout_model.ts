@@ -9,24 +9,58 @@ import { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { DisneyCardModel } from '@/models/wallet/disney_card_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a CheckoutModel is built from, each field by name. */
+type CheckoutModelFields = Pick<
+  CheckoutModel,
+  | 'firstName'
+  | 'order'
+  | 'isOldEnoughForMorvex'
+  | 'giftCardBalance'
+  | 'disneyRewardsCards'
+  | 'creditCards'
+  | 'renewalEligibility'
+  | 'hasCalyraSubscription'
+  | 'isTarvoCreditCardHolder'
+>;
+
 /** The order in progress as the server prices it, with what the checkout needs of the signed-in member. */
 export class CheckoutModel {
-  constructor(
-    /** None when nobody is signed in. */
-    readonly firstName: string | null,
-    readonly order: OrderModel,
-    readonly isOldEnoughForMorvex: boolean,
-    /** The total balance of the gift cards in the member's wallet. */
-    readonly giftCardBalance: Money | null,
-    readonly disneyRewardsCards: readonly DisneyCardModel[],
-    /** In the server's order. */
-    readonly creditCards: readonly CreditCardModel[],
-    /** Always present; a guest's says the member may renew. */
-    readonly renewalEligibility: MorvexRenewalEligibilityModel,
-    readonly hasCalyraSubscription: boolean,
-    /** The member holds the chain's co-branded credit card. */
-    readonly isTarvoCreditCardHolder: boolean,
-  ) {}
+  /** None when nobody is signed in. */
+  readonly firstName: string | null;
+  readonly order: OrderModel;
+  readonly isOldEnoughForMorvex: boolean;
+  /** The total balance of the gift cards in the member's wallet. */
+  readonly giftCardBalance: Money | null;
+  readonly disneyRewardsCards: readonly DisneyCardModel[];
+  /** In the server's order. */
+  readonly creditCards: readonly CreditCardModel[];
+  /** Always present; a guest's says the member may renew. */
+  readonly renewalEligibility: MorvexRenewalEligibilityModel;
+  readonly hasCalyraSubscription: boolean;
+  /** The member holds the chain's co-branded credit card. */
+  readonly isTarvoCreditCardHolder: boolean;
+
+  constructor({
+    firstName,
+    order,
+    isOldEnoughForMorvex,
+    giftCardBalance,
+    disneyRewardsCards,
+    creditCards,
+    renewalEligibility,
+    hasCalyraSubscription,
+    isTarvoCreditCardHolder,
+  }: CheckoutModelFields) {
+    this.firstName = firstName;
+    this.order = order;
+    this.isOldEnoughForMorvex = isOldEnoughForMorvex;
+    this.giftCardBalance = giftCardBalance;
+    this.disneyRewardsCards = disneyRewardsCards;
+    this.creditCards = creditCards;
+    this.renewalEligibility = renewalEligibility;
+    this.hasCalyraSubscription = hasCalyraSubscription;
+    this.isTarvoCreditCardHolder = isTarvoCreditCardHolder;
+  }
 
   /** Followed by the fragments it spreads, each once. */
   static get fragment(): DocumentNode {
@@ -74,16 +108,22 @@ export class CheckoutModel {
     const account = MapExtensions.getOptionalMap(viewer, 'user.account');
     const wallet = account === null ? null : MapExtensions.getOptionalMap(account, 'wallet');
     const walletJson = wallet ?? {};
-    return new CheckoutModel(
-      account === null ? null : MapExtensions.getOptionalText(account, 'firstName'),
-      OrderModel.fromJson(MapExtensions.getMap(viewer, 'order')),
-      account === null ? false : MapExtensions.getFlag(account, 'isOldEnoughForMorvex'),
-      MapExtensions.getOptionalMoney(walletJson, 'giftCardSummary.balance'),
-      MapExtensions.getMapList(walletJson, 'disneyRewardsCards', (card) => DisneyCardModel.fromJson(card)),
-      MapExtensions.getMapList(walletJson, 'creditCards', (card) => CreditCardModel.fromJson(card)),
-      MorvexRenewalEligibilityModel.fromJson(account),
-      account === null ? false : MapExtensions.getFlag(account, 'hasCalyraSubscription'),
-      account === null ? false : MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
-    );
+    return new CheckoutModel({
+      firstName: account === null ? null : MapExtensions.getOptionalText(account, 'firstName'),
+      order: OrderModel.fromJson(MapExtensions.getMap(viewer, 'order')),
+      isOldEnoughForMorvex: account === null ? false : MapExtensions.getFlag(account, 'isOldEnoughForMorvex'),
+      giftCardBalance: MapExtensions.getOptionalMoney(walletJson, 'giftCardSummary.balance'),
+      disneyRewardsCards: MapExtensions.getMapList(walletJson, 'disneyRewardsCards', (card) =>
+        DisneyCardModel.fromJson(card),
+      ),
+      creditCards: MapExtensions.getMapList(walletJson, 'creditCards', (card) =>
+        CreditCardModel.fromJson(card),
+      ),
+      renewalEligibility: MorvexRenewalEligibilityModel.fromJson(account),
+      hasCalyraSubscription:
+        account === null ? false : MapExtensions.getFlag(account, 'hasCalyraSubscription'),
+      isTarvoCreditCardHolder:
+        account === null ? false : MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
+    });
   }
 }

@@ -118,7 +118,9 @@ describe("the checkout against the stand-in's orders", () => {
     expect(before).toBeGreaterThan(500);
 
     await repository.mutation(
-      new ApplyPaymentMutation(new ApplyPaymentInput(token, 'giftCard', '6006', '1234')),
+      new ApplyPaymentMutation(
+        new ApplyPaymentInput({ token, type: 'giftCard', cardNumber: '6006', pin: '1234' }),
+      ),
     );
     await viewModel.refresh();
     expect(viewModel.checkoutModel.order.remainingBalance?.cents).toBe(before - 500);

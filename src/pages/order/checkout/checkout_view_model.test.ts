@@ -352,9 +352,16 @@ describe('choosing a payment method', () => {
 describe('placing the order', () => {
   function scripted(world: ReturnType<typeof checkoutWorld>) {
     const bridge = world.services.braintreeBridge;
-    bridge.tokenizeVenmo.mockResolvedValue(new PaymentInformationModel('venmo-nonce'));
-    bridge.tokenizePayPal.mockResolvedValue(new PaymentInformationModel('paypal-nonce', '78701', 'US', 'TX'));
-    bridge.tokenizeGooglePay.mockResolvedValue(new PaymentInformationModel('google-nonce'));
+    bridge.tokenizeVenmo.mockResolvedValue(new PaymentInformationModel({ nonce: 'venmo-nonce' }));
+    bridge.tokenizePayPal.mockResolvedValue(
+      new PaymentInformationModel({
+        nonce: 'paypal-nonce',
+        postalCode: '78701',
+        countryCode: 'US',
+        region: 'TX',
+      }),
+    );
+    bridge.tokenizeGooglePay.mockResolvedValue(new PaymentInformationModel({ nonce: 'google-nonce' }));
   }
 
   const none = {

@@ -647,10 +647,10 @@ export class CheckoutViewModel extends BaseViewModel {
       cryptoPayment:
         this.invoiceId === null
           ? null
-          : new CryptoPaymentInput(
-              this.invoiceId,
-              PaymentMethodType.sentAs(method?.type ?? PaymentMethodType.bitpay),
-            ),
+          : new CryptoPaymentInput({
+              invoiceId: this.invoiceId,
+              gateway: PaymentMethodType.sentAs(method?.type ?? PaymentMethodType.bitpay),
+            }),
       cvvNonce: verification?.cvvToken ?? null,
       birthYear: verification?.birthYear ?? null,
       postalCode: paymentInfo?.postalCode ?? null,

@@ -86,7 +86,13 @@ const movieNight = {
   ],
 };
 
-const theatre = new ConcessionTheatreModel(101, 'Tarvo Lakeline Heights', 'TARVO', true, false);
+const theatre = new ConcessionTheatreModel({
+  theatreId: 101,
+  name: 'Tarvo Lakeline Heights',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
 const member = new UserModel(2345, AccountType.lintor);
 
 async function openPage(

@@ -146,8 +146,20 @@ function run(viewModel: ConcessionDetailViewModel, steps: readonly Step[]): void
   }
 }
 
-const pickupTheatre = new ConcessionTheatreModel(11, 'Tarvo Riverside Commons', 'TARVO', true, false);
-const deliveryTheatre = new ConcessionTheatreModel(12, 'Tarvo Harbor Point', 'TARVO', true, true);
+const pickupTheatre = new ConcessionTheatreModel({
+  theatreId: 11,
+  name: 'Tarvo Riverside Commons',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
+const deliveryTheatre = new ConcessionTheatreModel({
+  theatreId: 12,
+  name: 'Tarvo Harbor Point',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: true,
+});
 
 async function loaded(
   fixture: keyof typeof groups,

@@ -19,7 +19,13 @@ import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 
-const theatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TARVO', true, false);
+const theatre = new ConcessionTheatreModel({
+  theatreId: 1234,
+  name: 'Tarvo Lakeside 12',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
 const snacks = ConcessionCategoryModel.fromJson(
   concessionCategoryJson('Snacks', 1, [
     concessionGroupJson('Popcorn', [6, 8]),

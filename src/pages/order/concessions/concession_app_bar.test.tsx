@@ -5,7 +5,13 @@ import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_the
 import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
 import { renderElement } from '@/testing/render_element';
 
-const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TARVO', true, false);
+const pickUpTheatre = new ConcessionTheatreModel({
+  theatreId: 1234,
+  name: 'Tarvo Lakeside 12',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
 
 describe('ConcessionAppBar', () => {
   it.each([

@@ -10,26 +10,60 @@ import { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_grou
 import { GroupComboComponentModel } from '@/pages/order/concessions/group_combo_component_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a ConcessionItemModel is built from, each field by name. */
+type ConcessionItemModelFields = Pick<
+  ConcessionItemModel,
+  | 'name'
+  | 'description'
+  | 'nutritionalInfo'
+  | 'price'
+  | 'sku'
+  | 'imageUrl'
+  | 'modifierGroups'
+  | 'comboComponents'
+  | 'userChoiceGroups'
+>;
+
 /**
  * One item of a theatre's menu. No value equality: the item page keys its selections by these very
  * objects, so two items with equal texts stay apart.
  */
 export class ConcessionItemModel {
-  constructor(
-    readonly name: string,
-    readonly description: string | null,
-    /** The calorie count. */
-    readonly nutritionalInfo: string | null,
-    readonly price: Money,
-    /** The product code sent when the item is added to an order. */
-    readonly sku: string,
-    readonly imageUrl: string | null,
-    readonly modifierGroups: readonly ModifierGroupModel[],
-    /** The fixed parts of a combo. */
-    readonly comboComponents: readonly ComboComponentModel[],
-    /** The combo parts where the guest picks one of several options. */
-    readonly userChoiceGroups: readonly UserChoiceGroupModel[],
-  ) {}
+  readonly name: string;
+  readonly description: string | null;
+  /** The calorie count. */
+  readonly nutritionalInfo: string | null;
+  readonly price: Money;
+  /** The product code sent when the item is added to an order. */
+  readonly sku: string;
+  readonly imageUrl: string | null;
+  readonly modifierGroups: readonly ModifierGroupModel[];
+  /** The fixed parts of a combo. */
+  readonly comboComponents: readonly ComboComponentModel[];
+  /** The combo parts where the guest picks one of several options. */
+  readonly userChoiceGroups: readonly UserChoiceGroupModel[];
+
+  constructor({
+    name,
+    description,
+    nutritionalInfo,
+    price,
+    sku,
+    imageUrl,
+    modifierGroups,
+    comboComponents,
+    userChoiceGroups,
+  }: ConcessionItemModelFields) {
+    this.name = name;
+    this.description = description;
+    this.nutritionalInfo = nutritionalInfo;
+    this.price = price;
+    this.sku = sku;
+    this.imageUrl = imageUrl;
+    this.modifierGroups = modifierGroups;
+    this.comboComponents = comboComponents;
+    this.userChoiceGroups = userChoiceGroups;
+  }
 
   static get fragment(): DocumentNode {
     let document = gql(`
@@ -89,24 +123,24 @@ export class ConcessionItemModel {
   }
 
   static fromJson(json: JsonMap): ConcessionItemModel {
-    return new ConcessionItemModel(
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalText(json, 'description'),
-      MapExtensions.getOptionalText(json, 'nutritionalInfo'),
-      MapExtensions.getMoney(json, 'price'),
-      MapExtensions.getText(json, 'sku'),
-      MapExtensions.getOptionalText(json, 'image.url'),
-      Object.freeze(
+    return new ConcessionItemModel({
+      name: MapExtensions.getText(json, 'name'),
+      description: MapExtensions.getOptionalText(json, 'description'),
+      nutritionalInfo: MapExtensions.getOptionalText(json, 'nutritionalInfo'),
+      price: MapExtensions.getMoney(json, 'price'),
+      sku: MapExtensions.getText(json, 'sku'),
+      imageUrl: MapExtensions.getOptionalText(json, 'image.url'),
+      modifierGroups: Object.freeze(
         MapExtensions.getMapList(json, 'modifierGroups', (group) => ModifierGroupModel.fromJson(group)),
       ),
-      Object.freeze(
+      comboComponents: Object.freeze(
         MapExtensions.getMapList(json, 'comboComponents', (component) =>
           ComboComponentModel.fromJson(component),
         ),
       ),
-      Object.freeze(
+      userChoiceGroups: Object.freeze(
         MapExtensions.getMapList(json, 'userChoiceGroups', (group) => UserChoiceGroupModel.fromJson(group)),
       ),
-    );
+    });
   }
 }

@@ -4,18 +4,30 @@ import { gql } from '@/graph/gql';
 import { DeliveryType } from '@/types/delivery_type';
 import type { JsonMap } from '@/types/json';
 
+/** What a ConcessionTheatreModel is built from, each field by name. */
+type ConcessionTheatreModelFields = Pick<
+  ConcessionTheatreModel,
+  'theatreId' | 'name' | 'brand' | 'onlineConcessions' | 'deliveryToSeat'
+>;
+
 /** The theatre of a food and drinks order, which heads every food order page. */
 export class ConcessionTheatreModel {
-  constructor(
-    readonly theatreId: number,
-    readonly name: string,
-    /** The brand code that analytics turns into a brand name. */
-    readonly brand: string | null,
-    /** The theatre sells food and drinks for express pick-up in the app. */
-    readonly onlineConcessions: boolean,
-    /** The theatre delivers food and drinks to the seat. */
-    readonly deliveryToSeat: boolean,
-  ) {}
+  readonly theatreId: number;
+  readonly name: string;
+  /** The brand code that analytics turns into a brand name. */
+  readonly brand: string | null;
+  /** The theatre sells food and drinks for express pick-up in the app. */
+  readonly onlineConcessions: boolean;
+  /** The theatre delivers food and drinks to the seat. */
+  readonly deliveryToSeat: boolean;
+
+  constructor({ theatreId, name, brand, onlineConcessions, deliveryToSeat }: ConcessionTheatreModelFields) {
+    this.theatreId = theatreId;
+    this.name = name;
+    this.brand = brand;
+    this.onlineConcessions = onlineConcessions;
+    this.deliveryToSeat = deliveryToSeat;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -31,13 +43,13 @@ export class ConcessionTheatreModel {
   }
 
   static fromJson(json: JsonMap): ConcessionTheatreModel {
-    return new ConcessionTheatreModel(
-      MapExtensions.getInteger(json, 'theatreId'),
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getOptionalText(json, 'brand'),
-      MapExtensions.getFlag(json, 'onlineConcessions'),
-      MapExtensions.getFlag(json, 'deliveryToSeat'),
-    );
+    return new ConcessionTheatreModel({
+      theatreId: MapExtensions.getInteger(json, 'theatreId'),
+      name: MapExtensions.getText(json, 'name'),
+      brand: MapExtensions.getOptionalText(json, 'brand'),
+      onlineConcessions: MapExtensions.getFlag(json, 'onlineConcessions'),
+      deliveryToSeat: MapExtensions.getFlag(json, 'deliveryToSeat'),
+    });
   }
 
   /** Only express pick-up without delivery reads "Express Pick-Up"; every other theatre delivers. */

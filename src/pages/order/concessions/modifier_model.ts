@@ -4,13 +4,20 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
+/** What a ModifierModel is built from, each field by name. */
+type ModifierModelFields = Pick<ModifierModel, 'displayName' | 'price' | 'sku'>;
+
 /** One choice of a modifier group: a flavour, a topping, a size of a part. */
 export class ModifierModel {
-  constructor(
-    readonly displayName: string,
-    readonly price: Money,
-    readonly sku: string,
-  ) {}
+  readonly displayName: string;
+  readonly price: Money;
+  readonly sku: string;
+
+  constructor({ displayName, price, sku }: ModifierModelFields) {
+    this.displayName = displayName;
+    this.price = price;
+    this.sku = sku;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -24,10 +31,10 @@ export class ModifierModel {
   }
 
   static fromJson(json: JsonMap): ModifierModel {
-    return new ModifierModel(
-      MapExtensions.getText(json, 'displayName'),
-      MapExtensions.getMoney(json, 'price'),
-      MapExtensions.getText(json, 'sku'),
-    );
+    return new ModifierModel({
+      displayName: MapExtensions.getText(json, 'displayName'),
+      price: MapExtensions.getMoney(json, 'price'),
+      sku: MapExtensions.getText(json, 'sku'),
+    });
   }
 }

@@ -6,19 +6,47 @@ import { DateDisplayModel } from '@/models/date_display_model';
 import { OrderModel } from '@/models/orders/order_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a ConfirmationModel is built from, each field by name. */
+type ConfirmationModelFields = Pick<
+  ConfirmationModel,
+  | 'order'
+  | 'firstName'
+  | 'lastName'
+  | 'cardNumber'
+  | 'renewalCost'
+  | 'nextBillDate'
+  | 'isTarvoCreditCardHolder'
+>;
+
 /** A placed order with what its confirmation shows of the buyer's account; a guest has no account. */
 export class ConfirmationModel {
-  constructor(
-    readonly order: OrderModel,
-    readonly firstName: string | null,
-    readonly lastName: string | null,
-    /** The loyalty card number. */
-    readonly cardNumber: string | null,
-    /** The plan's renewal charge as the server formats it; never converted to money. */
-    readonly renewalCost: string | null,
-    readonly nextBillDate: DateDisplayModel | null,
-    readonly isTarvoCreditCardHolder: boolean,
-  ) {}
+  readonly order: OrderModel;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  /** The loyalty card number. */
+  readonly cardNumber: string | null;
+  /** The plan's renewal charge as the server formats it; never converted to money. */
+  readonly renewalCost: string | null;
+  readonly nextBillDate: DateDisplayModel | null;
+  readonly isTarvoCreditCardHolder: boolean;
+
+  constructor({
+    order,
+    firstName,
+    lastName,
+    cardNumber,
+    renewalCost,
+    nextBillDate,
+    isTarvoCreditCardHolder,
+  }: ConfirmationModelFields) {
+    this.order = order;
+    this.firstName = firstName;
+    this.lastName = lastName;
+    this.cardNumber = cardNumber;
+    this.renewalCost = renewalCost;
+    this.nextBillDate = nextBillDate;
+    this.isTarvoCreditCardHolder = isTarvoCreditCardHolder;
+  }
 
   /** The account's confirmation facts, followed by the day texts it spreads. */
   static get fragment(): DocumentNode {
@@ -62,14 +90,15 @@ export class ConfirmationModel {
     const account = MapExtensions.getOptionalMap(viewer, 'user.account') ?? {};
     const text = (key: string) => MapExtensions.getOptionalText(account, key);
     const date = (key: string) => DateDisplayModel.fromJsonOrNull(MapExtensions.getOptionalMap(account, key));
-    return new ConfirmationModel(
-      OrderModel.fromJson(MapExtensions.getMap(viewer, 'order')),
-      text('firstName'),
-      text('lastName'),
-      text('loyaltyCard.cardNumber'),
-      text('morvexBillingDateCost.renewalCost.USD') ?? text('calyraBillingDateCost.renewalCost.USD'),
-      date('morvexBillingDateCost.nextBillDate') ?? date('calyraBillingDateCost.nextBillDate'),
-      MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
-    );
+    return new ConfirmationModel({
+      order: OrderModel.fromJson(MapExtensions.getMap(viewer, 'order')),
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      cardNumber: text('loyaltyCard.cardNumber'),
+      renewalCost:
+        text('morvexBillingDateCost.renewalCost.USD') ?? text('calyraBillingDateCost.renewalCost.USD'),
+      nextBillDate: date('morvexBillingDateCost.nextBillDate') ?? date('calyraBillingDateCost.nextBillDate'),
+      isTarvoCreditCardHolder: MapExtensions.getFlag(account, 'isTarvoCreditCardHolder'),
+    });
   }
 }

@@ -8,19 +8,20 @@ import type { JsonMap } from '@/types/json';
 /** The member's own entry, whose empty guid asks the server about the member himself. */
 function ownEntry(account: JsonMap, eligibility: JsonMap | null): FriendModel {
   const isEligible = eligibility?.['isEligible'];
-  return new FriendModel(
-    '',
-    MapExtensions.getText(account, 'firstName'),
-    MapExtensions.getText(account, 'lastName'),
-    MapExtensions.getText(account, 'displayName'),
-    MapExtensions.getText(account, 'emailAddress'),
-    null,
-    false,
-    true,
-    isEligible === null || isEligible === undefined ? null : JsonConvert.toFlag(isEligible),
-    eligibility === null ? null : MapExtensions.getOptionalText(eligibility, 'error.message'),
-    false,
-  );
+  return new FriendModel({
+    friendGuid: '',
+    firstName: MapExtensions.getText(account, 'firstName'),
+    lastName: MapExtensions.getText(account, 'lastName'),
+    nickname: MapExtensions.getText(account, 'displayName'),
+    email: MapExtensions.getText(account, 'emailAddress'),
+    friendsSince: null,
+    favorite: false,
+    isMe: true,
+    isEligible: isEligible === null || isEligible === undefined ? null : JsonConvert.toFlag(isEligible),
+    eligibilityMessage:
+      eligibility === null ? null : MapExtensions.getOptionalText(eligibility, 'error.message'),
+    initiated: false,
+  });
 }
 
 /** A friend list the server garbled costs the friends, never the member's own reservation. */

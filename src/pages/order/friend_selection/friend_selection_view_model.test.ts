@@ -20,7 +20,15 @@ const entryRoute = '/movies/the-last-lighthouse';
 const seats = (count: number) =>
   Array.from(
     { length: count },
-    (_, at) => new SeatModel(at + 1, 1, `A${at + 1}`, SeatType.canReserve, true, null),
+    (_, at) =>
+      new SeatModel({
+        column: at + 1,
+        row: 1,
+        name: `A${at + 1}`,
+        type: SeatType.canReserve,
+        available: true,
+        zone: null,
+      }),
   );
 
 const threeFriends = [friendJson('g-bo', 'Bo'), friendJson('g-cy', 'Cy'), friendJson('g-di', 'Di')];

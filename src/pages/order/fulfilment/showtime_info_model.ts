@@ -5,16 +5,28 @@ import { gql } from '@/graph/gql';
 import { DateTimeDisplayModel } from '@/models/date_time_display_model';
 import type { JsonMap } from '@/types/json';
 
+/** What a ShowtimeInfoModel is built from, each field by name. */
+type ShowtimeInfoModelFields = Pick<
+  ShowtimeInfoModel,
+  'showtimeId' | 'auditorium' | 'movieName' | 'showDateTimeUtc' | 'display'
+>;
+
 /** A showtime that a pick-up can be tied to. */
 export class ShowtimeInfoModel {
-  constructor(
-    readonly showtimeId: number,
-    /** The auditorium's number. */
-    readonly auditorium: number,
-    readonly movieName: string,
-    readonly showDateTimeUtc: Date,
-    readonly display: DateTimeDisplayModel,
-  ) {}
+  readonly showtimeId: number;
+  /** The auditorium's number. */
+  readonly auditorium: number;
+  readonly movieName: string;
+  readonly showDateTimeUtc: Date;
+  readonly display: DateTimeDisplayModel;
+
+  constructor({ showtimeId, auditorium, movieName, showDateTimeUtc, display }: ShowtimeInfoModelFields) {
+    this.showtimeId = showtimeId;
+    this.auditorium = auditorium;
+    this.movieName = movieName;
+    this.showDateTimeUtc = showDateTimeUtc;
+    this.display = display;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -38,12 +50,12 @@ export class ShowtimeInfoModel {
   }
 
   static fromJson(json: JsonMap): ShowtimeInfoModel {
-    return new ShowtimeInfoModel(
-      MapExtensions.getInteger(json, 'showtimeId'),
-      MapExtensions.getInteger(json, 'auditorium'),
-      MapExtensions.getText(json, 'movie.name'),
-      MapExtensions.getDateTime(json, 'showDateTimeUtc'),
-      DateTimeDisplayModel.fromJson(MapExtensions.getMap(json, 'display')),
-    );
+    return new ShowtimeInfoModel({
+      showtimeId: MapExtensions.getInteger(json, 'showtimeId'),
+      auditorium: MapExtensions.getInteger(json, 'auditorium'),
+      movieName: MapExtensions.getText(json, 'movie.name'),
+      showDateTimeUtc: MapExtensions.getDateTime(json, 'showDateTimeUtc'),
+      display: DateTimeDisplayModel.fromJson(MapExtensions.getMap(json, 'display')),
+    });
   }
 }

@@ -28,16 +28,28 @@ function deliveryTypeOf(group: JsonMap): DeliveryType {
   return deliveryType;
 }
 
+/** What a PastOrderModel is built from, each field by name. */
+type PastOrderModelFields = Pick<
+  PastOrderModel,
+  'createdDateDisplay' | 'theatreName' | 'movieName' | 'deliveryType' | 'items'
+>;
+
 /** One of the member's last food and drink orders, its items as the current theatre sells them. */
 export class PastOrderModel {
-  constructor(
-    readonly createdDateDisplay: DateDisplayModel,
-    readonly theatreName: string | null,
-    readonly movieName: string | null,
-    /** How the order was served then; a re-add uses the current theatre's service instead. */
-    readonly deliveryType: DeliveryType,
-    readonly items: readonly PastOrderItemModel[],
-  ) {}
+  readonly createdDateDisplay: DateDisplayModel;
+  readonly theatreName: string | null;
+  readonly movieName: string | null;
+  /** How the order was served then; a re-add uses the current theatre's service instead. */
+  readonly deliveryType: DeliveryType;
+  readonly items: readonly PastOrderItemModel[];
+
+  constructor({ createdDateDisplay, theatreName, movieName, deliveryType, items }: PastOrderModelFields) {
+    this.createdDateDisplay = createdDateDisplay;
+    this.theatreName = theatreName;
+    this.movieName = movieName;
+    this.deliveryType = deliveryType;
+    this.items = items;
+  }
 
   static get fragment(): DocumentNode {
     return withFragments(
@@ -74,13 +86,15 @@ export class PastOrderModel {
 
   static fromJson(json: JsonMap): PastOrderModel {
     const group = concessionGroupOf(json);
-    return new PastOrderModel(
-      DateDisplayModel.fromJson(MapExtensions.getMap(json, 'createdDateDisplay')),
-      MapExtensions.getOptionalText(group, 'theatre.longName'),
-      MapExtensions.getOptionalText(group, 'movie.name'),
-      deliveryTypeOf(group),
-      Object.freeze(MapExtensions.getMapList(group, 'items', (item) => PastOrderItemModel.fromJson(item))),
-    );
+    return new PastOrderModel({
+      createdDateDisplay: DateDisplayModel.fromJson(MapExtensions.getMap(json, 'createdDateDisplay')),
+      theatreName: MapExtensions.getOptionalText(group, 'theatre.longName'),
+      movieName: MapExtensions.getOptionalText(group, 'movie.name'),
+      deliveryType: deliveryTypeOf(group),
+      items: Object.freeze(
+        MapExtensions.getMapList(group, 'items', (item) => PastOrderItemModel.fromJson(item)),
+      ),
+    });
   }
 
   /** Every item is sold by the current theatre with all its modifiers. */

@@ -21,7 +21,13 @@ import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
-const theatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', 'TARVO', true, false);
+const theatre = new ConcessionTheatreModel({
+  theatreId: 1234,
+  name: 'Tarvo Lakeside 12',
+  brand: 'TARVO',
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
 const invitation =
   "Order food & drinks through the Tarvo website and app, and you'll be able to quickly reorder your favorites here!";
 

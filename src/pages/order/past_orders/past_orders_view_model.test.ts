@@ -17,8 +17,20 @@ import { answeringRepository, type Answer } from '@/repositories/testing/answeri
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 
-const pickUpTheatre = new ConcessionTheatreModel(1234, 'Tarvo Lakeside 12', null, true, false);
-const deliveryTheatre = new ConcessionTheatreModel(1234, 'Tarvo Riverside', null, true, true);
+const pickUpTheatre = new ConcessionTheatreModel({
+  theatreId: 1234,
+  name: 'Tarvo Lakeside 12',
+  brand: null,
+  onlineConcessions: true,
+  deliveryToSeat: false,
+});
+const deliveryTheatre = new ConcessionTheatreModel({
+  theatreId: 1234,
+  name: 'Tarvo Riverside',
+  brand: null,
+  onlineConcessions: true,
+  deliveryToSeat: true,
+});
 
 const combo = pastOrderItemJson(
   {

@@ -13,7 +13,15 @@ import { SeatType } from '@/types/seat_type';
 import { ViewStates } from '@/viewmodels/view_states';
 
 const entryRoute = '/movies/the-last-lighthouse';
-const seat = (column: number) => new SeatModel(column, 1, `A${column}`, SeatType.canReserve, true, null);
+const seat = (column: number) =>
+  new SeatModel({
+    column,
+    row: 1,
+    name: `A${column}`,
+    type: SeatType.canReserve,
+    available: true,
+    zone: null,
+  });
 
 function harness(viewer: JsonMap = seatSelectionViewerJson()) {
   const queryToModel = vi.fn(
@@ -70,7 +78,18 @@ describe('SeatSelectionViewModel', () => {
     for (const column of [3, 1, 4, 1]) viewModel.toggleSeatSelection(seat(column));
 
     expect(viewModel.selectedSeats.map(({ column }) => column)).toEqual([3, 4]);
-    expect(viewModel.isSelected(new SeatModel(4, 1, null, SeatType.blocked, false, null))).toBe(true);
+    expect(
+      viewModel.isSelected(
+        new SeatModel({
+          column: 4,
+          row: 1,
+          name: null,
+          type: SeatType.blocked,
+          available: false,
+          zone: null,
+        }),
+      ),
+    ).toBe(true);
     expect(orderStateManager.order?.selectedSeats).toEqual(viewModel.selectedSeats);
     viewModel.toggleSeatSelection(seat(3));
     viewModel.toggleSeatSelection(seat(4));

@@ -92,13 +92,13 @@ export abstract class ConcessionFulfilmentViewModel<
       throw new AppException({ message: '' });
     }
     this.loaded = contactInfo;
-    this.orderTheatre = new ConcessionTheatreModel(
-      theatre.theatreId,
-      theatre.name,
-      theatre.brand,
-      theatre.onlineConcessions,
-      concessionGroup.deliveryType === DeliveryType.deliveryToSeat,
-    );
+    this.orderTheatre = new ConcessionTheatreModel({
+      theatreId: theatre.theatreId,
+      name: theatre.name,
+      brand: theatre.brand,
+      onlineConcessions: theatre.onlineConcessions,
+      deliveryToSeat: concessionGroup.deliveryType === DeliveryType.deliveryToSeat,
+    });
     this.services.analyticsService.events.fbOrderOptionsEvent('view_fb_order_options', order);
     this.deliveryTimeFromOrder = concessionGroup.deliveryTimeDisplay;
     return order;

@@ -7,7 +7,9 @@ import { SeatType } from '@/types/seat_type';
 import { valueEquals } from '@/viewmodels/value_equals';
 
 const entryRoute = '/movies/dune-part-two?tab=showtimes&date=2026-12-22';
-const seats = [new SeatModel(3, 2, 'B3', SeatType.canReserve, true, null)];
+const seats = [
+  new SeatModel({ column: 3, row: 2, name: 'B3', type: SeatType.canReserve, available: true, zone: null }),
+];
 const companions = [
   FriendModel.fromJson({
     friendGuid: 'guid-1',

@@ -18,21 +18,28 @@ function memoryStore(): SessionStore & { items: Map<string, string> } {
   };
 }
 
-const preferred = new SeatingZoneModel(
-  'Preferred',
-  2,
-  Money.fromNum(3),
-  Money.fromNum(0),
-  SeatingZoneType.preferred,
-);
+const preferred = new SeatingZoneModel({
+  name: 'Preferred',
+  order: 2,
+  surchargeAmount: Money.fromNum(3),
+  discountAmount: Money.fromNum(0),
+  type: SeatingZoneType.preferred,
+});
 const flow: OrderStateFields = {
   orderToken: 'token-1',
   showtimeId: 7101,
   concessionsTheatreId: 612,
   concessionsInitialDateTime: new Date(Date.UTC(2026, 11, 22, 1, 45)),
   selectedSeats: [
-    new SeatModel(7, 5, 'E7', SeatType.wheelchair, true, null),
-    new SeatModel(8, 5, 'E8', SeatType.loveSeatLeft, false, preferred),
+    new SeatModel({ column: 7, row: 5, name: 'E7', type: SeatType.wheelchair, available: true, zone: null }),
+    new SeatModel({
+      column: 8,
+      row: 5,
+      name: 'E8',
+      type: SeatType.loveSeatLeft,
+      available: false,
+      zone: preferred,
+    }),
   ],
   entryRoute: '/movies/night-train?date=2026-12-22',
   invitationToken: null,

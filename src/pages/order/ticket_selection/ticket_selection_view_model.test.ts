@@ -24,7 +24,19 @@ const guest = null;
 const lintor = new UserModel(2345, AccountType.lintor);
 const morvex = new UserModel(3456, AccountType.morvex);
 const friend = (friendGuid: string, isMe = false) =>
-  new FriendModel(friendGuid, 'Nia', 'Okafor', '', 'nia@example.test', null, false, isMe, true, null, false);
+  new FriendModel({
+    friendGuid,
+    firstName: 'Nia',
+    lastName: 'Okafor',
+    nickname: '',
+    email: 'nia@example.test',
+    friendsSince: null,
+    favorite: false,
+    isMe,
+    isEligible: true,
+    eligibilityMessage: null,
+    initiated: false,
+  });
 const me = friend('', true);
 const theatreJson = ticketSelectionShowtimeJson()['theatre'] as JsonMap;
 

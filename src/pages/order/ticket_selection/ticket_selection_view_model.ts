@@ -423,15 +423,15 @@ export class TicketSelectionViewModel extends BaseViewModel {
     if (this.isGroupOrder) {
       const showtimeId = state.showtimeId;
       if (showtimeId === null) throw new NoOrderInProgressError();
-      const input = new CreateGroupOrderInput(
+      const input = new CreateGroupOrderInput({
         showtimeId,
-        [...this.counts].flatMap(([sku, count]) => Array.from({ length: count }, () => sku)),
-        this.attendees.filter((attendee) => !attendee.isMe).map((attendee) => attendee.friendGuid),
-        !this.isGroupOrganizerReserving,
-        ticketLines
+        tickets: [...this.counts].flatMap(([sku, count]) => Array.from({ length: count }, () => sku)),
+        attendees: this.attendees.filter((attendee) => !attendee.isMe).map((attendee) => attendee.friendGuid),
+        waiveSubscriptionDiscounts: !this.isGroupOrganizerReserving,
+        seats: ticketLines
           .filter((line) => line.column !== null)
           .map((line) => SeatInput.fromCreateProductInput(line)),
-      );
+      });
       return { kind: 'group', input, combo };
     }
     const input = new CreateOrderInput(combo === null ? ticketLines : [...ticketLines, combo], {

@@ -30,7 +30,9 @@ function appBar(model: CheckoutAppBarModel) {
 
 describe('CheckoutAppBar', () => {
   it('shows the title and subtitle and runs the page’s close', async () => {
-    const { onClose, container } = appBar(new CheckoutAppBarModel('Dune: Part Two', 'Tarvo Lakeside 12'));
+    const { onClose, container } = appBar(
+      new CheckoutAppBarModel({ title: 'Dune: Part Two', subtitle: 'Tarvo Lakeside 12' }),
+    );
     expect(screen.getByRole('heading', { name: 'Dune: Part Two' })).toBeTruthy();
     expect(screen.getByText('Tarvo Lakeside 12')).toBeTruthy();
     expect(container.querySelector('.time-remaining')).toBeNull();
@@ -40,7 +42,9 @@ describe('CheckoutAppBar', () => {
 
   it('counts down the hold once the order has an expiry', () => {
     const expiry = new Date(Date.now() + 9 * 60_000 + 5_500);
-    const { container } = appBar(new CheckoutAppBarModel('Express Pick Up', null, expiry));
+    const { container } = appBar(
+      new CheckoutAppBarModel({ title: 'Express Pick Up', subtitle: null, expiration: expiry }),
+    );
     expect(container.querySelector('.time-remaining')?.textContent).toBe('9:05');
   });
 });

@@ -35,7 +35,7 @@ describe('CheckoutAppBarModel.fromShowtimeInfo', () => {
     ['a showtime without its date and time', { display: null }, null],
   ])('writes the subtitle of %s', (_case, overrides, subtitle) => {
     const model = CheckoutAppBarModel.fromShowtimeInfo(showtimeJson(overrides));
-    expect(model).toEqual(new CheckoutAppBarModel('Dune: Part Two', subtitle, null));
+    expect(model).toEqual(new CheckoutAppBarModel({ title: 'Dune: Part Two', subtitle, expiration: null }));
   });
 
   it('fails without the rental flag', () => {
@@ -100,11 +100,11 @@ describe('CheckoutAppBarModel.fromOrder', () => {
     ],
   ])('names an order of %s and counts down its hold', (_case, groups, fromOnboarding, title, subtitle) => {
     const model = CheckoutAppBarModel.fromOrder(order(...groups), fromOnboarding);
-    expect(model).toEqual(new CheckoutAppBarModel(title, subtitle, new Date(expiry)));
+    expect(model).toEqual(new CheckoutAppBarModel({ title, subtitle, expiration: new Date(expiry) }));
   });
 
   it('leaves an order that matches no rule blank and without a countdown', () => {
     const model = CheckoutAppBarModel.fromOrder(order(membership('GIFTCARD-25')), false);
-    expect(model).toEqual(new CheckoutAppBarModel(null, null, null));
+    expect(model).toEqual(new CheckoutAppBarModel({ title: null, subtitle: null, expiration: null }));
   });
 });

@@ -31,13 +31,20 @@ function showtimeSubtitle(showtime: JsonMap, isPrivateRental: boolean): string |
   }
 }
 
+/** What a CheckoutAppBarModel is built from, each field by name. */
+type CheckoutAppBarModelFields = Partial<Pick<CheckoutAppBarModel, 'title' | 'subtitle' | 'expiration'>>;
+
 /** What an order screen's app bar shows: a title, a subtitle and, once the order is held, its expiry. */
 export class CheckoutAppBarModel {
-  constructor(
-    readonly title: string | null = null,
-    readonly subtitle: string | null = null,
-    readonly expiration: Date | null = null,
-  ) {}
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  readonly expiration: Date | null;
+
+  constructor({ title = null, subtitle = null, expiration = null }: CheckoutAppBarModelFields = {}) {
+    this.title = title;
+    this.subtitle = subtitle;
+    this.expiration = expiration;
+  }
 
   /** Sent inside the ticketing queries; the two images are asked for but not kept. */
   static get fragment(): DocumentNode {
@@ -83,25 +90,29 @@ export class CheckoutAppBarModel {
   /** From the showtime of a ticketing query, before the order exists: no countdown yet. */
   static fromShowtimeInfo(showtime: JsonMap): CheckoutAppBarModel {
     const isPrivateRental = JsonConvert.toFlag(showtime['isPrivateRental']);
-    return new CheckoutAppBarModel(
-      MapExtensions.getOptionalText(showtime, 'movie.name'),
-      showtimeSubtitle(showtime, isPrivateRental),
-    );
+    return new CheckoutAppBarModel({
+      title: MapExtensions.getOptionalText(showtime, 'movie.name'),
+      subtitle: showtimeSubtitle(showtime, isPrivateRental),
+    });
   }
 
   /** From the order on checkout, by the first kind of content it holds. */
   static fromOrder(order: OrderModel, fromOnboarding: boolean): CheckoutAppBarModel {
     const held = (title: string, subtitle: string | null) =>
-      new CheckoutAppBarModel(title, subtitle, order.expirationDateUtc);
+      new CheckoutAppBarModel({ title, subtitle, expiration: order.expirationDateUtc });
     const theatreName = order.groupWithTheatre?.theatre?.name ?? null;
     const showtimeGroup = order.groupWithShowtime;
     const newAccount = fromOnboarding ? 'Create Account' : 'Upgrade Account';
     if (showtimeGroup !== null) {
-      return new CheckoutAppBarModel(
-        showtimeGroup.movie?.name ?? null,
-        joined([theatreName, showtimeGroup.showtimeDisplay?.MMMEd_jm, showtimeGroup.formatAttribute?.name]),
-        order.expirationDateUtc,
-      );
+      return new CheckoutAppBarModel({
+        title: showtimeGroup.movie?.name ?? null,
+        subtitle: joined([
+          theatreName,
+          showtimeGroup.showtimeDisplay?.MMMEd_jm,
+          showtimeGroup.formatAttribute?.name,
+        ]),
+        expiration: order.expirationDateUtc,
+      });
     }
     if (order.hasExpressPickup) return held('Express Pick Up', theatreName);
     if (order.hasDeliveryToSeat) return held('Delivery to Seat', theatreName);

@@ -23,7 +23,15 @@ export function fakeServices({
   waitingRoom = true,
   failOnce = [],
   pending = [],
-  deviceInfo = Promise.resolve(new DeviceInfo('app', '7.2.1', '14', 'd1', '512')),
+  deviceInfo = Promise.resolve(
+    new DeviceInfo({
+      packageName: 'app',
+      version: '7.2.1',
+      osVersion: '14',
+      deviceId: 'd1',
+      buildNumber: '512',
+    }),
+  ),
 }: SplashFakeOptions = {}) {
   const calls: string[] = [];
   const failing = new Set(failOnce);

@@ -17,25 +17,35 @@ export function morvexPlan(
 ): TheatreSubscriptionModel {
   const day = (dateShort: string) =>
     new DateDisplayModel('Monday', dateShort, dateShort, dateShort, dateShort);
-  return new TheatreSubscriptionModel(
-    `SUBSCRIPTION-NEW-${cost}`,
-    Money.fromNum(cost),
-    null,
-    `Plan ${cost}`,
-    planType,
-    false,
-    change === null
-      ? null
-      : new SubscriptionCostChangeModel(
-          Money.fromNum(change.cost),
-          day(change.dateShort),
-          day(change.dateShort),
-        ),
-  );
+  return new TheatreSubscriptionModel({
+    sku: `SUBSCRIPTION-NEW-${cost}`,
+    cost: Money.fromNum(cost),
+    tax: null,
+    description: `Plan ${cost}`,
+    planTypeDescription: planType,
+    isCurrentTier: false,
+    subscriptionCostChange:
+      change === null
+        ? null
+        : new SubscriptionCostChangeModel({
+            cost: Money.fromNum(change.cost),
+            startDate: day(change.dateShort),
+            effectiveDate: day(change.dateShort),
+          }),
+  });
 }
 
 export function theatreIn(theatreId: number, name: string, state: string | null = 'TX'): TheatreSearchModel {
-  const address = state === null ? null : new AddressModel('1 Main St', null, 'Austin', state, '78701');
+  const address =
+    state === null
+      ? null
+      : new AddressModel({
+          address1: '1 Main St',
+          address2: null,
+          city: 'Austin',
+          state,
+          postalCode: '78701',
+        });
   return new TheatreSearchModel(theatreId, name, address, true, null);
 }
 

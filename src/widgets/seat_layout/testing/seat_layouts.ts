@@ -6,27 +6,27 @@ import { AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import { SeatType } from '@/types/seat_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 
-export const standardZone = new SeatingZoneModel(
-  'Standard',
-  1,
-  Money.fromNum(0),
-  Money.fromNum(0),
-  SeatingZoneType.standard,
-);
-export const preferredZone = new SeatingZoneModel(
-  'Preferred',
-  2,
-  Money.fromNum(3),
-  Money.fromNum(0),
-  SeatingZoneType.preferred,
-);
-export const valueZone = new SeatingZoneModel(
-  'Value',
-  0,
-  Money.fromNum(0),
-  Money.fromNum(2),
-  SeatingZoneType.value,
-);
+export const standardZone = new SeatingZoneModel({
+  name: 'Standard',
+  order: 1,
+  surchargeAmount: Money.fromNum(0),
+  discountAmount: Money.fromNum(0),
+  type: SeatingZoneType.standard,
+});
+export const preferredZone = new SeatingZoneModel({
+  name: 'Preferred',
+  order: 2,
+  surchargeAmount: Money.fromNum(3),
+  discountAmount: Money.fromNum(0),
+  type: SeatingZoneType.preferred,
+});
+export const valueZone = new SeatingZoneModel({
+  name: 'Value',
+  order: 0,
+  surchargeAmount: Money.fromNum(0),
+  discountAmount: Money.fromNum(2),
+  type: SeatingZoneType.value,
+});
 
 const cellTypes: Readonly<Record<string, SeatType>> = {
   o: SeatType.canReserve,
@@ -61,10 +61,16 @@ export function seatGrid(
       const type = cellTypes[cell];
       if (type === undefined) return SeatModel.filler(column, row);
       const name = `${String.fromCharCode(64 + row)}${column}`;
-      return new SeatModel(column, row, name, type, cell !== 'x', zoneOf(row, column));
+      return new SeatModel({ column, row, name, type, available: cell !== 'x', zone: zoneOf(row, column) });
     }),
   );
-  return new SeatingLayoutModel(rows[0]?.length ?? 0, rows.length, seats, auditoriumSeatType, zones);
+  return new SeatingLayoutModel({
+    columns: rows[0]?.length ?? 0,
+    rows: rows.length,
+    seats,
+    auditoriumSeatType,
+    zones,
+  });
 }
 
 /** The seat at a 1-based row and column. */

@@ -6,13 +6,13 @@ import { WeeklyReservation } from '@/pages/my_tarvo/pellan_tab/sections/weekly_r
 import { SubscriptionReservationModel } from '@/pages/my_tarvo/pellan_tab/subscription_reservation_model';
 
 const reservation = (isPast: boolean) =>
-  new SubscriptionReservationModel(
-    'The Long Night',
-    '',
-    DateTimeDisplayModel.fromJson(dateTimeDisplayJson()),
-    null,
+  new SubscriptionReservationModel({
+    titleName: 'The Long Night',
+    subtitle: '',
+    showDateTimeDisplay: DateTimeDisplayModel.fromJson(dateTimeDisplayJson()),
+    posterUrl: null,
     isPast,
-  );
+  });
 
 describe('WeeklyReservation', () => {
   it.each<[string, SubscriptionReservationModel | null, boolean, string, boolean]>([

@@ -56,14 +56,14 @@ export class OrderBillingAddressViewModel extends BaseViewModel {
     postalCode: string,
     stateCode: string,
   ): Promise<void> {
-    const input = new UpdateOrderBillingAddressInput(
-      this.checkout.checkoutModel.order.token,
-      address1.trim(),
-      address2?.trim() ?? null,
-      city.trim(),
-      stateCode,
-      postalCode.trim(),
-    );
+    const input = new UpdateOrderBillingAddressInput({
+      token: this.checkout.checkoutModel.order.token,
+      addressLine1: address1.trim(),
+      addressLine2: address2?.trim() ?? null,
+      city: city.trim(),
+      state: stateCode,
+      postalCode: postalCode.trim(),
+    });
     await this.repository.mutationToModel(new UpdateOrderBillingAddressMutation(input));
     await this.checkout.refresh();
   }

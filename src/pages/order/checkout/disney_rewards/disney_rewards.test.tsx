@@ -66,7 +66,7 @@ describe('DisneyRewards', () => {
     mutation.mockRejectedValue(new AppException({ message: 'That Disney Rewards card has no balance.' }));
     await userEvent.click(screen.getByRole('button', { name: 'Add Disney Rewards Redemption Card' }));
     expect(stack()).toEqual([hostRoute, addDisneyCardRoute]);
-    closeTop(new AddDisneyCardResult('4000111122223333', '321'));
+    closeTop(new AddDisneyCardResult({ cardNumber: '4000111122223333', pin: '321' }));
     expect(within(await openedDialog()).getByText('That Disney Rewards card has no balance.')).toBeTruthy();
     expect(mutation.mock.calls[0]![0].variables).toMatchObject({
       input: { type: 'DisneyRewardDollars', cardNumber: '4000111122223333', pin: '321' },

@@ -74,7 +74,9 @@ describe('DisneyRewardsViewModel', () => {
       ['1234', true],
       ['5678', false],
     ]);
-    expect(viewModel.disneyPaymentCards).toEqual([new DisneyCardModel('9999', '')]);
+    expect(viewModel.disneyPaymentCards).toEqual([
+      new DisneyCardModel({ lastFour: '9999', merchantToken: '' }),
+    ]);
   });
 
   it.each([
@@ -116,7 +118,7 @@ describe('DisneyRewardsViewModel', () => {
 
   it('applies the add page’s card to the order without saving it there or recording it', async () => {
     const { viewModel, toNamed, sent, paymentInfoUpdate, checkout } = disneyRewardsOf();
-    toNamed.mockResolvedValueOnce(new AddDisneyCardResult('4000111122223333', '321'));
+    toNamed.mockResolvedValueOnce(new AddDisneyCardResult({ cardNumber: '4000111122223333', pin: '321' }));
     await viewModel.navigateToAddDisney();
     expect(toNamed).toHaveBeenCalledWith(addDisneyCardRoute, { arguments: { autoSaveToWallet: false } });
     expect(sent()).toEqual([addPayment({ cardNumber: '4000111122223333', pin: '321' })]);
@@ -134,7 +136,9 @@ describe('DisneyRewardsViewModel', () => {
     ['the payment has no line item number', disney(paymentJson(null, '1234')), '1234'],
   ])('removes nothing when %s', async (_case, paymentGroups, lastFour) => {
     const { viewModel, sent, checkout } = disneyRewardsOf({ paymentGroups });
-    await expect(viewModel.removeDisneyCard(new DisneyCardModel(lastFour, 'mt'))).rejects.toThrow();
+    await expect(
+      viewModel.removeDisneyCard(new DisneyCardModel({ lastFour, merchantToken: 'mt' })),
+    ).rejects.toThrow();
     expect(sent()).toEqual([]);
     expect(checkout.refresh).not.toHaveBeenCalled();
   });

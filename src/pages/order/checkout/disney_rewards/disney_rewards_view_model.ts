@@ -75,7 +75,7 @@ export class DisneyRewardsViewModel extends BaseViewModel {
     const walletDigits = new Set(this.disneyRewardCards.map((card) => card.lastFour));
     return this.payments
       .filter((payment) => payment.cardNumberLast4 === null || !walletDigits.has(payment.cardNumberLast4))
-      .map((payment) => new DisneyCardModel(payment.cardNumberLast4, ''));
+      .map((payment) => new DisneyCardModel({ lastFour: payment.cardNumberLast4, merchantToken: '' }));
   }
 
   /** A balance the service leaves out counts as nothing left to pay. */
@@ -95,13 +95,13 @@ export class DisneyRewardsViewModel extends BaseViewModel {
     const order = this.order;
     await this.services.graphQueryRepository.mutation(
       new ApplyPaymentMutation(
-        new ApplyPaymentInput(
-          order.token,
-          PaymentTenderType.disneyRewardDollars,
-          null,
-          null,
-          card.merchantToken,
-        ),
+        new ApplyPaymentInput({
+          token: order.token,
+          type: PaymentTenderType.disneyRewardDollars,
+          cardNumber: null,
+          pin: null,
+          storedCardToken: card.merchantToken,
+        }),
       ),
     );
     this.services.analyticsService.events.paymentInfoUpdate(order, 'disney_rewards');
@@ -128,12 +128,12 @@ export class DisneyRewardsViewModel extends BaseViewModel {
       arguments: walletAutoSaveArguments(false),
     });
     if (!(result instanceof AddDisneyCardResult)) return;
-    const input = new ApplyPaymentInput(
-      this.order.token,
-      PaymentTenderType.disneyRewardDollars,
-      result.cardNumber,
-      result.pin,
-    );
+    const input = new ApplyPaymentInput({
+      token: this.order.token,
+      type: PaymentTenderType.disneyRewardDollars,
+      cardNumber: result.cardNumber,
+      pin: result.pin,
+    });
     await this.services.graphQueryRepository.mutation(new ApplyPaymentMutation(input));
     refreshAfterTenderChange(this.checkout);
   }

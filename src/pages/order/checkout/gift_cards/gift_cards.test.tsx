@@ -75,7 +75,7 @@ describe('GiftCards', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Add Gift Card' }));
     expect(stack()).toEqual([hostRoute, addGiftCardRoute]);
-    closeTop(new AddGiftCardResult('7777000033334444', '5678'));
+    closeTop(new AddGiftCardResult({ cardNumber: '7777000033334444', pin: '5678' }));
     const dialog = await openedDialog();
     expect(within(dialog).getByText('We could not find a gift card with that number and PIN.')).toBeTruthy();
     expect(mutation.mock.calls.map(([operation]) => operation.name)).toEqual(['addPayment']);

@@ -138,7 +138,7 @@ describe('GiftCardsViewModel', () => {
     ['a guest', null, false],
   ])('turns the add page’s card into a gift-card payment for %s', async (_case, user, autoSave) => {
     const { viewModel, toNamed, sent, paymentInfoUpdate, checkout } = giftCardsOf({}, user);
-    toNamed.mockResolvedValue(new AddGiftCardResult('7777000033334444', '5678'));
+    toNamed.mockResolvedValue(new AddGiftCardResult({ cardNumber: '7777000033334444', pin: '5678' }));
     await viewModel.navigateToAddGiftCard();
     expect(toNamed).toHaveBeenCalledWith(addGiftCardRoute, { arguments: { autoSaveToWallet: autoSave } });
     expect(paymentInfoUpdate).toHaveBeenCalledWith(checkout.checkoutModel.order, 'gift_card');
@@ -168,7 +168,7 @@ describe('GiftCardsViewModel', () => {
 
   it('lets a refused card fail the action after recording the attempt, without a refresh', async () => {
     const { viewModel, toNamed, mutation, paymentInfoUpdate, checkout } = giftCardsOf();
-    toNamed.mockResolvedValue(new AddGiftCardResult('6006000000000000', '1234'));
+    toNamed.mockResolvedValue(new AddGiftCardResult({ cardNumber: '6006000000000000', pin: '1234' }));
     mutation.mockRejectedValue(new Error('We could not find a gift card with that number and PIN.'));
     await expect(viewModel.navigateToAddGiftCard()).rejects.toThrow('We could not find a gift card');
     expect(paymentInfoUpdate).toHaveBeenCalledOnce();

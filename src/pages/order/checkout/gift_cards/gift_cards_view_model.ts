@@ -110,12 +110,12 @@ export class GiftCardsViewModel extends BaseViewModel {
     const order = this.order;
     // Recorded before the card is applied, so an attempt the service refuses still counts.
     this.services.analyticsService.events.paymentInfoUpdate(order, 'gift_card');
-    const input = new ApplyPaymentInput(
-      order.token,
-      PaymentTenderType.giftCard,
-      result.cardNumber,
-      result.pin,
-    );
+    const input = new ApplyPaymentInput({
+      token: order.token,
+      type: PaymentTenderType.giftCard,
+      cardNumber: result.cardNumber,
+      pin: result.pin,
+    });
     await this.services.graphQueryRepository.mutation(new ApplyPaymentMutation(input));
     refreshAfterTenderChange(this.checkout);
   }

@@ -87,7 +87,9 @@ describe("a guest's stored-value cards against the stand-in", () => {
   }
 
   it('applies a typed card, lists it with what is left on it, and removes it again', async () => {
-    const { checkout, section, settled } = await sections(new AddGiftCardResult('7777000033334444', '5678'));
+    const { checkout, section, settled } = await sections(
+      new AddGiftCardResult({ cardNumber: '7777000033334444', pin: '5678' }),
+    );
     const before = checkout.checkoutModel.order.remainingBalance!.cents;
     expect(section.isVisible && section.canAddGiftCard).toBe(true);
 
@@ -104,7 +106,9 @@ describe("a guest's stored-value cards against the stand-in", () => {
   });
 
   it('fails with the service’s message for an unknown card and leaves the order as it was', async () => {
-    const { checkout, section } = await sections(new AddGiftCardResult('7777000099999999', '0000'));
+    const { checkout, section } = await sections(
+      new AddGiftCardResult({ cardNumber: '7777000099999999', pin: '0000' }),
+    );
     await expect(section.navigateToAddGiftCard()).rejects.toThrow(
       'We could not find a gift card with that number and PIN.',
     );
@@ -114,8 +118,8 @@ describe("a guest's stored-value cards against the stand-in", () => {
 
   it('applies typed Disney Rewards cards up to two and removes one through the order’s answer', async () => {
     const { checkout, disney, settled } = await sections(
-      new AddDisneyCardResult('4000123400007890', '789'),
-      new AddDisneyCardResult('4000123412341234', '123'),
+      new AddDisneyCardResult({ cardNumber: '4000123400007890', pin: '789' }),
+      new AddDisneyCardResult({ cardNumber: '4000123412341234', pin: '123' }),
     );
     expect(disney.isVisible && disney.canAdd).toBe(true);
     const before = checkout.checkoutModel.order.remainingBalance!.cents;

@@ -12,15 +12,15 @@ import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
-const calyra = new TheatreSubscriptionModel(
-  'CALYRA-NEW',
-  Money.fromCents(2995),
-  null,
-  'Calyra',
-  null,
-  false,
-  null,
-);
+const calyra = new TheatreSubscriptionModel({
+  sku: 'CALYRA-NEW',
+  cost: Money.fromCents(2995),
+  tax: null,
+  description: 'Calyra',
+  planTypeDescription: null,
+  isCurrentTier: false,
+  subscriptionCostChange: null,
+});
 
 /** The join-now page over a blank page, with what the wizard start reads as it opens over it. */
 async function joinNow(

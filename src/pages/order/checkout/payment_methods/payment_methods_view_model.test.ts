@@ -39,7 +39,13 @@ describe('PaymentMethodsViewModel.load', () => {
     ['a Calyra renewal', allFlags(true), membershipSkus.renewalCalyra, [true, true, true, true]],
     [
       'only PayPal on',
-      new PaymentMethodsModel(true, false, true, false, false),
+      new PaymentMethodsModel({
+        applePay: true,
+        googlePay: false,
+        payPal: true,
+        bitpay: false,
+        venmo: false,
+      }),
       membershipSkus.none,
       [false, true, false, false],
     ],
@@ -155,7 +161,13 @@ describe('PaymentMethodsViewModel visibility and billing', () => {
 
 describe('PaymentMethodsViewModel.navigateToAddCreditCard', () => {
   const result = (savedToWallet: boolean, merchantToken: string | null = null) =>
-    new AddCreditCardResult('nonce-9', '4242', 'mastercard', savedToWallet, merchantToken);
+    new AddCreditCardResult({
+      nonce: 'nonce-9',
+      lastFour: '4242',
+      cardType: 'mastercard',
+      savedToWallet,
+      merchantToken,
+    });
 
   it.each([
     [
@@ -188,7 +200,15 @@ describe('PaymentMethodsViewModel.navigateToAddCreditCard', () => {
     });
     toNamed
       .mockResolvedValueOnce(result(false))
-      .mockResolvedValueOnce(new AddCreditCardResult('n2', '0005', 'amex', false, null));
+      .mockResolvedValueOnce(
+        new AddCreditCardResult({
+          nonce: 'n2',
+          lastFour: '0005',
+          cardType: 'amex',
+          savedToWallet: false,
+          merchantToken: null,
+        }),
+      );
     await viewModel.navigateToAddCreditCard();
     await viewModel.navigateToAddCreditCard();
     expect(checkout.anonCreditCards.map((card) => [card.nonce, card.hasBillingAddress])).toEqual([

@@ -7,8 +7,15 @@ import { DeletePaymentsMutation } from '@/pages/order/checkout/payment_methods/d
 describe('tender mutations', () => {
   it('send the token beside the input, with every field of a payment and null for what is not given', () => {
     expect(
-      new ApplyPaymentMutation(new ApplyPaymentInput('t-1', 'disneyRewardDollars', null, null, 'mt-4'))
-        .variables,
+      new ApplyPaymentMutation(
+        new ApplyPaymentInput({
+          token: 't-1',
+          type: 'disneyRewardDollars',
+          cardNumber: null,
+          pin: null,
+          storedCardToken: 'mt-4',
+        }),
+      ).variables,
     ).toEqual({
       token: 't-1',
       input: {
@@ -19,7 +26,9 @@ describe('tender mutations', () => {
         storedCardToken: 'mt-4',
       },
     });
-    expect(new ApplyPaymentInput('t-1', 'giftCard', '6006', '1234').toJson()).toMatchObject({
+    expect(
+      new ApplyPaymentInput({ token: 't-1', type: 'giftCard', cardNumber: '6006', pin: '1234' }).toJson(),
+    ).toMatchObject({
       type: 'GiftCard',
       cardNumber: '6006',
       pin: '1234',

@@ -26,11 +26,11 @@ const termsOfService = '• Agree to the {{Tarvo Terms of Service}}.';
 const communications =
   '• Confirm I have read the {{Covered Communications Disclosure}} and agree to receive communications electronically.';
 
-const priceChange = new SubscriptionCostChangeModel(
-  Money.fromNum(24.99),
-  DateDisplayModel.fromJson(dateDisplayJson()),
-  DateDisplayModel.fromJson(dateDisplayJson()),
-);
+const priceChange = new SubscriptionCostChangeModel({
+  cost: Money.fromNum(24.99),
+  startDate: DateDisplayModel.fromJson(dateDisplayJson()),
+  effectiveDate: DateDisplayModel.fromJson(dateDisplayJson()),
+});
 
 function orderHolding(...skus: string[]): OrderModel {
   return OrderModel.fromJson(orderJson({ groups: [ticketGroup(), ...skus.map(membershipGroup)] }));

@@ -19,7 +19,12 @@ const giftNote =
   'Sorry, no refunds on gift memberships. Recipients will have the option to exchange for a Tarvo gift card if desired.';
 const showtimeNote = 'No refunds are provided after the displayed showtime.';
 const cardNote = /^\*Terms and conditions apply\./;
-const concert = new ConcertEventModel(1, 'Live', [], 'Encore seating is first come, first served.');
+const concert = new ConcertEventModel({
+  titleId: 1,
+  headline: 'Live',
+  bullets: [],
+  disclaimer: 'Encore seating is first come, first served.',
+});
 
 function giftGroup(gift: JsonMap = {}): JsonMap {
   return {

@@ -187,7 +187,17 @@ export function checkoutWorld({
       tosOptimizationsFlag: vi.fn(() => Promise.resolve(TosOptimizationsModel.fallback())),
       concertEventFlag: vi.fn(() => Promise.resolve([])),
       /** Every wallet payment switched on. */
-      paymentMethodsFlag: vi.fn(() => Promise.resolve(new PaymentMethodsModel(true, true, true, true, true))),
+      paymentMethodsFlag: vi.fn(() =>
+        Promise.resolve(
+          new PaymentMethodsModel({
+            applePay: true,
+            googlePay: true,
+            payPal: true,
+            bitpay: true,
+            venmo: true,
+          }),
+        ),
+      ),
     },
     authenticationService: {
       setAuthentication: vi.fn<(user: UserModel) => Promise<void>>(() => Promise.resolve()),

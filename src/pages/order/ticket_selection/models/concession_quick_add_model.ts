@@ -6,18 +6,38 @@ import { ComboComponentModel } from '@/models/combo_component_model';
 import type { AnalyticsConcessionQuickAdd } from '@/services/analytics/analytics_records';
 import type { JsonMap } from '@/types/json';
 
+/** What a ConcessionQuickAddModel is built from, each field by name. */
+type ConcessionQuickAddModelFields = Pick<
+  ConcessionQuickAddModel,
+  'name' | 'price' | 'sku' | 'imageUrl' | 'comboComponents' | 'parentCategoryName'
+>;
+
 /** The combo a theatre offers to add on the ticket page. */
 export class ConcessionQuickAddModel implements AnalyticsConcessionQuickAdd {
-  constructor(
-    readonly name: string,
-    /** In dollars. */
-    readonly price: number,
-    readonly sku: string,
-    /** The combo's product picture. */
-    readonly imageUrl: string,
-    readonly comboComponents: readonly ComboComponentModel[],
-    readonly parentCategoryName: string | null,
-  ) {}
+  readonly name: string;
+  /** In dollars. */
+  readonly price: number;
+  readonly sku: string;
+  /** The combo's product picture. */
+  readonly imageUrl: string;
+  readonly comboComponents: readonly ComboComponentModel[];
+  readonly parentCategoryName: string | null;
+
+  constructor({
+    name,
+    price,
+    sku,
+    imageUrl,
+    comboComponents,
+    parentCategoryName,
+  }: ConcessionQuickAddModelFields) {
+    this.name = name;
+    this.price = price;
+    this.sku = sku;
+    this.imageUrl = imageUrl;
+    this.comboComponents = comboComponents;
+    this.parentCategoryName = parentCategoryName;
+  }
 
   static get fragment(): DocumentNode {
     return addFragment(
@@ -45,18 +65,18 @@ export class ConcessionQuickAddModel implements AnalyticsConcessionQuickAdd {
   }
 
   static fromJson(json: JsonMap): ConcessionQuickAddModel {
-    return new ConcessionQuickAddModel(
-      MapExtensions.getText(json, 'name'),
-      MapExtensions.getReal(json, 'price'),
-      MapExtensions.getText(json, 'sku'),
-      MapExtensions.getText(json, 'image.url'),
-      Object.freeze(
+    return new ConcessionQuickAddModel({
+      name: MapExtensions.getText(json, 'name'),
+      price: MapExtensions.getReal(json, 'price'),
+      sku: MapExtensions.getText(json, 'sku'),
+      imageUrl: MapExtensions.getText(json, 'image.url'),
+      comboComponents: Object.freeze(
         MapExtensions.getMapList(json, 'comboComponents', (component) =>
           ComboComponentModel.fromJson(component),
         ),
       ),
-      MapExtensions.getOptionalText(json, 'parentCategory.name'),
-    );
+      parentCategoryName: MapExtensions.getOptionalText(json, 'parentCategory.name'),
+    });
   }
 
   /** None for a theatre that offers no combo. */

@@ -5,21 +5,41 @@ import { gql } from '@/graph/gql';
 import { TicketType } from '@/pages/order/ticket_selection/models/ticket_type';
 import type { JsonMap } from '@/types/json';
 
+/** What a TicketPriceModel is built from, each field by name. */
+type TicketPriceModelFields = Pick<
+  TicketPriceModel,
+  'priceWithoutTax' | 'sku' | 'type' | 'typeName' | 'convenienceFee' | 'priceWithFees'
+>;
+
 /** One ticket type on sale at a showtime, with its prices. */
 export class TicketPriceModel {
-  constructor(
-    /** Before fees and tax. */
-    readonly priceWithoutTax: Money,
-    /** The ticket type's product code at this showtime; the ticket counts are kept by it. */
-    readonly sku: string,
-    readonly type: TicketType | null,
-    /** The server's word as sent, the ticket row's label. */
-    readonly typeName: string,
-    /** The convenience fee of one ticket. */
-    readonly convenienceFee: Money | null,
-    /** The price shown on the ticket row. */
-    readonly priceWithFees: Money,
-  ) {}
+  /** Before fees and tax. */
+  readonly priceWithoutTax: Money;
+  /** The ticket type's product code at this showtime; the ticket counts are kept by it. */
+  readonly sku: string;
+  readonly type: TicketType | null;
+  /** The server's word as sent, the ticket row's label. */
+  readonly typeName: string;
+  /** The convenience fee of one ticket. */
+  readonly convenienceFee: Money | null;
+  /** The price shown on the ticket row. */
+  readonly priceWithFees: Money;
+
+  constructor({
+    priceWithoutTax,
+    sku,
+    type,
+    typeName,
+    convenienceFee,
+    priceWithFees,
+  }: TicketPriceModelFields) {
+    this.priceWithoutTax = priceWithoutTax;
+    this.sku = sku;
+    this.type = type;
+    this.typeName = typeName;
+    this.convenienceFee = convenienceFee;
+    this.priceWithFees = priceWithFees;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -36,13 +56,13 @@ export class TicketPriceModel {
 
   static fromJson(json: JsonMap): TicketPriceModel {
     const typeName = MapExtensions.getText(json, 'type');
-    return new TicketPriceModel(
-      MapExtensions.getMoney(json, 'priceWithoutTax'),
-      MapExtensions.getText(json, 'sku'),
-      TicketType.fromGraphType(typeName),
+    return new TicketPriceModel({
+      priceWithoutTax: MapExtensions.getMoney(json, 'priceWithoutTax'),
+      sku: MapExtensions.getText(json, 'sku'),
+      type: TicketType.fromGraphType(typeName),
       typeName,
-      MapExtensions.getOptionalMoney(json, 'convenienceFee'),
-      MapExtensions.getMoney(json, 'priceWithFees'),
-    );
+      convenienceFee: MapExtensions.getOptionalMoney(json, 'convenienceFee'),
+      priceWithFees: MapExtensions.getMoney(json, 'priceWithFees'),
+    });
   }
 }

@@ -81,9 +81,13 @@ describe('CreateGroupOrderInput', () => {
     const seat = SeatInput.fromCreateProductInput(
       new CreateProductInput('TICKET-ADULT', 1, { row: 3, column: 7 }),
     );
-    const json = new CreateGroupOrderInput(7101, ['TICKET-CHILD', 'TICKET-CHILD'], ['f-1'], false, [
-      seat,
-    ]).toJson();
+    const json = new CreateGroupOrderInput({
+      showtimeId: 7101,
+      tickets: ['TICKET-CHILD', 'TICKET-CHILD'],
+      attendees: ['f-1'],
+      waiveSubscriptionDiscounts: false,
+      seats: [seat],
+    }).toJson();
     expect(JSON.stringify(json)).toBe(
       '{"showtimeId":7101,"tickets":["TICKET-CHILD","TICKET-CHILD"],"attendees":["f-1"],' +
         '"waiveSubscriptionDiscounts":false,"seats":[{"row":3,"column":7}]}',

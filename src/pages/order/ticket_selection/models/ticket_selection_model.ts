@@ -23,39 +23,103 @@ export class NoAdultTicketError extends Error {
   }
 }
 
+/** What a TicketSelectionModel is built from, each field by name. */
+type TicketSelectionModelFields = Pick<
+  TicketSelectionModel,
+  | 'showtimeId'
+  | 'showDateTime'
+  | 'movieId'
+  | 'movieName'
+  | 'mpaaRating'
+  | 'prices'
+  | 'theatreAttributes'
+  | 'showtimeAttributes'
+  | 'isDiscountMatineePriced'
+  | 'discountMatineeMessage'
+  | 'isEligible'
+  | 'isOutOfTier'
+  | 'theatreId'
+  | 'theatreName'
+  | 'theatreBrand'
+  | 'displayConvenienceFees'
+  | 'concessionQuickAdd'
+  | 'checkoutAppBarModel'
+  | 'notifications'
+>;
+
 /**
  * A showtime as ticket selection sees it: the ticket types on sale, the movie and theatre, the
  * member's Morvex eligibility, the combo on offer, the app bar and the order notices.
  */
 export class TicketSelectionModel implements AnalyticsShowtimeDetails {
-  constructor(
-    readonly showtimeId: number | null,
-    /** The show time on the theatre's clock. */
-    readonly showDateTime: WallClockDateTime | Date,
-    readonly movieId: number | null,
-    readonly movieName: string | null,
-    /** The rating word, "R", "PG-13". */
-    readonly mpaaRating: string | null,
-    /** In the server's order. */
-    readonly prices: readonly TicketPriceModel[],
-    readonly theatreAttributes: readonly AttributeModel[],
-    readonly showtimeAttributes: readonly AttributeModel[],
-    readonly isDiscountMatineePriced: boolean,
-    readonly discountMatineeMessage: string | null,
-    /** The signed-in member may use a Morvex reservation here. */
-    readonly isEligible: boolean,
-    readonly isOutOfTier: boolean,
-    readonly theatreId: number | null,
-    readonly theatreName: string | null,
-    /** The brand code. */
-    readonly theatreBrand: string | null,
-    /** Show each ticket's price with its fee, and the note on waived fees. */
-    readonly displayConvenienceFees: boolean,
-    readonly concessionQuickAdd: ConcessionQuickAddModel | null,
-    /** No hold countdown: the order does not exist yet. */
-    readonly checkoutAppBarModel: CheckoutAppBarModel,
-    readonly notifications: readonly OrderNotificationMessageModel[],
-  ) {}
+  readonly showtimeId: number | null;
+  /** The show time on the theatre's clock. */
+  readonly showDateTime: WallClockDateTime | Date;
+  readonly movieId: number | null;
+  readonly movieName: string | null;
+  /** The rating word, "R", "PG-13". */
+  readonly mpaaRating: string | null;
+  /** In the server's order. */
+  readonly prices: readonly TicketPriceModel[];
+  readonly theatreAttributes: readonly AttributeModel[];
+  readonly showtimeAttributes: readonly AttributeModel[];
+  readonly isDiscountMatineePriced: boolean;
+  readonly discountMatineeMessage: string | null;
+  /** The signed-in member may use a Morvex reservation here. */
+  readonly isEligible: boolean;
+  readonly isOutOfTier: boolean;
+  readonly theatreId: number | null;
+  readonly theatreName: string | null;
+  /** The brand code. */
+  readonly theatreBrand: string | null;
+  /** Show each ticket's price with its fee, and the note on waived fees. */
+  readonly displayConvenienceFees: boolean;
+  readonly concessionQuickAdd: ConcessionQuickAddModel | null;
+  /** No hold countdown: the order does not exist yet. */
+  readonly checkoutAppBarModel: CheckoutAppBarModel;
+  readonly notifications: readonly OrderNotificationMessageModel[];
+
+  constructor({
+    showtimeId,
+    showDateTime,
+    movieId,
+    movieName,
+    mpaaRating,
+    prices,
+    theatreAttributes,
+    showtimeAttributes,
+    isDiscountMatineePriced,
+    discountMatineeMessage,
+    isEligible,
+    isOutOfTier,
+    theatreId,
+    theatreName,
+    theatreBrand,
+    displayConvenienceFees,
+    concessionQuickAdd,
+    checkoutAppBarModel,
+    notifications,
+  }: TicketSelectionModelFields) {
+    this.showtimeId = showtimeId;
+    this.showDateTime = showDateTime;
+    this.movieId = movieId;
+    this.movieName = movieName;
+    this.mpaaRating = mpaaRating;
+    this.prices = prices;
+    this.theatreAttributes = theatreAttributes;
+    this.showtimeAttributes = showtimeAttributes;
+    this.isDiscountMatineePriced = isDiscountMatineePriced;
+    this.discountMatineeMessage = discountMatineeMessage;
+    this.isEligible = isEligible;
+    this.isOutOfTier = isOutOfTier;
+    this.theatreId = theatreId;
+    this.theatreName = theatreName;
+    this.theatreBrand = theatreBrand;
+    this.displayConvenienceFees = displayConvenienceFees;
+    this.concessionQuickAdd = concessionQuickAdd;
+    this.checkoutAppBarModel = checkoutAppBarModel;
+    this.notifications = notifications;
+  }
 
   // The showtime's own attributes go under an alias: the app bar's fragment asks for its format ones.
   static get fragment(): DocumentNode {
@@ -110,41 +174,41 @@ export class TicketSelectionModel implements AnalyticsShowtimeDetails {
 
   /** From the query's `showtime` map; the ids of the nested maps are asked for and not kept. */
   static fromJson(showtime: JsonMap): TicketSelectionModel {
-    return new TicketSelectionModel(
-      MapExtensions.getOptionalInteger(showtime, 'showtimeId'),
-      TarvoDateTime.fromDateTimeAndOffset(MapExtensions.getText(showtime, 'showDateTimeUtc'), {
+    return new TicketSelectionModel({
+      showtimeId: MapExtensions.getOptionalInteger(showtime, 'showtimeId'),
+      showDateTime: TarvoDateTime.fromDateTimeAndOffset(MapExtensions.getText(showtime, 'showDateTimeUtc'), {
         offset: MapExtensions.getOptionalText(showtime, 'utcOffset'),
       }),
-      MapExtensions.getOptionalInteger(showtime, 'movie.movieId'),
-      MapExtensions.getOptionalText(showtime, 'movie.name'),
-      MapExtensions.getOptionalText(showtime, 'movie.mpaaRating'),
-      Object.freeze(
+      movieId: MapExtensions.getOptionalInteger(showtime, 'movie.movieId'),
+      movieName: MapExtensions.getOptionalText(showtime, 'movie.name'),
+      mpaaRating: MapExtensions.getOptionalText(showtime, 'movie.mpaaRating'),
+      prices: Object.freeze(
         MapExtensions.getMapList(showtime, 'prices', (price) => TicketPriceModel.fromJson(price)),
       ),
-      Object.freeze(
+      theatreAttributes: Object.freeze(
         AttributeModel.listFromJson(MapExtensions.getOptionalMap(showtime, 'theatre.attributes')),
       ),
-      Object.freeze(
+      showtimeAttributes: Object.freeze(
         AttributeModel.listFromJson(MapExtensions.getOptionalMap(showtime, 'showtimeAttributes')),
       ),
-      MapExtensions.getFlag(showtime, 'isDiscountMatineePriced'),
-      MapExtensions.getOptionalText(showtime, 'discountMatineeMessage'),
-      MapExtensions.getFlag(showtime, 'productSubscriptionDiscountEligibility.isEligible'),
-      MapExtensions.getFlag(showtime, 'productSubscriptionDiscountEligibility.isOutOfTier'),
-      MapExtensions.getOptionalInteger(showtime, 'theatre.theatreId'),
-      MapExtensions.getOptionalText(showtime, 'theatre.name'),
-      MapExtensions.getOptionalText(showtime, 'theatre.brand'),
-      MapExtensions.getFlag(showtime, 'displayConvenienceFees'),
-      ConcessionQuickAddModel.fromJsonOrNull(
+      isDiscountMatineePriced: MapExtensions.getFlag(showtime, 'isDiscountMatineePriced'),
+      discountMatineeMessage: MapExtensions.getOptionalText(showtime, 'discountMatineeMessage'),
+      isEligible: MapExtensions.getFlag(showtime, 'productSubscriptionDiscountEligibility.isEligible'),
+      isOutOfTier: MapExtensions.getFlag(showtime, 'productSubscriptionDiscountEligibility.isOutOfTier'),
+      theatreId: MapExtensions.getOptionalInteger(showtime, 'theatre.theatreId'),
+      theatreName: MapExtensions.getOptionalText(showtime, 'theatre.name'),
+      theatreBrand: MapExtensions.getOptionalText(showtime, 'theatre.brand'),
+      displayConvenienceFees: MapExtensions.getFlag(showtime, 'displayConvenienceFees'),
+      concessionQuickAdd: ConcessionQuickAddModel.fromJsonOrNull(
         MapExtensions.getOptionalMap(showtime, 'theatre.concessionQuickAdd'),
       ),
-      CheckoutAppBarModel.fromShowtimeInfo(showtime),
-      Object.freeze(
+      checkoutAppBarModel: CheckoutAppBarModel.fromShowtimeInfo(showtime),
+      notifications: Object.freeze(
         MapExtensions.getMapList(showtime, 'notifications.messages', (message) =>
           OrderNotificationMessageModel.fromJson(message),
         ),
       ),
-    );
+    });
   }
 
   /** Exact codes: the server's attribute codes are case-sensitive here. */

@@ -8,16 +8,23 @@ import { SeatType } from '@/types/seat_type';
 export function zone(type: SeatingZoneType, name: string, amount = 0): SeatingZoneModel {
   const dollars = Money.fromNum(amount);
   const none = Money.fromCents(0);
-  return new SeatingZoneModel(
+  return new SeatingZoneModel({
     name,
-    1,
-    type === SeatingZoneType.preferred ? dollars : none,
-    type === SeatingZoneType.value ? dollars : none,
+    order: 1,
+    surchargeAmount: type === SeatingZoneType.preferred ? dollars : none,
+    discountAmount: type === SeatingZoneType.value ? dollars : none,
     type,
-  );
+  });
 }
 
 /** A free seat of row 1 at the column, in the zone if one is given. */
 export function seat(column: number, seatZone: SeatingZoneModel | null = null): SeatModel {
-  return new SeatModel(column, 1, `A${column}`, SeatType.canReserve, true, seatZone);
+  return new SeatModel({
+    column,
+    row: 1,
+    name: `A${column}`,
+    type: SeatType.canReserve,
+    available: true,
+    zone: seatZone,
+  });
 }

@@ -76,7 +76,7 @@ export class FakeCheckout implements PaymentMethodsCheckout {
 }
 
 export function allFlags(on: boolean): PaymentMethodsModel {
-  return new PaymentMethodsModel(on, on, on, on, on);
+  return new PaymentMethodsModel({ applePay: on, googlePay: on, payPal: on, bitpay: on, venmo: on });
 }
 
 export function paymentMethodsFixture({
