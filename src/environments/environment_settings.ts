@@ -17,21 +17,46 @@ function readSwitch(value: string | undefined): boolean {
   return value === 'true';
 }
 
+/** What a EnvironmentSettings is built from, each field by name. */
+type EnvironmentSettingsFields = Pick<
+  EnvironmentSettings,
+  | 'graphUrl'
+  | 'logLevel'
+  | 'featureFlagMobileKey'
+  | 'siteUrl'
+  | 'recaptchaSiteKey'
+  | 'waitingRoomCustomerId'
+  | 'switches'
+>;
+
 /** Process-wide settings, fixed once at start from the build's environment. */
 export class EnvironmentSettings {
   private static instance: EnvironmentSettings | undefined;
 
   readonly switches: EnvironmentSwitches;
 
-  private constructor(
-    readonly graphUrl: string,
-    readonly logLevel: LogLevels,
-    readonly featureFlagMobileKey: string,
-    readonly siteUrl: string,
-    readonly recaptchaSiteKey: string,
-    readonly waitingRoomCustomerId: string,
-    switches: EnvironmentSwitches,
-  ) {
+  readonly graphUrl: string;
+  readonly logLevel: LogLevels;
+  readonly featureFlagMobileKey: string;
+  readonly siteUrl: string;
+  readonly recaptchaSiteKey: string;
+  readonly waitingRoomCustomerId: string;
+
+  private constructor({
+    graphUrl,
+    logLevel,
+    featureFlagMobileKey,
+    siteUrl,
+    recaptchaSiteKey,
+    waitingRoomCustomerId,
+    switches,
+  }: EnvironmentSettingsFields) {
+    this.graphUrl = graphUrl;
+    this.logLevel = logLevel;
+    this.featureFlagMobileKey = featureFlagMobileKey;
+    this.siteUrl = siteUrl;
+    this.recaptchaSiteKey = recaptchaSiteKey;
+    this.waitingRoomCustomerId = waitingRoomCustomerId;
     this.switches = Object.freeze({ ...switches });
     Object.freeze(this);
   }
@@ -39,19 +64,19 @@ export class EnvironmentSettings {
   static initialize(logLevel: LogLevels): EnvironmentSettings {
     const env = import.meta.env;
     const origin = appOrigin();
-    const settings = new EnvironmentSettings(
-      readText(env.VITE_GRAPH_URL, `${origin}/graphql`),
+    const settings = new EnvironmentSettings({
+      graphUrl: readText(env.VITE_GRAPH_URL, `${origin}/graphql`),
       logLevel,
-      readText(env.VITE_FEATURE_FLAG_MOBILE_KEY, ''),
-      readText(env.VITE_SITE_URL, standInSiteUrl),
-      readText(env.VITE_RECAPTCHA_SITE_KEY, ''),
-      readText(env.VITE_WAITING_ROOM_CUSTOMER_ID, 'tarvotheatres'),
-      {
+      featureFlagMobileKey: readText(env.VITE_FEATURE_FLAG_MOBILE_KEY, ''),
+      siteUrl: readText(env.VITE_SITE_URL, standInSiteUrl),
+      recaptchaSiteKey: readText(env.VITE_RECAPTCHA_SITE_KEY, ''),
+      waitingRoomCustomerId: readText(env.VITE_WAITING_ROOM_CUSTOMER_ID, 'tarvotheatres'),
+      switches: {
         fraudDataTestEnvironment: readSwitch(env.VITE_FRAUD_DATA_TEST_ENVIRONMENT),
         offersSandbox: readSwitch(env.VITE_OFFERS_SANDBOX),
         showTransactionDetails: readSwitch(env.VITE_SHOW_TRANSACTION_DETAILS),
       },
-    );
+    });
     EnvironmentSettings.instance = settings;
     return settings;
   }

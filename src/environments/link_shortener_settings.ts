@@ -9,6 +9,11 @@ export interface LinkShortenerEnvironment {
 
 const accessTokenPattern = /^[0-9a-f]{40}$/;
 
+/** What a LinkShortenerSettings is built from, each field by name. */
+type LinkShortenerSettingsFields = Pick<LinkShortenerSettings, 'apiHost' | 'shortLinkHost'> & {
+  readonly token: string;
+};
+
 /**
  * Where the chain's short links live and how they are expanded. The access token has no committed
  * value; it is only ever put into the request's header, never into a log or a failure.
@@ -19,13 +24,14 @@ export class LinkShortenerSettings {
   // A true private field, so that printing the settings cannot show it.
   readonly #token: string;
 
-  private constructor(
-    /** The shortener's API host; its version-4 API lies under "/v4". */
-    readonly apiHost: string,
-    /** The host of the chain's short links, in lower case. */
-    readonly shortLinkHost: string,
-    token: string,
-  ) {
+  /** The shortener's API host; its version-4 API lies under "/v4". */
+  readonly apiHost: string;
+  /** The host of the chain's short links, in lower case. */
+  readonly shortLinkHost: string;
+
+  private constructor({ apiHost, shortLinkHost, token }: LinkShortenerSettingsFields) {
+    this.apiHost = apiHost;
+    this.shortLinkHost = shortLinkHost;
     this.#token = token;
     Object.freeze(this);
   }
@@ -37,11 +43,11 @@ export class LinkShortenerSettings {
   }
 
   static fromEnvironment(env: LinkShortenerEnvironment): LinkShortenerSettings {
-    return new LinkShortenerSettings(
-      readText(env.VITE_LINK_SHORTENER_URL, appOrigin()).replace(/\/+$/, ''),
-      readText(env.VITE_SHORT_LINK_HOST, 'go.tarvo.example').toLowerCase(),
-      env.VITE_LINK_SHORTENER_TOKEN ?? '',
-    );
+    return new LinkShortenerSettings({
+      apiHost: readText(env.VITE_LINK_SHORTENER_URL, appOrigin()).replace(/\/+$/, ''),
+      shortLinkHost: readText(env.VITE_SHORT_LINK_HOST, 'go.tarvo.example').toLowerCase(),
+      token: env.VITE_LINK_SHORTENER_TOKEN ?? '',
+    });
   }
 
   get apiBaseUrl(): string {

@@ -331,12 +331,12 @@ describe('shared operations against the stand-in', () => {
       const order = await createOrder([ticket(showtime, 7), food('38', 'NACHOS')]);
       const delivery = await repository.mutationToModel(
         new UpdateOrderFoodDrinkInfoMutation(
-          new UpdateOrderFoodDrinkInfoInput(
-            order.token,
-            'Lena',
-            new Date(showtime.startsAt - 30 * minute).toISOString(),
-            DeliveryType.deliveryToSeat,
-          ),
+          new UpdateOrderFoodDrinkInfoInput({
+            token: order.token,
+            concessionsOrderName: 'Lena',
+            deliveryTime: new Date(showtime.startsAt - 30 * minute).toISOString(),
+            deliveryType: DeliveryType.deliveryToSeat,
+          }),
         ),
       );
 
@@ -364,12 +364,12 @@ describe('shared operations against the stand-in', () => {
       const failure = await failureOf(
         repository.mutationToModel(
           new UpdateOrderFoodDrinkInfoMutation(
-            new UpdateOrderFoodDrinkInfoInput(
-              order.token,
-              'Lena',
-              new Date(now + 60 * minute).toISOString(),
-              'deliveryToSeat',
-            ),
+            new UpdateOrderFoodDrinkInfoInput({
+              token: order.token,
+              concessionsOrderName: 'Lena',
+              deliveryTime: new Date(now + 60 * minute).toISOString(),
+              deliveryType: 'deliveryToSeat',
+            }),
           ),
         ),
       );

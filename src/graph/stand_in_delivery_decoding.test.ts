@@ -70,16 +70,15 @@ describe('delivery to the seat and past orders against the stand-in', () => {
     const slot = slots.find((each) => each.isShowtime);
     const saved = await repository.mutationToModel(
       new UpdateOrderFoodDrinkInfoMutation(
-        new UpdateOrderFoodDrinkInfoInput(
-          order.token,
-          'Lena',
-          slot?.value ?? '',
-          DeliveryType.deliveryToSeat,
-          {
-            deliverySeatName: 'H12',
-            deliveryShowtimeId: showtime?.showtimeId ?? null,
-          },
-        ),
+        new UpdateOrderFoodDrinkInfoInput({
+          token: order.token,
+          concessionsOrderName: 'Lena',
+          deliveryTime: slot?.value ?? '',
+          deliveryType: DeliveryType.deliveryToSeat,
+
+          deliverySeatName: 'H12',
+          deliveryShowtimeId: showtime?.showtimeId ?? null,
+        }),
       ),
     );
 

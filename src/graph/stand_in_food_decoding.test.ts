@@ -68,7 +68,12 @@ describe('food and drinks operations against the stand-in', () => {
     const [slot] = slots;
     const saved = await repository.mutationToModel(
       new UpdateOrderFoodDrinkInfoMutation(
-        new UpdateOrderFoodDrinkInfoInput(order.token, 'Lena', slot?.value ?? '', DeliveryType.expressPickup),
+        new UpdateOrderFoodDrinkInfoInput({
+          token: order.token,
+          concessionsOrderName: 'Lena',
+          deliveryTime: slot?.value ?? '',
+          deliveryType: DeliveryType.expressPickup,
+        }),
       ),
     );
     const contact = await repository.queryToModel(new ConcessionOrderContactInfoQuery(order.token));

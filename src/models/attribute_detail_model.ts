@@ -14,50 +14,73 @@ function firstImageUrl(json: JsonMap, key: string): string | null {
   return isJsonMap(first) ? MapExtensions.getOptionalText(first, 'node.url') : null;
 }
 
+/** What a AttributeDetailModel is built from, each field by name. */
+type AttributeDetailModelFields = Pick<
+  AttributeDetailModel,
+  | 'code'
+  | 'name'
+  | 'description'
+  | 'sort'
+  | 'details'
+  | 'abbreviation'
+  | 'shortDescription'
+  | 'iconUrl'
+  | 'logoUrl'
+>;
+
 /** An attribute with the texts and images that theatre pages and showtime groups show. */
 export class AttributeDetailModel extends AttributeModel {
-  constructor(
-    code: string,
-    name: string,
-    description: string | null,
-    sort: number | null,
-    details: AttributeModelDetail,
-    readonly abbreviation: string | null,
-    readonly shortDescription: string | null,
-    readonly iconUrl: string | null,
-    readonly logoUrl: string | null,
-  ) {
-    super(code, name, description, sort, details);
+  readonly abbreviation: string | null;
+  readonly shortDescription: string | null;
+  readonly iconUrl: string | null;
+  readonly logoUrl: string | null;
+
+  constructor({
+    code,
+    name,
+    description,
+    sort,
+    details,
+    abbreviation,
+    shortDescription,
+    iconUrl,
+    logoUrl,
+  }: AttributeDetailModelFields) {
+    super({ code, name, description, sort, details });
+    this.abbreviation = abbreviation;
+    this.shortDescription = shortDescription;
+    this.iconUrl = iconUrl;
+    this.logoUrl = logoUrl;
   }
 
   /** The choice without a filter among the premium formats; it sorts first. */
   static get allAttribute(): AttributeDetailModel {
-    return new AttributeDetailModel(
-      'all',
-      'All',
-      null,
-      0,
-      new AttributeModelDetail(0),
-      'All',
-      null,
-      null,
-      null,
-    );
+    return new AttributeDetailModel({
+      code: 'all',
+      name: 'All',
+      description: null,
+      sort: 0,
+      details: new AttributeModelDetail(0),
+      abbreviation: 'All',
+      shortDescription: null,
+      iconUrl: null,
+      logoUrl: null,
+    });
   }
 
   /** The format of a showtime group whose format list is empty; it sorts with the unsorted ones. */
   static get digitalAttribute(): AttributeDetailModel {
-    return new AttributeDetailModel(
-      'digital',
-      'Digital',
-      null,
-      unsortedAttributeKey,
-      new AttributeModelDetail(unsortedAttributeKey),
-      'DIGITAL',
-      null,
-      null,
-      null,
-    );
+    return new AttributeDetailModel({
+      code: 'digital',
+      name: 'Digital',
+      description: null,
+      sort: unsortedAttributeKey,
+      details: new AttributeModelDetail(unsortedAttributeKey),
+      abbreviation: 'DIGITAL',
+      shortDescription: null,
+      iconUrl: null,
+      logoUrl: null,
+    });
   }
 
   static override get fragmentOnAttribute(): DocumentNode {
@@ -111,17 +134,17 @@ export class AttributeDetailModel extends AttributeModel {
   static override fromJson(json: JsonMap): AttributeDetailModel {
     const attribute = AttributeModel.fromJson(json);
     TarvoUrlNormalizer.normalizePath(MapExtensions.getText(json, 'url'));
-    return new AttributeDetailModel(
-      attribute.code,
-      attribute.name,
-      attribute.description,
-      attribute.sort,
-      attribute.details,
-      MapExtensions.getOptionalText(json, 'abbreviation'),
-      RecordReaders.getOptionalNonEmptyText(json, 'shortDescription'),
-      firstImageUrl(json, 'icon'),
-      firstImageUrl(json, 'logo'),
-    );
+    return new AttributeDetailModel({
+      code: attribute.code,
+      name: attribute.name,
+      description: attribute.description,
+      sort: attribute.sort,
+      details: attribute.details,
+      abbreviation: MapExtensions.getOptionalText(json, 'abbreviation'),
+      shortDescription: RecordReaders.getOptionalNonEmptyText(json, 'shortDescription'),
+      iconUrl: firstImageUrl(json, 'icon'),
+      logoUrl: firstImageUrl(json, 'logo'),
+    });
   }
 
   static override listFromJson(connection: JsonMap | null | undefined): AttributeDetailModel[] {

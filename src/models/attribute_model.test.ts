@@ -10,7 +10,15 @@ describe('AttributeModel.fromJson', () => {
     const decoded = AttributeModel.fromJson(
       attribute({ description: 'Bigger', sort: 10, details: { premiumOffering: true, sort: 2 } }),
     );
-    expect(decoded).toEqual(new AttributeModel('imax', 'IMAX', 'Bigger', 10, { sort: 2 }));
+    expect(decoded).toEqual(
+      new AttributeModel({
+        code: 'imax',
+        name: 'IMAX',
+        description: 'Bigger',
+        sort: 10,
+        details: { sort: 2 },
+      }),
+    );
   });
 
   it.each([
@@ -78,17 +86,17 @@ describe('equality', () => {
   });
 
   it('never makes a short and a detailed attribute equal', () => {
-    const detailed = new AttributeDetailModel(
-      'imax',
-      'IMAX',
-      null,
-      null,
-      { sort: null },
-      null,
-      null,
-      null,
-      null,
-    );
+    const detailed = new AttributeDetailModel({
+      code: 'imax',
+      name: 'IMAX',
+      description: null,
+      sort: null,
+      details: { sort: null },
+      abbreviation: null,
+      shortDescription: null,
+      iconUrl: null,
+      logoUrl: null,
+    });
     expect(AttributeModel.fromJson(attribute()).equals(detailed)).toBe(false);
     expect(detailed.equals(AttributeModel.fromJson(attribute()))).toBe(false);
   });

@@ -9,15 +9,24 @@ import type { JsonMap } from '@/types/json';
 /** The sort key of an attribute without either sort value; the digital format shares it. */
 export const unsortedAttributeKey = 9999;
 
+/** What a AttributeModel is built from, each field by name. */
+type AttributeModelFields = Pick<AttributeModel, 'code' | 'name' | 'description' | 'sort' | 'details'>;
+
 /** A feature code of a theatre, movie or showtime (format, sound, seating, policy). */
 export class AttributeModel {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-    readonly description: string | null,
-    readonly sort: number | null,
-    readonly details: AttributeModelDetail,
-  ) {}
+  readonly code: string;
+  readonly name: string;
+  readonly description: string | null;
+  readonly sort: number | null;
+  readonly details: AttributeModelDetail;
+
+  constructor({ code, name, description, sort, details }: AttributeModelFields) {
+    this.code = code;
+    this.name = name;
+    this.description = description;
+    this.sort = sort;
+    this.details = details;
+  }
 
   static get fragmentOnAttribute(): DocumentNode {
     return gql(`
@@ -52,13 +61,13 @@ export class AttributeModel {
   }
 
   static fromJson(json: JsonMap): AttributeModel {
-    return new AttributeModel(
-      MapExtensions.getText(json, 'code'),
-      MapExtensions.getText(json, 'name'),
-      RecordReaders.getOptionalNonEmptyText(json, 'description'),
-      MapExtensions.getOptionalInteger(json, 'sort'),
-      AttributeModelDetail.fromAttributeJson(json),
-    );
+    return new AttributeModel({
+      code: MapExtensions.getText(json, 'code'),
+      name: MapExtensions.getText(json, 'name'),
+      description: RecordReaders.getOptionalNonEmptyText(json, 'description'),
+      sort: MapExtensions.getOptionalInteger(json, 'sort'),
+      details: AttributeModelDetail.fromAttributeJson(json),
+    });
   }
 
   /** The attributes of a connection map, in the server's order; no map gives []. */

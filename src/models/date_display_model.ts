@@ -13,17 +13,29 @@ export function parseDisplayText(text: string, pattern: string): Date {
   return parsed;
 }
 
+/** What a DateDisplayModel is built from, each field by name. */
+type DateDisplayModelFields = Pick<
+  DateDisplayModel,
+  'prefix' | 'date' | 'dateShort' | 'monthDate' | 'monthDateShort'
+>;
+
 /** A day as the server words it, in the texts the screens join into their layouts. */
 export class DateDisplayModel {
-  constructor(
-    /** "Today", "Tomorrow" or the weekday. */
-    readonly prefix: string,
-    /** The full date, "March 5, 2025". */
-    readonly date: string,
-    readonly dateShort: string,
-    readonly monthDate: string,
-    readonly monthDateShort: string,
-  ) {}
+  /** "Today", "Tomorrow" or the weekday. */
+  readonly prefix: string;
+  /** The full date, "March 5, 2025". */
+  readonly date: string;
+  readonly dateShort: string;
+  readonly monthDate: string;
+  readonly monthDateShort: string;
+
+  constructor({ prefix, date, dateShort, monthDate, monthDateShort }: DateDisplayModelFields) {
+    this.prefix = prefix;
+    this.date = date;
+    this.dateShort = dateShort;
+    this.monthDate = monthDate;
+    this.monthDateShort = monthDateShort;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -40,13 +52,13 @@ export class DateDisplayModel {
 
   static fromJson(json: JsonMap): DateDisplayModel {
     const text = (key: string) => MapExtensions.getText(json, key);
-    return new DateDisplayModel(
-      text('prefix'),
-      text('date'),
-      text('dateShort'),
-      text('monthDate'),
-      text('monthDateShort'),
-    );
+    return new DateDisplayModel({
+      prefix: text('prefix'),
+      date: text('date'),
+      dateShort: text('dateShort'),
+      monthDate: text('monthDate'),
+      monthDateShort: text('monthDateShort'),
+    });
   }
 
   /** Null for a missing map or one without a `date`. */

@@ -6,20 +6,31 @@ import type { JsonMap } from '@/types/json';
 
 const separator = ' | ';
 
+/** What a DateTimeDisplayModel is built from, each field by name. */
+type DateTimeDisplayModelFields = Pick<
+  DateTimeDisplayModel,
+  'prefix' | 'date' | 'dateShort' | 'monthDate' | 'monthDateShort' | 'time' | 'amPm'
+>;
+
 /** A day and a time of day as the server words them. */
 export class DateTimeDisplayModel extends DateDisplayModel {
-  constructor(
-    prefix: string,
-    date: string,
-    dateShort: string,
-    monthDate: string,
-    monthDateShort: string,
-    /** The clock time, "7:30". */
-    readonly time: string,
-    /** "pm" or "PM", shown as sent. */
-    readonly amPm: string,
-  ) {
-    super(prefix, date, dateShort, monthDate, monthDateShort);
+  /** The clock time, "7:30". */
+  readonly time: string;
+  /** "pm" or "PM", shown as sent. */
+  readonly amPm: string;
+
+  constructor({
+    prefix,
+    date,
+    dateShort,
+    monthDate,
+    monthDateShort,
+    time,
+    amPm,
+  }: DateTimeDisplayModelFields) {
+    super({ prefix, date, dateShort, monthDate, monthDateShort });
+    this.time = time;
+    this.amPm = amPm;
   }
 
   static override get fragment(): DocumentNode {
@@ -39,15 +50,15 @@ export class DateTimeDisplayModel extends DateDisplayModel {
 
   static override fromJson(json: JsonMap): DateTimeDisplayModel {
     const day = DateDisplayModel.fromJson(json);
-    return new DateTimeDisplayModel(
-      day.prefix,
-      day.date,
-      day.dateShort,
-      day.monthDate,
-      day.monthDateShort,
-      MapExtensions.getText(json, 'time'),
-      MapExtensions.getText(json, 'amPm'),
-    );
+    return new DateTimeDisplayModel({
+      prefix: day.prefix,
+      date: day.date,
+      dateShort: day.dateShort,
+      monthDate: day.monthDate,
+      monthDateShort: day.monthDateShort,
+      time: MapExtensions.getText(json, 'time'),
+      amPm: MapExtensions.getText(json, 'amPm'),
+    });
   }
 
   static override fromJsonOrNull(json: JsonMap | null | undefined): DateTimeDisplayModel | null {

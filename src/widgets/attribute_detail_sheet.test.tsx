@@ -11,17 +11,17 @@ function imax(
   texts: { abbreviation?: string | null; shortDescription?: string | null; description?: string | null },
   logoUrl: string | null,
 ): AttributeDetailModel {
-  return new AttributeDetailModel(
-    'imax',
-    'IMAX Experience',
-    texts.description ?? null,
-    2,
-    new AttributeModelDetail(1),
-    texts.abbreviation ?? null,
-    texts.shortDescription ?? null,
-    'https://other.example/icons/imax.png',
+  return new AttributeDetailModel({
+    code: 'imax',
+    name: 'IMAX Experience',
+    description: texts.description ?? null,
+    sort: 2,
+    details: new AttributeModelDetail(1),
+    abbreviation: texts.abbreviation ?? null,
+    shortDescription: texts.shortDescription ?? null,
+    iconUrl: 'https://other.example/icons/imax.png',
     logoUrl,
-  );
+  });
 }
 
 function logoSource(): string | null {

@@ -6,7 +6,13 @@ import { renderElement } from '@/testing/render_element';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { RemindMe } from '@/widgets/remind_me';
 
-const opening = new DateDisplayModel('Friday', 'June 7, 2024', 'Jun 7', 'June 7', 'Jun 7');
+const opening = new DateDisplayModel({
+  prefix: 'Friday',
+  date: 'June 7, 2024',
+  dateShort: 'Jun 7',
+  monthDate: 'June 7',
+  monthDateShort: 'Jun 7',
+});
 const message = "This title isn't in theatres yet. Set a reminder to get tickets once they're available.";
 
 describe('RemindMe', () => {

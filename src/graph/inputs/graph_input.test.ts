@@ -84,7 +84,12 @@ describe('inputs', () => {
     ],
     [
       'a pick-up',
-      new UpdateOrderFoodDrinkInfoInput('t', 'Ann', '7:15 PM', 'expressPickup'),
+      new UpdateOrderFoodDrinkInfoInput({
+        token: 't',
+        concessionsOrderName: 'Ann',
+        deliveryTime: '7:15 PM',
+        deliveryType: 'expressPickup',
+      }),
       {
         token: 't',
         concessionsOrderName: 'Ann',

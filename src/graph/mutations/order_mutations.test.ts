@@ -27,7 +27,12 @@ describe('order mutations', () => {
     [
       'orderUpdateFoodAndDrinkInfo',
       new UpdateOrderFoodDrinkInfoMutation(
-        new UpdateOrderFoodDrinkInfoInput('t', 'Ann', '7:15 PM', 'deliveryToSeat'),
+        new UpdateOrderFoodDrinkInfoInput({
+          token: 't',
+          concessionsOrderName: 'Ann',
+          deliveryTime: '7:15 PM',
+          deliveryType: 'deliveryToSeat',
+        }),
       ),
     ],
   ])('decode the order under %s and fail without it', (rootField, mutation) => {

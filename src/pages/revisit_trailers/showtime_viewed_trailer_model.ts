@@ -36,20 +36,46 @@ function movieStatusAt(json: JsonMap, path: string): MovieStatusType {
   return status;
 }
 
+/** What a ShowtimeViewedTrailerModel is built from, each field by name. */
+type ShowtimeViewedTrailerModelFields = Pick<
+  ShowtimeViewedTrailerModel,
+  'videoStillImageUrl' | 'movieName' | 'rating' | 'movieId' | 'videoUrl' | 'isReminderSet' | 'status'
+> & {
+  readonly release: ReleaseDate | null;
+};
+
 /** A trailer shown before a member's visit, with the member's interest in its movie. */
 export class ShowtimeViewedTrailerModel {
-  constructor(
-    readonly videoStillImageUrl: string | null,
-    readonly movieName: string,
-    /** 1 interested, -1 not interested, 0 no preference; the feedback screens change it in place. */
-    public rating: number,
-    readonly movieId: number,
-    private readonly release: ReleaseDate | null,
-    /** Without it the feedback screens leave the trailer out. */
-    readonly videoUrl: string | null,
-    readonly isReminderSet: boolean,
-    readonly status: MovieStatusType,
-  ) {}
+  readonly videoStillImageUrl: string | null;
+  readonly movieName: string;
+  /** 1 interested, -1 not interested, 0 no preference; the feedback screens change it in place. */
+  public rating: number;
+  readonly movieId: number;
+  private readonly release: ReleaseDate | null;
+  /** Without it the feedback screens leave the trailer out. */
+  readonly videoUrl: string | null;
+  readonly isReminderSet: boolean;
+  readonly status: MovieStatusType;
+
+  constructor({
+    videoStillImageUrl,
+    movieName,
+    rating,
+    movieId,
+    release,
+    videoUrl,
+    isReminderSet,
+    status,
+  }: ShowtimeViewedTrailerModelFields) {
+    this.videoStillImageUrl = videoStillImageUrl;
+    this.movieName = movieName;
+    this.rating = rating;
+    this.movieId = movieId;
+    this.release = release;
+    this.videoUrl = videoUrl;
+    this.isReminderSet = isReminderSet;
+    this.status = status;
+  }
 
   static get fragment(): DocumentNode {
     return gql(`
@@ -79,17 +105,17 @@ export class ShowtimeViewedTrailerModel {
 
   static fromJson(json: JsonMap): ShowtimeViewedTrailerModel {
     MapExtensions.getText(json, 'id');
-    return new ShowtimeViewedTrailerModel(
-      MapExtensions.getOptionalText(json, 'video.videoStillImageUrl'),
-      MapExtensions.getText(json, 'movie.name'),
-      MapExtensions.getOptionalInteger(json, 'rating') ?? TrailerInterest.none,
-      MapExtensions.getInteger(json, 'movie.movieId'),
-      releaseDateAt(json, 'movie.releaseDateUtc'),
-      MapExtensions.getOptionalText(json, 'video.url'),
+    return new ShowtimeViewedTrailerModel({
+      videoStillImageUrl: MapExtensions.getOptionalText(json, 'video.videoStillImageUrl'),
+      movieName: MapExtensions.getText(json, 'movie.name'),
+      rating: MapExtensions.getOptionalInteger(json, 'rating') ?? TrailerInterest.none,
+      movieId: MapExtensions.getInteger(json, 'movie.movieId'),
+      release: releaseDateAt(json, 'movie.releaseDateUtc'),
+      videoUrl: MapExtensions.getOptionalText(json, 'video.url'),
       // The server answers the details only for a movie the member has a reminder for.
-      MapExtensions.getOptionalMap(json, 'movie.accountMovieDetails') !== null,
-      movieStatusAt(json, 'movie.status'),
-    );
+      isReminderSet: MapExtensions.getOptionalMap(json, 'movie.accountMovieDetails') !== null,
+      status: movieStatusAt(json, 'movie.status'),
+    });
   }
 
   get releaseDateUtc(): Date | null {

@@ -95,17 +95,18 @@ const months = Array.from(
   { length: 12 },
   (_, index) => new BottomSheetListItem(String(index + 1).padStart(2, '0'), index + 1),
 );
-const premiumFormat = new AttributeDetailModel(
-  'imax',
-  'IMAX',
-  'Crystal-clear images on a screen that fills your view, with sound tuned to the room. Reserve your seats early: these shows sell out first.',
-  2,
-  new AttributeModelDetail(1),
-  'IMAX',
-  'with Laser',
-  null,
-  null,
-);
+const premiumFormat = new AttributeDetailModel({
+  code: 'imax',
+  name: 'IMAX',
+  description:
+    'Crystal-clear images on a screen that fills your view, with sound tuned to the room. Reserve your seats early: these shows sell out first.',
+  sort: 2,
+  details: new AttributeModelDetail(1),
+  abbreviation: 'IMAX',
+  shortDescription: 'with Laser',
+  iconUrl: null,
+  logoUrl: null,
+});
 const requiredMonth = (month: number | null) => (month === null ? 'Select an expiry month' : null);
 
 function FormSamples() {

@@ -7,17 +7,17 @@ import { ShowtimesGroup } from '@/widgets/showtimes_group/showtimes_group';
 import { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 
 function sampleAttribute(code: string, name: string, description: string | null = null) {
-  return new AttributeDetailModel(
+  return new AttributeDetailModel({
     code,
     name,
     description,
-    null,
-    new AttributeModelDetail(null),
-    null,
-    null,
-    null,
-    null,
-  );
+    sort: null,
+    details: new AttributeModelDetail(null),
+    abbreviation: null,
+    shortDescription: null,
+    iconUrl: null,
+    logoUrl: null,
+  });
 }
 
 function sampleShowtime(
@@ -35,25 +35,25 @@ function sampleShowtime(
   });
 }
 
-const dolby = new AttributeDetailModel(
-  'dolbycinema',
-  'Dolby Cinema',
-  'Vivid picture and sound that moves around the room, in seats that recline.',
-  null,
-  new AttributeModelDetail(2),
-  'DOLBY',
-  'Dolby Vision and Dolby Atmos',
-  null,
-  null,
-);
+const dolby = new AttributeDetailModel({
+  code: 'dolbycinema',
+  name: 'Dolby Cinema',
+  description: 'Vivid picture and sound that moves around the room, in seats that recline.',
+  sort: null,
+  details: new AttributeModelDetail(2),
+  abbreviation: 'DOLBY',
+  shortDescription: 'Dolby Vision and Dolby Atmos',
+  iconUrl: null,
+  logoUrl: null,
+});
 
-const sampleGroup = new ShowtimesGroupModel(
-  dolby,
-  [
+const sampleGroup = new ShowtimesGroupModel({
+  formatAttribute: dolby,
+  otherAttributes: [
     sampleAttribute('closedcaptions', 'Closed Captions'),
     sampleAttribute('adults21andoveronly', 'Adults 21 and Over', 'Every guest must be 21 or older with ID.'),
   ],
-  [
+  showtimes: [
     sampleShowtime(1, '1:10', 'SELLABLE', {
       isDiscountMatineePriced: true,
       discountMatineeMessage: '$6 Matinee',
@@ -62,8 +62,8 @@ const sampleGroup = new ShowtimesGroupModel(
     sampleShowtime(3, '7:45', 'ALMOSTFULL'),
     sampleShowtime(4, '10:15', 'COMINGSOON'),
   ],
-  [],
-);
+  theatreAttributes: [],
+});
 
 /** A group of showtimes whose taps first ask its warning, then say which showtime was chosen. */
 export function StylesheetShowtimesSamples() {

@@ -21,17 +21,17 @@ function attribute(
     logoUrl = null,
   }: { description?: string | null; abbreviation?: string | null; logoUrl?: string | null } = {},
 ): AttributeDetailModel {
-  return new AttributeDetailModel(
+  return new AttributeDetailModel({
     code,
     name,
     description,
-    null,
-    new AttributeModelDetail(null),
+    sort: null,
+    details: new AttributeModelDetail(null),
     abbreviation,
-    null,
-    null,
+    shortDescription: null,
+    iconUrl: null,
     logoUrl,
-  );
+  });
 }
 
 function showtime(overrides: JsonMap = {}): MovieShowtimeModel {
@@ -50,7 +50,12 @@ function group(
   showtimes: MovieShowtimeModel[],
   { format = imax, others = [] as AttributeDetailModel[], theatre = [] as AttributeDetailModel[] } = {},
 ) {
-  return new ShowtimesGroupModel(format, others, showtimes, theatre);
+  return new ShowtimesGroupModel({
+    formatAttribute: format,
+    otherAttributes: others,
+    showtimes,
+    theatreAttributes: theatre,
+  });
 }
 
 const buttonLabel = (time: string) => `Tarvo Riverside Commons IMAX ${time} Showtime Button`;

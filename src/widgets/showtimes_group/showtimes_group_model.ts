@@ -32,6 +32,14 @@ function distinctByCode(attributes: readonly AttributeDetailModel[]): AttributeD
   });
 }
 
+/** What a ShowtimesGroupModel is built from, each field by name. */
+type ShowtimesGroupModelFields = Pick<
+  ShowtimesGroupModel,
+  'formatAttribute' | 'showtimes' | 'theatreAttributes'
+> & {
+  readonly otherAttributes: readonly AttributeDetailModel[];
+};
+
 /** Showtimes of one format that share the same further attributes (seating, captions, policies). */
 export class ShowtimesGroupModel {
   /** The format first, then the group's other attributes in the order they are shown. */
@@ -41,12 +49,10 @@ export class ShowtimesGroupModel {
   /** The same list for every group of one theatre. */
   readonly theatreAttributes: readonly AttributeDetailModel[];
 
-  constructor(
-    readonly formatAttribute: AttributeDetailModel,
-    otherAttributes: readonly AttributeDetailModel[],
-    showtimes: readonly MovieShowtimeModel[],
-    theatreAttributes: readonly AttributeDetailModel[],
-  ) {
+  readonly formatAttribute: AttributeDetailModel;
+
+  constructor({ formatAttribute, otherAttributes, showtimes, theatreAttributes }: ShowtimesGroupModelFields) {
+    this.formatAttribute = formatAttribute;
     this.attributes = Object.freeze([formatAttribute, ...otherAttributes]);
     this.showtimes = Object.freeze([...showtimes]);
     this.theatreAttributes = Object.freeze([...theatreAttributes]);
@@ -90,7 +96,12 @@ export class ShowtimesGroupModel {
       MapExtensions.getOptionalMap(node, 'showtimes'),
       (showtime) => MovieShowtimeModel.fromJson(showtime),
     );
-    return new ShowtimesGroupModel(formatAttribute, others, showtimes, theatreAttributes);
+    return new ShowtimesGroupModel({
+      formatAttribute,
+      otherAttributes: others,
+      showtimes,
+      theatreAttributes,
+    });
   }
 
   compareTo(other: ShowtimesGroupModel): number {

@@ -139,17 +139,16 @@ export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel<
       throw new AppException({ message: '' });
     }
     if (!this.timeSlots.includes(time)) throw new AppException({ message: staleSlotMessage });
-    const input = new UpdateOrderFoodDrinkInfoInput(
-      this.order.token,
-      name,
-      time.value,
-      DeliveryType.deliveryToSeat,
-      {
-        deliverySeatName: seat,
-        deliveryShowtimeId: showtime.showtimeId,
-        smsNotificationPhoneNumber: phone,
-      },
-    );
+    const input = new UpdateOrderFoodDrinkInfoInput({
+      token: this.order.token,
+      concessionsOrderName: name,
+      deliveryTime: time.value,
+      deliveryType: DeliveryType.deliveryToSeat,
+
+      deliverySeatName: seat,
+      deliveryShowtimeId: showtime.showtimeId,
+      smsNotificationPhoneNumber: phone,
+    });
     const order = await this.services.graphQueryRepository.mutationToModel(
       new UpdateOrderFoodDrinkInfoMutation(input),
     );

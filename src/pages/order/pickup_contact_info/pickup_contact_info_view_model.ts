@@ -96,16 +96,15 @@ export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<Pi
   async save(time: ConcessionTimeModel, name: string, phone: string | null): Promise<void> {
     if (!this.timeSlots.includes(time)) throw new AppException({ message: staleSlotMessage });
     const order = this.order;
-    const input = new UpdateOrderFoodDrinkInfoInput(
-      order.token,
-      name,
-      time.value,
-      DeliveryType.expressPickup,
-      {
-        deliveryShowtimeId: this.selectedShowtime?.showtimeId ?? null,
-        smsNotificationPhoneNumber: phone,
-      },
-    );
+    const input = new UpdateOrderFoodDrinkInfoInput({
+      token: order.token,
+      concessionsOrderName: name,
+      deliveryTime: time.value,
+      deliveryType: DeliveryType.expressPickup,
+
+      deliveryShowtimeId: this.selectedShowtime?.showtimeId ?? null,
+      smsNotificationPhoneNumber: phone,
+    });
     await this.services.graphQueryRepository.mutation(new UpdateOrderFoodDrinkInfoMutation(input));
     this.services.analyticsService.events.fbOrderOptionsEvent('fb_order_options', order);
     void this.services.getNavigationService.toNamed(checkoutRoute({ fromOnboarding: false }));

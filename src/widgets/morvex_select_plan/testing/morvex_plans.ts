@@ -16,7 +16,13 @@ export function morvexPlan(
   }: { change?: { cost: number; dateShort: string } | null; planType?: string | null } = {},
 ): TheatreSubscriptionModel {
   const day = (dateShort: string) =>
-    new DateDisplayModel('Monday', dateShort, dateShort, dateShort, dateShort);
+    new DateDisplayModel({
+      prefix: 'Monday',
+      date: dateShort,
+      dateShort,
+      monthDate: dateShort,
+      monthDateShort: dateShort,
+    });
   return new TheatreSubscriptionModel({
     sku: `SUBSCRIPTION-NEW-${cost}`,
     cost: Money.fromNum(cost),
