@@ -34,17 +34,33 @@ describe('TarvoDateTime.fromDateTimeAndOffset', () => {
   const lateShow = '2024-06-01T23:30:00Z';
 
   it.each([
-    ['-04:00', lateShow, new WallClockDateTime(2024, 6, 1, 19, 30)],
-    ['-05:00', lateShow, new WallClockDateTime(2024, 6, 1, 18, 30)],
-    ['-03:30', lateShow, new WallClockDateTime(2024, 6, 1, 20, 0)],
-    ['+0530', lateShow, new WallClockDateTime(2024, 6, 2, 5, 0)],
-    ['+1', lateShow, new WallClockDateTime(2024, 6, 2, 0, 30)],
-    ['EST', lateShow, new WallClockDateTime(2024, 6, 1, 23, 30)],
-    ['-04:00:00', lateShow, new WallClockDateTime(2024, 6, 1, 23, 30)],
-    ['', lateShow, new WallClockDateTime(2024, 6, 1, 23, 30)],
-    ['-05:00', '2024-03-10T06:30:00.250Z', new WallClockDateTime(2024, 3, 10, 1, 30, 0, 250)],
-    ['-04:00', '2024-06-01T23:30:00', new WallClockDateTime(2024, 6, 1, 23, 30)],
-    [null, '2024-06-01 23:30', new WallClockDateTime(2024, 6, 1, 23, 30)],
+    ['-04:00', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 19, minute: 30 })],
+    ['-05:00', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 18, minute: 30 })],
+    ['-03:30', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 20, minute: 0 })],
+    ['+0530', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 2, hour: 5, minute: 0 })],
+    ['+1', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 2, hour: 0, minute: 30 })],
+    ['EST', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 })],
+    ['-04:00:00', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 })],
+    ['', lateShow, new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 })],
+    [
+      '-05:00',
+      '2024-03-10T06:30:00.250Z',
+      new WallClockDateTime({
+        year: 2024,
+        month: 3,
+        day: 10,
+        hour: 1,
+        minute: 30,
+        second: 0,
+        millisecond: 250,
+      }),
+    ],
+    [
+      '-04:00',
+      '2024-06-01T23:30:00',
+      new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 }),
+    ],
+    [null, '2024-06-01 23:30', new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 })],
   ])('with the offset %o reads %s as the wall-clock time %s', (offset, text, expected) => {
     const result = TarvoDateTime.fromDateTimeAndOffset(text, { offset });
     expect(result).toBeInstanceOf(WallClockDateTime);
@@ -94,28 +110,33 @@ describe('TarvoDateTime.toDisplayableDate', () => {
 
   it('words a theatre wall-clock time by its own calendar day', () => {
     const now = localDate(2024, 6, 2, 1);
-    expect(TarvoDateTime.toDisplayableDate(new WallClockDateTime(2024, 6, 1, 23, 30), now)).toBe(
-      'Today, Jun 1',
-    );
+    expect(
+      TarvoDateTime.toDisplayableDate(
+        new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 23, minute: 30 }),
+        now,
+      ),
+    ).toBe('Today, Jun 1');
   });
 });
 
 describe('WallClockDateTime', () => {
   it('formats its own fields in US English', () => {
-    const showTime = new WallClockDateTime(2024, 3, 10, 2, 30);
+    const showTime = new WallClockDateTime({ year: 2024, month: 3, day: 10, hour: 2, minute: 30 });
     expect(showTime.format('EEE, MMM d h:mm a')).toBe('Sun, Mar 10 2:30 AM');
     expect(showTime.toString()).toBe('2024-03-10T02:30:00.000');
   });
 
   it('orders readings and adds minutes across days', () => {
-    const before = new WallClockDateTime(2024, 12, 31, 23, 59);
+    const before = new WallClockDateTime({ year: 2024, month: 12, day: 31, hour: 23, minute: 59 });
     const after = before.addMinutes(2);
-    expect(after.equals(new WallClockDateTime(2025, 1, 1, 0, 1))).toBe(true);
+    expect(after.equals(new WallClockDateTime({ year: 2025, month: 1, day: 1, hour: 0, minute: 1 }))).toBe(
+      true,
+    );
     expect([before.compareTo(after), after.compareTo(before), after.compareTo(after)]).toEqual([-1, 1, 0]);
   });
 
   it('converts to the moment it names at an offset and to the device clock', () => {
-    const reading = new WallClockDateTime(2024, 6, 1, 19, 30);
+    const reading = new WallClockDateTime({ year: 2024, month: 6, day: 1, hour: 19, minute: 30 });
     expect(reading.atOffset(-240)).toEqual(new Date(Date.UTC(2024, 5, 1, 23, 30)));
     expect(reading.toDate()).toEqual(localDate(2024, 6, 1, 19, 30));
   });
@@ -127,10 +148,10 @@ describe('WallClockDateTime', () => {
     [2024, 6, 1, 24],
     [2024, 6, 1.5, 0],
   ])('rejects %i-%i-%s %i:00', (year, month, day, hour) => {
-    expect(() => new WallClockDateTime(year, month, day, hour)).toThrow(RangeError);
+    expect(() => new WallClockDateTime({ year, month, day, hour })).toThrow(RangeError);
   });
 
   it('keeps years below 100 as they are', () => {
-    expect(new WallClockDateTime(99, 1, 1).toString()).toBe('0099-01-01T00:00:00.000');
+    expect(new WallClockDateTime({ year: 99, month: 1, day: 1 }).toString()).toBe('0099-01-01T00:00:00.000');
   });
 });

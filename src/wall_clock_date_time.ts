@@ -21,6 +21,10 @@ function fieldsToUtcMillis(
   return date.getTime();
 }
 
+/** What a WallClockDateTime is built from, each field by name. */
+type WallClockDateTimeFields = Pick<WallClockDateTime, 'year' | 'month' | 'day'> &
+  Partial<Pick<WallClockDateTime, 'hour' | 'minute' | 'second' | 'millisecond'>>;
+
 /**
  * A date and time on a clock on some wall, with no zone: a theatre's local show time stays exactly what
  * the theatre's clock reads, whatever zone the device is in and whatever daylight-saving change lies
@@ -30,15 +34,30 @@ export class WallClockDateTime {
   /** The fields as if they were UTC; arithmetic and comparison on it know no daylight saving. */
   private readonly utcMillis: number;
 
-  constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-    readonly hour = 0,
-    readonly minute = 0,
-    readonly second = 0,
-    readonly millisecond = 0,
-  ) {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+
+  constructor({
+    year,
+    month,
+    day,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+  }: WallClockDateTimeFields) {
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
     const fields = [year, month, day, hour, minute, second, millisecond];
     this.utcMillis = fieldsToUtcMillis(year, month, day, hour, minute, second, millisecond);
     const check = new Date(this.utcMillis);
@@ -59,28 +78,28 @@ export class WallClockDateTime {
 
   /** The wall-clock reading of a moment in the device's zone. */
   static fromLocalDate(date: Date): WallClockDateTime {
-    return new WallClockDateTime(
-      date.getFullYear(),
-      date.getMonth() + 1,
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      date.getMilliseconds(),
-    );
+    return new WallClockDateTime({
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
+    });
   }
 
   private static fromUtcMillis(millis: number): WallClockDateTime {
     const date = new Date(millis);
-    return new WallClockDateTime(
-      date.getUTCFullYear(),
-      date.getUTCMonth() + 1,
-      date.getUTCDate(),
-      date.getUTCHours(),
-      date.getUTCMinutes(),
-      date.getUTCSeconds(),
-      date.getUTCMilliseconds(),
-    );
+    return new WallClockDateTime({
+      year: date.getUTCFullYear(),
+      month: date.getUTCMonth() + 1,
+      day: date.getUTCDate(),
+      hour: date.getUTCHours(),
+      minute: date.getUTCMinutes(),
+      second: date.getUTCSeconds(),
+      millisecond: date.getUTCMilliseconds(),
+    });
   }
 
   addMinutes(minutes: number): WallClockDateTime {

@@ -17,15 +17,15 @@ export function parseIsoFields(text: string): ParsedDateTime | null {
   const number = (digits: string | undefined): number => Number(digits ?? 0);
   let wallClock: WallClockDateTime;
   try {
-    wallClock = new WallClockDateTime(
-      number(year),
-      number(month),
-      number(day),
-      number(hour),
-      number(minute),
-      number(second),
-      number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
-    );
+    wallClock = new WallClockDateTime({
+      year: number(year),
+      month: number(month),
+      day: number(day),
+      hour: number(hour),
+      minute: number(minute),
+      second: number(second),
+      millisecond: number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+    });
   } catch {
     return null;
   }

@@ -45,7 +45,9 @@ describe('RRatedPolicyHook.rRatedPolicyMessage', () => {
     ['06:59', 6, 59, long],
   ])('for a showtime at %s reads the policy for that time', (_time, hour, minute, message) => {
     expect(hook('R', new Date(2027, 2, 5, hour, minute)).rRatedPolicyMessage).toBe(message);
-    expect(hook('r', new WallClockDateTime(2027, 3, 5, hour, minute)).rRatedPolicyMessage).toBe(message);
+    expect(
+      hook('r', new WallClockDateTime({ year: 2027, month: 3, day: 5, hour, minute })).rRatedPolicyMessage,
+    ).toBe(message);
   });
 
   it('reads the evening policy when no showtime is known', () => {

@@ -23,7 +23,10 @@ describe('purchase-flow parameters', () => {
   });
 
   it.each([
-    ['a theatre clock reading', new WallClockDateTime(2024, 3, 9, 23, 30)],
+    [
+      'a theatre clock reading',
+      new WallClockDateTime({ year: 2024, month: 3, day: 9, hour: 23, minute: 30 }),
+    ],
     ['a device-local date', new Date(2024, 2, 9, 23, 30)],
   ])('writes the date of %s without moving it between zones', (_, dateTime) => {
     expect(Flow.fromMovieTheatreShowtimeDetails(null, null, { showtimeDate: dateTime }).showtimeDate).toBe(

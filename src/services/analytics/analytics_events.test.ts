@@ -466,7 +466,7 @@ describe('plain named events', () => {
     movieId: 77,
     movieName: 'Night Train',
     showtimeId: 9001,
-    showDateTime: new WallClockDateTime(2024, 3, 9, 19, 30),
+    showDateTime: new WallClockDateTime({ year: 2024, month: 3, day: 9, hour: 19, minute: 30 }),
     theatreBrand: 'TARVO',
   };
 

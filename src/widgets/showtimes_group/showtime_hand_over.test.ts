@@ -55,7 +55,7 @@ function showtime(overrides: JsonMap = {}): MovieShowtimeModel {
 const inputs: ShowtimeHandOverInputs = {
   movieId: 77,
   movieName: 'The Long Night',
-  showtimeDate: new WallClockDateTime(2026, 12, 26, 0, 0),
+  showtimeDate: new WallClockDateTime({ year: 2026, month: 12, day: 26, hour: 0, minute: 0 }),
   friendCount: 0,
 };
 

@@ -22,7 +22,9 @@ describe('TicketSelectionModel', () => {
       showtimeAttributes: attributesJson('memexclusv'),
       notifications: { messages: [{ message: 'Parking is free', notificationId: 'parking-1', href: null }] },
     });
-    expect(record.showDateTime).toEqual(new WallClockDateTime(2026, 12, 26, 19, 45));
+    expect(record.showDateTime).toEqual(
+      new WallClockDateTime({ year: 2026, month: 12, day: 26, hour: 19, minute: 45 }),
+    );
     expect(record.prices.map(({ sku, priceWithFees }) => [sku, priceWithFees.toString()])).toEqual([
       ['TICKET-ADULT', '$16.49'],
       ['TICKET-CHILD', '$11.99'],

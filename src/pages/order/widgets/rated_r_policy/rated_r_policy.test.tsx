@@ -20,7 +20,7 @@ function hook(rating: string | null, showtimeDateTime: WallClockDateTime | null 
   return policyHook;
 }
 
-const matinee = new WallClockDateTime(2026, 12, 26, 14, 30);
+const matinee = new WallClockDateTime({ year: 2026, month: 12, day: 26, hour: 14, minute: 30 });
 
 describe('RatedRHelpIcon', () => {
   it.each([
