@@ -11,31 +11,79 @@ const namedDiscountTypes: ReadonlySet<OrderItemDiscountType | null> = new Set([
   OrderItemDiscountType.ruskel,
 ]);
 
+/** What a RefundOrderItemModel is built from, each field by name. */
+type RefundOrderItemModelFields = Pick<
+  RefundOrderItemModel,
+  | 'name'
+  | 'sku'
+  | 'seatName'
+  | 'subTotal'
+  | 'tax'
+  | 'total'
+  | 'isOrganizer'
+  | 'lineNumber'
+  | 'orderToken'
+  | 'isRefunded'
+  | 'isRefundable'
+  | 'isTicket'
+  | 'isAttendee'
+  | 'isConcession'
+>;
+
 /**
  * One line the user can tick for a refund: a seat or unit of an order item, or the place of one
  * attendee of a group order. Lines are the same only when they are the same object.
  */
 export class RefundOrderItemModel {
-  constructor(
-    readonly name: string,
-    readonly sku: string | null,
-    readonly seatName: string | null,
-    /** What the line cost without its tax. */
-    readonly subTotal: Money,
-    readonly tax: Money | null,
-    /** What the line cost the buyer, tax included. */
-    readonly total: Money,
-    readonly isOrganizer: boolean,
-    /** Named in a refund request; none for another attendee's place. */
-    readonly lineNumber: number | null,
-    /** The attendee's own order, which a group refund names. */
-    readonly orderToken: string | null,
-    readonly isRefunded: boolean,
-    readonly isRefundable: boolean,
-    readonly isTicket: boolean,
-    readonly isAttendee: boolean,
-    readonly isConcession: boolean,
-  ) {
+  readonly name: string;
+  readonly sku: string | null;
+  readonly seatName: string | null;
+  /** What the line cost without its tax. */
+  readonly subTotal: Money;
+  readonly tax: Money | null;
+  /** What the line cost the buyer, tax included. */
+  readonly total: Money;
+  readonly isOrganizer: boolean;
+  /** Named in a refund request; none for another attendee's place. */
+  readonly lineNumber: number | null;
+  /** The attendee's own order, which a group refund names. */
+  readonly orderToken: string | null;
+  readonly isRefunded: boolean;
+  readonly isRefundable: boolean;
+  readonly isTicket: boolean;
+  readonly isAttendee: boolean;
+  readonly isConcession: boolean;
+
+  constructor({
+    name,
+    sku,
+    seatName,
+    subTotal,
+    tax,
+    total,
+    isOrganizer,
+    lineNumber,
+    orderToken,
+    isRefunded,
+    isRefundable,
+    isTicket,
+    isAttendee,
+    isConcession,
+  }: RefundOrderItemModelFields) {
+    this.name = name;
+    this.sku = sku;
+    this.seatName = seatName;
+    this.subTotal = subTotal;
+    this.tax = tax;
+    this.total = total;
+    this.isOrganizer = isOrganizer;
+    this.lineNumber = lineNumber;
+    this.orderToken = orderToken;
+    this.isRefunded = isRefunded;
+    this.isRefundable = isRefundable;
+    this.isTicket = isTicket;
+    this.isAttendee = isAttendee;
+    this.isConcession = isConcession;
     Object.freeze(this);
   }
 
@@ -53,42 +101,42 @@ export class RefundOrderItemModel {
     const membershipDiscount = lineItem.discounts.find(({ discountType }) =>
       namedDiscountTypes.has(discountType),
     );
-    return new RefundOrderItemModel(
-      membershipDiscount ? `${item.name} - ${membershipDiscount.displayName ?? ''}` : item.name,
-      item.sku,
-      lineItem.seatName,
-      lineItem.subTotal,
-      lineItem.tax,
-      lineItem.cost,
-      false,
-      lineItem.lineNumber,
-      null,
-      lineItem.isRefunded,
-      !lineItem.isRefunded && lineItem.selfServiceRefundable,
-      type === RefundOrderItemType.ticket,
-      false,
-      type === RefundOrderItemType.concession,
-    );
+    return new RefundOrderItemModel({
+      name: membershipDiscount ? `${item.name} - ${membershipDiscount.displayName ?? ''}` : item.name,
+      sku: item.sku,
+      seatName: lineItem.seatName,
+      subTotal: lineItem.subTotal,
+      tax: lineItem.tax,
+      total: lineItem.cost,
+      isOrganizer: false,
+      lineNumber: lineItem.lineNumber,
+      orderToken: null,
+      isRefunded: lineItem.isRefunded,
+      isRefundable: !lineItem.isRefunded && lineItem.selfServiceRefundable,
+      isTicket: type === RefundOrderItemType.ticket,
+      isAttendee: false,
+      isConcession: type === RefundOrderItemType.concession,
+    });
   }
 
   /** A group ticket's cost leaves its tax out. Only the organizer's own place is named by line. */
   static fromAttendee(attendee: OrderVennaraAttendeeModel): RefundOrderItemModel {
     const { ticket } = attendee;
-    return new RefundOrderItemModel(
-      `${ticket.ticketType ?? ''} Ticket for ${attendee.name ?? ''} ${attendee.isOrganizer ? '(Me)' : ''}`,
-      null,
-      ticket.seatName,
-      ticket.cost,
-      ticket.tax,
-      ticket.cost.plus(ticket.tax ?? Money.fromCents(0)),
-      attendee.isOrganizer,
-      attendee.isOrganizer ? ticket.orderItemLineNumber : null,
-      attendee.orderToken,
-      attendee.isRefunded,
-      !attendee.isRefunded && attendee.selfServiceRefundable,
-      false,
-      true,
-      false,
-    );
+    return new RefundOrderItemModel({
+      name: `${ticket.ticketType ?? ''} Ticket for ${attendee.name ?? ''} ${attendee.isOrganizer ? '(Me)' : ''}`,
+      sku: null,
+      seatName: ticket.seatName,
+      subTotal: ticket.cost,
+      tax: ticket.tax,
+      total: ticket.cost.plus(ticket.tax ?? Money.fromCents(0)),
+      isOrganizer: attendee.isOrganizer,
+      lineNumber: attendee.isOrganizer ? ticket.orderItemLineNumber : null,
+      orderToken: attendee.orderToken,
+      isRefunded: attendee.isRefunded,
+      isRefundable: !attendee.isRefunded && attendee.selfServiceRefundable,
+      isTicket: false,
+      isAttendee: true,
+      isConcession: false,
+    });
   }
 }

@@ -198,17 +198,15 @@ describe('PaymentMethodsViewModel.navigateToAddCreditCard', () => {
     const { viewModel, toNamed, checkout } = paymentMethodsFixture({
       checkout: checkoutModel({ billingAddressRequirement: 'PAYMENT_METHOD' }),
     });
-    toNamed
-      .mockResolvedValueOnce(result(false))
-      .mockResolvedValueOnce(
-        new AddCreditCardResult({
-          nonce: 'n2',
-          lastFour: '0005',
-          cardType: 'amex',
-          savedToWallet: false,
-          merchantToken: null,
-        }),
-      );
+    toNamed.mockResolvedValueOnce(result(false)).mockResolvedValueOnce(
+      new AddCreditCardResult({
+        nonce: 'n2',
+        lastFour: '0005',
+        cardType: 'amex',
+        savedToWallet: false,
+        merchantToken: null,
+      }),
+    );
     await viewModel.navigateToAddCreditCard();
     await viewModel.navigateToAddCreditCard();
     expect(checkout.anonCreditCards.map((card) => [card.nonce, card.hasBillingAddress])).toEqual([
