@@ -10,7 +10,7 @@ export type ActionResultDisplayType = MemberOf<typeof ActionResultDisplayType>;
 export const ActionResultScope = defineEnum('ActionResultScope', ['page', 'app']);
 export type ActionResultScope = MemberOf<typeof ActionResultScope>;
 
-/** What a ActionOptions is built from, each field by name. */
+/** What an ActionOptions is built from, each field by name. */
 type ActionOptionsFields = Pick<ActionOptions, 'displayType' | 'title' | 'message'> &
   Partial<Pick<ActionOptions, 'scope'>>;
 

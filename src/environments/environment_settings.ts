@@ -17,7 +17,7 @@ function readSwitch(value: string | undefined): boolean {
   return value === 'true';
 }
 
-/** What a EnvironmentSettings is built from, each field by name. */
+/** What an EnvironmentSettings is built from, each field by name. */
 type EnvironmentSettingsFields = Pick<
   EnvironmentSettings,
   | 'graphUrl'

@@ -11,7 +11,7 @@ function friendsUnder(json: JsonMap, key: string): readonly FriendModel[] {
   return Object.freeze(RecordReaders.connectionNodes(connection, (node) => FriendModel.fromJson(node)));
 }
 
-/** What a AccountFriendsModel is built from, each field by name. */
+/** What an AccountFriendsModel is built from, each field by name. */
 type AccountFriendsModelFields = Pick<
   AccountFriendsModel,
   'confirmedCount' | 'confirmedFriends' | 'pendingCount' | 'pendingFriends'

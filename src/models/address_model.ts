@@ -6,7 +6,7 @@ function either(first: string, second: string) {
   return (json: JsonMap): unknown => json[first] ?? json[second];
 }
 
-/** What a AddressModel is built from, each field by name. */
+/** What an AddressModel is built from, each field by name. */
 type AddressModelFields = Pick<AddressModel, 'address1' | 'address2' | 'city' | 'state' | 'postalCode'>;
 
 /** A postal address of a theatre, an order, a card or the account. */

@@ -14,7 +14,7 @@ function firstImageUrl(json: JsonMap, key: string): string | null {
   return isJsonMap(first) ? MapExtensions.getOptionalText(first, 'node.url') : null;
 }
 
-/** What a AttributeDetailModel is built from, each field by name. */
+/** What an AttributeDetailModel is built from, each field by name. */
 type AttributeDetailModelFields = Pick<
   AttributeDetailModel,
   | 'code'

@@ -9,7 +9,7 @@ import type { JsonMap } from '@/types/json';
 /** The sort key of an attribute without either sort value; the digital format shares it. */
 export const unsortedAttributeKey = 9999;
 
-/** What a AttributeModel is built from, each field by name. */
+/** What an AttributeModel is built from, each field by name. */
 type AttributeModelFields = Pick<AttributeModel, 'code' | 'name' | 'description' | 'sort' | 'details'>;
 
 /** A feature code of a theatre, movie or showtime (format, sound, seating, policy). */

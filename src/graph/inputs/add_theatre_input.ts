@@ -1,7 +1,7 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
 import type { JsonMap } from '@/types/json';
 
-/** What a AddTheatreInput is built from, each field by name. */
+/** What an AddTheatreInput is built from, each field by name. */
 type AddTheatreInputFields = Pick<AddTheatreInput, 'theatreId' | 'sequence'>;
 
 /** A theatre to put among the favourites at a place. */

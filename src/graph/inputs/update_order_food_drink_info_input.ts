@@ -2,7 +2,7 @@ import type { GraphInput } from '@/graph/inputs/graph_input';
 import { DeliveryType } from '@/types/delivery_type';
 import type { JsonMap } from '@/types/json';
 
-/** What a UpdateOrderFoodDrinkInfoInput is built from, each field by name. */
+/** What an UpdateOrderFoodDrinkInfoInput is built from, each field by name. */
 type UpdateOrderFoodDrinkInfoInputFields = Pick<
   UpdateOrderFoodDrinkInfoInput,
   'token' | 'concessionsOrderName' | 'deliveryTime' | 'deliveryType'

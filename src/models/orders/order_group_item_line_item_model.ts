@@ -6,7 +6,7 @@ import { gql } from '@/graph/gql';
 import { OrderItemDiscountModel } from '@/models/orders/order_item_discount_model';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderGroupItemLineItemModel is built from, each field by name. */
+/** What an OrderGroupItemLineItemModel is built from, each field by name. */
 type OrderGroupItemLineItemModelFields = Pick<
   OrderGroupItemLineItemModel,
   'isRefunded' | 'selfServiceRefundable' | 'cost' | 'tax' | 'seatName' | 'lineNumber' | 'token' | 'discounts'

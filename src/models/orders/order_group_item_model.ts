@@ -11,7 +11,7 @@ import { OrderItemSurchargeModel } from '@/models/orders/order_item_surcharge_mo
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderGroupItemModel is built from, each field by name. */
+/** What an OrderGroupItemModel is built from, each field by name. */
 type OrderGroupItemModelFields = Pick<
   OrderGroupItemModel,
   | 'name'

@@ -32,7 +32,7 @@ function optionalTextOfAnyKind(json: JsonMap, key: string): string | null {
   return typeof raw === 'string' || typeof raw === 'number' || typeof raw === 'boolean' ? String(raw) : null;
 }
 
-/** What a OrderGroupModel is built from, each field by name. */
+/** What an OrderGroupModel is built from, each field by name. */
 type OrderGroupModelFields = Pick<
   OrderGroupModel,
   | 'displayName'

@@ -4,7 +4,7 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { OrderItemDiscountType } from '@/types/order_item_discount_type';
 
-/** What a OrderItemDiscountModel is built from, each field by name. */
+/** What an OrderItemDiscountModel is built from, each field by name. */
 type OrderItemDiscountModelFields = Pick<
   OrderItemDiscountModel,
   'amount' | 'displayAmount' | 'displayName' | 'discountId' | 'discountType'

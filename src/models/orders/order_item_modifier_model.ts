@@ -4,7 +4,7 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderItemModifierModel is built from, each field by name. */
+/** What an OrderItemModifierModel is built from, each field by name. */
 type OrderItemModifierModelFields = Pick<OrderItemModifierModel, 'name' | 'sku' | 'cost'>;
 
 /** An option chosen for a food item or a part of a combo. */

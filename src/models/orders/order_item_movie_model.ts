@@ -3,7 +3,7 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderItemMovieModel is built from, each field by name. */
+/** What an OrderItemMovieModel is built from, each field by name. */
 type OrderItemMovieModelFields = Pick<
   OrderItemMovieModel,
   'name' | 'movieId' | 'mpaaRating' | 'posterUrl' | 'runTime' | 'heroImageUrl' | 'genre'

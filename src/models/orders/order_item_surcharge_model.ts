@@ -3,7 +3,7 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderItemSurchargeModel is built from, each field by name. */
+/** What an OrderItemSurchargeModel is built from, each field by name. */
 type OrderItemSurchargeModelFields = Pick<OrderItemSurchargeModel, 'displayAmount' | 'displayName'>;
 
 /** A surcharge on an order item. */

@@ -6,7 +6,7 @@ import { AddressModel } from '@/models/address_model';
 import { AttributeModel } from '@/models/attribute_model';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderItemTheatreModel is built from, each field by name. */
+/** What an OrderItemTheatreModel is built from, each field by name. */
 type OrderItemTheatreModelFields = Pick<
   OrderItemTheatreModel,
   'theatreId' | 'name' | 'brand' | 'address' | 'onlineConcessions' | 'hasMultipleKitchens'

@@ -4,7 +4,7 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderLoyaltyRewards is built from, each field by name. */
+/** What an OrderLoyaltyRewards is built from, each field by name. */
 type OrderLoyaltyRewardsFields = Pick<
   OrderLoyaltyRewards,
   'amountAvailable' | 'amountAvailableUsd' | 'canApplyLoyaltyRewards' | 'hasAppliedLoyaltyRewards'

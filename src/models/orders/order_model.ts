@@ -62,7 +62,7 @@ function sumOfQuantities(items: Iterable<OrderGroupItemModel>): number {
   return total;
 }
 
-/** What a OrderModel is built from, each field by name. */
+/** What an OrderModel is built from, each field by name. */
 type OrderModelFields = Pick<
   OrderModel,
   | 'token'

@@ -3,7 +3,7 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderNotificationMessageModel is built from, each field by name. */
+/** What an OrderNotificationMessageModel is built from, each field by name. */
 type OrderNotificationMessageModelFields = Pick<
   OrderNotificationMessageModel,
   'message' | 'notificationId' | 'href'

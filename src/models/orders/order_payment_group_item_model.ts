@@ -5,7 +5,7 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { OrderPaymentGroupItemType } from '@/types/order_payment_group_item_type';
 
-/** What a OrderPaymentGroupItemModel is built from, each field by name. */
+/** What an OrderPaymentGroupItemModel is built from, each field by name. */
 type OrderPaymentGroupItemModelFields = Pick<
   OrderPaymentGroupItemModel,
   'type' | 'amount' | 'cardNumberLast4' | 'lineItemNumber' | 'balance' | 'externalUserName' | 'displayName'

@@ -4,7 +4,7 @@ import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 import { PromoCodeType } from '@/types/promo_code_type';
 
-/** What a OrderPromoCodeModel is built from, each field by name. */
+/** What an OrderPromoCodeModel is built from, each field by name. */
 type OrderPromoCodeModelFields = Pick<OrderPromoCodeModel, 'code' | 'description' | 'type'>;
 
 /** One voucher code applied to an order. */

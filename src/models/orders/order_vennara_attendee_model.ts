@@ -5,7 +5,7 @@ import { gql } from '@/graph/gql';
 import { OrderVennaraGroupTicketModel } from '@/models/orders/order_vennara_group_ticket_model';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderVennaraAttendeeModel is built from, each field by name. */
+/** What an OrderVennaraAttendeeModel is built from, each field by name. */
 type OrderVennaraAttendeeModelFields = Pick<
   OrderVennaraAttendeeModel,
   'isOrganizer' | 'name' | 'isRefunded' | 'selfServiceRefundable' | 'productToken' | 'orderToken' | 'ticket'

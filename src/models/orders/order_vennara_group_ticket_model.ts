@@ -4,7 +4,7 @@ import type { Money } from '@/extensions/money';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a OrderVennaraGroupTicketModel is built from, each field by name. */
+/** What an OrderVennaraGroupTicketModel is built from, each field by name. */
 type OrderVennaraGroupTicketModelFields = Pick<
   OrderVennaraGroupTicketModel,
   'cost' | 'tax' | 'orderItemLineNumber' | 'seatName' | 'ticketType'

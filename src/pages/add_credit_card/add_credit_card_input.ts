@@ -1,7 +1,7 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
 import type { JsonMap } from '@/types/json';
 
-/** What a AddCreditCardInput is built from, each field by name. */
+/** What an AddCreditCardInput is built from, each field by name. */
 type AddCreditCardInputFields = Pick<AddCreditCardInput, 'nonce'> &
   Partial<Pick<AddCreditCardInput, 'cardHolderEmail' | 'cardHolderFirstName' | 'cardHolderLastName'>>;
 

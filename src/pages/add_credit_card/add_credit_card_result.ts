@@ -1,6 +1,6 @@
 import type { CreditCardBrand } from '@/widgets/images/credit_card_images';
 
-/** What a AddCreditCardResult is built from, each field by name. */
+/** What an AddCreditCardResult is built from, each field by name. */
 type AddCreditCardResultFields = Pick<
   AddCreditCardResult,
   'nonce' | 'lastFour' | 'cardType' | 'savedToWallet' | 'merchantToken'

@@ -1,7 +1,7 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
 import type { JsonMap } from '@/types/json';
 
-/** What a AddDisneyCardInput is built from, each field by name. */
+/** What an AddDisneyCardInput is built from, each field by name. */
 type AddDisneyCardInputFields = Pick<AddDisneyCardInput, 'cardNumber' | 'pin'>;
 
 /** "AddWalletDisneyRewardsCardInput"; the card carries no name. */

@@ -1,4 +1,4 @@
-/** What a AddDisneyCardResult is built from, each field by name. */
+/** What an AddDisneyCardResult is built from, each field by name. */
 type AddDisneyCardResultFields = Pick<AddDisneyCardResult, 'cardNumber' | 'pin'>;
 
 /** The redemption card, trimmed, for the caller to apply. */

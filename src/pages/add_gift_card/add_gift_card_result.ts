@@ -1,4 +1,4 @@
-/** What a AddGiftCardResult is built from, each field by name. */
+/** What an AddGiftCardResult is built from, each field by name. */
 type AddGiftCardResultFields = Pick<AddGiftCardResult, 'cardNumber' | 'pin'>;
 
 /** The gift card as the member typed it, for the caller to apply. */

@@ -12,7 +12,7 @@ export interface CreditCardEdit {
   readonly postalCode: string;
 }
 
-/** What a EditCreditCardInput is built from, each field by name. */
+/** What an EditCreditCardInput is built from, each field by name. */
 type EditCreditCardInputFields = Pick<
   EditCreditCardInput,
   'edit' | 'merchantToken' | 'isDefault' | 'verificationNonce'

@@ -28,7 +28,7 @@ function premiumFiltersOf(json: JsonMap): readonly AttributeModel[] {
   }
 }
 
-/** What a OurTheatresModel is built from, each field by name. */
+/** What an OurTheatresModel is built from, each field by name. */
 type OurTheatresModelFields = Pick<
   OurTheatresModel,
   | 'theatreId'

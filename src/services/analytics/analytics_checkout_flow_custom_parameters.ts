@@ -52,7 +52,7 @@ function showtimeOf(group: OrderGroupModel | null): Date | null {
   }
 }
 
-/** What a AnalyticsCheckoutFlowCustomParameters is built from, each field by name. */
+/** What an AnalyticsCheckoutFlowCustomParameters is built from, each field by name. */
 type AnalyticsCheckoutFlowCustomParametersFields = Partial<
   Pick<
     AnalyticsCheckoutFlowCustomParameters,

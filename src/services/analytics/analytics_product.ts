@@ -22,7 +22,7 @@ function dollars(money: Money | null): number | null {
   return money === null ? null : money.toDouble();
 }
 
-/** What a AnalyticsProduct is built from, each field by name. */
+/** What an AnalyticsProduct is built from, each field by name. */
 type AnalyticsProductFields = Pick<
   AnalyticsProduct,
   'id' | 'name' | 'value' | 'variant' | 'category' | 'itemList' | 'position'

@@ -3,7 +3,7 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
 import type { JsonMap } from '@/types/json';
 
-/** What a AppFeedbackCategoryModel is built from, each field by name. */
+/** What an AppFeedbackCategoryModel is built from, each field by name. */
 type AppFeedbackCategoryModelFields = Pick<AppFeedbackCategoryModel, 'id' | 'description'>;
 
 /** A topic the feedback form offers; its id is the category number the feedback is sent with. */

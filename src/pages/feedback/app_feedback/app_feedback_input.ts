@@ -1,7 +1,7 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
 import type { JsonMap } from '@/types/json';
 
-/** What a AppFeedbackInput is built from, each field by name. */
+/** What an AppFeedbackInput is built from, each field by name. */
 type AppFeedbackInputFields = Pick<AppFeedbackInput, 'email' | 'okToContact' | 'categoryId' | 'text'>;
 
 /** One feedback on the app, under the number of its topic. */

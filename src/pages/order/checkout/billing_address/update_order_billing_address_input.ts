@@ -1,7 +1,7 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
 import type { JsonMap } from '@/types/json';
 
-/** What a UpdateOrderBillingAddressInput is built from, each field by name. */
+/** What an UpdateOrderBillingAddressInput is built from, each field by name. */
 type UpdateOrderBillingAddressInputFields = Pick<
   UpdateOrderBillingAddressInput,
   'token' | 'addressLine1' | 'addressLine2' | 'city' | 'state' | 'postalCode'

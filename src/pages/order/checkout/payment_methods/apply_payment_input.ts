@@ -2,7 +2,7 @@ import type { GraphInput } from '@/graph/inputs/graph_input';
 import { PaymentTenderType } from '@/pages/order/checkout/payment_tender_type';
 import type { JsonMap } from '@/types/json';
 
-/** What a ApplyPaymentInput is built from, each field by name. */
+/** What an ApplyPaymentInput is built from, each field by name. */
 type ApplyPaymentInputFields = Pick<ApplyPaymentInput, 'token' | 'type'> &
   Partial<Pick<ApplyPaymentInput, 'cardNumber' | 'pin' | 'storedCardToken'>>;
 
