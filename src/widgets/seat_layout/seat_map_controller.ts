@@ -64,9 +64,12 @@ const identity: MapTransform = { scale: 1, x: 0, y: 0 };
 export const namesMinimumScale = 0.75;
 /**
  * Up to this many cells are given their spoken cells in the first drawing; a larger map shows its
- * seats first and gives them right after that paint, so that thousands of cells do not hold it up.
+ * seats first and gives them after that paint, row by row in short slices, so that thousands of
+ * cells neither hold up the drawing nor a tap that comes while they are made.
  */
 export const cellsAtOnce = 600;
+/** How long one slice of spoken cells may take before the next waits for its own task. */
+const cellsSliceMs = 8;
 /** The names are drawn for the cells in view and this share of the view more on each side. */
 const namesMargin = 0.5;
 /** The top of the "SCREEN" label in the screen marker. */
@@ -105,8 +108,8 @@ export class SeatMapController {
   private cells: SeatMapLayer | null = null;
   /** The cells whose names are drawn; none while names are not drawn. */
   private namesRange: CellRange | null = null;
-  /** Whether the spoken cells of the drawn layout are drawn. */
-  private cellsDrawn = false;
+  /** The rows of the drawn layout whose spoken cells are made, from the first. */
+  private cellRows = 0;
   private drawnLayout: SeatingLayoutModel | null = null;
   private drawnOptions = '';
   private grid: Grid = { seats: [], rowStarts: [] };
@@ -209,13 +212,13 @@ export class SeatMapController {
     this.drawnOptions = options;
     this.namesRange = null;
     this.drawVisibleNames();
-    this.cellsDrawn = false;
+    this.cellRows = 0;
     this.cells?.drawAll(new Map());
     // A new auditorium fits the view at another scale.
     this.fit(this.viewer);
-    if (seats.length <= cellsAtOnce) this.drawCells();
+    if (seats.length <= cellsAtOnce) this.drawCells(layout, Infinity);
     if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
-    if (!this.cellsDrawn) afterNextPaint(() => this.drawCells(layout));
+    if (this.cellRows < this.grid.rowStarts.length) afterNextPaint(() => this.drawCells(layout));
   }
 
   private ownMarkup(index: number, selected: boolean): string {
@@ -282,17 +285,30 @@ export class SeatMapController {
     return seat && seat.row === row && seat.column === column ? index : null;
   }
 
-  /** The spoken cells of every seat, as the owner counts them now; only for the layout drawn. */
-  private drawCells(layout: SeatingLayoutModel | null = this.drawnLayout): void {
-    if (this.cellsDrawn || layout !== this.drawnLayout || !this.cells) return;
-    const markups = new Map<number, string>();
+  /**
+   * The spoken cells of the rows not yet given theirs, in reading order, as the owner counts the
+   * seats now; a slice ends after `sliceMs` and the rest follow in tasks of their own. Only for the
+   * layout drawn.
+   */
+  private drawCells(layout: SeatingLayoutModel, sliceMs = cellsSliceMs): void {
+    const cells = this.cells;
+    if (layout !== this.drawnLayout || !cells) return;
+    const { seats, rowStarts } = this.grid;
     const reacts = this.reacts;
-    this.grid.seats.forEach((seat, index) => {
-      const look = this.lookOf(index, this.drawnSelection[index] ?? false);
-      if (look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
-    });
-    this.cells.drawAll(markups);
-    this.cellsDrawn = true;
+    const end = performance.now() + sliceMs;
+    while (this.cellRows < rowStarts.length && performance.now() < end) {
+      const first = rowStarts[this.cellRows] ?? 0;
+      const last = rowStarts[this.cellRows + 1] ?? seats.length;
+      const markups = new Map<number, string>();
+      for (let index = first; index < last; index += 1) {
+        const seat = seats[index];
+        const look = this.lookOf(index, this.drawnSelection[index] ?? false);
+        if (seat && look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
+      }
+      cells.append(markups);
+      this.cellRows += 1;
+    }
+    if (this.cellRows < rowStarts.length) setTimeout(() => this.drawCells(layout), 0);
   }
 
   /**
