@@ -116,8 +116,6 @@ export class SeatMapController {
   private drawnSelection: boolean[] = [];
   /** How each cell's seat was drawn together, none for a seat drawn only on its own. */
   private drawnTogether: (SeatLook | null)[] = [];
-  /** The seat of a tap whose change is not drawn yet. */
-  private tapped: SeatModel | null = null;
   private input: SeatMapInput | null = null;
   readonly gestures: MapGestures;
 
@@ -234,24 +232,23 @@ export class SeatMapController {
   }
 
   /**
-   * The cells whose seat the owner now counts otherwise, each redrawn in place. After a tap its
-   * seat is redrawn at once and the others are looked at after that paint, so that the guest sees
-   * the seat change without waiting for every seat of a large map to be asked about.
+   * A tapped seat redrawn as soon as the owner has heard of the tap, without waiting for anything
+   * to render: an owner that counts it otherwise at once sees it change in the next frame. The
+   * other seats are looked at after that paint, in case the owner changed more than that one.
    */
+  private redrawTapped(seat: SeatModel, timed: boolean): void {
+    const input = this.input;
+    const index = this.indexOf(seat);
+    if (!input || index === null) return;
+    if (this.redrawCell(index, input.isSelected(seat)) && timed) markAfterNextPaint(SeatMapMarks.tapPainted);
+    const layout = this.drawnLayout;
+    afterNextPaint(() => {
+      if (this.input && this.drawnLayout === layout) this.redrawChanged(this.input.isSelected);
+    });
+  }
+
+  /** The cells whose seat the owner now counts otherwise, each redrawn in place. */
   private redrawChanged(isSelected: (seat: SeatModel) => boolean): void {
-    const tapped = this.tapped;
-    this.tapped = null;
-    if (tapped !== null) {
-      const index = this.indexOf(tapped);
-      if (index !== null && this.redrawCell(index, isSelected(tapped))) {
-        markAfterNextPaint(SeatMapMarks.tapPainted);
-      }
-      const layout = this.drawnLayout;
-      afterNextPaint(() => {
-        if (this.input && this.drawnLayout === layout) this.redrawChanged(this.input.isSelected);
-      });
-      return;
-    }
     const { seats } = this.grid;
     for (let index = 0; index < seats.length; index += 1) {
       const seat = seats[index];
@@ -367,11 +364,12 @@ export class SeatMapController {
         // A seat's tap acts at once rather than waiting to see whether a second tap follows.
         this.gestures.forgetTap();
         // Only a tap that changes the seat at once is timed; a notice waits for the guest.
-        if (!needsNotice(seat, selected)) {
-          markNow(SeatMapMarks.tap);
-          this.tapped = seat;
-        }
-        void tapSeat(seat, selected, tap);
+        const timed = !needsNotice(seat, selected);
+        if (timed) markNow(SeatMapMarks.tap);
+        void tapSeat(seat, selected, (tapped) => {
+          tap(tapped);
+          this.redrawTapped(tapped, timed);
+        });
         return;
       }
     }
