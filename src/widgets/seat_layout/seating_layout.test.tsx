@@ -255,13 +255,18 @@ describe('SeatingLayout', () => {
     expect(document.querySelector('.seat-map-content')?.classList.contains('seat-map-names-hidden')).toBe(
       false,
     );
-    // A pan to the right end brings that end's names.
+    // A pan to the right end brings that end's names; its moves never ask where the map is, which
+    // would lay out the map each time the pan has moved it.
     const map = document.querySelector('svg.seat-map') as Element;
+    const placeReads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     act(() => {
       fireEvent.pointerDown(map, { pointerId: 1, clientX: 300, clientY: 300 });
+      placeReads.mockClear();
+      fireEvent.pointerMove(map, { pointerId: 1, clientX: -300, clientY: 300 });
       fireEvent.pointerMove(map, { pointerId: 1, clientX: -600, clientY: 300 });
       fireEvent.pointerUp(map, { pointerId: 1 });
     });
+    expect(placeReads).not.toHaveBeenCalled();
     expect(screen.getByText('J30')).toBeTruthy();
   });
 
