@@ -71,14 +71,20 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
     return () => observer.disconnect();
   }, [controller]);
 
-  const pointOf = (event: { clientX: number; clientY: number }): Point => {
-    const rect = svg.current?.getBoundingClientRect();
-    return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
+  // The map's corner is read when a pointer goes down and kept for the rest of the gesture and its
+  // click: a read after a pan's move has changed the transform would lay the map out again.
+  const origin = useRef<Point | null>(null);
+  const pointOf = (event: { clientX: number; clientY: number }, fresh = false): Point => {
+    if (fresh || origin.current === null) {
+      const rect = svg.current?.getBoundingClientRect();
+      origin.current = { x: rect?.left ?? 0, y: rect?.top ?? 0 };
+    }
+    return { x: event.clientX - origin.current.x, y: event.clientY - origin.current.y };
   };
   const onClick = (event: MouseEvent<SVGSVGElement>) =>
     controller.click(event.target, pointOf(event), event.timeStamp);
   const onPointerDown = (event: PointerEvent<SVGSVGElement>) =>
-    controller.gestures.down(event.pointerId, pointOf(event));
+    controller.gestures.down(event.pointerId, pointOf(event, true));
   const onPointerMove = (event: PointerEvent<SVGSVGElement>) =>
     controller.gestures.moveTo(event.pointerId, pointOf(event));
   const onPointerEnd = (event: PointerEvent<SVGSVGElement>) => controller.gestures.up(event.pointerId);

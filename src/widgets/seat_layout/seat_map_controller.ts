@@ -64,9 +64,12 @@ const identity: MapTransform = { scale: 1, x: 0, y: 0 };
 export const namesMinimumScale = 0.75;
 /**
  * Up to this many cells are given their spoken cells in the first drawing; a larger map shows its
- * seats first and gives them right after that paint, so that thousands of cells do not hold it up.
+ * seats first and gives them after that paint, row by row in short slices, so that thousands of
+ * cells neither hold up the drawing nor a tap that comes while they are made.
  */
 export const cellsAtOnce = 600;
+/** How long one slice of spoken cells may take before the next waits for its own task. */
+const cellsSliceMs = 8;
 /** The names are drawn for the cells in view and this share of the view more on each side. */
 const namesMargin = 0.5;
 /** The top of the "SCREEN" label in the screen marker. */
@@ -105,16 +108,14 @@ export class SeatMapController {
   private cells: SeatMapLayer | null = null;
   /** The cells whose names are drawn; none while names are not drawn. */
   private namesRange: CellRange | null = null;
-  /** Whether the spoken cells of the drawn layout are drawn. */
-  private cellsDrawn = false;
+  /** The rows of the drawn layout whose spoken cells are made, from the first. */
+  private cellRows = 0;
   private drawnLayout: SeatingLayoutModel | null = null;
   private drawnOptions = '';
   private grid: Grid = { seats: [], rowStarts: [] };
   private drawnSelection: boolean[] = [];
   /** How each cell's seat was drawn together, none for a seat drawn only on its own. */
   private drawnTogether: (SeatLook | null)[] = [];
-  /** The seat of a tap whose change is not drawn yet. */
-  private tapped: SeatModel | null = null;
   private input: SeatMapInput | null = null;
   readonly gestures: MapGestures;
 
@@ -209,13 +210,13 @@ export class SeatMapController {
     this.drawnOptions = options;
     this.namesRange = null;
     this.drawVisibleNames();
-    this.cellsDrawn = false;
+    this.cellRows = 0;
     this.cells?.drawAll(new Map());
     // A new auditorium fits the view at another scale.
     this.fit(this.viewer);
-    if (seats.length <= cellsAtOnce) this.drawCells();
+    if (seats.length <= cellsAtOnce) this.drawCells(layout, Infinity);
     if (firstDraw) markAfterNextPaint(SeatMapMarks.drawn);
-    if (!this.cellsDrawn) afterNextPaint(() => this.drawCells(layout));
+    if (this.cellRows < this.grid.rowStarts.length) afterNextPaint(() => this.drawCells(layout));
   }
 
   private ownMarkup(index: number, selected: boolean): string {
@@ -231,24 +232,23 @@ export class SeatMapController {
   }
 
   /**
-   * The cells whose seat the owner now counts otherwise, each redrawn in place. After a tap its
-   * seat is redrawn at once and the others are looked at after that paint, so that the guest sees
-   * the seat change without waiting for every seat of a large map to be asked about.
+   * A tapped seat redrawn as soon as the owner has heard of the tap, without waiting for anything
+   * to render: an owner that counts it otherwise at once sees it change in the next frame. The
+   * other seats are looked at after that paint, in case the owner changed more than that one.
    */
+  private redrawTapped(seat: SeatModel, timed: boolean): void {
+    const input = this.input;
+    const index = this.indexOf(seat);
+    if (!input || index === null) return;
+    if (this.redrawCell(index, input.isSelected(seat)) && timed) markAfterNextPaint(SeatMapMarks.tapPainted);
+    const layout = this.drawnLayout;
+    afterNextPaint(() => {
+      if (this.input && this.drawnLayout === layout) this.redrawChanged(this.input.isSelected);
+    });
+  }
+
+  /** The cells whose seat the owner now counts otherwise, each redrawn in place. */
   private redrawChanged(isSelected: (seat: SeatModel) => boolean): void {
-    const tapped = this.tapped;
-    this.tapped = null;
-    if (tapped !== null) {
-      const index = this.indexOf(tapped);
-      if (index !== null && this.redrawCell(index, isSelected(tapped))) {
-        markAfterNextPaint(SeatMapMarks.tapPainted);
-      }
-      const layout = this.drawnLayout;
-      afterNextPaint(() => {
-        if (this.input && this.drawnLayout === layout) this.redrawChanged(this.input.isSelected);
-      });
-      return;
-    }
     const { seats } = this.grid;
     for (let index = 0; index < seats.length; index += 1) {
       const seat = seats[index];
@@ -282,17 +282,30 @@ export class SeatMapController {
     return seat && seat.row === row && seat.column === column ? index : null;
   }
 
-  /** The spoken cells of every seat, as the owner counts them now; only for the layout drawn. */
-  private drawCells(layout: SeatingLayoutModel | null = this.drawnLayout): void {
-    if (this.cellsDrawn || layout !== this.drawnLayout || !this.cells) return;
-    const markups = new Map<number, string>();
+  /**
+   * The spoken cells of the rows not yet given theirs, in reading order, as the owner counts the
+   * seats now; a slice ends after `sliceMs` and the rest follow in tasks of their own. Only for the
+   * layout drawn.
+   */
+  private drawCells(layout: SeatingLayoutModel, sliceMs = cellsSliceMs): void {
+    const cells = this.cells;
+    if (layout !== this.drawnLayout || !cells) return;
+    const { seats, rowStarts } = this.grid;
     const reacts = this.reacts;
-    this.grid.seats.forEach((seat, index) => {
-      const look = this.lookOf(index, this.drawnSelection[index] ?? false);
-      if (look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
-    });
-    this.cells.drawAll(markups);
-    this.cellsDrawn = true;
+    const end = performance.now() + sliceMs;
+    while (this.cellRows < rowStarts.length && performance.now() < end) {
+      const first = rowStarts[this.cellRows] ?? 0;
+      const last = rowStarts[this.cellRows + 1] ?? seats.length;
+      const markups = new Map<number, string>();
+      for (let index = first; index < last; index += 1) {
+        const seat = seats[index];
+        const look = this.lookOf(index, this.drawnSelection[index] ?? false);
+        if (seat && look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
+      }
+      cells.append(markups);
+      this.cellRows += 1;
+    }
+    if (this.cellRows < rowStarts.length) setTimeout(() => this.drawCells(layout), 0);
   }
 
   /**
@@ -351,11 +364,12 @@ export class SeatMapController {
         // A seat's tap acts at once rather than waiting to see whether a second tap follows.
         this.gestures.forgetTap();
         // Only a tap that changes the seat at once is timed; a notice waits for the guest.
-        if (!needsNotice(seat, selected)) {
-          markNow(SeatMapMarks.tap);
-          this.tapped = seat;
-        }
-        void tapSeat(seat, selected, tap);
+        const timed = !needsNotice(seat, selected);
+        if (timed) markNow(SeatMapMarks.tap);
+        void tapSeat(seat, selected, (tapped) => {
+          tap(tapped);
+          this.redrawTapped(tapped, timed);
+        });
         return;
       }
     }

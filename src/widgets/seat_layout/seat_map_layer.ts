@@ -10,6 +10,13 @@ export class SeatMapLayer {
 
   /** Draws the given cells in place of everything the layer held; an empty markup draws nothing. */
   drawAll(markups: ReadonlyMap<number, string>): void {
+    this.group.innerHTML = '';
+    this.cells.clear();
+    this.append(markups);
+  }
+
+  /** Draws the given cells after those drawn, in their order; an empty markup draws nothing. */
+  append(markups: ReadonlyMap<number, string>): void {
     let html = '';
     const drawn: number[] = [];
     for (const [index, markup] of markups) {
@@ -17,9 +24,9 @@ export class SeatMapLayer {
       html += markup;
       drawn.push(index);
     }
-    this.group.innerHTML = html;
-    this.cells.clear();
-    let next = this.group.firstElementChild;
+    const before = this.group.lastElementChild;
+    this.group.insertAdjacentHTML('beforeend', html);
+    let next = before === null ? this.group.firstElementChild : before.nextElementSibling;
     for (const index of drawn) {
       if (next === null) break;
       this.cells.set(index, next);

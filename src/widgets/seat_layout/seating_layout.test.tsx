@@ -120,6 +120,24 @@ describe('SeatingLayout', () => {
     expect(screen.queryByLabelText('A1, Regular seat, selected')).toBeNull();
   });
 
+  it('redraws a tapped seat for an owner that keeps the choice outside React and renders nothing', async () => {
+    const chosen = new Set<string>();
+    const key = (seat: SeatModel) => `${seat.row},${seat.column}`;
+    const isSelected = (seat: SeatModel) => chosen.has(key(seat));
+    const onSeatTap = (seat: SeatModel) => {
+      if (!chosen.delete(key(seat))) chosen.add(key(seat));
+    };
+    render(<SeatingLayout layout={layout} isSelected={isSelected} onSeatTap={onSeatTap} />);
+    await userEvent.click(cell('A1, Regular seat, available'));
+    expect(cell('A1, Regular seat, selected')).toBeTruthy();
+    await userEvent.click(cell('A1, Regular seat, selected'));
+    expect(cell('A1, Regular seat, available')).toBeTruthy();
+    // A seat behind a notice changes once the notice is closed.
+    await userEvent.click(cell('B1, Wheelchair space, available'));
+    await userEvent.click(within(await openedDialog()).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(cell('B1, Wheelchair space, selected')).toBeTruthy());
+  });
+
   it.each([
     ['a taken seat', false, () => cell('A4, Not available')],
     ['an aisle', false, () => document.querySelector('svg.seat-map') as Element],
@@ -237,13 +255,18 @@ describe('SeatingLayout', () => {
     expect(document.querySelector('.seat-map-content')?.classList.contains('seat-map-names-hidden')).toBe(
       false,
     );
-    // A pan to the right end brings that end's names.
+    // A pan to the right end brings that end's names; its moves never ask where the map is, which
+    // would lay out the map each time the pan has moved it.
     const map = document.querySelector('svg.seat-map') as Element;
+    const placeReads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     act(() => {
       fireEvent.pointerDown(map, { pointerId: 1, clientX: 300, clientY: 300 });
+      placeReads.mockClear();
+      fireEvent.pointerMove(map, { pointerId: 1, clientX: -300, clientY: 300 });
       fireEvent.pointerMove(map, { pointerId: 1, clientX: -600, clientY: 300 });
       fireEvent.pointerUp(map, { pointerId: 1 });
     });
+    expect(placeReads).not.toHaveBeenCalled();
     expect(screen.getByText('J30')).toBeTruthy();
   });
 
@@ -263,6 +286,14 @@ describe('SeatingLayout', () => {
     expect(onSeatTap).toHaveBeenCalledWith(seatAt(large, 2, 3));
     await waitFor(() => expect(document.querySelectorAll('[data-seat]')).toHaveLength(20 * 38));
     expect(cell('B3, Regular seat, selected')).toBeTruthy();
+    // In reading order, as a screen reader's swipes go: row by row, each left to right.
+    const order = [...document.querySelectorAll('[data-seat]')].map((element) =>
+      (element.getAttribute('data-seat') ?? '').split(',').map(Number),
+    );
+    const sorted = [...order].sort(([rowA = 0, columnA = 0], [rowB = 0, columnB = 0]) =>
+      rowA === rowB ? columnA - columnB : rowA - rowB,
+    );
+    expect(order).toEqual(sorted);
   });
 
   it('hides the "SCREEN" label while the top of the view cuts it', async () => {

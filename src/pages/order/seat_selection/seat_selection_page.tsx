@@ -18,9 +18,11 @@ import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
 import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
-/** The map, drawn again on each choice of a seat; the rest of the page is not rendered for a tap. */
+/**
+ * The map, never rendered again for a tap: the map redraws the tapped seat itself from
+ * `isSelected`, which reads the choice the view model already holds.
+ */
 function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) {
-  useListenable(viewModel.selection, () => viewModel.selection.value);
   return (
     <SeatingLayout
       layout={viewModel.seatSelectionModel.seatingLayout}
