@@ -150,21 +150,9 @@ const guestOwnCases: readonly RouteCase[] = morvexCases.filter(({ link }) =>
  * WCAG 2.x A and AA holds on every route.
  */
 const stillBroken: Readonly<Record<string, readonly string[]>> = {
-  '/tarvopellan/compare': ['color-contrast', 'scrollable-region-focusable'],
   '/nearby-theatres': ['target-size'],
   '/revisit-trailers/{pastVisit}': ['target-size'],
   '/revisit-trailers-dialog/{pastVisit}': ['target-size'],
-  ...Object.fromEntries(
-    [
-      '/movie-theatres/riverside-commons/showtimes',
-      '/movies/the-last-lighthouse',
-      '/movies/the-last-lighthouse/showtimes',
-      '/movies/x/showtimes/the-last-lighthouse/tomorrow/riverside-commons/all',
-      '/movie-theatres/tx/riverside-commons/showtimes',
-      '/movie-theatres/tx/x/showtimes/the-last-lighthouse/tomorrow/riverside-commons/all',
-      '/showtimes/the-last-lighthouse/tomorrow/riverside-commons/all',
-    ].map((link) => [link, ['color-contrast']]),
-  ),
 };
 
 /**
