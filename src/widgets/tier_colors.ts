@@ -7,3 +7,12 @@ export const TierColors = {
   morvex: '#E31837',
   ombrel: '#8E94A9',
 } as const satisfies Readonly<Record<AccountType, string>>;
+
+/**
+ * Each tier's colour for small text on the app's dark backgrounds: its own colour where that reads at
+ * 4.5:1 or more, else a lighter shade of it.
+ */
+export const TierTextColors = {
+  ...TierColors,
+  morvex: '#F0384F',
+} as const satisfies Readonly<Record<AccountType, string>>;

@@ -76,6 +76,7 @@ export function ConfirmedFriends({ viewModel }: { viewModel: AccountFriendsViewM
         <div className="confirmed-friends-sort">
           <BottomSheetListButton
             items={sortItems}
+            accessibleLabel="Sort Morvex Vennara Members"
             initialValue={viewModel.sortType}
             border="none"
             onChanged={(sortType) => void viewModel.sortMorvexVennara(sortType)}

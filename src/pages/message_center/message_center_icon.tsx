@@ -15,21 +15,25 @@ export function MessageCenterIcon() {
   return (
     <ViewModelProvider
       create={() => new MessageCenterIconViewModel(service, navigation)}
-      builder={(viewModel) => (
-        <button
-          type="button"
-          className="message-center-icon"
-          aria-label="Message Center"
-          onClick={() => void viewModel.navigateToMessageCenter()}
-        >
-          <TarvoIcon glyph={TarvoIcons.message} size={24} />
-          {viewModel.count > 0 ? (
-            <span className="message-center-badge" aria-hidden="true">
-              {Math.min(viewModel.count, maxShownCount)}
-            </span>
-          ) : null}
-        </button>
-      )}
+      builder={(viewModel) => {
+        const shownCount = Math.min(viewModel.count, maxShownCount);
+        return (
+          <button
+            type="button"
+            className="message-center-icon"
+            // The badge's number is read with the name, as it shows beside the glyph.
+            aria-label={shownCount > 0 ? `Message Center, ${shownCount} unread` : 'Message Center'}
+            onClick={() => void viewModel.navigateToMessageCenter()}
+          >
+            <TarvoIcon glyph={TarvoIcons.message} size={24} />
+            {shownCount > 0 ? (
+              <span className="message-center-badge" aria-hidden="true">
+                {shownCount}
+              </span>
+            ) : null}
+          </button>
+        );
+      }}
     />
   );
 }

@@ -167,21 +167,22 @@ describe('MessageCenterIcon', () => {
   const unread = (count: number) => Array.from({ length: count }, (_, index) => inboxMessage(`m${index}`));
 
   it.each([
-    [0, null],
-    [1, '1'],
-    [99, '99'],
-    [150, '99'],
-  ])('with %i unread messages shows the badge %j', async (count, badge) => {
+    [0, null, 'Message Center'],
+    [1, '1', 'Message Center, 1 unread'],
+    [99, '99', 'Message Center, 99 unread'],
+    [150, '99', 'Message Center, 99 unread'],
+  ])('with %i unread messages shows the badge %j and is named %j', async (count, badge, name) => {
     showIcon([...unread(count), inboxMessage('read', { isRead: true })]);
-    const button = await screen.findByRole('button', { name: 'Message Center' });
+    const button = await screen.findByRole('button', { name: /^Message Center/ });
     await waitFor(() =>
       expect(button.querySelector('.message-center-badge')?.textContent ?? null).toBe(badge),
     );
+    expect(button.getAttribute('aria-label')).toBe(name);
   });
 
   it('opens the inbox and counts again once it closes', async () => {
     const { inbox, navigator } = showIcon(unread(2));
-    const button = await screen.findByRole('button', { name: 'Message Center' });
+    const button = await screen.findByRole('button', { name: /^Message Center/ });
     await waitFor(() => expect(button.textContent).toBe('2'));
 
     await userEvent.click(button);

@@ -69,7 +69,7 @@ describe('TransactionHistoryPage', () => {
 
     expect(historyAsked).toHaveBeenCalledTimes(1);
     expect(screen.getAllByDisplayValue('Past 30 Days')).toHaveLength(1);
-    const row = screen.getByRole('button', { name: /3\/1\/2026/ });
+    const row = screen.getByRole('link', { name: /3\/1\/2026/ });
     const shown = (text: string) =>
       within(row).getByText((_content, element) => element?.textContent === text);
     expect(shown('TICKET CONFIRMATION #:\nT-1001')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('TransactionHistoryPage', () => {
 
   it('opens the detail of a tapped order with its record', async () => {
     const { navigator, stack, historyAsked } = await openHistory([ticketOrder]);
-    await userEvent.click(screen.getByRole('button', { name: /3\/1\/2026/ }));
+    await userEvent.click(screen.getByRole('link', { name: /3\/1\/2026/ }));
 
     await waitFor(() => expect(stack()).toEqual([transactionHistoryRoute, transactionHistoryDetailRoute]));
     const opened = navigator.routes.at(-1)?.arguments;

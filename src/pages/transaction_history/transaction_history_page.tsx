@@ -72,9 +72,10 @@ function TransactionItem({
   const link = transactionRefundLink(order);
   const open = () => viewModel.selectEvent(transaction);
   return (
+    // A link, not a button: it opens the order's detail, and a button may hold no refund link inside.
     <div
       className="transaction-history-item"
-      role="button"
+      role="link"
       tabIndex={0}
       onClick={open}
       onKeyDown={(event) => {
@@ -135,6 +136,7 @@ function TransactionList({ viewModel }: { viewModel: TransactionHistoryViewModel
         <div className="transaction-history-period">
           <BottomSheetListButton<PastEventDropDownItem>
             items={items}
+            accessibleLabel="Period"
             initialValue={viewModel.selectedPeriod}
             onChanged={(period) => void viewModel.selectPastDate(period)}
           />

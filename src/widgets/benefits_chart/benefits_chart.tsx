@@ -2,7 +2,7 @@ import type { AccountType } from '@/models/account_type';
 import { TarvoTheme } from '@/tarvo_theme';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { TierColors } from '@/widgets/tier_colors';
+import { TierColors, TierTextColors } from '@/widgets/tier_colors';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { benefitRows, type BenefitCell } from '@/widgets/benefits_chart/benefit_rows';
 import { ButtonBarHeaders } from '@/widgets/benefits_chart/button_bar_headers';
@@ -49,7 +49,7 @@ function Cell({ cell, tier }: { cell: BenefitCell; tier: ChartTier }) {
     <td>
       <TarvoText
         role="labelSmall"
-        color={TierColors[tier]}
+        color={TierTextColors[tier]}
         className="benefits-chart-small"
         style={smallText}
       >
@@ -110,7 +110,8 @@ function MemberButtonBar(props: BenefitsChartProps) {
 export function BenefitsChart(props: BenefitsChartProps) {
   const { evenRowColor = '#0A0A0A', oddRowColor = '#141414' } = props;
   return (
-    <div className="benefits-chart">
+    // Focusable, so that a keyboard reaches the chart and scrolls it on a page with no control beside it.
+    <section className="benefits-chart" aria-label="Compare All Levels of Tarvo Pellan" tabIndex={0}>
       <div className="benefits-chart-title">
         <TarvoText role="bodyLarge">Compare All Levels of</TarvoText>
         <img src={AssetPaths.loyaltyPellanLogoWhite} alt="Tarvo Pellan" width={100} />
@@ -142,6 +143,6 @@ export function BenefitsChart(props: BenefitsChartProps) {
         </tbody>
       </table>
       {props.accountType === null ? <StaticButtonBar /> : <MemberButtonBar {...props} />}
-    </div>
+    </section>
   );
 }

@@ -1,6 +1,6 @@
 import { TarvoText } from '@/widgets/tarvo_text';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { TierColors } from '@/widgets/tier_colors';
+import { TierTextColors } from '@/widgets/tier_colors';
 import { chartTierNames, chartTiers, type ChartTier } from '@/widgets/benefits_chart/chart_tiers';
 
 const captions: Readonly<Record<ChartTier, string>> = {
@@ -16,7 +16,7 @@ export function ButtonBarHeaders() {
       {chartTiers.map((tier) => (
         <div key={tier} className="benefits-chart-bar-header">
           <img src={AssetPaths.tierHeaders[tier]} alt={chartTierNames[tier]} height={15} />
-          <TarvoText role="labelSmall" color={TierColors[tier]} as="div">
+          <TarvoText role="labelSmall" color={TierTextColors[tier]} as="div">
             {captions[tier]}
           </TarvoText>
         </div>

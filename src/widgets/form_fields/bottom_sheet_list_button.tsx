@@ -14,6 +14,8 @@ export interface BottomSheetListButtonProps<T> {
   initialValue?: T | null;
   /** The field's label, also the sheet's title. */
   label?: string | null;
+  /** Read by screen readers when the field shows no label. */
+  accessibleLabel?: string | null;
   /** Shown in the empty field, and the sheet's title when there is no label. */
   hint?: string | null;
   contentPadding?: EdgeInsets | null;
@@ -31,6 +33,7 @@ export function BottomSheetListButton<T>({
   items,
   initialValue = null,
   label,
+  accessibleLabel,
   hint,
   contentPadding,
   focusNode,
@@ -91,6 +94,7 @@ export function BottomSheetListButton<T>({
     <TarvoTextField
       value={labelForValue(items, value)}
       label={label}
+      accessibleLabel={accessibleLabel}
       hint={hint}
       readOnly
       inputRef={input}

@@ -23,6 +23,8 @@ export interface TarvoTextFieldProps {
   value: string;
   onChange?: (text: string) => void;
   label?: string | null;
+  /** Read by screen readers when the field shows no label of its own. */
+  accessibleLabel?: string | null;
   /** Shown in the empty field once the label has floated up, or at once without a label. */
   hint?: string | null;
   errorText?: string | null;
@@ -60,6 +62,7 @@ export function TarvoTextField({
   value,
   onChange,
   label,
+  accessibleLabel,
   hint,
   errorText,
   readOnly = false,
@@ -161,6 +164,7 @@ export function TarvoTextField({
           readOnly={readOnly}
           value={value}
           placeholder={label && !floating ? undefined : (hint ?? undefined)}
+          aria-label={label ? undefined : (accessibleLabel ?? undefined)}
           aria-invalid={errorText ? true : undefined}
           aria-describedby={errorText ? `${id}-error` : undefined}
           onChange={change}

@@ -41,7 +41,7 @@ describe('ProgressWheel', () => {
 
   it('fills linearly from empty when shown, then moves from the value shown to a new one', () => {
     const wheel = (progress: number) => (
-      <ProgressWheel progress={progress} color="#0099D9" duration={1000} size={100}>
+      <ProgressWheel progress={progress} color="#0099D9" duration={1000} size={100} label="Progress">
         <span>inside</span>
       </ProgressWheel>
     );

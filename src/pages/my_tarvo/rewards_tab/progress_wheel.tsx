@@ -9,6 +9,8 @@ interface ProgressWheelProps {
   duration: number;
   /** The side of the wheel's square. */
   size: number;
+  /** What the wheel shows, in words, for screen readers. */
+  label: string;
   /** Drawn inside the ring. */
   children?: ReactNode;
 }
@@ -35,12 +37,13 @@ function useLinearTween(target: number, duration: number): number {
 }
 
 /** A ring that fills to its progress, starting from empty when first shown, with its child inside. */
-export function ProgressWheel({ progress, color, duration, size, children }: ProgressWheelProps) {
+export function ProgressWheel({ progress, color, duration, size, label, children }: ProgressWheelProps) {
   const shown = useLinearTween(progress, duration);
   return (
     <div
       className="progress-wheel"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

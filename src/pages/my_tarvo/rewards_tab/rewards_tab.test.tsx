@@ -119,7 +119,9 @@ describe('RewardsTab', () => {
   ])('with %s points to the next reward reads "%s" on a wheel at %s %', async (next, text, percent) => {
     showTab({ account: rewardsAccountJson({ pointsToNextReward: next }) });
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe(percent);
+    const wheel = screen.getByRole('progressbar');
+    expect(wheel.getAttribute('aria-valuenow')).toBe(percent);
+    expect(wheel.getAttribute('aria-label')).toMatch(new RegExp(`points available, ${text} \\$5 reward$`));
   });
 
   it.each([

@@ -67,6 +67,8 @@ function Centred({ children }: { children: string }) {
 
 function Wheel({ viewModel }: { viewModel: RewardsTabViewModel }) {
   const { pointBalance, pointsToNextReward } = viewModel.rewards;
+  const points = groupedNumber.format(pointBalance ?? 0);
+  const toNext = `${groupedNumber.format(pointsToNextReward ?? 0)} points to next`;
   return (
     <div className="rewards-tab-wheel">
       <ProgressWheel
@@ -74,16 +76,17 @@ function Wheel({ viewModel }: { viewModel: RewardsTabViewModel }) {
         color={viewModel.progressWheelColor}
         duration={wheelDuration}
         size={wheelSize}
+        label={`${points} points available, ${toNext} $5 reward`}
       >
         <img className="rewards-tab-logo" src={viewModel.logo} alt="" />
         <TarvoText role="displayLarge" as="p" className="rewards-tab-points">
-          {groupedNumber.format(pointBalance ?? 0)}
+          {points}
         </TarvoText>
         <TarvoText role="labelSmall" as="p">
           POINTS AVAILABLE
         </TarvoText>
         <TarvoText role="bodySmall" as="p" className="rewards-tab-to-next">
-          {`${groupedNumber.format(pointsToNextReward ?? 0)} points to next`}
+          {toNext}
         </TarvoText>
         <TarvoText role="bodySmall" as="p">
           $5 reward

@@ -75,12 +75,11 @@ export function MovieTicket({ ticket, onTap = null }: MovieTicketProps) {
   );
   if (onTap === null) return <article className="movie-ticket">{body}</article>;
   return (
-    // The whole card is the tap target; the keyboard reaches it as one button.
+    // The whole card is the tap target; the keyboard reaches it as one button, named by what it shows.
     <article
       className="movie-ticket movie-ticket-tappable"
       role="button"
       tabIndex={0}
-      aria-label={ticket.movieName}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

@@ -28,6 +28,7 @@ function PastEventsLayout({ viewModel }: { viewModel: PastEventsViewModel }) {
         <div className="past-events-period">
           <BottomSheetListButton<PastEventDropDownItem>
             items={items}
+            accessibleLabel="Period"
             initialValue={viewModel.period}
             onChanged={(period) => void viewModel.selectPastDate(period)}
           />

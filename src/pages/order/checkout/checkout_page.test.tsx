@@ -173,7 +173,7 @@ describe('CheckoutPage', () => {
     expect(screen.getByRole('region', { name: 'Sign in' })).toBeTruthy();
     expect(screen.getByText('The Long Night')).toBeTruthy();
     expect(screen.getByRole('button', { name: '$25.00' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('2');
+    expect(screen.getByRole('button', { name: 'Shopping Cart, 2 items' }).textContent).toBe('2');
     expect(screen.getByText('Tarvo Terms and Conditions')).toBeTruthy();
     expect(screenViews.reportScreenView).toHaveBeenCalledWith(
       'Confirm Purchase',

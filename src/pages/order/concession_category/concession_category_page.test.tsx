@@ -122,7 +122,7 @@ describe('ConcessionCategoryPage', () => {
     expect(screen.getByText('Past Orders')).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Sign in' })).toBeNull();
     expect(screen.getByText(/we’ll deliver your order right to your seat/)).toBeTruthy();
-    expect(button('Shopping Cart').textContent).toBe('2');
+    expect(button('Shopping Cart, 2 items').textContent).toBe('2');
     expect(button('$12.00')).toBeTruthy();
     expect(button('Continue to Purchase').disabled).toBe(false);
   });

@@ -98,7 +98,7 @@ describe('ConcessionGroupPage', () => {
     await waitFor(() => expect(button('Continue to Purchase').disabled).toBe(false));
     expect(queryToModel).toHaveBeenCalledTimes(2);
     expect(events.concessionGroupCategorySelect).toHaveBeenCalledTimes(2);
-    expect(button('Shopping Cart').textContent).toBe('1');
+    expect(button('Shopping Cart, 1 item').textContent).toBe('1');
   });
 
   it('shows a failed load with "Retry", which loads the order again', async () => {

@@ -100,10 +100,10 @@ describe('PastOrdersPage', () => {
 
     expect(within(whole).getByText('Tarvo Lakeside 12')).toBeTruthy();
     expect(within(whole).queryByText(/not eligible/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('0');
+    expect(screen.getByRole('button', { name: 'Shopping Cart, 0 items' }).textContent).toBe('0');
     await userEvent.click(addButtonOf(whole));
     await waitFor(() => expect(document.querySelector('ion-toast')?.message).toBe('Added to Order'));
-    expect(screen.getByRole('button', { name: 'Shopping Cart' }).textContent).toBe('1');
+    expect(screen.getByRole('button', { name: 'Shopping Cart, 1 item' }).textContent).toBe('1');
     expect(sent.map((operation) => operation.name)).toEqual(['addToOrder']);
   });
 

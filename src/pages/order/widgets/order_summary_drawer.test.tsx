@@ -86,10 +86,10 @@ describe('OrderSummaryDrawer', () => {
 });
 
 describe('ShoppingCart', () => {
-  it('shows the count over the cart and opens the summary', async () => {
+  it('shows the count over the cart, reads it with the name, and opens the summary', async () => {
     const onPressed = vi.fn();
     render(<ShoppingCart count={4} onPressed={onPressed} />);
-    const cart = screen.getByRole('button', { name: 'Shopping Cart' });
+    const cart = screen.getByRole('button', { name: 'Shopping Cart, 4 items' });
     expect(cart.textContent).toBe('4');
     await userEvent.click(cart);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -11,7 +11,12 @@ interface ShoppingCartProps {
 /** The cart button of the order footers, with the number of items over it. */
 export function ShoppingCart({ count, onPressed }: ShoppingCartProps) {
   return (
-    <button type="button" className="shopping-cart" aria-label="Shopping Cart" onClick={onPressed}>
+    <button
+      type="button"
+      className="shopping-cart"
+      aria-label={`Shopping Cart, ${count} ${count === 1 ? 'item' : 'items'}`}
+      onClick={onPressed}
+    >
       <img src={AssetPaths.cartWhite} alt="" />
       <TarvoText role="titleMedium" className="shopping-cart-count">
         {count}
