@@ -37,7 +37,7 @@ function harness(viewer: JsonMap = seatSelectionViewerJson()) {
     graphQueryRepository: { queryToModel: queryToModel as never },
     orderStateManager,
     analyticsService: { events: { seatMapEvent } as never },
-    getNavigationService: { toNamed: toNamed, until, back },
+    getNavigationService: { toNamed: toNamed, until, back, offAllNamed: vi.fn() },
   });
   const events = () => seatMapEvent.mock.calls.map(([name]: unknown[]) => name);
   return { viewModel, queryToModel, events, toNamed, until, back, orderStateManager };

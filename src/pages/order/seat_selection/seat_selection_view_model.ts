@@ -4,6 +4,7 @@ import { friendSelectionRoute, ticketSelectionRoute } from '@/pages/order/order_
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import type { SeatSelectionModel } from '@/pages/order/seat_selection/seat_selection_model';
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
@@ -17,7 +18,7 @@ export interface SeatSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
   readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update' | 'restored'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'back'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'until' | 'back' | 'offAllNamed'>;
 }
 
 /** The seat map of the order's showtime and the seats chosen on it, in the order of choosing. */
@@ -64,6 +65,8 @@ export class SeatSelectionViewModel extends BaseViewModel {
     await orderStateManager.restored();
     const order = orderStateManager.order;
     if (order?.showtimeId == null) throw new NoOrderInProgressError();
+    // A reload over an order already placed shows what was bought, never seats to change it.
+    if (await openConfirmationIfPlaced(this.services, order.orderToken, this.user)) return;
     const { showtimeId } = order;
     // The order holds every seat chosen so far, also those chosen before a reload of the tab.
     this.selection.value = order.selectedSeats;

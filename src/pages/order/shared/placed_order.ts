@@ -7,6 +7,8 @@ import {
   rewardsRoute,
 } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { OrderInProgressQuery } from '@/pages/order/shared/order_in_progress_query';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 
 /**
@@ -36,4 +38,35 @@ export function openOrderConfirmation(
   navigation
     .toNamed(orderConfirmationRoute)
     .catch((failure: unknown) => logger.error('error opening the order confirmation', failure));
+}
+
+export interface PlacedOrderCheckServices {
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'offAllNamed' | 'toNamed'>;
+}
+
+/**
+ * Opens the confirmation instead of a page that would change the order in progress, when the server
+ * has placed that order meanwhile (a reload during the purchase, another tab). True when it did. The
+ * check only guards: an order it cannot read leaves the page to its own load.
+ */
+export async function openConfirmationIfPlaced(
+  services: PlacedOrderCheckServices,
+  token: string | null,
+  user: UserModel | null,
+): Promise<boolean> {
+  if (token === null) return false;
+  try {
+    const order = await services.graphQueryRepository.queryToModel(new OrderInProgressQuery(token), {
+      fetchPolicy: 'network-only',
+    });
+    if (!isPlacedOrder(order)) return false;
+    openOrderConfirmation(services.getNavigationService, order, user);
+    return true;
+  } catch (failure) {
+    logger.info('the order in progress could not be read to see whether it was placed', {
+      exception: failure,
+    });
+    return false;
+  }
 }

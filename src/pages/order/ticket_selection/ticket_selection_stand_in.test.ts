@@ -46,7 +46,7 @@ describe("ticket selection against the stand-in's orders", () => {
   };
 
   const visit = async () => {
-    const navigation = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(null)) };
+    const navigation = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(null)), offAllNamed: vi.fn() };
     const events = {
       ticketSelectionEvent: vi.fn(),
       viewItemListFromObject: vi.fn(),

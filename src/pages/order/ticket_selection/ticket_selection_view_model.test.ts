@@ -94,7 +94,7 @@ async function loaded({
     viewItemListFromObject: vi.fn(),
     addTicketTypeItems: vi.fn(),
   };
-  const navigation = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(null)) };
+  const navigation = { back: vi.fn(), toNamed: vi.fn(() => Promise.resolve(null)), offAllNamed: vi.fn() };
   const viewModel = new TicketSelectionViewModel({
     graphQueryRepository: repository,
     orderStateManager,
@@ -168,7 +168,7 @@ describe('TicketSelectionViewModel', () => {
         analyticsService: {
           events: { ticketSelectionEvent: vi.fn(), viewItemListFromObject: vi.fn() } as never,
         },
-        getNavigationService: { back: vi.fn(), toNamed: vi.fn() },
+        getNavigationService: { back: vi.fn(), toNamed: vi.fn(), offAllNamed: vi.fn() },
       });
       viewModel.user = morvex;
       await viewModel.load();

@@ -15,6 +15,7 @@ import {
 } from '@/pages/order/order_routes';
 import type { OrderState } from '@/pages/order/shared/order_state';
 import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { CreateGroupOrderInput } from '@/pages/order/ticket_selection/create_group_order_input';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';
 import type { TicketSelectionModel } from '@/pages/order/ticket_selection/models/ticket_selection_model';
@@ -40,7 +41,7 @@ export interface TicketSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;
   readonly orderStateManager: Pick<OrderStateManager, 'order' | 'update' | 'restored'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'back'>;
+  readonly getNavigationService: Pick<GetNavigationService, 'toNamed' | 'back' | 'offAllNamed'>;
 }
 
 /** No more of one ticket type fits one order. */
@@ -156,6 +157,8 @@ export class TicketSelectionViewModel extends BaseViewModel {
     await orderStateManager.restored();
     const showtimeId = this.orderState.showtimeId;
     if (showtimeId === null) throw new NoOrderInProgressError();
+    // A reload over an order already placed shows what was bought, never tickets to change it.
+    if (await openConfirmationIfPlaced(this.services, this.orderState.orderToken, this.user)) return;
     const record = await graphQueryRepository.queryToModel(
       new TicketSelectionQuery(showtimeId),
       fetchPolicy === null ? {} : { fetchPolicy },
