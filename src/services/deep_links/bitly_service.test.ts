@@ -97,7 +97,12 @@ describe('BitlyService', () => {
     [
       'does not finish its answer',
       () =>
-        Promise.resolve({ ok: true, status: 200, json: () => new Promise(() => {}) } as unknown as Response),
+        Promise.resolve({
+          ok: true,
+          status: 200,
+          json: () => new Promise(() => {}),
+          clone: () => ({ arrayBuffer: () => new Promise(() => {}) }),
+        } as unknown as Response),
     ],
   ])('times out after 5 seconds when the shortener %s, and aborts the request', async (_case, answer) => {
     vi.useFakeTimers();

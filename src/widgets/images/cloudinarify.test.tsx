@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
+import { imageCdnSettings } from '@/environments/image_cdn_settings';
 
 const cdnPoster = 'https://images.tarvo.example/image/upload/posters/dune.jpg';
 const fallback = '/assets/images/poster_fallback.svg';
@@ -19,7 +20,7 @@ describe('Cloudinarify', () => {
     render(<Cloudinarify url={cdnPoster} width={375} height={200} alt="Dune" />);
     const image = screen.getByRole<HTMLImageElement>('img', { name: 'Dune' });
     expect(image.src).toBe(
-      'https://images.tarvo.example/c_fill,g_auto,q_auto,f_webp,w_375,h_200,dpr_2.5/tarvo-cdn/posters/dune.jpg',
+      `${imageCdnSettings.baseUrl}/c_fill,g_auto,q_auto,f_webp,w_375,h_200,dpr_2.5/tarvo-cdn/posters/dune.jpg`,
     );
     expect([image.style.width, image.style.height]).toEqual(['375px', '200px']);
   });

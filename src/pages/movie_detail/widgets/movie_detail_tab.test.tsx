@@ -7,6 +7,7 @@ import { renderMovieTab } from '@/pages/movie_detail/testing/movie_tab_harness';
 import { MovieDetailTab } from '@/pages/movie_detail/widgets/movie_detail_tab';
 import { externalUrlService } from '@/services/external_url_service';
 import type { JsonMap } from '@/types/json';
+import { imageCdnSettings } from '@/environments/image_cdn_settings';
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 
@@ -108,7 +109,7 @@ describe('MovieDetailTab', () => {
       'https://ratings.example/imdb/7',
     ]);
     expect(imdb!.getAttribute('src')).toBe(
-      'https://images.tarvo.example/tarvo-cdn/production/2/imdb/imdb.png',
+      `${imageCdnSettings.baseUrl}/tarvo-cdn/production/2/imdb/imdb.png`,
     );
   });
 
