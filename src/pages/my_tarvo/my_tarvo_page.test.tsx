@@ -216,14 +216,14 @@ describe('TicketsTab', () => {
     const upcoming = within(await screen.findByRole('region', { name: 'Upcoming Events' }));
     expect(upcoming.queryByText('Copper Sky')).toBeNull();
     expect(upcoming.getByText('Box Office Night').closest('[role="button"]')).toBeNull();
-    const group = upcoming.getByRole('button', { name: 'Night Train' });
+    const group = upcoming.getByRole('button', { name: /Night Train/ });
     expect(within(group).getByText('Morvex Vennara Order')).toBeTruthy();
     expect(within(group).getByText('Ben')).toBeTruthy();
     expect(upcoming.queryByText('No upcoming events')).toBeNull();
     expect(await screen.findByText('No past events')).toBeTruthy();
 
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
-    const card = upcoming.getByRole('button', { name: 'Glass Harbour' });
+    const card = upcoming.getByRole('button', { name: /Glass Harbour/ });
     // The trailers link inside the card opens the trailers alone.
     await userEvent.click(within(card).getByRole('button', { name: 'Revisit Accompanying Trailers' }));
     await userEvent.click(card);
@@ -238,7 +238,7 @@ describe('TicketsTab', () => {
       upcomingSource: ResultSourceType.hellaCache,
     });
     expect(await screen.findByText(/Error connecting to Tarvo Theatres/)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Glass Harbour' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Glass Harbour/ })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(upcomingPolicies).toHaveLength(2));
     expect(upcomingPolicies[1]).toBe(QueryFetchPolicy.sessionThenNetworkThenPersistent);
@@ -251,7 +251,7 @@ describe('TicketsTab', () => {
       past: [pastEventsViewerJson([ticket('past-1', 'Old Harbour', refunded('o1'))])],
     });
     expect(await screen.findByText('No upcoming events')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Old Harbour' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Old Harbour/ })).toBeTruthy();
     expect(screen.queryByText('No past events')).toBeNull();
     expect(screen.queryByText(/Error connecting/)).toBeNull();
   });
