@@ -133,7 +133,7 @@ async function openTicketsTab(page: Page) {
 
 /** Opens a visit's card and checks that the ticket shows that visit's own entry code; then goes back. */
 async function ticketShowsItsOwnCode(page: Page, visit: Visit, screenshot: string) {
-  await topRoute(page).getByRole('button', { name: visit.movie, exact: true }).click();
+  await topRoute(page).getByRole('button', { name: visit.movie }).click();
   const ticket = topRoute(page);
   await expect(ticket).toHaveAttribute('data-route-name', `/tarvopellan/tickets/${visit.token}`);
   await expect(ticket.getByText('My Ticket')).toBeVisible();
@@ -198,7 +198,7 @@ test.describe('the offline copy of tickets and member card', () => {
     const notice = tab.getByText(noConnection);
     await expect(notice).toBeVisible();
     for (const { movie } of shown) {
-      const card = tab.getByRole('button', { name: movie, exact: true });
+      const card = tab.getByRole('button', { name: movie });
       await expect(card).toBeVisible();
       // The notice heads the list it stands for.
       const [noticeBox, cardBox] = await Promise.all([notice.boundingBox(), card.boundingBox()]);

@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { stylesheetRoute } from '@/pages/stylesheet/stylesheet_routes';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 beforeAll(() => {
@@ -15,6 +16,8 @@ beforeAll(() => {
 afterEach(dismissOverlays);
 
 const press = (name: string) => userEvent.setup().click(screen.getByRole('button', { name }));
+
+warmModules(() => import('@/pages/stylesheet/stylesheet_page'));
 
 // The page holds every element of the view kit: its first mount compiles them all.
 describe('The stylesheet page’s feedback samples', () => {

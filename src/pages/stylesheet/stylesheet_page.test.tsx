@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { stylesheetRoute } from '@/pages/stylesheet/stylesheet_routes';
 import { textRoleClass, textRoles } from '@/tarvo_theme';
 import { renderRoute } from '@/testing/render_route';
+import { warmModules } from '@/testing/warm_modules';
+
+warmModules(() => import('@/pages/stylesheet/stylesheet_page'));
 
 // The page holds every element of the view kit: its first mount compiles them all.
 describe('StylesheetPage', () => {

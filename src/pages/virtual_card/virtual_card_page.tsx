@@ -209,7 +209,7 @@ function ErrorCard({
 function VirtualCardSkeleton({ accountType }: { accountType: AccountType }) {
   return (
     <SheetBody accountType={accountType} stops={onlineStops}>
-      <div className="virtual-card-spinner" aria-label="Loading">
+      <div className="virtual-card-spinner">
         <LoadingSpinner />
       </div>
     </SheetBody>
