@@ -40,6 +40,9 @@ function messageOfFailure(failure: unknown): string | null {
  * replaces only the generic text, so a server message is never hidden by a screen's wording.
  */
 export class ErrorActionResult<T = never> extends ActionResult<T> {
+  /** What was thrown, for a view that tells one kind of failure apart. */
+  readonly failure: unknown;
+
   constructor(failure: unknown, message?: string | null) {
     const given = message === '' ? null : message;
     super(
@@ -48,5 +51,6 @@ export class ErrorActionResult<T = never> extends ActionResult<T> {
       getTransaction(failure),
       null,
     );
+    this.failure = failure;
   }
 }

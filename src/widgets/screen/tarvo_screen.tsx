@@ -10,6 +10,7 @@ import { BusyProvider } from '@/widgets/busy/busy_provider';
 import type { ButtonColor } from '@/widgets/buttons/button_color';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+import { isNoOrderFailure, NoOrderView, type OrderStart } from '@/widgets/screen/no_order_view';
 import '@/widgets/screen/tarvo_screen.css';
 
 /** How the app bar lets the user leave: back, the close of a full-screen dialog, or not at all. */
@@ -37,6 +38,11 @@ export interface TarvoScreenProps {
   retry?: boolean;
   /** The colour of "Retry"; white unless told. */
   retryColor?: ButtonColor;
+  /**
+   * Where the page's order starts, offered when the load failed for want of an order in progress;
+   * the page then shows no title, as the page's own may claim what has not happened.
+   */
+  orderStart?: OrderStart;
   skeleton?: ReactNode;
   /** The page's own class, on the page element. */
   className?: string;
@@ -70,6 +76,7 @@ export function TarvoScreen({
   appBar,
   retry = true,
   retryColor,
+  orderStart = 'movies',
   skeleton,
   className,
   scrolls = true,
@@ -80,12 +87,17 @@ export function TarvoScreen({
   const navigation = useService('getNavigationService');
   const route = useContext(RouteContext);
   const leave = onLeave ?? (() => navigation.back());
-  const shownLeading = leading ?? (route?.options.fullscreenDialog ? 'close' : 'back');
   const state = viewModel?.state ?? ViewStates.idle;
+  const noOrder = state === ViewStates.error && isNoOrderFailure(viewModel?.error ?? null);
+  const pageLeading = leading ?? (route?.options.fullscreenDialog ? 'close' : 'back');
+  // Without an order a page's own way out is gone with its order's controls; back always leads out.
+  const shownLeading = noOrder && pageLeading === 'none' ? 'back' : pageLeading;
 
   let body: ReactNode;
   if (viewModel !== null && state === ViewStates.busy) {
     body = <IonContent>{skeleton ?? <LoadingSpinner />}</IonContent>;
+  } else if (noOrder) {
+    body = <NoOrderView orderStart={orderStart} />;
   } else if (viewModel !== null && state === ViewStates.error) {
     body = (
       <IonContent>
@@ -122,14 +134,16 @@ export function TarvoScreen({
       )}
     >
       <BusyProvider>
-        {appBar ?? (
+        {noOrder || appBar == null ? (
           <TarvoAppBar
-            title={title}
-            screenName={screenName}
+            title={noOrder ? '' : title}
+            screenName={noOrder ? (screenName ?? title) : screenName}
             onBack={shownLeading === 'back' ? leave : null}
             onClose={shownLeading === 'close' ? leave : null}
             actions={state === ViewStates.idle ? actions : null}
           />
+        ) : (
+          appBar
         )}
         {body}
       </BusyProvider>

@@ -44,6 +44,8 @@ import { ViewModelProxyProvider3 } from '@/viewmodels/view_model_proxy_provider'
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LoadingError } from '@/widgets/loading/loading_error';
+import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { LoadingPage } from '@/widgets/loading/loading_page';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { SignInBanner } from '@/widgets/sign_in_banner';
@@ -229,15 +231,21 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
       // A load after the first keeps the page, its sections and the choice mounted, so a tap
       // meanwhile is applied rather than lost with a rebuilt page.
       busyBuilder={view}
-      errorBuilder={(checkout) => (
-        <LoadingError
-          isPage
-          error={checkout.error}
-          onRetry={() => void checkout.refetch()}
-          retryColor={ButtonColor.black}
-          onBack={() => providers.getNavigationService.back()}
-        />
-      )}
+      errorBuilder={(checkout) =>
+        isNoOrderFailure(checkout.error) ? (
+          <TarvoScreen title="" viewModel={checkout}>
+            {null}
+          </TarvoScreen>
+        ) : (
+          <LoadingError
+            isPage
+            error={checkout.error}
+            onRetry={() => void checkout.refetch()}
+            retryColor={ButtonColor.black}
+            onBack={() => providers.getNavigationService.back()}
+          />
+        )
+      }
       builder={view}
     />
   );

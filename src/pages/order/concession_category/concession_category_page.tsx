@@ -24,6 +24,8 @@ import { AssetPaths } from '@/widgets/asset_paths';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LoadingError } from '@/widgets/loading/loading_error';
+import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -175,13 +177,19 @@ export function ConcessionCategoryPage() {
       }
       values={[user, orderState] as const}
       update={updateConcessionOrderViewModel}
-      builder={(menu) => (
-        <IonPage className="concession-order-page concession-category-page">
-          <BusyProvider>
-            <ConcessionCategoryContent viewModel={menu} />
-          </BusyProvider>
-        </IonPage>
-      )}
+      builder={(menu) =>
+        menu.state === ViewStates.error && isNoOrderFailure(menu.error) ? (
+          <TarvoScreen title="" viewModel={menu} orderStart="food">
+            {null}
+          </TarvoScreen>
+        ) : (
+          <IonPage className="concession-order-page concession-category-page">
+            <BusyProvider>
+              <ConcessionCategoryContent viewModel={menu} />
+            </BusyProvider>
+          </IonPage>
+        )
+      }
     />
   );
 }

@@ -25,10 +25,12 @@ export class ContactInfoViewModel extends BaseViewModel {
     return this.loadedEmail;
   }
 
-  // The page has no error view: a failed load leaves the form empty, for the guest to type the address.
+  // Without an order there is nothing to save to; any other failed load leaves the form empty, for the
+  // guest to type the address.
   protected async onLoadOrRefetch(): Promise<void> {
+    const token = await this.token();
     try {
-      const { email } = await this.repository.queryToModel(new ContactInfoQuery(await this.token()));
+      const { email } = await this.repository.queryToModel(new ContactInfoQuery(token));
       this.loadedEmail = email;
     } catch (failure) {
       logger.error('error loading the order contact info', failure);

@@ -8,6 +8,8 @@ import { useOrderState, useProviders } from '@/tarvo_providers_context';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { LoadingError } from '@/widgets/loading/loading_error';
+import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { LoadingPage } from '@/widgets/loading/loading_page';
 
 /** What a food fulfilment view model is made from. */
@@ -61,14 +63,20 @@ export function ConcessionFulfilmentPage<T extends ConcessionFulfilmentViewModel
       values={[orderState] as const}
       update={refreshOrder}
       busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) => (
-        <LoadingError
-          isPage
-          error={viewModel.error}
-          onRetry={() => void viewModel.refetch()}
-          onBack={() => providers.getNavigationService.back()}
-        />
-      )}
+      errorBuilder={(viewModel) =>
+        isNoOrderFailure(viewModel.error) ? (
+          <TarvoScreen title="" viewModel={viewModel} orderStart="food">
+            {null}
+          </TarvoScreen>
+        ) : (
+          <LoadingError
+            isPage
+            error={viewModel.error}
+            onRetry={() => void viewModel.refetch()}
+            onBack={() => providers.getNavigationService.back()}
+          />
+        )
+      }
       builder={(viewModel) => (
         <IonPage className={`concession-order-page ${className}`}>
           <BusyProvider>{form(viewModel)}</BusyProvider>
