@@ -232,6 +232,26 @@ test.describe('checkout for a guest', () => {
     await expect(topRoute(page).getByText('Contact Info', { exact: true })).toBeVisible();
   });
 
+  test('opened by address with no order in progress, it says so and "Find a Movie" opens the movies tab', async ({
+    page,
+    appErrors,
+  }) => {
+    expectErrors(appErrors, /NoOrderInProgressError/);
+    const sent = sentOperations(page);
+    await page.goto('/checkout');
+    const screen = topRoute(page);
+    await expect(screen.getByText('There is no order in progress. It may have ended.')).toBeVisible();
+    await expect(button(page, 'Retry')).toHaveCount(0);
+    await screenshotForReview(page, 'checkout-no-order');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await screenshotForReview(page, 'checkout-no-order-360');
+
+    await button(page, 'Find a Movie').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', '/movies');
+    await expect(topRoute(page).getByText('See a Movie', { exact: true }).first()).toBeVisible();
+    expect(namesOf(sent, 'orderByToken', 'orderCreate', 'orderUpdate')).toEqual([]);
+  });
+
   test('offline, "Purchase" says the phone has no connection at once; online again it places the order once', async ({
     page,
     context,

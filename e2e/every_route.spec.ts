@@ -174,20 +174,27 @@ const guestCases: readonly RouteCase[] = [
 
 /**
  * The order pages, which work on the order in progress of a flow: a link alone brings none, so each
- * shows its own failure instead of the site's page. Their flows are in the order specs.
+ * says so and leads to where its orders start, instead of the site's page. Their flows are in the
+ * order specs.
  */
+const noOrder = 'There is no order in progress. It may have ended.';
+const ticketOrderPages = [
+  '/seating-layout',
+  '/ticket-selection',
+  '/friend-selection',
+  '/checkout',
+  '/order-confirmation',
+  '/order-contact-info',
+  '/private-rental',
+];
+const foodOrderPages = [
+  '/order/food-and-drink',
+  '/order/food-and-drink/epu-contact-info',
+  '/order/food-and-drink/dts-contact-info',
+];
 const orderCases: readonly RouteCase[] = [
-  { link: '/seating-layout', title: 'Oops an error has occurred.' },
-  { link: '/ticket-selection', title: 'Oops an error has occurred.' },
-  { link: '/friend-selection', title: 'Oops an error has occurred.' },
-  { link: '/checkout', title: 'Oops an error has occurred.' },
-  { link: '/order-confirmation', title: "You're All Set", content: 'Oops an error has occurred.' },
-  // The contact page keeps its form; it fails only on saving.
-  { link: '/order-contact-info', title: 'Contact Info', content: 'Edit Your Email Address' },
-  { link: '/order/food-and-drink', title: 'Oops an error has occurred.' },
-  { link: '/order/food-and-drink/epu-contact-info', title: 'Oops an error has occurred.' },
-  { link: '/order/food-and-drink/dts-contact-info', title: 'Oops an error has occurred.' },
-  { link: '/private-rental', title: 'Oops an error has occurred.' },
+  ...ticketOrderPages.map((link) => ({ link, title: noOrder, content: 'Find a Movie' })),
+  ...foodOrderPages.map((link) => ({ link, title: noOrder, content: 'Order Food & Drinks' })),
 ];
 
 /** The site's page in the in-app web view, which none of these routes may show. */

@@ -8,6 +8,7 @@ import { logger } from '@/logger';
 import { RouteContext } from '@/navigation/route_context';
 import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
+import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders } from '@/testing/fake_providers';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
@@ -114,6 +115,29 @@ describe('TarvoScreen over a view model', () => {
     await viewModel.finish(0, new Error('refused'));
     expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+describe('TarvoScreen without an order in progress', () => {
+  it.each([
+    ['movies' as const, 'Find a Movie', '/movies'],
+    ['food' as const, 'Order Food & Drinks', '/food-and-drink'],
+  ])('offers the %s start in place of the error, its title and "Retry"', async (orderStart, label, start) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    const { navigator } = showScreen(
+      <SeatsPage viewModel={viewModel} orderStart={orderStart} leading="none" />,
+    );
+    await viewModel.finish(0, new NoOrderInProgressError());
+    expect(screen.getByText('There is no order in progress. It may have ended.')).toBeTruthy();
+    expect(screen.queryByText('Seats')).toBeNull();
+    expect(screen.queryByText('Oops an error has occurred.')).toBeNull();
+    expect(
+      screen.getAllByRole('button').map((button) => button.textContent || button.getAttribute('aria-label')),
+    ).toEqual(['Back', label]);
+
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigator.routes.map((route) => route.name)).toEqual([start]);
   });
 });
 

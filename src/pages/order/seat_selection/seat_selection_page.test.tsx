@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
-import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import type { UserModel } from '@/models/user_model';
 import { seatSelectionRoute } from '@/pages/order/order_routes';
@@ -90,12 +89,13 @@ describe('SeatSelectionPage', () => {
     await waitFor(() => expect(stack()).toEqual([]));
   });
 
-  it('fails with the standard message and "Retry" without an order in progress', async () => {
+  it('says that no order is in progress, without "Retry", for an order without a showtime', async () => {
     new OrderStateManager().initialize(entryRoute);
     const { opened, queryToModel } = openSeatMap();
     await opened;
-    expect(await screen.findByText(UserMessages.generic)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(await screen.findByText('There is no order in progress. It may have ended.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Find a Movie' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(queryToModel).not.toHaveBeenCalled();
   });
 });
