@@ -22,8 +22,9 @@ export interface TarvoScreenProps {
   screenName?: string | null;
   /**
    * The page's view model, bound with `useScreenViewModel`: while it loads the body shows `skeleton`
-   * (a spinner without one), after a failed load its error with "Retry", else the content. Without
-   * one the content shows at once.
+   * (a spinner without one), after a failed load its error with "Retry" (or, when the load failed
+   * for want of an order in progress, the way to where orders start), else the content. Without one
+   * the content shows at once.
    */
   viewModel?: BaseViewModel | null;
   /** Back by default, close on a full-screen dialog's route. */
