@@ -1,6 +1,6 @@
 import type { FetchPolicy } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { refusalCodesOf } from '@/exceptions/refusal_codes';
 import { TimeoutException } from '@/exceptions/timeout_exception';
 import { waitAll } from '@/exceptions/parallel_wait_error';
 import { FulfillOrderInput } from '@/graph/inputs/fulfill_order_input';
@@ -170,11 +170,7 @@ function isUnanswered(failure: unknown): boolean {
 
 /** The server refused the fulfilment because an earlier attempt already placed the order. */
 function isAlreadyPlaced(failure: unknown): boolean {
-  const answered = failure instanceof GraphOperationException ? failure.exception : failure;
-  return (
-    CombinedGraphQLErrors.is(answered) &&
-    answered.errors.some((error) => error.extensions?.['code'] === 'OrderFulfilled')
-  );
+  return refusalCodesOf(failure)?.includes('OrderFulfilled') ?? false;
 }
 
 function logged(message: string): (failure: unknown) => void {

@@ -1,5 +1,5 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { refusalCodesOf } from '@/exceptions/refusal_codes';
 
 /** The server's codes for an order that can no longer change: its hold ran out, it was cancelled or paid. */
 const closedOrderCodes: ReadonlySet<unknown> = new Set([
@@ -15,7 +15,5 @@ const closedOrderCodes: ReadonlySet<unknown> = new Set([
  */
 export function isOrderNoLongerOpen(failure: unknown): boolean {
   if (!(failure instanceof GraphOperationException)) return false;
-  const answered = failure.exception;
-  if (!CombinedGraphQLErrors.is(answered)) return false;
-  return answered.errors.some((error) => closedOrderCodes.has(error.extensions?.['code']));
+  return (refusalCodesOf(failure) ?? []).some((code) => closedOrderCodes.has(code));
 }
