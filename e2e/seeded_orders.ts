@@ -1,5 +1,5 @@
 import { seededGuestOrder } from '../server/data/ticket_seed.ts';
-import { visitToken } from '../server/resolvers/account_visits.ts';
+import { visitToken } from '../server/resolvers/views/account_visits.ts';
 import { StandInStore } from '../server/state.ts';
 import type { OrderRecord } from '../server/state/orders/order_record.ts';
 import { admittedShowtime } from '../server/state/orders/order_refund.ts';

@@ -17,11 +17,11 @@ import type {
   ShowtimeTheatreParent,
   ShowtimeFormatParent,
   ShowtimeGroupParent,
-} from '../resolvers/showtime_listing.ts';
+} from '../resolvers/views/showtime_listing.ts';
 import type { PlaceRecord } from '../data/place_seed.ts';
 import type { WalletParent } from '../state/wallet_state.ts';
 import type { OrderItemParent } from '../resolvers/order_item_parent.ts';
-import type { VisitEvent } from '../resolvers/account_visits.ts';
+import type { VisitEvent } from '../resolvers/views/account_visits.ts';
 import type { UsageCounterParent } from '../resolvers/tickets_and_refunds_resolvers.ts';
 import type { StandInContext } from '../resolvers/context.ts';
 export type Maybe<T> = T | null;

@@ -5,7 +5,7 @@ import type { MemberRecord } from '../data/account_seed.ts';
 import { dateDisplay } from '../display_dates.ts';
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
-import { eventByToken, eventsOf } from './account_visits.ts';
+import { eventByToken, eventsOf } from './views/account_visits.ts';
 import type { StandInContext } from './context.ts';
 import { friendEligibility } from './morvex_eligibility.ts';
 import { updateProfile } from './profile_update.ts';

@@ -9,9 +9,9 @@ import { concessionSlots, localDateOf } from '../state/orders/concession_slots.t
 import { deliveryShowtimesOf } from '../state/orders/delivery_to_seat.ts';
 import { updateFoodService } from '../state/orders/food_service.ts';
 import { isConcession } from '../state/orders/order_products.ts';
-import { menuView, modifierGroupsView, userChoiceGroupsView } from './concession_menu_view.ts';
+import { menuView, modifierGroupsView, userChoiceGroupsView } from './views/concession_menu_view.ts';
 import type { StandInContext } from './context.ts';
-import { orderView } from './order_view.ts';
+import { orderView } from './views/order_view.ts';
 
 function menuEntry(product: ConcessionProduct, name: string) {
   return { id: `menu-${product.theatreId}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`, name };

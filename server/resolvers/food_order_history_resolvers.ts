@@ -4,7 +4,8 @@ import { componentNameOf } from '../state/orders/concession_lines.ts';
 import { foodOrderHistory } from '../state/orders/food_order_history.ts';
 import { itemAtTheatre } from '../state/orders/item_at_theatre.ts';
 import type { OrderItemParent } from './order_item_parent.ts';
-import { modifierOf, orderView } from './order_view.ts';
+import { modifierOf } from './views/order_item_view.ts';
+import { orderView } from './views/order_view.ts';
 
 /** The ordered item as the theatre sells it, for the member to order it there again. */
 function orderProductView(catalogue: Catalogue, item: OrderItemParent, theatreId: number) {

@@ -6,7 +6,7 @@ import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
 import { planBillingStart } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
-import { loyaltyUpgradeProduct } from './pellan_standing.ts';
+import { loyaltyUpgradeProduct } from './views/pellan_standing.ts';
 import { requireMember } from './session.ts';
 
 /** How often each plan bills. */

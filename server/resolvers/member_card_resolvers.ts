@@ -6,7 +6,7 @@ import { entryCodeImage } from '../entry_code_image.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
 import { isWithinRenewalWindow } from '../state/membership_standing.ts';
 import type { StandInContext } from './context.ts';
-import { loyaltyCardDates, rewardSummary, visitCounters } from './pellan_standing.ts';
+import { loyaltyCardDates, rewardSummary, visitCounters } from './views/pellan_standing.ts';
 
 function cardOf(member: MemberRecord, { store }: StandInContext): MemberCardRecord {
   const card = store.cards.cardOf(member.accountId);

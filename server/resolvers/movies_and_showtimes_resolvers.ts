@@ -13,7 +13,7 @@ import { refusal } from '../refusal.ts';
 import type { StandInStore } from '../state.ts';
 import { cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
-import { injectedError } from './injected_error.ts';
+import { injectedError } from './views/injected_error.ts';
 import { requireMember } from './session.ts';
 import {
   defaultDate,
@@ -21,7 +21,7 @@ import {
   selectableDates,
   showtimeListing,
   type ShowtimeFilter,
-} from './showtime_listing.ts';
+} from './views/showtime_listing.ts';
 
 /** One grid of movies: the answer of `Viewer.movies`. */
 export interface MovieConnectionParent {

@@ -9,8 +9,8 @@ import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { createRentalOrder } from '../state/orders/private_rental_order.ts';
 import { createTerminationOrder } from '../state/orders/termination_order.ts';
-import { companionOrderView } from './companion_order_view.ts';
-import { orderView } from './order_view.ts';
+import { companionOrderView } from './views/companion_order_view.ts';
+import { orderView } from './views/order_view.ts';
 
 /**
  * Refusals of a product change to an order that stays open: the service answers the order as it was,

@@ -4,7 +4,7 @@ import { dollars } from '../money.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import type { StandInContext } from './context.ts';
 import { showsConvenienceFees } from '../data/ticket_selection_seed.ts';
-import { injectedError } from './injected_error.ts';
+import { injectedError } from './views/injected_error.ts';
 import { showtimeEligibility } from './morvex_eligibility.ts';
 import { showtimeNotifications, ticketPrices } from './showtime_tickets.ts';
 

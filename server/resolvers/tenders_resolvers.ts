@@ -8,8 +8,8 @@ import {
   removeStoredValuePayments,
 } from '../state/orders/stored_value_tenders.ts';
 import { applyVoucher, deleteVoucher } from '../state/orders/voucher_tenders.ts';
-import { tenderContextOf as tenderContext } from './order_tender_view.ts';
-import { orderView } from './order_view.ts';
+import { tenderContextOf as tenderContext } from './views/order_tender_view.ts';
+import { orderView } from './views/order_view.ts';
 
 /** The checkout reads the order again through the viewer. */
 const viewerAnswer = () => ({ viewer: { id: 'viewer' } });

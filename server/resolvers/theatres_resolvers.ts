@@ -10,7 +10,7 @@ import { refusal } from '../refusal.ts';
 import { placeMatches, theatreMatches } from '../state/theatre_search.ts';
 import type { StandInContext } from './context.ts';
 import { ensureSession, requireMember } from './session.ts';
-import { premiumFormatsOf } from './showtime_listing.ts';
+import { premiumFormatsOf } from './views/showtime_listing.ts';
 
 /** Theatres this far from the device count as near it. */
 const nearDeviceMiles = 25;

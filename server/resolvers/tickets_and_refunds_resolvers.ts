@@ -14,10 +14,10 @@ import {
 import { mayReach } from '../state/orders/order_book.ts';
 import { emptyOrder } from '../state/orders/order_creation.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
-import { eventByToken, visitToken } from './account_visits.ts';
+import { eventByToken, visitToken } from './views/account_visits.ts';
 import type { StandInContext } from './context.ts';
-import { companionOrderView } from './companion_order_view.ts';
-import { orderView } from './order_view.ts';
+import { companionOrderView } from './views/companion_order_view.ts';
+import { orderView } from './views/order_view.ts';
 
 /** Which of the member's Morvex reservations a counter counts; a visit counter lists no tickets. */
 export type ReservationScope = 'upcoming' | 'filmWeek' | 'used' | 'visits';

@@ -6,7 +6,7 @@ import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { seedMembers } from '../../server/data/account_seed';
 import { seedTheatres } from '../../server/data/catalogue_seed';
 import { createResolvers, type StandInContext } from '../../server/resolvers';
-import { orderView } from '../../server/resolvers/order_view';
+import { orderView } from '../../server/resolvers/views/order_view';
 import type { StandIn } from '../../server/stand_in';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { addFragment } from '@/graph/fragment_extensions';

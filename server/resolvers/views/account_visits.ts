@@ -1,12 +1,12 @@
-import type { MemberRecord } from '../data/account_seed.ts';
-import type { MovieRecord, TheatreRecord } from '../data/catalogue_seed.ts';
-import { movieDetailOf } from '../data/movie_detail_seed.ts';
-import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import type { AccountEventType } from '../generated/resolver_types.ts';
-import type { StandInStore } from '../state.ts';
-import { cinemaDate, cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
-import type { OrderRecord } from '../state/orders/order_record.ts';
-import { admittedShowtime } from '../state/orders/order_refund.ts';
+import type { MemberRecord } from '../../data/account_seed.ts';
+import type { MovieRecord, TheatreRecord } from '../../data/catalogue_seed.ts';
+import { movieDetailOf } from '../../data/movie_detail_seed.ts';
+import type { ShowtimeRecord } from '../../data/showtime_seed.ts';
+import type { AccountEventType } from '../../generated/resolver_types.ts';
+import type { StandInStore } from '../../state.ts';
+import { cinemaDate, cinemaDayStart, showingDateTimeDisplay } from '../../state/cinema_days.ts';
+import type { OrderRecord } from '../../state/orders/order_record.ts';
+import { admittedShowtime } from '../../state/orders/order_refund.ts';
 
 /** One showing the member went to or holds tickets for, with the placed order that holds them. */
 interface Visit {

@@ -1,6 +1,6 @@
-import type { OrderBook } from '../state/orders/order_book.ts';
-import { companionPlaceOf } from '../state/orders/order_refund.ts';
-import type { StandInContext } from './context.ts';
+import type { OrderBook } from '../../state/orders/order_book.ts';
+import { companionPlaceOf } from '../../state/orders/order_refund.ts';
+import type { StandInContext } from '../context.ts';
 import { orderView } from './order_view.ts';
 
 /**

@@ -1,4 +1,4 @@
-import type { StandInContext } from './context.ts';
+import type { StandInContext } from '../context.ts';
 
 /** The error node a test asked for, on the object it named (or on every object asked). */
 export function injectedError(id: string, { fault }: StandInContext) {

@@ -1,6 +1,6 @@
-import { dateDisplay } from '../display_dates.ts';
-import { dollars } from '../money.ts';
-import type { RefundRecord } from '../state/orders/order_refund.ts';
+import { dateDisplay } from '../../display_dates.ts';
+import { dollars } from '../../money.ts';
+import type { RefundRecord } from '../../state/orders/order_refund.ts';
 
 /** Each refund of an order as one refunded payment group, oldest first. */
 export function refundedPaymentGroupsOf(refunds: readonly RefundRecord[], orderId: string, now: number) {

@@ -1,15 +1,15 @@
-import { currencyAmount, dollars } from '../money.ts';
-import type { OrderRecord, StoredValueTenderRecord, TenderRecord } from '../state/orders/order_record.ts';
-import type { OrderPrice } from '../state/orders/order_pricing.ts';
-import { freeRewardsCents, rewardsApply } from '../state/orders/reward_tenders.ts';
-import { storedValueHeld, type TenderContext } from '../state/orders/tender_context.ts';
+import { currencyAmount, dollars } from '../../money.ts';
+import type { OrderRecord, StoredValueTenderRecord, TenderRecord } from '../../state/orders/order_record.ts';
+import type { OrderPrice } from '../../state/orders/order_pricing.ts';
+import { freeRewardsCents, rewardsApply } from '../../state/orders/reward_tenders.ts';
+import { storedValueHeld, type TenderContext } from '../../state/orders/tender_context.ts';
 import {
   appliedCents,
   eligibleVoucherKinds,
   needsBillingAddress,
   paymentOptionsOf,
-} from '../state/orders/tender_terms.ts';
-import type { StandInContext } from './context.ts';
+} from '../../state/orders/tender_terms.ts';
+import type { StandInContext } from '../context.ts';
 
 export function tenderContextOf({ store, member }: StandInContext): TenderContext {
   return { book: store.orders, wallet: store.wallet, member, now: store.clock.now() };

@@ -1,21 +1,14 @@
-import { seatName } from '../data/auditorium_seed.ts';
-import type { ProductRecord } from '../data/product_seed.ts';
-import { currencyAmount } from '../money.ts';
-import type { OrderRecord, OrderUnitRecord } from '../state/orders/order_record.ts';
-import type { UnitPrice } from '../state/orders/order_pricing.ts';
-import { companionOrderToken } from '../state/orders/order_refund.ts';
-
-interface PricedUnit {
-  unit: OrderUnitRecord;
-  product: ProductRecord;
-  price: UnitPrice;
-}
+import { seatName } from '../../data/auditorium_seed.ts';
+import { currencyAmount } from '../../money.ts';
+import type { OrderRecord, OrderUnitRecord } from '../../state/orders/order_record.ts';
+import { companionOrderToken } from '../../state/orders/order_refund.ts';
+import type { PricedUnit, RefundableStatus } from './order_view_parts.ts';
 
 /** The Vennara group of a group order, each guest with the ticket held for them; null for other orders. */
 export function orderGroupView(
   order: OrderRecord,
   units: readonly PricedUnit[],
-  refundableStatusOf: (unit: OrderUnitRecord) => { isRefunded: boolean; selfServiceRefundable: boolean },
+  refundableStatusOf: (unit: OrderUnitRecord) => RefundableStatus,
 ) {
   if (!order.orderGroup) return null;
   const byToken = new Map(units.map((each) => [each.unit.token, each]));

@@ -1,10 +1,10 @@
-import type { MemberRecord } from '../data/account_seed.ts';
-import { rewardKinds, type RewardLists, type RewardRecord } from '../data/loyalty_seed.ts';
-import type { MemberCardRecord } from '../data/member_card_seed.ts';
-import { dateDisplay, dateTimeDisplay, utcText } from '../display_dates.ts';
-import { dollars } from '../money.ts';
-import { dayStartOf } from '../state/cinema_days.ts';
-import type { StandInContext } from './context.ts';
+import type { MemberRecord } from '../../data/account_seed.ts';
+import { rewardKinds, type RewardLists, type RewardRecord } from '../../data/loyalty_seed.ts';
+import type { MemberCardRecord } from '../../data/member_card_seed.ts';
+import { dateDisplay, dateTimeDisplay, utcText } from '../../display_dates.ts';
+import { dollars } from '../../money.ts';
+import { dayStartOf } from '../../state/cinema_days.ts';
+import type { StandInContext } from '../context.ts';
 
 /** The theatre whose Calyra price is asked when none of the member's favourites sells the tier. */
 const defaultCalyraTheatre = '38';
