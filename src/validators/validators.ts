@@ -8,6 +8,11 @@ export function requiredValidator(value: string | null | undefined, message: str
   return value == null || value.trim() === '' ? message : null;
 }
 
+/** For a choice from a list, whose value is null until one is made. */
+export function chosenValidator<T>(value: T | null, message: string): string | null {
+  return value === null ? message : null;
+}
+
 export function minLengthValidator(
   value: string | null | undefined,
   message: string,

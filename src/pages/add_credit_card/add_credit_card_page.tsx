@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { CreditCardNumberInputFormatter } from '@/formatters/credit_card_number_input_formatter';
-import { CreditCardType } from '@/models/credit_card_type';
 import {
   addCreditCardRouteArguments,
   type AddCreditCardParameters,
@@ -11,49 +9,28 @@ import {
   AddCreditCardViewModel,
   type CreditCardEntry,
 } from '@/pages/add_credit_card/add_credit_card_view_model';
-import { cardMonthItems, cardYearItems } from '@/pages/add_credit_card/card_expiry_items';
+import { CardDetailsFields, type CardValues } from '@/pages/add_credit_card/card_details_fields';
 import {
   CardholderBillingFields,
   type BillingValues,
 } from '@/pages/add_credit_card/cardholder_billing_fields';
-import { creditCardNumberValidator, cvvValidator } from '@/pages/add_credit_card/credit_card_brand';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { requiredValidator } from '@/validators/validators';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useViewModel } from '@/viewmodels/view_model_scope';
 import { ViewStates } from '@/viewmodels/view_states';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { BottomSheetListButtonFormField } from '@/widgets/form_fields/bottom_sheet_list_button_form_field';
 import { CheckboxFormField } from '@/widgets/form_fields/tarvo_checkbox';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
-import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
 import { acceptedCardsImage } from '@/widgets/images/credit_card_images';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
 import '@/pages/add_credit_card/add_credit_card.css';
 
 /** The values the fields hand over on save; kept only until they are passed to `save`. */
-interface SavedValues extends BillingValues {
-  cardNumber: string;
-  month: number | null;
-  year: number | null;
-  cvv: string;
+interface SavedValues extends BillingValues, CardValues {
   saveCard: boolean;
 }
-
-const cardNumberFormatters = [new CreditCardNumberInputFormatter()];
-const brandNames = {
-  [CreditCardType.amex]: 'American Express',
-  [CreditCardType.visa]: 'Visa',
-  [CreditCardType.mastercard]: 'Mastercard',
-  [CreditCardType.discover]: 'Discover',
-} as const;
-
-const chosen = (message: string) => (value: number | null) => (value === null ? message : null);
-const zipValidator = (value: string) => requiredValidator(value, 'Zip Code is required');
 
 function entryOf(values: SavedValues, billing: boolean): CreditCardEntry {
   return {
@@ -86,17 +63,10 @@ function scrollToFirstRefusal(area: HTMLElement | null) {
   scroller.scrollTop += offset - scroller.clientHeight / 3;
 }
 
-function CardBrandIcon({ viewModel }: { viewModel: AddCreditCardViewModel }) {
-  const { cardType, cardImage } = viewModel;
-  if (cardType === null || cardImage === null) return <TarvoIcon glyph={TarvoIcons.payment} size={30} />;
-  return <img className="add-credit-card-brand" src={cardImage} width={30} alt={brandNames[cardType]} />;
-}
-
 function AddCreditCardForm() {
   const viewModel = useViewModel(AddCreditCardViewModel);
   const context = useActionContext();
   const [form] = useState(() => new FormState());
-  const [yearItems] = useState(() => cardYearItems(new Date()));
   // Points at one save's values only while the fields hand them over.
   const saving = useRef<Partial<SavedValues> | null>(null);
   const formArea = useRef<HTMLDivElement>(null);
@@ -147,63 +117,7 @@ function AddCreditCardForm() {
             width={300}
             alt="Visa, Mastercard, American Express and Discover"
           />
-          <TarvoTextFormField
-            label="Card Number"
-            inputMode="numeric"
-            autoComplete="cc-number"
-            textInputAction="next"
-            maxLength={viewModel.maxLength}
-            inputFormatters={cardNumberFormatters}
-            suffix={<CardBrandIcon viewModel={viewModel} />}
-            validator={creditCardNumberValidator}
-            onChanged={(text) => viewModel.updateCreditCardProperties(text)}
-            onSaved={(cardNumber) => saveInto({ cardNumber })}
-          />
-          <div className="add-credit-card-row">
-            <div className="add-credit-card-month">
-              <BottomSheetListButtonFormField
-                items={cardMonthItems}
-                label="Month"
-                textInputAction="next"
-                validator={chosen('Month is required')}
-                onSaved={(month) => saveInto({ month })}
-              />
-            </div>
-            <div className="add-credit-card-year">
-              <BottomSheetListButtonFormField
-                items={yearItems}
-                label="Year"
-                textInputAction="next"
-                validator={chosen('Year is required')}
-                onSaved={(year) => saveInto({ year })}
-              />
-            </div>
-          </div>
-          <div className="add-credit-card-row add-credit-card-cvv-row">
-            <div className="add-credit-card-cvv">
-              <TarvoTextFormField
-                label="CVV"
-                inputMode="numeric"
-                autoComplete="cc-csc"
-                textInputAction="next"
-                maxLength={viewModel.cvvLength}
-                validator={cvvValidator}
-                onSaved={(cvv) => saveInto({ cvv })}
-              />
-            </div>
-            <div className="add-credit-card-cvv-side">
-              {!billingRequired && (
-                <TarvoTextFormField
-                  label="Zip"
-                  inputMode="numeric"
-                  autoComplete="postal-code"
-                  textInputAction="next"
-                  validator={zipValidator}
-                  onSaved={(postalCode) => saveInto({ postalCode })}
-                />
-              )}
-            </div>
-          </div>
+          <CardDetailsFields viewModel={viewModel} saveInto={saveInto} />
           {autoSaveToWallet && viewModel.canSaveToWallet && (
             <p className="add-credit-card-note text-bodyMedium">
               This card will be saved to your Tarvo Wallet.

@@ -1,23 +1,12 @@
-import {
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type HTMLInputTypeAttribute,
-  type KeyboardEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { LengthLimitingTextInputFormatter } from '@/formatters/length_limiting_text_input_formatter';
-import { TextEditingValue, type TextInputFormatter } from '@/formatters/text_input_formatter';
+import { useId, useRef, useState, type HTMLInputTypeAttribute, type ReactNode, type RefObject } from 'react';
+import type { TextInputFormatter } from '@/formatters/text_input_formatter';
 import { TarvoTheme, textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
 import { EdgeInsets } from '@/widgets/edge_insets';
-import { focusNextField } from '@/widgets/form_fields/focus_next_field';
+import { keyDownOf, type TextInputAction } from '@/widgets/form_fields/text_input_action';
+import { useFormattedText } from '@/widgets/form_fields/use_formatted_text';
 import '@/widgets/form_fields/form_fields.css';
 
-/** The keyboard's action key; "next" moves on to the following field, "done" closes the keyboard. */
-export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
+export type { TextInputAction } from '@/widgets/form_fields/text_input_action';
 
 export interface TarvoTextFieldProps {
   value: string;
@@ -46,15 +35,6 @@ export interface TarvoTextFieldProps {
   contentPadding?: EdgeInsets | null;
   border?: 'underline' | 'none' | null;
   name?: string;
-}
-
-function editingValue(input: HTMLInputElement): TextEditingValue {
-  const end = input.value.length;
-  return {
-    text: input.value,
-    selectionStart: input.selectionStart ?? end,
-    selectionEnd: input.selectionEnd ?? end,
-  };
 }
 
 /** The app's text field: a floating label over a dense, unfilled field with an underline. */
@@ -86,48 +66,8 @@ export function TarvoTextField({
   const ownInput = useRef<HTMLInputElement | null>(null);
   const input = inputRef ?? ownInput;
   const [focused, setFocused] = useState(false);
-  const previous = useRef<TextEditingValue>(TextEditingValue.collapsedAtEnd(value));
-  // The caret the formatters chose, put back once the field shows their text.
-  const pendingSelection = useRef<TextEditingValue | null>(null);
-
-  useLayoutEffect(() => {
-    if (previous.current.text !== value) previous.current = TextEditingValue.collapsedAtEnd(value);
-    const element = input.current;
-    const selection = pendingSelection.current;
-    pendingSelection.current = null;
-    // Fields without a caret of their own (e-mail, number) have a null selectionStart.
-    if (selection && element?.selectionStart != null && element.value === selection.text) {
-      element.setSelectionRange(selection.selectionStart, selection.selectionEnd);
-    }
-  });
-
-  const formatters =
-    maxLength === undefined
-      ? inputFormatters
-      : [...inputFormatters, new LengthLimitingTextInputFormatter(maxLength)];
-  const change = (event: ChangeEvent<HTMLInputElement>) => {
-    const typed = editingValue(event.currentTarget);
-    const edited = formatters.reduce(
-      (next, formatter) => formatter.formatEditUpdate(previous.current, next),
-      typed,
-    );
-    previous.current = edited;
-    if (edited.text !== typed.text) pendingSelection.current = edited;
-    onChange?.(edited.text);
-  };
-  const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    if (textInputAction === 'next') {
-      event.preventDefault();
-      focusNextField(event.currentTarget);
-    } else if (textInputAction === 'done') {
-      // Done submits the field's form once, however many fields it has, and closes the keyboard.
-      event.preventDefault();
-      const field = event.currentTarget;
-      field.blur();
-      field.form?.requestSubmit();
-    }
-  };
+  const change = useFormattedText({ value, input, inputFormatters, maxLength, onChange });
+  const keyDown = keyDownOf(textInputAction);
   const floating = focused || value !== '';
   const padding = contentPadding ?? TarvoTheme.get.inputDecoration.contentPadding;
   const text = textStyleProps(textStyle);
