@@ -1,5 +1,5 @@
 import type { IonRadioGroupCustomEvent, RadioGroupChangeEventDetail } from '@ionic/core';
-import { useState, type FormEvent } from 'react';
+import { useState, type SubmitEvent } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
@@ -80,7 +80,7 @@ function ManagePlanBody() {
     // A failed change keeps the theatre, its plans and the member's pick.
     if (!result.isError && context.isMounted) setSelected(viewModel.currentSubscription);
   };
-  const submit = (event: FormEvent) => {
+  const submit = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
     void chooseTheatre();
   };

@@ -1,4 +1,4 @@
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode, SubmitEvent } from 'react';
 import { FormContext, type FormState } from '@/widgets/form_fields/form_state';
 
 interface TarvoFormProps {
@@ -11,7 +11,7 @@ interface TarvoFormProps {
 
 /** A form whose fields validate and save through `formState`; the browser's own checks stay off. */
 export function TarvoForm({ formState, onSubmit, className, children }: TarvoFormProps) {
-  const submit = (event: FormEvent) => {
+  const submit = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
     onSubmit?.();
   };
