@@ -78,18 +78,6 @@ export async function addContactEmail(page: Page, email: string): Promise<void> 
   await expect(topRoute(page).getByText(email)).toBeVisible();
 }
 
-/**
- * A member's order without an address of its own is given the account's through the contact page;
- * nothing is done once the order has one.
- */
-export async function giveMemberEmailIfAsked(page: Page, email: string): Promise<void> {
-  await expect(
-    topRoute(page).getByText('Your receipt and order confirmation will be sent to this email address.'),
-  ).toBeVisible();
-  if ((await button(page, 'Add Email Address').count()) === 0) return;
-  await addContactEmail(page, email);
-}
-
 /** A member's order goes to the account's address, which the contact section shows. */
 export async function expectMemberEmail(page: Page, email: string): Promise<void> {
   await expect(topRoute(page).getByText(email, { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, topRoute } from './fixtures';
 import { answerTo, button } from './order_flow';
 
 export const menuRoute = '/order/food-and-drink';
-export const categoryRoute = '/order/food-and-drink/category';
+const categoryRoute = '/order/food-and-drink/category';
 export const detailRoute = '/order/food-and-drink/detail';
 export const pickupRoute = '/order/food-and-drink/epu-contact-info';
 
@@ -64,7 +64,7 @@ export async function openGroup(page: Page, group: string): Promise<void> {
 }
 
 /** An optional panel of the item page opened, and one of its boxes ticked. */
-export async function tickOptional(page: Page, panel: string, modifier: RegExp): Promise<void> {
+async function tickOptional(page: Page, panel: string, modifier: RegExp): Promise<void> {
   const accordion = topRoute(page).locator('ion-accordion').filter({ hasText: panel });
   await accordion.getByText(panel, { exact: true }).click();
   const box = accordion.getByRole('checkbox', { name: modifier });
@@ -114,7 +114,7 @@ export async function chooseMovieNightCombo(page: Page): Promise<void> {
 }
 
 /** Today's date in the store's time zone, moved by `days`, as the pick-up date picker's wheels name it. */
-export async function calendarDay(
+async function calendarDay(
   page: Page,
   days: number,
 ): Promise<{ year: string; month: string; day: string; long: string }> {

@@ -8,7 +8,7 @@ import { firstScreen } from './tickets_flow';
 
 export const dashboardRoute = '/tarvopellan/dashboard';
 export const companionsRoute = '/tarvopellan/manage-vennara';
-export const thanks = 'Thank you for being a valued Tarvo Pellan® member.';
+const thanks = 'Thank you for being a valued Tarvo Pellan® member.';
 
 export async function expectRoute(page: Page, route: string | RegExp): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', route);
@@ -35,7 +35,7 @@ export async function openDashboardAs(page: Page, member: SeededMember, planName
 }
 
 /** A sub-tab of the member's home by its label. */
-export function subTab(page: Page, label: string) {
+function subTab(page: Page, label: string) {
   return topRoute(page).locator('ion-segment-button', { hasText: label });
 }
 

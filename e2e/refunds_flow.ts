@@ -3,7 +3,7 @@ import { acceptedCaptchaPrefix } from '../server/captcha.ts';
 import { expect, topRoute } from './fixtures';
 import type { SeededMember } from './signed_in_member';
 
-export interface RefundableStatusOnServer {
+interface RefundableStatusOnServer {
   readonly isRefunded: boolean;
   readonly selfServiceRefundable: boolean;
 }
@@ -18,7 +18,7 @@ export interface LineOnServer {
   readonly refundableStatus: RefundableStatusOnServer | null;
 }
 
-export interface AttendeeOnServer {
+interface AttendeeOnServer {
   readonly name: string | null;
   readonly isOrganizer: boolean;
   readonly orderToken: string;

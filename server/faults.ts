@@ -1,5 +1,5 @@
 /** A GraphQL error as the service words it. */
-export interface StandInGraphQLError {
+interface StandInGraphQLError {
   message: string;
   extensions?: Record<string, unknown>;
 }

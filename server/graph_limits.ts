@@ -13,7 +13,7 @@ type GraphLimits = NonNullable<Parameters<typeof EnvelopArmorPlugin>[0]>;
  * or validation, before any resolver runs. Depth and cost count fields through fragments, so that splitting a document
  * into fragments neither hides nor inflates what it asks.
  */
-export const graphLimits = {
+const graphLimits = {
   maxTokens: { n: 2_000 },
   maxAliases: { n: 15 },
   maxDepth: { n: 18, flattenFragments: true },

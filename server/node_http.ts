@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** The largest request body the stand-in reads: far above any document the app sends. */
-export const requestBodyLimit = 1_048_576;
+const requestBodyLimit = 1_048_576;
 
 /** A request refused before the stand-in looks at what it asks: too large, or not JSON. */
 export class RequestRefusedError extends Error {

@@ -5,11 +5,11 @@ import type { StandInStore } from './state.ts';
 import type { FlagContextRecord, FlagValue } from './state/flag_state.ts';
 
 /** The flag service's evaluation endpoint: GET with the context as base64url JSON in "context". */
-export const flagEvaluationPath = '/feature-flags/evaluate';
+const flagEvaluationPath = '/feature-flags/evaluate';
 /** The reverse geocoder: GET with "latitude" and "longitude". */
-export const reverseGeocodePath = '/geocode/reverse';
+const reverseGeocodePath = '/geocode/reverse';
 /** Test hook: POST {"flags": {key: value or null}, "contextKey"?: text}. */
-export const flagHookPath = `${testHookPath}/flags`;
+const flagHookPath = `${testHookPath}/flags`;
 
 /** Places farther than this from every seeded theatre have no name. */
 const namedRadiusMiles = 50;

@@ -16,7 +16,6 @@ import {
   type StandInOptions,
 } from './stand_in.ts';
 
-export { graphqlPath } from './stand_in.ts';
 export type { StandInOptions } from './stand_in.ts';
 export { storeHeader } from './store_scopes.ts';
 

@@ -5,7 +5,7 @@ import { StandInStore } from './state.ts';
 export const storeHeader = 'x-tarvo-stand-in-store';
 
 /** How many named stores are kept at once; the least recently used one goes first. */
-export const storeLimit = 64;
+const storeLimit = 64;
 
 const storeIdPattern = /^[A-Za-z0-9-]{1,64}$/;
 

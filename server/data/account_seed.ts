@@ -4,12 +4,12 @@ import { subscriptionPlanMembers } from './subscription_plan_seed.ts';
 /** The tier words the chain's service sends. */
 export type AccountTier = 'LINTOR' | 'CALYRA' | 'ASSOCIATE';
 
-export interface LockedFieldRecord {
+interface LockedFieldRecord {
   name: string;
   reason: string;
 }
 
-export interface SubscriptionChannelRecord {
+interface SubscriptionChannelRecord {
   type: 'email' | 'sms';
   enrolled: boolean;
   pending: boolean;

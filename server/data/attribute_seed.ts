@@ -1,5 +1,5 @@
 /** Which of the app's attribute groups an attribute belongs to; only formats are asked for by group. */
-export type AttributeGroupName = 'FORMAT' | 'AMENITY';
+type AttributeGroupName = 'FORMAT' | 'AMENITY';
 
 /** A feature code of a theatre, movie or showtime as the chain's service describes it. */
 export interface AttributeRecord {

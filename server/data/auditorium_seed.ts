@@ -2,10 +2,9 @@ import type { TheatreRecord } from './catalogue_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 
 /** What a seat cell is, in the service's words; cells without a seat (aisles) are not listed. */
-export type SeatCellType =
-  'CanReserve' | 'Blocked' | 'Wheelchair' | 'Companion' | 'LoveSeatLeft' | 'LoveSeatRight';
+type SeatCellType = 'CanReserve' | 'Blocked' | 'Wheelchair' | 'Companion' | 'LoveSeatLeft' | 'LoveSeatRight';
 
-export type SeatingZoneType = 'Standard' | 'Preferred' | 'Value';
+type SeatingZoneType = 'Standard' | 'Preferred' | 'Value';
 
 /** A part of a zoned auditorium that costs more or less than its standard seats. */
 export interface SeatingZoneRecord {
@@ -29,7 +28,7 @@ export interface SeatRecord {
 }
 
 /** The code of the showtime attribute that names the auditorium's seats; standard seats have none. */
-export type SeatKindCode = 'reclinerseating' | 'heatedseats' | 'tarvoorvaneplushrockers';
+type SeatKindCode = 'reclinerseating' | 'heatedseats' | 'tarvoorvaneplushrockers';
 
 /** One auditorium's seat map, laid once when the seed is: every showing in it shares the plan. */
 export interface AuditoriumRecord {
@@ -65,7 +64,7 @@ const seatKinds: readonly (SeatKindCode | null)[] = [
 ];
 
 /** "A" to "Z", then "AA", "AB" and on. */
-export function rowLetters(row: number): string {
+function rowLetters(row: number): string {
   const letter = (index: number) => String.fromCharCode(65 + index);
   return row <= 26 ? letter(row - 1) : letter(Math.floor((row - 1) / 26) - 1) + letter((row - 1) % 26);
 }

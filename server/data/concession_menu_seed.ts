@@ -12,7 +12,7 @@ export interface ModifierGroupRecord {
 }
 
 /** One option of a combo part the guest picks: another item of the menu. */
-export interface ChoiceOptionRecord {
+interface ChoiceOptionRecord {
   name: string;
   sku: string;
 }

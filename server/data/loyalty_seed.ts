@@ -18,12 +18,12 @@ export const rewardKinds = [
   'expirations',
 ] as const;
 
-export type RewardKind = (typeof rewardKinds)[number];
+type RewardKind = (typeof rewardKinds)[number];
 
 export type RewardLists = Record<RewardKind, RewardRecord[]>;
 
 /** A plan counter that counts visits rather than reservations. */
-export interface VisitCounterRecord {
+interface VisitCounterRecord {
   current: number;
   max: number;
 }

@@ -36,7 +36,7 @@ export interface MovieRatingRecord {
 }
 
 /** The trailers that ran before one showing, in the order they ran. */
-export interface TrailerProgrammeRecord {
+interface TrailerProgrammeRecord {
   theatreId: string;
   movieId: string;
   startsAt: number;

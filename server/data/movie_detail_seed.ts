@@ -4,13 +4,13 @@ import { ImageNames } from '../images/image_names.ts';
 import { mediaUrl } from '../media_paths.ts';
 import type { MovieRecord } from './catalogue_seed.ts';
 
-export interface CastAndCrewRecord {
+interface CastAndCrewRecord {
   id: string;
   name: string;
   role: string | null;
 }
 
-export interface PeeTimeRecord {
+interface PeeTimeRecord {
   cue: string;
   /** Minutes into the movie; null when the guide has not timed the cue yet. */
   time: number | null;
@@ -20,7 +20,7 @@ export interface PeeTimeRecord {
   plot: string | null;
 }
 
-export interface MovieRatingsRecord {
+interface MovieRatingsRecord {
   imdb: { id: string; imdbRating: string; imdbMovieUrl: string } | null;
   rottenTomatoes: {
     id: string;
@@ -32,7 +32,7 @@ export interface MovieRatingsRecord {
   } | null;
 }
 
-export interface MediaRecord {
+interface MediaRecord {
   id: string;
   externalId: string;
   name: string;

@@ -1,6 +1,6 @@
 import { defaultPosition, type TheatreRecord } from './catalogue_seed.ts';
 
-export type PlaceType = 'airport' | 'city' | 'state' | 'theatre' | 'zipcode';
+type PlaceType = 'airport' | 'city' | 'state' | 'theatre' | 'zipcode';
 
 /** A place a visitor can search from, with the theatres it stands for. */
 export interface PlaceRecord {

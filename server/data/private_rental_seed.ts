@@ -13,7 +13,7 @@ export interface PrivateRentalTitle {
 }
 
 /** The attribute of a movie that is the rental itself: no other title can be chosen for it. */
-export const exclusiveRentalAttribute: AttributeRecord = {
+const exclusiveRentalAttribute: AttributeRecord = {
   code: 'PRVTTITLE',
   name: 'Private Title',
   description: 'This private rental shows its own title.',
@@ -51,7 +51,7 @@ export function rentalSku(showtimeId: number, internalReleaseNumber: number | nu
     : `RENTAL-${showtimeId}-${internalReleaseNumber}`;
 }
 
-export function isExclusiveRental(showtime: ShowtimeRecord): boolean {
+function isExclusiveRental(showtime: ShowtimeRecord): boolean {
   return showtime.isPrivateRental && showtime.movieId === exclusiveRentalMovieId;
 }
 

@@ -49,7 +49,7 @@ export interface ConcessionProduct {
 }
 
 /** An announced new price of a plan. */
-export interface CostChangeRecord {
+interface CostChangeRecord {
   priceCents: number;
   startsAt: number;
   effectiveAt: number;

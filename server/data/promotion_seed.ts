@@ -1,7 +1,7 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
 import { ImageNames } from '../images/image_names.ts';
 
-export interface PromotionCallToActionRecord {
+interface PromotionCallToActionRecord {
   id: string;
   linkText: string;
   typeName: string;

@@ -10,7 +10,7 @@ import { advanceTicketsOpeningDay, type MovieRecord, type TheatreRecord } from '
 import { exclusiveRentalShowings } from './private_rental_seed.ts';
 
 /** How many seats other guests bought before the seed's day: a scattered few, nearly all, or all. */
-export type Presale = 'scattered' | 'almostFull' | 'full';
+type Presale = 'scattered' | 'almostFull' | 'full';
 
 /** One showing of a movie in an auditorium. */
 export interface ShowtimeRecord {

@@ -15,7 +15,7 @@ export interface ShowtimeNoticeRecord {
 const feeBreakdownTheatreIds = new Set(['38', '101', '105']);
 
 /** Theatres at which Morvex reservations cannot be used (their "nomorvex" attribute says so). */
-export const noMorvexAttributeCode = 'nomorvex';
+const noMorvexAttributeCode = 'nomorvex';
 
 /** A companion's reason not to join, by friend guid; a companion without one may join. */
 const companionRefusals = new Map([

@@ -12,7 +12,7 @@ export interface VoucherRecord {
   used: boolean;
 }
 
-export const foodVoucherValueCents = 1000;
+const foodVoucherValueCents = 1000;
 
 /** The seeded vouchers, always the same: a ticket and a food voucher to use, and a used ticket voucher. */
 export function seedVouchers(): VoucherRecord[] {

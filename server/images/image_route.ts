@@ -60,7 +60,7 @@ export function parseTransformation(segment: string): Transformation | null {
 }
 
 /** The pixel size to draw: the asked box times the ratio; a missing side keeps the picture's shape. */
-export function pixelSize(art: Pick<Artwork, 'width' | 'height'>, transformation: Transformation) {
+function pixelSize(art: Pick<Artwork, 'width' | 'height'>, transformation: Transformation) {
   const { width, height, devicePixelRatio } = transformation;
   const logicalWidth = width ?? (height === null ? art.width : (height * art.width) / art.height);
   const logicalHeight = height ?? (logicalWidth * art.height) / art.width;

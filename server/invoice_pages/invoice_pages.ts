@@ -3,7 +3,7 @@ import { payCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { invoicePage, invoiceScript } from './invoice_page.ts';
 
 /** Where the stand-in serves the payment provider's hosted invoice pages on its own origin. */
-export const invoicePagesPath = '/payment-invoices';
+const invoicePagesPath = '/payment-invoices';
 
 /**
  * The setting that names the folder of the provider's hosted invoice pages, read by the app's web view

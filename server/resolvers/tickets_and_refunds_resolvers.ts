@@ -20,7 +20,7 @@ import { companionOrderView } from './views/companion_order_view.ts';
 import { orderView } from './views/order_view.ts';
 
 /** Which of the member's Morvex reservations a counter counts; a visit counter lists no tickets. */
-export type ReservationScope = 'upcoming' | 'filmWeek' | 'used' | 'visits';
+type ReservationScope = 'upcoming' | 'filmWeek' | 'used' | 'visits';
 
 /** A plan's counter; its tickets are the member's reservations of its scope. */
 export interface UsageCounterParent {

@@ -3,7 +3,7 @@ import { sitePageTitle, siteNavigation } from './site_pages.ts';
 import { siteScript } from './site_script.ts';
 
 /** Where the stand-in serves the chain's placeholder web site. */
-export const sitePath = '/site';
+const sitePath = '/site';
 
 /** The query keys that the app adds to site links; the site keeps them on its own links. */
 const appQueryKeys = ['fullscreen', 'location', 'utm_source', 'utm_medium'];

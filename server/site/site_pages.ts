@@ -1,5 +1,5 @@
 /** The placeholder site's pages that have a title of their own, by path under the site. */
-export const sitePageTitles: Readonly<Record<string, string>> = {
+const sitePageTitles: Readonly<Record<string, string>> = {
   '/': 'Tarvo Theatres',
   '/movies': 'Movies',
   '/movie-theatres': 'Our Theatres',

@@ -4,8 +4,8 @@ import { writeResponse } from '../node_http.ts';
 import { isSitePath, siteResponse, type SiteFraming } from './site.ts';
 
 /** The site has an origin of its own beside the app's, as the chain's real site has. */
-export const siteHost = '127.0.0.1';
-export const defaultSitePort = 8101;
+const siteHost = '127.0.0.1';
+const defaultSitePort = 8101;
 
 /** The site's port from TARVO_SITE_PORT; a value that is no port fails the start, naming the variable. */
 export function sitePortFrom(env: Readonly<Record<string, string | undefined>>): number {

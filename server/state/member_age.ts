@@ -2,7 +2,7 @@ import type { MemberRecord } from '../data/account_seed.ts';
 import { chainUtcOffset, months, offsetMinutes } from '../display_dates.ts';
 
 /** The youngest age at which a member may hold the Morvex plan. */
-export const morvexMinimumAge = 16;
+const morvexMinimumAge = 16;
 
 /** The member's age in whole years on the chain's calendar day of `now`; a birthday counts on its day. */
 export function memberAge(

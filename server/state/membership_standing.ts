@@ -5,9 +5,9 @@ import { dayMs } from '../display_dates.ts';
 /** One paid Calyra year. */
 export const calyraYearMs = 365 * dayMs;
 /** A Calyra membership that does not renew by itself may be renewed from this long before its year ends… */
-export const renewalWindowOpensMs = 30 * dayMs;
+const renewalWindowOpensMs = 30 * dayMs;
 /** …until this long after it ended. */
-export const renewalWindowClosesMs = 60 * dayMs;
+const renewalWindowClosesMs = 60 * dayMs;
 
 type Standing = Pick<MemberRecord, 'accountType' | 'calyraAutoRenew' | 'calyraPaidThrough'>;
 
@@ -16,11 +16,6 @@ export function isWithinRenewalWindow(member: Standing, now: number): boolean {
   const end = member.calyraPaidThrough;
   if (member.accountType !== 'CALYRA' || member.calyraAutoRenew || end === null) return false;
   return now >= end - renewalWindowOpensMs && now <= end + renewalWindowClosesMs;
-}
-
-/** Anyone may join the Morvex plan but a member who holds it already. */
-export function canJoinMorvex(member: Pick<MemberRecord, 'hasMorvexSubscription'>): boolean {
-  return !member.hasMorvexSubscription;
 }
 
 /**

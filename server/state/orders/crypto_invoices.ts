@@ -1,7 +1,7 @@
 import { refusal } from '../../refusal.ts';
 
 /** The provider's invoice states; the last three count as paid. */
-export type CryptoInvoiceStatus = 'new' | 'expired' | 'paid' | 'confirmed' | 'complete';
+type CryptoInvoiceStatus = 'new' | 'expired' | 'paid' | 'confirmed' | 'complete';
 
 const paidStatuses: readonly CryptoInvoiceStatus[] = ['paid', 'confirmed', 'complete'];
 

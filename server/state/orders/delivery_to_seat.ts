@@ -16,7 +16,7 @@ export function ticketShowtimesOf(catalogue: Catalogue, order: OrderRecord): Sho
 }
 
 /** The theatre the order's products are sold at; null for an empty order or one of gifts only. */
-export function orderTheatreOf(catalogue: Catalogue, order: OrderRecord): TheatreRecord | null {
+function orderTheatreOf(catalogue: Catalogue, order: OrderRecord): TheatreRecord | null {
   for (const unit of order.units) {
     const product = catalogue.product(unit.sku);
     const theatre = product ? catalogue.theatreOf(product) : null;
@@ -29,7 +29,7 @@ export function orderTheatreOf(catalogue: Catalogue, order: OrderRecord): Theatr
  * Whether food can be brought to a seat of the showing: at a theatre that delivers, until the movie
  * ends; a private rental only for the order that rents it, as no one else sits in it.
  */
-export function takesDelivery(
+function takesDelivery(
   catalogue: Catalogue,
   showtime: ShowtimeRecord,
   order: OrderRecord | null,

@@ -18,7 +18,7 @@ export interface UnitPrice {
   costCents: number;
 }
 
-export interface ShowtimeFees {
+interface ShowtimeFees {
   chargedCents: number;
   waivedCents: number;
 }

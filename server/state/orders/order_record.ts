@@ -31,7 +31,7 @@ export interface OrderUnitRecord {
 }
 
 /** How the order's food reaches the guest. */
-export interface FoodServiceRecord {
+interface FoodServiceRecord {
   orderName: string;
   deliveryType: DeliveryWord;
   deliverySeatName: string | null;
@@ -60,12 +60,12 @@ export interface StoredValueTenderRecord {
 }
 
 /** The buyer's reward dollars applied to the order. */
-export interface RewardsTenderRecord {
+interface RewardsTenderRecord {
   kind: 'loyaltyRewards';
   amountCents: number;
 }
 
-export interface VoucherTenderRecord {
+interface VoucherTenderRecord {
   kind: 'voucher';
   number: string;
   amountCents: number;
@@ -77,7 +77,7 @@ export interface VoucherTenderRecord {
  */
 export type TenderRecord = StoredValueTenderRecord | RewardsTenderRecord | VoucherTenderRecord;
 
-export type OrderStatus = 'open' | 'fulfilled' | 'cancelled';
+type OrderStatus = 'open' | 'fulfilled' | 'cancelled';
 
 /** One guest of a Vennara group and the ticket unit held for them. */
 export interface OrderGroupAttendeeRecord {
@@ -89,7 +89,7 @@ export interface OrderGroupAttendeeRecord {
 }
 
 /** The Vennara group of a group order; companions' tickets are on their own Morvex reservations. */
-export interface OrderGroupRecord {
+interface OrderGroupRecord {
   attendees: OrderGroupAttendeeRecord[];
 }
 

@@ -6,7 +6,7 @@ import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { OrderRecord, OrderUnitRecord, PaymentRecord, TenderRecord } from './order_record.ts';
 
 /** Money given back to one payment or tender of the order, as the refund words it. */
-export interface RefundedPaymentRecord {
+interface RefundedPaymentRecord {
   /** Which of the order's payment methods and tenders (in that order) it went back to. */
   source: number;
   /** The payment kind in the service's lower-case words: "visa", "paypal", "giftcard", … */
@@ -16,7 +16,7 @@ export interface RefundedPaymentRecord {
   externalUserName: string | null;
 }
 
-export type RefundStatus = 'Refund' | 'Refund In Progress' | 'Refund Failed';
+type RefundStatus = 'Refund' | 'Refund In Progress' | 'Refund Failed';
 
 /** One refund of a placed order: the lines it gave up and where their money went. */
 export interface RefundRecord {

@@ -7,10 +7,10 @@ import type { OrderPrice } from './order_pricing.ts';
 import type { OrderRecord, TenderRecord } from './order_record.ts';
 
 /** The films whose tickets Disney Rewards Dollars pay for. */
-export const disneyEligibleMovieSlugs: readonly string[] = ['the-salt-road', 'paper-kingdoms', 'starling'];
+const disneyEligibleMovieSlugs: readonly string[] = ['the-salt-road', 'paper-kingdoms', 'starling'];
 
 /** The theatre that reckons tax from the buyer's address, so its orders need one before they are placed. */
-export const billingAddressTheatreId = '106';
+const billingAddressTheatreId = '106';
 
 export const maxDisneyPayments = 2;
 
