@@ -12,7 +12,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { servicesOf, TarvoProviders } from '@/tarvo_providers';

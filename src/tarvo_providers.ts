@@ -1,9 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
-import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';

@@ -6,7 +6,7 @@ import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
 import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { LostRefundAnswers } from '@/pages/refund/lost_refund_answers';
 import { RefundInput } from '@/pages/refund/refund_input';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
