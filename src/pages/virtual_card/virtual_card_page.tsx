@@ -3,7 +3,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
 import { appRouteObserver } from '@/navigation/app_navigator';
-import type { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
+import type { VirtualCardModel } from '@/models/virtual_card_model';
 import {
   errorStops,
   offlineStops,
