@@ -10,6 +10,7 @@ import type * as RepositoryModule from '@/repositories/graph_query_repository';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { RouteObserver } from '@/navigation/route_observer';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import type { OrderState } from '@/services/order_state/order_state';
@@ -75,7 +76,8 @@ vi.mock('@/repositories/graph_query_repository', async (load) => {
   return { ...actual, GraphQueryRepository: counted('GraphQueryRepository', actual.GraphQueryRepository) };
 });
 
-const newProviders = () => new TarvoProviders(navigationServiceOver(navigatorOverAppRoutes('/')));
+const newProviders = () =>
+  new TarvoProviders(navigationServiceOver(navigatorOverAppRoutes('/')), new RouteObserver());
 
 beforeAll(() => {
   EnvironmentSettings.initialize(LogLevels.trace);

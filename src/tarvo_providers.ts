@@ -4,6 +4,7 @@ import type { UserModel } from '@/models/user_model';
 import type { OrderState } from '@/services/order_state/order_state';
 import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import type { RouteObserver } from '@/navigation/route_observer';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';
@@ -84,16 +85,23 @@ export class TarvoProviders {
 
   /**
    * `navigation`: the service over the app's navigator, made by the root view, which owns the navigator.
+   * `appRouteObserver`: the observer of that navigator's routes, which screens read as `routeObserver`.
    * `browserLaunchLink`: in the web build, the address the page was opened at, before the app moved.
    */
   constructor(
     private readonly navigation: GetNavigationService,
+    private readonly appRouteObserver: RouteObserver,
     private readonly browserLaunchLink: () => URL | null = () => null,
   ) {}
 
   /** 1 */
   get getNavigationService(): GetNavigationService {
     return this.navigation;
+  }
+
+  /** The navigator's route observer: screens subscribe to learn when their route is covered or shown again. */
+  get routeObserver(): RouteObserver {
+    return this.appRouteObserver;
   }
 
   /** 2 */
