@@ -43,6 +43,7 @@ import { SecureStorageService } from '@/services/storage/secure_storage_service'
 import { StorageService } from '@/services/storage/storage_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
 import type { ValueNotifier } from '@/viewmodels/value_notifier';
+import { showSnackBarLater } from '@/widgets/action_result/snack_bar_later';
 
 /** Every entry the root provides, each made at most once. */
 interface Entries {
@@ -138,7 +139,7 @@ export class TarvoProviders {
       this.getNavigationService,
       this.bitlyService,
       this.analyticsService,
-      { linkSource: new CapacitorAppLinkSource(this.browserLaunchLink) },
+      { linkSource: new CapacitorAppLinkSource(this.browserLaunchLink), tell: showSnackBarLater },
     ));
   }
 
