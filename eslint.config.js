@@ -30,6 +30,47 @@ const wrappedIonicElements = {
   message: 'Use its wrapper in src/widgets/ionic: through @ionic/react it loads with the start.',
 };
 
+/** Imports that go against the layers of src/, by module name; static and lazy imports alike. */
+function boundaries({ paths = [], patterns = [] } = {}) {
+  const lazy = [
+    ...paths.map(({ name, message }) => ({ selector: `ImportExpression[source.value='${name}']`, message })),
+    ...patterns.map(({ regex, message }) => ({
+      selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+      message,
+    })),
+  ];
+  return {
+    'no-restricted-imports': ['error', { paths: [wrappedIonicElements, ...paths], patterns }],
+    'no-restricted-syntax': ['error', ...lazy],
+  };
+}
+
+const routeTable = {
+  name: '@/router',
+  message: "The route table imports every screen: import the feature's *_routes.ts instead.",
+};
+
+/** Through it every screen imports the route table again; screens reach its services through `useService`. */
+const appNavigator = {
+  name: '@/navigation/app_navigator',
+  message:
+    'It imports the route table: take the navigation service and the route observer from the composition root.',
+};
+
+/** A page folder, except its feature's routes file, which names the page's address and nothing of its code. */
+const pageCode = {
+  regex: '^(@|\\.\\.?)(/\\.\\.)*/pages/(?!.*_routes$)',
+  message: 'Only pages and the route table import page code: move the shared piece down or hand it in.',
+};
+
+/** `except`: the one module of widgets/ a file may still load. */
+const viewCode = (except) => ({
+  regex: `^(@|\\.\\.?)(/\\.\\.)*/widgets/${except ? `(?!${except}$)` : ''}`,
+  message: 'Services, repositories, models and operations draw nothing: the view hands itself in.',
+});
+
+const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -50,29 +91,50 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': ['error', { paths: [wrappedIonicElements] }],
-    },
+    rules: { ...reactHooks.configs.recommended.rules, ...boundaries() },
   },
   {
     files: ['server/**/*.ts', 'build/**/*.ts', 'e2e/**/*.ts', 'scripts/**', '*.config.ts', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  // The layering of src/: pages on top, then widgets, then services and the data layers; the route
+  // table, the navigator over it and the composition root are the only places that see them all.
   {
-    // The route table imports every screen; screens and services use their features' routes files.
-    files: ['src/pages/**', 'src/services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@/router', message: "Import the feature's *_routes.ts instead." },
-            wrappedIonicElements,
-          ],
-        },
-      ],
-    },
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: boundaries({ paths: [routeTable, appNavigator] }),
+  },
+  {
+    files: ['src/pages/**/*.test.{ts,tsx}', 'src/services/**/*.test.{ts,tsx}'],
+    rules: boundaries({ paths: [routeTable] }),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...tests,
+      'src/pages/**',
+      'src/router.ts',
+      'src/navigation/app_navigator.ts',
+      'src/tarvo_mobile_app.tsx',
+    ],
+    rules: boundaries({ paths: [routeTable, appNavigator], patterns: [pageCode] }),
+  },
+  {
+    files: ['src/navigation/app_navigator.ts', 'src/tarvo_mobile_app.tsx'],
+    rules: boundaries({ patterns: [pageCode] }),
+  },
+  {
+    files: ['src/{services,repositories,models,graph}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: boundaries({ paths: [routeTable, appNavigator], patterns: [pageCode, viewCode()] }),
+  },
+  {
+    // The browser's push SDK draws its own message view, as the phone's does; its code loads with the first message.
+    files: ['src/services/push/web_push_inbox.ts'],
+    rules: boundaries({
+      paths: [routeTable, appNavigator],
+      patterns: [pageCode, viewCode('push/web_message_view')],
+    }),
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   prettier,

@@ -2,7 +2,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@/logger';
-import { appNavigator, navigationServiceOver } from '@/navigation/app_navigator';
+import { appNavigator, appRouteObserver, navigationServiceOver } from '@/navigation/app_navigator';
 import { BrowserHistoryMirror } from '@/navigation/browser_history_mirror';
 import { listenToHardwareBackButton } from '@/navigation/hardware_back_button';
 import { NavigatorView } from '@/navigation/navigator_view';
@@ -36,7 +36,11 @@ export function TarvoMobileApp() {
     // The splash sequence starts the link service, which opens the link the app was started at.
     return {
       mirror,
-      providers: new TarvoProviders(navigationServiceOver(appNavigator), () => mirror.launchLink),
+      providers: new TarvoProviders(
+        navigationServiceOver(appNavigator),
+        appRouteObserver,
+        () => mirror.launchLink,
+      ),
     };
   });
 

@@ -10,9 +10,10 @@ import type * as RepositoryModule from '@/repositories/graph_query_repository';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { RouteObserver } from '@/navigation/route_observer';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { servicesOf, TarvoProviders } from '@/tarvo_providers';
@@ -75,7 +76,8 @@ vi.mock('@/repositories/graph_query_repository', async (load) => {
   return { ...actual, GraphQueryRepository: counted('GraphQueryRepository', actual.GraphQueryRepository) };
 });
 
-const newProviders = () => new TarvoProviders(navigationServiceOver(navigatorOverAppRoutes('/')));
+const newProviders = () =>
+  new TarvoProviders(navigationServiceOver(navigatorOverAppRoutes('/')), new RouteObserver());
 
 beforeAll(() => {
   EnvironmentSettings.initialize(LogLevels.trace);

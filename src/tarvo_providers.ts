@@ -1,9 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import type { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
-import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import type { RouteObserver } from '@/navigation/route_observer';
 import { crashReporting } from '@/platform/crash_reporting';
 import { HttpClient } from '@/platform/http_client';
 import { GraphQueryRepository } from '@/repositories/graph_query_repository';
@@ -42,6 +43,7 @@ import { SecureStorageService } from '@/services/storage/secure_storage_service'
 import { StorageService } from '@/services/storage/storage_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
 import type { ValueNotifier } from '@/viewmodels/value_notifier';
+import { showSnackBarLater } from '@/widgets/action_result/snack_bar_later';
 
 /** Every entry the root provides, each made at most once. */
 interface Entries {
@@ -84,16 +86,23 @@ export class TarvoProviders {
 
   /**
    * `navigation`: the service over the app's navigator, made by the root view, which owns the navigator.
+   * `appRouteObserver`: the observer of that navigator's routes, which screens read as `routeObserver`.
    * `browserLaunchLink`: in the web build, the address the page was opened at, before the app moved.
    */
   constructor(
     private readonly navigation: GetNavigationService,
+    private readonly appRouteObserver: RouteObserver,
     private readonly browserLaunchLink: () => URL | null = () => null,
   ) {}
 
   /** 1 */
   get getNavigationService(): GetNavigationService {
     return this.navigation;
+  }
+
+  /** The navigator's route observer: screens subscribe to learn when their route is covered or shown again. */
+  get routeObserver(): RouteObserver {
+    return this.appRouteObserver;
   }
 
   /** 2 */
@@ -130,7 +139,7 @@ export class TarvoProviders {
       this.getNavigationService,
       this.bitlyService,
       this.analyticsService,
-      { linkSource: new CapacitorAppLinkSource(this.browserLaunchLink) },
+      { linkSource: new CapacitorAppLinkSource(this.browserLaunchLink), tell: showSnackBarLater },
     ));
   }
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import type { TarvoProviders } from '@/tarvo_providers';
 import { useListenable } from '@/viewmodels/use_listenable';
 

@@ -7,7 +7,7 @@ import { Router } from '@/router';
 import { GetNavigationService } from '@/services/get_navigation_service';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 
-/** The app's one route observer: screens subscribe to learn when their route is covered or shown again. */
+/** The app's one route observer; screens reach it through the composition root. */
 export const appRouteObserver = new RouteObserver();
 
 /**

@@ -1,9 +1,10 @@
+import { RouteObserver } from '@/navigation/route_observer';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { TarvoProviders } from '@/tarvo_providers';
 import type { ProvidedEntry } from '@/tarvo_providers_context';
 
 /** The entries a test may fake; navigation always goes through a navigator of the test's own. */
-type FakedEntry = Exclude<ProvidedEntry, 'getNavigationService' | 'dispose'>;
+type FakedEntry = Exclude<ProvidedEntry, 'getNavigationService' | 'routeObserver' | 'dispose'>;
 
 /** Fakes of the shared services an element reads, each with only the members it uses. */
 export type FakeServices = { readonly [K in FakedEntry]?: Partial<TarvoProviders[K]> };
@@ -36,9 +37,14 @@ function strictFake<T extends object>(entry: string, fake: T): T {
 
 /**
  * A composition root of the fakes and the test's navigation alone: any other of its entries fails
- * as it is read, and a name it does not have reads as nothing, as on the real one.
+ * as it is read, and a name it does not have reads as nothing, as on the real one. `routeObserver`
+ * is the test navigator's, or one that only reports each subscriber's route as pushed.
  */
-export function fakeProviders(fakes: FakeServices, navigation: GetNavigationService): TarvoProviders {
+export function fakeProviders(
+  fakes: FakeServices,
+  navigation: GetNavigationService,
+  routeObserver: RouteObserver = new RouteObserver(),
+): TarvoProviders {
   if ('getNavigationService' in fakes) {
     throw new Error('Navigation goes through the test navigator: assert on it rather than faking it.');
   }
@@ -46,6 +52,7 @@ export function fakeProviders(fakes: FakeServices, navigation: GetNavigationServ
     Object.entries(fakes).map(([entry, fake]: [string, object]) => [entry, strictFake(entry, fake)]),
   );
   entries.set('getNavigationService', navigation);
+  entries.set('routeObserver', routeObserver);
   const providers = new Proxy(
     {},
     {

@@ -1,6 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { navigationServiceOver } from '@/navigation/app_navigator';
+import { RouteObserver } from '@/navigation/route_observer';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders, type FakeServices } from '@/testing/fake_providers';
@@ -19,10 +20,12 @@ export const hostRoute = '/testing/host';
  * on a navigator that records where it goes without opening any page.
  */
 export function renderElement(element: ReactElement, services: FakeServices = {}): RenderedElement {
+  const routeObserver = new RouteObserver();
   const navigator = new StackNavigator<null>(() => ({ options: defaultRouteOptions, page: null }), {
     initialRoute: hostRoute,
+    observers: [routeObserver],
   });
-  const providers = fakeProviders(services, navigationServiceOver(navigator));
+  const providers = fakeProviders(services, navigationServiceOver(navigator), routeObserver);
   const view = render(
     <StrictMode>
       <TarvoProvidersScope providers={providers}>

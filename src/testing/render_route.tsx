@@ -2,6 +2,7 @@ import { render, waitFor, type RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { noParameters, route, withPage } from '@/navigation/app_route';
 import { NavigatorView } from '@/navigation/navigator_view';
+import { RouteObserver } from '@/navigation/route_observer';
 import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
 import { memberGate } from '@/navigation/member_gate';
@@ -64,12 +65,14 @@ export async function renderRoute(
   name: string,
   { services = {}, arguments: routeArguments, analytics, users }: RenderRouteOptions = {},
 ): Promise<RenderedRoute> {
+  const routeObserver = new RouteObserver();
   const navigator = new StackNavigator<RoutePage>(resolve, {
     initialRoute: startName,
+    observers: [routeObserver],
     ...(users ? { gate: memberGate(users) } : {}),
   });
   const [start] = navigator.routes;
-  const providers = fakeProviders(services, navigationServiceOver(navigator));
+  const providers = fakeProviders(services, navigationServiceOver(navigator), routeObserver);
   const result = navigator.push(name, { arguments: routeArguments });
   // A name the table cannot open leaves the stack as it was; its reason is the push's failure.
   if (navigator.routes.length === 1) await result;

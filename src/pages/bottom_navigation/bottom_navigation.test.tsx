@@ -10,7 +10,7 @@ import { UserModel } from '@/models/user_model';
 import { RewardsQuery } from '@/pages/my_tarvo/rewards_tab/rewards_query';
 import { rewardsAccountJson } from '@/pages/my_tarvo/rewards_tab/testing/rewards_json';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';

@@ -7,7 +7,7 @@ import {
   CalyraAutoRenewalViewModel,
   enableAutoRenewalTitle,
 } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_view_model';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { servicesOf } from '@/tarvo_providers';
 import { TarvoTheme } from '@/tarvo_theme';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';

@@ -9,7 +9,7 @@ import { orderJson } from '@/models/orders/testing/order_json';
 import { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import { UserModel } from '@/models/user_model';
 import { CompareTiersViewModel } from '@/pages/compare_tiers/compare_tiers_view_model';
-import { OrderState } from '@/pages/order/shared/order_state';
+import { OrderState } from '@/services/order_state/order_state';
 import type { JsonMap } from '@/types/json';
 
 const checkout = '/checkout?fromOnboarding=false';

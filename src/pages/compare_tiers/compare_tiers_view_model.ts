@@ -14,7 +14,7 @@ import type { CompareTiersModel } from '@/pages/compare_tiers/compare_tiers_mode
 import { morvexUpgradeRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { checkoutAddMorvexRoute, checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

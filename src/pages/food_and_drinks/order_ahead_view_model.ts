@@ -9,7 +9,7 @@ import type {
 import { OrderAheadQuery } from '@/pages/food_and_drinks/order_ahead_query';
 import { groupTheatres, sortTheatres } from '@/pages/food_and_drinks/theatre_groups';
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { LocationService } from '@/services/location/location_service';

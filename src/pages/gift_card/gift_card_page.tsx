@@ -1,4 +1,3 @@
-import { appRouteObserver } from '@/navigation/app_navigator';
 import type { GiftCardDetailModel } from '@/models/wallet/gift_card_detail_model';
 import { GiftCardViewModel } from '@/pages/gift_card/gift_card_view_model';
 import { useService } from '@/tarvo_providers_context';
@@ -21,7 +20,7 @@ const giftCardColor = '#E51837';
 /** The card at full screen brightness, so that its code scans at the theatre. */
 export function GiftCard({ model }: { model: GiftCardDetailModel }) {
   return (
-    <TarvoScreenBrightness routeObserver={appRouteObserver}>
+    <TarvoScreenBrightness>
       <div className="gift-card">
         <div className="gift-card-header" style={{ backgroundColor: giftCardColor }}>
           <TarvoIcon glyph={TarvoIcons.giftCard} size={40} />

@@ -4,7 +4,7 @@ import { UserModel } from '@/models/user_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { MorvexUpgradeViewModel } from '@/pages/morvex_upgrade/morvex_upgrade_view_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { GetNavigationService } from '@/services/get_navigation_service';

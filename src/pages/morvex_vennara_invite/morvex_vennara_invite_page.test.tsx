@@ -7,7 +7,7 @@ import { UserModel } from '@/models/user_model';
 import { invitationViewed } from '@/pages/morvex_plan_details/invitation_viewed';
 import { invitationRoute, morvexUpgradeRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { MorvexVennaraInvitePage } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_page';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';

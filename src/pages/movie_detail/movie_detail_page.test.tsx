@@ -11,7 +11,7 @@ import { movieDetailRoute } from '@/pages/movie_detail/movie_detail_routes';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import { movieShowtimesJson } from '@/pages/movie_detail/showtimes_tab/testing/movie_showtimes_json';
 import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { LocationServiceStatus } from '@/services/location/location_service_status';
 import { PositionModel } from '@/services/location/position_model';

@@ -17,7 +17,7 @@ import {
   ticketJson,
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';

@@ -6,7 +6,7 @@ import { TicketsTab } from '@/pages/my_tarvo/tickets_tab/tickets_tab';
 import { useSignedInUser } from '@/tarvo_providers_context';
 import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
-import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
+import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 
 interface MyTarvoPageProps {
   /** 0 tickets, 1 rewards, 2 the membership; 0 when the route names none. */

@@ -2,10 +2,7 @@ import type { CSSProperties } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import type { TrailerCardActions } from '@/pages/revisit_trailers/trailer_visit_view_model';
-import {
-  TrailerInterest,
-  type ShowtimeViewedTrailerModel,
-} from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import { TrailerInterest, type ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { RemindMeButton } from '@/widgets/remind_me_button';

@@ -5,7 +5,7 @@ import { gql } from '@/graph/gql';
 import { AccountMovieRatingModel } from '@/models/account_movie_rating_model';
 import { DateTimeDisplayModel } from '@/models/date_time_display_model';
 import { RecordReaders } from '@/models/record_readers';
-import { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import type { JsonMap } from '@/types/json';
 
 /** What a RevisitTrailersModel is built from, each field by name. */

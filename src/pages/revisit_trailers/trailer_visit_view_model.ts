@@ -7,7 +7,7 @@ import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutati
 import { movieDetailRoute } from '@/pages/movie_detail/movie_detail_routes';
 import type { RevisitTrailersModel } from '@/pages/revisit_trailers/revisit_trailers_model';
 import { RevisitTrailersQuery } from '@/pages/revisit_trailers/revisit_trailers_query';
-import type { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import type { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import { videoPlayerRoute, type VideoPlayerParameters } from '@/pages/video_player/video_player_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { TrailerPlace } from '@/services/analytics/analytics_events';

@@ -22,7 +22,7 @@ import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { VirtualCardFab } from '@/widgets/virtual_card_fab/virtual_card_fab';
+import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 import '@/pages/see_a_movie/see_a_movie.css';
 
 const tabLabels = ['NOW PLAYING', 'COMING SOON', 'ON DEMAND'] as const;

@@ -4,7 +4,7 @@ import { LogLevels } from '@/environments/log_levels';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import type { UserModel } from '@/models/user_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import {
   theatreMovieJson,
   theatreShowtimesJson,

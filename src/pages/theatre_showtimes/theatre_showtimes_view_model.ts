@@ -6,7 +6,7 @@ import { logger } from '@/logger';
 import { AttributeDetailModel } from '@/models/attribute_detail_model';
 import type { AttributeModel } from '@/models/attribute_model';
 import type { UserModel } from '@/models/user_model';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import type { MovieModel } from '@/pages/theatre_showtimes/movie_model';
 import type { TheatreShowtimesModel } from '@/pages/theatre_showtimes/theatre_showtimes_model';

@@ -1,7 +1,7 @@
 import { TicketDetailUpcomingEventBanner } from '@/pages/ticket_detail/ticket_detail_upcoming_event_banner';
 import type { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
-import { SocialShare } from '@/services/social_share/social_share';
+import { SocialShare } from '@/widgets/social_share/social_share';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
 import { OrderDetails } from '@/widgets/order_details/order_details';

@@ -7,7 +7,7 @@ import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
 import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
 import { ViewStates } from '@/viewmodels/view_states';

@@ -2,8 +2,7 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
-import { appRouteObserver } from '@/navigation/app_navigator';
-import type { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
+import type { VirtualCardModel } from '@/models/virtual_card_model';
 import {
   errorStops,
   offlineStops,
@@ -136,7 +135,7 @@ function VirtualCard({
 }) {
   const { model } = viewModel;
   return (
-    <TarvoScreenBrightness routeObserver={appRouteObserver}>
+    <TarvoScreenBrightness>
       <SheetBody accountType={accountType} stops={onlineStops}>
         <BusyProvider>
           <div className="virtual-card-row">

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
+import { VirtualCardModel } from '@/models/virtual_card_model';
 import {
   googleWalletPassFailure,
   pointsAvailableHelpText,

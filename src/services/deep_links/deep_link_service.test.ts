@@ -55,7 +55,7 @@ function harness(expansions: Record<string, string> = {}) {
     navigation,
     { expand },
     { reportDeepLink: (uri) => void reported.push(uri.href) },
-    { linkSource, shortLinkHost: 'go.tarvo.example' },
+    { linkSource, shortLinkHost: 'go.tarvo.example', tell: () => {} },
   );
   return { service, navigation, linkSource, expand, reported };
 }
@@ -275,7 +275,7 @@ describe('DeepLinkService', () => {
         new FakeNavigation(),
         { expand: () => expansion.promise },
         { reportDeepLink: () => {} },
-        { linkSource, shortLinkHost: 'go.tarvo.example' },
+        { linkSource, shortLinkHost: 'go.tarvo.example', tell: () => {} },
       );
       linkSource.launch = new URL(short('slow'));
 

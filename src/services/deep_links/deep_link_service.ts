@@ -18,15 +18,8 @@ export interface DeepLinkServiceOptions {
   readonly linkSource: AppLinkSource;
   /** The host of the chain's short links, in lower case. */
   readonly shortLinkHost?: string;
-  /** Shows the person a short text; a snack bar by default. */
-  readonly tell?: (text: string) => void;
-}
-
-/** The snack bar's code is not part of the start; a link that needs it is rare. */
-function showSnackBarLater(text: string): void {
-  import('@/widgets/action_result/snack_bar')
-    .then(({ showSnackBar }) => showSnackBar(text, notFromLinkDuration))
-    .catch((error: unknown) => logger.warn(`The note "${text}" could not be shown`, { exception: error }));
+  /** Shows the person a short text for `duration` milliseconds; the app hands in its snack bar. */
+  readonly tell: (text: string, duration: number) => void;
 }
 
 /**
@@ -38,7 +31,7 @@ export class DeepLinkService {
   private readonly appLinks = new Subject<AppLink>();
   private readonly linkSource: AppLinkSource;
   private readonly shortLinkHost: string;
-  private readonly tell: (text: string) => void;
+  private readonly tell: (text: string, duration: number) => void;
   private stopListening: (() => Promise<void>) | null = null;
   private receivedLink: string | null = null;
   private routedLink: URL | null = null;
@@ -47,11 +40,7 @@ export class DeepLinkService {
     private readonly navigation: Pick<GetNavigationService, 'routeFromExternalUrl' | 'currentRoute'>,
     private readonly linkShortener: Pick<BitlyService, 'expand'>,
     private readonly analytics: Pick<AnalyticsService, 'reportDeepLink'>,
-    {
-      linkSource,
-      shortLinkHost = LinkShortenerSettings.current.shortLinkHost,
-      tell = showSnackBarLater,
-    }: DeepLinkServiceOptions,
+    { linkSource, shortLinkHost = LinkShortenerSettings.current.shortLinkHost, tell }: DeepLinkServiceOptions,
   ) {
     this.linkSource = linkSource;
     this.shortLinkHost = shortLinkHost;
@@ -109,7 +98,7 @@ export class DeepLinkService {
         logger.warn(`Deep link to a page that only the app can open: ${linkForLog(routed)}`, {
           exception: error,
         });
-        this.tell(notFromLinkMessage);
+        this.tell(notFromLinkMessage, notFromLinkDuration);
         return;
       }
       logger.error('Error receiving deep link', error);

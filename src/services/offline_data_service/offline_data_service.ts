@@ -9,9 +9,9 @@ import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_s
 /** The queries and records load only when there is a copy to fill, not with start-up. */
 function loadQueries() {
   return Promise.all([
-    import('@/pages/virtual_card/virtual_card_query'),
-    import('@/pages/my_tarvo/tickets_tab/tickets_query'),
-    import('@/pages/ticket_detail/ticket_detail_query'),
+    import('@/graph/queries/virtual_card_query'),
+    import('@/graph/queries/tickets_query'),
+    import('@/graph/queries/ticket_detail_query'),
   ]);
 }
 

@@ -64,7 +64,7 @@ export class WebPushInbox implements PushInbox {
   ) {
     // The view's code loads with the first message shown, not with the app.
     this.MessageView = lazy(async () => ({
-      default: (await import('@/services/push/web_message_view')).bindMessageView((messageId) =>
+      default: (await import('@/widgets/push/web_message_view')).bindMessageView((messageId) =>
         this.messageBody(messageId),
       ),
     }));

@@ -1,11 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
+import { navigationServiceOver } from '@/navigation/app_navigator';
 import { RouteContext } from '@/navigation/route_context';
 import { RouteObserver } from '@/navigation/route_observer';
-import { defaultRouteOptions, type StackRoute } from '@/navigation/stack_navigator';
+import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
 import { ScreenBrightnessWeb, type ScreenBrightnessPlugin } from '@/platform/screen_brightness';
 import { ScreenBrightnessService } from '@/services/screen_brightness_service';
+import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 
 function mount(plugin: ScreenBrightnessPlugin) {
@@ -18,12 +21,17 @@ function mount(plugin: ScreenBrightnessPlugin) {
     page: null,
   };
   const other: StackRoute<unknown> = { ...route, key: 2, name: '/movies' };
+  const navigator = new StackNavigator(() => ({ options: defaultRouteOptions, page: null }), {
+    initialRoute: route.name,
+  });
   const view = render(
-    <RouteContext.Provider value={route}>
-      <TarvoScreenBrightness service={new ScreenBrightnessService(plugin)} routeObserver={observer}>
-        <p>Entry code</p>
-      </TarvoScreenBrightness>
-    </RouteContext.Provider>,
+    <TarvoProvidersScope providers={fakeProviders({}, navigationServiceOver(navigator), observer)}>
+      <RouteContext.Provider value={route}>
+        <TarvoScreenBrightness service={new ScreenBrightnessService(plugin)}>
+          <p>Entry code</p>
+        </TarvoScreenBrightness>
+      </RouteContext.Provider>
+    </TarvoProvidersScope>,
   );
   return { ...view, observer, route, other };
 }

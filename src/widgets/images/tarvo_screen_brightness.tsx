@@ -1,13 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { logger } from '@/logger';
-import type { RouteObserver } from '@/navigation/route_observer';
 import { useRouteAware } from '@/navigation/use_route_aware';
 import { screenBrightnessService, type ScreenBrightnessService } from '@/services/screen_brightness_service';
+import { useService } from '@/tarvo_providers_context';
 
 interface TarvoScreenBrightnessProps {
   children: ReactNode;
-  /** The app's route observer, which reports the page's route as pushed. */
-  routeObserver: RouteObserver;
   service?: ScreenBrightnessService;
 }
 
@@ -17,7 +15,6 @@ interface TarvoScreenBrightnessProps {
  */
 export function TarvoScreenBrightness({
   children,
-  routeObserver,
   service = screenBrightnessService,
 }: TarvoScreenBrightnessProps) {
   // Declared before the subscription, so that removal resets first and then unsubscribes.
@@ -29,7 +26,7 @@ export function TarvoScreenBrightness({
     },
     [service],
   );
-  useRouteAware(routeObserver, {
+  useRouteAware(useService('routeObserver'), {
     didPush: () => {
       service
         .setScreenBrightness(1)

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { Money } from '@/extensions/money';
 import type { AccountType } from '@/models/account_type';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { analyticsTierWord } from '@/services/analytics/analytics_tier_words';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoTheme } from '@/tarvo_theme';

@@ -1,5 +1,4 @@
 import type { ComponentProps } from 'react';
-import { appRouteObserver } from '@/navigation/app_navigator';
 import type { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
 import { QRCode } from '@/widgets/images/qr_code';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
@@ -40,7 +39,7 @@ export function OrderEntryCode({
         />
       ) : null}
       {treatment.showQRCode ? (
-        <TarvoScreenBrightness routeObserver={appRouteObserver}>
+        <TarvoScreenBrightness>
           <div className={className}>
             <QRCode size={150} dataUri={qrCodeDataUri} ringColor={treatment.qrCodeColor} />
           </div>

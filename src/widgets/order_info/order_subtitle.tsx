@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { DurationExtensions } from '@/extensions/duration_extensions';
 import type { OrderModel } from '@/models/orders/order_model';
-import { RatedRHelpIcon } from '@/pages/order/widgets/rated_r_policy/rated_r_help_icon';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { OnDemandTexts } from '@/widgets/order_info/on_demand_texts';
 import { RuntimeHelpIcon } from '@/widgets/runtime_help_icon';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ActionResult } from '@/actions/action_result';
 import { ErrorActionResult } from '@/actions/action_result';
 import { foodAndDrinkRoute, moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { useService } from '@/tarvo_providers_context';
 import { textStyleProps } from '@/tarvo_theme';
 import { ButtonColor } from '@/widgets/buttons/button_color';

@@ -8,7 +8,7 @@ import { logger } from '@/logger';
 import { RouteContext } from '@/navigation/route_context';
 import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders } from '@/testing/fake_providers';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { GetNavigationService } from '@/services/get_navigation_service';
 import { WallClockDateTime } from '@/wall_clock_date_time';

@@ -5,7 +5,7 @@ import {
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { QueueItService } from '@/services/bridges/queue_it_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import {
   friendSelectionRoute,
   privateShowingRoute,

@@ -6,8 +6,8 @@ import {
   createAccountAddressRoute,
   createAccountBirthdayRoute,
 } from '@/pages/account_onboarding/account_onboarding_routes';
-import type { OnboardingChanges } from '@/pages/account_onboarding/shared/onboarding_state';
-import { OnboardingStates } from '@/pages/account_onboarding/shared/onboarding_steps';
+import type { OnboardingChanges } from '@/services/onboarding_state/onboarding_state';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';

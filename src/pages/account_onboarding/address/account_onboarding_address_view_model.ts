@@ -1,7 +1,7 @@
 import type { AccountType } from '@/models/account_type';
 import { usStates, type StateModel } from '@/models/state_model';
-import { clearedAnswer } from '@/pages/account_onboarding/shared/onboarding_state';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import { clearedAnswer } from '@/services/onboarding_state/onboarding_state';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export type AddressStepManager = Pick<OnboardingStateManager, 'onboardingState' | 'update' | 'nextStep'>;

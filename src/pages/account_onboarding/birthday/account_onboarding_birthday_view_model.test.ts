@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { AccountOnboardingBirthdayViewModel } from '@/pages/account_onboarding/birthday/account_onboarding_birthday_view_model';
-import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 
 const tooYoung = 'You must be at least 13 years of age.';
 const tooYoungForMorvex = 'You must be at least 16 years of age.';

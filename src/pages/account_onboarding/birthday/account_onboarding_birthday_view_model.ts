@@ -1,7 +1,7 @@
 import { subYears } from 'date-fns';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
 import { AccountType } from '@/models/account_type';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 const minimumAge = 13;

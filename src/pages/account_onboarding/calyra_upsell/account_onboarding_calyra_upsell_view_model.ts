@@ -5,7 +5,7 @@ import {
   startMembershipOrder,
   type MembershipOrderServices,
 } from '@/pages/account_onboarding/shared/membership_order';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -5,7 +5,7 @@ import {
   CommunicationChoices,
   type BoxChannel,
 } from '@/pages/account_onboarding/communications/communication_choices';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 

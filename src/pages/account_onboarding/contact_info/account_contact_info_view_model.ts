@@ -1,5 +1,5 @@
 import { AccountType } from '@/models/account_type';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export type ContactStepManager = Pick<OnboardingStateManager, 'onboardingState' | 'update' | 'nextStep'>;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { AddressModel } from '@/models/address_model';
 import { createAccountTheatreRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OnboardingStates } from '@/pages/account_onboarding/shared/onboarding_steps';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import { renderRoute } from '@/testing/render_route';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';

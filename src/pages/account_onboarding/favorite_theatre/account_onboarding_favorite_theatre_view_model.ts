@@ -1,4 +1,4 @@
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 type WizardSteps = Pick<OnboardingStateManager, 'onboardingState' | 'update' | 'nextStep'>;

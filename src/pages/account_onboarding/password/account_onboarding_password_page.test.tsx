@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import { AccountType } from '@/models/account_type';
 import { createAccountPasswordRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OnboardingStates } from '@/pages/account_onboarding/shared/onboarding_steps';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

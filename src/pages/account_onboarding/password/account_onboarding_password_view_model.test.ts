@@ -10,8 +10,8 @@ import {
   AccountOnboardingPasswordViewModel,
   type AccountOnboardingPasswordServices,
 } from '@/pages/account_onboarding/password/account_onboarding_password_view_model';
-import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 
 const entryRoute = '/movies';

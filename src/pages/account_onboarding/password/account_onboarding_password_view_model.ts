@@ -15,9 +15,9 @@ import {
   startMembershipOrder,
   type MembershipOrderServices,
 } from '@/pages/account_onboarding/shared/membership_order';
-import type { OnboardingState } from '@/pages/account_onboarding/shared/onboarding_state';
-import type { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OnboardingState } from '@/services/onboarding_state/onboarding_state';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';

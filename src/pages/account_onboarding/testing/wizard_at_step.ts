@@ -1,6 +1,6 @@
 import type { AccountType } from '@/models/account_type';
-import { OnboardingStateManager } from '@/pages/account_onboarding/shared/onboarding_state_manager';
-import type { OnboardingStates } from '@/pages/account_onboarding/shared/onboarding_steps';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import type { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 
 /** A sign-up moved on to `step`, whose navigation only records the routes it was asked to open. */
 export function wizardAtStep(accountType: AccountType, step: OnboardingStates) {

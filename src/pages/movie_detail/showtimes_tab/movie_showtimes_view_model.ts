@@ -10,7 +10,7 @@ import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/mov
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
 import { RemindersQuery } from '@/pages/reminders/reminders_query';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { QueueItService } from '@/services/bridges/queue_it_service';

@@ -7,7 +7,7 @@ import { myTicketsRoute, nowPlayingMoviesRoute } from '@/pages/bottom_navigation
 import { confirmRenewalSwitchOff } from '@/pages/my_tarvo/pellan_tab/pellan_dialogs';
 import type { PellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_actions';
 import type { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { shareService } from '@/services/share_service';
 import { useService } from '@/tarvo_providers_context';
 

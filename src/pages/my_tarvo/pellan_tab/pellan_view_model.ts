@@ -15,9 +15,9 @@ import {
 import type { PellanModel } from '@/pages/my_tarvo/pellan_tab/pellan_model';
 import { PellanQuery } from '@/pages/my_tarvo/pellan_tab/pellan_query';
 import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';

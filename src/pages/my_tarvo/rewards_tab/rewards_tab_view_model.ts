@@ -3,7 +3,7 @@ import { waitAll } from '@/exceptions/parallel_wait_error';
 import { logger } from '@/logger';
 import type { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { ActivateRewardMutation } from '@/pages/my_tarvo/rewards_tab/activate_reward_mutation';
 import { pointsPerReward, type RewardsModel } from '@/pages/my_tarvo/rewards_tab/rewards_model';
 import { RewardsQuery } from '@/pages/my_tarvo/rewards_tab/rewards_query';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import type { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+import type { TicketModel } from '@/models/ticket_model';
 import { revisitTrailersRoute } from '@/pages/revisit_trailers/revisit_trailers_routes';
 import { useService } from '@/tarvo_providers_context';
 import { AssetPaths } from '@/widgets/asset_paths';

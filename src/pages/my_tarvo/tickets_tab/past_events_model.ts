@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { RecordReaders } from '@/models/record_readers';
-import { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+import { TicketModel } from '@/models/ticket_model';
 import type { JsonMap } from '@/types/json';
 
 /** The member's past visits of one period, and the day the member joined, which bounds the periods. */

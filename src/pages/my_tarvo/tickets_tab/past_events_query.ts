@@ -1,7 +1,7 @@
 import { defineQuery } from '@/graph/define_operation';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
 import { PastEventsModel } from '@/pages/my_tarvo/tickets_tab/past_events_model';
-import { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+import { TicketModel } from '@/models/ticket_model';
 
 /** The member's past visits between two local days, both included; nothing pages beyond 300. */
 export class PastEventsQuery extends defineQuery({

@@ -3,7 +3,7 @@ import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_ev
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
 import type { PastEventsModel } from '@/pages/my_tarvo/tickets_tab/past_events_model';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
-import type { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+import type { TicketModel } from '@/models/ticket_model';
 import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';

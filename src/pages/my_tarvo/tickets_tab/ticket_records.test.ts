@@ -6,8 +6,8 @@ import {
   ticketJson,
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import { TicketModel } from '@/models/ticket_model';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import type { JsonMap } from '@/types/json';
 
 const upcoming = (viewer: JsonMap) => new TicketsQuery().fromJson(viewer);

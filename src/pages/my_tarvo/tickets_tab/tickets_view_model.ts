@@ -1,8 +1,8 @@
 import type { FetchPolicy } from '@apollo/client';
 import type { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
-import type { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
-import { TicketsQuery } from '@/pages/my_tarvo/tickets_tab/tickets_query';
+import type { TicketModel } from '@/models/ticket_model';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { QueryFetchPolicy, ResultSourceType, type RepositoryResult } from '@/repositories/repository_result';

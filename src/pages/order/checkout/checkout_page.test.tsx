@@ -26,7 +26,7 @@ import {
   storedCardJson,
 } from '@/pages/order/checkout/testing/checkout_fakes';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';

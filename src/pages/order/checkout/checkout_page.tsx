@@ -33,7 +33,7 @@ import {
   confirmOrderCancellation,
   OrderCancellationWillPopScope,
 } from '@/pages/order/widgets/order_cancellation_will_pop_scope';
-import { RatedRPolicyDisclaimer } from '@/pages/order/widgets/rated_r_policy/rated_r_policy_disclaimer';
+import { RatedRPolicyDisclaimer } from '@/widgets/rated_r_policy/rated_r_policy_disclaimer';
 import { logger } from '@/logger';
 import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';

@@ -11,7 +11,7 @@ import { ApplyPaymentInput } from '@/pages/order/checkout/payment_methods/apply_
 import { ApplyPaymentMutation } from '@/pages/order/checkout/payment_methods/apply_payment_mutation';
 import { checkoutWorld } from '@/pages/order/checkout/testing/checkout_fakes';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { ViewStates } from '@/viewmodels/view_states';

@@ -29,7 +29,7 @@ import {
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
 import type { PurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { HttpClientException } from '@/platform/http_client_exception';

@@ -1,5 +1,5 @@
-import type { OrderState } from '@/pages/order/shared/order_state';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 
 /** What a tender change reads of the order state: the order in progress, if any. */
 export interface OrderInProgress {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionPurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
-import type { SessionStore } from '@/pages/order/shared/order_state_session';
+import type { SessionStore } from '@/services/order_state/order_state_session';
 
 function memoryStore(): SessionStore {
   const items = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { browserSessionStore, type SessionStore } from '@/pages/order/shared/order_state_session';
+import { browserSessionStore, type SessionStore } from '@/services/order_state/order_state_session';
 
 /**
  * The order whose "orderFulfill" this tab sent and has no answer for yet, kept across a reload: a

@@ -15,7 +15,7 @@ import {
 } from '@/pages/order/concessions/testing/concession_menu_json';
 import { concessionGroupRoute, foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
 import { ConcessionCategoryQuery } from '@/pages/order/concessions/concession_category_query';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -9,7 +9,7 @@ import {
   concessionOrderJson,
   concessionTheatreJson,
 } from '@/pages/order/concessions/testing/concession_menu_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';

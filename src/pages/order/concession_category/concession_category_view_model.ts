@@ -12,7 +12,7 @@ import {
   type ConcessionGroupParameters,
 } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';

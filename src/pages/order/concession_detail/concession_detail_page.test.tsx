@@ -11,7 +11,7 @@ import { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concessi
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { concessionDetailRouteArguments } from '@/pages/order/concession_detail/concession_detail_arguments';
 import { concessionDetailRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

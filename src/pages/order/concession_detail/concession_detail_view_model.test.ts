@@ -8,7 +8,7 @@ import { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concessi
 import type { ConcessionItemModel } from '@/pages/order/concessions/concession_item_model';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { ConcessionDetailViewModel } from '@/pages/order/concession_detail/concession_detail_view_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';

@@ -17,7 +17,7 @@ import type { ModifierGroupModel } from '@/pages/order/concessions/modifier_grou
 import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
 import { ConcessionDetailQuery } from '@/pages/order/concession_detail/concession_detail_query';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

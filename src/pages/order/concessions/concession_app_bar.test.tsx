@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderElement } from '@/testing/render_element';
 
 const pickUpTheatre = new ConcessionTheatreModel({

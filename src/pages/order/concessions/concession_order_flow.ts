@@ -7,7 +7,7 @@ import {
   deliveryToSeatContactInfoRoute,
   expressPickupContactInfoRoute,
 } from '@/pages/order/order_routes';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { DeliveryType } from '@/types/delivery_type';
 

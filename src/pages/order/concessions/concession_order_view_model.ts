@@ -4,8 +4,8 @@ import {
   addAccountToConcessionOrder,
   concessionContinueRoute,
 } from '@/pages/order/concessions/concession_order_flow';
-import type { OrderState } from '@/pages/order/shared/order_state';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

@@ -11,7 +11,7 @@ import { invitationViewed } from '@/pages/morvex_plan_details/invitation_viewed'
 import { AddPhoneMutation } from '@/pages/order/checkout/contact_info/add_phone_mutation';
 import { ConfirmationQuery } from '@/pages/order/confirmation/confirmation_query';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { BooleanFeatureFlagKey } from '@/services/feature_flags/feature_flag_keys';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';

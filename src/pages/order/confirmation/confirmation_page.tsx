@@ -10,7 +10,7 @@ import { PrepaidEventDisclaimer } from '@/pages/order/checkout/disclaimers/prepa
 import { TarvoCreditCardPromoDisclaimer } from '@/pages/order/checkout/disclaimers/tarvo_credit_card_promo_disclaimer';
 import { ConfirmationTarvoCreditCardPromo } from '@/pages/order/confirmation/confirmation_tarvo_credit_card_promo';
 import { ConfirmationViewModel } from '@/pages/order/confirmation/confirmation_view_model';
-import { SocialShare } from '@/services/social_share/social_share';
+import { SocialShare } from '@/widgets/social_share/social_share';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';

@@ -5,7 +5,7 @@ import {
   ConfirmationViewModel,
   type ConfirmationServices,
 } from '@/pages/order/confirmation/confirmation_view_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
 

@@ -6,7 +6,7 @@ import type { UserModel } from '@/models/user_model';
 import { AddPhoneMutation } from '@/pages/order/checkout/contact_info/add_phone_mutation';
 import { ConfirmationQuery } from '@/pages/order/confirmation/confirmation_query';
 import type { ConfirmationModel } from '@/pages/order/confirmation/confirmation_model';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { invitationViewed } from '@/pages/morvex_plan_details/invitation_viewed';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -18,7 +18,7 @@ import {
 import { DeliveryShowtimesQuery } from '@/pages/order/fulfilment/delivery_showtimes_query';
 import { checkoutRoute, deliveryToSeatContactInfoRoute } from '@/pages/order/order_routes';
 import { slotJson } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

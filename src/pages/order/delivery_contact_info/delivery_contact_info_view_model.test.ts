@@ -16,7 +16,7 @@ import { AuditoriumQuery } from '@/pages/order/fulfilment/auditorium_query';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
 import { DeliveryShowtimesQuery } from '@/pages/order/fulfilment/delivery_showtimes_query';
 import { displayJson, slotJson } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

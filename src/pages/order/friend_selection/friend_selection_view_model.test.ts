@@ -10,7 +10,7 @@ import {
   friendSelectionViewerJson,
   type OwnEligibility,
 } from '@/pages/order/friend_selection/testing/friend_selection_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import { SeatType } from '@/types/seat_type';

@@ -3,7 +3,7 @@ import { FriendEligibilityQuery } from '@/pages/order/friend_selection/friend_el
 import type { FriendSelectionModel } from '@/pages/order/friend_selection/friend_selection_model';
 import { FriendSelectionQuery } from '@/pages/order/friend_selection/friend_selection_query';
 import { ticketSelectionRoute } from '@/pages/order/order_routes';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

@@ -14,7 +14,7 @@ import {
   pastOrderJson,
   pastOrdersViewerJson,
 } from '@/pages/order/past_orders/testing/past_orders_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

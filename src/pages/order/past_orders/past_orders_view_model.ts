@@ -12,7 +12,7 @@ import {
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { PastOrderModel } from '@/pages/order/past_orders/past_order_model';
 import { PastOrdersQuery } from '@/pages/order/past_orders/past_orders_query';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 
 export interface PastOrdersServices extends ConcessionOrderServices {

@@ -21,7 +21,7 @@ import {
   todayKey,
   type PickupAnswers,
 } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { TarvoDateTime } from '@/tarvo_date';

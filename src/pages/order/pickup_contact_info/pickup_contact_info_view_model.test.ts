@@ -6,7 +6,7 @@ import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order
 import { groupJson, orderJson } from '@/models/orders/testing/order_json';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
 import {
   displayJson,

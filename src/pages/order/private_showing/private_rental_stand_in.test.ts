@@ -8,7 +8,7 @@ import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import type { AttendanceSelectionParameters } from '@/pages/order/order_routes';
 import { AttendanceSelectionViewModel } from '@/pages/order/private_showing/attendance_selection/attendance_selection_view_model';
 import { PrivateShowingViewModel } from '@/pages/order/private_showing/private_showing_view_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { ViewStates } from '@/viewmodels/view_states';

@@ -11,7 +11,7 @@ import {
   privateShowing,
   privateShowingJson,
 } from '@/pages/order/private_showing/testing/private_showing_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

@@ -6,7 +6,7 @@ import {
   privateShowingJson,
   privateShowingMovieJson,
 } from '@/pages/order/private_showing/testing/private_showing_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';

@@ -6,7 +6,7 @@ import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/mod
 import { PrivateShowingSelectionQuery } from '@/pages/order/private_showing/queries/private_showing_selection_query';
 import { attendanceSelectionRoute } from '@/pages/order/order_routes';
 import { attendanceSelectionRouteArguments } from '@/pages/order/private_showing/attendance_selection/attendance_selection_arguments';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -7,7 +7,7 @@ import type { BaseQueryModel } from '@/graph/base_query_model';
 import type { UserModel } from '@/models/user_model';
 import { seatSelectionRoute } from '@/pages/order/order_routes';
 import { seatSelectionViewerJson } from '@/pages/order/seat_selection/testing/seat_selection_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';

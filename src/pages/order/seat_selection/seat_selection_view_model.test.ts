@@ -6,7 +6,7 @@ import type { UserModel } from '@/models/user_model';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import { SeatSelectionViewModel } from '@/pages/order/seat_selection/seat_selection_view_model';
 import { seatJson, seatSelectionViewerJson } from '@/pages/order/seat_selection/testing/seat_selection_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphFetchPolicy } from '@/repositories/graph_query_repository';
 import type { JsonMap } from '@/types/json';
 import { SeatType } from '@/types/seat_type';

@@ -3,7 +3,7 @@ import type { UserModel } from '@/models/user_model';
 import { friendSelectionRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import type { SeatSelectionModel } from '@/pages/order/seat_selection/seat_selection_model';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

@@ -1,5 +1,5 @@
 import type { TicketSelectionModel } from '@/pages/order/ticket_selection/models/ticket_selection_model';
-import { RatedRHelpIcon } from '@/pages/order/widgets/rated_r_policy/rated_r_help_icon';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { TarvoTheme } from '@/tarvo_theme';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';

@@ -9,7 +9,7 @@ import { AccountType } from '@/models/account_type';
 import { attributesJson, groupJson, orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
 import { checkoutRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { ticketSelectionShowtimeJson } from '@/pages/order/ticket_selection/testing/ticket_selection_json';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

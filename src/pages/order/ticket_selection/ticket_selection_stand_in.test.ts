@@ -2,7 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/stand_in';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, standInGraphUrl, startApp } from '@/repositories/testing/stand_in_app';

@@ -6,7 +6,7 @@ import { FriendModel } from '@/models/friend_model';
 import { attributesJson, groupJson, orderJson } from '@/models/orders/testing/order_json';
 import type { SeatModel } from '@/models/seat_model';
 import { UserModel } from '@/models/user_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import {
   ticketPriceJson,

@@ -13,8 +13,8 @@ import {
   expressPickupContactInfoRoute,
   foodAndDrinkMenuRoute,
 } from '@/pages/order/order_routes';
-import type { OrderState } from '@/pages/order/shared/order_state';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { CreateGroupOrderInput } from '@/pages/order/ticket_selection/create_group_order_input';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { logger } from '@/logger';
 import type { ConcessionFulfilmentViewModel } from '@/pages/order/shared/concession_fulfilment_view_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
+import type { OrderState } from '@/services/order_state/order_state';
 import { servicesOf, type TarvoProviders } from '@/tarvo_providers';
 import { useOrderState, useProviders } from '@/tarvo_providers_context';
 import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';

@@ -1,4 +1,4 @@
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { closeAllOverlays } from '@/widgets/overlay_host';
 

@@ -5,7 +5,7 @@ import { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import type { UserModel } from '@/models/user_model';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { OrderSummaryDrawer } from '@/pages/order/widgets/order_summary_drawer';
 import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { answeringRepository } from '@/repositories/testing/answering_repository';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
 import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
 

@@ -5,7 +5,7 @@ import { ModifierInput } from '@/graph/inputs/modifier_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { UpdateOrderProductsMutation } from '@/graph/mutations/update_order_products_mutation';
 import type { OrderModel } from '@/models/orders/order_model';
-import { NoOrderInProgressError, type OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import { OrderProductType } from '@/types/order_product_type';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TimeRemaining } from '@/pages/order/widgets/time_remaining';
 import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
 import { GetNavigationService } from '@/services/get_navigation_service';

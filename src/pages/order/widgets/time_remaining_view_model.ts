@@ -1,5 +1,5 @@
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

@@ -14,7 +14,7 @@ import {
   movieShowtimesJson,
   type MovieShowtimesAnswer,
 } from '@/pages/movie_detail/showtimes_tab/testing/movie_showtimes_json';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GraphResult } from '@/repositories/graph_result';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';

@@ -16,7 +16,7 @@ import {
   orderToken,
   ticketGroup,
 } from '@/pages/order/checkout/testing/checkout_fakes';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { JsonMap } from '@/types/json';

@@ -1,4 +1,4 @@
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { useProviders } from '@/tarvo_providers_context';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { LinkButton } from '@/widgets/buttons/link_button';

@@ -1,4 +1,4 @@
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { TarvoTheme } from '@/tarvo_theme';
 import { useService } from '@/tarvo_providers_context';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';

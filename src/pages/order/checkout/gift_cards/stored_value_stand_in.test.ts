@@ -11,7 +11,7 @@ import { DisneyRewardsViewModel } from '@/pages/order/checkout/disney_rewards/di
 import { GiftCardsViewModel } from '@/pages/order/checkout/gift_cards/gift_cards_view_model';
 import { checkoutWorld } from '@/pages/order/checkout/testing/checkout_fakes';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 

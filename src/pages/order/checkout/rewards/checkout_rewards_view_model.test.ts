@@ -3,7 +3,7 @@ import { logger } from '@/logger';
 import { CheckoutRewardsViewModel } from '@/pages/order/checkout/rewards/checkout_rewards_view_model';
 import { giftCardGroupJson, tenderCheckout } from '@/pages/order/checkout/testing/tender_checkout';
 import { member, membershipGroup, membershipSkus } from '@/pages/order/checkout/testing/checkout_fakes';
-import { NoOrderInProgressError } from '@/pages/order/shared/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 import type { UserModel } from '@/models/user_model';

@@ -1,4 +1,4 @@
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { subscriptionTermBullets } from '@/pages/order/checkout/subscription_terms/subscription_term_bullets';
 import {
   SubscriptionTermsViewModel,

@@ -1,5 +1,5 @@
 import type { OrderModel } from '@/models/orders/order_model';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import { TarvoCreditCardPromoDisclaimer } from '@/pages/order/checkout/disclaimers/tarvo_credit_card_promo_disclaimer';
 import { SubscriptionTermsLinks } from '@/pages/order/checkout/subscription_terms/subscription_terms_links';
 import type { ConcertEventModel } from '@/services/feature_flags/concert_event_model';

@@ -17,7 +17,7 @@ import {
   type CheckoutVerification,
 } from '@/pages/order/checkout/checkout_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
-import { OrderState } from '@/pages/order/shared/order_state';
+import { OrderState } from '@/services/order_state/order_state';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { orderJson } from '@/models/orders/testing/order_json';
 import type { UserModel } from '@/models/user_model';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
-import { OrderState } from '@/pages/order/shared/order_state';
+import { OrderState } from '@/services/order_state/order_state';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { JsonMap } from '@/types/json';
 

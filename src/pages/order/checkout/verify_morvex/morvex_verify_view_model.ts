@@ -4,7 +4,7 @@ import { AccountUpdateMutation } from '@/graph/mutations/account_update_mutation
 import { ProfileQuery } from '@/graph/queries/profile_query';
 import type { ProfileModel } from '@/models/profile_model';
 import { usStates, type StateModel } from '@/models/state_model';
-import { openSitePage } from '@/pages/order/checkout/disclaimers/site_page';
+import { openSitePage } from '@/navigation/site_page';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

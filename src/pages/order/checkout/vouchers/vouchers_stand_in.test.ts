@@ -9,7 +9,7 @@ import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { AddVoucherViewModel } from '@/pages/order/checkout/vouchers/add_voucher_view_model';
 import { VouchersViewModel } from '@/pages/order/checkout/vouchers/vouchers_view_model';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -11,7 +11,7 @@ import {
   firstRentalPrice,
 } from '@/pages/order/private_showing/private_showing_view_model';
 import { HeldOrderCreation } from '@/pages/order/shared/held_order_creation';
-import type { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';

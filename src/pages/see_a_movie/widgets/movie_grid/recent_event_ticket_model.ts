@@ -3,7 +3,7 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { withFragments } from '@/graph/fragments/with_fragments';
 import { gql } from '@/graph/gql';
 import { AccountMovieRatingModel } from '@/models/account_movie_rating_model';
-import { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import type { JsonMap } from '@/types/json';
 
 /** One past visit of the member: its key, the trailers shown before it and its rating state. */

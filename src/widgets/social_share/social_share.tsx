@@ -8,7 +8,7 @@ import { socialShareUrl } from '@/services/social_share/social_share_url';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
-import '@/services/social_share/social_share.css';
+import '@/widgets/social_share/social_share.css';
 
 export interface SocialShareProps {
   /** The showtime's web page. */

@@ -1,4 +1,4 @@
-import { OrderState, type OrderStateChanges } from '@/pages/order/shared/order_state';
+import { OrderState, type OrderStateChanges } from '@/services/order_state/order_state';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** What a flow starts with besides its entry route. */
@@ -27,7 +27,7 @@ export class NoOrderInProgressError extends Error {
 async function keepInSession(published: ValueNotifier<OrderState | null>): Promise<void> {
   try {
     const { browserSessionStore, OrderStateSession } =
-      await import('@/pages/order/shared/order_state_session');
+      await import('@/services/order_state/order_state_session');
     const store = browserSessionStore();
     if (store === null) return;
     if (published.value === null) published.value = OrderStateSession.read(store);

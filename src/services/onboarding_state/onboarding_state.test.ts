@@ -4,7 +4,7 @@ import {
   clearedAnswer,
   OnboardingState,
   type OnboardingChanges,
-} from '@/pages/account_onboarding/shared/onboarding_state';
+} from '@/services/onboarding_state/onboarding_state';
 
 const earlier = OnboardingState.start({
   accountType: AccountType.morvex,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ProgressSpinner } from '@/widgets/busy/progress_spinner';
-import '@/services/push/web_message_view.css';
+import '@/widgets/push/web_message_view.css';
 
 type BodyLoader = (messageId: string) => Promise<string>;
 

@@ -3,8 +3,8 @@ import { Money } from '@/extensions/money';
 import { FriendModel } from '@/models/friend_model';
 import { SeatModel } from '@/models/seat_model';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
-import { OrderState, type OrderStateFields } from '@/pages/order/shared/order_state';
-import { OrderStateSession, type SessionStore } from '@/pages/order/shared/order_state_session';
+import { OrderState, type OrderStateFields } from '@/services/order_state/order_state';
+import { OrderStateSession, type SessionStore } from '@/services/order_state/order_state_session';
 import { SeatType } from '@/types/seat_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 

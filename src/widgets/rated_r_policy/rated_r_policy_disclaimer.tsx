@@ -1,8 +1,8 @@
-import { ratedRPolicyTitle } from '@/pages/order/widgets/rated_r_policy/rated_r_policy_texts';
+import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 import type { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { SafeText } from '@/widgets/small/safe_text';
 import { TarvoText } from '@/widgets/tarvo_text';
-import '@/pages/order/widgets/rated_r_policy/rated_r_policy.css';
+import '@/widgets/rated_r_policy/rated_r_policy.css';
 
 interface RatedRPolicyDisclaimerProps {
   policyHook: RRatedPolicyHook;

@@ -1,10 +1,10 @@
 import type { AccountType } from '@/models/account_type';
-import { OnboardingState, type OnboardingStart } from '@/pages/account_onboarding/shared/onboarding_state';
+import { OnboardingState, type OnboardingStart } from '@/services/onboarding_state/onboarding_state';
 import {
   OnboardingStates,
   onboardingStepsFor,
   type OnboardingStep,
-} from '@/pages/account_onboarding/shared/onboarding_steps';
+} from '@/services/onboarding_state/onboarding_steps';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 

@@ -1,6 +1,6 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { defineQuery } from '@/graph/define_operation';
-import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
+import { VirtualCardModel } from '@/models/virtual_card_model';
 
 /** The signed-in member's card; its name is also the key of the copy kept on the device. */
 export class VirtualCardQuery extends defineQuery({

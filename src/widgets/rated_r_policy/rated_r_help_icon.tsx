@@ -1,4 +1,4 @@
-import { ratedRPolicyTitle } from '@/pages/order/widgets/rated_r_policy/rated_r_policy_texts';
+import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 import type { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { HelpDialogIcon, showHelpDialog } from '@/widgets/help_dialog_icon';
 

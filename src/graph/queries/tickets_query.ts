@@ -1,7 +1,7 @@
 import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { RecordReaders } from '@/models/record_readers';
-import { TicketModel } from '@/pages/my_tarvo/tickets_tab/ticket_model';
+import { TicketModel } from '@/models/ticket_model';
 
 /** The member's upcoming visits, refunded ones included; the tab decides what to show. */
 export class TicketsQuery extends defineQuery({

@@ -1,6 +1,6 @@
 import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
-import { TicketDetailModel } from '@/pages/ticket_detail/ticket_detail_model';
+import { TicketDetailModel } from '@/models/ticket_detail_model';
 
 /** One visit of the member with its whole order, named by the visit's token, never the order's. */
 export class TicketDetailQuery extends defineQuery({

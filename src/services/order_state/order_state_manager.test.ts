@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FriendModel } from '@/models/friend_model';
 import { SeatModel } from '@/models/seat_model';
-import type { OrderState } from '@/pages/order/shared/order_state';
-import { OrderStateManager } from '@/pages/order/shared/order_state_manager';
+import type { OrderState } from '@/services/order_state/order_state';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { SeatType } from '@/types/seat_type';
 import { valueEquals } from '@/viewmodels/value_equals';
 
@@ -130,7 +130,7 @@ describe('OrderStateManager before the first flow', () => {
   // The published value lives for the process, so each case starts from a fresh module.
   async function freshManager() {
     vi.resetModules();
-    const { OrderStateManager: Fresh } = await import('@/pages/order/shared/order_state_manager');
+    const { OrderStateManager: Fresh } = await import('@/services/order_state/order_state_manager');
     return Fresh;
   }
 

@@ -3,7 +3,7 @@ import { loginRoute } from '@/pages/login/login_routes';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import '@/widgets/virtual_card_fab/virtual_card_fab.css';
+import '@/pages/virtual_card/virtual_card_fab.css';
 
 // The sheet's code loads at the first tap, so the tabs that place the button start without it.
 const VirtualCardModal = lazy(() =>

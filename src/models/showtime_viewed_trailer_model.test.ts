@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShowtimeViewedTrailerModel } from '@/pages/revisit_trailers/showtime_viewed_trailer_model';
+import { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import type { JsonMap } from '@/types/json';
 
 const now = new Date('2026-12-26T18:00:00Z');

@@ -1,7 +1,7 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { SeatModel } from '@/models/seat_model';
 import type { SeatingZoneModel } from '@/models/seating_zone_model';
-import { OrderState } from '@/pages/order/shared/order_state';
+import { OrderState } from '@/services/order_state/order_state';
 import { isJsonMap, type JsonMap } from '@/types/json';
 
 /** The part of the browser's session storage the order in progress is kept in. */

@@ -1,12 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
-import { VirtualCardModel } from '@/pages/virtual_card/virtual_card_model';
-import { VirtualCardQuery } from '@/pages/virtual_card/virtual_card_query';
+import { VirtualCardModel } from '@/models/virtual_card_model';
+import { VirtualCardQuery } from '@/graph/queries/virtual_card_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
-import { dateDisplayJson, virtualCardJson } from '@/pages/virtual_card/testing/virtual_card_json';
+import { dateDisplayJson, virtualCardJson } from '@/models/testing/virtual_card_json';
 import type { JsonMap } from '@/types/json';
 
 describe('VirtualCardModel', () => {

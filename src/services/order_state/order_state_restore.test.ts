@@ -19,7 +19,7 @@ function sessionWithStoredOrder(): Map<string, string> {
 // Each case needs the app's one order in progress made anew, as on a fresh load of the tab.
 async function freshManager() {
   vi.resetModules();
-  const { OrderStateManager } = await import('@/pages/order/shared/order_state_manager');
+  const { OrderStateManager } = await import('@/services/order_state/order_state_manager');
   return new OrderStateManager();
 }
 
