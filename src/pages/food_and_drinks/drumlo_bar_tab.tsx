@@ -1,16 +1,16 @@
 import { DrumloBarViewModel } from '@/pages/food_and_drinks/drumlo_bar_view_model';
 import { backdropStyle, FoodAndDrinksAssets } from '@/pages/food_and_drinks/food_and_drinks_assets';
 import { ParticipatingTheatres } from '@/pages/food_and_drinks/participating_theatres';
-import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { SectionStates } from '@/widgets/loading/section_states';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/food_and_drinks/food_and_drinks.css';
 
@@ -67,17 +67,14 @@ function DrumloBarContent({ viewModel }: { viewModel: DrumloBarViewModel }) {
 /** The second tab of food and drinks: the theatres with a Drumlo bar by state, the featured drinks and showtimes. */
 export function DrumloBarTab() {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () => new DrumloBarViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService')),
+  );
   return (
-    <ViewModelProvider
-      create={() =>
-        new DrumloBarViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService'))
-      }
-      {...subTabStates}
-      builder={(viewModel) => (
-        <BusyProvider>
-          <DrumloBarContent viewModel={viewModel} />
-        </BusyProvider>
-      )}
-    />
+    <SectionStates viewModel={viewModel}>
+      <BusyProvider>
+        <DrumloBarContent viewModel={viewModel} />
+      </BusyProvider>
+    </SectionStates>
   );
 }

@@ -4,14 +4,14 @@ import { backdropStyle, FoodAndDrinksAssets } from '@/pages/food_and_drinks/food
 import type { FoodAndDrinkTheatreModel } from '@/pages/food_and_drinks/food_and_drink_theatre_model';
 import { OrderAheadViewModel } from '@/pages/food_and_drinks/order_ahead_view_model';
 import { ParticipatingTheatres } from '@/pages/food_and_drinks/participating_theatres';
-import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { SectionStates } from '@/widgets/loading/section_states';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/food_and_drinks/food_and_drinks.css';
 
@@ -87,27 +87,25 @@ function OrderAheadContent({ viewModel }: { viewModel: OrderAheadViewModel }) {
  */
 export function OrderAheadTab({ theatreSlug }: { theatreSlug: string | null }) {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new OrderAheadViewModel(
+        servicesOf(
+          providers,
+          'locationService',
+          'graphQueryRepository',
+          'orderStateManager',
+          'getNavigationService',
+        ),
+        providers.userValueNotifier.value,
+        theatreSlug,
+      ),
+  );
   return (
-    <ViewModelProvider
-      create={() =>
-        new OrderAheadViewModel(
-          servicesOf(
-            providers,
-            'locationService',
-            'graphQueryRepository',
-            'orderStateManager',
-            'getNavigationService',
-          ),
-          providers.userValueNotifier.value,
-          theatreSlug,
-        )
-      }
-      {...subTabStates}
-      builder={(viewModel) => (
-        <BusyProvider>
-          <OrderAheadContent viewModel={viewModel} />
-        </BusyProvider>
-      )}
-    />
+    <SectionStates viewModel={viewModel}>
+      <BusyProvider>
+        <OrderAheadContent viewModel={viewModel} />
+      </BusyProvider>
+    </SectionStates>
   );
 }

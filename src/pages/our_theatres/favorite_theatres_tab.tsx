@@ -1,14 +1,13 @@
 import { logger } from '@/logger';
-import type { UserModel } from '@/models/user_model';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { loginRoute } from '@/pages/login/login_routes';
 import { FavoriteTheatresViewModel } from '@/pages/our_theatres/favorite_theatres_view_model';
-import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { TheatreRecordRow } from '@/pages/our_theatres/theatre_row';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { SectionStates } from '@/widgets/loading/section_states';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/our_theatres/our_theatres.css';
 
@@ -69,17 +68,17 @@ export function FavoriteTheatresTab() {
   const repository = useService('graphQueryRepository');
   const locationService = useService('locationService');
   const user = useSignedInUser();
+  const viewModel = useScreenViewModel(() => new FavoriteTheatresViewModel(repository, locationService), {
+    values: [user],
+    update: ([current], favorites) => {
+      favorites.update(current);
+      void favorites.load();
+      return favorites;
+    },
+  });
   return (
-    <ViewModelProxyProvider<readonly [UserModel | null], FavoriteTheatresViewModel>
-      create={() => new FavoriteTheatresViewModel(repository, locationService)}
-      values={[user]}
-      update={([current], viewModel) => {
-        viewModel.update(current);
-        void viewModel.load();
-        return viewModel;
-      }}
-      {...subTabStates}
-      builder={(viewModel) => <FavoriteTheatresContent viewModel={viewModel} />}
-    />
+    <SectionStates viewModel={viewModel}>
+      <FavoriteTheatresContent viewModel={viewModel} />
+    </SectionStates>
   );
 }

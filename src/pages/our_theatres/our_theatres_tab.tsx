@@ -1,19 +1,17 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { logger } from '@/logger';
-import type { UserModel } from '@/models/user_model';
 import { OurTheatresMap } from '@/pages/our_theatres/our_theatres_map';
 import { OurTheatresViewModel } from '@/pages/our_theatres/our_theatres_view_model';
 import { SlidingPanel, useSlidingPanel } from '@/pages/our_theatres/sliding_panel';
-import { subTabStates } from '@/pages/our_theatres/sub_tab_states';
 import { TheatreRecordRow } from '@/pages/our_theatres/theatre_row';
 import { TheatresLocationBar } from '@/pages/our_theatres/theatres_location_bar';
-import type { LocationServiceStatus } from '@/services/location/location_service_status';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
-import { ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { FilterBanner } from '@/widgets/filter_banner';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
+import { SectionStates } from '@/widgets/loading/section_states';
 import { Handle } from '@/widgets/small/handle';
 import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { ManualTheatreSearch } from '@/widgets/theatre_search/manual_theatre_search';
@@ -127,16 +125,19 @@ export function OurTheatresTab({ filterRef }: { filterRef: ShowFilter }) {
   const user = useSignedInUser();
   const statusNotifier = providers.locationStatusValueNotifier;
   const status = useListenable(statusNotifier, () => statusNotifier.value);
+  const viewModel = useScreenViewModel(
+    () => new OurTheatresViewModel(providers.locationService, providers.graphQueryRepository),
+    {
+      values: [user, status],
+      update: (_values, theatres) => {
+        void theatres.load();
+        return theatres;
+      },
+    },
+  );
   return (
-    <ViewModelProxyProvider2<UserModel | null, LocationServiceStatus | null, OurTheatresViewModel>
-      create={() => new OurTheatresViewModel(providers.locationService, providers.graphQueryRepository)}
-      values={[user, status]}
-      update={(_values, viewModel) => {
-        void viewModel.load();
-        return viewModel;
-      }}
-      {...subTabStates}
-      builder={(viewModel) => <OurTheatresTabResults viewModel={viewModel} filterRef={filterRef} />}
-    />
+    <SectionStates viewModel={viewModel}>
+      <OurTheatresTabResults viewModel={viewModel} filterRef={filterRef} />
+    </SectionStates>
   );
 }

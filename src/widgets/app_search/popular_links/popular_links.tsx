@@ -1,13 +1,11 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { useListenable } from '@/viewmodels/use_listenable';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { PopularLinksViewModel } from '@/widgets/app_search/popular_links/popular_links_viewmodel';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { ButtonColor } from '@/widgets/buttons/button_color';
 import { SearchLink } from '@/widgets/buttons/search_link';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingSection } from '@/widgets/loading/loading_section';
+import { SectionStates } from '@/widgets/loading/section_states';
 import type { SearchPageProviders } from '@/widgets/search_page/search_page_context';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 
@@ -53,27 +51,21 @@ function PopularLinkList({ viewModel }: { viewModel: PopularLinksViewModel }) {
 export function PopularLinks({ providers }: { providers: PopularLinksProviders }) {
   const users = providers.userValueNotifier;
   const user = useListenable(users, () => users.value);
+  const viewModel = useScreenViewModel(
+    () => new PopularLinksViewModel(providers.graphQueryRepository, providers.getNavigationService),
+    {
+      values: [user] as const,
+      update: ([signedIn], current) => {
+        current.user = signedIn;
+        return current;
+      },
+    },
+  );
   return (
     <BusyProvider>
-      <ViewModelProxyProvider
-        create={() =>
-          new PopularLinksViewModel(providers.graphQueryRepository, providers.getNavigationService)
-        }
-        values={[user] as const}
-        update={([signedIn], viewModel) => {
-          viewModel.user = signedIn;
-          return viewModel;
-        }}
-        builder={(viewModel) => <PopularLinkList viewModel={viewModel} />}
-        busyBuilder={() => <LoadingSection loading />}
-        errorBuilder={(viewModel) => (
-          <LoadingError
-            error={viewModel.error}
-            retryColor={ButtonColor.black}
-            onRetry={() => void viewModel.load()}
-          />
-        )}
-      />
+      <SectionStates viewModel={viewModel} onRetry={() => void viewModel.load()}>
+        <PopularLinkList viewModel={viewModel} />
+      </SectionStates>
     </BusyProvider>
   );
 }
