@@ -1,6 +1,6 @@
 import { FriendFavoriteStarViewModel } from '@/pages/account_friend_edit/friend_favorite_star_view_model';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AnimatedStarButton } from '@/widgets/favorite_star/animated_star_button';
 
 export interface VennaraFavoriteStarProps {
@@ -27,19 +27,15 @@ export function VennaraFavoriteStar(props: VennaraFavoriteStarProps) {
 
 function CompanionStar({ favorite, size, friendGuid, onToggled, label }: VennaraFavoriteStarProps) {
   const repository = useService('graphQueryRepository');
+  const viewModel = useScreenViewModel(() => new FriendFavoriteStarViewModel(repository, friendGuid));
   return (
-    <ViewModelProvider
-      create={() => new FriendFavoriteStarViewModel(repository, friendGuid)}
-      builder={(viewModel) => (
-        <AnimatedStarButton
-          isFavorite={favorite}
-          size={size}
-          label={label}
-          viewModel={viewModel}
-          failures={failures}
-          onToggled={onToggled}
-        />
-      )}
+    <AnimatedStarButton
+      isFavorite={favorite}
+      size={size}
+      label={label}
+      viewModel={viewModel}
+      failures={failures}
+      onToggled={onToggled}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { AccountNotificationViewModel } from '@/services/account_notice/account_notification_view_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
@@ -46,18 +46,18 @@ export function AccountNotificationBanner({
   navigationService,
   user,
 }: AccountNotificationBannerProps) {
-  return (
-    <ViewModelProxyProvider
-      create={() => new AccountNotificationViewModel(repository, navigationService)}
-      values={[user] as const}
-      update={([next], viewModel) => {
-        viewModel.user = next;
-        void viewModel.load();
-        return viewModel;
-      }}
-      builder={(viewModel) => <NoticeBanner viewModel={viewModel} />}
-    />
+  const viewModel = useScreenViewModel(
+    () => new AccountNotificationViewModel(repository, navigationService),
+    {
+      values: [user] as const,
+      update: ([next], current) => {
+        current.user = next;
+        void current.load();
+        return current;
+      },
+    },
   );
+  return <NoticeBanner viewModel={viewModel} />;
 }
 
 /** The red banner of the member's first account notice, on the tabs that show one. */

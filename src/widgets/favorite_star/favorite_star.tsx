@@ -1,6 +1,6 @@
 import { loginRoute } from '@/pages/login/login_routes';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AnimatedStarButton } from '@/widgets/favorite_star/animated_star_button';
 import { FavoriteStarViewModel } from '@/widgets/favorite_star/favorite_star_view_model';
 
@@ -36,20 +36,16 @@ function TheatreStar({ theatreId, isFavorite, size, onFavoriteChanged }: Favorit
     await navigation.toNamed(loginRoute({ showLoginRequiredDisclaimer: false }));
     return false;
   };
+  const viewModel = useScreenViewModel(() => new FavoriteStarViewModel(theatreId, repository));
   return (
-    <ViewModelProvider
-      create={() => new FavoriteStarViewModel(theatreId, repository)}
-      builder={(viewModel) => (
-        <AnimatedStarButton
-          isFavorite={isFavorite}
-          size={size}
-          label="Favorite Theatre"
-          viewModel={viewModel}
-          failures={failures}
-          onToggled={onFavoriteChanged}
-          mayToggle={mayToggle}
-        />
-      )}
+    <AnimatedStarButton
+      isFavorite={isFavorite}
+      size={size}
+      label="Favorite Theatre"
+      viewModel={viewModel}
+      failures={failures}
+      onToggled={onFavoriteChanged}
+      mayToggle={mayToggle}
     />
   );
 }

@@ -3,7 +3,7 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import type { StarAnimation } from '@/widgets/favorite_star/star_animation';
 import { StillStar } from '@/widgets/favorite_star/still_star';
@@ -26,23 +26,20 @@ const starSize = 24;
 /** Five animated stars with which a member rates a movie seen. */
 export function RatingStars({ rating, movieId, movieName, fromDialog }: RatingStarsProps) {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new RatingStarsViewModel(
+        servicesOf(providers, 'graphQueryRepository', 'analyticsService'),
+        movieId,
+        rating,
+        movieName,
+        fromDialog,
+      ),
+  );
   return (
-    <ViewModelProvider
-      create={() =>
-        new RatingStarsViewModel(
-          servicesOf(providers, 'graphQueryRepository', 'analyticsService'),
-          movieId,
-          rating,
-          movieName,
-          fromDialog,
-        )
-      }
-      builder={(viewModel) => (
-        <BusyProvider>
-          <StarRow viewModel={viewModel} />
-        </BusyProvider>
-      )}
-    />
+    <BusyProvider>
+      <StarRow viewModel={viewModel} />
+    </BusyProvider>
   );
 }
 
