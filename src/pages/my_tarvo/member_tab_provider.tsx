@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { UserModel } from '@/models/user_model';
 import { useSignedInUser } from '@/tarvo_providers_context';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 
@@ -12,39 +13,38 @@ export interface MemberTabViewModel extends BaseViewModel {
   readonly isLoaded: boolean;
 }
 
-interface MemberTabProviderProps<T extends MemberTabViewModel> {
-  /** Makes the tab's view model; called once for the tab's lifetime. */
-  create: () => T;
-  /** The loaded tab. */
-  builder: (viewModel: T) => ReactNode;
+/**
+ * Binds a member home tab to its view model over the signed-in member: it loads as the tab first
+ * shows and again whenever the member changes.
+ */
+export function useMemberTabViewModel<T extends MemberTabViewModel>(create: () => T): T {
+  const user = useSignedInUser();
+  return useScreenViewModel(create, {
+    values: [user],
+    update: ([current], viewModel) => {
+      // The tabs are shown to members only; a sign-out replaces them before they could load for nobody.
+      if (current === null) return viewModel;
+      viewModel.user = current;
+      void viewModel.load();
+      return viewModel;
+    },
+  });
 }
 
 /**
- * Binds a member home tab to its view model over the signed-in member: it loads as the tab first
- * shows and again whenever the member changes, with the spinner while loading and the error with
- * "Retry", which asks the server again.
+ * A member home tab by its view model's state: the spinner until it has loaded, the error with
+ * "Retry", which asks the server again, else the loaded tab.
  */
-export function MemberTabProvider<T extends MemberTabViewModel>({
-  create,
-  builder,
-}: MemberTabProviderProps<T>) {
-  const user = useSignedInUser();
-  return (
-    <ViewModelProxyProvider<readonly [UserModel | null], T>
-      create={create}
-      values={[user]}
-      update={([current], viewModel) => {
-        // The tabs are shown to members only; a sign-out replaces them before they could load for nobody.
-        if (current === null) return viewModel;
-        viewModel.user = current;
-        void viewModel.load();
-        return viewModel;
-      }}
-      busyBuilder={() => <LoadingSpinner />}
-      errorBuilder={(viewModel) => (
-        <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />
-      )}
-      builder={(viewModel) => (viewModel.isLoaded ? builder(viewModel) : <LoadingSpinner />)}
-    />
-  );
+export function MemberTabStates({
+  viewModel,
+  children,
+}: {
+  viewModel: MemberTabViewModel;
+  children: ReactNode;
+}) {
+  if (viewModel.state === ViewStates.error) {
+    return <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />;
+  }
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <LoadingSpinner />;
+  return children;
 }

@@ -1,6 +1,6 @@
 import type { ActionContext } from '@/actions/action_context';
 import { useActionContext } from '@/actions/use_action_context';
-import { MemberTabProvider } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
 import { PellanDashboard } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard';
 import { usePellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_bindings';
 import { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';
@@ -31,21 +31,22 @@ function PellanContent({ viewModel, context }: { viewModel: PellanViewModel; con
 function PellanTabBody() {
   const providers = useProviders();
   const context = useActionContext();
+  const viewModel = useMemberTabViewModel(
+    () =>
+      new PellanViewModel(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
+  );
   return (
-    <MemberTabProvider
-      create={() =>
-        new PellanViewModel(
-          servicesOf(
-            providers,
-            'graphQueryRepository',
-            'orderStateManager',
-            'analyticsService',
-            'getNavigationService',
-          ),
-        )
-      }
-      builder={(viewModel) => <PellanContent viewModel={viewModel} context={context} />}
-    />
+    <MemberTabStates viewModel={viewModel}>
+      <PellanContent viewModel={viewModel} context={context} />
+    </MemberTabStates>
   );
 }
 

@@ -2,7 +2,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { handleAction } from '@/actions/handle_action';
 import { ActionOptions } from '@/actions/action_options';
 import { Money } from '@/extensions/money';
-import { MemberTabProvider } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
 import type { ActivatedReward } from '@/pages/my_tarvo/rewards_tab/activated_reward';
 import { ProgressWheel } from '@/pages/my_tarvo/rewards_tab/progress_wheel';
 import {
@@ -180,38 +180,44 @@ function RewardsContent({ viewModel }: { viewModel: RewardsTabViewModel }) {
   );
 }
 
+/** The loaded tab on the member's background, under one busy overlay. */
+function LoadedRewardsTab({ viewModel }: { viewModel: RewardsTabViewModel }) {
+  return (
+    <AnalyticsScreenView screenName="My Tarvo - Rewards">
+      <AccountBackground accountType={viewModel.accountType}>
+        <BusyProvider>
+          <div className="rewards-tab">
+            <AccountNotification />
+            <RewardsContent viewModel={viewModel} />
+          </div>
+        </BusyProvider>
+      </AccountBackground>
+    </AnalyticsScreenView>
+  );
+}
+
 /**
  * The member home's REWARDS tab: the points on a wheel toward the next $5 reward, the rewards held,
  * and one card for each reward the points make.
  */
 export function RewardsTab() {
   const providers = useProviders();
+  const viewModel = useMemberTabViewModel(
+    () =>
+      new RewardsTabViewModel({
+        ...servicesOf(
+          providers,
+          'graphQueryRepository',
+          'analyticsService',
+          'featureFlagService',
+          'getNavigationService',
+        ),
+        inAppReviewService,
+      }),
+  );
   return (
-    <MemberTabProvider
-      create={() =>
-        new RewardsTabViewModel({
-          ...servicesOf(
-            providers,
-            'graphQueryRepository',
-            'analyticsService',
-            'featureFlagService',
-            'getNavigationService',
-          ),
-          inAppReviewService,
-        })
-      }
-      builder={(viewModel) => (
-        <AnalyticsScreenView screenName="My Tarvo - Rewards">
-          <AccountBackground accountType={viewModel.accountType}>
-            <BusyProvider>
-              <div className="rewards-tab">
-                <AccountNotification />
-                <RewardsContent viewModel={viewModel} />
-              </div>
-            </BusyProvider>
-          </AccountBackground>
-        </AnalyticsScreenView>
-      )}
-    />
+    <MemberTabStates viewModel={viewModel}>
+      <LoadedRewardsTab viewModel={viewModel} />
+    </MemberTabStates>
   );
 }

@@ -1,4 +1,4 @@
-import { MemberTabProvider } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
 import { MovieTicket } from '@/pages/my_tarvo/tickets_tab/movie_ticket';
 import { PastEvents } from '@/pages/my_tarvo/tickets_tab/past_events';
 import { TicketsViewModel } from '@/pages/my_tarvo/tickets_tab/tickets_view_model';
@@ -60,14 +60,15 @@ function TicketsContent({ viewModel }: { viewModel: TicketsViewModel }) {
  */
 export function TicketsTab() {
   const providers = useProviders();
+  const viewModel = useMemberTabViewModel(
+    () =>
+      new TicketsViewModel(
+        servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
+      ),
+  );
   return (
-    <MemberTabProvider
-      create={() =>
-        new TicketsViewModel(
-          servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
-        )
-      }
-      builder={(viewModel) => <TicketsContent viewModel={viewModel} />}
-    />
+    <MemberTabStates viewModel={viewModel}>
+      <TicketsContent viewModel={viewModel} />
+    </MemberTabStates>
   );
 }
