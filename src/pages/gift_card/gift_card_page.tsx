@@ -1,7 +1,8 @@
 import type { GiftCardDetailModel } from '@/models/wallet/gift_card_detail_model';
 import { GiftCardViewModel } from '@/pages/gift_card/gift_card_view_model';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { QRCode } from '@/widgets/images/qr_code';
@@ -46,33 +47,27 @@ export function GiftCard({ model }: { model: GiftCardDetailModel }) {
 /** The sheet's content: the card once loaded, a whole loading page before, and the failure with "Retry". */
 export function GiftCardPage({ token }: { token: string }) {
   const repository = useService('graphQueryRepository');
+  const viewModel = useScreenViewModel(() => new GiftCardViewModel(repository, token));
+  if (viewModel.state === ViewStates.error) {
+    return (
+      <LoadingError
+        isPage
+        error={viewModel.error}
+        onRetry={() => void viewModel.refetch()}
+        retryColor={ButtonColor.black}
+      />
+    );
+  }
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <LoadingPage />;
   return (
-    <ViewModelProvider
-      create={() => new GiftCardViewModel(repository, token)}
-      busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) => (
-        <LoadingError
-          isPage
-          error={viewModel.error}
-          onRetry={() => void viewModel.refetch()}
-          retryColor={ButtonColor.black}
-        />
-      )}
-      builder={(viewModel) =>
-        viewModel.isLoaded ? (
-          <div className="gift-card-sheet">
-            <div className="gift-card-handle">
-              <Handle />
-            </div>
-            <div className="gift-card-scroll">
-              <GiftCard model={viewModel.model} />
-              <div style={{ height: 50 }} />
-            </div>
-          </div>
-        ) : (
-          <LoadingPage />
-        )
-      }
-    />
+    <div className="gift-card-sheet">
+      <div className="gift-card-handle">
+        <Handle />
+      </div>
+      <div className="gift-card-scroll">
+        <GiftCard model={viewModel.model} />
+        <div style={{ height: 50 }} />
+      </div>
+    </div>
   );
 }

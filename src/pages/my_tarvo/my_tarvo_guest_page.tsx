@@ -3,7 +3,8 @@ import { MyTarvoFrame } from '@/pages/my_tarvo/my_tarvo_frame';
 import { MyTarvoGuestViewModel } from '@/pages/my_tarvo/my_tarvo_guest_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
@@ -44,23 +45,24 @@ function GuestContent({ viewModel }: { viewModel: MyTarvoGuestViewModel }) {
   );
 }
 
+/** The frame's body, bound to its own view model so that its loads leave the frame as it is. */
+function GuestBody() {
+  const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () => new MyTarvoGuestViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService')),
+  );
+  if (viewModel.state === ViewStates.error) {
+    return <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />;
+  }
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <LoadingSection loading />;
+  return <GuestContent viewModel={viewModel} />;
+}
+
 /** The member home of a signed-out user: sign in, the three ways to join, and the tier comparison. */
 export function MyTarvoGuestPage() {
-  const providers = useProviders();
   return (
     <MyTarvoFrame screenName="My Tarvo - Guest">
-      <ViewModelProvider
-        create={() =>
-          new MyTarvoGuestViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService'))
-        }
-        busyBuilder={() => <LoadingSection loading />}
-        errorBuilder={(viewModel) => (
-          <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />
-        )}
-        builder={(viewModel) =>
-          viewModel.isLoaded ? <GuestContent viewModel={viewModel} /> : <LoadingSection loading />
-        }
-      />
+      <GuestBody />
     </MyTarvoFrame>
   );
 }

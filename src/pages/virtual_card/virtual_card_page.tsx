@@ -12,7 +12,8 @@ import {
 } from '@/pages/virtual_card/virtual_card_sheet';
 import { VirtualCardViewModel } from '@/pages/virtual_card/virtual_card_view_model';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { showHelpDialog } from '@/widgets/help_dialog_icon';
@@ -221,19 +222,17 @@ export function VirtualCardPage({ user }: { user: UserModel | null }) {
   const analytics = useService('analyticsService');
   const flags = useService('featureFlagService');
   const accountType = user?.accountType ?? AccountType.lintor;
-  return (
-    <ViewModelProvider
-      create={() => new VirtualCardViewModel({ repository, analytics, flags }, user)}
-      busyBuilder={() => <VirtualCardSkeleton accountType={accountType} />}
-      errorBuilder={(viewModel) => <ErrorCard viewModel={viewModel} accountType={accountType} />}
-      builder={(viewModel) => {
-        if (!viewModel.isLoaded) return <VirtualCardSkeleton accountType={accountType} />;
-        return viewModel.isOffline ? (
-          <OfflineVirtualCard viewModel={viewModel} accountType={accountType} />
-        ) : (
-          <VirtualCard viewModel={viewModel} accountType={accountType} />
-        );
-      }}
-    />
+  const viewModel = useScreenViewModel(
+    () => new VirtualCardViewModel({ repository, analytics, flags }, user),
+  );
+  if (viewModel.state === ViewStates.error)
+    return <ErrorCard viewModel={viewModel} accountType={accountType} />;
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) {
+    return <VirtualCardSkeleton accountType={accountType} />;
+  }
+  return viewModel.isOffline ? (
+    <OfflineVirtualCard viewModel={viewModel} accountType={accountType} />
+  ) : (
+    <VirtualCard viewModel={viewModel} accountType={accountType} />
   );
 }

@@ -3,7 +3,8 @@ import { MovieTicket } from '@/pages/my_tarvo/tickets_tab/movie_ticket';
 import { PastEventsViewModel } from '@/pages/my_tarvo/tickets_tab/past_events_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { LoadingError } from '@/widgets/loading/loading_error';
@@ -53,21 +54,17 @@ function PastEventsLayout({ viewModel }: { viewModel: PastEventsViewModel }) {
 /** The past visits of a period the member picks; its failures leave the rest of the tab as it is. */
 export function PastEvents() {
   const providers = useProviders();
-  return (
-    <ViewModelProvider
-      create={() =>
-        new PastEventsViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService'))
-      }
-      busyBuilder={() => <LoadingSpinner />}
-      errorBuilder={(viewModel) => (
-        <section className="past-events" aria-label="Past Events">
-          <Heading />
-          <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />
-        </section>
-      )}
-      builder={(viewModel) =>
-        viewModel.isLoaded ? <PastEventsLayout viewModel={viewModel} /> : <LoadingSpinner />
-      }
-    />
+  const viewModel = useScreenViewModel(
+    () => new PastEventsViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService')),
   );
+  if (viewModel.state === ViewStates.error) {
+    return (
+      <section className="past-events" aria-label="Past Events">
+        <Heading />
+        <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} />
+      </section>
+    );
+  }
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <LoadingSpinner />;
+  return <PastEventsLayout viewModel={viewModel} />;
 }

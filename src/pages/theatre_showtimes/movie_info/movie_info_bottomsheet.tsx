@@ -5,7 +5,8 @@ import type { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_
 import { MovieInfoViewModel } from '@/pages/theatre_showtimes/movie_info/movie_info_viewmodel';
 import { videoPlayerRoute, type VideoPlayerParameters } from '@/pages/video_player/video_player_routes';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { LoadingError } from '@/widgets/loading/loading_error';
@@ -90,26 +91,22 @@ interface MovieInfoBottomSheetProps {
 /** A movie's trailer still, facts, tagline and synopsis, loaded when the sheet opens. */
 export function MovieInfoBottomSheet({ slug, onClose = () => undefined }: MovieInfoBottomSheetProps) {
   const repository = useService('graphQueryRepository');
-  return (
-    <ViewModelProvider
-      create={() => new MovieInfoViewModel(repository, slug)}
-      busyBuilder={() => <MovieInfoBusy />}
-      // The answer never came: the failure and "Retry", in the sheet's place of the content.
-      errorBuilder={(viewModel) => (
-        <div className="movie-info-busy">
-          <LoadingError
-            error={viewModel.error}
-            onRetry={() => void viewModel.refetch()}
-            retryColor={ButtonColor.white}
-          />
-        </div>
-      )}
-      // Before the first load has begun the sheet shows its spinner too.
-      builder={(viewModel) =>
-        viewModel.isLoaded ? <MovieInfoContent movie={viewModel.model} onPlay={onClose} /> : <MovieInfoBusy />
-      }
-    />
-  );
+  const viewModel = useScreenViewModel(() => new MovieInfoViewModel(repository, slug));
+  if (viewModel.state === ViewStates.error) {
+    // The answer never came: the failure and "Retry", in the sheet's place of the content.
+    return (
+      <div className="movie-info-busy">
+        <LoadingError
+          error={viewModel.error}
+          onRetry={() => void viewModel.refetch()}
+          retryColor={ButtonColor.white}
+        />
+      </div>
+    );
+  }
+  // Before the first load has begun the sheet shows its spinner too.
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <MovieInfoBusy />;
+  return <MovieInfoContent movie={viewModel.model} onPlay={onClose} />;
 }
 
 interface MovieInfoModalProps {
