@@ -8,8 +8,8 @@ import {
   type MovieGridViewModel,
 } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
 import { MoviePoster } from '@/pages/see_a_movie/widgets/movie_poster/movie_poster_widget';
-import { ConsumerProvider } from '@/viewmodels/consumer_provider';
-import type { ViewModelType } from '@/viewmodels/view_model_scope';
+import { useViewModel, type ViewModelType } from '@/viewmodels/view_model_scope';
+import { ViewStates } from '@/viewmodels/view_states';
 import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
@@ -80,22 +80,25 @@ function LoadedGrid({ viewModel }: { viewModel: MovieGridViewModel }) {
   );
 }
 
+/** The grid by the state of the nearest view model of `type`, rendered again on each of its changes. */
+function GridForState<T extends MovieGridViewModel>({ type }: { type: ViewModelType<T> }) {
+  const viewModel = useViewModel(type);
+  if (viewModel.state === ViewStates.error) {
+    return (
+      <LoadingError
+        error={viewModel.error}
+        retryColor={ButtonColor.black}
+        onRetry={() => void viewModel.refetch()}
+        fillsPage
+      />
+    );
+  }
+  if (viewModel.state === ViewStates.busy) return <LoadingSection loading />;
+  return <LoadedGrid viewModel={viewModel} />;
+}
+
 /** One grid of the movies tab, bound to the nearest view model of `type` provided above. */
 export function MovieGridWithModel<T extends MovieGridViewModel>({ type }: { type: ViewModelType<T> }) {
   logger.info('MovieGrid build');
-  return (
-    <ConsumerProvider
-      type={type}
-      errorBuilder={(viewModel) => (
-        <LoadingError
-          error={viewModel.error}
-          retryColor={ButtonColor.black}
-          onRetry={() => void viewModel.refetch()}
-          fillsPage
-        />
-      )}
-      busyBuilder={() => <LoadingSection loading />}
-      builder={(viewModel) => <LoadedGrid viewModel={viewModel} />}
-    />
-  );
+  return <GridForState type={type} />;
 }
