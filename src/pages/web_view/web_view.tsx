@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { createInAppBrowser } from '@/platform/in_app_browser/create_in_app_browser';
 import type { InAppBrowser } from '@/platform/in_app_browser/in_app_browser';
 import { InAppBrowserSurface } from '@/platform/in_app_browser/in_app_browser_surface';
@@ -6,24 +6,8 @@ import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rul
 import { WebViewViewModel } from '@/pages/web_view/web_view_view_model';
 import { externalUrlService } from '@/services/external_url_service';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import '@/pages/web_view/web_view.css';
-
-interface WebViewProps {
-  url: string;
-  /** Names the page for screen readers; a page without a title is a "Web page". */
-  title: string;
-  /** While the member's cookies are handed over. */
-  busyView: ReactNode;
-  errorView: (viewModel: WebViewViewModel) => ReactNode;
-  /** Places the shown page, as a rule under an app bar. */
-  layout: (page: ReactNode) => ReactNode;
-  /** Closes the page of the web view; a view inside another page has none to close. */
-  onClose?: () => void;
-}
-
-const nothingToClose = () => undefined;
 
 /** The browser's page, covered by a spinner until the first page has finished loading. */
 export function WebViewBody({
@@ -76,17 +60,4 @@ export function useWebViewFactory(
       url,
     });
   return { browser, create };
-}
-
-/** One page of the chain's site inside another page, with the member's cookies and the app's link rules. */
-export function WebView({ url, title, busyView, errorView, layout, onClose = nothingToClose }: WebViewProps) {
-  const { browser, create } = useWebViewFactory(url, onClose);
-  return (
-    <ViewModelProvider
-      create={create}
-      busyBuilder={() => busyView}
-      errorBuilder={errorView}
-      builder={(viewModel) => layout(<WebViewBody viewModel={viewModel} browser={browser} title={title} />)}
-    />
-  );
 }
