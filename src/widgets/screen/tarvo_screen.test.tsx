@@ -118,6 +118,71 @@ describe('TarvoScreen over a view model', () => {
   });
 });
 
+describe('TarvoScreen’s app bar and body for each state', () => {
+  it('shows the bar a page gives for loading, for a failure and for its content, and its own retry', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    const onRetry = vi.fn(() => void viewModel.refetch());
+    showScreen(
+      <SeatsPage
+        viewModel={viewModel}
+        appBar={<p>seat map bar</p>}
+        skeletonAppBar={false}
+        errorAppBar={<p>failure bar</p>}
+        onRetry={onRetry}
+      />,
+    );
+    const bars = () => ['Seats', 'seat map bar', 'failure bar'].filter((bar) => screen.queryByText(bar));
+    expect(bars()).toEqual([]);
+
+    await viewModel.finish(0, new Error('offline'));
+    expect(bars()).toEqual(['failure bar']);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    expect(viewModel.loads).toHaveLength(2);
+    expect(bars()).toEqual([]);
+
+    await viewModel.finish(1);
+    expect(bars()).toEqual(['seat map bar']);
+    expect(screen.getByText('24 seats')).toBeTruthy();
+  });
+
+  it('has no bar at all when the page says so', () => {
+    showScreen(
+      <TarvoScreen title="Tour" appBar={false}>
+        <p>tour</p>
+      </TarvoScreen>,
+    );
+    expect(screen.getByText('tour')).toBeTruthy();
+    expect(document.querySelector('ion-header')).toBeNull();
+    expect(screen.queryByText('Tour')).toBeNull();
+  });
+
+  it('keeps the loading look while the content has nothing to show, yet shows a failure', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    showScreen(
+      <>
+        <SeatsPage viewModel={viewModel} loaded={false} />
+        <TarvoScreen title="Waiting" leading="none" loaded={false}>
+          <p>never shown</p>
+        </TarvoScreen>
+      </>,
+    );
+    await viewModel.finish(0);
+    expect(screen.queryByText(/seats$/)).toBeNull();
+    expect(screen.queryByText('never shown')).toBeNull();
+    expect(document.querySelectorAll('.tarvo-screen.loading-page .progress-spinner')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+
+    act(() => void viewModel.load());
+    expect(document.querySelectorAll('.loading-page')).toHaveLength(2);
+    await viewModel.finish(1, new Error('offline'));
+    expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
+    expect(document.querySelectorAll('.loading-page')).toHaveLength(1);
+  });
+});
+
 describe('TarvoScreen without an order in progress', () => {
   it.each([
     ['movies' as const, 'Find a Movie', '/movies'],

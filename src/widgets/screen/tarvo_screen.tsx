@@ -33,10 +33,24 @@ export interface TarvoScreenProps {
   onLeave?: () => void;
   /** The page's own app-bar buttons, shown with its content. */
   actions?: ReactNode;
-  /** The page's own app bar in place of the standard one, which then leads out by itself. */
+  /**
+   * The page's own app bar in place of the standard one, which then leads out by itself; `false` for
+   * none, on a page whose content runs to its top edge.
+   */
   appBar?: ReactNode;
+  /** The app bar while loading, in place of `appBar` (`false` for none, over a skeleton that draws its header). */
+  skeletonAppBar?: ReactNode;
+  /** The app bar after a failed load, in place of `appBar` (`false` for none). */
+  errorAppBar?: ReactNode;
+  /**
+   * False while the content has nothing to show although no load runs (before the first load, or while
+   * the view model waits on something else): the body then shows the loading look. A failure still shows.
+   */
+  loaded?: boolean;
   /** Whether a failed load offers "Retry", which loads the view model again. */
   retry?: boolean;
+  /** What "Retry" does; loading the view model again unless told. */
+  onRetry?: () => void;
   /** The colour of "Retry"; white unless told. */
   retryColor?: ButtonColor;
   /**
@@ -51,6 +65,10 @@ export interface TarvoScreenProps {
   scrolls?: boolean;
   /** The class of the content's body. */
   bodyClassName?: string;
+  /** The content's scroll position as it scrolls, for a header that collapses with it. */
+  onScroll?: (scrollTop: number) => void;
+  /** Whether the content scrolls under a see-through app bar. */
+  fullscreen?: boolean;
   /**
    * A button floating over the content, such as the scan button; the body's scroll areas (class
    * `screen-scroll`) then end with room for it.
@@ -75,13 +93,19 @@ export function TarvoScreen({
   onLeave,
   actions,
   appBar,
+  skeletonAppBar,
+  errorAppBar,
+  loaded = true,
   retry = true,
+  onRetry,
   retryColor,
   orderStart = 'movies',
   skeleton,
   className,
   scrolls = true,
   bodyClassName,
+  onScroll,
+  fullscreen,
   floatingButton,
   children,
 }: TarvoScreenProps) {
@@ -89,22 +113,26 @@ export function TarvoScreen({
   const route = useContext(RouteContext);
   const leave = onLeave ?? (() => navigation.back());
   const state = viewModel?.state ?? ViewStates.idle;
-  const noOrder = state === ViewStates.error && isNoOrderFailure(viewModel?.error ?? null);
+  const failed = viewModel !== null && state === ViewStates.error;
+  const loading = (viewModel !== null && state === ViewStates.busy) || (!failed && !loaded);
+  const noOrder = failed && isNoOrderFailure(viewModel.error);
   const pageLeading = leading ?? (route?.options.fullscreenDialog ? 'close' : 'back');
   // Without an order a page's own way out is gone with its order's controls; back always leads out.
   const shownLeading = noOrder && pageLeading === 'none' ? 'back' : pageLeading;
 
+  const ownAppBar = loading ? (skeletonAppBar ?? appBar) : failed ? (errorAppBar ?? appBar) : appBar;
+
   let body: ReactNode;
-  if (viewModel !== null && state === ViewStates.busy) {
+  if (loading) {
     body = <IonContent>{skeleton ?? <LoadingSpinner />}</IonContent>;
   } else if (noOrder) {
     body = <NoOrderView orderStart={orderStart} />;
-  } else if (viewModel !== null && state === ViewStates.error) {
+  } else if (failed) {
     body = (
       <IonContent>
         <LoadingError
           error={viewModel.error}
-          onRetry={retry ? () => void viewModel.load() : null}
+          onRetry={retry ? (onRetry ?? (() => void viewModel.load())) : null}
           retryColor={retryColor}
           fillsPage
         />
@@ -112,7 +140,12 @@ export function TarvoScreen({
     );
   } else if (scrolls) {
     body = (
-      <IonContent className={bodyClassName}>
+      <IonContent
+        className={bodyClassName}
+        fullscreen={fullscreen}
+        scrollEvents={onScroll !== undefined}
+        onIonScroll={onScroll && ((event) => onScroll(event.detail.scrollTop))}
+      >
         {children}
         {floatingButton != null ? <div slot="fixed">{floatingButton}</div> : null}
       </IonContent>
@@ -130,21 +163,23 @@ export function TarvoScreen({
       className={classNames(
         'tarvo-screen',
         className,
-        state === ViewStates.busy && 'loading-page',
+        loading && 'loading-page',
         floatingButton != null && 'has-floating-button',
       )}
     >
       <BusyProvider>
-        {noOrder || appBar == null ? (
+        {noOrder || ownAppBar == null ? (
+          // A new bar when its leading button comes or goes: the toolbar lays out its start slot once.
           <TarvoAppBar
+            key={shownLeading}
             title={noOrder ? '' : title}
             screenName={noOrder ? (screenName ?? title) : screenName}
             onBack={shownLeading === 'back' ? leave : null}
             onClose={shownLeading === 'close' ? leave : null}
-            actions={state === ViewStates.idle ? actions : null}
+            actions={!loading && state === ViewStates.idle ? actions : null}
           />
         ) : (
-          appBar
+          ownAppBar
         )}
         {body}
       </BusyProvider>
