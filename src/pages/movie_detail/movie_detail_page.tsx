@@ -1,4 +1,4 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { movieDetailHeaderSizes } from '@/pages/movie_detail/movie_detail_header_sizes';
 import type { MovieDetailParameters } from '@/pages/movie_detail/movie_detail_routes';
@@ -22,17 +22,10 @@ import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
 import { FlexibleHeaderContext } from '@/widgets/app_bars/flexible_header_state';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/movie_detail/movie_detail.css';
-
-interface MovieDetailScreenProps {
-  movieDetail: MovieDetailViewModel;
-  showtimes: MovieShowtimesViewModel;
-}
 
 /** Each tab's content is made anew when it is chosen, its open parts closed again. */
 function TabPage({ tab }: { tab: MovieDetailTabPage }) {
@@ -40,8 +33,46 @@ function TabPage({ tab }: { tab: MovieDetailTabPage }) {
   return tab === 'details' ? <MovieDetailTab /> : <MovieVideoTab />;
 }
 
-/** The loaded movie: the collapsing header with its tab bar and filter bar over the selected tab. */
-function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
+interface LoadedMovieDetailProps {
+  movieDetail: MovieDetailViewModel;
+  date: Date | null;
+  plf: string | null;
+}
+
+/**
+ * The loaded movie: the collapsing header with its tab bar and filter bar over the selected tab. The
+ * showtimes are made once the movie has loaded, and asked again whenever location access changes;
+ * their own loading and failure show in their tab.
+ */
+function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
+  const providers = useProviders();
+  const locationStatus = providers.locationStatusValueNotifier;
+  const status = useListenable(locationStatus, () => locationStatus.value);
+  const showtimes = useScreenViewModel(
+    () =>
+      new MovieShowtimesViewModel(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'locationService',
+          'orderStateManager',
+          'queueItService',
+          'analyticsService',
+          'airshipService',
+          'featureFlagService',
+          'getNavigationService',
+        ),
+        movieDetail,
+        { plf, date },
+      ),
+    {
+      values: [status] as const,
+      update: (_, viewModel) => {
+        void viewModel.load();
+        return viewModel;
+      },
+    },
+  );
   const [selected, setSelected] = useState(0);
   const tabs = movieDetailTabs(movieDetail.showShowtimesTab);
   const tab = tabs[selected] ?? tabs[0]!;
@@ -67,60 +98,22 @@ function MovieDetailScreen({ movieDetail, showtimes }: MovieDetailScreenProps) {
     </>
   );
   return (
-    <IonPage className="movie-detail-page">
-      <BusyProvider>
+    <AnalyticsScreenView screenName="Movie Detail" screenClass="product_detail">
+      <ViewModelScope viewModel={showtimes}>
         <FlexibleHeaderContext.Provider value={header}>
-          <MovieDetailToolbar movie={movie} />
-          <IonContent scrollEvents onIonScroll={(event) => scrolledTo(event.detail.scrollTop)}>
+          <TarvoScreen
+            title={movie.name}
+            appBar={<MovieDetailToolbar movie={movie} />}
+            className="movie-detail-page"
+            onScroll={scrolledTo}
+          >
             <MovieDetailHero movie={movie} sizes={sizes} bottom={tabBar} />
             <div className="movie-detail-tab-page">
               <TabPage tab={tab} />
             </div>
-          </IonContent>
+          </TarvoScreen>
         </FlexibleHeaderContext.Provider>
-      </BusyProvider>
-    </IonPage>
-  );
-}
-
-interface LoadedMovieDetailProps {
-  movieDetail: MovieDetailViewModel;
-  date: Date | null;
-  plf: string | null;
-}
-
-/** The showtimes are made once the movie has loaded, and asked again whenever location access changes. */
-function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
-  const providers = useProviders();
-  const locationStatus = providers.locationStatusValueNotifier;
-  const status = useListenable(locationStatus, () => locationStatus.value);
-  return (
-    <AnalyticsScreenView screenName="Movie Detail" screenClass="product_detail">
-      <ViewModelProxyProvider
-        create={() =>
-          new MovieShowtimesViewModel(
-            servicesOf(
-              providers,
-              'graphQueryRepository',
-              'locationService',
-              'orderStateManager',
-              'queueItService',
-              'analyticsService',
-              'airshipService',
-              'featureFlagService',
-              'getNavigationService',
-            ),
-            movieDetail,
-            { plf, date },
-          )
-        }
-        values={[status] as const}
-        update={(_, showtimes) => {
-          void showtimes.load();
-          return showtimes;
-        }}
-        builder={(showtimes) => <MovieDetailScreen movieDetail={movieDetail} showtimes={showtimes} />}
-      />
+      </ViewModelScope>
     </AnalyticsScreenView>
   );
 }

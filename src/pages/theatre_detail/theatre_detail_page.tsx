@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useScreenWidth } from '@/pages/movie_detail/use_screen_width';
 import { Promotion } from '@/pages/theatre_detail/promotion';
@@ -11,17 +11,15 @@ import { TarvoColors } from '@/tarvo_theme';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { FlexibleHeaderContext, FlexibleHeaderState } from '@/widgets/app_bars/flexible_header_state';
 import { SliverAppBarTitle } from '@/widgets/app_bars/sliver_app_bar_title';
 import { AppBarBackButton } from '@/widgets/app_bars/app_bar_back_button';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { FavoriteStar } from '@/widgets/favorite_star/favorite_star';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { LoadingError } from '@/widgets/loading/loading_error';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { Address } from '@/widgets/small/address';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
@@ -57,89 +55,77 @@ function TheatreDetailAppBar({ header, name }: { header: FlexibleHeaderState; na
   );
 }
 
-function TheatreDetailBody({ viewModel }: { viewModel: TheatreDetailViewModel }) {
+function TheatreDetailBody({
+  viewModel,
+  heroHeight,
+}: {
+  viewModel: TheatreDetailViewModel;
+  heroHeight: number;
+}) {
   const navigation = useProviders().getNavigationService;
-  const heroHeight = useScreenWidth() / 2.5;
-  const header = useMemo(() => new FlexibleHeaderState(heroHeight, toolbarHeight), [heroHeight]);
   const { theatre, promotions } = viewModel;
   return (
-    <IonPage className="theatre-detail-page">
-      <BusyProvider>
-        <FlexibleHeaderContext.Provider value={header}>
-          <TheatreDetailAppBar header={header} name={theatre.name} />
-          <IonContent
-            fullscreen
-            scrollEvents
-            className="theatre-detail-content"
-            onIonScroll={(event) => header.scrolledTo(event.detail.scrollTop)}
-          >
-            <div className="theatre-detail-hero" style={{ height: `${heroHeight}px` }}>
-              <Cloudinarify
-                url={theatre.heroImageUrl}
-                fallbackAsset={AssetPaths.theatreHeroFallback}
-                alt=""
+    <>
+      <div className="theatre-detail-hero" style={{ height: `${heroHeight}px` }}>
+        <Cloudinarify url={theatre.heroImageUrl} fallbackAsset={AssetPaths.theatreHeroFallback} alt="" />
+        <div className="theatre-detail-hero-gradient" />
+      </div>
+      <div className="theatre-detail-body">
+        <div className="theatre-detail-name-row">
+          <FavoriteStar
+            theatreId={theatre.theatreId}
+            isFavorite={theatre.isFavorite}
+            size={25}
+            onFavoriteChanged={() => void viewModel.favoriteTheatreToggled()}
+          />
+          <div className="theatre-detail-names">
+            <TarvoText role="headlineLarge" as="h1" className="theatre-detail-name">
+              {theatre.name}
+            </TarvoText>
+            {theatre.secondaryLongName === null ? null : (
+              <TarvoText role="titleMedium">{theatre.secondaryLongName}</TarvoText>
+            )}
+          </div>
+        </div>
+        <TarvoText role="titleSmall" as="p" className="theatre-detail-summary">
+          {theatre.attributeSummary}
+        </TarvoText>
+        {theatre.isInOutage ? (
+          <div className="theatre-detail-outage" role="note">
+            <TarvoText role="titleSmall" color={TarvoColors.white}>
+              {viewModel.noShowtimesMessage}
+            </TarvoText>
+          </div>
+        ) : null}
+        <div className="theatre-detail-address-row">
+          {theatre.address === null ? null : (
+            <>
+              <TarvoIcon glyph={TarvoIcons.theatre} size={30} color={TarvoColors.accent} />
+              <Address
+                address={theatre.address}
+                format="twoline"
+                onOpenMap={(uri) => mapsAppService.open(uri)}
               />
-              <div className="theatre-detail-hero-gradient" />
-            </div>
-            <div className="theatre-detail-body">
-              <div className="theatre-detail-name-row">
-                <FavoriteStar
-                  theatreId={theatre.theatreId}
-                  isFavorite={theatre.isFavorite}
-                  size={25}
-                  onFavoriteChanged={() => void viewModel.favoriteTheatreToggled()}
-                />
-                <div className="theatre-detail-names">
-                  <TarvoText role="headlineLarge" as="h1" className="theatre-detail-name">
-                    {theatre.name}
-                  </TarvoText>
-                  {theatre.secondaryLongName === null ? null : (
-                    <TarvoText role="titleMedium">{theatre.secondaryLongName}</TarvoText>
-                  )}
-                </div>
-              </div>
-              <TarvoText role="titleSmall" as="p" className="theatre-detail-summary">
-                {theatre.attributeSummary}
-              </TarvoText>
-              {theatre.isInOutage ? (
-                <div className="theatre-detail-outage" role="note">
-                  <TarvoText role="titleSmall" color={TarvoColors.white}>
-                    {viewModel.noShowtimesMessage}
-                  </TarvoText>
-                </div>
-              ) : null}
-              <div className="theatre-detail-address-row">
-                {theatre.address === null ? null : (
-                  <>
-                    <TarvoIcon glyph={TarvoIcons.theatre} size={30} color={TarvoColors.accent} />
-                    <Address
-                      address={theatre.address}
-                      format="twoline"
-                      onOpenMap={(uri) => mapsAppService.open(uri)}
-                    />
-                  </>
-                )}
-                <div className="theatre-detail-spacer" />
-                <TarvoButton
-                  text="Showtimes"
-                  color={ButtonColor.black}
-                  buttonSize="medium"
-                  onPressed={() => void navigation.toNamed(theatreShowtimesRoute(String(theatre.theatreId)))}
-                />
-              </div>
-              <hr className="theatre-detail-divider" />
-              {promotions.map((promotion, index) => (
-                <Promotion
-                  key={index}
-                  promotion={promotion}
-                  action={(url) => void viewModel.navigateToPromotion(url)}
-                />
-              ))}
-            </div>
-          </IonContent>
-        </FlexibleHeaderContext.Provider>
-      </BusyProvider>
-    </IonPage>
+            </>
+          )}
+          <div className="theatre-detail-spacer" />
+          <TarvoButton
+            text="Showtimes"
+            color={ButtonColor.black}
+            buttonSize="medium"
+            onPressed={() => void navigation.toNamed(theatreShowtimesRoute(String(theatre.theatreId)))}
+          />
+        </div>
+        <hr className="theatre-detail-divider" />
+        {promotions.map((promotion, index) => (
+          <Promotion
+            key={index}
+            promotion={promotion}
+            action={(url) => void viewModel.navigateToPromotion(url)}
+          />
+        ))}
+      </div>
+    </>
   );
 }
 
@@ -155,17 +141,32 @@ export function TheatreDetailPage({ theatreSlug }: TheatreDetailParameters) {
         theatreSlug,
       ),
   );
-  if (viewModel.state === ViewStates.error) {
-    return (
-      <LoadingError
-        isPage
-        error={viewModel.error}
-        onRetry={() => void viewModel.refetch()}
-        retryColor={ButtonColor.black}
-        onBack={() => providers.getNavigationService.back()}
-      />
-    );
-  }
-  if (!viewModel.isLoaded) return <TheatreDetailSkeleton />;
-  return <TheatreDetailBody viewModel={viewModel} />;
+  const heroHeight = useScreenWidth() / 2.5;
+  const header = useMemo(() => new FlexibleHeaderState(heroHeight, toolbarHeight), [heroHeight]);
+  const { isLoaded } = viewModel;
+  // The skeleton draws the header's place; a failure stands under the standard bar, with back.
+  return (
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      loaded={isLoaded}
+      onRetry={() => void viewModel.refetch()}
+      retryColor={ButtonColor.black}
+      skeleton={<TheatreDetailSkeleton />}
+      skeletonAppBar={false}
+      appBar={
+        isLoaded ? (
+          <FlexibleHeaderContext.Provider value={header}>
+            <TheatreDetailAppBar header={header} name={viewModel.theatre.name} />
+          </FlexibleHeaderContext.Provider>
+        ) : null
+      }
+      className="theatre-detail-page"
+      bodyClassName="theatre-detail-content"
+      fullscreen
+      onScroll={(scrollTop) => header.scrolledTo(scrollTop)}
+    >
+      <TheatreDetailBody viewModel={viewModel} heroHeight={heroHeight} />
+    </TarvoScreen>
+  );
 }

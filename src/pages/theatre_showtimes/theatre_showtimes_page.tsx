@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -6,7 +6,10 @@ import { MovieInfoModal } from '@/pages/theatre_showtimes/movie_info/movie_info_
 import type { MovieModel } from '@/pages/theatre_showtimes/movie_model';
 import { TheatreShowtimesFilterBar } from '@/pages/theatre_showtimes/theatre_showtimes_filter_bar';
 import type { TheatreShowtimesParameters } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
-import { TheatreShowtimesSkeleton } from '@/pages/theatre_showtimes/theatre_showtimes_skeleton';
+import {
+  TheatreShowtimesSkeleton,
+  TheatreShowtimesSkeletonAppBar,
+} from '@/pages/theatre_showtimes/theatre_showtimes_skeleton';
 import { TheatreShowtimesViewModel } from '@/pages/theatre_showtimes/theatre_showtimes_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
@@ -14,12 +17,11 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { AppBarBackButton } from '@/widgets/app_bars/app_bar_back_button';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { LoadingError } from '@/widgets/loading/loading_error';
 import { RemindMe } from '@/widgets/remind_me';
 import { RuntimeHelpIcon } from '@/widgets/runtime_help_icon';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { ShowtimesGroup } from '@/widgets/showtimes_group/showtimes_group';
 import { Address } from '@/widgets/small/address';
@@ -95,43 +97,44 @@ function MovieCell({ movie, viewModel, onInfo }: MovieCellProps) {
   );
 }
 
+function TheatreShowtimesAppBar({ viewModel }: { viewModel: TheatreShowtimesViewModel }) {
+  const { name, address } = viewModel.showtimes;
+  return (
+    <IonHeader className="tarvo-app-bar theatre-showtimes-app-bar">
+      <IonToolbar>
+        <AppBarBackButton />
+        <div className="theatre-showtimes-title">
+          <TarvoText role="headlineLarge" as="h1" className="theatre-showtimes-name">
+            {name}
+          </TarvoText>
+          {address === null ? null : <Address address={address} format="oneline" />}
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 function TheatreShowtimesBody({ viewModel }: { viewModel: TheatreShowtimesViewModel }) {
   const [infoSlug, setInfoSlug] = useState<string | null>(null);
-  const { name, address } = viewModel.showtimes;
   const { movies } = viewModel.theatreShowtimes;
   return (
-    <IonPage className="theatre-showtimes-page">
-      <BusyProvider>
-        <IonHeader className="tarvo-app-bar theatre-showtimes-app-bar">
-          <IonToolbar>
-            <AppBarBackButton />
-            <div className="theatre-showtimes-title">
-              <TarvoText role="headlineLarge" as="h1" className="theatre-showtimes-name">
-                {name}
-              </TarvoText>
-              {address === null ? null : <Address address={address} format="oneline" />}
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="theatre-showtimes-content">
-          <div className="theatre-showtimes-pinned">
-            <TheatreShowtimesFilterBar viewModel={viewModel} />
-            <hr className="theatre-showtimes-bar-divider" />
-          </div>
-          <div className="theatre-showtimes-list">
-            {viewModel.showNoShowtimesMessage ? (
-              <TarvoText role="bodyMedium" as="p" className="theatre-showtimes-notice">
-                {viewModel.noShowtimesMessage}
-              </TarvoText>
-            ) : null}
-            {movies.map((movie) => (
-              <MovieCell key={movie.movieId} movie={movie} viewModel={viewModel} onInfo={setInfoSlug} />
-            ))}
-          </div>
-        </IonContent>
-        <MovieInfoModal slug={infoSlug} onClosed={() => setInfoSlug(null)} />
-      </BusyProvider>
-    </IonPage>
+    <>
+      <div className="theatre-showtimes-pinned">
+        <TheatreShowtimesFilterBar viewModel={viewModel} />
+        <hr className="theatre-showtimes-bar-divider" />
+      </div>
+      <div className="theatre-showtimes-list">
+        {viewModel.showNoShowtimesMessage ? (
+          <TarvoText role="bodyMedium" as="p" className="theatre-showtimes-notice">
+            {viewModel.noShowtimesMessage}
+          </TarvoText>
+        ) : null}
+        {movies.map((movie) => (
+          <MovieCell key={movie.movieId} movie={movie} viewModel={viewModel} onInfo={setInfoSlug} />
+        ))}
+      </div>
+      <MovieInfoModal slug={infoSlug} onClosed={() => setInfoSlug(null)} />
+    </>
   );
 }
 
@@ -155,7 +158,7 @@ function TheatrePicker({ viewModel }: { viewModel: TheatreShowtimesViewModel }) 
       shown.current = false;
     };
   }, [navigation, searchContext, viewModel]);
-  return <IonPage className="theatre-showtimes-page" />;
+  return null;
 }
 
 /** The theatre showtimes routes: one theatre's movies of one day, by premium offering. */
@@ -183,19 +186,24 @@ export function TheatreShowtimesPage({
         { theatreSlug, date, movieSlug, attributeCode, user: providers.userValueNotifier.value },
       ),
   );
-  if (viewModel.state === ViewStates.error) {
-    return (
-      <LoadingError
-        isPage
-        error={viewModel.error}
-        onRetry={() => void viewModel.refetch()}
-        retryColor={ButtonColor.black}
-        onBack={() => providers.getNavigationService.back()}
-      />
-    );
-  }
-  if (viewModel.state === ViewStates.idle && viewModel.needsTheatre)
-    return <TheatrePicker viewModel={viewModel} />;
-  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <TheatreShowtimesSkeleton />;
-  return <TheatreShowtimesBody viewModel={viewModel} />;
+  const picking = viewModel.state === ViewStates.idle && viewModel.needsTheatre;
+  const shown = viewModel.state === ViewStates.idle && viewModel.isLoaded;
+  // A failure stands under the standard bar, with back; under the picker the page stays bare.
+  return (
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      loaded={picking || viewModel.isLoaded}
+      onRetry={() => void viewModel.refetch()}
+      retryColor={ButtonColor.black}
+      skeleton={<TheatreShowtimesSkeleton />}
+      skeletonAppBar={<TheatreShowtimesSkeletonAppBar />}
+      appBar={picking ? false : shown ? <TheatreShowtimesAppBar viewModel={viewModel} /> : null}
+      className="theatre-showtimes-page"
+      bodyClassName="theatre-showtimes-content"
+      scrolls={!picking}
+    >
+      {picking ? <TheatrePicker viewModel={viewModel} /> : <TheatreShowtimesBody viewModel={viewModel} />}
+    </TarvoScreen>
+  );
 }

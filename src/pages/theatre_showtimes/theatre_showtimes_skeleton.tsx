@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSkeletonText, IonToolbar } from '@ionic/react';
+import { IonHeader, IonSkeletonText, IonToolbar } from '@ionic/react';
 import { filterBarHeight } from '@/pages/theatre_showtimes/theatre_showtimes_filter_bar';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonMultiLine } from '@/widgets/loading/skeleton_multi_line';
@@ -34,26 +34,30 @@ function ShowtimesSkeleton() {
   );
 }
 
-/** The showtimes page while it loads: the theatre's title, the filter bar and movie entries. */
+/** The showtimes page's app bar while it loads: the theatre's name and address to come. */
+export function TheatreShowtimesSkeletonAppBar() {
+  return (
+    <IonHeader className="tarvo-app-bar">
+      <IonToolbar>
+        <div className="theatre-showtimes-skeleton-app-bar" aria-busy="true">
+          <SkeletonText style="headlineLarge" />
+          <SkeletonText width={200} style="titleSmall" />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The showtimes page's body while it loads: the filter bar and movie entries. */
 export function TheatreShowtimesSkeleton() {
   return (
-    <IonPage className="theatre-showtimes-page loading-page">
-      <IonHeader className="tarvo-app-bar">
-        <IonToolbar>
-          <div className="theatre-showtimes-skeleton-app-bar" aria-busy="true">
-            <SkeletonText style="headlineLarge" />
-            <SkeletonText width={200} style="titleSmall" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <ShowtimesFilterSkeleton height={filterBarHeight} count={2} />
-        <div className="theatre-showtimes-skeleton">
-          {Array.from({ length: entries }, (_, entry) => (
-            <ShowtimesSkeleton key={entry} />
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+    <>
+      <ShowtimesFilterSkeleton height={filterBarHeight} count={2} />
+      <div className="theatre-showtimes-skeleton">
+        {Array.from({ length: entries }, (_, entry) => (
+          <ShowtimesSkeleton key={entry} />
+        ))}
+      </div>
+    </>
   );
 }

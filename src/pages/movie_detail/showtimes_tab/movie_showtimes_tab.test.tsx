@@ -23,7 +23,9 @@ import { TarvoDateTime } from '@/tarvo_date';
 import { useService } from '@/tarvo_providers_context';
 import { hostRoute, renderElement } from '@/testing/render_element';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import { ViewModelScope } from '@/viewmodels/view_model_scope';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -58,20 +60,27 @@ const drawnNavigation = {
 };
 
 /** The tab as the movie page holds it: loaded on its first build. */
+function HeldTab({ viewModel }: { viewModel: MovieShowtimesViewModel }) {
+  const held = useScreenViewModel(() => viewModel, {
+    values: [null] as const,
+    update: (_values, owned) => {
+      void owned.load();
+      return owned;
+    },
+  });
+  return (
+    <ViewModelScope viewModel={held}>
+      <MovieShowtimesTab />
+    </ViewModelScope>
+  );
+}
+
 async function showTab(setup: ShowtimesTabSetup = {}) {
   const harness = await showtimesTab({ ...setup, navigation: drawnNavigation });
   const view = renderElement(
     <>
       <CaptureNavigation />
-      <ViewModelProxyProvider
-        create={() => harness.viewModel}
-        values={[null]}
-        update={(_values, viewModel) => {
-          void viewModel.load();
-          return viewModel;
-        }}
-        builder={() => <MovieShowtimesTab />}
-      />
+      <HeldTab viewModel={harness.viewModel} />
     </>,
     { graphQueryRepository: {}, userValueNotifier: new ValueNotifier(null) },
   );
