@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_event_drop_down_item';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
@@ -7,17 +6,16 @@ import { transactionRefundLink } from '@/pages/transaction_history/transaction_r
 import { TransactionHistoryViewModel } from '@/pages/transaction_history/transaction_history_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
-import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import { OrderSubtitle } from '@/widgets/order_info/order_subtitle';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
 import { OrderVennaraLines } from '@/widgets/order_info/order_vennara_lines';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/transaction_history/transaction_history.css';
@@ -126,31 +124,27 @@ function TransactionItem({
 }
 
 function TransactionList({ viewModel }: { viewModel: TransactionHistoryViewModel }) {
-  const navigation = useProviders().getNavigationService;
   const items = viewModel.pastEventOptions.map((period) => new BottomSheetListItem(period.label, period));
   const { transactions } = viewModel;
   return (
     <>
-      <TarvoAppBar title="History" screenName="History" onBack={() => navigation.back()} />
-      <IonContent>
-        <div className="transaction-history-period">
-          <BottomSheetListButton<PastEventDropDownItem>
-            items={items}
-            accessibleLabel="Period"
-            initialValue={viewModel.selectedPeriod}
-            onChanged={(period) => void viewModel.selectPastDate(period)}
-          />
-        </div>
-        {transactions.length === 0 ? (
-          <TarvoText role="bodyMedium" as="p" className="transaction-history-empty">
-            No Transactions Available
-          </TarvoText>
-        ) : (
-          transactions.map((transaction) => (
-            <TransactionItem key={transaction.order.token} transaction={transaction} viewModel={viewModel} />
-          ))
-        )}
-      </IonContent>
+      <div className="transaction-history-period">
+        <BottomSheetListButton<PastEventDropDownItem>
+          items={items}
+          accessibleLabel="Period"
+          initialValue={viewModel.selectedPeriod}
+          onChanged={(period) => void viewModel.selectPastDate(period)}
+        />
+      </div>
+      {transactions.length === 0 ? (
+        <TarvoText role="bodyMedium" as="p" className="transaction-history-empty">
+          No Transactions Available
+        </TarvoText>
+      ) : (
+        transactions.map((transaction) => (
+          <TransactionItem key={transaction.order.token} transaction={transaction} viewModel={viewModel} />
+        ))
+      )}
     </>
   );
 }
@@ -158,22 +152,26 @@ function TransactionList({ viewModel }: { viewModel: TransactionHistoryViewModel
 /** "History": the member's orders of a chosen period with their refunds, each opening its detail. */
 export function TransactionHistoryPage() {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new TransactionHistoryViewModel(
+        servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
+      ),
+  );
+  // The app bar comes with the list: while a period loads and after a failure the page is the spinner or the failure alone.
   return (
-    <IonPage className="transaction-history-page">
-      <ViewModelProvider
-        create={() =>
-          new TransactionHistoryViewModel(
-            servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
-          )
-        }
-        busyBuilder={() => <LoadingSection loading />}
-        errorBuilder={(viewModel) => (
-          <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} fillsPage />
-        )}
-        builder={(viewModel) =>
-          viewModel.isLoaded ? <TransactionList viewModel={viewModel} /> : <LoadingSection loading />
-        }
-      />
-    </IonPage>
+    <TarvoScreen
+      title="History"
+      screenName="History"
+      viewModel={viewModel}
+      loaded={viewModel.isLoaded}
+      onRetry={() => void viewModel.refetch()}
+      skeleton={<LoadingSection loading />}
+      skeletonAppBar={false}
+      errorAppBar={false}
+      className="transaction-history-page"
+    >
+      <TransactionList viewModel={viewModel} />
+    </TarvoScreen>
   );
 }

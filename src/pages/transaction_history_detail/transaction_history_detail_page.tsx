@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
@@ -6,12 +5,9 @@ import type { TransactionHistoryDetailParameters } from '@/pages/transaction_his
 import { TransactionHistoryDetailViewModel } from '@/pages/transaction_history_detail/transaction_history_detail_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { LinkButton } from '@/widgets/buttons/link_button';
-import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
@@ -30,6 +26,7 @@ import { OrderVODInfo } from '@/widgets/order_info/order_vod_info';
 import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
 import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/transaction_history_detail/transaction_history_detail.css';
 
 interface DetailProps {
@@ -132,45 +129,35 @@ function TransactionDetails({ viewModel, transaction }: DetailProps) {
 /** One past order in full, opened from the history list with its record. */
 export function TransactionHistoryDetailPage({ transaction }: TransactionHistoryDetailParameters) {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new TransactionHistoryDetailViewModel(
+        transaction.order.token,
+        // Read once: a later sign-in does not change the order on screen.
+        providers.userValueNotifier.value,
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'featureFlagService',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
+  );
+  const { isLoaded } = viewModel;
+  // The app bar comes with the order: while it loads and after a failure the page is the spinner or the failure alone.
   return (
-    <IonPage className="transaction-detail-page">
-      <ViewModelProvider
-        create={() =>
-          new TransactionHistoryDetailViewModel(
-            transaction.order.token,
-            // Read once: a later sign-in does not change the order on screen.
-            providers.userValueNotifier.value,
-            servicesOf(
-              providers,
-              'graphQueryRepository',
-              'featureFlagService',
-              'analyticsService',
-              'getNavigationService',
-            ),
-          )
-        }
-        busyBuilder={() => <LoadingSection loading />}
-        errorBuilder={(viewModel) => (
-          <LoadingError error={viewModel.error} onRetry={() => void viewModel.refetch()} fillsPage />
-        )}
-        builder={(viewModel) =>
-          viewModel.isLoaded ? (
-            <>
-              <TarvoAppBar
-                title={viewModel.order.createdDateDisplay.dateShort}
-                onBack={() => providers.getNavigationService.back()}
-              />
-              <IonContent>
-                <BusyProvider>
-                  <TransactionDetails viewModel={viewModel} transaction={transaction} />
-                </BusyProvider>
-              </IonContent>
-            </>
-          ) : (
-            <LoadingSection loading />
-          )
-        }
-      />
-    </IonPage>
+    <TarvoScreen
+      title={isLoaded ? viewModel.order.createdDateDisplay.dateShort : ''}
+      viewModel={viewModel}
+      loaded={isLoaded}
+      onRetry={() => void viewModel.refetch()}
+      skeleton={<LoadingSection loading />}
+      skeletonAppBar={false}
+      errorAppBar={false}
+      className="transaction-detail-page"
+    >
+      <TransactionDetails viewModel={viewModel} transaction={transaction} />
+    </TarvoScreen>
   );
 }
