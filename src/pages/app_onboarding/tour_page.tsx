@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { usePopGuard } from '@/navigation/use_pop_guard';
 import { TourAnimation } from '@/pages/app_onboarding/tour_animation';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { FullScreenBackground } from '@/widgets/small/full_screen_background';
 import '@/pages/app_onboarding/tour_page.css';
 
@@ -22,20 +21,16 @@ const refuseBack = () => false;
 export function TourPage({ background, title, animationPath, heading, text, children }: TourPageProps) {
   usePopGuard(refuseBack);
   return (
-    <IonPage className="tour-page">
-      <BusyProvider>
-        <IonContent>
-          <FullScreenBackground image={background} className="tour-background">
-            <div className="tour-column">
-              <h1 className="tour-title text-displayLarge">{title}</h1>
-              <TourAnimation path={animationPath} />
-              <h2 className="tour-heading text-headlineSmall">{heading}</h2>
-              <p className="tour-text text-bodyLarge">{text}</p>
-              <div className="tour-answers">{children}</div>
-            </div>
-          </FullScreenBackground>
-        </IonContent>
-      </BusyProvider>
-    </IonPage>
+    <TarvoScreen title={title} appBar={false} className="tour-page">
+      <FullScreenBackground image={background} className="tour-background">
+        <div className="tour-column">
+          <h1 className="tour-title text-displayLarge">{title}</h1>
+          <TourAnimation path={animationPath} />
+          <h2 className="tour-heading text-headlineSmall">{heading}</h2>
+          <p className="tour-text text-bodyLarge">{text}</p>
+          <div className="tour-answers">{children}</div>
+        </div>
+      </FullScreenBackground>
+    </TarvoScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -10,12 +10,12 @@ import { textRoleClass } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { FullScreenBackground } from '@/widgets/small/full_screen_background';
 import '@/pages/account_onboarding/calyra_upsell/account_onboarding_calyra_upsell.css';
 
@@ -54,57 +54,57 @@ export function AccountOnboardingCalyraUpsellPage() {
       ),
   );
   const failed = viewModel.state === ViewStates.error;
-  if (!failed && (viewModel.state === ViewStates.busy || !viewModel.hasCalyraSubscription)) {
-    return <LoadingPage />;
-  }
   const close = () => navigation.back();
 
+  // Full-bleed over its picture, and its failure is its own: beside it the member may still decline.
   return (
-    <IonPage className="account-onboarding-calyra-upsell-page">
-      <IonContent>
-        <FullScreenBackground image={AssetPaths.accountBackgrounds.calyra}>
-          <BusyProvider>
-            <div className="calyra-upsell-column">
-              <button type="button" className="calyra-upsell-close" aria-label="Close" onClick={close}>
-                <IonIcon icon={closeOutline} aria-hidden="true" />
-              </button>
-              {!failed ? (
-                <>
-                  <img
-                    className="calyra-upsell-logo"
-                    src={AssetPaths.loyaltyVerticalWhite.calyra}
-                    alt="Tarvo Pellan Calyra"
-                    width={200}
-                  />
-                  <h1 className={textRoleClass('headlineLarge')}>Get Even More With Tarvo Pellan Calyra</h1>
-                  <p className="calyra-upsell-text">
-                    Enjoy even more benefits, like never paying online ticketing fees, by upgrading to Tarvo
-                    Pellan Calyra. Earn points faster, get free size upgrades and more.
-                  </p>
-                  <LinkButton
-                    label="Explore Benefits >"
-                    dense
-                    color="#ffffff"
-                    onPressed={() => void navigation.offAndToNamed(compareTiersRoute)}
-                  />
-                  <div className="calyra-upsell-buttons">
-                    <MaybeLater onPressed={close} />
-                    <UpgradeButton viewModel={viewModel} />
-                  </div>
-                </>
-              ) : (
-                <>
-                  {/* Without the product there is nothing to offer; the member may still decline. */}
-                  <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} />
-                  <div className="calyra-upsell-buttons">
-                    <MaybeLater onPressed={close} />
-                  </div>
-                </>
-              )}
-            </div>
-          </BusyProvider>
-        </FullScreenBackground>
-      </IonContent>
-    </IonPage>
+    <TarvoScreen
+      title=""
+      loaded={failed || (viewModel.state !== ViewStates.busy && viewModel.hasCalyraSubscription)}
+      appBar={false}
+      skeletonAppBar={<TarvoAppBar title="" />}
+      className="account-onboarding-calyra-upsell-page"
+    >
+      <FullScreenBackground image={AssetPaths.accountBackgrounds.calyra}>
+        <div className="calyra-upsell-column">
+          <button type="button" className="calyra-upsell-close" aria-label="Close" onClick={close}>
+            <IonIcon icon={closeOutline} aria-hidden="true" />
+          </button>
+          {!failed ? (
+            <>
+              <img
+                className="calyra-upsell-logo"
+                src={AssetPaths.loyaltyVerticalWhite.calyra}
+                alt="Tarvo Pellan Calyra"
+                width={200}
+              />
+              <h1 className={textRoleClass('headlineLarge')}>Get Even More With Tarvo Pellan Calyra</h1>
+              <p className="calyra-upsell-text">
+                Enjoy even more benefits, like never paying online ticketing fees, by upgrading to Tarvo
+                Pellan Calyra. Earn points faster, get free size upgrades and more.
+              </p>
+              <LinkButton
+                label="Explore Benefits >"
+                dense
+                color="#ffffff"
+                onPressed={() => void navigation.offAndToNamed(compareTiersRoute)}
+              />
+              <div className="calyra-upsell-buttons">
+                <MaybeLater onPressed={close} />
+                <UpgradeButton viewModel={viewModel} />
+              </div>
+            </>
+          ) : (
+            <>
+              {/* Without the product there is nothing to offer. */}
+              <LoadingError error={viewModel.error} onRetry={() => void viewModel.load()} />
+              <div className="calyra-upsell-buttons">
+                <MaybeLater onPressed={close} />
+              </div>
+            </>
+          )}
+        </div>
+      </FullScreenBackground>
+    </TarvoScreen>
   );
 }

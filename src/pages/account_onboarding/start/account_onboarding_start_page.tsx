@@ -1,14 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { AccountOnboardingStartParameters } from '@/pages/account_onboarding/account_onboarding_routes';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { AccountOnboardingStartViewModel } from '@/pages/account_onboarding/start/account_onboarding_start_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
-import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 
 /** The wizard's one entry: it only waits while its view model decides and navigates away. */
 export function AccountOnboardingStartPage(parameters: AccountOnboardingStartParameters) {
@@ -28,21 +26,17 @@ export function AccountOnboardingStartPage(parameters: AccountOnboardingStartPar
         providers.userValueNotifier.value,
       ),
   );
+  // It only waits while its view model decides where the wizard goes: no app bar, a spinner or the failure.
   return (
-    <IonPage className="account-onboarding-start-page">
-      <IonContent>
-        {viewModel.state === ViewStates.error ? (
-          <LoadingError
-            error={viewModel.error}
-            onRetry={() => void viewModel.load()}
-            retryColor={ButtonColor.black}
-            fillsPage
-          />
-        ) : (
-          <LoadingSpinner />
-        )}
-      </IonContent>
-    </IonPage>
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      appBar={false}
+      retryColor={ButtonColor.black}
+      className="account-onboarding-start-page"
+    >
+      <LoadingSpinner />
+    </TarvoScreen>
   );
 }
 
