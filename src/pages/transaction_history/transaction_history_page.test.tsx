@@ -106,6 +106,24 @@ describe('TransactionHistoryPage', () => {
     expect(screen.getByText('No Transactions Available')).toBeTruthy();
   });
 
+  it('keeps its way back when the history fails to load, and loads again on Retry', async () => {
+    let failing = true;
+    const { stack } = await renderRoute(transactionHistoryRoute, {
+      services: historyServices(() => {
+        if (failing) throw new Error('offline');
+        return historyViewerJson([ticketOrder]);
+      }),
+    });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    failing = false;
+    await userEvent.click(retry);
+    await screen.findByRole('link', { name: /3\/1\/2026/ });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack()).toEqual([]));
+  });
+
   it('opens the detail of a tapped order with its record', async () => {
     const { navigator, stack, historyAsked } = await openHistory([ticketOrder]);
     await userEvent.click(screen.getByRole('link', { name: /3\/1\/2026/ }));

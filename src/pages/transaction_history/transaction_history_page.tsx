@@ -158,7 +158,6 @@ export function TransactionHistoryPage() {
         servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService'),
       ),
   );
-  // The app bar comes with the list: while a period loads and after a failure the page is the spinner or the failure alone.
   return (
     <TarvoScreen
       title="History"
@@ -167,8 +166,6 @@ export function TransactionHistoryPage() {
       loaded={viewModel.isLoaded}
       onRetry={() => void viewModel.refetch()}
       skeleton={<LoadingSection loading />}
-      skeletonAppBar={false}
-      errorAppBar={false}
       className="transaction-history-page"
     >
       <TransactionList viewModel={viewModel} />

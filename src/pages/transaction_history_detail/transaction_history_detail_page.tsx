@@ -145,7 +145,6 @@ export function TransactionHistoryDetailPage({ transaction }: TransactionHistory
       ),
   );
   const { isLoaded } = viewModel;
-  // The app bar comes with the order: while it loads and after a failure the page is the spinner or the failure alone.
   return (
     <TarvoScreen
       title={isLoaded ? viewModel.order.createdDateDisplay.dateShort : ''}
@@ -153,8 +152,6 @@ export function TransactionHistoryDetailPage({ transaction }: TransactionHistory
       loaded={isLoaded}
       onRetry={() => void viewModel.refetch()}
       skeleton={<LoadingSection loading />}
-      skeletonAppBar={false}
-      errorAppBar={false}
       className="transaction-detail-page"
     >
       <TransactionDetails viewModel={viewModel} transaction={transaction} />
