@@ -1,4 +1,3 @@
-import type { FetchPolicy } from '@apollo/client';
 import { logger } from '@/logger';
 import { ComingSoonMoviesQuery } from '@/pages/see_a_movie/coming_soon_movies_query';
 import { MovieAvailabilityType } from '@/pages/see_a_movie/movie_availability_type';
@@ -21,14 +20,16 @@ export class ComingSoonMoviesViewModel extends MovieGridViewModel {
     super(MovieAvailabilityType.comingSoon, services);
   }
 
-  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+  protected async onLoadOrRefetch(): Promise<void> {
     logger.info('ComingSoonViewModel load');
-    const { enabled } = await this.services.featureFlagService.tosOptimizationsFlag();
-    this.setMoviesFromModel(
-      await this.services.graphQueryRepository.queryToModel(new ComingSoonMoviesQuery(), {
-        fetchPolicy: gridFetchPolicy(fetchPolicy),
+    // The flag and the movies are asked for together; neither waits for the other.
+    const [{ enabled }, model] = await Promise.all([
+      this.services.featureFlagService.tosOptimizationsFlag(),
+      this.services.graphQueryRepository.queryToModel(new ComingSoonMoviesQuery(), {
+        fetchPolicy: gridFetchPolicy,
       }),
-    );
+    ]);
+    this.setMoviesFromModel(model);
     this.setTosOptimizationFlag(enabled);
   }
 }

@@ -1,4 +1,3 @@
-import type { FetchPolicy } from '@apollo/client';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import { revisitTrailersDialogRoute } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
@@ -51,14 +50,17 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
     super(MovieAvailabilityType.nowPlaying, services);
   }
 
-  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
+  protected async onLoadOrRefetch(): Promise<void> {
     logger.info('NowPlayingViewModel load');
-    this.tosOptimizationsFlag = await this.services.featureFlagService.tosOptimizationsFlag();
-    this.setMoviesFromModel(
-      await this.services.graphQueryRepository.queryToModel(new NowPlayingMoviesQuery(), {
-        fetchPolicy: gridFetchPolicy(fetchPolicy),
+    // The flag and the movies are asked for together; neither waits for the other.
+    const [flag, model] = await Promise.all([
+      this.services.featureFlagService.tosOptimizationsFlag(),
+      this.services.graphQueryRepository.queryToModel(new NowPlayingMoviesQuery(), {
+        fetchPolicy: gridFetchPolicy,
       }),
-    );
+    ]);
+    this.tosOptimizationsFlag = flag;
+    this.setMoviesFromModel(model);
     // The movies have arrived: neither the prompt's check nor the push event may fail the grid.
     let token: string | null = null;
     try {

@@ -50,6 +50,8 @@ interface Setup {
   user?: UserModel | null;
   appLink?: string | null;
   tosOptimizations?: boolean;
+  /** The flag's answer when it should come late; at once otherwise. */
+  flagAnswer?: Promise<TosOptimizationsModel>;
   /** The answer of "pastMovies", or an error to fail it with; a promise answers when it settles. */
   past?: JsonMap | Error | Promise<JsonMap>;
   grid?: JsonMap | Error;
@@ -64,6 +66,7 @@ function grids({
   user = member,
   appLink = null,
   tosOptimizations = false,
+  flagAnswer = Promise.resolve(new TosOptimizationsModel(tosOptimizations)),
   past = pastMoviesViewerJson(null),
   grid = movieGridViewerJson(gridMovies, gridFilter),
   pushFails = false,
@@ -92,14 +95,16 @@ function grids({
     airshipService: { sendAirshipCustomEvent },
     getNavigationService: { toNamed, currentRoute },
     featureFlagService: {
-      tosOptimizationsFlag: () => Promise.resolve(new TosOptimizationsModel(tosOptimizations)),
+      tosOptimizationsFlag: () => flagAnswer,
     },
     deepLinkService: { lastReceivedLink: appLink },
   };
   const sentOperations = (type: abstract new (...args: never[]) => unknown) =>
     queryToModel.mock.calls.flatMap(([operation]) => (operation instanceof type ? [operation] : []));
   const sent = (type: abstract new (...args: never[]) => unknown) => sentOperations(type).length;
+  const fetchPolicies = () => queryToModel.mock.calls.map(([, options]) => options?.fetchPolicy);
   return {
+    fetchPolicies,
     nowPlaying: new NowPlayingMoviesViewModel(services, user, flag, () => now),
     comingSoon: new ComingSoonMoviesViewModel(services),
     sent,
@@ -216,6 +221,24 @@ describe('MovieGridViewModel', () => {
       answerPast(pastMoviesViewerJson(promptableVisitJson({ token: 'theirs' })));
       await loading;
       expect(toNamed.mock.calls).toEqual(dialogs);
+    },
+  );
+
+  it.each(['nowPlaying', 'comingSoon'] as const)(
+    'the %s grid asks for its movies while the flag is read, past the cache at every load',
+    async (which) => {
+      let answerFlag: (flag: TosOptimizationsModel) => void = () => undefined;
+      const flagAnswer = new Promise<TosOptimizationsModel>((resolve) => (answerFlag = resolve));
+      const setup = grids({ flagAnswer, user: null });
+      const grid = setup[which];
+      const loading = grid.load();
+      await vi.waitUntil(() => setup.fetchPolicies().length === 1);
+      expect(grid.movies).toEqual([]);
+      answerFlag(new TosOptimizationsModel(true));
+      await loading;
+      await grid.refetch();
+      expect([grid.movies.length, grid.showRemindMe]).toEqual([4, false]);
+      expect(setup.fetchPolicies()).toEqual(['no-cache', 'no-cache']);
     },
   );
 

@@ -1,4 +1,3 @@
-import type { FetchPolicy } from '@apollo/client';
 import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
 import { logger } from '@/logger';
@@ -24,10 +23,11 @@ export interface MovieGridServices {
   readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
 }
 
-/** The grid's own fetch policy for a load, network only for a refetch. */
-export function gridFetchPolicy(fetchPolicy: FetchPolicy | null): GraphFetchPolicy | null {
-  return fetchPolicy === 'network-only' ? 'network-only' : null;
-}
+/**
+ * Every load and refetch asks the service: a grid's answer is read once, by its grid, so writing its
+ * fifty movies into the normalising cache and reading them back would only delay the posters.
+ */
+export const gridFetchPolicy: GraphFetchPolicy = 'no-cache';
 
 /** One grid of movie posters, filtered by a premium format's name; the two grids derive from it. */
 export abstract class MovieGridViewModel extends BaseViewModel {
