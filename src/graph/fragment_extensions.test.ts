@@ -43,6 +43,15 @@ describe('addFragment', () => {
     ]);
   });
 
+  it.each<[string, string, number]>([
+    ['spacing, commas and comments', 'fragment poster on Movie {poster(width:10 height:20){url}} # kept', 1],
+    ['another argument value', 'fragment poster on Movie { poster(width: 10, height: 30) { url } }', 2],
+    ['an alias', 'fragment poster on Movie { poster(width: 10, height: 20) { link: url } }', 2],
+  ])('counts a fragment that differs by %s as %i fragment(s)', (_case, other, count) => {
+    const receiver = gql('fragment poster on Movie { poster(width: 10, height: 20) { url } }');
+    expect(addFragment(receiver, gql(other)).definitions).toHaveLength(count);
+  });
+
   it("keeps the receiver's source span and leaves both inputs untouched", () => {
     const receiver = gql(operation);
     const other = gql(theatre);

@@ -1,18 +1,24 @@
-import { Kind, print, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { Kind, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { freezeDocument } from '@/graph/freeze_document';
 
-/** Printing is the costly part of composing; shared definitions never change, so each is printed once. */
-const printedDefinitions = new WeakMap<DefinitionNode, string>();
+/** Shared definitions never change, so each one's key is made once. */
+const definitionKeys = new WeakMap<DefinitionNode, string>();
 
 /** Each receiver's combinations by the other document, so a record's fragment is composed once. */
 const combinations = new WeakMap<DocumentNode, WeakMap<DocumentNode, DocumentNode>>();
 
-/** Equal structure, equal key: printing drops source positions and spacing. */
+/** Source spans are all that differ between two parses of the same definition spaced differently. */
+const withoutSourceSpans = (name: string, value: unknown) => (name === 'loc' ? undefined : value);
+
+/**
+ * Equal structure, equal key: the tree without its source spans. Cheaper than printing it, and it
+ * keeps the printer out of the modules that start the app.
+ */
 function structuralKey(definition: DefinitionNode): string {
-  let key = printedDefinitions.get(definition);
+  let key = definitionKeys.get(definition);
   if (key === undefined) {
-    key = print(definition);
-    printedDefinitions.set(definition, key);
+    key = JSON.stringify(definition, withoutSourceSpans);
+    definitionKeys.set(definition, key);
   }
   return key;
 }
