@@ -69,6 +69,20 @@ describe('SeeAMoviePage', () => {
     expect(screen.queryByText(/Results filtered by/)).toBeNull();
   });
 
+  it('loads the posters of the first three rows at once and the others as they near the view', async () => {
+    const names = Array.from({ length: 9 }, (_, index) => `Movie ${index + 1}`);
+    const nowPlaying = movieGridViewerJson(
+      names.map((name, index) => movieNodeJson(`movie-${index + 1}`, { name })),
+    );
+    await renderRoute(nowPlayingMoviesRoute, { services: seeAMovieServices({ nowPlaying }).services });
+    await screen.findByText('Movie 9');
+    await waitFor(() => expect(tile('Movie 9').querySelector('img')).not.toBeNull());
+    expect(names.map((name) => tile(name).querySelector('img')?.getAttribute('loading'))).toEqual([
+      ...Array<string>(6).fill('eager'),
+      ...Array<string>(3).fill('lazy'),
+    ]);
+  });
+
   it('marks the now-playing posters for the first-paint timing, and disables the filter on ON DEMAND', async () => {
     const nowPlaying = movieGridViewerJson([movieNodeJson('low-tide', { name: 'Low Tide' })]);
     await renderRoute(nowPlayingMoviesRoute, { services: seeAMovieServices({ nowPlaying }).services });

@@ -17,6 +17,8 @@ interface CloudinarifyProps {
   alt?: string;
   /** The image's Element Timing identifier, by which a benchmark finds its first paint. */
   elementTiming?: string | null;
+  /** "lazy" for an image that starts off screen: it loads as it nears the view. */
+  loading?: 'eager' | 'lazy';
 }
 
 function sizeStyle(width: number | null, height: number | null, fillHeight: boolean): CSSProperties {
@@ -34,6 +36,7 @@ export function Cloudinarify({
   fallbackAsset = null,
   alt = '',
   elementTiming = null,
+  loading = 'eager',
 }: CloudinarifyProps) {
   const timing = elementTiming === null ? {} : { elementtiming: elementTiming };
   const [space, boxRef] = useAvailableSpace(width !== null && height !== null);
@@ -58,7 +61,14 @@ export function Cloudinarify({
 
   if (url == null || (address !== null && failed === address)) {
     return fallbackAsset ? (
-      <img className="cloudinarify-fallback" src={fallbackAsset} alt={alt} style={size} {...timing} />
+      <img
+        className="cloudinarify-fallback"
+        src={fallbackAsset}
+        alt={alt}
+        style={size}
+        loading={loading}
+        {...timing}
+      />
     ) : (
       <span className="cloudinarify-empty" />
     );
@@ -79,6 +89,7 @@ export function Cloudinarify({
           onLoad={() => setLoaded(address)}
           onError={() => setFailed(address)}
           timing={timing}
+          loading={loading}
         />
       )}
     </div>
@@ -95,13 +106,24 @@ interface CdnImageProps {
   onLoad: () => void;
   onError: () => void;
   timing: { elementtiming?: string };
+  loading: 'eager' | 'lazy';
 }
 
 /**
  * One address's image. The first one of a box is painted as it decodes, with no fade that would wait
  * for the load event; one that takes another's place fades in over it.
  */
-function CdnImage({ address, alt, style, replacing, loaded, onLoad, onError, timing }: CdnImageProps) {
+function CdnImage({
+  address,
+  alt,
+  style,
+  replacing,
+  loaded,
+  onLoad,
+  onError,
+  timing,
+  loading,
+}: CdnImageProps) {
   const [fades] = useState(replacing);
   const state = `${loaded ? ' is-loaded' : ''}${replacing ? ' is-next' : ''}${fades ? ' fades' : ''}`;
   return (
@@ -111,6 +133,7 @@ function CdnImage({ address, alt, style, replacing, loaded, onLoad, onError, tim
       alt={alt}
       style={style}
       referrerPolicy="origin"
+      loading={loading}
       onLoad={onLoad}
       onError={onError}
       {...timing}

@@ -21,6 +21,12 @@ import '@/pages/see_a_movie/see_a_movie.css';
 /** The Element Timing identifier of the now-playing posters, by which the benchmark sees the first one. */
 const nowPlayingPosterTiming = 'now-playing-poster';
 
+/**
+ * The tiles a phone shows before any scrolling (three rows of two); the others load as they near the
+ * view, so that their images neither compete with the first ones nor hold up the first paint.
+ */
+const firstScreenTiles = 6;
+
 /** Opens the filter sheet, loaded on first use, and hands its answer to the grid. */
 async function openFilterSheet(viewModel: MovieGridViewModel): Promise<void> {
   const [{ BottomSheetList }, { BottomSheetListItem }] = await Promise.all([
@@ -43,6 +49,7 @@ function Posters({ viewModel }: { viewModel: MovieGridViewModel }) {
           movie={poster}
           showRemindMe={viewModel.showRemindMe}
           elementTiming={timing}
+          loading={index < firstScreenTiles ? 'eager' : 'lazy'}
           onTap={(slug) => void viewModel.selectMovie(slug)}
           onRemind={() => void handleAction(() => viewModel.addReminder(poster.movieId), context)}
           onRemoveReminder={() => void handleAction(() => viewModel.removeReminder(poster.movieId), context)}

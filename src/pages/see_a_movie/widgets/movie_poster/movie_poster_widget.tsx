@@ -14,6 +14,8 @@ interface MoviePosterProps {
   showRemindMe: boolean;
   /** The poster image's Element Timing identifier, when a benchmark watches this grid. */
   elementTiming?: string | null;
+  /** "lazy" for a tile below the first screen. */
+  loading?: 'eager' | 'lazy';
 }
 
 /** "OPENING JUL 3" for a movie not yet open that has a release date; none otherwise. */
@@ -32,6 +34,7 @@ export function MoviePoster({
   onRemoveReminder,
   showRemindMe,
   elementTiming = null,
+  loading = 'eager',
 }: MoviePosterProps) {
   const opening = openingLine(movie);
   const remindMe =
@@ -43,6 +46,7 @@ export function MoviePoster({
           url={movie.posterUrl}
           fallbackAsset={AssetPaths.posterFallback}
           elementTiming={elementTiming}
+          loading={loading}
         />
         <span className="movie-poster-gradient" />
         <span className={remindMe ? 'movie-poster-text has-remind-me' : 'movie-poster-text'}>
