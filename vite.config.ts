@@ -18,9 +18,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // @ionic/react is a single module that imports every component it wraps, so those load
-    // together with the first screen; src/widgets/ionic wraps an element for the pages that alone
-    // show it, so that it loads with them.
+    // @ionic/react is a single module that imports every component it wraps, so whatever imports it
+    // loads them all; the first screen and the shared widgets draw Ionic's elements through
+    // src/widgets/ionic, one element a module, so that each loads with the pages that show it.
     chunkSizeWarningLimit: 560,
     rolldownOptions: {
       // @ionic/core declares no sideEffects flag, so without this every component ships.

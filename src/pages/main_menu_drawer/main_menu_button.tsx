@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import { menu } from 'ionicons/icons';
 import '@/pages/main_menu_drawer/main_menu_drawer.css';
 import '@/widgets/app_bars/app_bars.css';

@@ -1,4 +1,5 @@
-import { IonButtons, IonIcon } from '@ionic/react';
+import { IonButtons } from '@/widgets/ionic/ion_buttons';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useService } from '@/tarvo_providers_context';
 import '@/widgets/app_bars/app_bars.css';

@@ -1,4 +1,6 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@/widgets/ionic/ion_label';
+import { IonSegment } from '@/widgets/ionic/ion_segment';
+import { IonSegmentButton } from '@/widgets/ionic/ion_segment_button';
 import '@/widgets/app_bars/sub_tab_strip.css';
 
 interface SubTabStripProps {

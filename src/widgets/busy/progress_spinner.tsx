@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/widgets/ionic/ion_spinner';
 import '@/widgets/busy/busy.css';
 
 /** The app's circular progress spinner in the theme's accent colour. */

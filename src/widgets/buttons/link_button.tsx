@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import type { ReactNode } from 'react';
 import '@/widgets/buttons/buttons.css';
 

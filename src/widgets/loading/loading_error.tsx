@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/widgets/ionic/ion_content';
+import { IonPage } from '@/widgets/ionic/ion_page';
 import { ErrorActionResult, type ActionResult } from '@/actions/action_result';
 import {
   ActionResultDisplay,

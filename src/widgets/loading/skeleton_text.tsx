@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@/widgets/ionic/ion_skeleton_text';
 import { TarvoTheme, type TextRole, type TextStyle } from '@/tarvo_theme';
 import '@/widgets/loading/loading.css';
 

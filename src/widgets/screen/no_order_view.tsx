@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/widgets/ionic/ion_content';
 import type { ActionResult } from '@/actions/action_result';
 import { ErrorActionResult } from '@/actions/action_result';
 import { foodAndDrinkRoute, moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';

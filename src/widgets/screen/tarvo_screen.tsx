@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/widgets/ionic/ion_content';
+import { IonPage } from '@/widgets/ionic/ion_page';
 import { useContext, type ReactNode } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { useService } from '@/tarvo_providers_context';
