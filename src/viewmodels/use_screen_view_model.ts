@@ -9,7 +9,8 @@ function startLoading(viewModel: BaseViewModel): void {
 
 /**
  * Binds a page to a view model of its own: made once for the page's lifetime, disposed of when the
- * page has really gone, and the page renders again on each of its changes. Without a feed the view
+ * page has really gone, and the page renders again on each of its changes. A section or widget
+ * that makes its own view model (from its page's, say) binds it the same way. Without a feed the view
  * model loads once as the page first shows; with one, `feed.update` hands it the values from above
  * (and starts its load) on the first render and whenever a value changes.
  */

@@ -15,6 +15,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useViewModel } from '@/viewmodels/view_model_scope';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen, type TarvoScreenProps } from '@/widgets/screen/tarvo_screen';
 
 class SeatsViewModel extends BaseViewModel {
@@ -268,5 +269,71 @@ describe('TarvoScreen’s busy overlay', () => {
       await work.promise;
     });
     expect(document.querySelector('.busy-layer')).toBeNull();
+  });
+});
+
+describe('TarvoScreen over a page that draws its own frame', () => {
+  function OwnFramePage({ viewModel, ...props }: Partial<TarvoScreenProps> & { viewModel: SeatsViewModel }) {
+    const bound = useScreenViewModel(() => viewModel);
+    return (
+      <TarvoScreen
+        title="Seats"
+        viewModel={bound}
+        loaded={bound.seats > 0}
+        contentHasAppBar
+        skeletonAppBar={<TarvoAppBar title="" />}
+        {...props}
+      >
+        <header className="own-bar">Row H</header>
+        <input aria-label="Note" />
+        <SeatCount />
+      </TarvoScreen>
+    );
+  }
+
+  it('shows a plain loading page until loaded, then its own bar and body straight under the page', async () => {
+    const viewModel = new SeatsViewModel();
+    showScreen(<OwnFramePage viewModel={viewModel} />);
+    expect(document.querySelector('.tarvo-screen.loading-page .progress-spinner')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Row H')).toBeNull();
+
+    await viewModel.finish(0);
+    const bar = screen.getByText('Row H');
+    expect(bar.parentElement?.classList.contains('busy-content')).toBe(true);
+    expect(document.querySelector('.tarvo-app-bar')).toBeNull();
+    expect(screen.getByText('12 seats')).toBeTruthy();
+  });
+
+  it('shows a failure under the standard bar with "Back", and "Retry" does what the page says', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const viewModel = new SeatsViewModel();
+    const onRetry = vi.fn();
+    showScreen(<OwnFramePage viewModel={viewModel} onRetry={onRetry} />);
+    await viewModel.finish(0, new Error('offline'));
+    expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Row H')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    expect(viewModel.loads).toHaveLength(1);
+  });
+
+  it.each([
+    ['keeps the content and what was typed in it', true],
+    ['shows the loading page again', false],
+  ])('while a loaded page loads again, %s', async (_case, refreshesInPlace) => {
+    const viewModel = new SeatsViewModel();
+    showScreen(<OwnFramePage viewModel={viewModel} refreshesInPlace={refreshesInPlace} />);
+    await viewModel.finish(0);
+    await userEvent.type(screen.getByLabelText('Note'), 'aisle');
+
+    act(() => void viewModel.refetch());
+    expect(screen.queryByText('12 seats') !== null).toBe(refreshesInPlace);
+    expect(document.querySelector('.loading-page') !== null).toBe(!refreshesInPlace);
+    await viewModel.finish(1);
+    expect(screen.getByText('24 seats')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('Note').value).toBe(refreshesInPlace ? 'aisle' : '');
   });
 });

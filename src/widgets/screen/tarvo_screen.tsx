@@ -48,6 +48,17 @@ export interface TarvoScreenProps {
    * the view model waits on something else): the body then shows the loading look. A failure still shows.
    */
   loaded?: boolean;
+  /**
+   * Keeps the content mounted while a loaded view model loads again, so that what the user does
+   * meanwhile is applied rather than lost with a rebuilt page.
+   */
+  refreshesInPlace?: boolean;
+  /**
+   * The children draw the page's own app bar with its body, for a page whose bar and body share one
+   * element (a guard of back, a key) or whose footer sits under its own scroll area: once loaded
+   * they go straight under the page, without the scaffold's app bar and body.
+   */
+  contentHasAppBar?: boolean;
   /** Whether a failed load offers "Retry", which loads the view model again. */
   retry?: boolean;
   /** What "Retry" does; loading the view model again unless told. */
@@ -97,6 +108,8 @@ export function TarvoScreen({
   skeletonAppBar,
   errorAppBar,
   loaded = true,
+  refreshesInPlace = false,
+  contentHasAppBar = false,
   retry = true,
   onRetry,
   retryColor,
@@ -115,7 +128,9 @@ export function TarvoScreen({
   const leave = onLeave ?? (() => navigation.back());
   const state = viewModel?.state ?? ViewStates.idle;
   const failed = viewModel !== null && state === ViewStates.error;
-  const loading = (viewModel !== null && state === ViewStates.busy) || (!failed && !loaded);
+  const reloading = viewModel !== null && state === ViewStates.busy && !(refreshesInPlace && loaded);
+  const loading = reloading || (!failed && !loaded);
+  const ownFrame = contentHasAppBar && !loading && !failed;
   const noOrder = failed && isNoOrderFailure(viewModel.error);
   const pageLeading = leading ?? (route?.options.fullscreenDialog ? 'close' : 'back');
   // Without an order a page's own way out is gone with its order's controls; back always leads out.
@@ -139,6 +154,8 @@ export function TarvoScreen({
         />
       </IonContent>
     );
+  } else if (ownFrame) {
+    body = children;
   } else if (scrolls) {
     body = (
       <IonContent
@@ -169,7 +186,7 @@ export function TarvoScreen({
       )}
     >
       <BusyProvider>
-        {noOrder || ownAppBar == null ? (
+        {ownFrame ? null : noOrder || ownAppBar == null ? (
           // A new bar when its leading button comes or goes: the toolbar lays out its start slot once.
           <TarvoAppBar
             key={shownLeading}
