@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountUpsell } from '@/pages/order/checkout/account_upsell/account_upsell';
@@ -40,13 +39,11 @@ import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view'
 import { servicesOf } from '@/tarvo_providers';
 import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
-import { ViewModelProxyProvider3 } from '@/viewmodels/view_model_proxy_provider';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
+import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { LoadingPage } from '@/widgets/loading/loading_page';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -148,23 +145,16 @@ function CheckoutScreen({
 }
 
 /**
- * The spinner of a checkout not yet (or again) loading: back asks before an order in progress is
- * given up, as on the loaded page, instead of leaving it held; with no order in progress it leaves.
+ * The spinner of a checkout not yet loading: back asks before an order in progress is given up, as
+ * on the loaded page, instead of leaving it held.
  */
-function CheckoutLoadingPage({
-  viewModel,
-  orderInProgress,
-}: {
-  viewModel: CheckoutViewModel;
-  orderInProgress: boolean;
-}) {
+function CheckoutLoadingGuard({ viewModel }: { viewModel: CheckoutViewModel }) {
   const context = useActionContext();
-  if (!orderInProgress) return <LoadingPage />;
   // The spinner is the whole page: it has no busy overlay to show over it.
   const cancel = () => void handleAction(() => viewModel.cancelOrder(), context, { showBusyOverlay: false });
   return (
     <OrderCancellationWillPopScope onCancel={cancel}>
-      <LoadingPage />
+      <LoadingSpinner />
     </OrderCancellationWillPopScope>
   );
 }
@@ -184,69 +174,56 @@ export function CheckoutPage({ fromOnboarding }: CheckoutParameters) {
   const appLink = useLatestAppLink(providers.deepLinkService);
   const orderState = useOrderState();
   const user = useSignedInUser();
-  const view = (checkout: CheckoutViewModel) =>
-    // A placed order is on its way to its confirmation; nothing of it may be paid again.
-    checkout.isPlaced ? (
-      <LoadingPage />
-    ) : hasLoaded(checkout) ? (
-      <IonPage className="checkout-page">
-        <BusyProvider>
-          <CheckoutScreen
-            key={checkout.recordAccountId ?? 'guest'}
-            viewModel={checkout}
-            fromOnboarding={fromOnboarding}
-          />
-        </BusyProvider>
-      </IonPage>
-    ) : (
-      <CheckoutLoadingPage viewModel={checkout} orderInProgress={orderState !== null} />
-    );
-  return (
-    <ViewModelProxyProvider3
-      create={() =>
-        new CheckoutViewModel(user, {
-          ...servicesOf(
-            providers,
-            'graphQueryRepository',
-            'orderStateManager',
-            'storageService',
-            'kountBridge',
-            'braintreeBridge',
-            'featureFlagService',
-            'authenticationService',
-            'offlineDataService',
-            'analyticsService',
-            'getNavigationService',
-          ),
-          purchaseAttempts: sessionPurchaseAttempts(),
-        })
-      }
-      values={[orderState, appLink, user] as const}
-      update={([, link, signedIn], checkout) => {
-        checkout
+  const checkout = useScreenViewModel(
+    () =>
+      new CheckoutViewModel(user, {
+        ...servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'storageService',
+          'kountBridge',
+          'braintreeBridge',
+          'featureFlagService',
+          'authenticationService',
+          'offlineDataService',
+          'analyticsService',
+          'getNavigationService',
+        ),
+        purchaseAttempts: sessionPurchaseAttempts(),
+      }),
+    {
+      values: [orderState, appLink, user] as const,
+      update: ([, link, signedIn], viewModel) => {
+        viewModel
           .update(link, signedIn)
           .catch((failure: unknown) => logger.error('error updating the checkout', failure));
-        return checkout;
-      }}
+        return viewModel;
+      },
+    },
+  );
+  // A placed order is on its way to its confirmation; nothing of it may be paid again.
+  const placed = checkout.isPlaced;
+  return (
+    <TarvoScreen
+      title=""
+      viewModel={checkout}
+      loaded={!placed && hasLoaded(checkout)}
       // A load after the first keeps the page, its sections and the choice mounted, so a tap
       // meanwhile is applied rather than lost with a rebuilt page.
-      busyBuilder={view}
-      errorBuilder={(checkout) =>
-        isNoOrderFailure(checkout.error) ? (
-          <TarvoScreen title="" viewModel={checkout}>
-            {null}
-          </TarvoScreen>
-        ) : (
-          <LoadingError
-            isPage
-            error={checkout.error}
-            onRetry={() => void checkout.refetch()}
-            retryColor={ButtonColor.black}
-            onBack={() => providers.getNavigationService.back()}
-          />
-        )
-      }
-      builder={view}
-    />
+      refreshesInPlace
+      contentHasAppBar
+      skeletonAppBar={<TarvoAppBar title="" />}
+      skeleton={placed || orderState === null ? null : <CheckoutLoadingGuard viewModel={checkout} />}
+      onRetry={() => void checkout.refetch()}
+      retryColor={ButtonColor.black}
+      className="checkout-page"
+    >
+      <CheckoutScreen
+        key={checkout.recordAccountId ?? 'guest'}
+        viewModel={checkout}
+        fromOnboarding={fromOnboarding}
+      />
+    </TarvoScreen>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
@@ -17,14 +17,10 @@ import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/anal
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
 import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { SignInBanner } from '@/widgets/sign_in_banner';
@@ -115,25 +111,9 @@ function ConcessionCategoryBody({
   );
 }
 
-/** Switches on the menu's state; mounted for the page's whole life, so its actions outlive a reload. */
+/** The menu, or its placeholder while it loads; mounted through reloads, so its actions outlive one. */
 function ConcessionCategoryContent({ viewModel }: { viewModel: ConcessionCategoryViewModel }) {
-  const providers = useProviders();
   const context = useActionContext();
-  if (viewModel.state === ViewStates.error) {
-    return (
-      <>
-        <TarvoAppBar title="" onBack={() => providers.getNavigationService.back()} />
-        <IonContent>
-          <LoadingError
-            error={viewModel.error}
-            onRetry={() => void viewModel.refetch()}
-            retryColor={ButtonColor.black}
-            fillsPage
-          />
-        </IonContent>
-      </>
-    );
-  }
   // Only the loaded menu guards back: the placeholder leaves at once and the order stays as it is.
   const { theatre } = viewModel;
   if (viewModel.state === ViewStates.busy || theatre === null) return <ConcessionCategorySkeleton />;
@@ -162,34 +142,32 @@ export function ConcessionCategoryPage() {
   const providers = useProviders();
   const user = useSignedInUser();
   const orderState = useOrderState();
+  const menu = useScreenViewModel(
+    () =>
+      new ConcessionCategoryViewModel(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
+    { values: [user, orderState] as const, update: updateConcessionOrderViewModel },
+  );
   return (
-    <ViewModelProxyProvider2
-      create={() =>
-        new ConcessionCategoryViewModel(
-          servicesOf(
-            providers,
-            'graphQueryRepository',
-            'orderStateManager',
-            'analyticsService',
-            'getNavigationService',
-          ),
-        )
-      }
-      values={[user, orderState] as const}
-      update={updateConcessionOrderViewModel}
-      builder={(menu) =>
-        menu.state === ViewStates.error && isNoOrderFailure(menu.error) ? (
-          <TarvoScreen title="" viewModel={menu} orderStart="food">
-            {null}
-          </TarvoScreen>
-        ) : (
-          <IonPage className="concession-order-page concession-category-page">
-            <BusyProvider>
-              <ConcessionCategoryContent viewModel={menu} />
-            </BusyProvider>
-          </IonPage>
-        )
-      }
-    />
+    <TarvoScreen
+      title=""
+      viewModel={menu}
+      orderStart="food"
+      // The menu draws its own placeholder, app bar included, while it loads.
+      refreshesInPlace
+      contentHasAppBar
+      onRetry={() => void menu.refetch()}
+      retryColor={ButtonColor.black}
+      className="concession-order-page concession-category-page"
+    >
+      <ConcessionCategoryContent viewModel={menu} />
+    </TarvoScreen>
   );
 }

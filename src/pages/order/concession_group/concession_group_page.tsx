@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import type { ConcessionGroupParameters } from '@/pages/order/order_routes';
@@ -10,14 +10,12 @@ import { ConcessionOrderFooter } from '@/pages/order/concessions/concession_orde
 import { updateConcessionOrderViewModel } from '@/pages/order/concessions/concession_order_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider2 } from '@/viewmodels/view_model_proxy_provider';
-import { ViewStates } from '@/viewmodels/view_states';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concession_group/concession_group.css';
@@ -81,44 +79,34 @@ export function ConcessionGroupPage({ concessionCategory, theatre }: ConcessionG
   const providers = useProviders();
   const user = useSignedInUser();
   const orderState = useOrderState();
+  const category = useScreenViewModel(
+    () =>
+      new ConcessionGroupViewModel(
+        concessionCategory,
+        theatre,
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      ),
+    { values: [user, orderState] as const, update: updateConcessionOrderViewModel },
+  );
   return (
-    <ViewModelProxyProvider2
-      create={() =>
-        new ConcessionGroupViewModel(
-          concessionCategory,
-          theatre,
-          servicesOf(
-            providers,
-            'graphQueryRepository',
-            'orderStateManager',
-            'analyticsService',
-            'getNavigationService',
-          ),
-        )
-      }
-      values={[user, orderState] as const}
-      update={updateConcessionOrderViewModel}
-      builder={(category) => {
-        if (category.state === ViewStates.error) {
-          return (
-            <LoadingError
-              isPage
-              error={category.error}
-              onRetry={() => void category.refetch()}
-              retryColor={ButtonColor.black}
-              onBack={() => providers.getNavigationService.back()}
-            />
-          );
-        }
-        if (category.state === ViewStates.busy || !category.isLoaded) return <LoadingPage />;
-        return (
-          <IonPage className="concession-order-page concession-group-page">
-            <BusyProvider>
-              <ConcessionGroupScreen viewModel={category} />
-            </BusyProvider>
-          </IonPage>
-        );
-      }}
-    />
+    <TarvoScreen
+      title=""
+      viewModel={category}
+      loaded={category.isLoaded}
+      contentHasAppBar
+      skeletonAppBar={<TarvoAppBar title="" />}
+      orderStart="food"
+      onRetry={() => void category.refetch()}
+      retryColor={ButtonColor.black}
+      className="concession-order-page concession-group-page"
+    >
+      <ConcessionGroupScreen viewModel={category} />
+    </TarvoScreen>
   );
 }

@@ -1,16 +1,12 @@
-import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { logger } from '@/logger';
 import type { ConcessionFulfilmentViewModel } from '@/pages/order/shared/concession_fulfilment_view_model';
 import type { OrderState } from '@/services/order_state/order_state';
 import { servicesOf, type TarvoProviders } from '@/tarvo_providers';
 import { useOrderState, useProviders } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { isNoOrderFailure } from '@/widgets/screen/no_order_view';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
-import { LoadingPage } from '@/widgets/loading/loading_page';
 
 /** What a food fulfilment view model is made from. */
 export type ConcessionFulfilmentProviders = Pick<
@@ -45,43 +41,33 @@ export function ConcessionFulfilmentPage<T extends ConcessionFulfilmentViewModel
 }: ConcessionFulfilmentPageProps<T>) {
   const providers = useProviders();
   const orderState = useOrderState();
+  const viewModel = useScreenViewModel(
+    () => {
+      const made = create(
+        servicesOf(
+          providers,
+          'graphQueryRepository',
+          'orderStateManager',
+          'analyticsService',
+          'getNavigationService',
+        ),
+      );
+      void made.load();
+      return made;
+    },
+    { values: [orderState] as const, update: refreshOrder },
+  );
   return (
-    <ViewModelProxyProvider
-      create={() => {
-        const viewModel = create(
-          servicesOf(
-            providers,
-            'graphQueryRepository',
-            'orderStateManager',
-            'analyticsService',
-            'getNavigationService',
-          ),
-        );
-        void viewModel.load();
-        return viewModel;
-      }}
-      values={[orderState] as const}
-      update={refreshOrder}
-      busyBuilder={() => <LoadingPage />}
-      errorBuilder={(viewModel) =>
-        isNoOrderFailure(viewModel.error) ? (
-          <TarvoScreen title="" viewModel={viewModel} orderStart="food">
-            {null}
-          </TarvoScreen>
-        ) : (
-          <LoadingError
-            isPage
-            error={viewModel.error}
-            onRetry={() => void viewModel.refetch()}
-            onBack={() => providers.getNavigationService.back()}
-          />
-        )
-      }
-      builder={(viewModel) => (
-        <IonPage className={`concession-order-page ${className}`}>
-          <BusyProvider>{form(viewModel)}</BusyProvider>
-        </IonPage>
-      )}
-    />
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      contentHasAppBar
+      skeletonAppBar={<TarvoAppBar title="" />}
+      orderStart="food"
+      onRetry={() => void viewModel.refetch()}
+      className={`concession-order-page ${className}`}
+    >
+      {form(viewModel)}
+    </TarvoScreen>
   );
 }
