@@ -5,7 +5,7 @@ import { openSitePage } from '@/navigation/site_page';
 import { analyticsTierWord } from '@/services/analytics/analytics_tier_words';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoTheme } from '@/tarvo_theme';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
@@ -97,16 +97,12 @@ function JoinNowCardView({
 /** The three ways to join, subscription first; the owner decides what choosing one leads to. */
 export function JoinNowCardStack({ calyraCost, onCardSelected }: JoinNowCardStackProps) {
   const analyticsService = useService('analyticsService');
+  const viewModel = useScreenViewModel(() => new JoinNowCardStackViewModel(analyticsService, calyraCost));
   return (
-    <ViewModelProvider
-      create={() => new JoinNowCardStackViewModel(analyticsService, calyraCost)}
-      builder={(viewModel) => (
-        <div className="join-now-card-stack">
-          {viewModel.cards.map((card) => (
-            <JoinNowCardView key={card.accountType} card={card} onCardSelected={onCardSelected} />
-          ))}
-        </div>
-      )}
-    />
+    <div className="join-now-card-stack">
+      {viewModel.cards.map((card) => (
+        <JoinNowCardView key={card.accountType} card={card} onCardSelected={onCardSelected} />
+      ))}
+    </div>
   );
 }

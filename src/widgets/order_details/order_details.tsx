@@ -10,7 +10,7 @@ import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
 import { useProviders } from '@/tarvo_providers_context';
 import { TarvoColors } from '@/tarvo_theme';
 import { OrderProductType } from '@/types/order_product_type';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { EdgeInsets } from '@/widgets/edge_insets';
@@ -322,12 +322,8 @@ function missingAction(): Promise<never> {
 /** The itemised summary of an order; with `isEditable` its food and drinks can be changed. */
 export function OrderDetails(props: OrderDetailsProps) {
   const providers = useProviders();
-  return (
-    <ViewModelProvider
-      create={() =>
-        new OrderDetailsViewmodel(providers.userValueNotifier.value, providers.featureFlagService)
-      }
-      builder={(viewModel) => <OrderDetailsBlock viewModel={viewModel} {...props} />}
-    />
+  const viewModel = useScreenViewModel(
+    () => new OrderDetailsViewmodel(providers.userValueNotifier.value, providers.featureFlagService),
   );
+  return <OrderDetailsBlock viewModel={viewModel} {...props} />;
 }

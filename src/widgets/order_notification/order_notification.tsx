@@ -1,6 +1,6 @@
 import type { OrderNotificationMessageModel } from '@/models/orders/order_notification_message_model';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { OrderNotificationViewModel } from '@/widgets/order_notification/order_notification_viewmodel';
@@ -37,16 +37,13 @@ export function OrderNotification({
   notifications: readonly OrderNotificationMessageModel[];
 }) {
   const providers = useProviders();
-  return (
-    <ViewModelProvider
-      create={() =>
-        new OrderNotificationViewModel(
-          providers.graphQueryRepository,
-          providers.getNavigationService,
-          notifications,
-        )
-      }
-      builder={(viewModel) => <NoticeBanner viewModel={viewModel} />}
-    />
+  const viewModel = useScreenViewModel(
+    () =>
+      new OrderNotificationViewModel(
+        providers.graphQueryRepository,
+        providers.getNavigationService,
+        notifications,
+      ),
   );
+  return <NoticeBanner viewModel={viewModel} />;
 }

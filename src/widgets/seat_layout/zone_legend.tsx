@@ -3,7 +3,7 @@ import type { UserModel } from '@/models/user_model';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import type { AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { TarvoText } from '@/widgets/tarvo_text';
 import { Seat } from '@/widgets/seat_layout/seat';
 import { SeatColors, zoneColorsOf } from '@/widgets/seat_layout/seat_colors';
@@ -96,20 +96,15 @@ export interface ZoneLegendViewProps extends ZoneLegendProps {
 
 /** The zone legend bound to the given navigation and user. */
 export function ZoneLegendView({ auditoriumSeatType, layout, navigation, user }: ZoneLegendViewProps) {
-  return (
-    <ViewModelProxyProvider
-      create={() => new ZoneLegendViewModel(navigation, user, layout)}
-      values={[user, layout] as const}
-      update={([nextUser, nextLayout], viewModel) => {
-        viewModel.update(nextUser, nextLayout);
-        void viewModel.load();
-        return viewModel;
-      }}
-      builder={(viewModel) => (
-        <ZoneLegendContent viewModel={viewModel} auditoriumSeatType={auditoriumSeatType} />
-      )}
-    />
-  );
+  const viewModel = useScreenViewModel(() => new ZoneLegendViewModel(navigation, user, layout), {
+    values: [user, layout] as const,
+    update: ([nextUser, nextLayout], legend) => {
+      legend.update(nextUser, nextLayout);
+      void legend.load();
+      return legend;
+    },
+  });
+  return <ZoneLegendContent viewModel={viewModel} auditoriumSeatType={auditoriumSeatType} />;
 }
 
 /** The legend of a map with zones: each zone with its price and offers, then the seat symbols. */

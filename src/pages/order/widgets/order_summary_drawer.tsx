@@ -5,7 +5,7 @@ import type { OrderModel } from '@/models/orders/order_model';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
 import type { TarvoProviders } from '@/tarvo_providers';
 import { TarvoProvidersScope, useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
@@ -14,37 +14,34 @@ import '@/pages/order/widgets/order_summary_drawer.css';
 
 function OrderSummarySheet({ order, onClose }: { order: OrderModel; onClose: () => void }) {
   const providers = useProviders();
+  const viewModel = useScreenViewModel(
+    () =>
+      new OrderSummaryDrawerViewModel(
+        providers.graphQueryRepository,
+        providers.orderStateManager,
+        providers.analyticsService.events,
+        order,
+      ),
+  );
   return (
-    <ViewModelProvider
-      create={() =>
-        new OrderSummaryDrawerViewModel(
-          providers.graphQueryRepository,
-          providers.orderStateManager,
-          providers.analyticsService.events,
-          order,
-        )
-      }
-      builder={(viewModel) => (
-        <div className="order-summary-sheet">
-          {/* The handle drags the sheet down and, tapped, closes it. */}
-          <button type="button" className="order-summary-sheet-handle" aria-label="Close" onClick={onClose}>
-            <Handle />
-          </button>
-          <BusyProvider>
-            <OrderDetails
-              order={viewModel.order}
-              isEditable
-              showResendGift={false}
-              showRewardMessage
-              insets={{ left: 16, top: 0, right: 16, bottom: 24 }}
-              onAddItem={(sku) => viewModel.addItem(sku)}
-              onSubtractItem={(sku, quantity, tokens) => viewModel.subtractItem(sku, quantity, tokens)}
-              onResendGift={(token) => viewModel.resendGift(token)}
-            />
-          </BusyProvider>
-        </div>
-      )}
-    />
+    <div className="order-summary-sheet">
+      {/* The handle drags the sheet down and, tapped, closes it. */}
+      <button type="button" className="order-summary-sheet-handle" aria-label="Close" onClick={onClose}>
+        <Handle />
+      </button>
+      <BusyProvider>
+        <OrderDetails
+          order={viewModel.order}
+          isEditable
+          showResendGift={false}
+          showRewardMessage
+          insets={{ left: 16, top: 0, right: 16, bottom: 24 }}
+          onAddItem={(sku) => viewModel.addItem(sku)}
+          onSubtractItem={(sku, quantity, tokens) => viewModel.subtractItem(sku, quantity, tokens)}
+          onResendGift={(token) => viewModel.resendGift(token)}
+        />
+      </BusyProvider>
+    </div>
   );
 }
 

@@ -4,7 +4,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { RouteContext } from '@/navigation/route_context';
 import { OFFER_SECONDS, TimeRemainingViewModel } from '@/pages/order/widgets/time_remaining_view_model';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useBusyNotifier } from '@/widgets/busy/busy_provider';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { isOverlayOpen } from '@/widgets/overlay_host';
@@ -100,16 +100,13 @@ function InternalTimeRemaining({
 /** The hold countdown of an order screen's app bar: offers more time near the end, and leaves at it. */
 export function TimeRemaining({ expiration }: { expiration: Date }) {
   const providers = useProviders();
-  return (
-    <ViewModelProvider
-      create={() =>
-        new TimeRemainingViewModel(
-          providers.graphQueryRepository,
-          providers.orderStateManager,
-          providers.getNavigationService,
-        )
-      }
-      builder={(viewModel) => <InternalTimeRemaining expiration={expiration} viewModel={viewModel} />}
-    />
+  const viewModel = useScreenViewModel(
+    () =>
+      new TimeRemainingViewModel(
+        providers.graphQueryRepository,
+        providers.orderStateManager,
+        providers.getNavigationService,
+      ),
   );
+  return <InternalTimeRemaining expiration={expiration} viewModel={viewModel} />;
 }

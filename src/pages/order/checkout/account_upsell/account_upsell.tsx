@@ -14,7 +14,7 @@ import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
 import { uniformRandom } from '@/platform/uniform_random';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
-import { ViewModelProxyProvider } from '@/viewmodels/view_model_proxy_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 
 /** The card of the offer decided at this build; while loading or after a failed load it shows what it has. */
 function UpsellCardFor({ viewModel }: { viewModel: AccountUpsellViewModel }) {
@@ -59,22 +59,21 @@ function UpsellCardFor({ viewModel }: { viewModel: AccountUpsellViewModel }) {
 export function AccountUpsell({ viewModel }: { viewModel: AccountUpsellCheckout }) {
   const providers = useProviders();
   const user = useSignedInUser();
-  return (
-    <ViewModelProxyProvider
-      create={() =>
-        new AccountUpsellViewModel(
-          servicesOf(providers, 'graphQueryRepository', 'orderStateManager', 'getNavigationService'),
-          viewModel,
-          uniformRandom,
-        )
-      }
-      values={[user] as const}
-      update={([signedIn], upsell) => {
-        upsell.user = signedIn;
-        void upsell.load();
-        return upsell;
-      }}
-      builder={(upsell) => <UpsellCardFor viewModel={upsell} />}
-    />
+  const upsell = useScreenViewModel(
+    () =>
+      new AccountUpsellViewModel(
+        servicesOf(providers, 'graphQueryRepository', 'orderStateManager', 'getNavigationService'),
+        viewModel,
+        uniformRandom,
+      ),
+    {
+      values: [user] as const,
+      update: ([signedIn], owned) => {
+        owned.user = signedIn;
+        void owned.load();
+        return owned;
+      },
+    },
   );
+  return <UpsellCardFor viewModel={upsell} />;
 }

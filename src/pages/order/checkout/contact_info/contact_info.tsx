@@ -5,7 +5,7 @@ import {
 } from '@/pages/order/checkout/contact_info/checkout_contact_info_view_model';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoColors } from '@/tarvo_theme';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
@@ -61,12 +61,10 @@ function ContactInfoBody({ viewModel }: { viewModel: CheckoutContactInfoViewMode
 /** The checkout's "Contact Info" section: where the receipt goes, and the Morvex photo-ID check. */
 export function ContactInfo({ viewModel }: { viewModel: ContactInfoCheckout }) {
   const navigation = useService('getNavigationService');
+  const contactInfo = useScreenViewModel(() => new CheckoutContactInfoViewModel(viewModel, navigation));
   return (
     <DisclaimerSection heading="Contact Info">
-      <ViewModelProvider
-        create={() => new CheckoutContactInfoViewModel(viewModel, navigation)}
-        builder={(contactInfo) => <ContactInfoBody viewModel={contactInfo} />}
-      />
+      <ContactInfoBody viewModel={contactInfo} />
     </DisclaimerSection>
   );
 }

@@ -1,7 +1,7 @@
 import type { AccountType } from '@/models/account_type';
 import type { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { WelcomeBackViewModel } from '@/pages/order/checkout/disclaimers/welcome_back_view_model';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/disclaimers/disclaimers.css';
@@ -31,10 +31,6 @@ function Greeting({ viewModel }: { viewModel: WelcomeBackViewModel }) {
 
 /** Greets a signed-in member by name and tier at the top of the checkout. */
 export function WelcomeBack({ viewModel }: { viewModel: Pick<CheckoutViewModel, 'user' | 'checkoutModel'> }) {
-  return (
-    <ViewModelProvider
-      create={() => new WelcomeBackViewModel(viewModel)}
-      builder={(welcomeBack) => <Greeting viewModel={welcomeBack} />}
-    />
-  );
+  const welcomeBack = useScreenViewModel(() => new WelcomeBackViewModel(viewModel));
+  return <Greeting viewModel={welcomeBack} />;
 }

@@ -9,7 +9,7 @@ import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import { TenderSection } from '@/pages/order/checkout/tender_section';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
@@ -90,10 +90,6 @@ function DisneyRewardsBody({ viewModel }: { viewModel: DisneyRewardsViewModel })
 export function DisneyRewards({ viewModel }: { viewModel: DisneyRewardsCheckout }) {
   const providers = useProviders();
   const services = servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService');
-  return (
-    <ViewModelProvider
-      create={() => new DisneyRewardsViewModel(viewModel, services)}
-      builder={(disney) => <DisneyRewardsBody viewModel={disney} />}
-    />
-  );
+  const disney = useScreenViewModel(() => new DisneyRewardsViewModel(viewModel, services));
+  return <DisneyRewardsBody viewModel={disney} />;
 }

@@ -7,7 +7,7 @@ import {
 } from '@/pages/order/checkout/gift_cards/gift_cards_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
@@ -61,10 +61,6 @@ function GiftCardsBody({ viewModel }: { viewModel: GiftCardsViewModel }) {
 export function GiftCards({ viewModel }: { viewModel: GiftCardsCheckout }) {
   const providers = useProviders();
   const services = servicesOf(providers, 'graphQueryRepository', 'analyticsService', 'getNavigationService');
-  return (
-    <ViewModelProvider
-      create={() => new GiftCardsViewModel(viewModel, services)}
-      builder={(giftCards) => <GiftCardsBody viewModel={giftCards} />}
-    />
-  );
+  const giftCards = useScreenViewModel(() => new GiftCardsViewModel(viewModel, services));
+  return <GiftCardsBody viewModel={giftCards} />;
 }

@@ -9,7 +9,7 @@ import { TenderSection } from '@/pages/order/checkout/tender_section';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -73,10 +73,8 @@ export function Rewards({ viewModel }: { viewModel: RewardsCheckout }) {
     'orderStateManager',
     'getNavigationService',
   );
-  return (
-    <ViewModelProvider
-      create={() => new CheckoutRewardsViewModel(viewModel, graphQueryRepository, orderStateManager)}
-      builder={(rewards) => <RewardsBody viewModel={rewards} navigation={getNavigationService} />}
-    />
+  const rewards = useScreenViewModel(
+    () => new CheckoutRewardsViewModel(viewModel, graphQueryRepository, orderStateManager),
   );
+  return <RewardsBody viewModel={rewards} navigation={getNavigationService} />;
 }

@@ -6,7 +6,7 @@ import {
 } from '@/pages/order/checkout/subscription_terms/subscription_terms_view_model';
 import { TarvoColors, TarvoTheme } from '@/tarvo_theme';
 import { useService } from '@/tarvo_providers_context';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoText } from '@/widgets/tarvo_text';
@@ -55,10 +55,6 @@ function TermsBox({ viewModel }: { viewModel: SubscriptionTermsViewModel }) {
 
 /** The box that accepts the terms of the membership the order buys or renews, with those terms. */
 export function SubscriptionTerms({ viewModel }: { viewModel: SubscriptionTermsCheckout }) {
-  return (
-    <ViewModelProvider
-      create={() => new SubscriptionTermsViewModel(viewModel)}
-      builder={(terms) => <TermsBox viewModel={terms} />}
-    />
-  );
+  const terms = useScreenViewModel(() => new SubscriptionTermsViewModel(viewModel));
+  return <TermsBox viewModel={terms} />;
 }

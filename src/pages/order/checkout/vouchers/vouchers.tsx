@@ -9,7 +9,7 @@ import {
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { PromoCodeType } from '@/types/promo_code_type';
-import { ViewModelProvider } from '@/viewmodels/view_model_provider';
+import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { showHelpDialog } from '@/widgets/help_dialog_icon';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
@@ -64,10 +64,8 @@ export function Vouchers({ viewModel }: { viewModel: VouchersCheckout }) {
     'graphQueryRepository',
     'getNavigationService',
   );
-  return (
-    <ViewModelProvider
-      create={() => new VouchersViewModel(viewModel, graphQueryRepository, getNavigationService)}
-      builder={(vouchers) => <VouchersBody viewModel={vouchers} />}
-    />
+  const vouchers = useScreenViewModel(
+    () => new VouchersViewModel(viewModel, graphQueryRepository, getNavigationService),
   );
+  return <VouchersBody viewModel={vouchers} />;
 }
