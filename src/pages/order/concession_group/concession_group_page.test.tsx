@@ -107,4 +107,14 @@ describe('ConcessionGroupPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Snacks' })).toBeTruthy();
   });
+
+  it('says when the order has ended meanwhile and leads to the food tab, with no "Retry"', async () => {
+    OrderStateManager.orderValueNotifier.value = null;
+    const { navigator, queryToModel } = await openCategory(() => concessionOrderJson(0));
+    expect(await screen.findByText('There is no order in progress. It may have ended.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(queryToModel).not.toHaveBeenCalled();
+    await userEvent.click(button('Order Food & Drinks'));
+    await waitFor(() => expect(navigator.routes.map(({ name }) => name)).toEqual(['/food-and-drink']));
+  });
 });
