@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
-import { accessibilityViolations, describeViolations } from './accessibility';
+import { expectNoViolations } from './accessibility';
 import { askAsMember, firstScreen, upcomingVisitsOnServer } from './tickets_flow';
 
 /** One route of the table as a link opens it, and what its own screen shows once loaded. */
@@ -146,16 +146,6 @@ const guestOwnCases: readonly RouteCase[] = morvexCases.filter(({ link }) =>
 );
 
 /**
- * Rules each route still breaks, left out of its check until its screen is mended; every other rule of
- * WCAG 2.x A and AA holds on every route.
- */
-const stillBroken: Readonly<Record<string, readonly string[]>> = {
-  '/nearby-theatres': ['target-size'],
-  '/revisit-trailers/{pastVisit}': ['target-size'],
-  '/revisit-trailers-dialog/{pastVisit}': ['target-size'],
-};
-
-/**
  * The registration wizard's starts, which send a member past the wizard, open its first step for a
  * guest; its other steps show only while a sign-up runs, as the registration flows walk them.
  */
@@ -238,9 +228,7 @@ async function expectOwnScreen(page: Page, member: SeededMember | null, routeCas
   await expect(screen).toHaveAttribute('data-route-name', routeCase.lands ?? link);
   await expect(siteWebView(page)).toHaveCount(0);
   await screenshotForReview(page, `every-route${routeCase.link.replace(/[^a-z0-9]+/gi, '-')}`);
-  const pending = stillBroken[routeCase.link] ?? [];
-  const violations = (await accessibilityViolations(page)).filter(({ rule }) => !pending.includes(rule));
-  expect(violations, describeViolations(violations)).toEqual([]);
+  await expectNoViolations(page);
 }
 
 /** Whether the route on top is still loading: a spinner or the skeleton of a loading page. */

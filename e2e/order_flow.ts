@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
+import { expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, topRoute } from './fixtures';
 
 export const showcase = 'the-last-lighthouse';
@@ -49,6 +50,7 @@ export async function openSeatMapFromMoviePage(page: Page, time = '7:45pm'): Pro
   await expect(theatre).toBeVisible();
   await topRoute(page).getByLabel('Change selected day').click();
   await expect(page.getByRole('heading', { name: 'Dates' })).toBeVisible();
+  await expectNoViolations(page);
   const tomorrow = await page.evaluate(() =>
     new Date(Date.now() + 18 * 60 * 60 * 1000).toLocaleDateString('en-US', {
       weekday: 'long',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFingerSized, expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 import { continueButton, seat, seatMap } from './seat_map_helpers';
@@ -56,6 +57,36 @@ test.describe('seat selection', () => {
     const after = await seat(page, 'E10, Regular seat, available').boundingBox();
     expect(after?.width ?? 0).toBeGreaterThan(2 * (before?.width ?? Infinity));
     await screenshotForReview(page, 'seat-selection-zoomed');
+  });
+
+  test("a screen reader's double tap on a seat's cell chooses it; the map and its zone legend pass axe, their controls a finger's size", async ({
+    page,
+  }) => {
+    await openSeatMap(page, 'DIGITAL', '9:00pm');
+    const map = seatMap(page);
+    await expect(map.getByRole('img', { name: /, Not available$/ }).first()).toBeAttached();
+    // A double tap of TalkBack is a click on the cell, with no pointer going down before it.
+    await map
+      .getByRole('button', { name: 'T31, Regular seat, available', exact: true })
+      .dispatchEvent('click');
+    await expect(
+      map.getByRole('button', { name: 'T31, Regular seat, selected', exact: true }),
+    ).toBeAttached();
+
+    const screen = topRoute(page);
+    await expect(screen.getByRole('heading', { name: 'SEAT INFORMATION' })).toBeVisible();
+    for (const control of [
+      screen.getByRole('button', { name: 'Zoom' }),
+      screen.getByRole('button', { name: 'Hide' }),
+      screen.getByRole('button', { name: 'Help' }).first(),
+    ]) {
+      await expectFingerSized(control);
+    }
+    await expectNoViolations(page);
+
+    await screen.getByRole('button', { name: 'Hide' }).click();
+    await expectFingerSized(screen.getByRole('button', { name: 'Seat Information' }));
+    await expectNoViolations(page);
   });
 
   test('a guest goes on to ticket types, comes back to the chosen seats, and closes to the movie', async ({

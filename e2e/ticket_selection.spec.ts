@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFingerSized, expectNoViolations } from './accessibility';
 import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import {
   answerTo,
@@ -29,6 +30,9 @@ async function twoAdultTickets(page: Page): Promise<void> {
   await addAdult.click();
   await expect(topRoute(page).getByText('2 TICKETS SELECTED')).toBeVisible();
   await expect(addAdult).toBeDisabled();
+  await expectFingerSized(addAdult);
+  await expectFingerSized(button(page, 'Remove Ticket').first());
+  await expectNoViolations(page);
 }
 
 /** "Continue" and the token of the order the stand-in made. */

@@ -117,6 +117,9 @@ export function OurTheatresMap({
         alt: `${theatre.pinNumber ?? ''}. ${theatre.name}`,
         zIndexOffset: selected ? 1000 : 0,
         riseOnHover: false,
+        // The panel's list holds every theatre, so a pin is only a pointer's way to one: kept out of
+        // the focus order, where pins that overlap would be controls too close to use.
+        keyboard: false,
       })
         .on('click', () => taps.current.onMarkerTap(theatre))
         .addTo(markers);

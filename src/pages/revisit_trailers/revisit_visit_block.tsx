@@ -41,7 +41,12 @@ export function VisitBlock({ visit, subtitle, fromDialog, onShare }: VisitBlockP
         />
         <div className="revisit-visit-share">
           <TarvoText role="bodyMedium">Share:</TarvoText>
-          <button type="button" className="revisit-visit-share-button" aria-label="Share" onClick={onShare}>
+          <button
+            type="button"
+            className="revisit-visit-share-button touch-target"
+            aria-label="Share"
+            onClick={onShare}
+          >
             <TarvoIcon glyph={TarvoIcons.share} size={16} />
           </button>
         </div>

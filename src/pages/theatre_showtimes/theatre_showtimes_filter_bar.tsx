@@ -23,7 +23,12 @@ interface FilterCellProps {
 function FilterCell({ glyph, label, text, color, onTap }: FilterCellProps) {
   return (
     <div className="theatre-showtimes-filter-cell">
-      <button type="button" className="theatre-showtimes-filter-button" aria-label={label} onClick={onTap}>
+      <button
+        type="button"
+        className="theatre-showtimes-filter-button touch-target"
+        aria-label={label}
+        onClick={onTap}
+      >
         <TarvoIcon glyph={glyph} size={25} color={color} />
       </button>
       <TarvoText role="titleMedium">{text}</TarvoText>

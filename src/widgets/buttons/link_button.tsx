@@ -29,7 +29,7 @@ export function LinkButton({
   return (
     <button
       type="button"
-      className={dense ? 'link-button link-button-dense' : 'link-button'}
+      className={dense ? 'link-button link-button-dense touch-target' : 'link-button touch-target'}
       style={color ? { color } : undefined}
       disabled={!enabled}
       onClick={enabled ? onPressed : undefined}

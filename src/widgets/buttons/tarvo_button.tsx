@@ -45,7 +45,7 @@ export function TarvoButton({
   return (
     <button
       type="button"
-      className={`tarvo-button tarvo-button-${buttonSize}`}
+      className={`tarvo-button tarvo-button-${buttonSize} touch-target`}
       style={style}
       disabled={!enabled}
       aria-label={semanticsLabel ?? undefined}

@@ -66,7 +66,7 @@ export function AnimatedStarButton({
   return (
     <button
       type="button"
-      className="favorite-star"
+      className="favorite-star touch-target"
       aria-label={label}
       aria-pressed={animation.isFull}
       disabled={viewModel.togglingFavorite}

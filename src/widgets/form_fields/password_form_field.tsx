@@ -18,7 +18,7 @@ export function PasswordFormField(props: PasswordFormFieldProps) {
       suffix={
         <button
           type="button"
-          className="password-visibility-button"
+          className="password-visibility-button touch-target"
           aria-label={visible ? 'Hide Password' : 'Show Password'}
           onClick={() => setVisible(!visible)}
         >

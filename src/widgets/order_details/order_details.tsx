@@ -115,7 +115,7 @@ function QuantityControls({
     <div className="order-details-quantity">
       <button
         type="button"
-        className="order-details-icon-button"
+        className="order-details-icon-button touch-target"
         aria-label="Remove Item"
         onClick={() => void handleAction(() => onSubtractItem(item.sku, item.quantity, item.tokens), context)}
       >
@@ -124,7 +124,7 @@ function QuantityControls({
       <TarvoText role="bodyLarge">{item.quantity}</TarvoText>
       <button
         type="button"
-        className="order-details-icon-button"
+        className="order-details-icon-button touch-target"
         aria-label="Add Item"
         onClick={() => void handleAction(() => onAddItem(item.sku), context)}
       >

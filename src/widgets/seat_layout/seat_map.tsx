@@ -121,7 +121,7 @@ export function SeatMap({ layout, isSelected, readOnly, onSeatTap }: SeatMapProp
       </svg>
       <button
         type="button"
-        className="seat-map-zoom"
+        className="seat-map-zoom touch-target"
         aria-label={zoomedIn ? 'Minimize' : 'Zoom'}
         onClick={() => controller.toggleZoom()}
       >

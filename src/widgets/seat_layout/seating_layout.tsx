@@ -26,7 +26,7 @@ const ZoneLegendPanel = memo(function ZoneLegendPanel({ layout }: { layout: Seat
   const [open, setOpen] = useState(true);
   if (!open) {
     return (
-      <button type="button" className="seat-legend-panel-toggle" onClick={() => setOpen(true)}>
+      <button type="button" className="seat-legend-panel-toggle touch-target" onClick={() => setOpen(true)}>
         <TarvoIcon glyph={TarvoIcons.info} size={20} />
         <TarvoText role="bodyMedium">Seat Information</TarvoText>
       </button>
@@ -34,7 +34,7 @@ const ZoneLegendPanel = memo(function ZoneLegendPanel({ layout }: { layout: Seat
   }
   return (
     <div className="seat-legend-panel">
-      <button type="button" className="seat-legend-panel-hide" onClick={() => setOpen(false)}>
+      <button type="button" className="seat-legend-panel-hide touch-target" onClick={() => setOpen(false)}>
         <TarvoText role="bodySmall">Hide</TarvoText>
         <IonIcon icon={chevronDownOutline} aria-hidden="true" />
       </button>

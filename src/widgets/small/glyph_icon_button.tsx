@@ -24,7 +24,7 @@ export function GlyphIconButton({
   return (
     <button
       type="button"
-      className="glyph-icon-button"
+      className="glyph-icon-button touch-target"
       aria-label={label}
       tabIndex={-1}
       style={{ padding: EdgeInsets.toCss(padding), ...BoxConstraints.toCss(constraints) }}

@@ -109,7 +109,7 @@ function ConcessionDetailFooter({ viewModel }: { viewModel: ConcessionDetailView
     <div className="concession-detail-footer" {...snackBarAnchor}>
       <button
         type="button"
-        className="concession-detail-icon-button"
+        className="concession-detail-icon-button touch-target"
         aria-label="Remove"
         onClick={() => viewModel.subtractQuantity()}
       >
@@ -120,7 +120,7 @@ function ConcessionDetailFooter({ viewModel }: { viewModel: ConcessionDetailView
       </TarvoText>
       <button
         type="button"
-        className="concession-detail-icon-button"
+        className="concession-detail-icon-button touch-target"
         aria-label="Add"
         onClick={() => viewModel.addQuantity()}
       >

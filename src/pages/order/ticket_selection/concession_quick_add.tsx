@@ -38,7 +38,7 @@ export function ConcessionQuickAdd({ quickAdd, onSubtract, onAdd, count }: Conce
         <div className="ticket-selection-stepper">
           <button
             type="button"
-            className="ticket-selection-icon-button"
+            className="ticket-selection-icon-button touch-target"
             aria-label="Delete"
             onClick={onSubtract}
           >
@@ -47,7 +47,12 @@ export function ConcessionQuickAdd({ quickAdd, onSubtract, onAdd, count }: Conce
           <TarvoText role="bodyLarge" className="ticket-selection-count">
             {count}
           </TarvoText>
-          <button type="button" className="ticket-selection-icon-button" aria-label="Add" onClick={onAdd}>
+          <button
+            type="button"
+            className="ticket-selection-icon-button touch-target"
+            aria-label="Add"
+            onClick={onAdd}
+          >
             <TarvoIcon glyph={TarvoIcons.add} size={40} />
           </button>
         </div>

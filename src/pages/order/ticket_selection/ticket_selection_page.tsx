@@ -89,7 +89,7 @@ function TicketRow({ viewModel, ticket }: { viewModel: TicketSelectionViewModel;
         <div className="ticket-selection-stepper">
           <button
             type="button"
-            className="ticket-selection-icon-button"
+            className="ticket-selection-icon-button touch-target"
             aria-label="Remove Ticket"
             disabled={!viewModel.canDeselectTicket(ticket)}
             onClick={() => viewModel.deselectTicket(ticket)}
@@ -101,7 +101,7 @@ function TicketRow({ viewModel, ticket }: { viewModel: TicketSelectionViewModel;
           </TarvoText>
           <button
             type="button"
-            className="ticket-selection-icon-button"
+            className="ticket-selection-icon-button touch-target"
             aria-label={`Add ${ticket.typeName} Ticket`}
             disabled={!viewModel.canSelectTicket(ticket)}
             onClick={() => viewModel.selectTicket(ticket)}

@@ -23,7 +23,7 @@ function Stepper({ viewModel }: { viewModel: AttendanceSelectionViewModel }) {
     <div className="attendance-selection-stepper">
       <button
         type="button"
-        className="private-showing-icon-button"
+        className="private-showing-icon-button touch-target"
         aria-label="Remove One Attendee"
         disabled={!viewModel.canDecreaseAttendance()}
         onClick={() => viewModel.decrementAttendance()}
@@ -35,7 +35,7 @@ function Stepper({ viewModel }: { viewModel: AttendanceSelectionViewModel }) {
       </TarvoText>
       <button
         type="button"
-        className="private-showing-icon-button"
+        className="private-showing-icon-button touch-target"
         aria-label="Add One Attendee"
         disabled={!viewModel.canIncreaseAttendance()}
         onClick={() => viewModel.incrementAttendance()}
