@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
+import { expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addContactEmail,
@@ -44,6 +45,7 @@ async function closeDialogSaying(page: Page, message: string, screenshot: string
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(message);
   await screenshotForReview(page, screenshot);
+  await expectNoViolations(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -105,12 +107,14 @@ test.describe('checkout for a guest', () => {
     await expect(topRoute(page).getByText('Contact Info', { exact: true })).toBeVisible();
     await expect(purchaseButton(page)).toBeDisabled();
     await screenshotForReview(page, 'checkout-guest-opened');
+    await expectNoViolations(page);
 
     await addContactEmail(page, guestEmail);
     await expect(button(page, 'Edit')).toBeVisible();
     await addOneOffCard(page, declinedCard);
     await expect(purchaseButton(page)).toBeEnabled();
     await screenshotForReview(page, 'checkout-guest-card');
+    await expectNoViolations(page);
 
     expectErrors(appErrors, /error in handleAction|declined/);
     await purchaseButton(page).click();
@@ -127,7 +131,9 @@ test.describe('checkout for a guest', () => {
     await addOneOffCard(page, goodCard);
     await purchaseButton(page).click();
     await expectConfirmationOver(page, /^\/movies/);
+    await expect(topRoute(page).getByText('TICKET CONFIRMATION #:')).toBeVisible();
     await screenshotForReview(page, 'checkout-placed-confirmation');
+    await expectNoViolations(page);
     const placed = await paymentsOf(page.request, token);
     expect(placed.payments).toEqual([expect.objectContaining({ cardNumberLast4: '1111' })]);
     expect(placed.remainingBalance ?? 0).toBe(0);

@@ -236,22 +236,39 @@ function loading(page: Page) {
   return topRoute(page).locator('.loading-page, .loading-centre, .progress-spinner');
 }
 
+/** Opens the link as a guest and waits until whatever it leads to has loaded and come to rest. */
+async function openAsGuest(page: Page, link: string): Promise<void> {
+  await returningMember(page);
+  await page.goto(link);
+  // Past the splash, the route "/", on a route whose own screen has loaded.
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/./, firstScreen);
+  await expect(page.locator('.splash-screen')).toHaveCount(0);
+  // Every route at rest: none still sliding in or out.
+  await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0, firstScreen);
+}
+
+// A member's own values are not there for a guest.
+const guestLinks = morvexCases.map(({ link }) => link).filter((link) => !/\{(ticket|order)\}/.test(link));
+
 test.describe('every route as a guest, kept for review', () => {
   // Only a person looking at the pictures needs this pass; what a guest meets is tested elsewhere.
   test.skip(!process.env.TARVO_E2E_SCREENSHOTS, 'only when screenshots are asked for');
-  // A member's own values are not there for a guest.
-  const guestLinks = morvexCases.map(({ link }) => link).filter((link) => !/\{(ticket|order)\}/.test(link));
   for (const link of guestLinks) {
     test(`${link} as a guest`, async ({ page }) => {
-      await returningMember(page);
-      await page.goto(link);
-      // Past the splash, the route "/", on a route whose own screen has loaded.
-      await expect(topRoute(page)).toHaveAttribute('data-route-name', /^\/./, firstScreen);
-      await expect(page.locator('.splash-screen')).toHaveCount(0);
-      // Every route at rest: none still sliding in or out.
-      await expect(page.locator('.tarvo-route--entering, .tarvo-route--popped')).toHaveCount(0);
-      await expect(loading(page)).toHaveCount(0, firstScreen);
+      await openAsGuest(page, link);
       await screenshotForReview(page, `every-route-guest${link.replace(/[^a-z0-9]+/gi, '-')}`);
+    });
+  }
+});
+
+test.describe('whatever a route shows a guest is free of WCAG 2.x A and AA violations', () => {
+  // The routes whose own screen a guest sees are checked with that screen below.
+  const ownLinks = new Set(guestOwnCases.map(({ link }) => link));
+  for (const link of guestLinks.filter((link) => !ownLinks.has(link))) {
+    test(`${link} as a guest`, async ({ page }) => {
+      await openAsGuest(page, link);
+      await expectNoViolations(page);
     });
   }
 });
