@@ -126,8 +126,9 @@ const morvexCases: readonly RouteCase[] = [
   { link: '/showtimes/the-last-lighthouse/tomorrow/riverside-commons/all', ...riversideShowtimes },
 ];
 
-/** The Lintor member's routes of a past visit. */
+/** The Lintor member's routes of a past visit, and the tickets tab with its card. */
 const lintorCases: readonly RouteCase[] = [
+  { link: '/tarvopellan/tickets', title: 'My Tarvo', content: 'Revisit Accompanying Trailers' },
   { link: '/revisit-trailers/{pastVisit}', title: 'Revisit Trailers' },
   { link: '/revisit-trailers-dialog/{pastVisit}', title: 'Revisit Trailers' },
 ];

@@ -216,6 +216,7 @@ describe('TicketsTab', () => {
     const upcoming = within(await screen.findByRole('region', { name: 'Upcoming Events' }));
     expect(upcoming.queryByText('Copper Sky')).toBeNull();
     expect(upcoming.getByText('Box Office Night').closest('[role="button"]')).toBeNull();
+    expect(upcoming.queryByRole('button', { name: /Box Office Night/ })).toBeNull();
     const group = upcoming.getByRole('button', { name: /Night Train/ });
     expect(within(group).getByText('Morvex Vennara Order')).toBeTruthy();
     expect(within(group).getByText('Ben')).toBeTruthy();
@@ -224,8 +225,13 @@ describe('TicketsTab', () => {
 
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(null);
     const card = upcoming.getByRole('button', { name: /Glass Harbour/ });
-    // The trailers link inside the card opens the trailers alone.
-    await userEvent.click(within(card).getByRole('button', { name: 'Revisit Accompanying Trailers' }));
+    const trailers = within(card.closest('article') ?? card).getByRole('button', {
+      name: 'Revisit Accompanying Trailers',
+    });
+    // No control inside a control: the trailers button stands beside the card's own.
+    expect(card.contains(trailers)).toBe(false);
+    // The trailers link on the card opens the trailers alone.
+    await userEvent.click(trailers);
     await userEvent.click(card);
     expect(push.mock.calls.map(([name]) => name)).toEqual([
       '/revisit-trailers/visit-1',

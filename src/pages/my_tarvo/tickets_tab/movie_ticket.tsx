@@ -35,8 +35,37 @@ function TrailersLink({ token }: { token: string }) {
 /** One visit's card: poster, movie, theatre, showtime, the group order's organiser and the trailers shown. */
 export function MovieTicket({ ticket, onTap = null }: MovieTicketProps) {
   const organizer = ticket.vennaraOrganizer;
-  const body = (
+  const facts = (
     <>
+      <TarvoText role="titleMedium" as="h3" className="movie-ticket-movie">
+        {ticket.movieName}
+      </TarvoText>
+      <hr className="movie-ticket-divider" />
+      {ticket.theatreName === null ? null : (
+        <TarvoText role="bodyMedium" as="p">
+          {ticket.theatreName}
+        </TarvoText>
+      )}
+      {ticket.showtimeDisplay === null ? null : (
+        <TarvoText role="bodyMedium" as="p">
+          {ticket.showtimeDisplay.MMMdyyyy_jm}
+        </TarvoText>
+      )}
+      {ticket.isVennaraOrder ? (
+        <div className="movie-ticket-vennara">
+          <p>Morvex Vennara Order</p>
+          {organizer === null ? null : <p>{organizer.name}</p>}
+        </div>
+      ) : null}
+    </>
+  );
+  return (
+    // A tap anywhere on the card opens the ticket; the keyboard and a screen reader reach that as the
+    // one button of the visit's facts, beside the trailers' own button rather than around it.
+    <article
+      className={onTap === null ? 'movie-ticket' : 'movie-ticket movie-ticket-tappable'}
+      onClick={onTap ?? undefined}
+    >
       <div className="movie-ticket-poster">
         <Cloudinarify
           url={ticket.posterUrl}
@@ -46,49 +75,18 @@ export function MovieTicket({ ticket, onTap = null }: MovieTicketProps) {
         />
       </div>
       <div className="movie-ticket-details">
-        <TarvoText role="titleMedium" as="h3" className="movie-ticket-movie">
-          {ticket.movieName}
-        </TarvoText>
-        <hr className="movie-ticket-divider" />
-        {ticket.theatreName === null ? null : (
-          <TarvoText role="bodyMedium" as="p">
-            {ticket.theatreName}
-          </TarvoText>
+        {onTap === null ? (
+          facts
+        ) : (
+          <button type="button" className="movie-ticket-open">
+            {facts}
+          </button>
         )}
-        {ticket.showtimeDisplay === null ? null : (
-          <TarvoText role="bodyMedium" as="p">
-            {ticket.showtimeDisplay.MMMdyyyy_jm}
-          </TarvoText>
-        )}
-        {ticket.isVennaraOrder ? (
-          <div className="movie-ticket-vennara">
-            <p>Morvex Vennara Order</p>
-            {organizer === null ? null : <p>{organizer.name}</p>}
-          </div>
-        ) : null}
         {ticket.shownTrailers.length > 0 ? <TrailersLink token={ticket.token} /> : null}
       </div>
       {onTap === null ? null : (
         <IonIcon icon={chevronForward} className="movie-ticket-arrow" aria-hidden="true" />
       )}
-    </>
-  );
-  if (onTap === null) return <article className="movie-ticket">{body}</article>;
-  return (
-    // The whole card is the tap target; the keyboard reaches it as one button, named by what it shows.
-    <article
-      className="movie-ticket movie-ticket-tappable"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {body}
     </article>
   );
 }
