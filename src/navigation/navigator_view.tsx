@@ -3,12 +3,14 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { NavigatorContext, RouteContext } from '@/navigation/route_context';
+import { useRouteFocus } from '@/navigation/route_focus';
 import type { StackNavigator, StackRoute } from '@/navigation/stack_navigator';
 
 /** Length of the slide of a route coming in or going out. */
@@ -119,6 +121,8 @@ export function NavigatorView<Page extends RenderablePage>({
   }, [moving, layers]);
 
   const top = routes.at(-1);
+  const box = useRef<HTMLDivElement>(null);
+  useRouteFocus(box, top?.key);
   let visible = true;
   const drawn = [...layers].reverse().map((layer) => {
     const shown = visible;
@@ -142,7 +146,7 @@ export function NavigatorView<Page extends RenderablePage>({
   const style = { '--tarvo-route-transition': `${ROUTE_TRANSITION_MS}ms` } as CSSProperties;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="tarvo-navigator" style={style}>
+      <div ref={box} className="tarvo-navigator" style={style}>
         {drawn.reverse()}
       </div>
     </NavigatorContext.Provider>
