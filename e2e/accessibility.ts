@@ -13,9 +13,17 @@ export interface AccessibilityViolation {
   readonly targets: readonly string[];
 }
 
-/** What axe-core finds against WCAG 2.x A and AA on the page as it is now (elements made inert are skipped). */
-export async function accessibilityViolations(page: Page): Promise<AccessibilityViolation[]> {
-  const results = await new AxeBuilder({ page }).withTags(wcagAaTags).analyze();
+/**
+ * What axe-core finds against WCAG 2.x A and AA on the page as it is now (elements made inert are
+ * skipped), apart from the parts that `leaveOut` selects.
+ */
+export async function accessibilityViolations(
+  page: Page,
+  leaveOut: readonly string[] = [],
+): Promise<AccessibilityViolation[]> {
+  const builder = new AxeBuilder({ page }).withTags(wcagAaTags);
+  for (const selector of leaveOut) builder.exclude(selector);
+  const results = await builder.analyze();
   return results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
@@ -34,8 +42,8 @@ export function describeViolations(violations: readonly AccessibilityViolation[]
 }
 
 /** Fails, naming each rule and element, unless axe-core finds no violation on the page as it is now. */
-export async function expectNoViolations(page: Page): Promise<void> {
-  const violations = await accessibilityViolations(page);
+export async function expectNoViolations(page: Page, leaveOut: readonly string[] = []): Promise<void> {
+  const violations = await accessibilityViolations(page, leaveOut);
   expect(violations, describeViolations(violations)).toEqual([]);
 }
 
