@@ -29,13 +29,16 @@ function shownTitleOf(route: Element): HTMLElement | null {
 /** A control that had the focus, and what finds it again after its page drew it anew. */
 interface KeptControl {
   readonly element: HTMLElement;
-  readonly selector: string;
+  readonly kind: string;
   readonly name: string;
 }
 
 function keep(element: HTMLElement): KeptControl {
-  const classes = [...element.classList].map((name) => `.${CSS.escape(name)}`).join('');
-  return { element, selector: `${element.localName}${classes}`, name: nameOf(element) };
+  return { element, kind: kindOf(element), name: nameOf(element) };
+}
+
+function kindOf(element: Element): string {
+  return `${element.localName}|${element.getAttribute('class') ?? ''}`;
 }
 
 function nameOf(element: Element): string {
@@ -47,8 +50,8 @@ function controlAgain(route: Element, kept: KeptControl | undefined): HTMLElemen
   if (kept === undefined) return null;
   const found = kept.element.isConnected
     ? kept.element
-    : ([...route.querySelectorAll<HTMLElement>(kept.selector)].find(
-        (element) => nameOf(element) === kept.name,
+    : ([...route.querySelectorAll<HTMLElement>(kept.element.localName)].find(
+        (element) => kindOf(element) === kept.kind && nameOf(element) === kept.name,
       ) ?? null);
   return found !== null && route.contains(found) && found.closest('[inert]') === null ? found : null;
 }
