@@ -263,12 +263,19 @@ test.describe('every route as a guest, kept for review', () => {
   }
 });
 
+/** Routes whose list comes after the screen has settled, and a button that shows once it has. */
+const listedLater: Readonly<Record<string, RegExp>> = {
+  '/movies/the-last-lighthouse/showtimes': / Showtime Button$/,
+};
+
 test.describe('whatever a route shows a guest is free of WCAG 2.x A and AA violations', () => {
   // The routes whose own screen a guest sees are checked with that screen below.
   const ownLinks = new Set(guestOwnCases.map(({ link }) => link));
   for (const link of guestLinks.filter((link) => !ownLinks.has(link))) {
     test(`${link} as a guest`, async ({ page }) => {
       await openAsGuest(page, link);
+      const listed = listedLater[link];
+      if (listed) await expect(topRoute(page).getByRole('button', { name: listed }).first()).toBeVisible();
       await expectNoViolations(page);
     });
   }
