@@ -1,5 +1,3 @@
-import type { FetchPolicy } from '@apollo/client';
-import type { UserModel } from '@/models/user_model';
 import { CalyraAutoRenewalQuery } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_query';
 import type { CalyraAutoRenewalModel } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_model';
 import {
@@ -8,40 +6,31 @@ import {
 } from '@/pages/add_credit_card/add_credit_card_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
-import type { GetNavigationService } from '@/services/get_navigation_service';
 import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { CalyraOfferViewModel, type CalyraOfferServices } from '@/viewmodel_hooks/calyra_offer_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const enableAutoRenewalTitle = 'Enable Automatic Renewal';
 const selectPaymentMethodTitle = 'Select Payment Method';
 
-export interface CalyraAutoRenewalServices {
+export interface CalyraAutoRenewalServices extends CalyraOfferServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutationToModel'>;
   readonly analyticsService: Pick<AnalyticsService, 'events'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
 }
 
-/** The paid tier's renewal terms: a card is added first when the wallet has none, then the member enrols. */
-export class CalyraAutoRenewalViewModel extends BaseViewModel {
+/**
+ * The paid tier's renewal terms: a card is added first when the wallet has none, then the member enrols
+ * (the member is read for the enrolment's analytics).
+ */
+export class CalyraAutoRenewalViewModel extends CalyraOfferViewModel<
+  CalyraAutoRenewalServices,
+  CalyraAutoRenewalModel
+> {
   readonly viewModelName = 'CalyraAutoRenewalViewModel';
-  private loaded: CalyraAutoRenewalModel | null = null;
-
-  constructor(
-    private readonly services: CalyraAutoRenewalServices,
-    /** Read once, for the enrolment's analytics. */
-    private readonly user: UserModel | null,
-  ) {
-    super();
-  }
-
-  get isLoaded(): boolean {
-    return this.loaded !== null;
-  }
 
   /** Read only once loaded. */
   get model(): CalyraAutoRenewalModel {
-    return loadedValue(this.loaded, 'CalyraAutoRenewalViewModel read the wallet');
+    return loadedValue(this.offer, 'CalyraAutoRenewalViewModel read the wallet');
   }
 
   /** Gift cards and rewards cards cannot pay the renewal. */
@@ -53,10 +42,8 @@ export class CalyraAutoRenewalViewModel extends BaseViewModel {
     return this.requiresCreditCard ? selectPaymentMethodTitle : enableAutoRenewalTitle;
   }
 
-  protected async onLoadOrRefetch(fetchPolicy: FetchPolicy | null): Promise<void> {
-    this.loaded = await this.services.graphQueryRepository.queryToModel(new CalyraAutoRenewalQuery(), {
-      fetchPolicy,
-    });
+  protected offerQuery(): CalyraAutoRenewalQuery {
+    return new CalyraAutoRenewalQuery();
   }
 
   /** Whatever the card page answers, the wallet is read again from the server; the page stays. */

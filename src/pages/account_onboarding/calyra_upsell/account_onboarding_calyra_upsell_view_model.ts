@@ -1,6 +1,5 @@
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
-import type { UserModel } from '@/models/user_model';
 import {
   startMembershipOrder,
   type MembershipOrderServices,
@@ -8,37 +7,30 @@ import {
 import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import type { GetNavigationService } from '@/services/get_navigation_service';
 import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { CalyraOfferViewModel, type CalyraOfferServices } from '@/viewmodel_hooks/calyra_offer_view_model';
 
-export interface AccountOnboardingCalyraUpsellServices extends MembershipOrderServices {
+export interface AccountOnboardingCalyraUpsellServices extends MembershipOrderServices, CalyraOfferServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel' | 'queryToModel'>;
   readonly onboardingStateManager: Pick<OnboardingStateManager, 'entryRoute'>;
-  readonly getNavigationService: Pick<GetNavigationService, 'toNamed'>;
 }
 
 /** The offer of the paid tier after a free sign-up: its product, and the order that accepts it. */
-export class AccountOnboardingCalyraUpsellViewModel extends BaseViewModel {
+export class AccountOnboardingCalyraUpsellViewModel extends CalyraOfferViewModel<
+  AccountOnboardingCalyraUpsellServices,
+  TheatreSubscriptionModel
+> {
   readonly viewModelName = 'AccountOnboardingCalyraUpsellViewModel';
-  private product: TheatreSubscriptionModel | null = null;
-
-  constructor(
-    private readonly services: AccountOnboardingCalyraUpsellServices,
-    /** The new member, none when nobody is signed in. */
-    private readonly user: UserModel | null,
-  ) {
-    super();
-  }
 
   /** False until the first load has read the product. */
   get hasCalyraSubscription(): boolean {
-    return this.product !== null;
+    return this.isLoaded;
   }
 
   get calyraSubscription(): TheatreSubscriptionModel {
-    if (this.product === null) throw new CalyraProductNotLoadedError();
-    return this.product;
+    const product = this.offer;
+    if (product === null) throw new CalyraProductNotLoadedError();
+    return product;
   }
 
   /** "Upgrade for $15.00". */
@@ -46,8 +38,8 @@ export class AccountOnboardingCalyraUpsellViewModel extends BaseViewModel {
     return `Upgrade for ${this.calyraSubscription.cost.format('S##.00')}`;
   }
 
-  protected async onLoadOrRefetch(): Promise<void> {
-    this.product = await this.services.graphQueryRepository.queryToModel(new CalyraSubscriptionQuery());
+  protected offerQuery(): CalyraSubscriptionQuery {
+    return new CalyraSubscriptionQuery();
   }
 
   async createOrder(): Promise<void> {
