@@ -1,8 +1,8 @@
 import type { TheatreShowtimesViewModel } from '@/pages/theatre_showtimes/theatre_showtimes_view_model';
 import { TarvoTheme } from '@/tarvo_theme';
 import {
-  choosePremiumOffering,
-  chooseShowtimesDay,
+  chooseDayOf,
+  chooseOfferingOf,
   premiumOfferingsTitle,
 } from '@/widgets/form_fields/showtimes_filter_sheets';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
@@ -36,16 +36,6 @@ function FilterCell({ glyph, label, text, color, onTap }: FilterCellProps) {
   );
 }
 
-async function chooseDate(viewModel: TheatreShowtimesViewModel): Promise<void> {
-  const day = await chooseShowtimesDay(viewModel.selectableDates, viewModel.selectedDate, 'Date');
-  if (day !== null) await viewModel.dateSelected(day);
-}
-
-async function chooseOffering(viewModel: TheatreShowtimesViewModel): Promise<void> {
-  const offering = await choosePremiumOffering(viewModel.premiumOfferings, viewModel.selectedPremiumOffering);
-  if (offering !== null) viewModel.premiumFilterSelected(offering);
-}
-
 /** The black bar under the title: the day and the premium offering, each opening its sheet. */
 export function TheatreShowtimesFilterBar({ viewModel }: { viewModel: TheatreShowtimesViewModel }) {
   const offering = viewModel.selectedPremiumOffering;
@@ -56,14 +46,14 @@ export function TheatreShowtimesFilterBar({ viewModel }: { viewModel: TheatreSho
         glyph={TarvoIcons.calendar}
         label="Change selected day"
         text={viewModel.selectedDateTitle}
-        onTap={() => void chooseDate(viewModel)}
+        onTap={() => void chooseDayOf(viewModel, 'Date')}
       />
       <FilterCell
         glyph={TarvoIcons.filter}
         label={offeringTitle}
         text={offeringTitle}
         color={offering !== null ? TarvoTheme.get.colorScheme.primary : undefined}
-        onTap={() => void chooseOffering(viewModel)}
+        onTap={() => void chooseOfferingOf(viewModel)}
       />
     </div>
   );

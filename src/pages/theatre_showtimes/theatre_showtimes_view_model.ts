@@ -3,7 +3,6 @@ import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import { logger } from '@/logger';
-import { AttributeDetailModel } from '@/models/attribute_detail_model';
 import type { AttributeModel } from '@/models/attribute_model';
 import type { UserModel } from '@/models/user_model';
 import type { OrderStateManager } from '@/services/order_state/order_state_manager';
@@ -23,6 +22,7 @@ import { MovieStatusType } from '@/types/movie_status_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
 import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
+import { PremiumOfferingFilter } from '@/widgets/showtimes_group/premium_offering_filter';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
@@ -74,10 +74,8 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
   private slug: string;
   private date: Date;
   private readonly movieSlug: string | null;
-  private readonly attributeCode: string | null;
   private readonly user: UserModel | null;
-  private selectedOffering: AttributeModel | null = null;
-  private offerings: readonly AttributeModel[] = [];
+  private readonly offeringFilter: PremiumOfferingFilter;
   private record: TheatreShowtimesModel | null = null;
   private tosOptimizationsEnabled = false;
   private theatreNeeded = false;
@@ -90,8 +88,7 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
     this.slug = theatreSlug;
     this.date = date ?? TarvoDateTime.today();
     this.movieSlug = movieSlug === 'all' ? null : movieSlug;
-    this.attributeCode =
-      attributeCode === null || attributeCode.toLowerCase() === 'all' ? null : attributeCode;
+    this.offeringFilter = new PremiumOfferingFilter(attributeCode);
     this.user = user;
   }
 
@@ -124,12 +121,12 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
 
   /** "All" first, then the server's filterable offerings. */
   get premiumOfferings(): readonly AttributeModel[] {
-    return this.offerings;
+    return this.offeringFilter.offerings;
   }
 
   /** None means all. */
   get selectedPremiumOffering(): AttributeModel | null {
-    return this.selectedOffering;
+    return this.offeringFilter.selected;
   }
 
   get selectableDates(): readonly Date[] {
@@ -137,9 +134,7 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
   }
 
   applyFilter(group: ShowtimesGroupModel): boolean {
-    const selected = this.selectedOffering;
-    if (selected === null) return true;
-    return [group.formatAttribute, ...group.attributes].some((attribute) => attribute.code === selected.code);
+    return this.offeringFilter.passes([group.formatAttribute, ...group.attributes]);
   }
 
   /** The movies with only the groups that pass the filter, and only those that keep a showtime. */
@@ -184,7 +179,7 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
 
   /** "All" selects none; narrowing the groups needs no request. */
   premiumFilterSelected(attribute: AttributeModel): void {
-    this.selectedOffering = attribute.code === AttributeDetailModel.allAttribute.code ? null : attribute;
+    this.offeringFilter.select(attribute);
     this.notifyListeners();
   }
 
@@ -264,10 +259,8 @@ export class TheatreShowtimesViewModel extends BaseViewModel {
       { fetchPolicy: 'no-cache' },
     );
     this.record = answer;
-    this.offerings = Object.freeze([AttributeDetailModel.allAttribute, ...answer.premiumOfferings]);
-    const code = this.attributeCode;
-    this.selectedOffering =
-      code === null ? null : (answer.premiumOfferings.find((offering) => offering.code === code) ?? null);
+    this.offeringFilter.offeringsAnswered(answer.premiumOfferings);
+    this.offeringFilter.selectRouteOffering();
   }
 
   private movieOf(movieId: number): MovieModel | null {

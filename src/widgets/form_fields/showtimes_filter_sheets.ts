@@ -5,11 +5,21 @@ import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_ite
 
 export const premiumOfferingsTitle = 'Premium Offerings';
 
+/** What a showtimes list's filter bar reads and sets. */
+export interface FilterableShowtimes {
+  readonly selectableDates: readonly Date[];
+  readonly selectedDate: Date | null;
+  readonly premiumOfferings: readonly AttributeModel[];
+  readonly selectedPremiumOffering: AttributeModel | null;
+  dateSelected(date: Date): Promise<unknown>;
+  premiumFilterSelected(attribute: AttributeModel): void;
+}
+
 /** A day as "Friday, June 7". */
 const dateLabel = (date: Date) => format(date, 'EEEE, MMMM d');
 
 /** The sheet of the days to choose from; resolves with a day other than the current one, or none. */
-export async function chooseShowtimesDay(
+async function chooseShowtimesDay(
   dates: readonly Date[],
   selected: Date | null,
   title: string,
@@ -26,7 +36,7 @@ export async function chooseShowtimesDay(
 }
 
 /** The sheet of the premium offerings, "All" first; resolves with the chosen one, or none when left. */
-export function choosePremiumOffering(
+function choosePremiumOffering(
   offerings: readonly AttributeModel[],
   selected: AttributeModel | null,
 ): Promise<AttributeModel | null> {
@@ -37,4 +47,16 @@ export function choosePremiumOffering(
     premiumOfferingsTitle,
     current,
   );
+}
+
+/** The day sheet, titled `title`; a day other than the current one loads the list for it. */
+export async function chooseDayOf(showtimes: FilterableShowtimes, title: string): Promise<void> {
+  const day = await chooseShowtimesDay(showtimes.selectableDates, showtimes.selectedDate, title);
+  if (day !== null) await showtimes.dateSelected(day);
+}
+
+/** The premium-offering sheet; a chosen offering narrows the list. */
+export async function chooseOfferingOf(showtimes: FilterableShowtimes): Promise<void> {
+  const offering = await choosePremiumOffering(showtimes.premiumOfferings, showtimes.selectedPremiumOffering);
+  if (offering !== null) showtimes.premiumFilterSelected(offering);
 }

@@ -3,7 +3,6 @@ import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
 import { logger } from '@/logger';
 import type { AttributeModel } from '@/models/attribute_model';
-import { AttributeDetailModel } from '@/models/attribute_detail_model';
 import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
 import type { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_model';
@@ -27,6 +26,7 @@ import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
 import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
+import { PremiumOfferingFilter } from '@/widgets/showtimes_group/premium_offering_filter';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 
 /** The services the tab reaches, as the composition root names them. */
@@ -57,10 +57,8 @@ export class MovieShowtimesViewModel extends BaseViewModel {
   readonly viewModelName = 'MovieShowtimesViewModel';
 
   private date: Date | null;
-  private readonly initialPremiumOfferingCode: string | null;
+  private readonly offeringFilter: PremiumOfferingFilter;
   private premiumOfferingInitialised = false;
-  private selectedOffering: AttributeModel | null = null;
-  private offerings: readonly AttributeModel[] = [];
   private showtimes: MovieShowtimesModel | null = null;
   private tosOptimizationsEnabled = false;
   private reminderSet = false;
@@ -76,7 +74,7 @@ export class MovieShowtimesViewModel extends BaseViewModel {
   ) {
     super();
     this.date = date;
-    this.initialPremiumOfferingCode = plf === null || plf.toLowerCase() === 'all' ? null : plf;
+    this.offeringFilter = new PremiumOfferingFilter(plf);
   }
 
   /** The page's movie record, loaded before the tab is made. */
@@ -104,12 +102,12 @@ export class MovieShowtimesViewModel extends BaseViewModel {
 
   /** "All" first, then the premium formats the movie plays in that day. */
   get premiumOfferings(): readonly AttributeModel[] {
-    return this.offerings;
+    return this.offeringFilter.offerings;
   }
 
   /** None means every offering. */
   get selectedPremiumOffering(): AttributeModel | null {
-    return this.selectedOffering;
+    return this.offeringFilter.selected;
   }
 
   get locationName(): string | null {
@@ -130,8 +128,7 @@ export class MovieShowtimesViewModel extends BaseViewModel {
   }
 
   applyFilter(group: ShowtimesGroupModel): boolean {
-    const selected = this.selectedOffering;
-    return selected === null || group.attributes.some((attribute) => attribute.code === selected.code);
+    return this.offeringFilter.passes(group.attributes);
   }
 
   /** Every theatre, each with only the groups that pass the filter. */
@@ -177,7 +174,7 @@ export class MovieShowtimesViewModel extends BaseViewModel {
 
   /** "All" clears the filter; narrowing the groups needs no request. */
   premiumFilterSelected(attribute: AttributeModel): void {
-    this.selectedOffering = attribute.code === AttributeDetailModel.allAttribute.code ? null : attribute;
+    this.offeringFilter.select(attribute);
     this.notifyListeners();
   }
 
@@ -276,12 +273,10 @@ export class MovieShowtimesViewModel extends BaseViewModel {
     // A day chosen meanwhile has sent its own request.
     if (request !== this.requests) return;
     this.showtimes = answer;
-    this.offerings = Object.freeze([AttributeDetailModel.allAttribute, ...answer.premiumOfferings]);
+    this.offeringFilter.offeringsAnswered(answer.premiumOfferings);
     this.date ??= answer.selectableDates.selected;
     if (!this.premiumOfferingInitialised) {
-      const code = this.initialPremiumOfferingCode;
-      this.selectedOffering =
-        code === null ? null : (answer.premiumOfferings.find((offering) => offering.code === code) ?? null);
+      this.offeringFilter.selectRouteOffering();
       this.premiumOfferingInitialised = true;
     }
   }

@@ -3,8 +3,8 @@ import { filterBarHeight } from '@/pages/movie_detail/movie_detail_header_sizes'
 import { TarvoTheme } from '@/tarvo_theme';
 import { ViewStates } from '@/viewmodels/view_states';
 import {
-  choosePremiumOffering,
-  chooseShowtimesDay,
+  chooseDayOf,
+  chooseOfferingOf,
   premiumOfferingsTitle,
 } from '@/widgets/form_fields/showtimes_filter_sheets';
 import { ShowtimesFilterSkeleton } from '@/widgets/loading/showtimes_filter_skeleton';
@@ -33,16 +33,6 @@ function FilterCell({ glyph, label, text, color, onTap }: FilterCellProps) {
   );
 }
 
-async function chooseDate(viewModel: MovieShowtimesViewModel): Promise<void> {
-  const chosen = await chooseShowtimesDay(viewModel.selectableDates, viewModel.selectedDate, 'Dates');
-  if (chosen !== null) await viewModel.dateSelected(chosen);
-}
-
-async function choosePremiumFilter(viewModel: MovieShowtimesViewModel): Promise<void> {
-  const chosen = await choosePremiumOffering(viewModel.premiumOfferings, viewModel.selectedPremiumOffering);
-  if (chosen !== null) viewModel.premiumFilterSelected(chosen);
-}
-
 /** The showtimes' day, location and premium format, each opening its own choice. */
 export function ShowtimeFilterOptions({ viewModel }: { viewModel: MovieShowtimesViewModel }) {
   const searchContext = useSearchPageContext();
@@ -62,7 +52,7 @@ export function ShowtimeFilterOptions({ viewModel }: { viewModel: MovieShowtimes
           glyph={TarvoIcons.calendar}
           label="Change selected day"
           text={viewModel.selectedDateTitle}
-          onTap={() => void chooseDate(viewModel)}
+          onTap={() => void chooseDayOf(viewModel, 'Dates')}
         />
         <FilterCell
           glyph={TarvoIcons.currentLocation}
@@ -75,7 +65,7 @@ export function ShowtimeFilterOptions({ viewModel }: { viewModel: MovieShowtimes
           label={offeringName}
           text={offeringName}
           color={offering !== null ? TarvoTheme.get.colorScheme.primary : undefined}
-          onTap={() => void choosePremiumFilter(viewModel)}
+          onTap={() => void chooseOfferingOf(viewModel)}
         />
       </div>
       <div className="movie-detail-filter-divider" />
