@@ -1,21 +1,16 @@
 import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/models/private_showing_movie_model';
 import { PrivateShowingViewModel } from '@/pages/order/private_showing/private_showing_view_model';
 import { WaivedFeesStrip } from '@/pages/order/private_showing/waived_fees_strip';
-import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
-import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
+import { ContinueButton, OrderFlowFooter } from '@/pages/order/widgets/order_flow_footer';
+import { OrderFlowScreen } from '@/pages/order/widgets/order_flow_screen';
+import { useOrderFlowViewModel } from '@/pages/order/widgets/use_order_flow_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
-import { servicesOf } from '@/tarvo_providers';
-import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
-import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { useProviders } from '@/tarvo_providers_context';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { ButtonColor } from '@/widgets/buttons/button_color';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/private_showing/private_showing.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 const posterHeight = 80;
 
@@ -95,13 +90,11 @@ function PrivateShowingBody({ viewModel }: { viewModel: PrivateShowingViewModel 
           </div>
         )}
       </div>
-      <div className="private-showing-footer" {...snackBarAnchor}>
-        <TarvoButton
-          text="Continue"
-          color={ButtonColor.white}
-          onPressed={viewModel.canProceed ? () => void viewModel.navigateToAttendanceSelection() : null}
+      <OrderFlowFooter className="private-showing-footer">
+        <ContinueButton
+          onContinue={viewModel.canProceed ? () => void viewModel.navigateToAttendanceSelection() : null}
         />
-      </div>
+      </OrderFlowFooter>
       {fees ? <WaivedFeesStrip /> : null}
     </div>
   );
@@ -110,42 +103,17 @@ function PrivateShowingBody({ viewModel }: { viewModel: PrivateShowingViewModel 
 /** The route "/private-rental": which title a private rental shows, or the one price of an exclusive one. */
 export function PrivateShowingPage() {
   const providers = useProviders();
-  const user = useSignedInUser();
-  const viewModel = useScreenViewModel(
-    () =>
-      new PrivateShowingViewModel(
-        servicesOf(
-          providers,
-          'graphQueryRepository',
-          'orderStateManager',
-          'analyticsService',
-          'getNavigationService',
-        ),
-      ),
-    {
-      values: [user] as const,
-      update: (_signedIn, privateShowing) => {
-        void privateShowing.load();
-        return privateShowing;
-      },
-    },
-  );
-  const close = () => popToEntryRoute(providers.getNavigationService, providers.orderStateManager);
-  const appBarModel = viewModel.isLoaded
-    ? viewModel.privateShowing.checkoutAppBar
-    : new CheckoutAppBarModel();
+  const viewModel = useOrderFlowViewModel((services) => new PrivateShowingViewModel(services));
   return (
     <AnalyticsScreenView screenName="Private Theatre Rental - Title Select">
-      <TarvoScreen
-        title=""
+      <OrderFlowScreen
         viewModel={viewModel}
-        appBar={<CheckoutAppBar model={appBarModel} onClose={close} />}
-        retryColor={ButtonColor.black}
-        scrolls={false}
+        appBarModel={viewModel.isLoaded ? viewModel.privateShowing.checkoutAppBar : null}
+        onClose={() => popToEntryRoute(providers.getNavigationService, providers.orderStateManager)}
         className="private-showing-page"
       >
         {viewModel.isLoaded ? <PrivateShowingBody viewModel={viewModel} /> : null}
-      </TarvoScreen>
+      </OrderFlowScreen>
     </AnalyticsScreenView>
   );
 }

@@ -1,22 +1,16 @@
-import { servicesOf } from '@/tarvo_providers';
-import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
-import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import {
   SeatSelectionSkeleton,
   SeatSelectionSkeletonAppBar,
 } from '@/pages/order/seat_selection/seat_selection_skeleton';
 import { SeatSelectionViewModel } from '@/pages/order/seat_selection/seat_selection_view_model';
-import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { ContinueButton, OrderFlowFooter } from '@/pages/order/widgets/order_flow_footer';
+import { OrderFlowScreen } from '@/pages/order/widgets/order_flow_screen';
+import { useOrderFlowViewModel } from '@/pages/order/widgets/use_order_flow_view_model';
 import { useListenable } from '@/viewmodels/use_listenable';
-import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
-import { ButtonColor } from '@/widgets/buttons/button_color';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import '@/pages/order/seat_selection/seat_selection.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 /**
  * The map, never rendered again for a tap: the map redraws the tapped seat itself from
@@ -37,13 +31,9 @@ function SeatSelectionMap({ viewModel }: { viewModel: SeatSelectionViewModel }) 
 function SeatSelectionContinue({ viewModel }: { viewModel: SeatSelectionViewModel }) {
   const canProceed = useListenable(viewModel.selection, () => viewModel.canProceed);
   return (
-    <div className="seat-selection-footer" {...snackBarAnchor}>
-      <TarvoButton
-        text="Continue"
-        color={ButtonColor.white}
-        onPressed={canProceed ? () => viewModel.next() : null}
-      />
-    </div>
+    <OrderFlowFooter className="seat-selection-footer">
+      <ContinueButton onContinue={canProceed ? () => viewModel.next() : null} />
+    </OrderFlowFooter>
   );
 }
 
@@ -60,46 +50,21 @@ function SeatSelectionBody({ viewModel }: { viewModel: SeatSelectionViewModel })
 
 /** The route "/seating-layout": the seat map of the order's showtime, loaded again for each user. */
 export function SeatSelectionPage() {
-  const providers = useProviders();
-  const user = useSignedInUser();
-  const viewModel = useScreenViewModel(
-    () =>
-      new SeatSelectionViewModel(
-        servicesOf(
-          providers,
-          'graphQueryRepository',
-          'orderStateManager',
-          'analyticsService',
-          'getNavigationService',
-        ),
-      ),
-    {
-      values: [user] as const,
-      update: ([signedIn], seatSelection) => {
-        seatSelection.user = signedIn;
-        void seatSelection.load();
-        return seatSelection;
-      },
-    },
+  const viewModel = useOrderFlowViewModel(
+    (services) => new SeatSelectionViewModel(services),
+    (seatSelection, user) => (seatSelection.user = user),
   );
-  const close = () => viewModel.close();
-  let appBar;
-  if (viewModel.state === ViewStates.error)
-    appBar = <CheckoutAppBar model={new CheckoutAppBarModel()} onClose={close} />;
-  else if (viewModel.isLoaded)
-    appBar = <CheckoutAppBar model={viewModel.seatSelectionModel.checkoutAppBar} onClose={close} />;
-  else appBar = <SeatSelectionSkeletonAppBar />;
+  const loaded = viewModel.state !== ViewStates.error && viewModel.isLoaded;
   return (
-    <TarvoScreen
-      title=""
+    <OrderFlowScreen
       viewModel={viewModel}
-      appBar={appBar}
-      retryColor={ButtonColor.black}
+      appBarModel={loaded ? viewModel.seatSelectionModel.checkoutAppBar : null}
+      skeletonAppBar={<SeatSelectionSkeletonAppBar />}
+      onClose={() => viewModel.close()}
       skeleton={<SeatSelectionSkeleton />}
-      scrolls={false}
       className="seat-selection-page"
     >
       {viewModel.isLoaded ? <SeatSelectionBody viewModel={viewModel} /> : <SeatSelectionSkeleton />}
-    </TarvoScreen>
+    </OrderFlowScreen>
   );
 }

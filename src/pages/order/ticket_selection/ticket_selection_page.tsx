@@ -14,25 +14,22 @@ import {
 } from '@/pages/order/ticket_selection/ticket_selection_skeleton';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
 import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
-import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
-import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import { MatineeDisclaimer } from '@/pages/order/widgets/matinee_disclaimer';
-import { servicesOf } from '@/tarvo_providers';
-import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { ContinueButton, OrderFlowFooter } from '@/pages/order/widgets/order_flow_footer';
+import { OrderFlowScreen } from '@/pages/order/widgets/order_flow_screen';
+import { useOrderFlowViewModel } from '@/pages/order/widgets/use_order_flow_view_model';
+import { useProviders } from '@/tarvo_providers_context';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
-import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/ticket_selection/ticket_selection.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 function Notice({ children, role = 'bodyMedium' }: { children: string; role?: 'bodyLarge' | 'bodyMedium' }) {
   return (
@@ -228,7 +225,7 @@ function TicketSelectionFooter({ viewModel }: { viewModel: TicketSelectionViewMo
   const context = useActionContext();
   const signIn = viewModel.isAuthenticationRequired && !viewModel.isLoggedIn;
   return (
-    <div className="ticket-selection-footer" {...snackBarAnchor}>
+    <OrderFlowFooter className="ticket-selection-footer">
       <div className="ticket-selection-footer-titles">
         {footerTitles(viewModel).map((line) => (
           <TarvoText key={line} role="titleMedium">
@@ -247,55 +244,29 @@ function TicketSelectionFooter({ viewModel }: { viewModel: TicketSelectionViewMo
           }
         />
       ) : (
-        <TarvoButton
-          text="Continue"
-          color={ButtonColor.white}
-          onPressed={viewModel.canProceed ? () => void handleAction(() => viewModel.next(), context) : null}
+        <ContinueButton
+          onContinue={viewModel.canProceed ? () => void handleAction(() => viewModel.next(), context) : null}
         />
       )}
-    </div>
+    </OrderFlowFooter>
   );
 }
 
 /** The route "/ticket-selection": how many tickets of each type, a combo, and "Continue" to the order. */
 export function TicketSelectionPage() {
   const providers = useProviders();
-  const user = useSignedInUser();
-  const viewModel = useScreenViewModel(
-    () =>
-      new TicketSelectionViewModel(
-        servicesOf(
-          providers,
-          'graphQueryRepository',
-          'orderStateManager',
-          'analyticsService',
-          'getNavigationService',
-        ),
-      ),
-    {
-      values: [user] as const,
-      update: ([signedIn], ticketSelection) => {
-        ticketSelection.user = signedIn;
-        void ticketSelection.load();
-        return ticketSelection;
-      },
-    },
+  const viewModel = useOrderFlowViewModel(
+    (services) => new TicketSelectionViewModel(services),
+    (ticketSelection, user) => (ticketSelection.user = user),
   );
-  const close = () => popToEntryRoute(providers.getNavigationService, providers.orderStateManager);
   const record = loadedRecord(viewModel);
-  let appBar;
-  if (viewModel.state === ViewStates.error)
-    appBar = <CheckoutAppBar model={new CheckoutAppBarModel()} onClose={close} />;
-  else if (record !== null) appBar = <CheckoutAppBar model={record.checkoutAppBarModel} onClose={close} />;
-  else appBar = <TicketSelectionSkeletonAppBar />;
   return (
-    <TarvoScreen
-      title=""
+    <OrderFlowScreen
       viewModel={viewModel}
-      appBar={appBar}
-      retryColor={ButtonColor.black}
+      appBarModel={record?.checkoutAppBarModel ?? null}
+      skeletonAppBar={<TicketSelectionSkeletonAppBar />}
+      onClose={() => popToEntryRoute(providers.getNavigationService, providers.orderStateManager)}
       skeleton={<TicketSelectionSkeleton />}
-      scrolls={false}
       className="ticket-selection-page"
     >
       {record !== null ? (
@@ -306,6 +277,6 @@ export function TicketSelectionPage() {
       ) : (
         <TicketSelectionSkeleton />
       )}
-    </TarvoScreen>
+    </OrderFlowScreen>
   );
 }

@@ -4,19 +4,15 @@ import type { AttendanceSelectionParameters } from '@/pages/order/order_routes';
 import { attendanceSelectionRouteArguments } from '@/pages/order/private_showing/attendance_selection/attendance_selection_arguments';
 import { AttendanceSelectionViewModel } from '@/pages/order/private_showing/attendance_selection/attendance_selection_view_model';
 import { WaivedFeesStrip } from '@/pages/order/private_showing/waived_fees_strip';
-import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
-import { servicesOf } from '@/tarvo_providers';
-import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { ContinueButton, OrderFlowFooter } from '@/pages/order/widgets/order_flow_footer';
+import { OrderFlowScreen } from '@/pages/order/widgets/order_flow_screen';
+import { useOrderFlowViewModel } from '@/pages/order/widgets/use_order_flow_view_model';
+import { useService } from '@/tarvo_providers_context';
 import { TarvoColors } from '@/tarvo_theme';
-import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { ButtonColor } from '@/widgets/buttons/button_color';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/private_showing/private_showing.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 function Stepper({ viewModel }: { viewModel: AttendanceSelectionViewModel }) {
   return (
@@ -71,13 +67,9 @@ function AttendanceSelectionBody({ viewModel }: { viewModel: AttendanceSelection
           </>
         ) : null}
       </div>
-      <div className="private-showing-footer" {...snackBarAnchor}>
-        <TarvoButton
-          text="Continue"
-          color={ButtonColor.white}
-          onPressed={() => void handleAction(() => viewModel.next(), context)}
-        />
-      </div>
+      <OrderFlowFooter className="private-showing-footer">
+        <ContinueButton onContinue={() => void handleAction(() => viewModel.next(), context)} />
+      </OrderFlowFooter>
     </div>
   );
 }
@@ -87,46 +79,20 @@ export function AttendanceSelectionPage({
   privateShowing,
   selectedPrivateShowingMovie,
 }: AttendanceSelectionParameters) {
-  const providers = useProviders();
-  const user = useSignedInUser();
-  const viewModel = useScreenViewModel(
-    () =>
-      new AttendanceSelectionViewModel(
-        privateShowing,
-        selectedPrivateShowingMovie,
-        servicesOf(
-          providers,
-          'graphQueryRepository',
-          'orderStateManager',
-          'analyticsService',
-          'getNavigationService',
-        ),
-      ),
-    {
-      values: [user] as const,
-      update: ([signedIn], attendance) => {
-        attendance.user = signedIn;
-        void attendance.load();
-        return attendance;
-      },
-    },
+  const navigation = useService('getNavigationService');
+  const viewModel = useOrderFlowViewModel(
+    (services) => new AttendanceSelectionViewModel(privateShowing, selectedPrivateShowingMovie, services),
+    (attendance, user) => (attendance.user = user),
   );
   return (
-    <TarvoScreen
-      title=""
+    <OrderFlowScreen
       viewModel={viewModel}
-      appBar={
-        <CheckoutAppBar
-          model={privateShowing.checkoutAppBar}
-          onClose={() => providers.getNavigationService.back()}
-        />
-      }
-      retryColor={ButtonColor.black}
-      scrolls={false}
+      appBarModel={privateShowing.checkoutAppBar}
+      onClose={() => navigation.back()}
       className="private-showing-page"
     >
       <AttendanceSelectionBody viewModel={viewModel} />
-    </TarvoScreen>
+    </OrderFlowScreen>
   );
 }
 
