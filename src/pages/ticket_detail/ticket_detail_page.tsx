@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, useRef } from 'react';
+import { IonContent } from '@ionic/react';
+import { useMemo, useRef, type ReactNode } from 'react';
+import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions, ActionResultDisplayType } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -16,12 +17,11 @@ import { ViewStates } from '@/viewmodels/view_states';
 import { FlexibleHeaderState } from '@/widgets/app_bars/flexible_header_state';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/ticket_detail/ticket_detail.css';
 
 const toolbarHeight = 56;
@@ -45,47 +45,50 @@ async function confirmCancellation(): Promise<boolean> {
   return answer === true;
 }
 
-/** The app bar over the movie still: see-through while the still shows, solid once scrolled past. */
+/** The ticket under the movie still, which scrolls the page's app bar from see-through to solid. */
 function TicketDetailLoaded({
   viewModel,
-  actions,
+  header,
+  heroHeight,
+  page,
 }: {
   viewModel: TicketDetailViewModel;
-  actions: TicketDetailActions;
+  header: FlexibleHeaderState;
+  heroHeight: number;
+  page: ActionContext;
 }) {
-  const heroHeight = useScreenWidth() / 1.95;
-  const header = useMemo(() => new FlexibleHeaderState(heroHeight, toolbarHeight), [heroHeight]);
-  const collapsed = useListenable(header, () => header.isCollapsed);
+  const actions = useTicketDetailActions(viewModel, page);
   return (
-    <>
-      <div className={`ticket-detail-app-bar${collapsed ? ' ticket-detail-app-bar-collapsed' : ''}`}>
-        <TarvoAppBar title="My Ticket" screenName="View Ticket" onBack={() => viewModel.back()} />
+    <IonContent
+      fullscreen
+      scrollEvents
+      className="ticket-detail-content"
+      onIonScroll={(event) => header.scrolledTo(event.detail.scrollTop)}
+    >
+      <div className="ticket-detail-hero" style={{ height: `${heroHeight}px` }}>
+        <Cloudinarify url={viewModel.model.imageUrl} fallbackAsset={AssetPaths.movieHeroFallback} alt="" />
+        <div className="ticket-detail-hero-gradient" />
       </div>
-      <IonContent
-        fullscreen
-        scrollEvents
-        className="ticket-detail-content"
-        onIonScroll={(event) => header.scrolledTo(event.detail.scrollTop)}
-      >
-        <div className="ticket-detail-hero" style={{ height: `${heroHeight}px` }}>
-          <Cloudinarify url={viewModel.model.imageUrl} fallbackAsset={AssetPaths.movieHeroFallback} alt="" />
-          <div className="ticket-detail-hero-gradient" />
-        </div>
-        <TicketDetailContent viewModel={viewModel} actions={actions} />
-      </IonContent>
-    </>
+      <TicketDetailContent viewModel={viewModel} actions={actions} />
+    </IonContent>
   );
 }
 
 /**
- * Stays on screen through every reload, so that an action's outcome (the cancellation's "Success!")
- * still shows after the reload it caused.
+ * The ticket's actions, behind the page's busy overlay. Their outcome shows while the page is up, not
+ * only while the ticket is: the cancellation's "Success!" comes after the reload it caused.
  */
-function TicketDetailFrame({ viewModel }: { viewModel: TicketDetailViewModel }) {
-  const context = useActionContext();
+function useTicketDetailActions(viewModel: TicketDetailViewModel, page: ActionContext) {
+  const shown = useActionContext();
   const asking = useRef(false);
-  const actions = useMemo<TicketDetailActions>(
-    () => ({
+  return useMemo<TicketDetailActions>(() => {
+    const context: ActionContext = {
+      busyNotifier: () => shown.busyNotifier(),
+      get isMounted() {
+        return page.isMounted;
+      },
+    };
+    return {
       onCancelReservation: () => {
         // A second tap while the question is open asks nothing more.
         if (asking.current || !viewModel.reservationCancelRequested()) return;
@@ -101,35 +104,19 @@ function TicketDetailFrame({ viewModel }: { viewModel: TicketDetailViewModel }) 
       },
       onOrderNow: () => void handleAction(() => viewModel.foodAndBeverageOrderNow(), context),
       onAddToGoogleWallet: () => void handleAction(() => viewModel.treatment.addToGoogleWallet(), context),
-    }),
-    [viewModel, context],
+    };
+  }, [viewModel, shown, page]);
+}
+
+/** The app bar of each state: none to leave by while loading, and over the loaded ticket the flexible one. */
+function ticketDetailAppBar(viewModel: TicketDetailViewModel, collapsed: boolean): ReactNode {
+  if (viewModel.state === ViewStates.error) return <TarvoAppBar title="" onBack={() => viewModel.back()} />;
+  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <TarvoAppBar title="" />;
+  return (
+    <div className={`ticket-detail-app-bar${collapsed ? ' ticket-detail-app-bar-collapsed' : ''}`}>
+      <TarvoAppBar title="My Ticket" screenName="View Ticket" onBack={() => viewModel.back()} />
+    </div>
   );
-  if (viewModel.state === ViewStates.error) {
-    return (
-      <>
-        <TarvoAppBar title="" onBack={() => viewModel.back()} />
-        <IonContent>
-          <LoadingError
-            error={viewModel.error}
-            onRetry={() => void viewModel.refetch()}
-            retryColor={ButtonColor.black}
-            fillsPage
-          />
-        </IonContent>
-      </>
-    );
-  }
-  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) {
-    return (
-      <>
-        <TarvoAppBar title="" />
-        <IonContent>
-          <LoadingSpinner />
-        </IonContent>
-      </>
-    );
-  }
-  return <TicketDetailLoaded viewModel={viewModel} actions={actions} />;
 }
 
 /** "My Ticket": one visit with its entry code, opened by its token or as the member's next visit. */
@@ -153,12 +140,29 @@ export function TicketDetailPage({ token, upcoming }: TicketDetailParameters) {
       ),
   );
   usePopGuard(() => !viewModel.back());
+  // Its overlay is the scaffold's, below; the page's own context tells how long the page is up.
+  const page = useActionContext();
+  const heroHeight = useScreenWidth() / 1.95;
+  const header = useMemo(() => new FlexibleHeaderState(heroHeight, toolbarHeight), [heroHeight]);
+  const collapsed = useListenable(header, () => header.isCollapsed);
   return (
-    <IonPage className="ticket-detail-page">
-      <BusyProvider>
-        <TicketDetailFrame viewModel={viewModel} />
-      </BusyProvider>
-    </IonPage>
+    <TarvoScreen
+      title=""
+      viewModel={viewModel}
+      appBar={ticketDetailAppBar(viewModel, collapsed)}
+      onRetry={() => void viewModel.refetch()}
+      retryColor={ButtonColor.black}
+      scrolls={false}
+      className="ticket-detail-page"
+    >
+      {viewModel.isLoaded ? (
+        <TicketDetailLoaded viewModel={viewModel} header={header} heroHeight={heroHeight} page={page} />
+      ) : (
+        <IonContent>
+          <LoadingSpinner />
+        </IonContent>
+      )}
+    </TarvoScreen>
   );
 }
 

@@ -19,10 +19,9 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { RefundableType } from '@/types/refundable_type';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import type { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import { FinishedOrderViewModel } from '@/viewmodel_hooks/finished_order_view_model';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
-import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const noUpcomingEventMessage = 'Unable to load upcoming event.';
@@ -49,7 +48,7 @@ interface Loaded {
  * member can do with it: confirm attendance, cancel or refund, order food for it, save it to a wallet.
  * In upcoming mode the first load looks up the member's next visit that is not refunded.
  */
-export class TicketDetailViewModel extends BaseViewModel {
+export class TicketDetailViewModel extends FinishedOrderViewModel {
   readonly viewModelName = 'TicketDetailViewModel';
   private loaded: Loaded | null = null;
   private eventToken: string | null;
@@ -58,22 +57,17 @@ export class TicketDetailViewModel extends BaseViewModel {
   private confirmed = false;
   private leaveResult: true | null = null;
   private readonly lostCancelAnswers = new LostRefundAnswers();
-  private readonly socialShareHook: SocialShareHook;
-  private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
   constructor(
     token: string | null,
     private readonly services: TicketDetailServices,
-    /** The member when the page was made; a later sign-in is not followed. */
-    readonly user: UserModel | null,
+    user: UserModel | null,
     loadFirstUpcomingEvent: boolean,
     treatmentPlatform?: OrderTreatmentPlatform,
   ) {
-    super();
+    super(services, user, treatmentPlatform);
     this.eventToken = token;
     this.findFirstUpcomingEvent = loadFirstUpcomingEvent;
-    this.socialShareHook = new SocialShareHook(services.analyticsService);
-    this.loadTreatment = FinishedOrderTreatment.loader(user, services, treatmentPlatform);
   }
 
   private get current(): Loaded {
@@ -121,14 +115,6 @@ export class TicketDetailViewModel extends BaseViewModel {
 
   get treatment(): FinishedOrderTreatment {
     return this.current.treatment;
-  }
-
-  get showSocialSharing(): boolean {
-    return this.socialShareHook.showSocialSharing(this.order);
-  }
-
-  get showtimeUrl(): string | null {
-    return this.socialShareHook.showtimeUrl(this.order);
   }
 
   /** The run time and the rating, each only when known; a run time of no minutes is left out. */
@@ -269,9 +255,6 @@ export class TicketDetailViewModel extends BaseViewModel {
     }
     void getNavigationService.toNamed(foodAndDrinkMenuRoute);
   }
-
-  trackSocialShareClick: SocialShareHook['trackSocialShareClick'] = (order, platform) =>
-    this.socialShareHook.trackSocialShareClick(order, platform);
 
   /** Leaves the page with its result; the app bar's back and every back gesture come here. */
   back(): boolean {

@@ -17,9 +17,13 @@ interface OrderEntryCodeProps {
   readonly qrCodeDataUri: string | undefined;
   /** The page's own centring class for the code. */
   readonly className: string;
+  /** Whether the badge shows; where the treatment allows it unless the page asks more. */
+  readonly showMemberName?: boolean;
+  /** Whether the screen is brightened while the code shows, as on the pages the code is scanned from. */
+  readonly raisesBrightness?: boolean;
 }
 
-/** The member's badge and the entry code of a kept order; the screen is brightened while the code shows. */
+/** The member's badge and the entry code of a finished order. */
 export function OrderEntryCode({
   treatment,
   firstName,
@@ -27,10 +31,17 @@ export function OrderEntryCode({
   accountType,
   qrCodeDataUri,
   className,
+  showMemberName = treatment.showMemberName,
+  raisesBrightness = true,
 }: OrderEntryCodeProps) {
+  const code = (
+    <div className={className}>
+      <QRCode size={150} dataUri={qrCodeDataUri} ringColor={treatment.qrCodeColor} />
+    </div>
+  );
   return (
     <>
-      {treatment.showMemberName ? (
+      {showMemberName ? (
         <OrderMemberName
           firstName={firstName}
           lastName={lastName}
@@ -38,13 +49,10 @@ export function OrderEntryCode({
           accountType={accountType}
         />
       ) : null}
-      {treatment.showQRCode ? (
-        <TarvoScreenBrightness>
-          <div className={className}>
-            <QRCode size={150} dataUri={qrCodeDataUri} ringColor={treatment.qrCodeColor} />
-          </div>
-        </TarvoScreenBrightness>
+      {treatment.showQRCode && raisesBrightness ? (
+        <TarvoScreenBrightness>{code}</TarvoScreenBrightness>
       ) : null}
+      {treatment.showQRCode && !raisesBrightness ? code : null}
     </>
   );
 }

@@ -16,14 +16,13 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { QRCode } from '@/widgets/images/qr_code';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
 import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
-import { OrderMemberName } from '@/widgets/order_info/order_member_name';
+import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
 import { OrderPellanInfo } from '@/widgets/order_info/order_pellan_info';
 import { OrderSubtitle } from '@/widgets/order_info/order_subtitle';
@@ -135,19 +134,16 @@ function ConfirmationBody({ viewModel }: { viewModel: ConfirmationViewModel }) {
           {order.hasNewMorvexMembership ? morvexLead : receiptLead}
         </TarvoText>
         <ConfirmationHeader viewModel={viewModel} />
-        {viewModel.showMemberBadge ? (
-          <OrderMemberName
-            firstName={model.firstName ?? ''}
-            lastName={model.lastName ?? ''}
-            orderTreatmentType={treatment.orderTreatmentType}
-            accountType={user?.accountType}
-          />
-        ) : null}
-        {treatment.showQRCode ? (
-          <div className="confirmation-centred">
-            <QRCode size={150} dataUri={ticketGroup?.qrCodeDataUrl?.href} ringColor={treatment.qrCodeColor} />
-          </div>
-        ) : null}
+        <OrderEntryCode
+          treatment={treatment}
+          showMemberName={viewModel.showMemberBadge}
+          firstName={model.firstName ?? ''}
+          lastName={model.lastName ?? ''}
+          accountType={user?.accountType}
+          qrCodeDataUri={ticketGroup?.qrCodeDataUrl?.href}
+          className="confirmation-centred"
+          raisesBrightness={false}
+        />
         {ticketGroup ? <OrderTicketInfo ticketGroup={ticketGroup} /> : null}
         {order.hasTheatreInfo && theatre ? <OrderTheatreInfo theatre={theatre} /> : null}
         {order.hasShowtimeInfo ? <OrderDateInfo order={order} /> : null}

@@ -14,10 +14,9 @@ import type { RoktService } from '@/services/bridges/rokt_service';
 import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import type { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
+import { FinishedOrderViewModel } from '@/viewmodel_hooks/finished_order_view_model';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
-import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConfirmationServices {
@@ -39,21 +38,17 @@ interface Loaded {
 }
 
 /** The placed order's confirmation: its record, the buyer's account facts and the treatment of its tickets. */
-export class ConfirmationViewModel extends BaseViewModel {
+export class ConfirmationViewModel extends FinishedOrderViewModel {
   readonly viewModelName = 'ConfirmationViewModel';
   private loaded: Loaded | null = null;
   private hasStartedLoading = false;
-  private readonly socialShareHook: SocialShareHook;
-  private readonly loadTreatment: (order: OrderModel) => Promise<FinishedOrderTreatment>;
 
   constructor(
     private readonly services: ConfirmationServices,
-    readonly user: UserModel | null,
+    user: UserModel | null,
     treatmentPlatform?: OrderTreatmentPlatform,
   ) {
-    super();
-    this.socialShareHook = new SocialShareHook(services.analyticsService);
-    this.loadTreatment = FinishedOrderTreatment.loader(user, services, treatmentPlatform);
+    super(services, user, treatmentPlatform);
   }
 
   private get current(): Loaded {
@@ -68,7 +63,7 @@ export class ConfirmationViewModel extends BaseViewModel {
     return this.current.model;
   }
 
-  private get order(): OrderModel {
+  get order(): OrderModel {
     return this.current.model.order;
   }
 
@@ -78,14 +73,6 @@ export class ConfirmationViewModel extends BaseViewModel {
 
   get treatment(): FinishedOrderTreatment {
     return this.current.treatment;
-  }
-
-  get showSocialSharing(): boolean {
-    return this.socialShareHook.showSocialSharing(this.order);
-  }
-
-  get showtimeUrl(): string | null {
-    return this.socialShareHook.showtimeUrl(this.order);
   }
 
   /** The badge needs a signed-in member and both names; without them it is left out, never drawn empty. */
@@ -122,9 +109,6 @@ export class ConfirmationViewModel extends BaseViewModel {
   async sendTicketText(phone: string): Promise<void> {
     await this.services.graphQueryRepository.mutation(new AddPhoneMutation(this.order.token, phone));
   }
-
-  trackSocialShareClick: SocialShareHook['trackSocialShareClick'] = (order, platform) =>
-    this.socialShareHook.trackSocialShareClick(order, platform);
 
   /** The page's "Retry" loads again; every load after the first goes past the cache. */
   protected override onLoad(): Promise<void> {
