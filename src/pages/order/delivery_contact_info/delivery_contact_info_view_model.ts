@@ -28,20 +28,18 @@ export interface DeliveryContactInfoServices extends ConcessionFulfilmentService
  * hangs on it at once, and only the latest request of each list is kept, so the lists always belong
  * to the day, auditorium and showtime shown.
  */
-export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel<DeliveryContactInfoServices> {
+export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel<
+  DeliveryContactInfoServices,
+  DeliveryShowtimesModel
+> {
   readonly viewModelName = 'DeliveryContactInfoViewModel';
-  selectedDate: Date | null = null;
   /** Kept here rather than in the form, so that a new day clears it with the rest. */
   selectedAuditorium: number | null = null;
-  selectedShowtime: DeliveryShowtimesModel | null = null;
-  selectedTime: ConcessionTimeModel | null = null;
   auditoriums: readonly number[] = [];
   deliveryShowtimes: readonly DeliveryShowtimesModel[] = [];
-  timeSlots: readonly ConcessionTimeModel[] = [];
   /** Each raised by a change of its own list or of one it hangs on; an older request's answer is dropped. */
   private dateRequest = 0;
   private auditoriumRequest = 0;
-  private showtimeRequest = 0;
 
   get deliveryInfoRequired(): boolean {
     return this.hasFood;
@@ -111,25 +109,9 @@ export class DeliveryContactInfoViewModel extends ConcessionFulfilmentViewModel<
     this.notifyListeners();
   }
 
-  /** The showtime and its slots are taken together once they are in; a failure leaves the earlier pair. */
-  async selectShowtime(showtime: DeliveryShowtimesModel): Promise<void> {
-    const date = this.selectedDate;
-    if (date === null) throw new Error('A showtime is chosen only once a date is');
-    const request = ++this.showtimeRequest;
+  selectShowtime(showtime: DeliveryShowtimesModel): Promise<void> {
     const previousTime = this.selectedTime;
-    const slots = await this.redrawnOnFailure(this.fetchSlots(date, showtime.showtimeId, null));
-    if (request !== this.showtimeRequest) return;
-    this.selectedShowtime = showtime;
-    this.timeSlots = slots;
-    this.selectedTime = this.proposedSlot(slots, previousTime);
-    this.notifyListeners();
-  }
-
-  clearSelectedShowtime(): void {
-    this.showtimeRequest++;
-    this.selectedShowtime = null;
-    this.selectedTime = null;
-    this.timeSlots = [];
+    return this.takeShowtime(showtime, (slots) => this.proposedSlot(slots, previousTime));
   }
 
   /** Only a showtime and a slot of the lists now offered are saved, never ones left from another choice. */

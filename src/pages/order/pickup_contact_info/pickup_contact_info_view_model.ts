@@ -28,16 +28,13 @@ export interface PickupContactInfoServices extends ConcessionFulfilmentServices 
  * and the suggested extra item. Date and showtime changes may overlap; only the latest one's answers
  * are kept, so the lists always belong to the date and showtime shown.
  */
-export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<PickupContactInfoServices> {
+export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<
+  PickupContactInfoServices,
+  ShowtimeInfoModel
+> {
   readonly viewModelName = 'PickupContactInfoViewModel';
-  selectedDate: Date | null = null;
-  selectedShowtime: ShowtimeInfoModel | null = null;
-  selectedTime: ConcessionTimeModel | null = null;
-  timeSlots: readonly ConcessionTimeModel[] = [];
   showtimes: readonly ShowtimeInfoModel[] = [];
   upsellAddCount = 0;
-  /** Raised by every date or showtime change; an answer of an older change is dropped. */
-  private choiceRequest = 0;
 
   get pickupInfoRequired(): boolean {
     return this.hasFood;
@@ -53,8 +50,9 @@ export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<Pi
     await this.initializeChoices();
   }
 
+  /** Raises the showtime count too: a date change and a showtime change each drop the other's answer. */
   async selectDate(date: Date, fetchPolicy: FetchPolicy | null = null): Promise<void> {
-    const request = ++this.choiceRequest;
+    const request = ++this.showtimeRequest;
     const showtimeId = this.services.orderStateManager.order?.showtimeId ?? null;
     const previousTime = this.selectedTime;
     const [showtimes, slots] = await this.redrawnOnFailure(
@@ -63,7 +61,7 @@ export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<Pi
         this.fetchSlots(date, showtimeId, fetchPolicy),
       ]),
     );
-    if (request !== this.choiceRequest) return;
+    if (request !== this.showtimeRequest) return;
     this.selectedDate = date;
     this.showtimes = showtimes;
     this.timeSlots = slots;
@@ -73,23 +71,8 @@ export class PickupContactInfoViewModel extends ConcessionFulfilmentViewModel<Pi
   }
 
   /** A failure puts nothing in place: the earlier showtime, its slots and the time stay. */
-  async selectShowtime(showtime: ShowtimeInfoModel): Promise<void> {
-    const date = this.selectedDate;
-    if (date === null) throw new Error('A showtime is chosen only once a date is');
-    const request = ++this.choiceRequest;
-    const slots = await this.redrawnOnFailure(this.fetchSlots(date, showtime.showtimeId, null));
-    if (request !== this.choiceRequest) return;
-    this.selectedShowtime = showtime;
-    this.timeSlots = slots;
-    this.selectedTime = slots.find((slot) => slot.isShowtime) ?? null;
-    this.notifyListeners();
-  }
-
-  clearSelectedShowtime(): void {
-    this.choiceRequest++;
-    this.selectedShowtime = null;
-    this.selectedTime = null;
-    this.timeSlots = [];
+  selectShowtime(showtime: ShowtimeInfoModel): Promise<void> {
+    return this.takeShowtime(showtime, (slots) => slots.find((slot) => slot.isShowtime) ?? null);
   }
 
   /** Only a slot of the list now offered is saved, never one left over from another date or showtime. */

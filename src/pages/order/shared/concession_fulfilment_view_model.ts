@@ -26,14 +26,27 @@ export interface ConcessionFulfilmentServices {
 /** Why "Next" cannot save: the slot shown belongs to a list that has since been replaced. */
 export const staleSlotMessage = 'Please select a time.';
 
+/** A showtime the food can go with. */
+interface FulfilmentShowtime {
+  readonly showtimeId: number;
+}
+
 /**
  * What the pick-up and the delivery details share: the order with the account's name and phone, the
- * theatre of the app bar, the time already stored on the food, and the slots query.
+ * theatre of the app bar, the time already stored on the food, and the day, showtime and slot chosen,
+ * each showtime's slots read by the one slots query.
  */
 export abstract class ConcessionFulfilmentViewModel<
   S extends ConcessionFulfilmentServices = ConcessionFulfilmentServices,
+  T extends FulfilmentShowtime = FulfilmentShowtime,
 > extends BaseViewModel {
   deliveryTimeFromOrder: DateTimeDisplayModel | null = null;
+  selectedDate: Date | null = null;
+  selectedShowtime: T | null = null;
+  selectedTime: ConcessionTimeModel | null = null;
+  timeSlots: readonly ConcessionTimeModel[] = [];
+  /** Raised by each change the slots hang on; the answer of an older showtime choice is dropped. */
+  protected showtimeRequest = 0;
   private loaded: ConcessionOrderContactInfoModel | null = null;
   private orderTheatre: ConcessionTheatreModel | null = null;
 
@@ -76,6 +89,13 @@ export abstract class ConcessionFulfilmentViewModel<
     );
   }
 
+  clearSelectedShowtime(): void {
+    this.showtimeRequest++;
+    this.selectedShowtime = null;
+    this.selectedTime = null;
+    this.timeSlots = [];
+  }
+
   /** The order again after a change of the order in progress; the choices stay. */
   async update(): Promise<void> {
     this.loaded = await this.fetchContactInfo(null);
@@ -116,6 +136,25 @@ export abstract class ConcessionFulfilmentViewModel<
       orderId: this.order.orderId,
     });
     return this.services.graphQueryRepository.queryToModel(query, { fetchPolicy });
+  }
+
+  /**
+   * The showtime and its slots are taken together once they are in, with the time `proposedSlot`
+   * picks of them; a failure leaves the earlier pair.
+   */
+  protected async takeShowtime(
+    showtime: T,
+    proposedSlot: (slots: readonly ConcessionTimeModel[]) => ConcessionTimeModel | null,
+  ): Promise<void> {
+    const date = this.selectedDate;
+    if (date === null) throw new Error('A showtime is chosen only once a date is');
+    const request = ++this.showtimeRequest;
+    const slots = await this.redrawnOnFailure(this.fetchSlots(date, showtime.showtimeId, null));
+    if (request !== this.showtimeRequest) return;
+    this.selectedShowtime = showtime;
+    this.timeSlots = slots;
+    this.selectedTime = proposedSlot(slots);
+    this.notifyListeners();
   }
 
   /** A failed change leaves the earlier choice; the form, which showed the new one, draws it again. */

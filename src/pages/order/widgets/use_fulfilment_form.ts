@@ -17,12 +17,6 @@ export interface FulfilmentDetails {
   phone: string | null;
 }
 
-/** A food fulfilment view model with its time choice. */
-export type TimedFulfilmentViewModel = ConcessionFulfilmentViewModel & {
-  readonly selectedTime: ConcessionTimeModel | null;
-  readonly timeSlots: readonly ConcessionTimeModel[];
-};
-
 /** The state a pick-up or delivery form shares with its field groups. */
 export interface FulfilmentForm {
   readonly form: FormState;
@@ -45,7 +39,7 @@ interface FulfilmentFormOptions {
 
 /** The form state of the pick-up and the delivery details, validated only on "Next". */
 export function useFulfilmentForm(
-  viewModel: TimedFulfilmentViewModel,
+  viewModel: ConcessionFulfilmentViewModel,
   { required, save }: FulfilmentFormOptions,
 ): FulfilmentForm {
   const context = useActionContext();
