@@ -1,5 +1,4 @@
-import { IonContent } from '@ionic/react';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions, ActionResultDisplayType } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
@@ -13,14 +12,12 @@ import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useListenable } from '@/viewmodels/use_listenable';
-import { ViewStates } from '@/viewmodels/view_states';
 import { FlexibleHeaderState } from '@/widgets/app_bars/flexible_header_state';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
-import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/ticket_detail/ticket_detail.css';
 
@@ -45,32 +42,25 @@ async function confirmCancellation(): Promise<boolean> {
   return answer === true;
 }
 
-/** The ticket under the movie still, which scrolls the page's app bar from see-through to solid. */
+/** The movie still over the ticket. */
 function TicketDetailLoaded({
   viewModel,
-  header,
   heroHeight,
   page,
 }: {
   viewModel: TicketDetailViewModel;
-  header: FlexibleHeaderState;
   heroHeight: number;
   page: ActionContext;
 }) {
   const actions = useTicketDetailActions(viewModel, page);
   return (
-    <IonContent
-      fullscreen
-      scrollEvents
-      className="ticket-detail-content"
-      onIonScroll={(event) => header.scrolledTo(event.detail.scrollTop)}
-    >
+    <>
       <div className="ticket-detail-hero" style={{ height: `${heroHeight}px` }}>
         <Cloudinarify url={viewModel.model.imageUrl} fallbackAsset={AssetPaths.movieHeroFallback} alt="" />
         <div className="ticket-detail-hero-gradient" />
       </div>
       <TicketDetailContent viewModel={viewModel} actions={actions} />
-    </IonContent>
+    </>
   );
 }
 
@@ -108,17 +98,6 @@ function useTicketDetailActions(viewModel: TicketDetailViewModel, page: ActionCo
   }, [viewModel, shown, page]);
 }
 
-/** The app bar of each state: none to leave by while loading, and over the loaded ticket the flexible one. */
-function ticketDetailAppBar(viewModel: TicketDetailViewModel, collapsed: boolean): ReactNode {
-  if (viewModel.state === ViewStates.error) return <TarvoAppBar title="" onBack={() => viewModel.back()} />;
-  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <TarvoAppBar title="" />;
-  return (
-    <div className={`ticket-detail-app-bar${collapsed ? ' ticket-detail-app-bar-collapsed' : ''}`}>
-      <TarvoAppBar title="My Ticket" screenName="View Ticket" onBack={() => viewModel.back()} />
-    </div>
-  );
-}
-
 /** "My Ticket": one visit with its entry code, opened by its token or as the member's next visit. */
 export function TicketDetailPage({ token, upcoming }: TicketDetailParameters) {
   const providers = useProviders();
@@ -145,23 +124,27 @@ export function TicketDetailPage({ token, upcoming }: TicketDetailParameters) {
   const heroHeight = useScreenWidth() / 1.95;
   const header = useMemo(() => new FlexibleHeaderState(heroHeight, toolbarHeight), [heroHeight]);
   const collapsed = useListenable(header, () => header.isCollapsed);
+  // The bar over the still is see-through until the still has scrolled away.
   return (
     <TarvoScreen
       title=""
       viewModel={viewModel}
-      appBar={ticketDetailAppBar(viewModel, collapsed)}
+      loaded={viewModel.isLoaded}
+      appBar={
+        <div className={`ticket-detail-app-bar${collapsed ? ' ticket-detail-app-bar-collapsed' : ''}`}>
+          <TarvoAppBar title="My Ticket" screenName="View Ticket" onBack={() => viewModel.back()} />
+        </div>
+      }
+      skeletonAppBar={<TarvoAppBar title="" />}
+      errorAppBar={<TarvoAppBar title="" onBack={() => viewModel.back()} />}
       onRetry={() => void viewModel.refetch()}
       retryColor={ButtonColor.black}
-      scrolls={false}
       className="ticket-detail-page"
+      bodyClassName="ticket-detail-content"
+      fullscreen
+      onScroll={(scrollTop) => header.scrolledTo(scrollTop)}
     >
-      {viewModel.isLoaded ? (
-        <TicketDetailLoaded viewModel={viewModel} header={header} heroHeight={heroHeight} page={page} />
-      ) : (
-        <IonContent>
-          <LoadingSpinner />
-        </IonContent>
-      )}
+      <TicketDetailLoaded viewModel={viewModel} heroHeight={heroHeight} page={page} />
     </TarvoScreen>
   );
 }
