@@ -1,10 +1,10 @@
 import { valueEquals } from '@/viewmodels/value_equals';
 
 /**
- * Remembers what a proxy provider last handed to its view model, so that the view model is told
- * again only when it is new or one of the values has changed by its own equality.
+ * Remembers which view model a feed last fed and with what, so that the view model is fed again
+ * only when it is new or one of the values has changed by its own equality.
  */
-export class ProxyCompanion<V extends readonly unknown[]> {
+export class FedValues<V extends readonly unknown[]> {
   private fed: object | null = null;
   private stored: V | null = null;
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { useRouteOnStack } from '@/navigation/route_context';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
+import { FedValues } from '@/viewmodels/fed_values';
 import type { NotifierLifetime } from '@/viewmodels/notifier_lifetime';
-import { ProxyCompanion } from '@/viewmodels/proxy_companion';
 
 /** One to three values from above a page, such as the signed-in user. */
 export type ProvidedValues =
@@ -29,14 +29,14 @@ export function useViewModelFeed<V extends ProvidedValues, T extends BaseViewMod
   viewModel: T,
   feed: ViewModelFeed<V, T> | null,
 ): void {
-  const [companion] = useState(() => new ProxyCompanion<V>());
+  const [lastFed] = useState(() => new FedValues<V>());
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const onStack = useRouteOnStack();
   useLayoutEffect(() => {
-    if (feed === null || !onStack() || !companion.needsUpdate(viewModel, feed.values)) return;
+    if (feed === null || !onStack() || !lastFed.needsUpdate(viewModel, feed.values)) return;
     const revision = viewModel.revision;
     const next = feed.update(feed.values, viewModel);
-    companion.record(next, feed.values);
+    lastFed.record(next, feed.values);
     lifetime.replace(next);
     if (next !== viewModel || next.revision !== revision) renderAgain();
   });

@@ -9,7 +9,7 @@ interface ProvidedViewModel {
 
 const ViewModelContext = createContext<ProvidedViewModel | null>(null);
 
-/** A view-model class, by which elements below a provider look their view model up. */
+/** A view-model class, by which elements below a scope look their view model up. */
 export type ViewModelType<T extends BaseViewModel> = abstract new (...args: never[]) => T;
 
 /** Makes `viewModel` the nearest one of its type for everything below. */
