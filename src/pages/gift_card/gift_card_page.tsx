@@ -2,13 +2,11 @@ import type { GiftCardDetailModel } from '@/models/wallet/gift_card_detail_model
 import { GiftCardViewModel } from '@/pages/gift_card/gift_card_view_model';
 import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { AppleWallet } from '@/widgets/apple_wallet/apple_wallet';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { QRCode } from '@/widgets/images/qr_code';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
-import { LoadingError } from '@/widgets/loading/loading_error';
-import { LoadingPage } from '@/widgets/loading/loading_page';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { Handle } from '@/widgets/small/handle';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
@@ -44,30 +42,31 @@ export function GiftCard({ model }: { model: GiftCardDetailModel }) {
   );
 }
 
-/** The sheet's content: the card once loaded, a whole loading page before, and the failure with "Retry". */
+/** The sheet's content: the card once loaded, with no bar; a page with an empty bar while loading or failed. */
 export function GiftCardPage({ token }: { token: string }) {
   const repository = useService('graphQueryRepository');
   const viewModel = useScreenViewModel(() => new GiftCardViewModel(repository, token));
-  if (viewModel.state === ViewStates.error) {
-    return (
-      <LoadingError
-        isPage
-        error={viewModel.error}
-        onRetry={() => void viewModel.refetch()}
-        retryColor={ButtonColor.black}
-      />
-    );
-  }
-  if (viewModel.state === ViewStates.busy || !viewModel.isLoaded) return <LoadingPage />;
   return (
-    <div className="gift-card-sheet">
-      <div className="gift-card-handle">
-        <Handle />
-      </div>
-      <div className="gift-card-scroll">
-        <GiftCard model={viewModel.model} />
-        <div style={{ height: 50 }} />
-      </div>
-    </div>
+    <TarvoScreen
+      title=""
+      leading="none"
+      viewModel={viewModel}
+      loaded={viewModel.isLoaded}
+      onRetry={() => void viewModel.refetch()}
+      retryColor={ButtonColor.black}
+      contentHasAppBar
+    >
+      {viewModel.isLoaded ? (
+        <div className="gift-card-sheet">
+          <div className="gift-card-handle">
+            <Handle />
+          </div>
+          <div className="gift-card-scroll">
+            <GiftCard model={viewModel.model} />
+            <div style={{ height: 50 }} />
+          </div>
+        </div>
+      ) : null}
+    </TarvoScreen>
   );
 }
