@@ -7,6 +7,11 @@ import { afterEach } from 'vitest';
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);
 
+// jsdom lays nothing out, so nothing is under any point: the kit's segment asks at the end of each tap.
+for (const root of [Document.prototype, ShadowRoot.prototype]) {
+  if (!('elementFromPoint' in root)) Object.defineProperty(root, 'elementFromPoint', { value: () => null });
+}
+
 // `findBy…` and `waitFor` wait for what they look for within the test's own time, not a second of it: on
 // a busy machine one pass over a page's roles can take that long by itself.
 configure({ asyncUtilTimeout: 10_000 });
