@@ -2233,6 +2233,8 @@ export type Seat = {
   type: SeatType;
   /** Null in an auditorium without zones. */
   zone?: Maybe<SeatingZone>;
+  /** The id of `zone`, one of the layout's `zones`; null in an auditorium without zones. */
+  zoneId?: Maybe<Scalars['ID']['output']>;
 };
 
 export type SeatInput = {
@@ -5824,6 +5826,7 @@ export type SeatResolvers<
   shouldDisplay?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   type?: Resolver<ResolversTypes['SeatType'], ParentType, ContextType>;
   zone?: Resolver<Maybe<ResolversTypes['SeatingZone']>, ParentType, ContextType>;
+  zoneId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   __isTypeOf?: IsTypeOfResolverFn<ParentType, ContextType>;
 };
 

@@ -11,7 +11,7 @@ const layoutDocument = `query seatingLayout($showtimeId: Int!) {
   viewer { showtime(id: $showtimeId) {
     showtimeId utcOffset
     attributes { edges { node { code } } }
-    seatingLayout { id columns rows seats { row column available type name zone { name } } zones { name order } }
+    seatingLayout { id columns rows seats { row column available type name zone { id name } zoneId } zones { id name order } }
   } }
 }`;
 
@@ -22,8 +22,16 @@ interface LayoutJson {
       seatingLayout: {
         columns: number;
         rows: number;
-        seats: { row: number; column: number; available: boolean; type: string; name: string }[];
-        zones: { name: string; order: number | null }[];
+        seats: {
+          row: number;
+          column: number;
+          available: boolean;
+          type: string;
+          name: string;
+          zone: { id: string; name: string } | null;
+          zoneId: string | null;
+        }[];
+        zones: { id: string; name: string; order: number | null }[];
       } | null;
     } | null;
   };
@@ -75,6 +83,16 @@ describe("the stand-in's seat maps", () => {
     ]);
     expect(layout?.seats.find((seat) => seat.name === 'T30')).toMatchObject({ row: 20, column: 30 });
     expect(await layoutOf(1)).toBeNull();
+  });
+
+  it("names each seat's zone by the id of one of the listed zones", async () => {
+    const layout = (await layoutOf(largeShowtimeId()))?.seatingLayout;
+    const listedIds = layout?.zones.map((zone) => zone.id) ?? [];
+    const seatsIn = (zoneId: string) => layout?.seats.filter((seat) => seat.zoneId === zoneId).length;
+
+    expect(layout?.seats.every((seat) => seat.zoneId === seat.zone?.id)).toBe(true);
+    expect(layout?.seats.every((seat) => seat.zoneId !== null && listedIds.includes(seat.zoneId))).toBe(true);
+    expect(listedIds.map(seatsIn).every((count) => (count ?? 0) > 0)).toBe(true);
   });
 
   it.each([

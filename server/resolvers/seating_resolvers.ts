@@ -41,6 +41,7 @@ function seatsOf({ showtime, auditorium }: SeatingLayoutParent, { store }: Stand
     type: seat.type,
     name: seat.name,
     zone: seat.zone ? (zones.get(seat.zone.id) ?? null) : null,
+    zoneId: seat.zone?.id ?? null,
   }));
 }
 

@@ -62,6 +62,7 @@ describe("the stand-in's seat maps in the seat selection page's record", () => {
       type: 'canReserve',
       zone: { type: 'preferred' },
     });
+    expect(layout.seats[19]?.[30]?.zone).toBe(layout.zones[0]);
     expect(layout.seats.flat().filter((seat) => seat.type === 'wheelchair')).toHaveLength(2);
     expect(model.checkoutAppBar.title).toBe('The Last Lighthouse');
     expect(model.checkoutAppBar.subtitle).toContain('Tarvo Riverside Commons');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeatModel } from '@/models/seat_model';
+import { SeatingZoneModel } from '@/models/seating_zone_model';
 import type { JsonMap } from '@/types/json';
 import { valueEquals } from '@/viewmodels/value_equals';
 
@@ -61,6 +62,26 @@ describe('SeatModel.reader', () => {
     ];
     const read = SeatModel.reader();
     expect(listed.map(read)).toEqual(listed.map((json) => SeatModel.fromJson(json)));
+  });
+});
+
+describe('SeatModel.reader with the zones of a map', () => {
+  const value = SeatingZoneModel.fromJson({ name: 'Value', surchargeAmount: 0, discountAmount: 2 });
+  const read = () => SeatModel.reader(new Map([['zone-value', value]]));
+
+  it('gives a seat the listed zone its id names, and none without an id', () => {
+    const seats = [seat({ zoneId: 'zone-value' }), seat({ column: 5, zoneId: 'zone-value' })].map(read());
+    expect(seats.map((decoded) => decoded.zone)).toEqual([value, value]);
+    expect(seats[0]?.zone).toBe(value);
+    expect(read()(seat({ zoneId: null })).zone).toBeNull();
+  });
+
+  it.each([
+    ['an id of no listed zone', { zoneId: 'zone-vip' }],
+    ['an id that is no text', { zoneId: 7 }],
+    ['an id and a zone object of another id', { zoneId: 'zone-gone', zone: { name: 'Value' } }],
+  ])('fails with %s', (_case, overrides) => {
+    expect(() => read()(seat(overrides))).toThrow(TypeError);
   });
 });
 

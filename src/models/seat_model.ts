@@ -1,6 +1,5 @@
 import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
-import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
 import { RecordReaders } from '@/models/record_readers';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
@@ -31,26 +30,22 @@ export class SeatModel {
     this.zone = zone;
   }
 
-  // The seat's id, tier and display flag are asked for but not kept.
+  // The seat's id, tier and display flag are asked for but not kept. The zone comes by its id, so that
+  // a map's answer holds each zone once, in the layout's list.
   static get fragment(): DocumentNode {
-    return addFragment(
-      gql(`
-        fragment seat on Seat {
-          id
-          column
-          row
-          available
-          seatTier
-          shouldDisplay
-          type
-          name
-          zone {
-            ...seatingZone
-          }
-        }
-      `),
-      SeatingZoneModel.fragment,
-    );
+    return gql(`
+      fragment seat on Seat {
+        id
+        column
+        row
+        available
+        seatTier
+        shouldDisplay
+        type
+        name
+        zoneId
+      }
+    `);
   }
 
   static fromJson(json: JsonMap): SeatModel {
@@ -60,10 +55,24 @@ export class SeatModel {
   /**
    * `fromJson` for the thousands of seats of one map: the zones and types that seats repeat are read
    * once, and a field of the expected kind is taken as it is; any other goes through its reader,
-   * which fails as `fromJson` does.
+   * which fails as `fromJson` does. A seat that gives its zone by `zoneId` gets that zone of
+   * `zonesById`; an id that names none fails, as a zone that cannot be read does.
    */
-  static reader(): (json: JsonMap) => SeatModel {
+  static reader(zonesById: ReadonlyMap<string, SeatingZoneModel> = new Map()): (json: JsonMap) => SeatModel {
     const zoneOf = SeatingZoneModel.reader();
+    const seatZone = (json: JsonMap): SeatingZoneModel | null => {
+      const { zone, zoneId } = json;
+      if (zoneId !== null && zoneId !== undefined) {
+        // An id that is no text fails here: a seat is never priced without the zone it names.
+        const listed = zonesById.get(
+          typeof zoneId === 'string' ? zoneId : MapExtensions.getText(json, 'zoneId'),
+        );
+        if (listed === undefined) throw new TypeError(`The seat's zone is none of the map's zones.`);
+        return listed;
+      }
+      const map = isJsonMap(zone) ? zone : RecordReaders.getMapIfPresent(json, 'zone');
+      return map === null ? null : zoneOf(map);
+    };
     const types = new Map<string, SeatType>();
     const typeOf = (text: string) => {
       let type = types.get(text);
@@ -74,8 +83,7 @@ export class SeatModel {
       return type;
     };
     return (json) => {
-      const { column, row, name, type, available, zone: rawZone } = json;
-      const zone = isJsonMap(rawZone) ? rawZone : RecordReaders.getMapIfPresent(json, 'zone');
+      const { column, row, name, type, available } = json;
       return new SeatModel({
         column: Number.isSafeInteger(column) ? (column as number) : MapExtensions.getInteger(json, 'column'),
         row: Number.isSafeInteger(row) ? (row as number) : MapExtensions.getInteger(json, 'row'),
@@ -83,7 +91,7 @@ export class SeatModel {
         type: typeOf(typeof type === 'string' ? type : MapExtensions.getText(json, 'type')),
         available:
           typeof available === 'boolean' ? available : RecordReaders.getRequiredFlag(json, 'available'),
-        zone: zone === null ? null : zoneOf(zone),
+        zone: seatZone(json),
       });
     };
   }

@@ -61,6 +61,30 @@ describe('SeatingLayoutModel.fromJson', () => {
     expect(zoneNames({ name: 'Value' })).toEqual([]);
   });
 
+  it('gives each seat the listed zone its id names, read once for every seat of it', () => {
+    const zones = [
+      { id: 'zone-preferred', name: 'Preferred', surchargeAmount: 3, discountAmount: 0, type: 'Preferred' },
+      { id: 'zone-value', name: 'Value', surchargeAmount: 0, discountAmount: 2, type: 'Value' },
+    ];
+    const decoded = SeatingLayoutModel.fromJson(
+      showtime({
+        zones,
+        seats: [
+          seat(1, 1, { zoneId: 'zone-value' }),
+          seat(1, 2, { zoneId: 'zone-preferred' }),
+          seat(2, 1, { zoneId: 'zone-value' }),
+          seat(2, 2, { zoneId: null }),
+        ],
+      }),
+    );
+    const [preferred, value] = decoded.zones;
+    const zoneOf = (row: number, column: number) => decoded.seats[row - 1]?.[column - 1]?.zone;
+    expect(preferred).toMatchObject({ name: 'Preferred', type: 'preferred' });
+    expect([zoneOf(1, 1), zoneOf(1, 2), zoneOf(2, 1), zoneOf(2, 2)]).toEqual([value, preferred, value, null]);
+    expect(zoneOf(1, 1)).toBe(zoneOf(2, 1));
+    expect(zoneOf(1, 1)).toBe(value);
+  });
+
   it('takes the auditorium kind from the showtime attributes, standard without them', () => {
     const attributes = { edges: [{ node: { code: 'heatedseats', name: 'Heated Seats' } }] };
     const kind = (overrides: JsonMap) =>
@@ -77,6 +101,13 @@ describe('SeatingLayoutModel.fromJson', () => {
     ['a seat without availability', showtime({ seats: [seat(1, 1, { available: undefined })] })],
     ['a seat outside the grid that cannot be read', showtime({ seats: [seat(9, 9, { type: null })] })],
     ['a zone without a surcharge', showtime({ zones: [{ name: 'Preferred', discountAmount: 0 }] })],
+    [
+      'a seat whose zone is not listed',
+      showtime({
+        zones: [{ id: 'zone-value', name: 'Value', surchargeAmount: 0, discountAmount: 2 }],
+        seats: [seat(1, 1, { zoneId: 'zone-preferred' })],
+      }),
+    ],
   ])('fails with %s', (_case, json) => {
     expect(() => SeatingLayoutModel.fromJson(json)).toThrow(TypeError);
   });

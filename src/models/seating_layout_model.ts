@@ -84,7 +84,10 @@ export class SeatingLayoutModel {
     );
   }
 
-  /** One seat or zone that cannot be read fails the whole layout. */
+  /**
+   * One seat or zone that cannot be read fails the whole layout. Each zone is read once; a seat that
+   * names its zone by id shares the listed record.
+   */
   static fromJson(showtime: JsonMap): SeatingLayoutModel {
     const layout = MapExtensions.getMap(showtime, 'seatingLayout');
     const columns = MapExtensions.getInteger(layout, 'columns');
@@ -92,12 +95,19 @@ export class SeatingLayoutModel {
     const attributes = AttributeModel.listFromJson(
       MapExtensions.getOptionalMap(showtime, 'seatingLayoutAttributes'),
     );
+    const zonesById = new Map<string, SeatingZoneModel>();
+    const zones = MapExtensions.getMapList(layout, 'zones', (json) => {
+      const zone = SeatingZoneModel.fromJson(json);
+      if (typeof json['id'] === 'string') zonesById.set(json['id'], zone);
+      return zone;
+    });
+    const listed = MapExtensions.getMapList(layout, 'seats', SeatModel.reader(zonesById));
     return new SeatingLayoutModel({
       columns,
       rows,
-      seats: buildGrid(rows, columns, MapExtensions.getMapList(layout, 'seats', SeatModel.reader())),
+      seats: buildGrid(rows, columns, listed),
       auditoriumSeatType: auditoriumSeatTypeOf(attributes.map((attribute) => attribute.code)),
-      zones: MapExtensions.getMapList(layout, 'zones', (zone) => SeatingZoneModel.fromJson(zone)),
+      zones,
     });
   }
 }
