@@ -3,7 +3,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 import type { MorvexPlanDetailsModel } from '@/pages/morvex_plan_details/morvex_plan_details_model';
-import { MorvexPendingCancellation } from '@/pages/morvex_plan_details/morvex_pending_cancellation';
+import { MorvexPendingCancellation } from '@/pages/morvex_plan_details/morvex_pending_cancellation_mutation';
 import { MorvexPlanDetailsQuery } from '@/pages/morvex_plan_details/morvex_plan_details_query';
 import {
   morvexCancelPlanRoute,
