@@ -2,34 +2,71 @@ import type { Locator, Page } from '@playwright/test';
 import { expectFingerSized } from './accessibility';
 import { expect, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { morvexMember, signedInMember } from './signed_in_member';
+import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
 import { firstScreen } from './tickets_flow';
 
 /** A route and the small controls on it that a finger must still hit. */
 interface TargetCase {
   readonly link: string;
-  readonly member: boolean;
+  /** The member signed in, or none for a guest. */
+  readonly member: SeededMember | null;
   /** Each control by its role and name, found on the route on top. */
-  readonly controls: readonly { readonly role: 'button' | 'link'; readonly name: string | RegExp }[];
+  readonly controls: readonly {
+    readonly role: 'button' | 'link' | 'radio';
+    readonly name: string | RegExp;
+  }[];
 }
+
+/** A theatre's address, a link to the map app. */
+const address = /^\d+ \w+ Blvd/;
 
 const targetCases: readonly TargetCase[] = [
   {
     link: '/movies',
-    member: true,
+    member: morvexMember,
     controls: [{ role: 'button', name: /^Message Center/ }],
   },
   {
     link: '/movie-theatres',
-    member: true,
+    member: morvexMember,
     controls: [
       { role: 'button', name: 'Favorite Theatre' },
+      { role: 'button', name: address },
       { role: 'button', name: 'Theatre Info' },
     ],
   },
   {
+    link: '/movie-theatres/riverside-commons',
+    member: null,
+    controls: [{ role: 'button', name: address }],
+  },
+  {
+    link: '/movies/x/showtimes/the-last-lighthouse/tomorrow/all/all',
+    member: null,
+    controls: [
+      { role: 'button', name: 'Favorite Theatre' },
+      { role: 'button', name: address },
+    ],
+  },
+  {
+    link: '/tarvopellan/reminders',
+    member: lintorMember,
+    controls: [
+      { role: 'button', name: 'Remove' },
+      { role: 'button', name: 'Get Tickets' },
+    ],
+  },
+  {
+    link: '/tarvopellan/wallet',
+    member: morvexMember,
+    controls: [
+      { role: 'radio', name: 'Primary' },
+      { role: 'button', name: 'Edit' },
+    ],
+  },
+  {
     link: '/nearby-theatres',
-    member: true,
+    member: morvexMember,
     controls: [
       { role: 'button', name: 'Zoom in' },
       { role: 'button', name: 'Zoom out' },
@@ -37,7 +74,7 @@ const targetCases: readonly TargetCase[] = [
   },
   {
     link: '/movie-theatres/riverside-commons/showtimes',
-    member: false,
+    member: null,
     controls: [
       { role: 'button', name: 'Change selected day' },
       { role: 'button', name: 'Premium Offerings' },
@@ -47,7 +84,7 @@ const targetCases: readonly TargetCase[] = [
   },
   {
     link: '/login',
-    member: false,
+    member: null,
     controls: [
       { role: 'button', name: 'Show Password' },
       { role: 'button', name: 'Forgot password?' },
@@ -64,7 +101,7 @@ function controlOf(page: Page, { role, name }: TargetCase['controls'][number]): 
 test.describe('small controls keep a hit area of a finger', () => {
   for (const targetCase of targetCases) {
     test(`on ${targetCase.link}`, async ({ page }) => {
-      if (targetCase.member) await signedInMember(page, morvexMember);
+      if (targetCase.member !== null) await signedInMember(page, targetCase.member);
       else await returningMember(page);
       await page.goto(targetCase.link);
       for (const control of targetCase.controls) {

@@ -51,7 +51,7 @@ export function ReminderCard({ reminder, onRemove, isComingSoon }: ReminderCardP
       )}
       <button
         type="button"
-        className="reminder-card-remove"
+        className="reminder-card-remove touch-target"
         onClick={() => void handleAction(() => onRemove(reminder), context)}
       >
         <TarvoIcon glyph={TarvoIcons.remove} />

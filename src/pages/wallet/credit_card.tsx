@@ -17,7 +17,7 @@ export function CreditCard({ card, onPrimary, onEdit }: CreditCardProps) {
       <CardBrandStrip card={card} otherBrandColor={walletTileFallbackColor} />
       <div className="wallet-card-actions">
         <IonRadioGroup value={card.isDefault} onIonChange={onPrimary}>
-          <IonRadio value={true} labelPlacement="end" justify="start">
+          <IonRadio value={true} labelPlacement="end" justify="start" className="touch-target">
             Primary
           </IonRadio>
         </IonRadioGroup>

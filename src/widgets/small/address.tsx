@@ -18,7 +18,7 @@ export function Address({ address, format, onOpenMap }: AddressProps) {
   return (
     <button
       type="button"
-      className={`address-link ${className}`}
+      className={`address-link touch-target ${className}`}
       style={{ color: TarvoColors.accent }}
       onClick={() => onOpenMap(mapUriFor(text))}
     >
