@@ -305,8 +305,8 @@ async function seatMapReferenceRun(browser) {
   return { firstDrawMs: paintedAt - answeredAt, ...taps };
 }
 
-/** The app's scripts that had arrived by a moment (all of them when none is given), as gzip KB. */
-async function scriptKb(page, until) {
+/** The app's scripts that had arrived by a moment (all of them when none is given). */
+async function scriptUrls(page, until) {
   const urls = await page.evaluate(
     (end) =>
       performance
@@ -316,8 +316,13 @@ async function scriptKb(page, until) {
         .filter((pathname) => pathname.startsWith('/assets/') && pathname.endsWith('.js')),
     until,
   );
+  return [...new Set(urls)];
+}
+
+/** Those scripts as gzip KB. */
+async function scriptKb(page, until) {
   let kb = 0;
-  for (const url of new Set(urls)) kb += gzipKb(readFileSync(path.join(outDir, url)));
+  for (const url of await scriptUrls(page, until)) kb += gzipKb(readFileSync(path.join(outDir, url)));
   return kb;
 }
 
@@ -344,6 +349,7 @@ async function appRun(browser, { returning }) {
       .then((handle) => handle.jsonValue());
     result.firstPosterAfterSplashMs = result.firstPosterMs - movedOnMs;
     result.jsWhenFirstPosterKb = await scriptKb(page, result.firstPosterMs);
+    result.scriptsWhenFirstPoster = (await scriptUrls(page, result.firstPosterMs)).length;
   }
   await context.close();
   return result;
@@ -685,6 +691,7 @@ async function main() {
     'KB',
     200,
   );
+  line('scripts loaded by the first poster paint', figure('returning', 'scriptsWhenFirstPoster'), 'files');
 
   const seatKinds = ['seatMap', 'seatMapReference', 'refundSeats'];
   if (ran(...seatKinds)) console.log('Seat map of the 40 × 60 auditorium:');
