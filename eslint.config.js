@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -29,6 +30,13 @@ const wrappedIonicElements = {
   ],
   message: 'Use its wrapper in src/widgets/ionic: through @ionic/react it loads with the start.',
 };
+
+/**
+ * One block of imports: set-up modules run first, then packages, the app's own modules and relative
+ * ones, each sorted; stylesheets come last, in the order written, so a file's own rules follow those
+ * of what it draws.
+ */
+const importOrder = ['^\\u0000(?!.*\\.css$)', '^@?\\w', '^', '^\\.', '^\\u0000.*\\.css$'];
 
 /** Imports that go against the layers of src/, by module name; static and lazy imports alike. */
 function boundaries({ paths = [], patterns = [] } = {}) {
@@ -80,7 +88,9 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser },
     },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/imports': ['error', { groups: [importOrder] }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',

@@ -1,8 +1,4 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@/theme/tarvo_theme.css';
+import '@/theme/global_styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentSettings } from '@/environments/environment_settings';
