@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { appPageFallbackPlugin } from './server/app_page_fallback.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { appPageFallbackPlugin } from './server/app_page_fallback.ts';
 import { standInServicePlugin } from './server/vite_plugin.ts';
 
 const port = Number(process.env.TARVO_PORT ?? 8100);

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import { appOrigin } from '@/environments/read_setting';
 import {
-  contentSecurityPolicy,
   type BuildSettings,
+  contentSecurityPolicy,
   type DevServerAllowances,
 } from './content_security_policy.ts';
 

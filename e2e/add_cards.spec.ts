@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { fillCardDetails, openWalletSection } from './card_form';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 
 const walletQuery = `query wallet {
   viewer { user { id account { id wallet { id creditCards { id lastFour expirationDate } giftCards { id lastFour } disneyRewardsCards { id lastFour } } } } }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+import { lintorMember, type SeededMember, signedInMember } from './signed_in_member';
 
 /** The seed's one member without a favourite theatre. */
 const associateMember: SeededMember = { email: 'associate@example.test', password: 'stand-in-associate' };

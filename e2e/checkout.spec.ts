@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
 import { expectNoViolations } from './accessibility';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addContactEmail,
   addOneOffCard,
@@ -18,7 +17,8 @@ import {
   southLamar,
   walkToCheckout,
 } from './checkout_flow';
-import { button, freeSeats, namesOf, sentOperations, type SentOperation } from './order_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { button, freeSeats, namesOf, type SentOperation, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
 import { lintorMember, ombrelMember, signedInMember } from './signed_in_member';
 

@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import {
   checkoutRoute,
   heldSeatsOf,
@@ -8,6 +7,7 @@ import {
   stackOfRoutes,
   walkToCheckout,
 } from './checkout_flow';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import { button, freeSeats, heldOrder, namesOf, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
 

@@ -1,22 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { failNextBridgeCall } from './bridge_scripts';
 import {
   addContactEmail,
   addOneOffCard,
   cardRow,
   checkoutRoute,
+  type CheckoutWalk,
   expectConfirmationOver,
   expectMemberEmail,
   goodCard,
   paymentsOf,
   purchaseButton,
   walkToCheckout,
-  type CheckoutWalk,
 } from './checkout_flow';
-import { button, namesOf, sentOperations, type SentOperation } from './order_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { button, namesOf, type SentOperation, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
-import { calyraMember, lintorMember, signedInMember, type SeededMember } from './signed_in_member';
-import { failNextBridgeCall } from './bridge_scripts';
+import { calyraMember, lintorMember, type SeededMember, signedInMember } from './signed_in_member';
 
 const guestEmail = 'tender.guest@example.test';
 

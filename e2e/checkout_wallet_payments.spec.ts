@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, framedPage, screenshotForReview, test, topRoute } from './fixtures';
 import {
   cardRow,
   choosePaymentRow,
@@ -9,6 +8,7 @@ import {
   paymentsOf,
   walkToCheckout,
 } from './checkout_flow';
+import { expect, framedPage, screenshotForReview, test, topRoute } from './fixtures';
 import { namesOf, sentOperations } from './order_flow';
 import { lintorMember, signedInMember } from './signed_in_member';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import { openWalletSection } from './card_form';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import { touchDrag } from './gestures';
 
 /** The choice sheets on screen, or the one with the title. */

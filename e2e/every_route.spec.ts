@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
-import { expectNoViolations } from './accessibility';
+import { lintorMember, morvexMember, type SeededMember, signedInMember } from './signed_in_member';
 import { askAsMember, firstScreen, upcomingVisitsOnServer } from './tickets_flow';
 
 /** One route of the table as a link opens it, and what its own screen shows once loaded. */

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addContactEmail,
   addOneOffCard,
@@ -9,25 +8,26 @@ import {
   goodCard,
   purchaseButton,
 } from './checkout_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addToOrder,
   chooseFountainDrink,
   chooseMovieNightCombo,
   choosePickupDate,
+  detailRoute,
   expectConcessionAppBar,
   expectFooter,
   heldFood,
   lakeline,
   menuRoute,
-  detailRoute,
+  oneAdultTicket,
   openCategory,
+  openGroup,
+  orderFooter,
+  pickFromList,
+  pickupRoute,
   refusalOfChange,
   sheetRow,
-  openGroup,
-  pickFromList,
-  oneAdultTicket,
-  orderFooter,
-  pickupRoute,
 } from './food_flow';
 import { answerTo, button, namesOf, orderInProgress, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { checkoutRoute } from './checkout_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addToOrder,
   choosePickupDate,

@@ -3,15 +3,15 @@ import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import {
   answerTo,
   button,
+  chooseSeats,
   closeStandardError,
   failNextRequest,
-  chooseSeats,
   heldOrder,
   holdMinutesLeft,
   namesOf,
   openSeatMapFromMoviePage,
-  sentOperations,
   type SentOperation,
+  sentOperations,
 } from './order_flow';
 import { morvexMember, signedInMember } from './signed_in_member';
 

@@ -3,7 +3,7 @@ import { checkoutRoute } from './checkout_flow';
 import { expect, screenshotForReview, topRoute } from './fixtures';
 import { membershipSkusOf } from './membership_plan';
 import { orderInProgress, type StoredOrderState } from './order_flow';
-import { signedInMember, type SeededMember } from './signed_in_member';
+import { type SeededMember, signedInMember } from './signed_in_member';
 import { firstScreen } from './tickets_flow';
 
 export const dashboardRoute = '/tarvopellan/dashboard';

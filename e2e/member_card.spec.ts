@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
+import { withoutStartUpCopy } from './offline_copy';
 import { returningMember } from './returning_member';
 import { calyraMember, lintorMember, signedInMember } from './signed_in_member';
-import { withoutStartUpCopy } from './offline_copy';
 
 /** The member card's sheet, once open. */
 function memberCard(page: Page) {

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import {
   addOneOffCard,
   cardRow,
@@ -11,11 +10,12 @@ import {
   purchaseButton,
   walkToCheckout,
 } from './checkout_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { fixMembershipDraws } from './membership_draws';
 import { chooseTheatre, orderOf, takeSuggestedPlan } from './membership_plan';
 import { button } from './order_flow';
 import { returningMember } from './returning_member';
-import { lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+import { lintorMember, type SeededMember, signedInMember } from './signed_in_member';
 
 const lapsedCalyraMember: SeededMember = {
   email: 'calyra-lapsed@example.test',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
+import { lintorMember, morvexMember, type SeededMember, signedInMember } from './signed_in_member';
 
 const showcase = 'the-last-lighthouse';
 const riverside = 'Tarvo Riverside Commons';

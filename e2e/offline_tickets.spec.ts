@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, tabBar, test, topRoute } from './fixtures';
-import { calyraMember, lintorMember, signedInMember, type SeededMember } from './signed_in_member';
+import { calyraMember, lintorMember, type SeededMember, signedInMember } from './signed_in_member';
 
 const noConnection = 'Error connecting to Tarvo Theatres. Please check your internet connection and retry.';
 /** The Lintor member's card number, as the stand-in seeds it. */

@@ -4,8 +4,8 @@ import {
   calyraMember,
   lintorMember,
   ombrelMember,
-  signedInMember,
   type SeededMember,
+  signedInMember,
 } from './signed_in_member';
 
 async function openProfile(page: Page, member: SeededMember): Promise<void> {

@@ -3,29 +3,15 @@ import { refusal } from '../server/refusal.ts';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { button, namesOf, sentOperations } from './order_flow';
-import { returningMember } from './returning_member';
-import { seat, seatMap } from './seat_map_helpers';
-import { guestOrder, seededOrdersOf, seededVisitTokenOf } from './seeded_orders';
-import {
-  calyraMember,
-  lintorMember,
-  morvexMember,
-  signedInMember,
-  type SeededMember,
-} from './signed_in_member';
-import {
-  firstScreen,
-  openMoviesTabAsLintor,
-  upcomingVisitsOnServer,
-  type VisitOnServer,
-} from './tickets_flow';
 import {
   alreadyRefunded,
   answerNextWith,
   closeSuccess,
   expectRefundPage,
+  type LineOnServer,
   money,
   orderHistoryOnServer,
+  type OrderOnServer,
   orderOnServer,
   past30Days,
   refundLine,
@@ -37,9 +23,23 @@ import {
   submitAndConfirm,
   ticketGroupOfOrder,
   ticketLinesOf,
-  type LineOnServer,
-  type OrderOnServer,
 } from './refunds_flow';
+import { returningMember } from './returning_member';
+import { seat, seatMap } from './seat_map_helpers';
+import { guestOrder, seededOrdersOf, seededVisitTokenOf } from './seeded_orders';
+import {
+  calyraMember,
+  lintorMember,
+  morvexMember,
+  type SeededMember,
+  signedInMember,
+} from './signed_in_member';
+import {
+  firstScreen,
+  openMoviesTabAsLintor,
+  upcomingVisitsOnServer,
+  type VisitOnServer,
+} from './tickets_flow';
 
 /** The member's next visit whose order matches, with that order as the stand-in holds it. */
 async function visitWithOrder(

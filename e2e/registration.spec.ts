@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { checkoutRoute } from './checkout_flow';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
 import { lintorMember, signedInMember } from './signed_in_member';
 

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
-import { lintorMember, signedInMember } from './signed_in_member';
 import { withoutStartUpCopy } from './offline_copy';
+import { lintorMember, signedInMember } from './signed_in_member';
 
 interface VisitOnServer {
   token: string;

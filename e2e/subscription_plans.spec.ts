@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { fillCardDetails } from './card_form';
 import { goodCard, stackOfRoutes } from './checkout_flow';
 import { expect, test, topRoute } from './fixtures';
+import { pickFromList } from './food_flow';
 import { dashboardRoute, expectPlan, expectRoute, openDashboardAs, shot } from './loyalty_flow';
 import { orderOf } from './membership_plan';
 import { button, closeStandardError, failNextRequest, orderInProgress, sentOperations } from './order_flow';
-import { pickFromList } from './food_flow';
 import { returningMember } from './returning_member';
 import {
   calyraMember,

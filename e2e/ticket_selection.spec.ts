@@ -4,9 +4,9 @@ import { expect, screenshotForReview, test, topRoute } from './fixtures';
 import {
   answerTo,
   button,
+  chooseSeats,
   closeStandardError,
   failNextRequest,
-  chooseSeats,
   freeSeats,
   heldOrder,
   holdMinutesLeft,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { failNextBridgeCall } from './bridge_scripts';
+import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { expectFooter } from './food_flow';
 import { answerTo, button, namesOf, sentOperations } from './order_flow';
 import { returningMember } from './returning_member';
@@ -17,8 +17,8 @@ import {
   ticketGroupOf,
   upcomingSection,
   upcomingVisitsOnServer,
-  visitOnServer,
   type VisitOnServer,
+  visitOnServer,
 } from './tickets_flow';
 
 const upcomingRoute = '/tarvopellan/tickets/upcoming';

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectFingerSized } from './accessibility';
 import { expect, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { lintorMember, morvexMember, signedInMember, type SeededMember } from './signed_in_member';
+import { lintorMember, morvexMember, type SeededMember, signedInMember } from './signed_in_member';
 import { firstScreen } from './tickets_flow';
 
 /** A route and the small controls on it that a finger must still hit. */

@@ -3,12 +3,12 @@
 // tab's first screen, the seat map) served by the same server and timed in the same interleaved runs.
 // Clocks start where the person does: at navigation, at the tap, at the input event.
 // Figures only; nothing here passes or fails on time.
+import { chromium } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { seatMapReferenceHtml, snapshotScreen, staticScreenHtml } from './bench_references.mjs';
 
 const port = Number(process.env.TARVO_BENCH_PORT ?? 8130);

@@ -1,9 +1,9 @@
 // Draws the partner logos that the app ships as PNG assets. Run once with `node scripts/make_brand_logos.mjs`;
 // the produced files are committed, so neither the build nor the tests need a browser for them.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 
 const images = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 

@@ -1,10 +1,10 @@
 // Makes the stand-in's trailers and stills: headless Chromium plays no proprietary codecs, so the trailers are
 // short WebM files recorded from a canvas with the browser's MediaRecorder. Run once with
 // `node scripts/make_trailer_media.mjs`; the produced files are small and committed under server/media/.
+import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 
 const media = fileURLToPath(new URL('../server/media/', import.meta.url));
 

@@ -1,7 +1,7 @@
 // Fails when a checked-in generated file differs from what server/schema gives. Writes nothing.
+import { generate, loadCodegenConfig } from '@graphql-codegen/cli';
 import { readFile } from 'node:fs/promises';
 import process from 'node:process';
-import { generate, loadCodegenConfig } from '@graphql-codegen/cli';
 import { format, resolveConfig } from 'prettier';
 
 const { config } = await loadCodegenConfig({ configFilePath: 'codegen.ts' });

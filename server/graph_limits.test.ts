@@ -1,8 +1,8 @@
 /// <reference types="vite/client" />
 import { envelop, useEngine, useSchema } from '@envelop/core';
-import { createRequire } from 'node:module';
 import type * as GraphQLEngine from 'graphql';
-import { Kind, print, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { type DocumentNode, type GraphQLSchema, Kind, print } from 'graphql';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { graphLimitsPlugin } from './graph_limits.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedFlags } from './data/flag_seed.ts';
-import { createStandInService, storeHeader, type StandInService } from './start.ts';
+import { createStandInService, type StandInService, storeHeader } from './start.ts';
 
 const context = (key: string) =>
   Buffer.from(JSON.stringify({ kind: 'user', key, anonymous: key === 'anon' })).toString('base64url');

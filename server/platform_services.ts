@@ -1,6 +1,6 @@
 import type { TheatreRecord } from './data/catalogue_seed.ts';
-import { milesBetween, type LatLng } from './geo.ts';
-import { testHookPath, type StandInOptions } from './stand_in.ts';
+import { type LatLng, milesBetween } from './geo.ts';
+import { type StandInOptions, testHookPath } from './stand_in.ts';
 import type { StandInStore } from './state.ts';
 import type { FlagContextRecord, FlagValue } from './state/flag_state.ts';
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { acceptedCaptchaPrefix } from './captcha.ts';
 import { DroppedConnectionError } from './stand_in.ts';
-import { createStandInService, storeHeader, type StandInService } from './start.ts';
+import { createStandInService, type StandInService, storeHeader } from './start.ts';
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) {

@@ -5,7 +5,7 @@ import { graphLimitsPlugin } from './graph_limits.ts';
 import { invoicePagesUrl } from './invoice_pages/invoice_pages.ts';
 import { createResolvers, type StandInContext, type StandInRequestContext } from './resolvers/index.ts';
 import { sessionCookieName, type StandInStore } from './state.ts';
-import { storeHeader, StoreScopes, type StandInScope } from './store_scopes.ts';
+import { type StandInScope, storeHeader, StoreScopes } from './store_scopes.ts';
 
 export const graphqlPath = '/graphql';
 export const testHookPath = '/__stand-in';

@@ -1,19 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isImagePath, serveImage } from './images/image_route.ts';
 import { isInvoicePagePath, serveInvoicePage } from './invoice_pages/invoice_pages.ts';
 import { createLinkShortener } from './link_shortener.ts';
-import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
-import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
-import { isImagePath, serveImage } from './images/image_route.ts';
 import { serveMedia } from './media_files.ts';
 import { isMediaPath } from './media_paths.ts';
+import { RequestRefusedError, toRequest, writeRefusal, writeResponse } from './node_http.ts';
+import { createPlatformServices, isPlatformServicePath } from './platform_services.ts';
 import { loadStandInTypeDefs } from './schema_source.ts';
 import {
   createStandIn,
   graphqlPath,
   refusedStoreHeader,
-  testHookPath,
   type StandIn,
   type StandInOptions,
+  testHookPath,
 } from './stand_in.ts';
 
 export type { StandInOptions } from './stand_in.ts';

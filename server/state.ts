@@ -1,23 +1,23 @@
-import { seedAccountNotices, type AccountNoticeRecord } from './data/account_notice_seed.ts';
-import { seedFlags } from './data/flag_seed.ts';
-import { seedMembers, type MemberRecord } from './data/account_seed.ts';
-import type { AppFeedbackRecord } from './data/customer_feedback_seed.ts';
-import { seedMovies, seedTheatres, type MovieRecord, type TheatreRecord } from './data/catalogue_seed.ts';
-import { seedPlaces, type PlaceRecord } from './data/place_seed.ts';
-import { FlagState } from './state/flag_state.ts';
 import { StandInClock } from './clock.ts';
+import { type AccountNoticeRecord, seedAccountNotices } from './data/account_notice_seed.ts';
+import { type MemberRecord, seedMembers } from './data/account_seed.ts';
+import { type MovieRecord, seedMovies, seedTheatres, type TheatreRecord } from './data/catalogue_seed.ts';
+import type { AppFeedbackRecord } from './data/customer_feedback_seed.ts';
+import { seedFlags } from './data/flag_seed.ts';
+import { type PlaceRecord, seedPlaces } from './data/place_seed.ts';
+import type { Catalogue } from './state/catalogue.ts';
 import { cinemaDayStart } from './state/cinema_days.ts';
 import { openCommerce } from './state/commerce.ts';
-import type { Catalogue } from './state/catalogue.ts';
+import { FlagState } from './state/flag_state.ts';
+import { IssuedCards } from './state/issued_cards.ts';
 import { LocationState } from './state/location_state.ts';
+import { LoyaltyLedger } from './state/loyalty_ledger.ts';
 import { MemberActivity } from './state/member_activity.ts';
 import { NoticeDismissals } from './state/notice_dismissals.ts';
-import { PushState } from './state/push_state.ts';
-import { WalletState } from './state/wallet_state.ts';
-import { IssuedCards } from './state/issued_cards.ts';
-import { LoyaltyLedger } from './state/loyalty_ledger.ts';
 import type { OrderBook } from './state/orders/order_book.ts';
+import { PushState } from './state/push_state.ts';
 import type { SeatLedger } from './state/seat_ledger.ts';
+import { WalletState } from './state/wallet_state.ts';
 
 /** The name of the stand-in's HttpOnly session cookie. */
 export const sessionCookieName = 'tarvo_session';

@@ -1,7 +1,7 @@
 import { LogLevels } from '@/environments/log_levels';
-import { ParallelWaitError, type AsyncError } from '@/exceptions/parallel_wait_error';
+import { type AsyncError, ParallelWaitError } from '@/exceptions/parallel_wait_error';
 import { stackTraceOf } from '@/exceptions/stack_trace_of';
-import { crashReporting, type CrashReporting } from '@/platform/crash_reporting';
+import { type CrashReporting, crashReporting } from '@/platform/crash_reporting';
 import { consoleDeveloperLog, type DeveloperLogSink } from '@/platform/developer_log';
 
 function currentStackTrace(): string {

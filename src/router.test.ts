@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
+import { AccountType } from '@/models/account_type';
+import { orderJson } from '@/models/orders/testing/order_json';
+import { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { RouteLookupError } from '@/navigation/route_matcher';
 import { buildRouteName } from '@/navigation/route_name';
 import { RouteParameterError } from '@/navigation/route_values';
 import { defaultRouteOptions } from '@/navigation/stack_navigator';
-import { AccountType } from '@/models/account_type';
-import { orderJson } from '@/models/orders/testing/order_json';
-import { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { moviesTabRoute, theatreFoodAndDrinkRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { loginRoute } from '@/pages/login/login_routes';

@@ -76,8 +76,8 @@ import { transactionHistoryScreens } from '@/pages/transaction_history/transacti
 import { transactionHistoryDetailScreens } from '@/pages/transaction_history_detail/transaction_history_detail_screens';
 import { videoPlayerScreens } from '@/pages/video_player/video_player_screens';
 import { walletScreens } from '@/pages/wallet/wallet_screens';
-import { webViewScreen } from '@/pages/web_view/web_view_screens';
 import { webViewRouteArguments } from '@/pages/web_view/web_view_routes';
+import { webViewScreen } from '@/pages/web_view/web_view_screens';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 
 /**

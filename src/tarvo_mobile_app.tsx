@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { logger } from '@/logger';
 import { appNavigator, appRouteObserver, navigationServiceOver } from '@/navigation/app_navigator';
 import { BrowserHistoryMirror } from '@/navigation/browser_history_mirror';

@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type * as DeviceInfoModule from '@/services/device_info_service';
-import type * as TransactionIdModule from '@/services/transaction_id_service';
-import type * as CookieJarModule from '@/services/cookies/persist_cookie_jar';
-import type * as HttpClientModule from '@/platform/http_client';
-import type * as PersistentCacheModule from '@/services/persistent_cache/persistent_cache_service';
-import type * as GraphClientModule from '@/repositories/graph_client';
-import type * as RepositoryModule from '@/repositories/graph_query_repository';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
-import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
-import { RouteObserver } from '@/navigation/route_observer';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import type { OrderState } from '@/services/order_state/order_state';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { RouteObserver } from '@/navigation/route_observer';
+import type * as HttpClientModule from '@/platform/http_client';
+import type * as GraphClientModule from '@/repositories/graph_client';
+import type * as RepositoryModule from '@/repositories/graph_query_repository';
 import { WebAnalyticsBackend } from '@/services/analytics/web_analytics_backend';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import type * as CookieJarModule from '@/services/cookies/persist_cookie_jar';
+import type * as DeviceInfoModule from '@/services/device_info_service';
+import type { OrderState } from '@/services/order_state/order_state';
+import type * as PersistentCacheModule from '@/services/persistent_cache/persistent_cache_service';
+import type * as TransactionIdModule from '@/services/transaction_id_service';
 import { servicesOf, TarvoProviders } from '@/tarvo_providers';
 import {
   ProvidersNotFoundError,

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { UserModel } from '@/models/user_model';
 import type { OrderState } from '@/services/order_state/order_state';
 import type { TarvoProviders } from '@/tarvo_providers';

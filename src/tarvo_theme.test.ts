@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TarvoTheme, TextStyleExtension, textRoleClass, textRoles, type TextStyle } from '@/tarvo_theme';
+import { TarvoTheme, textRoleClass, textRoles, type TextStyle, TextStyleExtension } from '@/tarvo_theme';
 
 // Vitest hands CSS imports over empty, and the app's types leave Node out: read the file through Node itself.
 const nodeFs = 'node:fs';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StandInStore } from '../state.ts';
-import { largeAuditoriumNumber, type AuditoriumRecord } from './auditorium_seed.ts';
+import { type AuditoriumRecord, largeAuditoriumNumber } from './auditorium_seed.ts';
 
 const store = new StandInStore(() => Date.UTC(2027, 0, 8, 18));
 const reserved = store.catalogue.showtimes.filter((showtime) => showtime.isReservedSeating);

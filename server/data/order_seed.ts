@@ -1,11 +1,11 @@
 import { dayMs, utcText } from '../display_dates.ts';
-import type { Catalogue } from '../state/catalogue.ts';
 import type { FulfillOrderInput, ProductInput } from '../generated/resolver_types.ts';
-import type { OrderBook } from '../state/orders/order_book.ts';
-import type { OrderRecord } from '../state/orders/order_record.ts';
-import { createOrder } from '../state/orders/order_creation.ts';
+import type { Catalogue } from '../state/catalogue.ts';
 import { updateFoodService } from '../state/orders/food_service.ts';
+import type { OrderBook } from '../state/orders/order_book.ts';
+import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
+import type { OrderRecord } from '../state/orders/order_record.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { concessionSku, ticketSku, type TicketType } from './product_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';

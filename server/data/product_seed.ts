@@ -1,7 +1,7 @@
 import { dayMs } from '../display_dates.ts';
 import type { AttributeRecord } from './attribute_seed.ts';
 import type { TheatreRecord } from './catalogue_seed.ts';
-import { seedMenu, type ChoicePartRecord, type ModifierGroupRecord } from './concession_menu_seed.ts';
+import { type ChoicePartRecord, type ModifierGroupRecord, seedMenu } from './concession_menu_seed.ts';
 import { privateRentalProducts } from './private_rental_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 import { longerGiftMemberships } from './subscription_plan_seed.ts';

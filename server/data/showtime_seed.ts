@@ -1,9 +1,9 @@
 import { dayMs } from '../display_dates.ts';
 import {
   auditoriumGrid,
+  type AuditoriumRecord,
   isSellable,
   largeAuditoriumNumber,
-  type AuditoriumRecord,
   type SeatRecord,
 } from './auditorium_seed.ts';
 import { advanceTicketsOpeningDay, type MovieRecord, type TheatreRecord } from './catalogue_seed.ts';

@@ -1,6 +1,6 @@
+import { dayMs } from '../display_dates.ts';
 import type { MemberRecord } from './account_seed.ts';
 import type { GiftProduct } from './product_seed.ts';
-import { dayMs } from '../display_dates.ts';
 import { offeredSubscriptions } from './subscription_catalogue_seed.ts';
 
 /** The sku of the order that prices an early end of a Morvex plan. */

@@ -6,12 +6,12 @@ import type { OrderBook } from '../state/orders/order_book.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder, openCryptoInvoice, payCryptoInvoice } from '../state/orders/order_fulfilment.ts';
 import { createGroupOrder } from '../state/orders/order_group.ts';
-import { recordFailedRefund, refundUnits } from '../state/orders/order_refund.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
+import { recordFailedRefund, refundUnits } from '../state/orders/order_refund.ts';
 import type { SeatLedger } from '../state/seat_ledger.ts';
 import { auditoriumGrid } from './auditorium_seed.ts';
 import type { MovieRecord, TheatreRecord } from './catalogue_seed.ts';
-import { showtimeAt, ticketLines, type Place } from './order_seed.ts';
+import { type Place, showtimeAt, ticketLines } from './order_seed.ts';
 import { ticketSku, type TicketType } from './product_seed.ts';
 import type { ShowtimeRecord } from './showtime_seed.ts';
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { cloudinaryAddress } from '@/widgets/images/cloudinary_address';
 import { defaultImageCdnDomain, standInImageCdnPath } from '@/environments/image_cdn_settings';
+import { cloudinaryAddress } from '@/widgets/images/cloudinary_address';
 import { imagePath } from '../media_paths.ts';
 import { GraphSession } from '../resolvers/testing/graph_session.ts';
 import { createStandInService } from '../start.ts';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { imageCatalogue } from './image_catalogue.ts';
-import { drawArtwork, type Artwork } from './image_drawing.ts';
 import { imagePath } from '../media_paths.ts';
+import { imageCatalogue } from './image_catalogue.ts';
+import { type Artwork, drawArtwork } from './image_drawing.ts';
 import { tourAnimation } from './tour_animations.ts';
 
 /** The folder of the chain's pictures on the CDN. */

@@ -1,6 +1,6 @@
 import { escapeHtml } from '../html_text.ts';
-import { isPaidInvoice, type CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
 import { formatUsd } from '../money.ts';
+import { type CryptoInvoiceRecord, isPaidInvoice } from '../state/orders/crypto_invoices.ts';
 
 /** What the page offers in each state: an open invoice can be paid or given up; the others only lead back. */
 function actionsOf(invoice: CryptoInvoiceRecord, pageUrl: string): string {

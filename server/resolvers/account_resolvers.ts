@@ -5,12 +5,12 @@ import type { MemberRecord } from '../data/account_seed.ts';
 import { dateDisplay } from '../display_dates.ts';
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
-import { eventByToken, eventsOf } from './views/account_visits.ts';
 import type { StandInContext } from './context.ts';
 import { friendEligibility } from './morvex_eligibility.ts';
 import { updateProfile } from './profile_update.ts';
-import { acceptInvitation, deleteFriend, inviterByToken, updateFriend } from './vennara_group.ts';
 import { requireMember, sessionCookie } from './session.ts';
+import { acceptInvitation, deleteFriend, inviterByToken, updateFriend } from './vennara_group.ts';
+import { eventByToken, eventsOf } from './views/account_visits.ts';
 
 /** The member's key for remote feature flags; the flag service's targets name members by it. */
 function featureFlagsIdOf(accountId: number): string {

@@ -1,7 +1,7 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
+import { isOldEnoughForMorvex } from '../state/member_age.ts';
 import type { CryptoInvoiceRecord } from '../state/orders/crypto_invoices.ts';
 import { openCryptoInvoice } from '../state/orders/order_fulfilment.ts';
-import { isOldEnoughForMorvex } from '../state/member_age.ts';
 import type { StandInContext } from './context.ts';
 
 function invoiceView(invoice: CryptoInvoiceRecord, { invoicePagesUrl }: StandInContext) {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { concessionSku, ticketSku } from '../data/product_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import { localSlotText } from '../state/orders/concession_slots.ts';
 import { createStandInService, type StandInService } from '../start.ts';
+import { localSlotText } from '../state/orders/concession_slots.ts';
 import { codeOf, GraphSession } from './testing/graph_session.ts';
 
 /** Friday 8 January 2027, noon in the theatres' zone (six hours behind UTC). */

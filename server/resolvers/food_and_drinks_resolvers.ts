@@ -1,16 +1,16 @@
 import { cdnImage } from '../chain_links.ts';
-import { ImageNames } from '../images/image_names.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import type { ConcessionProduct } from '../data/product_seed.ts';
 import { dateTimeDisplay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
+import { ImageNames } from '../images/image_names.ts';
 import { dollars } from '../money.ts';
 import { concessionSlots, localDateOf } from '../state/orders/concession_slots.ts';
 import { deliveryShowtimesOf } from '../state/orders/delivery_to_seat.ts';
 import { updateFoodService } from '../state/orders/food_service.ts';
 import { isConcession } from '../state/orders/order_products.ts';
-import { menuView, modifierGroupsView, userChoiceGroupsView } from './views/concession_menu_view.ts';
 import type { StandInContext } from './context.ts';
+import { menuView, modifierGroupsView, userChoiceGroupsView } from './views/concession_menu_view.ts';
 import { orderView } from './views/order_view.ts';
 
 function menuEntry(product: ConcessionProduct, name: string) {

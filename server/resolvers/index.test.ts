@@ -1,5 +1,5 @@
+import { type DocumentNode, Kind, parse } from 'graphql';
 import { readdirSync, readFileSync } from 'node:fs';
-import { Kind, parse, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { standInDomains } from './index.ts';
 

@@ -1,10 +1,9 @@
 import type { Resolvers } from '../generated/resolver_types.ts';
-import { accountResolvers } from './account_resolvers.ts';
 import { accountCreationResolvers } from './account_creation_resolvers.ts';
+import { accountResolvers } from './account_resolvers.ts';
 import { accountSecurityResolvers } from './account_security_resolvers.ts';
 import { checkoutResolvers } from './checkout_resolvers.ts';
 import { customerFeedbackResolvers } from './customer_feedback_resolvers.ts';
-import { preferencesResolvers } from './preferences_resolvers.ts';
 import { foodAndDrinksResolvers } from './food_and_drinks_resolvers.ts';
 import { foodOrderHistoryResolvers } from './food_order_history_resolvers.ts';
 import { loyaltyAndSubscriptionResolvers } from './loyalty_and_subscription_resolvers.ts';
@@ -14,6 +13,7 @@ import { moviesAndShowtimesResolvers } from './movies_and_showtimes_resolvers.ts
 import { orderConfirmationResolvers } from './order_confirmation_resolvers.ts';
 import { ordersResolvers } from './orders_resolvers.ts';
 import { paymentsResolvers } from './payments_resolvers.ts';
+import { preferencesResolvers } from './preferences_resolvers.ts';
 import { privateRentalResolvers } from './private_rental_resolvers.ts';
 import { pushAndInboxResolvers } from './push_and_inbox_resolvers.ts';
 import { seatingResolvers } from './seating_resolvers.ts';

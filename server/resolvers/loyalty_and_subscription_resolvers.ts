@@ -6,8 +6,8 @@ import { dollars, salesTaxOn } from '../money.ts';
 import { refusal } from '../refusal.ts';
 import { planBillingStart } from '../state/orders/plan_purchases.ts';
 import type { StandInContext } from './context.ts';
-import { loyaltyUpgradeProduct } from './views/pellan_standing.ts';
 import { requireMember } from './session.ts';
+import { loyaltyUpgradeProduct } from './views/pellan_standing.ts';
 
 /** How often each plan bills. */
 const billingPeriodMs: Record<Program, number> = { CALYRA: 365 * dayMs, MORVEX: 30 * dayMs };

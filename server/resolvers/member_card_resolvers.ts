@@ -1,8 +1,8 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { MemberCardRecord } from '../data/member_card_seed.ts';
 import { enrollDateOf } from '../data/ticket_seed.ts';
-import type { Resolvers } from '../generated/resolver_types.ts';
 import { entryCodeImage } from '../entry_code_image.ts';
+import type { Resolvers } from '../generated/resolver_types.ts';
 import { cinemaDayStart } from '../state/cinema_days.ts';
 import { isWithinRenewalWindow } from '../state/membership_standing.ts';
 import type { StandInContext } from './context.ts';

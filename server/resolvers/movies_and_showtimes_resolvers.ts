@@ -1,26 +1,26 @@
 import { cdnImage, chainSiteUrl } from '../chain_links.ts';
-import { ImageNames } from '../images/image_names.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
+import type { AttributeRecord } from '../data/attribute_seed.ts';
 import type { MovieRecord, MovieStatus, TheatreRecord } from '../data/catalogue_seed.ts';
 import { movieDetailOf } from '../data/movie_detail_seed.ts';
 import { privateRentalAttributesOf } from '../data/private_rental_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
 import { eventCodesOf } from '../data/ticket_selection_seed.ts';
-import type { AttributeRecord } from '../data/attribute_seed.ts';
 import { chainUtcOffset, dateDisplay, utcText } from '../display_dates.ts';
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
+import { ImageNames } from '../images/image_names.ts';
 import { refusal } from '../refusal.ts';
 import type { StandInStore } from '../state.ts';
 import { cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
-import { injectedError } from './views/injected_error.ts';
 import { requireMember } from './session.ts';
+import { injectedError } from './views/injected_error.ts';
 import {
   defaultDate,
   premiumFormatsOf,
   selectableDates,
-  showtimeListing,
   type ShowtimeFilter,
+  showtimeListing,
 } from './views/showtime_listing.ts';
 
 /** One grid of movies: the answer of `Viewer.movies`. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ticketSku } from '../data/product_seed.ts';
-import { loadStandInTypeDefs } from '../schema_source.ts';
 import { acceptedCaptchaPrefix } from '../captcha.ts';
 import type { MemberRecord } from '../data/account_seed.ts';
+import { ticketSku } from '../data/product_seed.ts';
 import type { ProductInput } from '../generated/resolver_types.ts';
 import { formatUsd } from '../money.ts';
+import { loadStandInTypeDefs } from '../schema_source.ts';
 import { createStandIn } from '../stand_in.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';

@@ -1,10 +1,10 @@
 import type { MutationResolvers, Resolvers } from '../generated/resolver_types.ts';
-import { refusal, StandInRefusal, type RefusalCode } from '../refusal.ts';
+import { refusal, type RefusalCode, StandInRefusal } from '../refusal.ts';
+import { resendGift } from '../state/orders/gift_resend.ts';
 import { cancelOrder } from '../state/orders/order_cancellation.ts';
 import { createOrder, updateOrder } from '../state/orders/order_creation.ts';
-import { createGroupOrder } from '../state/orders/order_group.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
-import { resendGift } from '../state/orders/gift_resend.ts';
+import { createGroupOrder } from '../state/orders/order_group.ts';
 import { extendOrderHold } from '../state/orders/order_hold.ts';
 import { addProducts, updateProducts } from '../state/orders/order_products.ts';
 import { createRentalOrder } from '../state/orders/private_rental_order.ts';

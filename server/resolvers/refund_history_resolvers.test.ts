@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { guestOrderEmail } from '../data/ticket_seed.ts';
 import { createStandInService, type StandInService } from '../start.ts';
-import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
 import type { OrderRecord } from '../state/orders/order_record.ts';
+import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
 import { codeOf, GraphSession } from './testing/graph_session.ts';
 
 const orderSearch = `query orderSearch($orderNumber: Int!, $email: String!) {

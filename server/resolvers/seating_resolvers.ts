@@ -1,12 +1,12 @@
 import type { AuditoriumRecord, SeatingZoneRecord } from '../data/auditorium_seed.ts';
 import type { ShowtimeRecord } from '../data/showtime_seed.ts';
-import { dollars } from '../money.ts';
-import type { Resolvers } from '../generated/resolver_types.ts';
-import type { StandInContext } from './context.ts';
 import { showsConvenienceFees } from '../data/ticket_selection_seed.ts';
-import { injectedError } from './views/injected_error.ts';
+import type { Resolvers } from '../generated/resolver_types.ts';
+import { dollars } from '../money.ts';
+import type { StandInContext } from './context.ts';
 import { showtimeEligibility } from './morvex_eligibility.ts';
 import { showtimeNotifications, ticketPrices } from './showtime_tickets.ts';
+import { injectedError } from './views/injected_error.ts';
 
 /** A showing's seat map: the auditorium's plan, with the seats as free as the ledger says now. */
 export interface SeatingLayoutParent {

@@ -1,12 +1,12 @@
 import { cdnImage } from '../chain_links.ts';
-import { ImageNames } from '../images/image_names.ts';
 import type { TheatreRecord } from '../data/catalogue_seed.ts';
 import { premiumFiltersOf } from '../data/premium_filter_seed.ts';
 import { promotionTheatreId, seedPromotions } from '../data/promotion_seed.ts';
 import type { AttributeOperator, Resolvers, TheatreListType } from '../generated/resolver_types.ts';
 import { milesBetween } from '../geo.ts';
-import { cinemaDayStart } from '../state/cinema_days.ts';
+import { ImageNames } from '../images/image_names.ts';
 import { refusal } from '../refusal.ts';
+import { cinemaDayStart } from '../state/cinema_days.ts';
 import { placeMatches, theatreMatches } from '../state/theatre_search.ts';
 import type { StandInContext } from './context.ts';
 import { ensureSession, requireMember } from './session.ts';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { acceptedCaptchaPrefix } from '../captcha.ts';
+import { ticketSku } from '../data/product_seed.ts';
+import { guestOrderEmail } from '../data/ticket_seed.ts';
 import { loadStandInTypeDefs } from '../schema_source.ts';
 import { createStandIn } from '../stand_in.ts';
-import { ticketSku } from '../data/product_seed.ts';
 import { createOrder } from '../state/orders/order_creation.ts';
 import { fulfilOrder } from '../state/orders/order_fulfilment.ts';
 import { fridayNoon } from '../state/orders/testing/order_fixture.ts';
-import { guestOrderEmail } from '../data/ticket_seed.ts';
 
 const signIn = `mutation signIn($email: String!, $password: String!, $captcha: String!) {
   userLogin(input: { email: $email, password: $password, captcha: $captcha, captchaType: ANDROID }) { user { id } }

@@ -3,6 +3,9 @@ import { chainUtcOffset, dayMs, startOfLocalDay } from '../display_dates.ts';
 import type { Resolvers } from '../generated/resolver_types.ts';
 import { refusal } from '../refusal.ts';
 import { cinemaDate, cinemaDayStart, showingDateTimeDisplay } from '../state/cinema_days.ts';
+import { mayReach } from '../state/orders/order_book.ts';
+import { emptyOrder } from '../state/orders/order_creation.ts';
+import type { OrderRecord } from '../state/orders/order_record.ts';
 import {
   admittedShowtime,
   companionPlaceOf,
@@ -11,11 +14,8 @@ import {
   refundableOrder,
   refundUnits,
 } from '../state/orders/order_refund.ts';
-import { mayReach } from '../state/orders/order_book.ts';
-import { emptyOrder } from '../state/orders/order_creation.ts';
-import type { OrderRecord } from '../state/orders/order_record.ts';
-import { eventByToken, visitToken } from './views/account_visits.ts';
 import type { StandInContext } from './context.ts';
+import { eventByToken, visitToken } from './views/account_visits.ts';
 import { companionOrderView } from './views/companion_order_view.ts';
 import { orderView } from './views/order_view.ts';
 

@@ -1,8 +1,8 @@
 import type { MemberRecord } from '../data/account_seed.ts';
 import type { FriendRecord, FriendStatus } from '../data/member_activity_seed.ts';
-import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
-import { refusal } from '../refusal.ts';
 import type { FriendUpdateInput } from '../generated/resolver_types.ts';
+import { refusal } from '../refusal.ts';
+import { cinemaDate, cinemaDayStart } from '../state/cinema_days.ts';
 import type { StandInContext } from './context.ts';
 
 /** A member's own guid in other members' groups. */

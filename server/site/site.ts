@@ -1,5 +1,5 @@
 import { escapeHtml } from '../html_text.ts';
-import { sitePageTitle, siteNavigation } from './site_pages.ts';
+import { siteNavigation, sitePageTitle } from './site_pages.ts';
 import { siteScript } from './site_script.ts';
 
 /** Where the stand-in serves the chain's placeholder web site. */

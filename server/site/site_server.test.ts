@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { sitePortFrom, startSiteServer, type SiteServer } from './site_server.ts';
+import { sitePortFrom, type SiteServer, startSiteServer } from './site_server.ts';
 
 const framing = { appOrigin: 'http://127.0.0.1:8100' };
 const started: SiteServer[] = [];

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { writeResponse } from '../node_http.ts';
-import { isSitePath, siteResponse, type SiteFraming } from './site.ts';
+import { isSitePath, type SiteFraming, siteResponse } from './site.ts';
 
 /** The site has an origin of its own beside the app's, as the chain's real site has. */
 const siteHost = '127.0.0.1';

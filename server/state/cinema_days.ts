@@ -2,10 +2,10 @@ import {
   chainUtcOffset,
   dateDisplay,
   dateTimeDisplay,
+  type DateTimeDisplayRecord,
   dayMs,
   offsetMinutes,
   startOfLocalDay,
-  type DateTimeDisplayRecord,
 } from '../display_dates.ts';
 
 /** The chain's cinema day turns at 06:00: a showing after midnight belongs to the evening before. */

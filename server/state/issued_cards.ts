@@ -1,6 +1,6 @@
 import { pointsPerReward } from '../data/loyalty_seed.ts';
-import { memberCardSeed, type MemberCardRecord } from '../data/member_card_seed.ts';
-import { theatreCardSeed, type TheatreCardRecord } from '../data/theatre_card_seed.ts';
+import { type MemberCardRecord, memberCardSeed } from '../data/member_card_seed.ts';
+import { type TheatreCardRecord, theatreCardSeed } from '../data/theatre_card_seed.ts';
 
 /** Every member's loyalty card, and the box-office cards still waiting for an account. */
 export class IssuedCards {

@@ -1,18 +1,18 @@
-import type { MemberCardRecord } from '../data/member_card_seed.ts';
+import type { MemberRecord } from '../data/account_seed.ts';
 import {
   activatedRewardLifeMs,
   emptyRewardLists,
+  type LoyaltySeed,
   morvexReturnWaitMs,
   pointsPerReward,
   rewardCents,
   rewardKinds,
-  seedLoyalty,
-  type RewardRecord,
-  type LoyaltySeed,
   type RewardLists,
+  type RewardRecord,
+  seedLoyalty,
   type VisitCountersRecord,
 } from '../data/loyalty_seed.ts';
-import type { MemberRecord } from '../data/account_seed.ts';
+import type { MemberCardRecord } from '../data/member_card_seed.ts';
 import { refusal } from '../refusal.ts';
 
 /** The members' rewards held, visit counters, Ruskel passes, Calyra sales and Morvex cancellations. */

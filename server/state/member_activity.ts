@@ -1,11 +1,11 @@
 import {
-  seedMemberActivity,
   type BoxOfficeVisitRecord,
   type FavouriteRecord,
-  type MovieRatingRecord,
   type FriendRecord,
   type FriendStatus,
   type InvitationRecord,
+  type MovieRatingRecord,
+  seedMemberActivity,
 } from '../data/member_activity_seed.ts';
 
 /**

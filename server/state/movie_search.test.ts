@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedMovies } from '../data/catalogue_seed.ts';
-import { searchMovies, type SearchGrid } from './movie_search.ts';
+import { type SearchGrid, searchMovies } from './movie_search.ts';
 
 const movies = seedMovies(Date.UTC(2027, 2, 1, 18));
 const both: SearchGrid[] = ['nowplaying', 'comingsoon'];

@@ -1,11 +1,11 @@
 import {
-  seedChainGiftCards,
-  seedRedemptionCards,
-  seedWallets,
   type BillingAddressRecord,
   type CardBrand,
   type ChainGiftCardRecord,
   type RedemptionCardRecord,
+  seedChainGiftCards,
+  seedRedemptionCards,
+  seedWallets,
   type StoredCardRecord,
   type WalletSeedRecord,
 } from '../data/wallet_seed.ts';

@@ -10,7 +10,7 @@ import { useActionContext } from '@/actions/use_action_context';
 import { AppException } from '@/exceptions/app_exception';
 import { TimeoutException } from '@/exceptions/timeout_exception';
 import { logger } from '@/logger';
-import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { type Deferred, deferred } from '@/viewmodels/testing/deferred';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

@@ -1,6 +1,6 @@
 import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
-import { ErrorActionResult, SuccessActionResult, type ActionResult } from '@/actions/action_result';
+import { type ActionResult, ErrorActionResult, SuccessActionResult } from '@/actions/action_result';
 import { showActionResult } from '@/actions/show_action_result';
 import { logger } from '@/logger';
 

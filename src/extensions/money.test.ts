@@ -4,8 +4,8 @@ import {
   Money,
   MoneyExtensions,
   NumExtensions,
-  UnknownCurrencyException,
   registerUsDollar,
+  UnknownCurrencyException,
 } from '@/extensions/money';
 
 beforeAll(registerUsDollar);

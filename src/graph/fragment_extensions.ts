@@ -1,4 +1,4 @@
-import { Kind, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { type DefinitionNode, type DocumentNode, type FragmentDefinitionNode, Kind } from 'graphql';
 import { freezeDocument } from '@/graph/freeze_document';
 
 /** Shared definitions never change, so each one's key is made once. */

@@ -1,4 +1,4 @@
-import { GraphQLError, Kind, type DefinitionNode, type OperationDefinitionNode } from 'graphql';
+import { type DefinitionNode, GraphQLError, Kind, type OperationDefinitionNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogLevels } from '@/environments/log_levels';
 import { gql } from '@/graph/gql';

@@ -1,4 +1,4 @@
-import { GraphQLError, parse, type DocumentNode } from 'graphql';
+import { type DocumentNode, GraphQLError, parse } from 'graphql';
 import { freezeDocument } from '@/graph/freeze_document';
 import { logger } from '@/logger';
 

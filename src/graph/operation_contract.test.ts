@@ -1,4 +1,4 @@
-import { buildSchema, validate, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { buildSchema, type DocumentNode, type GraphQLSchema, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { BaseMutation } from '@/graph/base_mutation';
 import { BaseMutationModel } from '@/graph/base_mutation_model';

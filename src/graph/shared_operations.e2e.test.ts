@@ -1,9 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
-import { concessionSku, ticketSku } from '../../server/data/product_seed';
-import type { ShowtimeRecord } from '../../server/data/showtime_seed';
-import type { StandIn } from '../../server/stand_in';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { AccountRateTrailerInput } from '@/graph/inputs/account_rate_trailer_input';
@@ -48,6 +44,10 @@ import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app
 import { DeliveryType } from '@/types/delivery_type';
 import type { JsonMap } from '@/types/json';
 import { LockedFieldType } from '@/types/locked_field_type';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import { concessionSku, ticketSku } from '../../server/data/product_seed';
+import type { ShowtimeRecord } from '../../server/data/showtime_seed';
+import type { StandIn } from '../../server/stand_in';
 
 const minute = 60_000;
 /** Noon on a Friday in the theatres' zone (UTC-6), so today's evening and tomorrow's showings sell. */

@@ -1,8 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
-import { concessionSku } from '../../server/data/product_seed';
-import type { StandIn } from '../../server/stand_in';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { UpdateOrderFoodDrinkInfoInput } from '@/graph/inputs/update_order_food_drink_info_input';
@@ -19,6 +16,9 @@ import { PastOrdersQuery } from '@/pages/order/past_orders/past_orders_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { DeliveryType } from '@/types/delivery_type';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import { concessionSku } from '../../server/data/product_seed';
+import type { StandIn } from '../../server/stand_in';
 
 /** Friday 8 January 2027, noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

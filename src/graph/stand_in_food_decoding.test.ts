@@ -1,6 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { concessionSku } from '../../server/data/product_seed';
 import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { ComponentSelectionInput } from '@/graph/inputs/component_selection_input';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
@@ -19,6 +18,7 @@ import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query'
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { DeliveryType } from '@/types/delivery_type';
+import { concessionSku } from '../../server/data/product_seed';
 
 /** Friday 8 January 2027, noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

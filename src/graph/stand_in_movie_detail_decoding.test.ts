@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seedMovies } from '../../server/data/catalogue_seed';
 import { MovieDetailQuery } from '@/pages/movie_detail/movie_detail_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { seedMovies } from '../../server/data/catalogue_seed';
 
 /** A Friday noon in the theatres' zone, before the coming-soon movies open. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -1,7 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
-import { guestOrderEmail } from '../../server/data/ticket_seed';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
 import { RefundInput } from '@/pages/refund/refund_input';
@@ -15,6 +13,8 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { OrderPaymentGroupItemType } from '@/types/order_payment_group_item_type';
 import { RefundStatusType } from '@/types/refund_status_type';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import { guestOrderEmail } from '../../server/data/ticket_seed';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

@@ -1,7 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
-import type { StandIn } from '../../server/stand_in';
 import { AccountQuery } from '@/graph/queries/account_query';
 import { AccountType } from '@/models/account_type';
 import { Subscription } from '@/models/subscription';
@@ -13,6 +11,8 @@ import { AccountOnboardingRegisterExistingQuery } from '@/pages/account_onboardi
 import { LoyaltyCardModel } from '@/pages/account_onboarding/register_existing/loyalty_card_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import type { StandIn } from '../../server/stand_in';
 
 const createAccountCaptcha = `${acceptedCaptchaPrefix}createAccount:1`;
 

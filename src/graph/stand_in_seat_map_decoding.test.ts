@@ -1,11 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { largeAuditoriumNumber } from '../../server/data/auditorium_seed';
-import { ticketSku } from '../../server/data/product_seed';
-import type { StandIn } from '../../server/stand_in';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { largeAuditoriumNumber } from '../../server/data/auditorium_seed';
+import { ticketSku } from '../../server/data/product_seed';
+import type { StandIn } from '../../server/stand_in';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -2,12 +2,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { print } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
-import { seedMembers } from '../../server/data/account_seed';
-import { seedTheatres } from '../../server/data/catalogue_seed';
-import { createResolvers, type StandInContext } from '../../server/resolvers';
-import { orderView } from '../../server/resolvers/views/order_view';
-import type { StandIn } from '../../server/stand_in';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
@@ -22,6 +16,12 @@ import { OrderModel } from '@/models/orders/order_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, standInTypeDefs, startApp } from '@/repositories/testing/stand_in_app';
 import type { JsonMap } from '@/types/json';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import { seedMembers } from '../../server/data/account_seed';
+import { seedTheatres } from '../../server/data/catalogue_seed';
+import { createResolvers, type StandInContext } from '../../server/resolvers';
+import { orderView } from '../../server/resolvers/views/order_view';
+import type { StandIn } from '../../server/stand_in';
 
 /** A Friday noon in the theatres' zone, so the seed has past visits and visits to come. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

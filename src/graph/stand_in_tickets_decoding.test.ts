@@ -1,21 +1,21 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { TicketDetailQuery } from '@/graph/queries/ticket_detail_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundInput } from '@/pages/refund/refund_input';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
 import { RefundOrderGroupByOrganizerInput } from '@/pages/refund/refund_order_group_by_organizer_input';
 import { RefundOrderItemModel } from '@/pages/refund/refund_order_item_model';
 import { RefundQuery } from '@/pages/refund/refund_query';
-import { TicketDetailQuery } from '@/graph/queries/ticket_detail_query';
 import { TransactionHistoryQuery } from '@/pages/transaction_history/transaction_history_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { RefundableType } from '@/types/refundable_type';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

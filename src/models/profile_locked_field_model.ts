@@ -1,8 +1,8 @@
 import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { gql } from '@/graph/gql';
-import { LockedFieldType } from '@/types/locked_field_type';
 import type { JsonMap } from '@/types/json';
+import { LockedFieldType } from '@/types/locked_field_type';
 
 /** A profile field the server locks; `name` is null for a word that names no field. */
 export class ProfileLockedFieldModel {

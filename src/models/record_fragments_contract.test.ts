@@ -1,4 +1,4 @@
-import { buildSchema, NoUnusedFragmentsRule, specifiedRules, validate, type DocumentNode } from 'graphql';
+import { buildSchema, type DocumentNode, NoUnusedFragmentsRule, specifiedRules, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { AccountMovieRatingModel } from '@/models/account_movie_rating_model';
 import { DateDisplayModel } from '@/models/date_display_model';

@@ -6,7 +6,7 @@ import { AttributeModel } from '@/models/attribute_model';
 import { ErrorInfoModel } from '@/models/error_info_model';
 import { SeatModel } from '@/models/seat_model';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
-import { auditoriumSeatTypeOf, type AuditoriumSeatType } from '@/types/auditorium_seat_type';
+import { type AuditoriumSeatType, auditoriumSeatTypeOf } from '@/types/auditorium_seat_type';
 import type { JsonMap } from '@/types/json';
 
 /**

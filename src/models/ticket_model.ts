@@ -4,8 +4,8 @@ import { withFragments } from '@/graph/fragments/with_fragments';
 import { gql } from '@/graph/gql';
 import { AccountMovieRatingModel } from '@/models/account_movie_rating_model';
 import { DateTimeDisplayModel } from '@/models/date_time_display_model';
-import { VennaraAttendee } from '@/models/vennara_attendee';
 import { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
+import { VennaraAttendee } from '@/models/vennara_attendee';
 import type { JsonMap } from '@/types/json';
 
 /**

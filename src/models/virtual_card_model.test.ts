@@ -1,13 +1,13 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
-import { VirtualCardModel } from '@/models/virtual_card_model';
 import { VirtualCardQuery } from '@/graph/queries/virtual_card_query';
+import { dateDisplayJson, virtualCardJson } from '@/models/testing/virtual_card_json';
+import { VirtualCardModel } from '@/models/virtual_card_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
-import { dateDisplayJson, virtualCardJson } from '@/models/testing/virtual_card_json';
 import type { JsonMap } from '@/types/json';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
 
 describe('VirtualCardModel', () => {
   it.each<[string, JsonMap, Partial<Record<keyof VirtualCardModel, unknown>>]>([

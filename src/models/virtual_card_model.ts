@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
-import type { Money } from '@/extensions/money';
 import { MapExtensions } from '@/extensions/map_extensions';
+import type { Money } from '@/extensions/money';
 import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
 import { DateDisplayModel } from '@/models/date_display_model';

@@ -2,10 +2,10 @@ import type { UserModel } from '@/models/user_model';
 import type { AppRoutePage } from '@/navigation/app_route_page';
 import { memberGate } from '@/navigation/member_gate';
 import { RouteObserver } from '@/navigation/route_observer';
-import { StackNavigator, type NavigatorObserver, type StackRoute } from '@/navigation/stack_navigator';
+import { type NavigatorObserver, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
 import { Router } from '@/router';
-import { GetNavigationService } from '@/services/get_navigation_service';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
+import { GetNavigationService } from '@/services/get_navigation_service';
 
 /** The app's one route observer; screens reach it through the composition root. */
 export const appRouteObserver = new RouteObserver();

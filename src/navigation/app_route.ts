@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { type ComponentType, createElement, lazy, type LazyExoticComponent, type ReactElement } from 'react';
 import type { RouteParameters } from '@/navigation/route_matcher';
 import { defaultRouteOptions, type RouteOptions } from '@/navigation/stack_navigator';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView, ROUTE_TRANSITION_MS } from '@/navigation/navigator_view';
 import { useRoute } from '@/navigation/route_context';
-import { defaultRouteOptions, StackNavigator, type RouteOptions } from '@/navigation/stack_navigator';
+import { defaultRouteOptions, type RouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 
 function Counter() {
   const { name } = useRoute();

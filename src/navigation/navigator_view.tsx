@@ -1,17 +1,17 @@
-import './navigator_view.css';
 import {
+  type CSSProperties,
+  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
 import { NavigatorContext, RouteContext } from '@/navigation/route_context';
 import { useRouteFocus } from '@/navigation/route_focus';
 import type { StackNavigator, StackRoute } from '@/navigation/stack_navigator';
+import './navigator_view.css';
 
 /** Length of the slide of a route coming in or going out. */
 export const ROUTE_TRANSITION_MS = 300;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** What names a page, in the order looked for: its app bar's title, else its first heading. */
 const titleSelectors = ['.page-title', 'h1', '[role="heading"]', 'h2', 'h3'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteObserver, type RouteAware } from '@/navigation/route_observer';
+import { type RouteAware, RouteObserver } from '@/navigation/route_observer';
 
 function recorder(events: string[], name: string): RouteAware {
   return {

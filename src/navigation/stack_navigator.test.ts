@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteObserver, type RouteAware } from '@/navigation/route_observer';
+import { type RouteAware, RouteObserver } from '@/navigation/route_observer';
 import {
   defaultRouteOptions,
-  StackNavigator,
   type RouteRequest,
+  StackNavigator,
   type StackRoute,
 } from '@/navigation/stack_navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarNative, CalendarWeb, type CalendarEventOptions } from '@/platform/calendar';
+import { type CalendarEventOptions, CalendarNative, CalendarWeb } from '@/platform/calendar';
 import { icsOf } from '@/platform/calendar_ics';
 import { CalendarService, unableToAddToCalendar } from '@/services/calendar_service';
 

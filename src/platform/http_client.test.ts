@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpClient, type FetchFunction, type HttpInterceptor } from '@/platform/http_client';
+import { type FetchFunction, HttpClient, type HttpInterceptor } from '@/platform/http_client';
 import { HttpClientException, SocketException } from '@/platform/http_client_exception';
 
 const url = 'https://api.tarvo.test/graphql';

@@ -1,7 +1,7 @@
 import {
   HttpClientException,
-  SocketException,
   type HttpRequestOptions,
+  SocketException,
 } from '@/platform/http_client_exception';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;

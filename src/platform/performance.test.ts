@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { UserTimingPerformance, type HttpMetricDetail } from '@/platform/performance';
+import { type HttpMetricDetail, UserTimingPerformance } from '@/platform/performance';
 
 it('records traces and HTTP metrics as User Timing measures, the metric facts as detail', () => {
   const monitoring = new UserTimingPerformance();

@@ -2,8 +2,6 @@ import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/cl
 import { IDBFactory } from 'fake-indexeddb';
 import type { DocumentNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../server/stand_in';
-import { acceptedCaptchaPrefix } from '../../server/captcha';
 import { LogLevels } from '@/environments/log_levels';
 import { getTransaction } from '@/exceptions/get_transaction';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
@@ -26,6 +24,8 @@ import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/reposito
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import type { JsonMap } from '@/types/json';
+import { acceptedCaptchaPrefix } from '../../server/captcha';
+import type { StandIn } from '../../server/stand_in';
 
 const day = 86_400_000;
 

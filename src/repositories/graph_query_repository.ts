@@ -1,9 +1,9 @@
 import type { ApolloClient, DocumentNode, OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors, LinkError } from '@apollo/client/errors';
-import { GenericMap } from '@/extensions/generic_map';
 import { getTransaction } from '@/exceptions/get_transaction';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { TimeoutException } from '@/exceptions/timeout_exception';
+import { GenericMap } from '@/extensions/generic_map';
 import { withTimeLimit } from '@/extensions/time_limit';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseMutationModel } from '@/graph/base_mutation_model';

@@ -4,8 +4,8 @@ import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { RouteLookupError } from '@/navigation/route_matcher';
 import { appNavigator, navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
+import { RouteLookupError } from '@/navigation/route_matcher';
 
 const appQuery = 'fullscreen=true&location=false&utm_source=tarvoapp&utm_medium=applink';
 const link = (text: string) => new URL(text, 'https://www.tarvo.test');

@@ -1,8 +1,8 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { TransactionInfo } from '@/models/transaction_info';
+import type { UserModel } from '@/models/user_model';
 import { requestingMember } from '@/services/authentication/user_value_notifier';
 import type { DeviceInfoService } from '@/services/device_info_service';
-import type { UserModel } from '@/models/user_model';
 
 /** The names of the request identity headers. */
 export const TransactionHeaders = {

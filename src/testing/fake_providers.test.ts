@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { navigationServiceOver } from '@/navigation/app_navigator';
+import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import type { FakeServices } from '@/testing/fake_providers';
 import { fakeProviders, UnfakedServiceError } from '@/testing/fake_providers';
 

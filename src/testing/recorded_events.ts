@@ -1,4 +1,4 @@
-import { vi, type Mock } from 'vitest';
+import { type Mock, vi } from 'vitest';
 
 /** Analytics events as spies, each made on its first read, so a test asserts on any event by its name. */
 export function recordedEvents(): Record<string, Mock> {

@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { StrictMode, type ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { navigationServiceOver } from '@/navigation/app_navigator';
 import { RouteObserver } from '@/navigation/route_observer';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';

@@ -1,12 +1,12 @@
-import { render, waitFor, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import type { UserModel } from '@/models/user_model';
+import { navigationServiceOver } from '@/navigation/app_navigator';
 import { noParameters, route, withPage } from '@/navigation/app_route';
+import { memberGate } from '@/navigation/member_gate';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { RouteObserver } from '@/navigation/route_observer';
-import { StackNavigator, type ResolvedRoute, type RouteRequest } from '@/navigation/stack_navigator';
-import { navigationServiceOver } from '@/navigation/app_navigator';
-import { memberGate } from '@/navigation/member_gate';
-import type { UserModel } from '@/models/user_model';
+import { type ResolvedRoute, type RouteRequest, StackNavigator } from '@/navigation/stack_navigator';
 import { Router } from '@/router';
 import { AnalyticsProvider } from '@/services/analytics/analytics_provider';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
-import { CalyraOfferViewModel, type CalyraOfferServices } from '@/viewmodel_hooks/calyra_offer_view_model';
+import { type CalyraOfferServices, CalyraOfferViewModel } from '@/viewmodel_hooks/calyra_offer_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 
 class PriceOffer extends CalyraOfferViewModel<CalyraOfferServices, string> {

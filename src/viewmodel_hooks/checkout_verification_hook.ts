@@ -7,9 +7,9 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { BraintreeBridge } from '@/services/bridges/braintree_bridge';
 import { BraintreeCreditCardRequest } from '@/services/bridges/braintree_credit_card_request';
 import {
-  VerificationType,
   type VerificationRequirement,
   type VerificationResult,
+  VerificationType,
 } from '@/widgets/dialogs/verification_dialog';
 
 /** The proof a purchase needs: a stored card's security code or the account's birth year. */

@@ -1,7 +1,7 @@
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
-import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import {
   OrderTreatmentHook,

@@ -1,12 +1,12 @@
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 import {
   FinishedOrderTreatment,
   type FinishedOrderTreatmentServices,
 } from '@/viewmodel_hooks/finished_order_treatment';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 /**
  * What the pages of a finished order share: the member they were made for, the treatment of the

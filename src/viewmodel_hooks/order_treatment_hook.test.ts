@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
 import { AccountType } from '@/models/account_type';
-import { itemJson } from '@/models/orders/testing/order_json';
 import type { OrderModel } from '@/models/orders/order_model';
+import { itemJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { FeatureFlagKeys, type BooleanFeatureFlagKey } from '@/services/feature_flags/feature_flag_keys';
+import { type BooleanFeatureFlagKey, FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import type { JsonMap } from '@/types/json';
 import { GoogleWalletQuery } from '@/viewmodel_hooks/google_wallet_query';
 import {
+  googleWalletTicketsFailure,
   OrderTreatmentHook,
   OrderTreatmentType,
-  googleWalletTicketsFailure,
 } from '@/viewmodel_hooks/order_treatment_hook';
 import { foodGroupJson, orderOf, ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dateTimeDisplayJson, groupJson } from '@/models/orders/testing/order_json';
 import type { OrderModel } from '@/models/orders/order_model';
+import { dateTimeDisplayJson, groupJson } from '@/models/orders/testing/order_json';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { SocialMediaPlatform } from '@/services/social_share/social_media_platform';
 import { SocialShareHook } from '@/viewmodel_hooks/social_share_hook';

@@ -4,7 +4,7 @@ import { AppException } from '@/exceptions/app_exception';
 import { logger } from '@/logger';
 import { performanceMonitoring } from '@/platform/performance';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { type Deferred, deferred } from '@/viewmodels/testing/deferred';
 import { ViewStates } from '@/viewmodels/view_states';
 
 /** A view model whose every load waits for the test to settle it. */

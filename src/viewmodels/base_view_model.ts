@@ -1,5 +1,5 @@
 import type { FetchPolicy } from '@apollo/client';
-import { ErrorActionResult, SuccessActionResult, type ActionResult } from '@/actions/action_result';
+import { type ActionResult, ErrorActionResult, SuccessActionResult } from '@/actions/action_result';
 import { logger } from '@/logger';
 import { startTrace } from '@/platform/performance';
 import { ChangeNotifier, type Listener } from '@/viewmodels/change_notifier';

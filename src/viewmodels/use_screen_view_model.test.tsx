@@ -5,7 +5,7 @@ import { logger } from '@/logger';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { type Deferred, deferred } from '@/viewmodels/testing/deferred';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import type { ProvidedValues, ViewModelFeed } from '@/viewmodels/use_view_model_feed';

@@ -1,6 +1,6 @@
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
-import { useViewModelFeed, type ProvidedValues, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
+import { type ProvidedValues, useViewModelFeed, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
 import { useViewModelChanges } from '@/viewmodels/view_model_scope';
 
 function startLoading(viewModel: BaseViewModel): void {

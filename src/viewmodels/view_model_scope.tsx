@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
 import { useListenable } from '@/viewmodels/use_listenable';
 

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { AttributeDetailModel } from '@/models/attribute_detail_model';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import { Handle } from '@/widgets/small/handle';
 import { TarvoText } from '@/widgets/tarvo_text';

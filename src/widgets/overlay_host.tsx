@@ -1,11 +1,11 @@
 import {
   createContext,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
   useRef,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { createRoot } from 'react-dom/client';
 

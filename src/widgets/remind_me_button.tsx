@@ -1,5 +1,5 @@
-import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { loginRoute } from '@/pages/login/login_routes';
+import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';

@@ -5,8 +5,8 @@ import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { GetNavigationService } from '@/services/get_navigation_service';
-import { fakeProviders } from '@/testing/fake_providers';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 
 function banner(onSignIn?: (user: UserModel) => void) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textRoleClass, type TextRole } from '@/tarvo_theme';
+import { type TextRole, textRoleClass } from '@/tarvo_theme';
 
 interface TarvoTextProps {
   /** The theme's text role that sizes and colours the text. */

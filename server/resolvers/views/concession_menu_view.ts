@@ -1,8 +1,8 @@
 import { cdnImage } from '../../chain_links.ts';
-import { ImageNames, menuSlug } from '../../images/image_names.ts';
 import type { TheatreRecord } from '../../data/catalogue_seed.ts';
 import { concessionSku, menuCategories, upsellCodes } from '../../data/concession_menu_seed.ts';
 import type { ConcessionProduct } from '../../data/product_seed.ts';
+import { ImageNames, menuSlug } from '../../images/image_names.ts';
 import { dollars, formatUsd } from '../../money.ts';
 import type { Catalogue } from '../../state/catalogue.ts';
 import type { OrderRecord } from '../../state/orders/order_record.ts';

@@ -3,7 +3,7 @@ import type { ProductRecord } from '../../data/product_seed.ts';
 import { currencyAmount, dollars } from '../../money.ts';
 import { componentNameOf } from '../../state/orders/concession_lines.ts';
 import { costChangeOf } from '../loyalty_and_subscription_resolvers.ts';
-import { charge, sumOf, type OrderScope, type PricedUnit } from './order_view_parts.ts';
+import { charge, type OrderScope, type PricedUnit, sumOf } from './order_view_parts.ts';
 
 /** Units of one item share the product and every option; each seat is a line of the same item. */
 export function itemKeyOf({ unit }: PricedUnit): string {

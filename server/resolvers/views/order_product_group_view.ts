@@ -6,11 +6,11 @@ import { entryCodeImage } from '../../entry_code_image.ts';
 import { itemKeyOf, orderItemView } from './order_item_view.ts';
 import {
   charge,
-  partition,
-  sumOf,
   type GroupParts,
   type OrderScope,
+  partition,
   type PricedUnit,
+  sumOf,
 } from './order_view_parts.ts';
 
 /** The group a product goes into: the tickets of one showing, one theatre's food, each kind of plan or gift. */

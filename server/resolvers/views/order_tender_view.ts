@@ -1,6 +1,6 @@
 import { currencyAmount, dollars } from '../../money.ts';
-import type { OrderRecord, StoredValueTenderRecord, TenderRecord } from '../../state/orders/order_record.ts';
 import type { OrderPrice } from '../../state/orders/order_pricing.ts';
+import type { OrderRecord, StoredValueTenderRecord, TenderRecord } from '../../state/orders/order_record.ts';
 import { freeRewardsCents, rewardsApply } from '../../state/orders/reward_tenders.ts';
 import { storedValueHeld, type TenderContext } from '../../state/orders/tender_context.ts';
 import {

@@ -15,7 +15,7 @@ import { paymentGroupsOf } from './order_payment_view.ts';
 import { productGroupsOf } from './order_product_group_view.ts';
 import { refundedPaymentGroupsOf } from './order_refund_view.ts';
 import { orderTenderView } from './order_tender_view.ts';
-import { pricedUnitsOf, type OrderScope } from './order_view_parts.ts';
+import { type OrderScope, pricedUnitsOf } from './order_view_parts.ts';
 
 /** Builds the answer of one order as the service sends it, from the order and the store's catalogue. */
 export function orderView(order: OrderRecord, context: StandInContext, refusal: string | null = null) {

@@ -1,8 +1,8 @@
 import type { ProductRecord } from '../../data/product_seed.ts';
 import { formatUsd } from '../../money.ts';
 import type { Catalogue } from '../../state/catalogue.ts';
-import type { OrderRecord, OrderUnitRecord } from '../../state/orders/order_record.ts';
 import type { OrderPrice, UnitPrice } from '../../state/orders/order_pricing.ts';
+import type { OrderRecord, OrderUnitRecord } from '../../state/orders/order_record.ts';
 
 /** One unit of an order with the product it is and what it costs. */
 export interface PricedUnit {

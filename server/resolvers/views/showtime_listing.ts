@@ -2,8 +2,8 @@ import type { AttributeRecord } from '../../data/attribute_seed.ts';
 import type { MovieRecord, TheatreRecord } from '../../data/catalogue_seed.ts';
 import type { ShowtimeRecord } from '../../data/showtime_seed.ts';
 import { dayMs } from '../../display_dates.ts';
-import { cinemaDate, cinemaDayStart, dayStartOf, isInCinemaDay } from '../../state/cinema_days.ts';
 import type { StandInStore } from '../../state.ts';
+import { cinemaDate, cinemaDayStart, dayStartOf, isInCinemaDay } from '../../state/cinema_days.ts';
 
 /** Showtimes of one format that share their further attributes. */
 export interface ShowtimeGroupParent {

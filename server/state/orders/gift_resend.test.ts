@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createOrder } from './order_creation.ts';
 import { resendGift } from './gift_resend.ts';
+import { createOrder } from './order_creation.ts';
 import { fridayNoon, openFridayStore, refusalOf } from './testing/order_fixture.ts';
 
 const giftedPlan = {

@@ -1,5 +1,5 @@
-import type { OrderAddressInput } from '../../generated/resolver_types.ts';
 import type { BillingAddressRecord } from '../../data/wallet_seed.ts';
+import type { OrderAddressInput } from '../../generated/resolver_types.ts';
 import { checkAddress } from '../wallet_state.ts';
 import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { OrderRecord } from './order_record.ts';

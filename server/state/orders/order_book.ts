@@ -2,9 +2,9 @@ import type { MemberRecord } from '../../data/account_seed.ts';
 import { seedVouchers, type VoucherRecord } from '../../data/voucher_seed.ts';
 import { refusal } from '../../refusal.ts';
 import type { Catalogue } from '../catalogue.ts';
-import { CryptoInvoices } from './crypto_invoices.ts';
 import type { SeatLedger } from '../seat_ledger.ts';
-import { priceOrder, type OrderPrice } from './order_pricing.ts';
+import { CryptoInvoices } from './crypto_invoices.ts';
+import { type OrderPrice, priceOrder } from './order_pricing.ts';
 import type { OrderRecord, OrderUnitRecord } from './order_record.ts';
 import { OrderRefunds } from './order_refund.ts';
 

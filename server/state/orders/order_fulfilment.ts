@@ -2,11 +2,11 @@ import type { MemberRecord } from '../../data/account_seed.ts';
 import type { FulfillOrderInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import type { CryptoInvoiceRecord } from './crypto_invoices.ts';
-import type { OrderBook, OrderCaller } from './order_book.ts';
 import { checkPlanBuyer } from './membership_lines.ts';
+import type { OrderBook, OrderCaller } from './order_book.ts';
 import type { OrderRecord } from './order_record.ts';
+import { type PaymentSources, tenderFor } from './order_tenders.ts';
 import { preparePlanOrder, takeUpOrChangePlan } from './plan_change.ts';
-import { tenderFor, type PaymentSources } from './order_tenders.ts';
 import { settleTenders } from './tender_settlement.ts';
 import { holdsMembership, needsBillingAddress } from './tender_terms.ts';
 

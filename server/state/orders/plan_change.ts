@@ -7,7 +7,7 @@ import type { Catalogue } from '../catalogue.ts';
 import { takeUpPlan } from '../membership_standing.ts';
 import type { OrderBook } from './order_book.ts';
 import type { OrderRecord } from './order_record.ts';
-import { storedCardOf, type PaymentSources } from './order_tenders.ts';
+import { type PaymentSources, storedCardOf } from './order_tenders.ts';
 import { checkPurchaseProof } from './purchase_proof.ts';
 
 interface PlanChange {

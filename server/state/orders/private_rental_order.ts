@@ -1,6 +1,6 @@
+import type { MemberRecord } from '../../data/account_seed.ts';
 import { privateRentalTitles, rentalSku } from '../../data/private_rental_seed.ts';
 import type { TicketProduct } from '../../data/product_seed.ts';
-import type { MemberRecord } from '../../data/account_seed.ts';
 import type { OrderCreateInput, ProductInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import type { OrderBook } from './order_book.ts';

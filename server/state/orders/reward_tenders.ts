@@ -1,7 +1,7 @@
 import type { MemberRecord } from '../../data/account_seed.ts';
 import { refusal } from '../../refusal.ts';
 import type { OrderRecord } from './order_record.ts';
-import { heldCents, orderMember, tenderOrder, type TenderContext } from './tender_context.ts';
+import { heldCents, orderMember, type TenderContext, tenderOrder } from './tender_context.ts';
 import { appliedCents, holdsMembership } from './tender_terms.ts';
 
 /** Reward dollars are for the member's own purchases, never for a membership. */

@@ -1,7 +1,7 @@
 import type { AddPaymentInput } from '../../generated/resolver_types.ts';
 import { refusal, type RefusalCode } from '../../refusal.ts';
 import type { OrderRecord, StoredValueTenderRecord } from './order_record.ts';
-import { orderMember, storedValueHeld, tenderOrder, type TenderContext } from './tender_context.ts';
+import { orderMember, storedValueHeld, type TenderContext, tenderOrder } from './tender_context.ts';
 import { disneyPayableCents, maxDisneyPayments, paymentOptionsOf } from './tender_terms.ts';
 
 type StoredValueKind = StoredValueTenderRecord['kind'];

@@ -1,9 +1,9 @@
-import type { PromoCodeInput } from '../../generated/resolver_types.ts';
 import type { VoucherRecord } from '../../data/voucher_seed.ts';
+import type { PromoCodeInput } from '../../generated/resolver_types.ts';
 import { refusal } from '../../refusal.ts';
 import { cardDigits } from '../../validation.ts';
 import type { OrderRecord } from './order_record.ts';
-import { tenderOrder, type TenderContext } from './tender_context.ts';
+import { type TenderContext, tenderOrder } from './tender_context.ts';
 import { voucherPayableCents } from './tender_terms.ts';
 
 /** The voucher of the number and PIN, of the kind asked for when one is named. */

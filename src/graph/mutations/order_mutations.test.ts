@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
@@ -12,9 +13,8 @@ import { FulfillMutation } from '@/graph/mutations/fulfill_mutation';
 import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
 import { UpdateOrderMutation } from '@/graph/mutations/update_order_mutation';
 import { UpdateOrderProductsMutation } from '@/graph/mutations/update_order_products_mutation';
-import { orderJson } from '@/models/orders/testing/order_json';
-import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { OrderModel } from '@/models/orders/order_model';
+import { orderJson } from '@/models/orders/testing/order_json';
 
 const products = new AddOrderProductInput('order-token', [new CreateProductInput('POP-L', 1)]);
 

@@ -1,5 +1,5 @@
-import { defineMutation } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineMutation } from '@/graph/define_operation';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { RecordReaders } from '@/models/record_readers';
 

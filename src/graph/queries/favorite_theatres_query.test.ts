@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AddTheatreInput } from '@/graph/inputs/add_theatre_input';
 import { AddFavoriteMutation } from '@/graph/mutations/add_favorite_mutation';
 import { RemoveFavoriteMutation } from '@/graph/mutations/remove_favorite_mutation';
-import { AddTheatreInput } from '@/graph/inputs/add_theatre_input';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import type { JsonMap } from '@/types/json';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ticketDetailViewerJson } from '@/models/testing/ticket_detail_json';
 import { TicketDetailQuery } from '@/graph/queries/ticket_detail_query';
+import { ticketDetailViewerJson } from '@/models/testing/ticket_detail_json';
 import type { JsonMap } from '@/types/json';
 
 const decode = (viewer: JsonMap) => new TicketDetailQuery('visit-1').fromJson(viewer);

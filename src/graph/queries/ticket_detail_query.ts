@@ -1,5 +1,5 @@
-import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { TicketDetailModel } from '@/models/ticket_detail_model';
 
 /** One visit of the member with its whole order, named by the visit's token, never the order's. */

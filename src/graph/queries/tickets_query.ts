@@ -1,5 +1,5 @@
-import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { RecordReaders } from '@/models/record_readers';
 import { TicketModel } from '@/models/ticket_model';
 

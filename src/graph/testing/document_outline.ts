@@ -1,4 +1,4 @@
-import { Kind, type DocumentNode } from 'graphql';
+import { type DocumentNode, Kind } from 'graphql';
 
 /** Each definition as "kind name", in document order. */
 export function documentOutline(document: DocumentNode): string[] {

@@ -4,8 +4,8 @@ import { useActionContext } from '@/actions/use_action_context';
 import { AccountFriendEditViewModel } from '@/pages/account_friend_edit/account_friend_edit_view_model';
 import { VennaraPageBody } from '@/pages/account_friend_edit/vennara_page_body';
 import {
-  accountFriendEditRoute,
   type AccountFriendEditParameters,
+  accountFriendEditRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';

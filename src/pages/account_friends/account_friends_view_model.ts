@@ -12,8 +12,8 @@ import { accountFriendEditRoute } from '@/pages/morvex_plan_details/morvex_plan_
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { defineEnum, type MemberOf } from '@/types/graph_enum';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { VennaraInvitationShare } from '@/viewmodel_hooks/vennara_invitation_share';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const VennaraSortType = defineEnum('VennaraSortType', ['favorites', 'alphabetical']);

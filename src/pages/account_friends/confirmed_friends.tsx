@@ -5,8 +5,8 @@ import { useActionContext } from '@/actions/use_action_context';
 import type { FriendModel } from '@/models/friend_model';
 import { VennaraFavoriteStar } from '@/pages/account_friend_edit/vennara_favorite_star';
 import {
-  VennaraSortType,
   type AccountFriendsViewModel,
+  VennaraSortType,
 } from '@/pages/account_friends/account_friends_view_model';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';

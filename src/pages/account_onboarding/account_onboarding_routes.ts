@@ -1,3 +1,4 @@
+import { AccountType } from '@/models/account_type';
 import { instantTransparentDialog, route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import {
@@ -6,7 +7,6 @@ import {
   requiredParameter,
   RouteParameterError,
 } from '@/navigation/route_values';
-import { AccountType } from '@/models/account_type';
 
 export interface AccountOnboardingStartParameters {
   readonly accountType: AccountType;

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { renewalEntry, signUpEntry } from '@/pages/account_onboarding/account_onboarding_routes';
 
 const startPage = lazyPage(

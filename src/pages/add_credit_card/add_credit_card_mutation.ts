@@ -1,7 +1,7 @@
 import { MapExtensions } from '@/extensions/map_extensions';
 import { defineMutation } from '@/graph/define_operation';
-import type { AddCreditCardInput } from '@/pages/add_credit_card/add_credit_card_input';
 import { WalletModel } from '@/models/wallet/wallet_model';
+import type { AddCreditCardInput } from '@/pages/add_credit_card/add_credit_card_input';
 
 /** Stores the tokenised card in the member's wallet; answers the whole wallet. */
 export class AddCreditCardMutation extends defineMutation({

@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import {
+  type AddCreditCardParameters,
   addCreditCardRoute,
   addCreditCardRouteArguments,
-  type AddCreditCardParameters,
 } from '@/pages/add_credit_card/add_credit_card_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { renderRoute } from '@/testing/render_route';

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import {
-  addCreditCardRouteArguments,
   type AddCreditCardParameters,
+  addCreditCardRouteArguments,
 } from '@/pages/add_credit_card/add_credit_card_routes';
 import {
   AddCreditCardViewModel,
@@ -11,8 +11,8 @@ import {
 } from '@/pages/add_credit_card/add_credit_card_view_model';
 import { CardDetailsFields, type CardValues } from '@/pages/add_credit_card/card_details_fields';
 import {
-  CardholderBillingFields,
   type BillingValues,
+  CardholderBillingFields,
 } from '@/pages/add_credit_card/cardholder_billing_fields';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
@@ -20,8 +20,8 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { useViewModel } from '@/viewmodels/view_model_scope';
 import { ViewStates } from '@/viewmodels/view_states';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { CheckboxFormField } from '@/widgets/form_fields/tarvo_checkbox';
 import { FormState } from '@/widgets/form_fields/form_state';
+import { CheckboxFormField } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { acceptedCardsImage } from '@/widgets/images/credit_card_images';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';

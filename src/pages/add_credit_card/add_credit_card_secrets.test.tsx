@@ -2,8 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../server/captcha';
-import type { StandIn } from '../../../server/stand_in';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
@@ -16,13 +14,15 @@ import { AddCreditCardViewModel } from '@/pages/add_credit_card/add_credit_card_
 import { BraintreeBridgeWeb } from '@/platform/braintree_bridge/braintree_bridge_web';
 import { WebCrashReporting } from '@/platform/crash_reporting';
 import type { DeveloperLogEntry } from '@/platform/developer_log';
-import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
+import { createTestStandIn, type StandInApp, startApp } from '@/repositories/testing/stand_in_app';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { BraintreeBridge } from '@/services/bridges/braintree_bridge';
 import { renderRoute } from '@/testing/render_route';
 import { warmModules } from '@/testing/warm_modules';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import type { StandIn } from '../../../server/stand_in';
 
 warmModules(() => import('@/pages/add_credit_card/add_credit_card_page'));
 

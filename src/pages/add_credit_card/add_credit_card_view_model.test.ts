@@ -8,8 +8,8 @@ import { usStates } from '@/models/state_model';
 import { UserModel } from '@/models/user_model';
 import { AddCreditCardResult } from '@/pages/add_credit_card/add_credit_card_result';
 import {
-  addCreditCardRouteArguments,
   type AddCreditCardParameters,
+  addCreditCardRouteArguments,
 } from '@/pages/add_credit_card/add_credit_card_routes';
 import {
   AddCreditCardViewModel,

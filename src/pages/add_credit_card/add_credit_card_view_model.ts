@@ -2,7 +2,7 @@ import { AppException } from '@/exceptions/app_exception';
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
 import { logger } from '@/logger';
 import type { AddressModel } from '@/models/address_model';
-import { usStates, type StateModel } from '@/models/state_model';
+import { type StateModel, usStates } from '@/models/state_model';
 import type { UserModel } from '@/models/user_model';
 import { AccountAddressQuery } from '@/pages/add_credit_card/account_address_query';
 import { AddCreditCardInput } from '@/pages/add_credit_card/add_credit_card_input';
@@ -11,8 +11,8 @@ import { AddCreditCardResult } from '@/pages/add_credit_card/add_credit_card_res
 import type { AddCreditCardParameters } from '@/pages/add_credit_card/add_credit_card_routes';
 import {
   creditCardBrandOf,
-  unknownBrand,
   type CreditCardBrandProperties,
+  unknownBrand,
 } from '@/pages/add_credit_card/credit_card_brand';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { BraintreeBridge } from '@/services/bridges/braintree_bridge';

@@ -1,6 +1,6 @@
 import { CreditCardType } from '@/models/credit_card_type';
 import { creditCardNumValidator } from '@/validators/validators';
-import { creditCardImages, type CreditCardBrand } from '@/widgets/images/credit_card_images';
+import { type CreditCardBrand, creditCardImages } from '@/widgets/images/credit_card_images';
 
 /** What the number field and the security code field allow for the brand the number starts with. */
 export interface CreditCardBrandProperties {

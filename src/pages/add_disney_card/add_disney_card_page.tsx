@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { walletAutoSaveArguments } from '@/pages/add_gift_card/add_gift_card_routes';
 import { AddDisneyCardViewModel } from '@/pages/add_disney_card/add_disney_card_view_model';
+import { walletAutoSaveArguments } from '@/pages/add_gift_card/add_gift_card_routes';
 import type { WalletAutoSaveParameters } from '@/pages/wallet/wallet_routes';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';

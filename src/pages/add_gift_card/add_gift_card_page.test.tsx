@@ -8,8 +8,8 @@ import { logger } from '@/logger';
 import { AddGiftCardResult } from '@/pages/add_gift_card/add_gift_card_result';
 import { addGiftCardRoute, walletAutoSaveArguments } from '@/pages/add_gift_card/add_gift_card_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
-import type { JsonMap } from '@/types/json';
 import { renderRoute } from '@/testing/render_route';
+import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 async function openPage(

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import type { WalletAutoSaveParameters } from '@/pages/wallet/wallet_routes';
 import { walletAutoSaveArguments } from '@/pages/add_gift_card/add_gift_card_routes';
 import { AddGiftCardViewModel } from '@/pages/add_gift_card/add_gift_card_view_model';
+import type { WalletAutoSaveParameters } from '@/pages/wallet/wallet_routes';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { requiredValidator } from '@/validators/validators';

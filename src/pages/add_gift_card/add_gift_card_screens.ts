@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { addGiftCardEntry } from '@/pages/add_gift_card/add_gift_card_routes';
 
 export const addGiftCardScreens: readonly AppRoute[] = [

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
+import { useEffect, useRef } from 'react';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import { logger } from '@/logger';
 

@@ -1,9 +1,9 @@
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
 import { useBottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_navigation_scope';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
-import '@/pages/bottom_navigation/bottom_navigation.css';
 import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
+import '@/pages/bottom_navigation/bottom_navigation.css';
 
 /** The bar's items in bar order, one for each tab. */
 const items: readonly { label: string; glyph: TarvoGlyph }[] = [

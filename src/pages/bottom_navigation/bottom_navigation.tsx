@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { logger } from '@/logger';
 import { BottomNavigationItemType } from '@/navigation/bottom_navigation_item_type';
+import type { BottomNavigationParameters } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { BottomNavigationScope } from '@/pages/bottom_navigation/bottom_navigation_scope';
 import { BottomNavigationViewModel } from '@/pages/bottom_navigation/bottom_navigation_view_model';
-import type { BottomNavigationParameters } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { SeeAMoviePage } from '@/pages/see_a_movie/see_a_movie_page';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';

@@ -3,14 +3,14 @@ import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
+import { openSitePage } from '@/navigation/site_page';
 import {
   CalyraAutoRenewalViewModel,
   enableAutoRenewalTitle,
 } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_view_model';
-import { openSitePage } from '@/navigation/site_page';
 import { servicesOf } from '@/tarvo_providers';
-import { TarvoTheme } from '@/tarvo_theme';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
+import { TarvoTheme } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { calyraAutoRenewalEntry } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
 import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 

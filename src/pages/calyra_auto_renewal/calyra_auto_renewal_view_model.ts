@@ -1,13 +1,13 @@
-import { CalyraAutoRenewalQuery } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_query';
-import type { CalyraAutoRenewalModel } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_model';
 import {
   addCreditCardRoute,
   addCreditCardRouteArguments,
 } from '@/pages/add_credit_card/add_credit_card_routes';
+import type { CalyraAutoRenewalModel } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_model';
+import { CalyraAutoRenewalQuery } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
-import { CalyraOfferViewModel, type CalyraOfferServices } from '@/viewmodel_hooks/calyra_offer_view_model';
+import { type CalyraOfferServices, CalyraOfferViewModel } from '@/viewmodel_hooks/calyra_offer_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const enableAutoRenewalTitle = 'Enable Automatic Renewal';

@@ -6,8 +6,8 @@ import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_que
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { compareTiersRoute } from '@/pages/compare_tiers/compare_tiers_routes';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';

@@ -4,8 +4,8 @@ import { CompareTiersViewModel } from '@/pages/compare_tiers/compare_tiers_view_
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { BenefitsChart } from '@/widgets/benefits_chart/benefits_chart';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/compare_tiers/compare_tiers.css';
 

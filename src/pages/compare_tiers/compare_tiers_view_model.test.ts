@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseMutationModel } from '@/graph/base_mutation_model';
+import { Money } from '@/extensions/money';
 import type { BaseMutation } from '@/graph/base_mutation';
+import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
-import { Money } from '@/extensions/money';
 import { AccountType } from '@/models/account_type';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';

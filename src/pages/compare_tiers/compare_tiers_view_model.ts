@@ -4,19 +4,19 @@ import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { AccountType } from '@/models/account_type';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import type { UserModel } from '@/models/user_model';
 import {
-  startMembershipOrder,
   type MembershipOrderServices,
+  startMembershipOrder,
 } from '@/pages/account_onboarding/shared/membership_order';
-import { CompareTiersQuery } from '@/pages/compare_tiers/compare_tiers_query';
 import type { CompareTiersModel } from '@/pages/compare_tiers/compare_tiers_model';
+import { CompareTiersQuery } from '@/pages/compare_tiers/compare_tiers_query';
 import { morvexUpgradeRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
-import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import { checkoutAddMorvexRoute, checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface CompareTiersServices extends MembershipOrderServices {

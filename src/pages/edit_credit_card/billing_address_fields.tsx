@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 import type { StateModel } from '@/models/state_model';
+import type { CreditCardModel } from '@/models/wallet/credit_card_model';
 import { EditCreditCardHeading } from '@/pages/edit_credit_card/edit_credit_card_heading';
 import { chosenValidator, requiredValidator } from '@/validators/validators';
 import { BottomSheetListButtonFormField } from '@/widgets/form_fields/bottom_sheet_list_button_form_field';

@@ -6,11 +6,11 @@ import {
   type BillingAddressValues,
 } from '@/pages/edit_credit_card/billing_address_fields';
 import { CardExpiryFields, type ExpiryValues } from '@/pages/edit_credit_card/card_expiry_fields';
-import {
-  editCreditCardRouteArguments,
-  type EditCreditCardParameters,
-} from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { EditCreditCardHeading } from '@/pages/edit_credit_card/edit_credit_card_heading';
+import {
+  type EditCreditCardParameters,
+  editCreditCardRouteArguments,
+} from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { EditCreditCardViewModel } from '@/pages/edit_credit_card/edit_credit_card_view_model';
 import { CreditCardStrip } from '@/pages/wallet/credit_card_strip';
 import { servicesOf } from '@/tarvo_providers';

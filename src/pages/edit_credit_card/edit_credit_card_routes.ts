@@ -1,6 +1,6 @@
-import { route, type RouteInput } from '@/navigation/app_route';
-import { argumentMap, requiredArgument, type ArgumentGuard } from '@/navigation/route_values';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
+import { route, type RouteInput } from '@/navigation/app_route';
+import { type ArgumentGuard, argumentMap, requiredArgument } from '@/navigation/route_values';
 
 /** Also the argument map the route is opened with. */
 export interface EditCreditCardParameters {

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { editCreditCardEntry } from '@/pages/edit_credit_card/edit_credit_card_routes';
 import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 

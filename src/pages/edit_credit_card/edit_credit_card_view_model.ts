@@ -1,7 +1,7 @@
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
-import { usStates, type StateModel } from '@/models/state_model';
+import { type StateModel, usStates } from '@/models/state_model';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
-import { EditCreditCardInput, type CreditCardEdit } from '@/pages/edit_credit_card/edit_credit_card_input';
+import { type CreditCardEdit, EditCreditCardInput } from '@/pages/edit_credit_card/edit_credit_card_input';
 import { EditCreditCardMutation } from '@/pages/edit_credit_card/edit_credit_card_mutation';
 import { RemoveCreditCardMutation } from '@/pages/edit_credit_card/remove_credit_card_mutation';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

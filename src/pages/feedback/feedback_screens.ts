@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { appFeedbackEntry, feedbackAndSupportEntry } from '@/pages/feedback/feedback_routes';
 
 export const feedbackAndSupportScreens: readonly AppRoute[] = [

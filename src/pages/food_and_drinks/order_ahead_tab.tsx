@@ -1,7 +1,7 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { backdropStyle, FoodAndDrinksAssets } from '@/pages/food_and_drinks/food_and_drinks_assets';
 import type { FoodAndDrinkTheatreModel } from '@/pages/food_and_drinks/food_and_drink_theatre_model';
+import { backdropStyle, FoodAndDrinksAssets } from '@/pages/food_and_drinks/food_and_drinks_assets';
 import { OrderAheadViewModel } from '@/pages/food_and_drinks/order_ahead_view_model';
 import { ParticipatingTheatres } from '@/pages/food_and_drinks/participating_theatres';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';

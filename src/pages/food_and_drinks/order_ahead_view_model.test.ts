@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logger } from '@/logger';
 import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
+import { logger } from '@/logger';
 import { UserModel } from '@/models/user_model';
 import type { FoodAndDrinkTheatreModel } from '@/pages/food_and_drinks/food_and_drink_theatre_model';
 import { OrderAheadQuery } from '@/pages/food_and_drinks/order_ahead_query';

@@ -9,10 +9,10 @@ import type {
 import { OrderAheadQuery } from '@/pages/food_and_drinks/order_ahead_query';
 import { groupTheatres, sortTheatres } from '@/pages/food_and_drinks/theatre_groups';
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { LocationService } from '@/services/location/location_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 

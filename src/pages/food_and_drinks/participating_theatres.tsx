@@ -5,10 +5,10 @@ import type {
 } from '@/pages/food_and_drinks/food_and_drink_theatre_model';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import {
+  type BaseBottomSheetListItem,
   BottomSheetListAction,
   BottomSheetListHeading,
   BottomSheetListItem,
-  type BaseBottomSheetListItem,
 } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { closeAllOverlays } from '@/widgets/overlay_host';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';

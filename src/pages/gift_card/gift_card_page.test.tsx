@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseQueryModel } from '@/graph/base_query_model';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
+import type { BaseQueryModel } from '@/graph/base_query_model';
 import { RouteContext } from '@/navigation/route_context';
 import type { StackRoute } from '@/navigation/stack_navigator';
 import { GiftCardPage } from '@/pages/gift_card/gift_card_page';

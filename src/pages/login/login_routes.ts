@@ -1,4 +1,4 @@
-import { route, transparentDialog, type RouteEntry, type RouteInput } from '@/navigation/app_route';
+import { route, type RouteEntry, type RouteInput, transparentDialog } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import { flagParameter } from '@/navigation/route_values';
 

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { loginEntry } from '@/pages/login/login_routes';
 
 export const loginScreens: readonly AppRoute[] = [

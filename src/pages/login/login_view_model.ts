@@ -1,9 +1,9 @@
 import type { UserModel } from '@/models/user_model';
+import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { FaceIdService } from '@/services/authentication/face_id_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface LoginServices {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** How far down, in pixels, a drag must end to close the page. */
 const closingDistance = 120;

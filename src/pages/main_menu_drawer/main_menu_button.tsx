@@ -1,5 +1,5 @@
-import { IonIcon } from '@/widgets/ionic/ion_icon';
 import { menu } from 'ionicons/icons';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import '@/pages/main_menu_drawer/main_menu_drawer.css';
 import '@/widgets/app_bars/app_bars.css';
 

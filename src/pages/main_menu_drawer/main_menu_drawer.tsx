@@ -21,13 +21,13 @@ import { transactionHistoryRoute } from '@/pages/transaction_history/transaction
 import { walletRoute } from '@/pages/wallet/wallet_routes';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { externalUrlService } from '@/services/external_url_service';
-import { TarvoColors } from '@/tarvo_theme';
 import { useService, useSignedInUser } from '@/tarvo_providers_context';
+import { TarvoColors } from '@/tarvo_theme';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
 import { IonMenu } from '@/widgets/ionic/ion_menu';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/main_menu_drawer/main_menu_drawer.css';
 

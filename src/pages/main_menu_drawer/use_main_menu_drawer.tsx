@@ -1,5 +1,5 @@
 import { componentOnReady } from '@ionic/core/components';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
 
 let drawerModule: Promise<{ MainMenuDrawer: typeof MainMenuDrawer }> | null = null;

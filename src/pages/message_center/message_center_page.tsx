@@ -1,8 +1,3 @@
-import { IonItem } from '@/widgets/ionic/ion_item';
-import { IonItemOption } from '@/widgets/ionic/ion_item_option';
-import { IonItemOptions } from '@/widgets/ionic/ion_item_options';
-import { IonItemSliding } from '@/widgets/ionic/ion_item_sliding';
-import { IonList } from '@/widgets/ionic/ion_list';
 import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -11,6 +6,11 @@ import { MessageCenterViewModel } from '@/pages/message_center/message_center_vi
 import placeholderImage from '@/pages/message_center/message_placeholder.svg';
 import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { IonItem } from '@/widgets/ionic/ion_item';
+import { IonItemOption } from '@/widgets/ionic/ion_item_option';
+import { IonItemOptions } from '@/widgets/ionic/ion_item_options';
+import { IonItemSliding } from '@/widgets/ionic/ion_item_sliding';
+import { IonList } from '@/widgets/ionic/ion_list';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/message_center/message_center.css';

@@ -1,7 +1,7 @@
 import {
+  type NoParameters,
   noParameters,
   route,
-  type NoParameters,
   type RouteEntry,
   type RouteInput,
 } from '@/navigation/app_route';

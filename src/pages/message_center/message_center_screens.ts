@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { messageCenterEntry, messageDetailEntry } from '@/pages/message_center/message_center_routes';
 
 export const messageCenterScreens: readonly AppRoute[] = [

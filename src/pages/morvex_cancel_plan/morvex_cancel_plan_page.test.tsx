@@ -10,8 +10,8 @@ import { morvexCancelPlanRoute } from '@/pages/morvex_plan_details/morvex_plan_d
 import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
-import { renderRoute } from '@/testing/render_route';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
+import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

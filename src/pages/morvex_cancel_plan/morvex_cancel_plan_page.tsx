@@ -3,6 +3,7 @@ import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
+import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 import type { CancellationReason } from '@/pages/morvex_plan_details/cancellation_reason';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { servicesOf } from '@/tarvo_providers';
@@ -20,7 +21,6 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
-import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 import '@/pages/morvex_cancel_plan/morvex_cancel_plan.css';
 
 const faqPath = '/faqs/tarvo-pellan-morvex/billing/cancel-your-membership/how-do-i-cancel-my-membership';

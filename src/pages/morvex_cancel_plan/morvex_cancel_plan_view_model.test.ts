@@ -3,11 +3,11 @@ import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { logger } from '@/logger';
 import { orderJson } from '@/models/orders/testing/order_json';
+import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 import { CancellationReason } from '@/pages/morvex_plan_details/cancellation_reason';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import type { JsonMap } from '@/types/json';
-import { MorvexCancelPlanViewModel } from '@/pages/morvex_cancel_plan/morvex_cancel_plan_view_model';
 
 const card = (merchantToken: string | null, isDefault: boolean): JsonMap => ({
   cardType: 'visa',

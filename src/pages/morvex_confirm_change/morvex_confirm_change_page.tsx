@@ -3,16 +3,16 @@ import { SuccessActionResult } from '@/actions/action_result';
 import { handleAction } from '@/actions/handle_action';
 import { showActionResult } from '@/actions/show_action_result';
 import { useActionContext } from '@/actions/use_action_context';
-import { AccountType } from '@/models/account_type';
 import type { Money } from '@/extensions/money';
+import { AccountType } from '@/models/account_type';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import {
-  MorvexConfirmChangeViewModel,
   type AskForVerification,
+  MorvexConfirmChangeViewModel,
 } from '@/pages/morvex_confirm_change/morvex_confirm_change_view_model';
 import {
-  morvexConfirmChangeRoute,
   type MorvexConfirmChangeParameters,
+  morvexConfirmChangeRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useService } from '@/tarvo_providers_context';

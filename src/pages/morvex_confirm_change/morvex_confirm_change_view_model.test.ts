@@ -4,14 +4,14 @@ import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
-import { answeringRepository } from '@/repositories/testing/answering_repository';
-import type { JsonMap } from '@/types/json';
-import { VerificationRequiredResult } from '@/viewmodel_hooks/checkout_verification_hook';
-import { VerificationType, type VerificationResult } from '@/widgets/dialogs/verification_dialog';
 import {
   MorvexConfirmChangeViewModel,
   type PlanChangeVerification,
 } from '@/pages/morvex_confirm_change/morvex_confirm_change_view_model';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
+import type { JsonMap } from '@/types/json';
+import { VerificationRequiredResult } from '@/viewmodel_hooks/checkout_verification_hook';
+import { type VerificationResult, VerificationType } from '@/widgets/dialogs/verification_dialog';
 
 const card = (merchantToken: string, isDefault: boolean): JsonMap => ({
   cardType: 'visa',

@@ -1,10 +1,10 @@
 import { AppException } from '@/exceptions/app_exception';
+import type { Money } from '@/extensions/money';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { FulfillOrderInput } from '@/graph/inputs/fulfill_order_input';
 import { FulfillMutation } from '@/graph/mutations/fulfill_mutation';
 import { logger } from '@/logger';
-import type { Money } from '@/extensions/money';
 import { PaymentMethod } from '@/models/payment_method';
 import { PaymentMethodType } from '@/models/payment_method_type';
 import type { UserModel } from '@/models/user_model';
@@ -22,8 +22,8 @@ import {
   type VerificationRequiredResult,
 } from '@/viewmodel_hooks/checkout_verification_hook';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import type { VerificationResult } from '@/widgets/dialogs/verification_dialog';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import type { VerificationResult } from '@/widgets/dialogs/verification_dialog';
 
 export interface MorvexConfirmChangeServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;

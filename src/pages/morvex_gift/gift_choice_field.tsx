@@ -1,8 +1,8 @@
 import { useId } from 'react';
+import { giftLabel } from '@/pages/morvex_gift/morvex_gift_view_model';
+import type { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
 import { textRoleClass } from '@/tarvo_theme';
 import { useFormField } from '@/widgets/form_fields/use_form_field';
-import type { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
-import { giftLabel } from '@/pages/morvex_gift/morvex_gift_view_model';
 
 const giftRequired = (gift: MorvexGiftModel | null) => (gift === null ? 'Please select a gift option' : null);
 

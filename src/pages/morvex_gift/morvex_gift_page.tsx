@@ -1,7 +1,10 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
+import { GiftChoiceField } from '@/pages/morvex_gift/gift_choice_field';
+import { GiftMessageField } from '@/pages/morvex_gift/gift_message_field';
+import { type GiftPurchase, MorvexGiftViewModel } from '@/pages/morvex_gift/morvex_gift_view_model';
 import type { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
@@ -18,9 +21,6 @@ import { LoadingSection } from '@/widgets/loading/loading_section';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountBackground } from '@/widgets/small/account_background';
 import { TarvoText } from '@/widgets/tarvo_text';
-import { GiftChoiceField } from '@/pages/morvex_gift/gift_choice_field';
-import { GiftMessageField } from '@/pages/morvex_gift/gift_message_field';
-import { MorvexGiftViewModel, type GiftPurchase } from '@/pages/morvex_gift/morvex_gift_view_model';
 import '@/pages/morvex_gift/morvex_gift.css';
 
 const initialMessage =

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { morvexGiftEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** The gift membership, in its own chunk. */

@@ -4,14 +4,14 @@ import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
+import {
+  giftLabel,
+  type GiftPurchase,
+  MorvexGiftViewModel,
+} from '@/pages/morvex_gift/morvex_gift_view_model';
 import { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
-import {
-  giftLabel,
-  MorvexGiftViewModel,
-  type GiftPurchase,
-} from '@/pages/morvex_gift/morvex_gift_view_model';
 
 const purchase: GiftPurchase = {
   fromFirstName: 'Ada',

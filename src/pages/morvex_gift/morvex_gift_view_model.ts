@@ -3,8 +3,8 @@ import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import {
-  startMembershipOrderOf,
   type MembershipOrderServices,
+  startMembershipOrderOf,
 } from '@/pages/account_onboarding/shared/membership_order';
 import type { MorvexGiftModel } from '@/pages/morvex_plan_details/morvex_gift_model';
 import { MorvexGiftQuery } from '@/pages/morvex_plan_details/morvex_gift_query';

@@ -2,16 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
+import {
+  favoritesViewer,
+  managePlanRepository,
+} from '@/pages/morvex_manage_plan/testing/manage_plan_answers';
 import { morvexManagePlanRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
 import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
-import {
-  favoritesViewer,
-  managePlanRepository,
-} from '@/pages/morvex_manage_plan/testing/manage_plan_answers';
 
 const elsewhere = new TheatreSearchModel(77, 'Tarvo Elsewhere', null, true, null);
 const offline = new TheatreSearchModel(99, 'Tarvo Offline', null, true, null);

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { morvexManagePlanEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { withFailureOverlays } from '@/widgets/dialogs/failure_overlays';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import { AddressModel } from '@/models/address_model';
-import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 import { MorvexManagePlanViewModel } from '@/pages/morvex_manage_plan/morvex_manage_plan_view_model';
 import {
   favoritesViewer,
   managePlanRepository,
   type Plan,
 } from '@/pages/morvex_manage_plan/testing/manage_plan_answers';
+import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 
 const favorites = favoritesViewer([
   { theatreId: 51, name: 'Tarvo Second', sequence: 2 },

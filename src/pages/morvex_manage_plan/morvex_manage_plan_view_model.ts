@@ -7,9 +7,9 @@ import { morvexConfirmChangeRoute } from '@/pages/morvex_plan_details/morvex_pla
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { loadedValue } from '@/viewmodels/loaded_value';
 import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
-import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface MorvexManagePlanServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;

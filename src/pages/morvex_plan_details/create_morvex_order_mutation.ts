@@ -2,8 +2,8 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { defineMutation } from '@/graph/define_operation';
 import type { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { OrderModel } from '@/models/orders/order_model';
-import type { JsonMap } from '@/types/json';
 import { MorvexConfirmChangeModel } from '@/pages/morvex_plan_details/morvex_confirm_change_model';
+import type { JsonMap } from '@/types/json';
 
 const PlanChangeOrderCreate = defineMutation({
   document: `

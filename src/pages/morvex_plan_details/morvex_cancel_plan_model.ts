@@ -5,9 +5,9 @@ import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
 import { OrderModel } from '@/models/orders/order_model';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
-import type { JsonMap } from '@/types/json';
 import { CancellationReason } from '@/pages/morvex_plan_details/cancellation_reason';
 import { walletCreditCardsOf } from '@/pages/morvex_plan_details/wallet_credit_cards';
+import type { JsonMap } from '@/types/json';
 
 /** The reasons; a list that cannot be read gives none. */
 function reasonsOf(subscription: JsonMap): CancellationReason[] {

@@ -5,8 +5,8 @@ import { gql } from '@/graph/gql';
 import { OrderModel } from '@/models/orders/order_model';
 import { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import { CreditCardModel } from '@/models/wallet/credit_card_model';
-import type { JsonMap } from '@/types/json';
 import { walletCreditCardsOf } from '@/pages/morvex_plan_details/wallet_credit_cards';
+import type { JsonMap } from '@/types/json';
 
 /** The first transfer product with the sku asked for; none fails the decoding. */
 function requestedPlanOf(subscription: JsonMap, sku: string): TheatreSubscriptionModel {

@@ -4,9 +4,9 @@ import { withFragments } from '@/graph/fragments/with_fragments';
 import { gql } from '@/graph/gql';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
-import type { JsonMap } from '@/types/json';
 import { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
 import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
+import type { JsonMap } from '@/types/json';
 
 /** An optional record that is missing or cannot be read is none, so the rest of the plan still shows. */
 function optionalRecord<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {

@@ -1,4 +1,6 @@
 import { AccountType } from '@/models/account_type';
+import { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
+import { PendingCancellationWidget } from '@/pages/morvex_plan_details/pending_cancellation_widget';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
@@ -8,8 +10,6 @@ import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountPageBody, accountPageContentClassName } from '@/widgets/small/account_page_body';
 import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
-import { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
-import { PendingCancellationWidget } from '@/pages/morvex_plan_details/pending_cancellation_widget';
 import '@/pages/morvex_plan_details/morvex_plan_details.css';
 
 function PlanDetails({ viewModel }: { viewModel: MorvexPlanDetailsViewModel }) {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import { dateDisplayJson } from '@/models/orders/testing/order_json';
-import { answeringRepository } from '@/repositories/testing/answering_repository';
-import type { JsonMap } from '@/types/json';
 import {
   morvexCancelPlanRoute,
   morvexManagePlanRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
+import type { JsonMap } from '@/types/json';
 
 const costChange: JsonMap = {
   cost: 34.95,

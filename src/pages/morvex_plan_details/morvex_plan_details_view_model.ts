@@ -1,9 +1,6 @@
 import type { FetchPolicy } from '@apollo/client';
-import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import type { GetNavigationService } from '@/services/get_navigation_service';
-import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
-import type { MorvexPlanDetailsModel } from '@/pages/morvex_plan_details/morvex_plan_details_model';
 import { MorvexPendingCancellation } from '@/pages/morvex_plan_details/morvex_pending_cancellation_mutation';
+import type { MorvexPlanDetailsModel } from '@/pages/morvex_plan_details/morvex_plan_details_model';
 import { MorvexPlanDetailsQuery } from '@/pages/morvex_plan_details/morvex_plan_details_query';
 import {
   morvexCancelPlanRoute,
@@ -11,7 +8,10 @@ import {
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import type { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
 import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { GetNavigationService } from '@/services/get_navigation_service';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { ServerRetryViewModel } from '@/viewmodels/server_retry_view_model';
 
 /** A plan whose code marks it as one that cannot be changed. */
 const unchangeablePlanCode = 'MORVEXPLF3';

@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { dateDisplayJson, orderJson } from '@/models/orders/testing/order_json';
-import type { JsonMap } from '@/types/json';
 import { CancelProductSubscriptionInput } from '@/pages/morvex_plan_details/cancel_product_subscription_input';
 import { CreateMorvexOrderMutation } from '@/pages/morvex_plan_details/create_morvex_order_mutation';
 import { MorvexCancelOrderMutation } from '@/pages/morvex_plan_details/morvex_cancel_order_mutation';
 import {
-  MorvexManagePlanModel,
   currentSubscriptionSku,
+  MorvexManagePlanModel,
 } from '@/pages/morvex_plan_details/morvex_manage_plan_model';
 import { MorvexPlanDetailsQuery } from '@/pages/morvex_plan_details/morvex_plan_details_query';
 import { SubscriptionStatusType } from '@/pages/morvex_plan_details/subscription_status_type';
+import type { JsonMap } from '@/types/json';
 
 const product = (sku: string, cost: number): JsonMap => ({ sku, cost, description: `Plan ${sku}` });
 

@@ -1,13 +1,13 @@
 import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import type { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
+import type { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 import { TitledValue } from '@/widgets/small/titled_value';
 import { TarvoText } from '@/widgets/tarvo_text';
-import type { MorvexPlanDetailsViewModel } from '@/pages/morvex_plan_details/morvex_plan_details_view_model';
-import type { PendingTransferModel } from '@/pages/morvex_plan_details/pending_transfer_model';
 
 const pendingChangeCanceled = ActionOptions.success('Your plan change was successfully canceled.');
 const pendingChangeFailed = ActionOptions.error({

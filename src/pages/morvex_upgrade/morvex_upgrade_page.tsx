@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import {
-  morvexUpgradeRoute,
   type MorvexUpgradeParameters,
+  morvexUpgradeRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { MorvexUpgradeViewModel } from '@/pages/morvex_upgrade/morvex_upgrade_view_model';
 import { servicesOf } from '@/tarvo_providers';

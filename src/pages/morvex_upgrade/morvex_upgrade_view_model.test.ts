@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
-import { UserModel } from '@/models/user_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
+import { UserModel } from '@/models/user_model';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { MorvexUpgradeViewModel } from '@/pages/morvex_upgrade/morvex_upgrade_view_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { GetNavigationService } from '@/services/get_navigation_service';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 const checkout = '/checkout?fromOnboarding=false';
 const sku = 'SUBSCRIPTION-NEW-TX';

@@ -1,7 +1,7 @@
 import type { UserModel } from '@/models/user_model';
 import {
-  startMembershipOrder,
   type MembershipOrderServices,
+  startMembershipOrder,
 } from '@/pages/account_onboarding/shared/membership_order';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -2,11 +2,11 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
 import {
-  invitationRoute,
   type InvitationParameters,
+  invitationRoute,
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
-import { MorvexVennaraInviteViewModel } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_view_model';
 import type { MorvexVennaraInvitationModel } from '@/pages/morvex_vennara_invite/morvex_vennara_invitation_model';
+import { MorvexVennaraInviteViewModel } from '@/pages/morvex_vennara_invite/morvex_vennara_invite_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';

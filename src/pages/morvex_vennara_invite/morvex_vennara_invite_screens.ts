@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { invitationEntry } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 
 /** An invitation link opens its page in a chunk of its own. */

@@ -5,8 +5,8 @@ import type { MovieDetailParameters } from '@/pages/movie_detail/movie_detail_ro
 import { MovieDetailSkeleton } from '@/pages/movie_detail/movie_detail_skeleton';
 import {
   movieDetailTabLabels,
-  movieDetailTabs,
   type MovieDetailTabPage,
+  movieDetailTabs,
 } from '@/pages/movie_detail/movie_detail_tabs';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';

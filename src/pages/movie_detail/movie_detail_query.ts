@@ -1,5 +1,5 @@
-import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { CastAndCrewDetailModel } from '@/pages/movie_detail/cast_and_crew_detail_model';
 import { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';

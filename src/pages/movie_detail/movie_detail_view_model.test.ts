@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseQueryModel } from '@/graph/base_query_model';
-import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { MovieDetailQuery } from '@/pages/movie_detail/movie_detail_query';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
 import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
+import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';

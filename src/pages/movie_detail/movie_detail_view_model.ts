@@ -1,13 +1,13 @@
 import type { FetchPolicy } from '@apollo/client';
-import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
 import { MovieDetailQuery } from '@/pages/movie_detail/movie_detail_query';
 import type { MovieDetailVideoModel } from '@/pages/movie_detail/movie_detail_video_model';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { ViewStates } from '@/viewmodels/view_states';
 
 /** The movie of the movie page, and which of its sections and videos the page shows. */
 export class MovieDetailViewModel extends BaseViewModel {

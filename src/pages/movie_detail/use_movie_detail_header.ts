@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import {
-  movieDetailToolbarHeight,
   type MovieDetailHeaderSizes,
+  movieDetailToolbarHeight,
 } from '@/pages/movie_detail/movie_detail_header_sizes';
 import { FlexibleHeaderState } from '@/widgets/app_bars/flexible_header_state';
 

@@ -5,8 +5,8 @@ import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_route
 import { compareTiersRoute } from '@/pages/compare_tiers/compare_tiers_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { CalyraSubscriptionHook } from '@/viewmodel_hooks/calyra_subscription_hook';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface MyTarvoGuestServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;

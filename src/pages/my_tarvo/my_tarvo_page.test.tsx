@@ -5,6 +5,7 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
@@ -17,7 +18,6 @@ import {
   ticketJson,
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';

@@ -3,10 +3,10 @@ import { AccountType } from '@/models/account_type';
 import { MyTarvoFrame } from '@/pages/my_tarvo/my_tarvo_frame';
 import { MyTarvoGuestPage } from '@/pages/my_tarvo/my_tarvo_guest_page';
 import { TicketsTab } from '@/pages/my_tarvo/tickets_tab/tickets_tab';
+import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 import { useSignedInUser } from '@/tarvo_providers_context';
 import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
-import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 
 interface MyTarvoPageProps {
   /** 0 tickets, 1 rewards, 2 the membership; 0 when the route names none. */

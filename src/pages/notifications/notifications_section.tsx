@@ -1,10 +1,10 @@
 import { IonLabel } from '@ionic/react';
-import { IonItem } from '@/widgets/ionic/ion_item';
-import { IonList } from '@/widgets/ionic/ion_list';
-import { IonToggle } from '@/widgets/ionic/ion_toggle';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { logger } from '@/logger';
 import type { NotificationsViewModel } from '@/pages/notifications/notifications_view_model';
+import { IonItem } from '@/widgets/ionic/ion_item';
+import { IonList } from '@/widgets/ionic/ion_list';
+import { IonToggle } from '@/widgets/ionic/ion_toggle';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 function logFailure(error: unknown): void {

@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { onDemandLibraryEntry } from '@/pages/on_demand_library/on_demand_library_routes';
 
 export const onDemandLibraryScreens: readonly AppRoute[] = [

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
-import { VuduRedirect, vuduLearnMoreUrl } from '@/pages/on_demand_watchlist/vudu_redirect';
+import { vuduLearnMoreUrl, VuduRedirect } from '@/pages/on_demand_watchlist/vudu_redirect';
 import { externalUrlService } from '@/services/external_url_service';
 
 const query =

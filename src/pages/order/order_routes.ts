@@ -1,6 +1,7 @@
 import { noParameters, route, type RouteInput } from '@/navigation/app_route';
 import { buildRouteName } from '@/navigation/route_name';
 import {
+  type ArgumentGuard,
   argumentMap,
   flagParameter,
   isFlag,
@@ -11,7 +12,6 @@ import {
   requiredArgument,
   requiredParameter,
   RouteParameterError,
-  type ArgumentGuard,
 } from '@/navigation/route_values';
 import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useRef, useState, type RefObject } from 'react';
+import { lazy, type RefObject, Suspense, useId, useRef, useState } from 'react';
 import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
 import { AppBottomNavigationBar } from '@/pages/bottom_navigation/app_bottom_navigation_bar';
 import { useMainMenuDrawer } from '@/pages/main_menu_drawer/use_main_menu_drawer';

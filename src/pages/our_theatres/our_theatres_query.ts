@@ -1,5 +1,5 @@
-import { defineQuery } from '@/graph/define_operation';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { OurTheatresModel } from '@/pages/our_theatres/our_theatres_model';
 
 /** The theatres near the user's position (the one the location service told the server), in its order. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { logger } from '@/logger';
 import { OurTheatresMap } from '@/pages/our_theatres/our_theatres_map';
 import { OurTheatresViewModel } from '@/pages/our_theatres/our_theatres_view_model';
@@ -12,8 +12,8 @@ import { FilterBanner } from '@/widgets/filter_banner';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { SectionStates } from '@/widgets/loading/section_states';
-import { Handle } from '@/widgets/small/handle';
 import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
+import { Handle } from '@/widgets/small/handle';
 import { ManualTheatreSearch } from '@/widgets/theatre_search/manual_theatre_search';
 import '@/pages/our_theatres/our_theatres_tab.css';
 

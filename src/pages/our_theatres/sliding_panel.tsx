@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 /** A movement shorter than this is a tap. */
 const tapSlop = 6;

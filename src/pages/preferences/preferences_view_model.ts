@@ -1,13 +1,13 @@
 import type { FetchPolicy } from '@apollo/client';
-import type { SubscriptionModel } from '@/models/subscription_model';
 import { SubscriptionChannelType } from '@/models/subscription_channel_type';
+import type { SubscriptionModel } from '@/models/subscription_model';
 import {
   browserNotificationSettings,
   type SystemNotificationSettings,
 } from '@/pages/notifications/system_notification_settings';
+import { PhoneUpdateMutation } from '@/pages/preferences/phone_update_mutation';
 import type { PreferencesModel } from '@/pages/preferences/preferences_model';
 import { PreferencesQuery } from '@/pages/preferences/preferences_query';
-import { PhoneUpdateMutation } from '@/pages/preferences/phone_update_mutation';
 import type { SubscriptionFormItem } from '@/pages/preferences/subscription_form_item';
 import { SubscriptionUpdateInput } from '@/pages/preferences/subscription_update_input';
 import { SubscriptionUpdateMutation } from '@/pages/preferences/subscription_update_mutation';

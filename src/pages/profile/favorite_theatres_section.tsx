@@ -15,15 +15,15 @@ import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
-import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
-import { TarvoText } from '@/widgets/tarvo_text';
-import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
 import { IonItem } from '@/widgets/ionic/ion_item';
 import { IonItemOption } from '@/widgets/ionic/ion_item_option';
 import { IonItemOptions } from '@/widgets/ionic/ion_item_options';
 import { IonItemSliding } from '@/widgets/ionic/ion_item_sliding';
 import { IonReorder } from '@/widgets/ionic/ion_reorder';
 import { IonReorderGroup } from '@/widgets/ionic/ion_reorder_group';
+import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
+import { TarvoText } from '@/widgets/tarvo_text';
+import { TheatreSearch } from '@/widgets/theatre_search/theatre_search';
 
 const reorderSuccess = ActionOptions.success('Updated favorite theatres');
 const reorderFailure = ActionOptions.error({

@@ -1,5 +1,5 @@
 import { usStates } from '@/models/state_model';
-import { ProfileRow, ProfileTextField, type ProfileFieldGroupProps } from '@/pages/profile/profile_field_row';
+import { type ProfileFieldGroupProps, ProfileRow, ProfileTextField } from '@/pages/profile/profile_field_row';
 import { LockedFieldType } from '@/types/locked_field_type';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';

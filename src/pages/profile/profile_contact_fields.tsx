@@ -1,4 +1,4 @@
-import { ProfileRow, ProfileTextField, type ProfileFieldGroupProps } from '@/pages/profile/profile_field_row';
+import { type ProfileFieldGroupProps, ProfileRow, ProfileTextField } from '@/pages/profile/profile_field_row';
 import { LockedFieldType } from '@/types/locked_field_type';
 import { phoneNumberValidator, requiredValidator } from '@/validators/validators';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';

@@ -1,5 +1,5 @@
 import type { CheckboxCustomEvent } from '@ionic/core/components';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 
 interface RefundChoiceBoxProps {

@@ -1,6 +1,6 @@
 import type { OrderModel } from '@/models/orders/order_model';
-import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { RefundViewModel } from '@/pages/refund/refund_view_model';
+import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoTheme } from '@/tarvo_theme';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';

@@ -1,8 +1,8 @@
 import { Money } from '@/extensions/money';
+import { RefundChoiceBox } from '@/pages/refund/refund_choice_box';
 import type { RefundOrderItemModel } from '@/pages/refund/refund_order_item_model';
 import type { RefundViewModel } from '@/pages/refund/refund_view_model';
 import { TarvoColors } from '@/tarvo_theme';
-import { RefundChoiceBox } from '@/pages/refund/refund_choice_box';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { TarvoText } from '@/widgets/tarvo_text';
 

@@ -8,11 +8,11 @@ import { logger } from '@/logger';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
+import { refundedStatus, refundLineJson } from '@/pages/refund/testing/refund_order_json';
+import { recordedEvents } from '@/testing/recorded_events';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
-import { refundLineJson, refundedStatus } from '@/pages/refund/testing/refund_order_json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
-import { recordedEvents } from '@/testing/recorded_events';
 
 const order = (overrides: JsonMap = {}): JsonMap => ({
   groups: [

@@ -5,7 +5,7 @@ import { RefundChoiceBox } from '@/pages/refund/refund_choice_box';
 import { RefundHeading, RefundNotes } from '@/pages/refund/refund_heading';
 import { RefundItemRow } from '@/pages/refund/refund_item_row';
 import type { RefundOrderItemModel } from '@/pages/refund/refund_order_item_model';
-import { orderRefundRoute, seatsRefundRoute, type OrderTokenParameters } from '@/pages/refund/refund_routes';
+import { orderRefundRoute, type OrderTokenParameters, seatsRefundRoute } from '@/pages/refund/refund_routes';
 import { RefundViewModel } from '@/pages/refund/refund_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useService } from '@/tarvo_providers_context';

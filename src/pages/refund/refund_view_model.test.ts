@@ -4,13 +4,13 @@ import type { BaseMutationModel } from '@/graph/base_mutation_model';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import type { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
+import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { OrderGroupRefundByAttendee } from '@/pages/refund/order_group_refund_by_attendee_mutation';
 import { OrderGroupRefundByOrganizer } from '@/pages/refund/order_group_refund_by_organizer_mutation';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
-import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { RefundViewModel } from '@/pages/refund/refund_view_model';
+import { refundableStatus, refundedStatus, refundLineJson } from '@/pages/refund/testing/refund_order_json';
 import type { JsonMap } from '@/types/json';
-import { refundLineJson, refundableStatus, refundedStatus } from '@/pages/refund/testing/refund_order_json';
 
 const tickets = (...lineItems: JsonMap[]) => groupJson({ items: [itemJson({ lineItems })] });
 const food = (...lineItems: JsonMap[]) =>

@@ -1,6 +1,6 @@
+import { MapExtensions } from '@/extensions/map_extensions';
 import { defineQuery } from '@/graph/define_operation';
 import { SeatingLayoutModel } from '@/models/seating_layout_model';
-import { MapExtensions } from '@/extensions/map_extensions';
 
 /** The seat map of an order's showtime, drawn read-only beside the refund. */
 export class RefundViewSeatsQuery extends defineQuery({

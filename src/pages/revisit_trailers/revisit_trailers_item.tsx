@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { type ShowtimeViewedTrailerModel, TrailerInterest } from '@/models/showtime_viewed_trailer_model';
 import type { TrailerCardActions } from '@/pages/revisit_trailers/trailer_visit_view_model';
-import { TrailerInterest, type ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { RemindMeButton } from '@/widgets/remind_me_button';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/revisit_trailers/revisit_trailers.css';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { UserModel } from '@/models/user_model';
 import { revisitTrailersRoute } from '@/pages/revisit_trailers/revisit_trailers_routes';
-import { visitViewer, type TrailerAnswer } from '@/pages/revisit_trailers/testing/visit_answers';
+import { type TrailerAnswer, visitViewer } from '@/pages/revisit_trailers/testing/visit_answers';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { renderRoute } from '@/testing/render_route';

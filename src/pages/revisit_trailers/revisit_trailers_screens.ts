@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { revisitTrailersEntry } from '@/pages/revisit_trailers/revisit_trailers_routes';
 
 export const revisitTrailersScreens: readonly AppRoute[] = [

@@ -1,9 +1,9 @@
+import {
+  type TrailerVisitServices,
+  TrailerVisitViewModel,
+} from '@/pages/revisit_trailers/trailer_visit_view_model';
 import type { TrailerPlace } from '@/services/analytics/analytics_events';
 import type { AirshipService } from '@/services/push/airship_service';
-import {
-  TrailerVisitViewModel,
-  type TrailerVisitServices,
-} from '@/pages/revisit_trailers/trailer_visit_view_model';
 
 export interface RevisitTrailersServices extends TrailerVisitServices {
   readonly airshipService: Pick<AirshipService, 'sendAirshipCustomEvent'>;

@@ -3,10 +3,10 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { RevisitTrailersViewModel } from '@/pages/revisit_trailers/revisit_trailers_viewmodel';
+import { visitViewer } from '@/pages/revisit_trailers/testing/visit_answers';
 import { RevisitTrailersDialogViewModel } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_viewmodel';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
-import { visitViewer } from '@/pages/revisit_trailers/testing/visit_answers';
 import type { JsonMap } from '@/types/json';
 
 const visit = (reminderSet: boolean) =>

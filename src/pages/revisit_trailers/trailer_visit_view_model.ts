@@ -4,11 +4,11 @@ import { AccountRateTrailerInput } from '@/graph/inputs/account_rate_trailer_inp
 import { AccountTrailerRatingMutation } from '@/graph/mutations/account_trailer_rating_mutation';
 import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
+import type { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
 import { movieDetailRoute } from '@/pages/movie_detail/movie_detail_routes';
 import type { RevisitTrailersModel } from '@/pages/revisit_trailers/revisit_trailers_model';
 import { RevisitTrailersQuery } from '@/pages/revisit_trailers/revisit_trailers_query';
-import type { ShowtimeViewedTrailerModel } from '@/models/showtime_viewed_trailer_model';
-import { videoPlayerRoute, type VideoPlayerParameters } from '@/pages/video_player/video_player_routes';
+import { type VideoPlayerParameters, videoPlayerRoute } from '@/pages/video_player/video_player_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { TrailerPlace } from '@/services/analytics/analytics_events';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { revisitTrailersDialogEntry } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
 
 export const revisitTrailersDialogScreens: readonly AppRoute[] = [

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { securityEntry } from '@/pages/security/security_routes';
 
 export const securityScreens: readonly AppRoute[] = [

@@ -3,8 +3,8 @@ import { ComingSoonMoviesQuery } from '@/pages/see_a_movie/coming_soon_movies_qu
 import { MovieAvailabilityType } from '@/pages/see_a_movie/movie_availability_type';
 import {
   gridFetchPolicy,
-  MovieGridViewModel,
   type MovieGridServices,
+  MovieGridViewModel,
 } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 

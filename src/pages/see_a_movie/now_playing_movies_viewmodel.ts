@@ -1,19 +1,19 @@
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
+import { moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { revisitTrailersDialogRoute } from '@/pages/revisit_trailers_dialog/revisit_trailers_dialog_routes';
 import { MovieAvailabilityType } from '@/pages/see_a_movie/movie_availability_type';
 import { NowPlayingMoviesQuery } from '@/pages/see_a_movie/now_playing_movies_query';
 import {
   gridFetchPolicy,
-  MovieGridViewModel,
   type MovieGridServices,
+  MovieGridViewModel,
 } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
 import { RecentEventsQuery } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_query';
-import { moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
-import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import type { GetNavigationService } from '@/services/get_navigation_service';
 
 /** How far back the member's last visit may lie for the trailers prompt. */
 const revisitWindowMs = 3_024_000_000;

@@ -9,20 +9,20 @@ import { ComingSoonMoviesViewModel } from '@/pages/see_a_movie/coming_soon_movie
 import { NowPlayingMoviesViewModel } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
 import { OnDemandMovieTab } from '@/pages/see_a_movie/on_demand/on_demand_movie_tab';
 import { MovieGridWithModel } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_with_model';
+import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';
 import { useViewModelFeed, type ViewModelFeed } from '@/viewmodels/use_view_model_feed';
-import { useViewModel, ViewModelScope } from '@/viewmodels/view_model_scope';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
+import { useViewModel, ViewModelScope } from '@/viewmodels/view_model_scope';
 import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
 import { AppSearchButton, UserAccountButton } from '@/widgets/app_bars/tab_page_actions';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 import '@/pages/see_a_movie/see_a_movie.css';
 
 const tabLabels = ['NOW PLAYING', 'COMING SOON', 'ON DEMAND'] as const;

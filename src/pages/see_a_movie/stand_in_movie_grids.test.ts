@@ -1,6 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandIn } from '../../../server/stand_in';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { ComingSoonMoviesQuery } from '@/pages/see_a_movie/coming_soon_movies_query';
@@ -10,6 +9,7 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import type { StandIn } from '../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone, before the coming-soon movies open. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -1,4 +1,4 @@
-import { noParameters, route, type NoParameters, type RouteEntry } from '@/navigation/app_route';
+import { type NoParameters, noParameters, route, type RouteEntry } from '@/navigation/app_route';
 
 export const splashRoute = '/';
 

@@ -3,7 +3,7 @@ import { logger } from '@/logger';
 import type { DeviceInfo } from '@/models/device_info';
 import { locationOnboardingRoute } from '@/pages/app_onboarding/app_onboarding_routes';
 import { nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
-import { browserBoxStore, type BoxStore } from '@/pages/splash/box_store';
+import { type BoxStore, browserBoxStore } from '@/pages/splash/box_store';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { FaceIdService } from '@/services/authentication/face_id_service';

@@ -1,7 +1,7 @@
 import { OrderModel } from '@/models/orders/order_model';
 import { orderJson } from '@/models/orders/testing/order_json';
-import { OrderTreatmentType } from '@/types/order_treatment_type';
 import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
+import { OrderTreatmentType } from '@/types/order_treatment_type';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';

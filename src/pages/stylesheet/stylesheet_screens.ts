@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { stylesheetEntry } from '@/pages/stylesheet/stylesheet_routes';
 
 export const stylesheetScreens: readonly AppRoute[] = [

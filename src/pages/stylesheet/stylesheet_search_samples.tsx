@@ -1,8 +1,8 @@
 import { AddressModel } from '@/models/address_model';
 import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { SearchNoResults } from '@/widgets/search_page/search_view_model_body';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TheatreSearchResultRow } from '@/widgets/theatre_search/theatre_search_result_row';
 
 const address = new AddressModel({

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
+import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
 import { useService } from '@/tarvo_providers_context';
 import { AuditoriumSeatType } from '@/types/auditorium_seat_type';
-import { StylesheetSection } from '@/pages/stylesheet/stylesheet_section';
 import { SeatingLayout } from '@/widgets/seat_layout/seating_layout';
-import { ZoneLegendView } from '@/widgets/seat_layout/zone_legend';
 import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat_layout/testing/seat_layouts';
+import { ZoneLegendView } from '@/widgets/seat_layout/zone_legend';
 
 const rows = ['..oooooooo..', '.ooooxxooooo', 'wcooooooooow', 'ooooxoooLRoo', 'oooo.oo.oooo', 'LRoooooooooo'];
 const plainMap = seatGrid(rows, { auditoriumSeatType: AuditoriumSeatType.rocker });

@@ -1,8 +1,8 @@
-import { textStyleCss } from '@/tarvo_theme';
 import type {
   TheatrePromotionCTAModel,
   TheatrePromotionModel,
 } from '@/pages/theatre_detail/theatre_promotion_model';
+import { textStyleCss } from '@/tarvo_theme';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';

@@ -7,13 +7,13 @@ import { TheatreDetailSkeleton } from '@/pages/theatre_detail/theatre_detail_ske
 import { TheatreDetailViewModel } from '@/pages/theatre_detail/theatre_detail_view_model';
 import { theatreShowtimesRoute } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
 import { mapsAppService } from '@/services/maps_app_service';
-import { TarvoColors } from '@/tarvo_theme';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
+import { TarvoColors } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { AppBarBackButton } from '@/widgets/app_bars/app_bar_back_button';
 import { FlexibleHeaderContext, FlexibleHeaderState } from '@/widgets/app_bars/flexible_header_state';
 import { SliverAppBarTitle } from '@/widgets/app_bars/sliver_app_bar_title';
-import { AppBarBackButton } from '@/widgets/app_bars/app_bar_back_button';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';

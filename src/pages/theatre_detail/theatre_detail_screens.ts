@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { marketTheatreDetailRoutes, theatreDetailRoutes } from '@/pages/theatre_detail/theatre_detail_routes';
 
 const page = lazyPage(() => import('@/pages/theatre_detail/theatre_detail_page'), 'TheatreDetailPage');

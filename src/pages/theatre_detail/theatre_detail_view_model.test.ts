@@ -7,15 +7,15 @@ import type { UserModel } from '@/models/user_model';
 import { TheatreDetailPromotionsQuery } from '@/pages/theatre_detail/theatre_detail_promotions_query';
 import { TheatreDetailQuery } from '@/pages/theatre_detail/theatre_detail_query';
 import {
+  guestRedirectDelayMs,
+  theatreClosedText,
+  type TheatreDetailServices,
+  TheatreDetailViewModel,
+} from '@/pages/theatre_detail/theatre_detail_view_model';
+import {
   TheatrePromotionCtaType,
   TheatrePromotionModel,
 } from '@/pages/theatre_detail/theatre_promotion_model';
-import {
-  guestRedirectDelayMs,
-  theatreClosedText,
-  TheatreDetailViewModel,
-  type TheatreDetailServices,
-} from '@/pages/theatre_detail/theatre_detail_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';

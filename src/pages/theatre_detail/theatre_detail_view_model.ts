@@ -1,4 +1,5 @@
 import type { FetchPolicy } from '@apollo/client';
+import { EnvironmentSettings } from '@/environments/environment_settings';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
@@ -10,10 +11,9 @@ import type { TheatrePromotionModel } from '@/pages/theatre_detail/theatre_promo
 import type { GraphFetchPolicy, GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { EnvironmentSettings } from '@/environments/environment_settings';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { ViewStates } from '@/viewmodels/view_states';
 
 export const theatreClosedText =
   'We apologize for the inconvenience, but this theatre is temporarily closed. Please continue to check back here for updates.';

@@ -6,7 +6,7 @@ import {
   premiumOfferingsTitle,
 } from '@/widgets/form_fields/showtimes_filter_sheets';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 /** The pinned bar's height in pixels, which its skeleton shares. */

@@ -1,9 +1,9 @@
-import { lazyPage, withPage, type AppRoute, type RouteEntry } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, type RouteEntry, withPage } from '@/navigation/app_route';
 import {
   marketTheatreShowtimesRoutes,
   showtimesLinkRoutes,
-  theatreShowtimesRoutes,
   type TheatreShowtimesParameters,
+  theatreShowtimesRoutes,
 } from '@/pages/theatre_showtimes/theatre_showtimes_routes';
 
 const page = lazyPage(

@@ -1,9 +1,9 @@
 import { IonHeader, IonSkeletonText, IonToolbar } from '@ionic/react';
 import { filterBarHeight } from '@/pages/theatre_showtimes/theatre_showtimes_filter_bar';
+import { ShowtimesFilterSkeleton } from '@/widgets/loading/showtimes_filter_skeleton';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonMultiLine } from '@/widgets/loading/skeleton_multi_line';
 import { SkeletonText } from '@/widgets/loading/skeleton_text';
-import { ShowtimesFilterSkeleton } from '@/widgets/loading/showtimes_filter_skeleton';
 import '@/pages/theatre_showtimes/theatre_showtimes.css';
 
 /** Enough movies to fill a phone screen; the list does not scroll. */

@@ -4,23 +4,23 @@ import { LogLevels } from '@/environments/log_levels';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import type { UserModel } from '@/models/user_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { MovieModel } from '@/pages/theatre_showtimes/movie_model';
 import {
   theatreMovieJson,
-  theatreShowtimesJson,
   type TheatreShowtimesAnswer,
+  theatreShowtimesJson,
 } from '@/pages/theatre_showtimes/testing/theatre_showtimes_json';
-import { MovieModel } from '@/pages/theatre_showtimes/movie_model';
 import { TheatreShowtimesQuery } from '@/pages/theatre_showtimes/theatre_showtimes_query';
 import {
   noShowtimesText,
   theatreClosedText,
-  TheatreShowtimesViewModel,
   type TheatreShowtimesServices,
   type TheatreShowtimesStart,
+  TheatreShowtimesViewModel,
 } from '@/pages/theatre_showtimes/theatre_showtimes_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';

@@ -5,7 +5,6 @@ import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';
 import { logger } from '@/logger';
 import type { AttributeModel } from '@/models/attribute_model';
 import type { UserModel } from '@/models/user_model';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import type { MovieModel } from '@/pages/theatre_showtimes/movie_model';
 import type { TheatreShowtimesModel } from '@/pages/theatre_showtimes/theatre_showtimes_model';
@@ -16,16 +15,17 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { QueueItService } from '@/services/bridges/queue_it_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { AirshipService } from '@/services/push/airship_service';
 import { TarvoDateTime } from '@/tarvo_date';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
-import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import { PremiumOfferingFilter } from '@/widgets/showtimes_group/premium_offering_filter';
+import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
-import { loadedValue } from '@/viewmodels/loaded_value';
 
 export const noShowtimesText =
   'Sorry, no showtimes have been announced yet for this theatre. Showtimes for Friday and beyond are usually posted by Wednesday afternoon.';

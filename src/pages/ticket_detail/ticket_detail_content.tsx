@@ -1,23 +1,23 @@
 import { TicketDetailUpcomingEventBanner } from '@/pages/ticket_detail/ticket_detail_upcoming_event_banner';
 import type { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
-import { SocialShare } from '@/widgets/social_share/social_share';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { OfflineNotification } from '@/widgets/loading/offline_notification';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { DontForgetYourID } from '@/widgets/order_info/dont_forget_your_id';
-import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderConcessionInfo } from '@/widgets/order_info/order_concession_info';
+import { OrderConfirmationCode } from '@/widgets/order_info/order_confirmation_code';
 import { OrderDateInfo } from '@/widgets/order_info/order_date_info';
 import { OrderDTSBlurb } from '@/widgets/order_info/order_dts_blurb';
+import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderPaymentInfo } from '@/widgets/order_info/order_payment_info';
 import { OrderTheatreInfo } from '@/widgets/order_info/order_theatre_info';
 import { OrderTicketInfo } from '@/widgets/order_info/order_ticket_info';
 import { OrderTitle } from '@/widgets/order_info/order_title';
 import { OrderTitleImage } from '@/widgets/order_info/order_title_image';
-import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
-import { OrderEntryCode } from '@/widgets/order_info/order_entry_code';
 import { OrderWalletButtons } from '@/widgets/order_info/order_wallet_buttons';
+import { VennaraAttendeeInfo } from '@/widgets/order_info/vennara_attendee_info';
+import { SocialShare } from '@/widgets/social_share/social_share';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 /** The page's actions that run behind its busy overlay and show their outcome. */

@@ -1,16 +1,16 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../server/captcha';
-import type { StandIn } from '../../../server/stand_in';
 import { UserMessages } from '@/exceptions/user_messages';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { TicketDetailViewModel } from '@/pages/ticket_detail/ticket_detail_view_model';
-import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
+import { createTestStandIn, type StandInApp, startApp } from '@/repositories/testing/stand_in_app';
 import { ViewStates } from '@/viewmodels/view_states';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import type { StandIn } from '../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone: the Lintor member has upcoming visits, the first one refunded. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

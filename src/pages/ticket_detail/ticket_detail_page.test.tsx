@@ -4,24 +4,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { orderJson } from '@/models/orders/testing/order_json';
+import { ticketDetailViewerJson } from '@/models/testing/ticket_detail_json';
 import { UserModel } from '@/models/user_model';
 import { ticketJson, upcomingViewerJson } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { RefundMutation } from '@/pages/refund/refund_mutation';
-import { ticketDetailViewerJson } from '@/models/testing/ticket_detail_json';
 import { ticketDetailRoute, upcomingTicketRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
+import { recordedEvents } from '@/testing/recorded_events';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 import { foodGroupJson, ticketGroupJson } from '@/widgets/order_info/testing/order_info_fixtures';
-import { recordedEvents } from '@/testing/recorded_events';
 
 const entryCode = 'data:image/png;base64,iVBORw0KGgo=';
 const oneSeat = {

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { ticketDetailEntry, upcomingTicketEntry } from '@/pages/ticket_detail/ticket_detail_routes';
 
 const page = lazyPage(() => import('@/pages/ticket_detail/ticket_detail_page'), 'TicketDetailPage');

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
 import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_event_drop_down_item';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
+import { TransactionHistoryViewModel } from '@/pages/transaction_history/transaction_history_view_model';
 import { transactionRefundBlock } from '@/pages/transaction_history/transaction_refund_lines';
 import { transactionRefundLink } from '@/pages/transaction_history/transaction_refund_link';
-import { TransactionHistoryViewModel } from '@/pages/transaction_history/transaction_history_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';

@@ -1,6 +1,6 @@
-import { defineQuery } from '@/graph/define_operation';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
 import { MapExtensions } from '@/extensions/map_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { OrderModel } from '@/models/orders/order_model';
 import { RecordReaders } from '@/models/record_readers';
 import { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { transactionHistoryEntry } from '@/pages/transaction_history/transaction_history_routes';
 
 export const transactionHistoryScreens: readonly AppRoute[] = [

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dateDisplayJson } from '@/models/orders/testing/order_json';
 import { RefundedPaymentGroupModel } from '@/models/orders/refunded_payment_group_model';
-import type { JsonMap } from '@/types/json';
+import { dateDisplayJson } from '@/models/orders/testing/order_json';
 import {
   refundColor,
   refundFailedColor,
   transactionRefundBlock,
 } from '@/pages/transaction_history/transaction_refund_lines';
+import type { JsonMap } from '@/types/json';
 
 function payment(type: string, overrides: JsonMap = {}): JsonMap {
   return { amount: 12.5, cardNumberLast4: '4242', type, ...overrides };

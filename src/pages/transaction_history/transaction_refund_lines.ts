@@ -1,10 +1,10 @@
+import { lastFourLabel } from '@/formatters/last_four_label';
 import type { RefundedPaymentGroupModel } from '@/models/orders/refunded_payment_group_model';
 import type { RefundedPaymentModel } from '@/models/orders/refunded_payment_model';
-import { PaymentType } from '@/types/payment_type';
 import { TarvoColors } from '@/tarvo_theme';
+import { PaymentType } from '@/types/payment_type';
 import { RefundStatusType } from '@/types/refund_status_type';
 import { refundHeading, tenderLabel } from '@/widgets/order_info/refund_texts';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 export const refundFailedColor = TarvoColors.error;
 export const refundColor = '#72BE1E';

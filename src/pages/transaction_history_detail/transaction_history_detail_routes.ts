@@ -1,5 +1,5 @@
 import { route, type RouteEntry, type RouteInput } from '@/navigation/app_route';
-import { isRecord, isText, RouteParameterError, type ArgumentGuard } from '@/navigation/route_values';
+import { type ArgumentGuard, isRecord, isText, RouteParameterError } from '@/navigation/route_values';
 import type { TransactionHistoryModel } from '@/pages/transaction_history/transaction_history_model';
 
 export interface TransactionHistoryDetailParameters {

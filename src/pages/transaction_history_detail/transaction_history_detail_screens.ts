@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { transactionHistoryDetailEntry } from '@/pages/transaction_history_detail/transaction_history_detail_routes';
 
 export const transactionHistoryDetailScreens: readonly AppRoute[] = [

@@ -3,8 +3,8 @@ import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
 import { orderRefundRoute } from '@/pages/refund/refund_routes';
 import {
-  transactionRefundLink,
   type TransactionRefundLink,
+  transactionRefundLink,
 } from '@/pages/transaction_history/transaction_refund_link';
 import type { TransactionHistoryDetailModel } from '@/pages/transaction_history_detail/transaction_history_detail_model';
 import { TransactionHistoryDetailQuery } from '@/pages/transaction_history_detail/transaction_history_detail_query';
@@ -12,11 +12,11 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { FinishedOrderTreatment } from '@/viewmodel_hooks/finished_order_treatment';
 import type { OrderTreatmentPlatform } from '@/viewmodel_hooks/order_treatment_hook';
-import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { OrderResendGiftMutation } from '@/widgets/order_details/order_resend_gift_mutation';
 
 export interface TransactionHistoryDetailServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;

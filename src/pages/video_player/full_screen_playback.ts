@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { logger } from '@/logger';
 import { systemBars } from '@/platform/system_bars';
-import { screenWakeLockService, type ScreenWakeLockService } from '@/services/screen_wake_lock_service';
+import { type ScreenWakeLockService, screenWakeLockService } from '@/services/screen_wake_lock_service';
 
 export interface FullScreenPlaybackServices {
   wakeLock: Pick<ScreenWakeLockService, 'keepAwake' | 'allowSleep'>;

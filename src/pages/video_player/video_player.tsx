@@ -6,8 +6,8 @@ import { NavigatorContext, RouteContext } from '@/navigation/route_context';
 import { externalMediaId } from '@/pages/video_player/external_media_id';
 import { FullScreenPlayback } from '@/pages/video_player/full_screen_playback';
 import {
-  videoPlayerRouteArguments,
   type VideoPlayerParameters,
+  videoPlayerRouteArguments,
 } from '@/pages/video_player/video_player_routes';
 import { useService } from '@/tarvo_providers_context';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';

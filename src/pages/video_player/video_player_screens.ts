@@ -1,4 +1,4 @@
-import { lazyPage, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, withPage } from '@/navigation/app_route';
 import { videoPlayerEntry } from '@/pages/video_player/video_player_routes';
 
 export const videoPlayerScreens: readonly AppRoute[] = [

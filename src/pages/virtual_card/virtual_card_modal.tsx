@@ -4,8 +4,8 @@ import { VirtualCardPage } from '@/pages/virtual_card/virtual_card_page';
 import {
   breakpointsOf,
   onlineStops,
-  SheetStopsProvider,
   type SheetStops,
+  SheetStopsProvider,
 } from '@/pages/virtual_card/virtual_card_sheet';
 import { IonModal } from '@/widgets/ionic/ion_modal';
 

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserMessages } from '@/exceptions/user_messages';
 import { AccountType } from '@/models/account_type';
+import { dateDisplayJson, virtualCardJson } from '@/models/testing/virtual_card_json';
 import { UserModel } from '@/models/user_model';
+import { VirtualCardModel } from '@/models/virtual_card_model';
 import { RouteContext } from '@/navigation/route_context';
 import type { StackRoute } from '@/navigation/stack_navigator';
-import { googleWalletWeb } from '@/platform/google_wallet/google_wallet_web';
-import { VirtualCardModel } from '@/models/virtual_card_model';
 import { VirtualCardPage } from '@/pages/virtual_card/virtual_card_page';
-import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
+import { googleWalletWeb } from '@/platform/google_wallet/google_wallet_web';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import { renderElement } from '@/testing/render_element';
-import { dateDisplayJson, virtualCardJson } from '@/models/testing/virtual_card_json';
 import type { JsonMap } from '@/types/json';
 
 function renderCard({

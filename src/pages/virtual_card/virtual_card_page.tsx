@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AccountType } from '@/models/account_type';
@@ -7,8 +8,8 @@ import {
   errorStops,
   offlineStops,
   onlineStops,
-  useSheetStops,
   type SheetStops,
+  useSheetStops,
 } from '@/pages/virtual_card/virtual_card_sheet';
 import { VirtualCardViewModel } from '@/pages/virtual_card/virtual_card_view_model';
 import { useService } from '@/tarvo_providers_context';
@@ -16,8 +17,8 @@ import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { AssetPaths } from '@/widgets/asset_paths';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
-import { showHelpDialog } from '@/widgets/help_dialog_icon';
 import { GoogleWallet } from '@/widgets/google_wallet/google_wallet';
+import { showHelpDialog } from '@/widgets/help_dialog_icon';
 import { QRCode } from '@/widgets/images/qr_code';
 import { TarvoScreenBrightness } from '@/widgets/images/tarvo_screen_brightness';
 import { LoadingError } from '@/widgets/loading/loading_error';
@@ -27,7 +28,6 @@ import { AccountBackground } from '@/widgets/small/account_background';
 import { Handle } from '@/widgets/small/handle';
 import { HelpIcon } from '@/widgets/small/help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
-import type { ReactNode } from 'react';
 import '@/pages/virtual_card/virtual_card.css';
 
 const grouped = new Intl.NumberFormat('en-US');

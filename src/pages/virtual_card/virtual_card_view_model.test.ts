@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
+import { Money } from '@/extensions/money';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import { VirtualCardModel } from '@/models/virtual_card_model';
 import {
   googleWalletPassFailure,
   pointsAvailableHelpText,
-  VirtualCardViewModel,
   type VirtualCardServices,
+  VirtualCardViewModel,
 } from '@/pages/virtual_card/virtual_card_view_model';
 import { RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
-import { Money } from '@/extensions/money';
 import { ViewStates } from '@/viewmodels/view_states';
 
 const card = new VirtualCardModel({

@@ -1,16 +1,16 @@
 import { AppException } from '@/exceptions/app_exception';
-import { stackTraceOf } from '@/exceptions/stack_trace_of';
 import { waitAll } from '@/exceptions/parallel_wait_error';
+import { stackTraceOf } from '@/exceptions/stack_trace_of';
+import { VirtualCardQuery } from '@/graph/queries/virtual_card_query';
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
 import type { VirtualCardModel } from '@/models/virtual_card_model';
-import { VirtualCardQuery } from '@/graph/queries/virtual_card_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { ResultSourceType, type RepositoryResult } from '@/repositories/repository_result';
+import { type RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { GoogleWalletBridge } from '@/services/bridges/google_wallet_bridge';
-import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { CreditCardType } from '@/models/credit_card_type';
 import type { CreditCardModel } from '@/models/wallet/credit_card_model';
-import { creditCardImages, type CreditCardBrand } from '@/widgets/images/credit_card_images';
+import { type CreditCardBrand, creditCardImages } from '@/widgets/images/credit_card_images';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/wallet/wallet.css';
 

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, withPage } from '@/navigation/app_route';
 import { walletEntry } from '@/pages/wallet/wallet_routes';
 
 export const walletScreens: readonly AppRoute[] = [

@@ -1,12 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../server/captcha';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
 import { WalletQuery } from '@/graph/queries/wallet_query';
 import type { WalletModel } from '@/models/wallet/wallet_model';
 import { SetPrimaryMutation } from '@/pages/wallet/set_primary_mutation';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
 
 /** A day on which every seeded card is still good. */
 const today = Date.UTC(2027, 0, 15, 18);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
+import { WebViewViewModel } from '@/pages/web_view/web_view_view_model';
 import { createInAppBrowser } from '@/platform/in_app_browser/create_in_app_browser';
 import type { InAppBrowser } from '@/platform/in_app_browser/in_app_browser';
 import { InAppBrowserSurface } from '@/platform/in_app_browser/in_app_browser_surface';
-import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
-import { WebViewViewModel } from '@/pages/web_view/web_view_view_model';
 import { externalUrlService } from '@/services/external_url_service';
 import { useProviders } from '@/tarvo_providers_context';
 import { LoadingSection } from '@/widgets/loading/loading_section';

@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { logger } from '@/logger';
-import { frameNavigationMessageType } from '@/platform/in_app_browser/frame_browser';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
+import { frameNavigationMessageType } from '@/platform/in_app_browser/frame_browser';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { NavigatorContext, useRoute } from '@/navigation/route_context';
-import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { useWebViewFactory, WebViewBody } from '@/pages/web_view/web_view';
+import type { WebViewParameters } from '@/pages/web_view/web_view_routes';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/web_view/web_view.css';

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
+import type { AppLinkReceiver } from '@/pages/web_view/app_link_receiver';
+import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
+import { WebViewViewModel } from '@/pages/web_view/web_view_view_model';
 import type {
   InAppBrowser,
   InAppBrowserCookie,
   InAppBrowserCookieManager,
 } from '@/platform/in_app_browser/in_app_browser';
-import type { AppLinkReceiver } from '@/pages/web_view/app_link_receiver';
-import { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
-import { WebViewViewModel } from '@/pages/web_view/web_view_view_model';
 import { Cookie } from '@/services/cookies/cookie';
 import { ViewStates } from '@/viewmodels/view_states';
 

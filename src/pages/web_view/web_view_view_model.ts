@@ -1,15 +1,15 @@
-import type { Cookie } from '@/services/cookies/cookie';
-import type { CookieService } from '@/services/cookies/cookie_service';
-import type { ExternalUrlService } from '@/services/external_url_service';
 import { logger } from '@/logger';
+import type { AppLinkReceiver } from '@/pages/web_view/app_link_receiver';
+import type { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
 import type {
   InAppBrowser,
   InAppBrowserCookie,
   NavigationDecision,
   NavigationRequest,
 } from '@/platform/in_app_browser/in_app_browser';
-import type { AppLinkReceiver } from '@/pages/web_view/app_link_receiver';
-import type { WebViewNavigationRules } from '@/pages/web_view/web_view_navigation_rules';
+import type { Cookie } from '@/services/cookies/cookie';
+import type { CookieService } from '@/services/cookies/cookie_service';
+import type { ExternalUrlService } from '@/services/external_url_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface WebViewViewModelDependencies {

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /** A call of the native side: the placement event `args` for the callback registered under `id`. */
 export interface RoktCallListenerEvent {

@@ -1,5 +1,5 @@
 import { Directory, Encoding } from '@capacitor/filesystem';
-import { missingFileCode, type FilesModule } from '@/platform/file_box';
+import { type FilesModule, missingFileCode } from '@/platform/file_box';
 import type { PreferencesModule } from '@/platform/preferences_box';
 
 function pluginFailure(message: string, code: string): Error {

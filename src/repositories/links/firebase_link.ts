@@ -2,8 +2,8 @@ import { ApolloLink } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 import { Observable } from 'rxjs';
 import { logger } from '@/logger';
-import { crashReporting, type CrashReporting } from '@/platform/crash_reporting';
-import { performanceMonitoring, type HttpMetric, type PerformanceMonitoring } from '@/platform/performance';
+import { type CrashReporting, crashReporting } from '@/platform/crash_reporting';
+import { type HttpMetric, type PerformanceMonitoring, performanceMonitoring } from '@/platform/performance';
 
 function payloadSize(response: Response | undefined): number {
   const size = Number.parseInt(response?.headers.get('content-length') ?? '', 10);

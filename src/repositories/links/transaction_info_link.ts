@@ -1,5 +1,5 @@
 import { ApolloLink } from '@apollo/client';
-import { from, map, switchMap, type Observable } from 'rxjs';
+import { from, map, type Observable, switchMap } from 'rxjs';
 import type { RequestHeadersResponseContext } from '@/repositories/links/request_headers_response_context';
 import type { TransactionIdService } from '@/services/transaction_id_service';
 

@@ -1,4 +1,3 @@
-import { createStandIn, type StandIn } from '../../../server/stand_in';
 import type { DeviceIdentity } from '@/platform/device_identity';
 import { HttpClient } from '@/platform/http_client';
 import { createGraphClient } from '@/repositories/graph_client';
@@ -9,6 +8,7 @@ import { PersistCookieJar } from '@/services/cookies/persist_cookie_jar';
 import { DeviceInfoService } from '@/services/device_info_service';
 import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
+import { createStandIn, type StandIn } from '../../../server/stand_in';
 
 /** The stand-in's SDL as text through Vite, every file of server/schema. */
 export const standInTypeDefs: string[] = Object.values(

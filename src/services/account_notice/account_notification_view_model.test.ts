@@ -1,17 +1,17 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import type { AccountNotificationModel } from '@/services/account_notice/account_notification_model';
 import { AccountNotificationViewModel } from '@/services/account_notice/account_notification_view_model';
 import { SuppressedNotifications } from '@/services/account_notice/suppressed_notifications';
 import {
   createStandInWorld,
   members,
-  startRun,
   type StandInWorld,
+  startRun,
 } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { ViewStates } from '@/viewmodels/view_states';
 
 describe('AccountNotificationViewModel against the stand-in', () => {

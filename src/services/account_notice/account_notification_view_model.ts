@@ -7,8 +7,8 @@ import { AccountDismissNotificationMutation } from '@/services/account_notice/ac
 import type { AccountNotificationModel } from '@/services/account_notice/account_notification_model';
 import { AccountNotificationsQuery } from '@/services/account_notice/account_notifications_query';
 import {
-  suppressedNotifications,
   type SuppressedNotifications,
+  suppressedNotifications,
 } from '@/services/account_notice/suppressed_notifications';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

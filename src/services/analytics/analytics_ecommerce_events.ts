@@ -1,3 +1,4 @@
+import type { ConcessionUpsellModel } from '@/models/orders/concession_upsell_model';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import {
@@ -5,8 +6,8 @@ import {
   type AnalyticsTheatre,
 } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import {
-  analyticsCheckoutStepNumber,
   type AnalyticsCheckoutStep,
+  analyticsCheckoutStepNumber,
 } from '@/services/analytics/analytics_checkout_step';
 import {
   AnalyticsOrderFacts,
@@ -15,9 +16,9 @@ import {
 } from '@/services/analytics/analytics_order_items';
 import { AnalyticsOrderModelExtensions } from '@/services/analytics/analytics_order_parameters';
 import {
-  AnalyticsMapExtensions,
-  analyticsItem,
   type AnalyticsItem,
+  analyticsItem,
+  AnalyticsMapExtensions,
   type AnalyticsParameters,
 } from '@/services/analytics/analytics_parameters';
 import { AnalyticsProduct } from '@/services/analytics/analytics_product';
@@ -31,7 +32,6 @@ import type {
 } from '@/services/analytics/analytics_records';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { analyticsTheatreBrand } from '@/services/analytics/analytics_theatre_brand';
-import type { ConcessionUpsellModel } from '@/models/orders/concession_upsell_model';
 
 /** A "view_item_list" event holds at most this many products. */
 const productsPerPage = 8;

@@ -3,8 +3,8 @@ import type { OrderGroupItemModel } from '@/models/orders/order_group_item_model
 import type { OrderGroupModel } from '@/models/orders/order_group_model';
 import type { OrderItemMovieModel } from '@/models/orders/order_item_movie_model';
 import type { OrderModel } from '@/models/orders/order_model';
-import { analyticsItem, type AnalyticsItem } from '@/services/analytics/analytics_parameters';
-import { AnalyticsProduct, analyticsBrand } from '@/services/analytics/analytics_product';
+import { type AnalyticsItem, analyticsItem } from '@/services/analytics/analytics_parameters';
+import { analyticsBrand, AnalyticsProduct } from '@/services/analytics/analytics_product';
 import type { AnalyticsRefundItem } from '@/services/analytics/analytics_records';
 import { OrderItemDiscountType } from '@/types/order_item_discount_type';
 import type { OrderPaymentGroupItemType } from '@/types/order_payment_group_item_type';

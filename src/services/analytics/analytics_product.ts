@@ -1,6 +1,7 @@
 import type { Money } from '@/extensions/money';
+import type { ConcessionUpsellModel } from '@/models/orders/concession_upsell_model';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
-import { analyticsItem, type AnalyticsItem } from '@/services/analytics/analytics_parameters';
+import { type AnalyticsItem, analyticsItem } from '@/services/analytics/analytics_parameters';
 import type {
   AnalyticsConcessionGroup,
   AnalyticsConcessionItem,
@@ -9,7 +10,6 @@ import type {
   AnalyticsMovieGridEntry,
 } from '@/services/analytics/analytics_records';
 import { analyticsTierWord } from '@/services/analytics/analytics_tier_words';
-import type { ConcessionUpsellModel } from '@/models/orders/concession_upsell_model';
 
 export const analyticsBrand = 'Tarvo Theatres';
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import type { AnalyticsService, ScreenViewOptions } from '@/services/analytics/analytics_service';
 
 const AnalyticsContext = createContext<AnalyticsService | null>(null);

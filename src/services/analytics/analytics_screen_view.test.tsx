@@ -1,5 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import {
   AnalyticsProvider,
   AnalyticsProviderNotFoundError,
@@ -8,7 +9,6 @@ import {
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { ticketAndFoodOrder } from '@/services/analytics/testing/analytics_orders';
-import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 
 describe('AnalyticsScreenView', () => {
   it('shows its child and reports the screen once however often the screen renders', () => {

@@ -1,20 +1,20 @@
+import { logger } from '@/logger';
 import type { AccountType } from '@/models/account_type';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
-import { logger } from '@/logger';
 import type { AnalyticsBackend } from '@/services/analytics/analytics_backend';
 import type { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import { AnalyticsOrderModelExtensions } from '@/services/analytics/analytics_order_parameters';
 import {
   AnalyticsMapExtensions,
-  AnalyticsStringExtensions,
   type AnalyticsParameters,
+  AnalyticsStringExtensions,
 } from '@/services/analytics/analytics_parameters';
 import { analyticsTierWord } from '@/services/analytics/analytics_tier_words';
 import { neverFailing } from '@/services/analytics/never_failing';
 import type { PushAnalyticsBackend } from '@/services/analytics/push_analytics_backend';
-import { ScreenMetricsTexts, type ScreenMetrics } from '@/services/analytics/screen_metrics';
+import { type ScreenMetrics, ScreenMetricsTexts } from '@/services/analytics/screen_metrics';
 import type { Listenable } from '@/viewmodels/change_notifier';
 
 /** Who is signed in, as the user notifier publishes it. */

@@ -1,5 +1,5 @@
 import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
-import { logEventFailure, type AnalyticsService } from '@/services/analytics/analytics_service';
+import { type AnalyticsService, logEventFailure } from '@/services/analytics/analytics_service';
 import { deferredCalls } from '@/services/analytics/deferred_calls';
 
 /**

@@ -1,5 +1,5 @@
-import type { PushAnalyticsBackend, PushEventProperties } from '@/services/analytics/push_analytics_backend';
 import { developerEcho } from '@/services/analytics/developer_echo';
+import type { PushAnalyticsBackend, PushEventProperties } from '@/services/analytics/push_analytics_backend';
 import { RingBuffer } from '@/services/analytics/ring_buffer';
 
 export type PushAnalyticsRecord =

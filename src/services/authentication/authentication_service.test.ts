@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { UserMessages } from '@/exceptions/user_messages';
 import { AccountQuery } from '@/graph/queries/account_query';
@@ -9,12 +9,12 @@ import { UserModel } from '@/models/user_model';
 import { KeyValueBox } from '@/platform/key_value_box';
 import { AuthenticationService } from '@/services/authentication/authentication_service';
 import {
+  type AppRun,
   createStandInWorld,
   members,
+  type StandInWorld,
   startRun,
   until,
-  type AppRun,
-  type StandInWorld,
 } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';

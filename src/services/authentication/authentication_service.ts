@@ -16,8 +16,8 @@ import type { PersistentCacheService } from '@/services/persistent_cache/persist
 import type { SecureStorageService } from '@/services/storage/secure_storage_service';
 import { SecureStorageKeys } from '@/services/storage/secure_storage_service';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
-import type { ValueNotifier } from '@/viewmodels/value_notifier';
 import { isJsonMap } from '@/types/json';
+import type { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** The GraphQL errors the server answered a request with, or none for any other failure. */
 function graphErrorsOf(failure: unknown): CombinedGraphQLErrors['errors'] | null {

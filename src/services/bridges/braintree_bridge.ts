@@ -1,8 +1,8 @@
 import {
-  braintreeBridgePlugin,
   type BraintreeBridgePlugin,
+  braintreeBridgePlugin,
 } from '@/platform/braintree_bridge/braintree_bridge_plugin';
-import { MethodChannel, type ChannelAnswer } from '@/platform/method_channel/method_channel';
+import { type ChannelAnswer, MethodChannel } from '@/platform/method_channel/method_channel';
 import { AsyncLock } from '@/services/async_lock';
 import type { BraintreeCreditCardRequest } from '@/services/bridges/braintree_credit_card_request';
 import { PaymentInformationModel } from '@/services/bridges/payment_information_model';

@@ -1,6 +1,6 @@
 import { BridgeSettings } from '@/environments/bridge_settings';
 import { EnvironmentSettings } from '@/environments/environment_settings';
-import { kountBridgePlugin, type KountBridgePlugin } from '@/platform/kount_bridge/kount_bridge_plugin';
+import { type KountBridgePlugin, kountBridgePlugin } from '@/platform/kount_bridge/kount_bridge_plugin';
 import { MethodChannel } from '@/platform/method_channel/method_channel';
 
 /** Has the fraud SDK collect the device data of an order's fraud session; failures reach the caller. */

@@ -1,6 +1,6 @@
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { MethodChannel } from '@/platform/method_channel/method_channel';
-import { queueItPlugin, type QueueItPlugin } from '@/platform/queue_it/queue_it_plugin';
+import { type QueueItPlugin, queueItPlugin } from '@/platform/queue_it/queue_it_plugin';
 import { QueueResultModel } from '@/services/bridges/queue_result_model';
 
 /** The bridge to the waiting room's SDK: one "run" a waiting room. */

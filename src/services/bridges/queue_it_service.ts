@@ -1,9 +1,9 @@
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { logger } from '@/logger';
-import { Cookie } from '@/services/cookies/cookie';
-import type { CookieService } from '@/services/cookies/cookie_service';
 import { QueueIt } from '@/services/bridges/queue_it';
 import { QueueResultType } from '@/services/bridges/queue_result_model';
+import { Cookie } from '@/services/cookies/cookie';
+import type { CookieService } from '@/services/cookies/cookie_service';
 
 const passCookieMaxAgeSeconds = 1800;
 /** RFC 6265 token characters and cookie octets: anything else would break the stored jar. */

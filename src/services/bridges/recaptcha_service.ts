@@ -3,9 +3,9 @@ import { logger } from '@/logger';
 import { MethodChannel } from '@/platform/method_channel/method_channel';
 import { PlatformChannelException } from '@/platform/platform_channel_exception';
 import {
+  type RecaptchaBridgePlugin,
   recaptchaBridgePlugin,
   recaptchaRetryableInitCode,
-  type RecaptchaBridgePlugin,
 } from '@/platform/recaptcha_bridge/recaptcha_bridge_plugin';
 import type { RecaptchaAction } from '@/services/bridges/recaptcha_action';
 import { RecaptchaResult } from '@/services/bridges/recaptcha_result';

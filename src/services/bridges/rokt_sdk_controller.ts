@@ -1,9 +1,9 @@
 import { BridgeSettings } from '@/environments/bridge_settings';
 import { MethodChannel } from '@/platform/method_channel/method_channel';
 import {
-  roktSdkPlugin,
   type RoktCallListenerEvent,
   type RoktSdkPlugin,
+  roktSdkPlugin,
 } from '@/platform/rokt_sdk/rokt_sdk_plugin';
 
 /** What a placement reports while the SDK shows it. */

@@ -6,9 +6,9 @@ import { DeviceInfo } from '@/models/device_info';
 import { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
-import type { JsonMap } from '@/types/json';
-import { RoktService } from '@/services/bridges/rokt_service';
 import type { RoktSdk } from '@/services/bridges/rokt_sdk_controller';
+import { RoktService } from '@/services/bridges/rokt_service';
+import type { JsonMap } from '@/types/json';
 
 const email = ' Guest.Name+tix@Example.com';
 const emailSha256 = '013f9430d4aea98884e24edf6808d20bc10f9383dc7005d7f0062afc878507c3';

@@ -1,9 +1,9 @@
 import { EnvironmentSettings } from '@/environments/environment_settings';
+import type { Money } from '@/extensions/money';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
-import type { Money } from '@/extensions/money';
 import { analyticsTierWord } from '@/services/analytics/analytics_tier_words';
-import { sha256Hex, type Md5Hex } from '@/services/bridges/email_digests';
+import { type Md5Hex, sha256Hex } from '@/services/bridges/email_digests';
 import { RoktSdk } from '@/services/bridges/rokt_sdk_controller';
 import type { DeviceInfoService } from '@/services/device_info_service';
 

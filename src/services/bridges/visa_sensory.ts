@@ -1,5 +1,5 @@
 import { MethodChannel } from '@/platform/method_channel/method_channel';
-import { visaSensoryPlugin, type VisaSensoryPlugin } from '@/platform/visa_sensory/visa_sensory_plugin';
+import { type VisaSensoryPlugin, visaSensoryPlugin } from '@/platform/visa_sensory/visa_sensory_plugin';
 
 /**
  * What plays the card brand's animation. A replacement must extend this class: the setter refuses

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createLinkShortener } from '../../../server/link_shortener';
 import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
 import { TimeoutException } from '@/exceptions/timeout_exception';
 import type { FetchFunction } from '@/platform/http_client';
 import { BitlyService } from '@/services/deep_links/bitly_service';
 import { LinkShortenerException } from '@/services/deep_links/link_shortener_exception';
 import { captureLog } from '@/services/deep_links/testing/captured_log';
+import { createLinkShortener } from '../../../server/link_shortener';
 
 const token = 'a'.repeat(40);
 const settings = LinkShortenerSettings.fromEnvironment({

@@ -1,10 +1,10 @@
 import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
 import { withTimeLimit } from '@/extensions/time_limit';
 import { logger } from '@/logger';
-import { HttpClient, type FetchFunction } from '@/platform/http_client';
-import { isJsonMap } from '@/types/json';
-import { LinkShortenerException } from '@/services/deep_links/link_shortener_exception';
+import { type FetchFunction, HttpClient } from '@/platform/http_client';
 import { linkForLog } from '@/services/deep_links/link_for_log';
+import { LinkShortenerException } from '@/services/deep_links/link_shortener_exception';
+import { isJsonMap } from '@/types/json';
 
 /** The shortener must start answering within this time, and finish its answer within as long again. */
 const connectTimeLimitMs = 5000;

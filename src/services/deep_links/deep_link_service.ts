@@ -1,11 +1,11 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
+import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
 import { logger } from '@/logger';
-import { RouteParameterError } from '@/navigation/route_values';
 import { AppLink } from '@/models/app_link';
+import { RouteParameterError } from '@/navigation/route_values';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AppLinkSource } from '@/services/deep_links/app_link_source';
 import type { BitlyService } from '@/services/deep_links/bitly_service';
-import { LinkShortenerSettings } from '@/environments/link_shortener_settings';
 import { linkForLog } from '@/services/deep_links/link_for_log';
 import { translatePathlessDeepLink } from '@/services/deep_links/pathless_deep_links';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
@@ -9,9 +9,9 @@ import {
   createStandInWorld,
   deviceWithId,
   members,
+  type StandInWorld,
   startRun,
   until,
-  type StandInWorld,
 } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import { DeviceInfoService } from '@/services/device_info_service';

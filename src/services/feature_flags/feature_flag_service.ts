@@ -13,9 +13,9 @@ import type { DeviceInfoService } from '@/services/device_info_service';
 import { ConcertEventModel } from '@/services/feature_flags/concert_event_model';
 import { FeatureFlagIdQuery } from '@/services/feature_flags/feature_flag_id_query';
 import {
+  type BooleanFeatureFlagKey,
   defaultActivatedRewardsExpirationDays,
   FeatureFlagKeys,
-  type BooleanFeatureFlagKey,
 } from '@/services/feature_flags/feature_flag_keys';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { SiteWideSafetyNetModel } from '@/services/feature_flags/site_wide_safety_net_model';

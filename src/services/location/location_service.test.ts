@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
@@ -13,7 +13,7 @@ import { GraphResult } from '@/repositories/graph_result';
 import { RequestHeadersResponseContext } from '@/repositories/links/request_headers_response_context';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
 import type { DeviceLocation, DevicePosition, LocationPermission } from '@/services/location/device_location';
-import { LocationService, type LocationGateway } from '@/services/location/location_service';
+import { type LocationGateway, LocationService } from '@/services/location/location_service';
 import { LocationServiceStatus } from '@/services/location/location_service_status';
 import { locationStatusValueNotifier } from '@/services/location/location_status_value_notifier';
 import { NoLocationFoundException } from '@/services/location/no_location_found_exception';

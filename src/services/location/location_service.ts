@@ -1,6 +1,6 @@
 import { TimeoutException } from '@/exceptions/timeout_exception';
-import { withTimeLimit } from '@/extensions/time_limit';
 import { GenericMap } from '@/extensions/generic_map';
+import { withTimeLimit } from '@/extensions/time_limit';
 import { UserLocationInput } from '@/graph/inputs/user_location_input';
 import { UserLocationMutation } from '@/graph/mutations/user_location_mutation';
 import { FavoriteTheatresQuery } from '@/graph/queries/favorite_theatres_query';

@@ -1,18 +1,18 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { stackTraceOf } from '@/exceptions/stack_trace_of';
-import type { StandIn } from '../../../server/stand_in';
 import { LoginMutation } from '@/graph/mutations/login_mutation';
+import { TicketDetailQuery } from '@/graph/queries/ticket_detail_query';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
-import { TicketDetailQuery } from '@/graph/queries/ticket_detail_query';
 import { persistentKey } from '@/repositories/graph_query_repository';
-import { createTestStandIn, startApp, type StandInApp } from '@/repositories/testing/stand_in_app';
+import { createTestStandIn, type StandInApp, startApp } from '@/repositories/testing/stand_in_app';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
+import { acceptedCaptchaPrefix } from '../../../server/captcha';
+import type { StandIn } from '../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone: the Lintor member has three upcoming visits, one refunded. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import {
   clearedAnswer,
-  OnboardingState,
   type OnboardingChanges,
+  OnboardingState,
 } from '@/services/onboarding_state/onboarding_state';
 
 const earlier = OnboardingState.start({

@@ -3,8 +3,8 @@ import { AccountType } from '@/models/account_type';
 import { Subscription } from '@/models/subscription';
 import { SubscriptionChannelType } from '@/models/subscription_channel_type';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { GetNavigationService } from '@/services/get_navigation_service';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 
 const lintorSteps = [
   '/create-account-email',

@@ -1,11 +1,11 @@
 import type { AccountType } from '@/models/account_type';
-import { OnboardingState, type OnboardingStart } from '@/services/onboarding_state/onboarding_state';
+import type { GetNavigationService } from '@/services/get_navigation_service';
+import { type OnboardingStart, OnboardingState } from '@/services/onboarding_state/onboarding_state';
 import {
   OnboardingStates,
-  onboardingStepsFor,
   type OnboardingStep,
+  onboardingStepsFor,
 } from '@/services/onboarding_state/onboarding_steps';
-import type { GetNavigationService } from '@/services/get_navigation_service';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 
 /** The entry route was read before any sign-up began. */

@@ -1,6 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn, type StandIn } from '../../../server/stand_in';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import type { DeviceIdentity } from '@/platform/device_identity';
@@ -16,6 +15,7 @@ import { AirshipService } from '@/services/push/airship_service';
 import { FakePushSdk } from '@/services/push/testing/fake_push_sdk';
 import { StorageKeys, StorageService } from '@/services/storage/storage_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
+import { createStandIn, type StandIn } from '../../../server/stand_in';
 
 const typeDefs = Object.values(
   import.meta.glob<string>('/server/schema/*.graphql', { query: '?raw', import: 'default', eager: true }),

@@ -1,6 +1,6 @@
 import type { GraphInput } from '@/graph/inputs/graph_input';
-import type { JsonMap } from '@/types/json';
 import { DeviceCategoryType } from '@/services/push/device_category_type';
+import type { JsonMap } from '@/types/json';
 
 /** What a RegisterDeviceInput is built from, each field by name. */
 type RegisterDeviceInputFields = Pick<

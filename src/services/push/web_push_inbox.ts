@@ -1,9 +1,9 @@
+import { type ComponentType, lazy } from 'react';
 import { NEVER, type Observable } from 'rxjs';
-import { lazy, type ComponentType } from 'react';
 import type { InboxMessage } from '@/models/message_center_message_model';
-import { isJsonMap } from '@/types/json';
 import type { DisplayMessageCenterEvent, PushInbox } from '@/services/push/push_sdk';
 import type { PushServiceRequest } from '@/services/push/push_service_request';
+import { isJsonMap } from '@/types/json';
 
 const messageFields = 'id title sentDate listIcon isRead';
 

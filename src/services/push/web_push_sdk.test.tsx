@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../../server/stand_in';
 import { KeyValueBox } from '@/platform/key_value_box';
 import { WebPushAnalyticsBackend } from '@/services/analytics/web_push_analytics_backend';
 import { WebPushSdk } from '@/services/push/web_push_sdk';
+import { createStandIn, type StandIn } from '../../../server/stand_in';
 
 const typeDefs = Object.values(
   import.meta.glob<string>('/server/schema/*.graphql', { query: '?raw', import: 'default', eager: true }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { socialShareUrl } from '@/services/social_share/social_share_url';
 import { ticketAndFoodOrder } from '@/services/analytics/testing/analytics_orders';
+import { socialShareUrl } from '@/services/social_share/social_share_url';
 
 const link = 'https://www.tarvo.example/showtimes/9001';
 

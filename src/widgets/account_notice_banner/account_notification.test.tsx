@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
+import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { createStandInWorld, members, startRun } from '@/services/authentication/testing/session_harness';
 import { userValueNotifier } from '@/services/authentication/user_value_notifier';
-import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
 import { AccountNotificationBanner } from '@/widgets/account_notice_banner/account_notification';
 
 beforeEach(() => {

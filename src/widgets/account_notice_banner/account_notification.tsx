@@ -1,8 +1,8 @@
 import type { UserModel } from '@/models/user_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { AccountNotificationViewModel } from '@/services/account_notice/account_notification_view_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor, ButtonSize } from '@/widgets/buttons/button_color';

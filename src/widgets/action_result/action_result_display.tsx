@@ -1,6 +1,6 @@
 import type { ActionResult } from '@/actions/action_result';
 import { EnvironmentSettings } from '@/environments/environment_settings';
-import { textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
+import { type TextRole, type TextStyle, textStyleProps } from '@/tarvo_theme';
 import { defineEnum, type MemberOf } from '@/types/graph_enum';
 
 export const ActionResultDisplayAlignment = defineEnum('ActionResultDisplayAlignment', ['start', 'center']);

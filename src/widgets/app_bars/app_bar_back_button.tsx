@@ -1,7 +1,7 @@
-import { IonButtons } from '@/widgets/ionic/ion_buttons';
-import { IonIcon } from '@/widgets/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { useService } from '@/tarvo_providers_context';
+import { IonButtons } from '@/widgets/ionic/ion_buttons';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import '@/widgets/app_bars/app_bars.css';
 
 /** The back button of a page's own toolbar, which pops the page. */

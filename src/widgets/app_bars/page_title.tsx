@@ -1,5 +1,5 @@
 import { useScreenViewReport } from '@/services/analytics/analytics_provider';
-import { textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
+import { type TextRole, type TextStyle, textStyleProps } from '@/tarvo_theme';
 
 export interface PageTitleProps {
   title: string;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import { FlexibleHeaderContext } from '@/widgets/app_bars/flexible_header_state';
 
 /** Shows its child only while the enclosing collapsing header is collapsed; always without one. */

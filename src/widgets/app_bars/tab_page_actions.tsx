@@ -1,7 +1,7 @@
 import { logger } from '@/logger';
+import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import '@/widgets/app_bars/app_bars.css';
 
 /** The tab pages' "Search": opens the global search, whose code loads on the first tap. */

@@ -1,11 +1,11 @@
+import { arrowBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { PageTitle, type PageTitleProps } from '@/widgets/app_bars/page_title';
 import { IonButtons } from '@/widgets/ionic/ion_buttons';
 import { IonHeader } from '@/widgets/ionic/ion_header';
 import { IonIcon } from '@/widgets/ionic/ion_icon';
 import { IonTitle } from '@/widgets/ionic/ion_title';
 import { IonToolbar } from '@/widgets/ionic/ion_toolbar';
-import { arrowBack, close } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { PageTitle, type PageTitleProps } from '@/widgets/app_bars/page_title';
 import '@/widgets/app_bars/app_bars.css';
 
 interface TarvoAppBarProps extends PageTitleProps {

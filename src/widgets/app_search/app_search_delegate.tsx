@@ -1,7 +1,7 @@
-import { PopularLinks } from '@/widgets/app_search/popular_links/popular_links';
 import { AppSearchResults } from '@/widgets/app_search/app_search_results';
-import { SearchResultDisplayState, type AppSearchViewModel } from '@/widgets/app_search/app_search_viewmodel';
+import { type AppSearchViewModel, SearchResultDisplayState } from '@/widgets/app_search/app_search_viewmodel';
 import type { AppSearchResultModel } from '@/widgets/app_search/models/app_search_result_model';
+import { PopularLinks } from '@/widgets/app_search/popular_links/popular_links';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';
 import type { SearchPageProviders } from '@/widgets/search_page/search_page_context';
 import { SearchNothingFound, SearchViewModelBody } from '@/widgets/search_page/search_view_model_body';

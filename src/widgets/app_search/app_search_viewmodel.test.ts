@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseQueryModel } from '@/graph/base_query_model';
-import type { GraphFetchPolicy } from '@/repositories/graph_query_repository';
 import { logger } from '@/logger';
+import type { GraphFetchPolicy } from '@/repositories/graph_query_repository';
 import type { JsonMap } from '@/types/json';
-import { deferred, type Deferred } from '@/viewmodels/testing/deferred';
+import { type Deferred, deferred } from '@/viewmodels/testing/deferred';
 import { ViewStates } from '@/viewmodels/view_states';
 import { AppSearchViewModel, SearchResultDisplayState } from '@/widgets/app_search/app_search_viewmodel';
 

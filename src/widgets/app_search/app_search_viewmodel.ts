@@ -9,8 +9,8 @@ import { defineEnum, type MemberOf } from '@/types/graph_enum';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { AppSearchQuery } from '@/widgets/app_search/app_search_query';
 import {
-  AppSearchResultType,
   type AppSearchResultModel,
+  AppSearchResultType,
 } from '@/widgets/app_search/models/app_search_result_model';
 
 /** Movies and theatres together, or the movies alone split by now playing and coming soon. */

@@ -1,18 +1,18 @@
 import type { AccountType } from '@/models/account_type';
 import { TarvoTheme } from '@/tarvo_theme';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { TierColors, TierTextColors } from '@/widgets/tier_colors';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { benefitRows, type BenefitCell } from '@/widgets/benefits_chart/benefit_rows';
+import { type BenefitCell, benefitRows } from '@/widgets/benefits_chart/benefit_rows';
 import { ButtonBarHeaders } from '@/widgets/benefits_chart/button_bar_headers';
-import { StaticButtonBar } from '@/widgets/benefits_chart/static_button_bar';
 import {
   chartButtonWidth,
+  type ChartTier,
   chartTierNames,
   chartTiers,
-  type ChartTier,
 } from '@/widgets/benefits_chart/chart_tiers';
+import { StaticButtonBar } from '@/widgets/benefits_chart/static_button_bar';
+import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { TarvoText } from '@/widgets/tarvo_text';
+import { TierColors, TierTextColors } from '@/widgets/tier_colors';
 import '@/widgets/benefits_chart/benefits_chart.css';
 
 /** The chart's small texts: the small label style scaled by 0.8. */

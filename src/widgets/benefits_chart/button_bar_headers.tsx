@@ -1,7 +1,7 @@
-import { TarvoText } from '@/widgets/tarvo_text';
 import { AssetPaths } from '@/widgets/asset_paths';
+import { type ChartTier, chartTierNames, chartTiers } from '@/widgets/benefits_chart/chart_tiers';
+import { TarvoText } from '@/widgets/tarvo_text';
 import { TierTextColors } from '@/widgets/tier_colors';
-import { chartTierNames, chartTiers, type ChartTier } from '@/widgets/benefits_chart/chart_tiers';
 
 const captions: Readonly<Record<ChartTier, string>> = {
   morvex: 'Monthly Movie Membership',

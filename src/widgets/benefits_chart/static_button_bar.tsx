@@ -1,8 +1,8 @@
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { useService } from '@/tarvo_providers_context';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { ButtonBarHeaders } from '@/widgets/benefits_chart/button_bar_headers';
 import { chartButtonWidth, chartTierNames, chartTiers } from '@/widgets/benefits_chart/chart_tiers';
+import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 
 /** A guest's way into each tier: the sign-up takes this page's place and returns to the page below. */
 export function StaticButtonBar() {

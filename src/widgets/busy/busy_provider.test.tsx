@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import type { BusyNotifier } from '@/widgets/busy/busy_notifier';
 import {
-  BusyProviderNotFoundError,
   BusyProvider,
+  BusyProviderNotFoundError,
   requireBusyNotifier,
   useBusyNotifier,
 } from '@/widgets/busy/busy_provider';

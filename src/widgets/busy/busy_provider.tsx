@@ -1,4 +1,4 @@
-import { createContext, useContext, type MouseEvent, type ReactNode } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
 import { logger } from '@/logger';
 import { useListenable } from '@/viewmodels/use_listenable';
 import { useNotifierLifetime } from '@/viewmodels/use_notifier_lifetime';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@/widgets/ionic/ion_icon';
 import type { ReactNode } from 'react';
+import { IonIcon } from '@/widgets/ionic/ion_icon';
 import '@/widgets/buttons/buttons.css';
 
 interface LinkButtonProps {

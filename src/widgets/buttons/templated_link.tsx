@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyleCss, type TextStyle } from '@/tarvo_theme';
+import { type TextStyle, textStyleCss } from '@/tarvo_theme';
 import { templateSpans } from '@/widgets/buttons/template_spans';
 import '@/widgets/buttons/buttons.css';
 

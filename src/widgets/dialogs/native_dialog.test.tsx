@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
-import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
 
 afterEach(dismissOverlays);
 

@@ -2,17 +2,17 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
+import type { BaseMutation } from '@/graph/base_mutation';
 import { AddFavoriteMutation } from '@/graph/mutations/add_favorite_mutation';
 import { RemoveFavoriteMutation } from '@/graph/mutations/remove_favorite_mutation';
-import type { BaseMutation } from '@/graph/base_mutation';
 import { UserModel } from '@/models/user_model';
 import type { GraphResult } from '@/repositories/graph_result';
 import { hostRoute, renderElement } from '@/testing/render_element';
-import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { deferred } from '@/viewmodels/testing/deferred';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
-import { resetStarPlayer, starPlayer } from '@/widgets/favorite_star/testing/star_player';
 import { FavoriteStar } from '@/widgets/favorite_star/favorite_star';
+import { resetStarPlayer, starPlayer } from '@/widgets/favorite_star/testing/star_player';
 
 vi.mock('lottie-web/build/player/lottie_light', async () => {
   const { lottieStandIn } = await import('@/widgets/favorite_star/testing/star_player');

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
-import { closeAllOverlays } from '@/widgets/overlay_host';
 import {
   BottomSheetListAction,
   BottomSheetListHeading,
   BottomSheetListItem,
 } from '@/widgets/form_fields/bottom_sheet_list_items';
+import { closeAllOverlays } from '@/widgets/overlay_host';
 
 const changeLocation = vi.fn();
 const states = [

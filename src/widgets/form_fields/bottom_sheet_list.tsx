@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { IonModal } from '@/widgets/ionic/ion_modal';
 import { checkmark, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { textRoleClass } from '@/tarvo_theme';
 import type { BaseBottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/form_fields/form_fields.css';
 

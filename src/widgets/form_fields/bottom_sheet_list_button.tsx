@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { logger } from '@/logger';
 import type { EdgeInsets } from '@/widgets/edge_insets';
 import { BottomSheetList } from '@/widgets/form_fields/bottom_sheet_list';
 import type { BottomSheetListButtonController } from '@/widgets/form_fields/bottom_sheet_list_button_controller';
-import { labelForValue, type BaseBottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
+import { type BaseBottomSheetListItem, labelForValue } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { focusNextField } from '@/widgets/form_fields/focus_next_field';
 import { TarvoTextField, type TextInputAction } from '@/widgets/form_fields/tarvo_text_field';
 

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { FormContext } from '@/widgets/form_fields/form_state';
 import { TarvoTextField } from '@/widgets/form_fields/tarvo_text_field';
 import { useFormField, type Validator } from '@/widgets/form_fields/use_form_field';

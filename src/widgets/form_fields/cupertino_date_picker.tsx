@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import { IonDatetime } from '@/widgets/ionic/ion_datetime';
-import { IonModal } from '@/widgets/ionic/ion_modal';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { dayOf, dayText, yearBoundText } from '@/widgets/form_fields/calendar_day_text';
+import { IonDatetime } from '@/widgets/ionic/ion_datetime';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import '@/widgets/form_fields/form_fields.css';
 

@@ -1,6 +1,6 @@
-import { useId, useRef, useState, type HTMLInputTypeAttribute, type ReactNode, type RefObject } from 'react';
+import { type HTMLInputTypeAttribute, type ReactNode, type RefObject, useId, useRef, useState } from 'react';
 import type { TextInputFormatter } from '@/formatters/text_input_formatter';
-import { TarvoTheme, textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
+import { TarvoTheme, type TextRole, type TextStyle, textStyleProps } from '@/tarvo_theme';
 import { EdgeInsets } from '@/widgets/edge_insets';
 import { keyDownOf, type TextInputAction } from '@/widgets/form_fields/text_input_action';
 import { useFormattedText } from '@/widgets/form_fields/use_formatted_text';

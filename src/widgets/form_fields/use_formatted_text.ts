@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ChangeEvent, type RefObject } from 'react';
+import { type ChangeEvent, type RefObject, useLayoutEffect, useRef } from 'react';
 import { LengthLimitingTextInputFormatter } from '@/formatters/length_limiting_text_input_formatter';
 import { TextEditingValue, type TextInputFormatter } from '@/formatters/text_input_formatter';
 

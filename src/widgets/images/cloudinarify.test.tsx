@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
+import { Cloudinarify } from '@/widgets/images/cloudinarify';
 
 const cdnPoster = 'https://images.tarvo.example/image/upload/posters/dune.jpg';
 const fallback = '/assets/images/poster_fallback.svg';

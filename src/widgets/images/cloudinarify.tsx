@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
-import { cloudinaryAddress, type CdnEntry } from '@/widgets/images/cloudinary_address';
+import { type CdnEntry, cloudinaryAddress } from '@/widgets/images/cloudinary_address';
 import { useAvailableSpace } from '@/widgets/images/use_available_space';
 import '@/widgets/images/images.css';
 

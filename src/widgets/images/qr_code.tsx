@@ -1,5 +1,5 @@
-import { EdgeInsets } from '@/widgets/edge_insets';
 import { AssetPaths } from '@/widgets/asset_paths';
+import { EdgeInsets } from '@/widgets/edge_insets';
 import '@/widgets/images/images.css';
 
 interface QRCodeProps {

@@ -5,7 +5,7 @@ import { navigationServiceOver } from '@/navigation/app_navigator';
 import { RouteContext } from '@/navigation/route_context';
 import { RouteObserver } from '@/navigation/route_observer';
 import { defaultRouteOptions, StackNavigator, type StackRoute } from '@/navigation/stack_navigator';
-import { ScreenBrightnessWeb, type ScreenBrightnessPlugin } from '@/platform/screen_brightness';
+import { type ScreenBrightnessPlugin, ScreenBrightnessWeb } from '@/platform/screen_brightness';
 import { ScreenBrightnessService } from '@/services/screen_brightness_service';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders } from '@/testing/fake_providers';

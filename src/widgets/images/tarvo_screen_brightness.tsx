@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { logger } from '@/logger';
 import { useRouteAware } from '@/navigation/use_route_aware';
-import { screenBrightnessService, type ScreenBrightnessService } from '@/services/screen_brightness_service';
+import { type ScreenBrightnessService, screenBrightnessService } from '@/services/screen_brightness_service';
 import { useService } from '@/tarvo_providers_context';
 
 interface TarvoScreenBrightnessProps {

@@ -1,5 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+import { createElement, type ReactNode } from 'react';
 
 interface IonIconProps {
   /** The glyph: an SVG data address from ionicons/icons. */

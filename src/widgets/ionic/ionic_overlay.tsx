@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createElement, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { customElementProps, type IonicProps, type IonicTag } from '@/widgets/ionic/ionic_props';
 

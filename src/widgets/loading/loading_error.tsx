@@ -1,6 +1,4 @@
-import { IonContent } from '@/widgets/ionic/ion_content';
-import { IonPage } from '@/widgets/ionic/ion_page';
-import { ErrorActionResult, type ActionResult } from '@/actions/action_result';
+import { type ActionResult, ErrorActionResult } from '@/actions/action_result';
 import {
   ActionResultDisplay,
   ActionResultDisplayAlignment,
@@ -8,6 +6,8 @@ import {
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { IonContent } from '@/widgets/ionic/ion_content';
+import { IonPage } from '@/widgets/ionic/ion_page';
 import '@/widgets/loading/loading.css';
 
 interface LoadingErrorProps {

@@ -1,5 +1,5 @@
-import { IonSkeletonText } from '@/widgets/ionic/ion_skeleton_text';
 import { TarvoTheme, type TextRole, type TextStyle } from '@/tarvo_theme';
+import { IonSkeletonText } from '@/widgets/ionic/ion_skeleton_text';
 import '@/widgets/loading/loading.css';
 
 export interface SkeletonTextProps {

@@ -1,10 +1,10 @@
 import { logger } from '@/logger';
 import type { LocationService } from '@/services/location/location_service';
-import { showSearchPage } from '@/widgets/search_page/search_page';
-import type { SearchPageContext } from '@/widgets/search_page/search_page_context';
 import { LocationSearchDelegate } from '@/widgets/location_search/location_search_delegate';
 import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { LocationSearchViewModel } from '@/widgets/location_search/location_search_view_model';
+import { showSearchPage } from '@/widgets/search_page/search_page';
+import type { SearchPageContext } from '@/widgets/search_page/search_page_context';
 
 /** The label every caller gives the location picker's field. */
 export const locationSearchFieldLabel = 'Search by theatre, city, or zip';

@@ -1,14 +1,14 @@
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { TarvoText } from '@/widgets/tarvo_text';
+import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
+import type { LocationSearchViewModel } from '@/widgets/location_search/location_search_view_model';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';
 import {
   SearchNoResults,
   SearchSuggestion,
   SearchViewModelBody,
 } from '@/widgets/search_page/search_view_model_body';
-import { LocationSearchModel } from '@/widgets/location_search/location_search_model';
-import type { LocationSearchViewModel } from '@/widgets/location_search/location_search_view_model';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoText } from '@/widgets/tarvo_text';
 
 type Controls = SearchPageControls<LocationSearchModel>;
 

@@ -2,8 +2,8 @@ import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
 import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
-import { LocationType } from '@/types/location_type';
 import type { JsonMap } from '@/types/json';
+import { LocationType } from '@/types/location_type';
 
 /** A theatre that a place match stands for. */
 export class LocationSearchTheatreModel {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
-import { LocationType } from '@/types/location_type';
 import type { JsonMap } from '@/types/json';
+import { LocationType } from '@/types/location_type';
 import { ViewStates } from '@/viewmodels/view_states';
 import { LocationSearch } from '@/widgets/location_search/location_search';
 import { LocationSearchModel } from '@/widgets/location_search/location_search_model';

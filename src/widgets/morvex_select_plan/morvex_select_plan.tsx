@@ -12,12 +12,12 @@ import { TarvoTextField } from '@/widgets/form_fields/tarvo_text_field';
 import { IonRadio } from '@/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '@/widgets/ionic/ion_radio_group';
 import { LoadingSection } from '@/widgets/loading/loading_section';
+import { MorvexPlanTile } from '@/widgets/morvex_select_plan/morvex_plan_tile';
+import { showMorvexPlansTooltip } from '@/widgets/morvex_select_plan/morvex_plans_tooltip';
 import {
   MorvexSelectPlanViewModel,
   type PlanReport,
 } from '@/widgets/morvex_select_plan/morvex_select_plan_view_model';
-import { MorvexPlanTile } from '@/widgets/morvex_select_plan/morvex_plan_tile';
-import { showMorvexPlansTooltip } from '@/widgets/morvex_select_plan/morvex_plans_tooltip';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { AccountBackground } from '@/widgets/small/account_background';
 import { HelpIcon } from '@/widgets/small/help_icon';

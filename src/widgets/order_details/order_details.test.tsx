@@ -7,11 +7,11 @@ import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_js
 import { UserModel } from '@/models/user_model';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import { GetNavigationService } from '@/services/get_navigation_service';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
-import { fakeProviders } from '@/testing/fake_providers';
+import { GetNavigationService } from '@/services/get_navigation_service';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { BusyProvider } from '@/widgets/busy/busy_provider';

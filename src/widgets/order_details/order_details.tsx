@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { lastFourLabel } from '@/formatters/last_four_label';
 import type { OrderGroupItemModel } from '@/models/orders/order_group_item_model';
 import type { OrderGroupModel } from '@/models/orders/order_group_model';
 import type { OrderModel } from '@/models/orders/order_model';
@@ -19,7 +20,6 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/order_details/order_details.css';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 const refundGreen = '#4CAF50';
 

@@ -1,9 +1,9 @@
 import { isSameDay } from 'date-fns';
 import type { Money } from '@/extensions/money';
-import type { UserModel } from '@/models/user_model';
 import type { OrderGroupItemModel } from '@/models/orders/order_group_item_model';
 import type { OrderGroupModel } from '@/models/orders/order_group_model';
 import type { OrderModel } from '@/models/orders/order_model';
+import type { UserModel } from '@/models/user_model';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';

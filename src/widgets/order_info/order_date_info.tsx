@@ -1,7 +1,7 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import type { OrderModel } from '@/models/orders/order_model';
-import { calendarService as defaultCalendarService, type CalendarService } from '@/services/calendar_service';
+import { type CalendarService, calendarService as defaultCalendarService } from '@/services/calendar_service';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { addOrderToCalendar } from '@/widgets/order_info/order_calendar_event';
 import { OrderInfoBlock, OrderInfoHeading, OrderInfoLine } from '@/widgets/order_info/order_info_block';

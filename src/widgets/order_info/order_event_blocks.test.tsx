@@ -1,9 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CalendarEventOptions, CalendarPlugin } from '@/platform/calendar';
 import { logger } from '@/logger';
 import { dateTimeDisplayJson, groupJson, itemJson } from '@/models/orders/testing/order_json';
+import type { CalendarEventOptions, CalendarPlugin } from '@/platform/calendar';
 import { CalendarService } from '@/services/calendar_service';
 import { renderElement } from '@/testing/render_element';
 import type { JsonMap } from '@/types/json';

@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { DurationExtensions } from '@/extensions/duration_extensions';
 import type { OrderModel } from '@/models/orders/order_model';
-import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { OnDemandTexts } from '@/widgets/order_info/on_demand_texts';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { RuntimeHelpIcon } from '@/widgets/runtime_help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 

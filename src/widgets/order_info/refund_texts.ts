@@ -1,8 +1,8 @@
+import { lastFourLabel } from '@/formatters/last_four_label';
 import type { RefundedPaymentGroupModel } from '@/models/orders/refunded_payment_group_model';
 import type { RefundedPaymentModel } from '@/models/orders/refunded_payment_model';
 import { PaymentType } from '@/types/payment_type';
 import { RefundStatusType } from '@/types/refund_status_type';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 const tenderLabels: Readonly<Record<PaymentType, string>> = {
   visa: 'Visa',

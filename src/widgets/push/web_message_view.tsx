@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ProgressSpinner } from '@/widgets/busy/progress_spinner';
 import '@/widgets/push/web_message_view.css';
 

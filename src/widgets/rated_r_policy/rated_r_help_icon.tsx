@@ -1,6 +1,6 @@
-import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 import type { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { HelpDialogIcon, showHelpDialog } from '@/widgets/help_dialog_icon';
+import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 
 interface RatedRHelpIconProps {
   policyHook: RRatedPolicyHook;

@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
-import { RatedRPolicyDisclaimer } from '@/widgets/rated_r_policy/rated_r_policy_disclaimer';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { WallClockDateTime } from '@/wall_clock_date_time';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
+import { RatedRPolicyDisclaimer } from '@/widgets/rated_r_policy/rated_r_policy_disclaimer';
 
 afterEach(dismissOverlays);
 

@@ -1,5 +1,5 @@
-import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 import type { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
+import { ratedRPolicyTitle } from '@/widgets/rated_r_policy/rated_r_policy_texts';
 import { SafeText } from '@/widgets/small/safe_text';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/rated_r_policy/rated_r_policy.css';

@@ -1,4 +1,3 @@
-import { IonContent } from '@/widgets/ionic/ion_content';
 import type { ActionResult } from '@/actions/action_result';
 import { ErrorActionResult } from '@/actions/action_result';
 import { foodAndDrinkRoute, moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
@@ -7,6 +6,7 @@ import { useService } from '@/tarvo_providers_context';
 import { textStyleProps } from '@/tarvo_theme';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { IonContent } from '@/widgets/ionic/ion_content';
 import '@/widgets/loading/loading.css';
 
 /** Where an order of the page starts: a movie's showtime, or the food tab's menu. */

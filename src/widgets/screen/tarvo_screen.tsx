@@ -1,6 +1,4 @@
-import { IonContent } from '@/widgets/ionic/ion_content';
-import { IonPage } from '@/widgets/ionic/ion_page';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { RouteContext } from '@/navigation/route_context';
 import { useService } from '@/tarvo_providers_context';
 import type { BaseViewModel } from '@/viewmodels/base_view_model';
@@ -9,6 +7,8 @@ import { ViewStates } from '@/viewmodels/view_states';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import type { ButtonColor } from '@/widgets/buttons/button_color';
+import { IonContent } from '@/widgets/ionic/ion_content';
+import { IonPage } from '@/widgets/ionic/ion_page';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import { isNoOrderFailure, NoOrderView, type OrderStart } from '@/widgets/screen/no_order_view';

@@ -1,10 +1,10 @@
 import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '@/widgets/ionic/ion_searchbar';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { IonSearchbar } from '@/widgets/ionic/ion_searchbar';
+import { showOverlay, useOverlayDismissed } from '@/widgets/overlay_host';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';
 import type { SearchPageContext } from '@/widgets/search_page/search_page_context';
-import { showOverlay, useOverlayDismissed } from '@/widgets/overlay_host';
 import '@/widgets/search_page/search_page.css';
 
 interface SearchPageViewProps<R> {

@@ -6,8 +6,8 @@ import { ButtonColor } from '@/widgets/buttons/button_color';
 import { SearchLink } from '@/widgets/buttons/search_link';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSection } from '@/widgets/loading/loading_section';
-import { TarvoText } from '@/widgets/tarvo_text';
 import type { TarvoGlyph } from '@/widgets/tarvo_icons';
+import { TarvoText } from '@/widgets/tarvo_text';
 
 interface SearchViewModelBodyProps {
   viewModel: BaseViewModel;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AuditoriumSeatType } from '@/types/auditorium_seat_type';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { Seat } from '@/widgets/seat_layout/seat';
 import { SeatColors } from '@/widgets/seat_layout/seat_colors';
 import { sampleSeatLook, seatKindLabel } from '@/widgets/seat_layout/seat_look';
 import { SeatSymbolImage } from '@/widgets/seat_layout/seat_symbol_image';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/seat_layout/seat_layout.css';
 
 /** A symbol 20 wide and its label. */

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { seatDrawing, seatSize, symbolsDrawnBy } from '@/widgets/seat_layout/seat_markup';
 import type { SeatLook } from '@/widgets/seat_layout/seat_look';
+import { seatDrawing, seatSize, symbolsDrawnBy } from '@/widgets/seat_layout/seat_markup';
 import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 
 /** A prefix for symbol ids that is valid in a URL fragment. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SeatModel } from '@/models/seat_model';
 import { SeatType } from '@/types/seat_type';
 import { SeatColors } from '@/widgets/seat_layout/seat_colors';
-import { seatAccessibilityLabel, seatLookOf, type SeatLook } from '@/widgets/seat_layout/seat_look';
+import { seatAccessibilityLabel, type SeatLook, seatLookOf } from '@/widgets/seat_layout/seat_look';
 import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat_layout/testing/seat_layouts';
 
 const zoned = seatGrid(['o'], { zones: [standardZone, preferredZone, valueZone] });

@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { type MouseEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
+import { Screen } from '@/widgets/seat_layout/screen';
+import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
+import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
+import { type Point, screenHeight, type Size } from '@/widgets/seat_layout/seat_map_transform';
+import { seatSize } from '@/widgets/seat_layout/seat_markup';
+import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { useSymbolPrefix } from '@/widgets/seat_layout/seat';
-import { seatSize } from '@/widgets/seat_layout/seat_markup';
-import { SeatMapController } from '@/widgets/seat_layout/seat_map_controller';
-import { screenHeight, type Point, type Size } from '@/widgets/seat_layout/seat_map_transform';
-import { cellSymbolDefinitions } from '@/widgets/seat_layout/seat_symbols';
-import { Screen } from '@/widgets/seat_layout/screen';
 import '@/widgets/seat_layout/seat_layout.css';
 
 export interface SeatMapProps {

@@ -1,16 +1,7 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { SeatType } from '@/types/seat_type';
-import { seatAccessibilityLabel, seatLookOf, type SeatLook } from '@/widgets/seat_layout/seat_look';
-import {
-  cellRole,
-  seatCellMarkup,
-  type CellPlacement,
-  seatNameMarkup,
-  seatOwnMarkup,
-  seatSize,
-  seatsMarkup,
-} from '@/widgets/seat_layout/seat_markup';
+import { seatAccessibilityLabel, type SeatLook, seatLookOf } from '@/widgets/seat_layout/seat_look';
 import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
 import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
 import {
@@ -21,20 +12,29 @@ import {
 } from '@/widgets/seat_layout/seat_map_marks';
 import {
   auditoriumSizeOf,
+  type CellRange,
   coversCells,
   doubleTapZoom,
   fitScale,
   initialTransform,
+  type MapTransform,
+  type Point,
   screenHeight,
+  type Size,
   toContent,
   toggleZoom,
   transformAttribute,
   visibleCells,
-  type CellRange,
-  type MapTransform,
-  type Point,
-  type Size,
 } from '@/widgets/seat_layout/seat_map_transform';
+import {
+  type CellPlacement,
+  cellRole,
+  seatCellMarkup,
+  seatNameMarkup,
+  seatOwnMarkup,
+  seatSize,
+  seatsMarkup,
+} from '@/widgets/seat_layout/seat_markup';
 import { needsNotice, tapSeat } from '@/widgets/seat_layout/seat_tap';
 
 export interface SeatMapInput {

@@ -1,7 +1,7 @@
 import {
   clampTransform,
-  pinchTransform,
   type MapTransform,
+  pinchTransform,
   type Point,
   type Size,
 } from '@/widgets/seat_layout/seat_map_transform';

@@ -4,10 +4,10 @@ import {
   doubleTapZoom,
   fitScale,
   initialTransform,
+  type MapTransform,
   nextZoomScale,
   toContent,
   toggleZoom,
-  type MapTransform,
 } from '@/widgets/seat_layout/seat_map_transform';
 
 const viewer = { width: 390, height: 600 };

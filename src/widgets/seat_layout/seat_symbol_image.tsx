@@ -1,4 +1,4 @@
-import { pathsMarkup, seatSymbols, type SeatSymbolName } from '@/widgets/seat_layout/seat_symbols';
+import { pathsMarkup, type SeatSymbolName, seatSymbols } from '@/widgets/seat_layout/seat_symbols';
 
 /**
  * One of the map's drawings in white, as its file under assets/svgs shows it, drawn in the page:

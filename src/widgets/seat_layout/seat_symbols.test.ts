@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { seatSymbolFileText, seatSymbols, type SeatSymbolName } from '@/widgets/seat_layout/seat_symbols';
+import { seatSymbolFileText, type SeatSymbolName, seatSymbols } from '@/widgets/seat_layout/seat_symbols';
 
 const served = import.meta.glob<string>('/public/assets/svgs/*.svg', {
   query: '?raw',

@@ -3,12 +3,12 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { Legend } from '@/widgets/seat_layout/legend';
 import { SeatMap } from '@/widgets/seat_layout/seat_map';
 import { ZoneLegend } from '@/widgets/seat_layout/zone_legend';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/seat_layout/seat_layout.css';
 
 export interface SeatingLayoutProps {

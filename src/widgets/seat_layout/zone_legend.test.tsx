@@ -2,9 +2,9 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { AuditoriumSeatType } from '@/types/auditorium_seat_type';
-import { ZoneLegendView } from '@/widgets/seat_layout/zone_legend';
-import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat_layout/testing/seat_layouts';
 import { closeAllOverlays, isOverlayOpen } from '@/widgets/overlay_host';
+import { preferredZone, seatGrid, standardZone, valueZone } from '@/widgets/seat_layout/testing/seat_layouts';
+import { ZoneLegendView } from '@/widgets/seat_layout/zone_legend';
 
 afterEach(async () => {
   for (const modal of document.querySelectorAll('ion-modal')) await modal.dismiss();

@@ -4,7 +4,6 @@ import { useService, useSignedInUser } from '@/tarvo_providers_context';
 import type { AuditoriumSeatType } from '@/types/auditorium_seat_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { Seat } from '@/widgets/seat_layout/seat';
 import { SeatColors, zoneColorsOf } from '@/widgets/seat_layout/seat_colors';
 import { sampleSeatLook, seatKindLabel } from '@/widgets/seat_layout/seat_look';
@@ -12,7 +11,8 @@ import { SeatSymbolImage } from '@/widgets/seat_layout/seat_symbol_image';
 import { ZoneLegendBottomSheet } from '@/widgets/seat_layout/zone_legend_bottom_sheet';
 import { ZoneLegendItemColorEntry } from '@/widgets/seat_layout/zone_legend_item_color_entry';
 import { ZoneLegendItemSeatEntry } from '@/widgets/seat_layout/zone_legend_item_seat_entry';
-import { ZoneLegendViewModel, type ZoneLegendNavigation } from '@/widgets/seat_layout/zone_legend_view_model';
+import { type ZoneLegendNavigation, ZoneLegendViewModel } from '@/widgets/seat_layout/zone_legend_view_model';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/seat_layout/seat_layout.css';
 
 export interface ZoneLegendProps {

@@ -1,13 +1,13 @@
-import { IonModal } from '@/widgets/ionic/ion_modal';
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { SeatingZoneModel } from '@/models/seating_zone_model';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
-import { Handle } from '@/widgets/small/handle';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { SeatColors, zoneColorsOf } from '@/widgets/seat_layout/seat_colors';
 import { ZoneLegendItemColorEntry } from '@/widgets/seat_layout/zone_legend_item_color_entry';
 import type { CloseSheet, ZoneLegendViewModel } from '@/widgets/seat_layout/zone_legend_view_model';
+import { Handle } from '@/widgets/small/handle';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/seat_layout/seat_layout.css';
 
 export interface ZoneLegendBottomSheetUpsellProps {

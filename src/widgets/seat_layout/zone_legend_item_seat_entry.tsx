@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TarvoText } from '@/widgets/tarvo_text';
 import { reducedSize } from '@/widgets/seat_layout/zone_legend_item_color_entry';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/seat_layout/seat_layout.css';
 
 export interface ZoneLegendItemSeatEntryProps {

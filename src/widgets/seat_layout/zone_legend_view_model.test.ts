@@ -4,8 +4,8 @@ import { AccountType } from '@/models/account_type';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
 import { UserModel } from '@/models/user_model';
 import { SeatingZoneType } from '@/types/seating_zone_type';
-import { ZoneLegendViewModel } from '@/widgets/seat_layout/zone_legend_view_model';
 import { seatGrid } from '@/widgets/seat_layout/testing/seat_layouts';
+import { ZoneLegendViewModel } from '@/widgets/seat_layout/zone_legend_view_model';
 
 const zone = (type: SeatingZoneType, { amount = 3, order = 0, name = 'Prime' } = {}) =>
   new SeatingZoneModel({

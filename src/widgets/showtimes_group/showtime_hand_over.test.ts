@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
 import { GetNavigationService } from '@/services/get_navigation_service';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import type { JsonMap } from '@/types/json';
 import { WallClockDateTime } from '@/wall_clock_date_time';
 import { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
 import { handOverShowtime, type ShowtimeHandOverInputs } from '@/widgets/showtimes_group/showtime_hand_over';
 import { showtimeJson } from '@/widgets/showtimes_group/testing/showtimes_json';
-import type { JsonMap } from '@/types/json';
 
 const entryRoute = '/movies/the-long-night?date=2026-12-26';
 const orderRoutes = new Set(['/private-rental', '/seating-layout', '/ticket-selection', '/friend-selection']);

@@ -1,4 +1,10 @@
 import {
+  friendSelectionRoute,
+  privateShowingRoute,
+  seatSelectionRoute,
+  ticketSelectionRoute,
+} from '@/pages/order/order_routes';
+import {
   AnalyticsCheckoutFlowCustomParameters,
   type AnalyticsDateTime,
 } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
@@ -6,12 +12,6 @@ import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { QueueItService } from '@/services/bridges/queue_it_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { OrderStateManager } from '@/services/order_state/order_state_manager';
-import {
-  friendSelectionRoute,
-  privateShowingRoute,
-  seatSelectionRoute,
-  ticketSelectionRoute,
-} from '@/pages/order/order_routes';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
 
 /** What the showtime screen hosting the group knows besides the showtime itself. */

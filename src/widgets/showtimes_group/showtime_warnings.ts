@@ -1,6 +1,6 @@
 import type { AttributeDetailModel } from '@/models/attribute_detail_model';
-import type { NativeDialogAction } from '@/widgets/dialogs/native_dialog_action';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
+import type { NativeDialogAction } from '@/widgets/dialogs/native_dialog_action';
 
 const warningActions: readonly NativeDialogAction<boolean>[] = [
   { label: 'No Thanks', value: false },

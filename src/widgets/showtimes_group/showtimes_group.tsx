@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { TarvoColors } from '@/tarvo_theme';
-import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { AttributeDetailSheet } from '@/widgets/attribute_detail_sheet';
+import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
 import { acceptWarnings } from '@/widgets/showtimes_group/showtime_warnings';

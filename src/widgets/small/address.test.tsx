@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/models/address_model';
 import { Address } from '@/widgets/small/address';
-import { addressText, type AddressFormat } from '@/widgets/small/address_text';
+import { type AddressFormat, addressText } from '@/widgets/small/address_text';
 
 const theatre = new AddressModel({
   address1: '1120 S Lamar Blvd',

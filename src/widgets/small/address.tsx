@@ -1,6 +1,6 @@
 import type { AddressModel } from '@/models/address_model';
 import { TarvoColors, textRoleClass } from '@/tarvo_theme';
-import { addressText, mapUriFor, type AddressFormat } from '@/widgets/small/address_text';
+import { type AddressFormat, addressText, mapUriFor } from '@/widgets/small/address_text';
 import '@/widgets/small/small.css';
 
 interface AddressProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyleProps, type TextRole, type TextStyle } from '@/tarvo_theme';
+import { type TextRole, type TextStyle, textStyleProps } from '@/tarvo_theme';
 
 interface SafeTextProps {
   data: string | null | undefined;

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderModel } from '@/models/orders/order_model';
 import { ticketAndFoodOrder } from '@/services/analytics/testing/analytics_orders';
 import { ExternalUrlService } from '@/services/external_url_service';
-import { SocialShare } from '@/widgets/social_share/social_share';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { SocialShare } from '@/widgets/social_share/social_share';
 
 afterEach(dismissOverlays);
 

@@ -1,12 +1,12 @@
-import type { OrderModel } from '@/models/orders/order_model';
 import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import { externalUrlService, type ExternalUrlService } from '@/services/external_url_service';
+import type { OrderModel } from '@/models/orders/order_model';
+import { type ExternalUrlService, externalUrlService } from '@/services/external_url_service';
 import { SocialMediaPlatform } from '@/services/social_share/social_media_platform';
 import { socialShareUrl } from '@/services/social_share/social_share_url';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/social_share/social_share.css';
 

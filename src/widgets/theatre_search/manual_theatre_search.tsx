@@ -1,11 +1,11 @@
 import { logger } from '@/logger';
-import { appSettingsService, type AppSettingsService } from '@/services/app_settings_service';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { TarvoText } from '@/widgets/tarvo_text';
+import { type AppSettingsService, appSettingsService } from '@/services/app_settings_service';
 import { LocationSearch, locationSearchFieldLabel } from '@/widgets/location_search/location_search';
 import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
+import { TarvoText } from '@/widgets/tarvo_text';
 import '@/widgets/theatre_search/theatre_search.css';
 
 export interface ManualTheatreSearchProps {

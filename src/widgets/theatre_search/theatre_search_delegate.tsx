@@ -1,10 +1,10 @@
-import { TarvoIcons } from '@/widgets/tarvo_icons';
 import type { SearchDelegate, SearchPageControls } from '@/widgets/search_page/search_delegate';
 import {
   SearchNoResults,
   SearchSuggestion,
   SearchViewModelBody,
 } from '@/widgets/search_page/search_view_model_body';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
 import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 import type { TheatresSearchViewModel } from '@/widgets/theatre_search/theatre_search_query';
 import { TheatreSearchResultRow } from '@/widgets/theatre_search/theatre_search_result_row';

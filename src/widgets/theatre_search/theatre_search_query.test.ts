@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/types/json';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
-import { deferred } from '@/viewmodels/testing/deferred';
 import { PositionModel } from '@/services/location/position_model';
+import type { JsonMap } from '@/types/json';
+import { deferred } from '@/viewmodels/testing/deferred';
 import { TheatreSearchQuery, TheatresSearchViewModel } from '@/widgets/theatre_search/theatre_search_query';
 
 function theatre(theatreId: number, fields: JsonMap = {}): JsonMap {

@@ -3,8 +3,8 @@ import { MapExtensions } from '@/extensions/map_extensions';
 import { defineQuery } from '@/graph/define_operation';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { LocationService } from '@/services/location/location_service';
-import { LocationType } from '@/types/location_type';
 import type { JsonMap } from '@/types/json';
+import { LocationType } from '@/types/location_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 

@@ -1,5 +1,5 @@
-import type { ProductInput } from '../../../generated/resolver_types.ts';
 import { ticketSku } from '../../../data/product_seed.ts';
+import type { ProductInput } from '../../../generated/resolver_types.ts';
 import { StandInRefusal } from '../../../refusal.ts';
 import { StandInStore } from '../../../state.ts';
 

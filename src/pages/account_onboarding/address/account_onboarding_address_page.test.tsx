@@ -6,9 +6,9 @@ import {
   createAccountAddressRoute,
   createAccountBirthdayRoute,
 } from '@/pages/account_onboarding/account_onboarding_routes';
+import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import type { OnboardingChanges } from '@/services/onboarding_state/onboarding_state';
 import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
-import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 

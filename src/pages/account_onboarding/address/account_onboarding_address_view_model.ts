@@ -1,5 +1,5 @@
 import type { AccountType } from '@/models/account_type';
-import { usStates, type StateModel } from '@/models/state_model';
+import { type StateModel, usStates } from '@/models/state_model';
 import { clearedAnswer } from '@/services/onboarding_state/onboarding_state';
 import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

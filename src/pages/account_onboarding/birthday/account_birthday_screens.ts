@@ -1,6 +1,6 @@
-import { noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
-import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
+import { type AppRoute, noParameters, route, withPage } from '@/navigation/app_route';
 import { createAccountBirthdayRoute } from '@/pages/account_onboarding/account_onboarding_routes';
+import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
 
 export const accountBirthdayScreens: readonly AppRoute[] = [
   withPage(

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { createAccountBirthdayRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { renderRoute } from '@/testing/render_route';
 import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 

@@ -4,8 +4,8 @@ import { birthdayText } from '@/pages/account_onboarding/birthday/birthday_text'
 import { OnboardingStepFrame } from '@/pages/account_onboarding/shared/onboarding_step_frame';
 import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 import { ChoiceFormField } from '@/widgets/form_fields/choice_form_field';
+import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoIcon } from '@/widgets/tarvo_icon';

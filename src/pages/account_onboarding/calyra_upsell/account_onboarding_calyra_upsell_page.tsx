@@ -9,8 +9,8 @@ import { useProviders, useService, useSignedInUser } from '@/tarvo_providers_con
 import { textRoleClass } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
-import { AssetPaths } from '@/widgets/asset_paths';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
+import { AssetPaths } from '@/widgets/asset_paths';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';

@@ -1,14 +1,14 @@
+import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import {
-  startMembershipOrder,
   type MembershipOrderServices,
+  startMembershipOrder,
 } from '@/pages/account_onboarding/shared/membership_order';
-import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { CalyraProductNotLoadedError } from '@/exceptions/calyra_product_not_loaded_error';
-import { CalyraOfferViewModel, type CalyraOfferServices } from '@/viewmodel_hooks/calyra_offer_view_model';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import { type CalyraOfferServices, CalyraOfferViewModel } from '@/viewmodel_hooks/calyra_offer_view_model';
 
 export interface AccountOnboardingCalyraUpsellServices extends MembershipOrderServices, CalyraOfferServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel' | 'queryToModel'>;

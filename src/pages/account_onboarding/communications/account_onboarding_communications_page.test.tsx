@@ -5,9 +5,9 @@ import { AppException } from '@/exceptions/app_exception';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { AccountType } from '@/models/account_type';
 import { createAccountCommunicationsRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import type { GraphFetchPolicy } from '@/repositories/graph_query_repository';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { AccountType } from '@/models/account_type';
 import { AcountOnboardingCommunicationsViewModel } from '@/pages/account_onboarding/communications/acount_onboarding_communications_view_model';
-import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import type { JsonMap } from '@/types/json';
 
 const channel = (type: string, enrolled = false) => ({ id: `${type}-c`, type, enrolled, pending: false });

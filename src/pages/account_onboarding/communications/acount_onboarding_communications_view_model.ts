@@ -2,11 +2,11 @@ import type { FetchPolicy } from '@apollo/client';
 import type { Subscription } from '@/models/subscription';
 import { AccountOnboardingCommunicationsQuery } from '@/pages/account_onboarding/communications/account_onboarding_communications_query';
 import {
-  CommunicationChoices,
   type BoxChannel,
+  CommunicationChoices,
 } from '@/pages/account_onboarding/communications/communication_choices';
-import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 type WizardSteps = Pick<OnboardingStateManager, 'onboardingState' | 'update' | 'nextStep'>;

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { createAccountEmailRoute } from '@/pages/account_onboarding/account_onboarding_routes';
-import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import { analyticsHarness } from '@/services/analytics/testing/analytics_harness';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { renderRoute } from '@/testing/render_route';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { AccountOnboardingFavoriteTheatreViewModel } from '@/pages/account_onboarding/favorite_theatre/account_onboarding_favorite_theatre_view_model';
+import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 import type { OnboardingState } from '@/services/onboarding_state/onboarding_state';
 import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
-import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
 
 function theatreStep() {
   const wizard = wizardAtStep(AccountType.lintor, OnboardingStates.selectTheatre);

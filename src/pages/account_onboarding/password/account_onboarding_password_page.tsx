@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { useRef } from 'react';
 import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions } from '@/actions/action_options';

@@ -7,8 +7,8 @@ import { SubscriptionChannelType } from '@/models/subscription_channel_type';
 import type { UserModel } from '@/models/user_model';
 import { AccountCreateInput } from '@/pages/account_onboarding/password/account_create_input';
 import {
-  AccountOnboardingPasswordViewModel,
   type AccountOnboardingPasswordServices,
+  AccountOnboardingPasswordViewModel,
 } from '@/pages/account_onboarding/password/account_onboarding_password_view_model';
 import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { OrderStateManager } from '@/services/order_state/order_state_manager';

@@ -7,23 +7,23 @@ import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_que
 import { AccountType } from '@/models/account_type';
 import type { UserModel } from '@/models/user_model';
 import {
-  AccountCreateInput,
   type AccountCreateAnswers,
+  AccountCreateInput,
 } from '@/pages/account_onboarding/password/account_create_input';
 import { AccountCreateMutation } from '@/pages/account_onboarding/password/account_create_mutation';
 import {
-  startMembershipOrder,
   type MembershipOrderServices,
+  startMembershipOrder,
 } from '@/pages/account_onboarding/shared/membership_order';
-import type { OnboardingState } from '@/services/onboarding_state/onboarding_state';
-import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import { RecaptchaAction } from '@/services/bridges/recaptcha_action';
 import type { RecaptchaService } from '@/services/bridges/recaptcha_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OnboardingState } from '@/services/onboarding_state/onboarding_state';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 

@@ -7,8 +7,8 @@ import { AppException } from '@/exceptions/app_exception';
 import { logger } from '@/logger';
 import { registerExistingAccountRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
-import type { JsonMap } from '@/types/json';
 import { renderRoute } from '@/testing/render_route';
+import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 
 async function openPage(answer: () => JsonMap | Promise<JsonMap> = () => ({})) {

@@ -18,10 +18,10 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { AccountBackground } from '@/widgets/small/account_background';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/account_onboarding/shared/onboarding_step_frame.css';
 import '@/pages/account_onboarding/register_existing/register_existing.css';
 

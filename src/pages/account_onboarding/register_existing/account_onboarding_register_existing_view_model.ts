@@ -1,7 +1,7 @@
 import { AppException } from '@/exceptions/app_exception';
-import type { LoyaltyCardModel } from '@/pages/account_onboarding/register_existing/loyalty_card_model';
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import { AccountOnboardingRegisterExistingQuery } from '@/pages/account_onboarding/register_existing/account_onboarding_register_existing_query';
+import type { LoyaltyCardModel } from '@/pages/account_onboarding/register_existing/loyalty_card_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

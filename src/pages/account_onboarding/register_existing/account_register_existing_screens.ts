@@ -1,4 +1,4 @@
-import { lazyPage, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, noParameters, route, withPage } from '@/navigation/app_route';
 import { registerExistingAccountRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 
 export const accountRegisterExistingScreens: readonly AppRoute[] = [

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
 import { AccountOnboardingSelectPlanViewModel } from '@/pages/account_onboarding/select_plan/account_onboarding_select_plan_view_model';
-import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { wizardAtStep } from '@/pages/account_onboarding/testing/wizard_at_step';
+import { OnboardingStates } from '@/services/onboarding_state/onboarding_steps';
 import { theatreIn } from '@/widgets/morvex_select_plan/testing/morvex_plans';
 
 describe('AccountOnboardingSelectPlanViewModel.navigateToNextPage', () => {

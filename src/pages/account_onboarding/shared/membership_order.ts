@@ -2,9 +2,9 @@ import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import type { OrderModel } from '@/models/orders/order_model';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 export interface MembershipOrderServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutationToModel'>;

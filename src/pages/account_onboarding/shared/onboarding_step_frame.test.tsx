@@ -6,9 +6,9 @@ import { AccountType } from '@/models/account_type';
 import { navigationServiceOver } from '@/navigation/app_navigator';
 import { NavigatorContext, RouteContext } from '@/navigation/route_context';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { OnboardingStepFrame } from '@/pages/account_onboarding/shared/onboarding_step_frame';
 import { accountStepSubtitleText } from '@/pages/account_onboarding/widgets/account_step_subtitle';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 import { fakeProviders } from '@/testing/fake_providers';
 

@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { NavigatorContext } from '@/navigation/route_context';
 import { usePopGuard } from '@/navigation/use_pop_guard';
 import { AccountStepSubtitle } from '@/pages/account_onboarding/widgets/account_step_subtitle';

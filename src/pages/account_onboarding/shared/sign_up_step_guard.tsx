@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { logger } from '@/logger';
 import { moviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { useService } from '@/tarvo_providers_context';

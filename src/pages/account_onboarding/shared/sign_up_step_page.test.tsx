@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AccountType } from '@/models/account_type';
-import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { signUpStepPage } from '@/pages/account_onboarding/shared/sign_up_step_page';
+import { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { hostRoute, renderElement } from '@/testing/render_element';
 
 const Step = signUpStepPage(() => Promise.resolve({ Step: () => <p>the step</p> }), 'Step');

@@ -4,13 +4,13 @@ import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_que
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
 import {
-  signUpRoute,
   type AccountOnboardingStartParameters,
+  signUpRoute,
 } from '@/pages/account_onboarding/account_onboarding_routes';
 import { accountOnboardingStartDecision } from '@/pages/account_onboarding/start/account_onboarding_start_decision';
 import {
-  AccountOnboardingStartViewModel,
   type AccountOnboardingStartServices,
+  AccountOnboardingStartViewModel,
 } from '@/pages/account_onboarding/start/account_onboarding_start_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 

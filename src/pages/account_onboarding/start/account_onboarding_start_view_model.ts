@@ -4,14 +4,14 @@ import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { UserModel } from '@/models/user_model';
 import type { AccountOnboardingStartParameters } from '@/pages/account_onboarding/account_onboarding_routes';
-import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
 import { accountOnboardingStartDecision } from '@/pages/account_onboarding/start/account_onboarding_start_decision';
 import { dashboardRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { morvexUpgradeRoute } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OnboardingStateManager } from '@/services/onboarding_state/onboarding_state_manager';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface AccountOnboardingStartServices {

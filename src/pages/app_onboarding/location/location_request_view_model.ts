@@ -1,6 +1,6 @@
 import { logger } from '@/logger';
-import { leaveTour } from '@/pages/app_onboarding/tour_exit';
 import { pushOnboardingRoute } from '@/pages/app_onboarding/app_onboarding_routes';
+import { leaveTour } from '@/pages/app_onboarding/tour_exit';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { DeviceInfoService } from '@/services/device_info_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { IonButton } from '@/widgets/ionic/ion_button';
 import { close } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
@@ -20,6 +19,7 @@ import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
+import { IonButton } from '@/widgets/ionic/ion_button';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/feedback/feedback.css';

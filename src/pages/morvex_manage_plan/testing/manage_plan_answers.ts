@@ -1,5 +1,5 @@
-import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { BaseQueryModel } from '@/graph/base_query_model';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
 
 export interface Plan {

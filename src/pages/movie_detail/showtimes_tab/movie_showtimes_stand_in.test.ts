@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { addDays, isSameDay } from 'date-fns';
+import { IDBFactory } from 'fake-indexeddb';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';

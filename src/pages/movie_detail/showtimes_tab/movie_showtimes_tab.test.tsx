@@ -8,6 +8,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import { MovieShowtimesTab } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab';
+import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import {
   movieShowtimesJson,
   showtimeEntryJson,
@@ -22,9 +23,8 @@ import { PositionModel } from '@/services/location/position_model';
 import { TarvoDateTime } from '@/tarvo_date';
 import { useService } from '@/tarvo_providers_context';
 import { hostRoute, renderElement } from '@/testing/render_element';
-import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
-import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
 import { dismissOverlays } from '@/widgets/dialogs/testing/overlays';
 

@@ -1,9 +1,9 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { milesText } from '@/extensions/distance_text';
-import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
 import { MovieShowtimesTabSkeleton } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab_skeleton';
 import { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
+import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
 import { AdvanceTicketsBanner } from '@/pages/movie_detail/showtimes_tab/widgets/advance_tickets_banner';
 import { theatreDetailRoute } from '@/pages/theatre_detail/theatre_detail_routes';
 import { mapsAppService } from '@/services/maps_app_service';

@@ -1,7 +1,7 @@
+import { StillStar } from '@/widgets/favorite_star/still_star';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonMultiLine } from '@/widgets/loading/skeleton_multi_line';
 import { SkeletonText } from '@/widgets/loading/skeleton_text';
-import { StillStar } from '@/widgets/favorite_star/still_star';
 import '@/pages/movie_detail/showtimes_tab/movie_showtimes_tab.css';
 
 /** Enough entries to fill a phone screen; the list does not scroll. */

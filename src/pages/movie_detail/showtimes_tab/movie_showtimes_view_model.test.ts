@@ -3,7 +3,6 @@ import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { AddReminderMutation } from '@/graph/mutations/add_reminder_mutation';
 import { RemoveReminderMutation } from '@/graph/mutations/remove_reminder_mutation';
-import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_model';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import {
@@ -15,6 +14,7 @@ import {
   showtimesTab,
   type ShowtimesTabSetup,
 } from '@/pages/movie_detail/showtimes_tab/testing/showtimes_tab_harness';
+import { RemindersQuery } from '@/pages/reminders/reminders_query';
 import { deferred } from '@/viewmodels/testing/deferred';
 import { ViewStates } from '@/viewmodels/view_states';
 import { LocationSearchModel } from '@/widgets/location_search/location_search_model';

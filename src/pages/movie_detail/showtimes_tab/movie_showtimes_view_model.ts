@@ -9,24 +9,24 @@ import type { MovieShowtimesModel } from '@/pages/movie_detail/showtimes_tab/mov
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import type { MovieTheatreShowtimesModel } from '@/pages/movie_detail/showtimes_tab/movie_theatre_showtimes_model';
 import { RemindersQuery } from '@/pages/reminders/reminders_query';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { QueueItService } from '@/services/bridges/queue_it_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import type { LocationService } from '@/services/location/location_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { AirshipService } from '@/services/push/airship_service';
 import { TarvoDateTime } from '@/tarvo_date';
 import { MovieStatusType } from '@/types/movie_status_type';
 import { ShowtimeAvailabilityType } from '@/types/showtime_availability_type';
-import { LocationSearch } from '@/widgets/location_search/location_search';
-import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
+import { LocationSearch } from '@/widgets/location_search/location_search';
+import type { LocationSearchModel } from '@/widgets/location_search/location_search_model';
 import type { MovieShowtimeModel } from '@/widgets/showtimes_group/movie_showtime_model';
-import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import { PremiumOfferingFilter } from '@/widgets/showtimes_group/premium_offering_filter';
+import { handOverShowtime } from '@/widgets/showtimes_group/showtime_hand_over';
 import type { ShowtimesGroupModel } from '@/widgets/showtimes_group/showtimes_group_model';
 
 /** The services the tab reaches, as the composition root names them. */

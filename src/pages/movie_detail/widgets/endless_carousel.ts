@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** The share of the frame's width that one page takes; its neighbours show at the sides. */
 export const carouselPageFraction = 0.8;

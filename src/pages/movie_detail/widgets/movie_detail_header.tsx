@@ -1,8 +1,8 @@
 import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
+import { type ReactNode, useContext, useSyncExternalStore } from 'react';
 import type { MovieDetailHeaderSizes } from '@/pages/movie_detail/movie_detail_header_sizes';
+import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
 import { RuntimeRatingGenreDetails } from '@/pages/movie_detail/widgets/runtime_rating_genre_details';
 import { videoPlayerRoute, videoPlayerRouteArguments } from '@/pages/video_player/video_player_routes';
 import { useService } from '@/tarvo_providers_context';

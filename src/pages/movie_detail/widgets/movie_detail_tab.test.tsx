@@ -2,12 +2,12 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
+import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import { LogLevels } from '@/environments/log_levels';
 import { renderMovieTab } from '@/pages/movie_detail/testing/movie_tab_harness';
 import { MovieDetailTab } from '@/pages/movie_detail/widgets/movie_detail_tab';
 import { externalUrlService } from '@/services/external_url_service';
 import type { JsonMap } from '@/types/json';
-import { imageCdnSettings } from '@/environments/image_cdn_settings';
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
 

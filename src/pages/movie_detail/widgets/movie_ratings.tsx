@@ -1,7 +1,7 @@
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
-import { externalUrlService } from '@/services/external_url_service';
 import { DetailSection } from '@/pages/movie_detail/widgets/detail_section';
+import { externalUrlService } from '@/services/external_url_service';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 const imdbLogoUrl = `${imageCdnSettings.baseUrl}/${imageCdnSettings.cdnPath}/production/2/imdb/imdb.png`;

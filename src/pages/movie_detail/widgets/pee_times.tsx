@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { PeeTimesDetailModel } from '@/pages/movie_detail/pee_times_detail_model';
+import { DetailSection, MoreOrLess } from '@/pages/movie_detail/widgets/detail_section';
 import { TarvoColors } from '@/tarvo_theme';
 import { AssetPaths } from '@/widgets/asset_paths';
-import { DetailSection, MoreOrLess } from '@/pages/movie_detail/widgets/detail_section';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 function CueText({ cue }: { cue: string }) {

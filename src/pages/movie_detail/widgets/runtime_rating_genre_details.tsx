@@ -1,8 +1,8 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { DurationExtensions } from '@/extensions/duration_extensions';
 import type { MovieDetailModel } from '@/pages/movie_detail/movie_detail_model';
-import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { RuntimeHelpIcon } from '@/widgets/runtime_help_icon';
 import { TarvoText } from '@/widgets/tarvo_text';
 

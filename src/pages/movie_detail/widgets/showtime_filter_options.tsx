@@ -1,5 +1,5 @@
-import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import { filterBarHeight } from '@/pages/movie_detail/movie_detail_header_sizes';
+import type { MovieShowtimesViewModel } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import { TarvoTheme } from '@/tarvo_theme';
 import { ViewStates } from '@/viewmodels/view_states';
 import {
@@ -11,7 +11,7 @@ import { ShowtimesFilterSkeleton } from '@/widgets/loading/showtimes_filter_skel
 import { LocationSearch } from '@/widgets/location_search/location_search';
 import { useSearchPageContext } from '@/widgets/search_page/search_page_context';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 interface FilterCellProps {

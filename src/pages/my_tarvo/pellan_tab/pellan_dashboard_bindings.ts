@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import type { ActionContext } from '@/actions/action_context';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
-import { VennaraIntroSheet } from '@/pages/morvex_vennara_invite/vennara_intro_sheet';
-import { myTicketsRoute, nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
-import { confirmRenewalSwitchOff } from '@/pages/my_tarvo/pellan_tab/pellan_dialogs';
-import type { PellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_actions';
-import type { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';
 import { openSitePage } from '@/navigation/site_page';
+import { myTicketsRoute, nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
+import { VennaraIntroSheet } from '@/pages/morvex_vennara_invite/vennara_intro_sheet';
+import type { PellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_actions';
+import { confirmRenewalSwitchOff } from '@/pages/my_tarvo/pellan_tab/pellan_dialogs';
+import type { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';
 import { shareService } from '@/services/share_service';
 import { useService } from '@/tarvo_providers_context';
 

@@ -1,8 +1,8 @@
 import type { DocumentNode } from 'graphql';
 import { MapExtensions } from '@/extensions/map_extensions';
 import type { Money } from '@/extensions/money';
-import { gql } from '@/graph/gql';
 import { withFragments } from '@/graph/fragments/with_fragments';
+import { gql } from '@/graph/gql';
 import { AccountFriendInvitationModel } from '@/models/account_friend_invitation_model';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { DateTimeDisplayModel } from '@/models/date_time_display_model';

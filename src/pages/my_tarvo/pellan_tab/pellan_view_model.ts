@@ -3,9 +3,11 @@ import { waitAll } from '@/exceptions/parallel_wait_error';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import type { AccountFriendsModel } from '@/models/account_friends_model';
 import { AccountType } from '@/models/account_type';
+import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
 import type { UserModel } from '@/models/user_model';
-import { startMembershipOrder } from '@/pages/account_onboarding/shared/membership_order';
+import { openSitePage } from '@/navigation/site_page';
 import { AccountFriendsQuery } from '@/pages/account_friends/account_friends_query';
+import { startMembershipOrder } from '@/pages/account_onboarding/shared/membership_order';
 import { calyraAutoRenewalRoute } from '@/pages/calyra_auto_renewal/calyra_auto_renewal_routes';
 import {
   accountFriendsRoute,
@@ -14,13 +16,11 @@ import {
 } from '@/pages/morvex_plan_details/morvex_plan_details_routes';
 import type { PellanModel } from '@/pages/my_tarvo/pellan_tab/pellan_model';
 import { PellanQuery } from '@/pages/my_tarvo/pellan_tab/pellan_query';
-import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
-import { openSitePage } from '@/navigation/site_page';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { setCalyraEnrollment } from '@/viewmodel_hooks/calyra_enrollment_toggle';
 import { VennaraInvitationShare } from '@/viewmodel_hooks/vennara_invitation_share';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

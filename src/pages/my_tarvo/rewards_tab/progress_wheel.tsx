@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ProgressWheelPainter } from '@/pages/my_tarvo/rewards_tab/progress_wheel_painter';
 
 interface ProgressWheelProps {

@@ -5,7 +5,7 @@ import { pointsPerReward } from '@/pages/my_tarvo/rewards_tab/rewards_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons, type TarvoGlyph } from '@/widgets/tarvo_icons';
+import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 /** Whole numbers as en-US groups them: 10,250. */

@@ -1,6 +1,6 @@
-import { useActionContext } from '@/actions/use_action_context';
-import { handleAction } from '@/actions/handle_action';
 import { ActionOptions } from '@/actions/action_options';
+import { handleAction } from '@/actions/handle_action';
+import { useActionContext } from '@/actions/use_action_context';
 import { Money } from '@/extensions/money';
 import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
 import type { ActivatedReward } from '@/pages/my_tarvo/rewards_tab/activated_reward';
@@ -11,15 +11,15 @@ import {
   RewardCard,
   RewardsAvailableToActivate,
 } from '@/pages/my_tarvo/rewards_tab/reward_cards';
-import { rewardsToActivate, type RewardsModel } from '@/pages/my_tarvo/rewards_tab/rewards_model';
+import { type RewardsModel, rewardsToActivate } from '@/pages/my_tarvo/rewards_tab/rewards_model';
 import { RewardsTabViewModel } from '@/pages/my_tarvo/rewards_tab/rewards_tab_view_model';
 import { RewardsTarvoCreditCardPromo } from '@/pages/my_tarvo/rewards_tab/rewards_tarvo_credit_card_promo';
 import { TarvoCreditCardPromoDisclaimer } from '@/pages/order/checkout/disclaimers/tarvo_credit_card_promo_disclaimer';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { inAppReviewService } from '@/services/in_app_review_service';
 import { servicesOf } from '@/tarvo_providers';
-import { TarvoTheme } from '@/tarvo_theme';
 import { useProviders } from '@/tarvo_providers_context';
+import { TarvoTheme } from '@/tarvo_theme';
 import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';

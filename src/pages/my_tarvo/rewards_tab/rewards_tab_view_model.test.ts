@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { BaseOperation } from '@/graph/base_operation';
 import { logger } from '@/logger';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
-import { InAppReviewWeb } from '@/platform/in_app_review';
-import { rewardsAccountJson } from '@/pages/my_tarvo/rewards_tab/testing/rewards_json';
 import {
-  RewardsTabViewModel,
   type RewardsTabServices,
+  RewardsTabViewModel,
 } from '@/pages/my_tarvo/rewards_tab/rewards_tab_view_model';
+import { rewardsAccountJson } from '@/pages/my_tarvo/rewards_tab/testing/rewards_json';
+import { InAppReviewWeb } from '@/platform/in_app_review';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { InAppReviewService } from '@/services/in_app_review_service';
 import type { JsonMap } from '@/types/json';

@@ -1,5 +1,5 @@
-import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_event_drop_down_item';
 import { MovieTicket } from '@/pages/my_tarvo/tickets_tab/movie_ticket';
+import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_event_drop_down_item';
 import { PastEventsViewModel } from '@/pages/my_tarvo/tickets_tab/past_events_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';

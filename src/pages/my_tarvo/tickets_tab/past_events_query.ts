@@ -1,7 +1,7 @@
-import { defineQuery } from '@/graph/define_operation';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
-import { PastEventsModel } from '@/pages/my_tarvo/tickets_tab/past_events_model';
+import { defineQuery } from '@/graph/define_operation';
 import { TicketModel } from '@/models/ticket_model';
+import { PastEventsModel } from '@/pages/my_tarvo/tickets_tab/past_events_model';
 
 /** The member's past visits between two local days, both included; nothing pages beyond 300. */
 export class PastEventsQuery extends defineQuery({

@@ -1,9 +1,9 @@
 import type { FetchPolicy } from '@apollo/client';
+import type { TicketModel } from '@/models/ticket_model';
 import type { PastEventDropDownItem } from '@/pages/my_tarvo/tickets_tab/past_event_drop_down_item';
 import { PastEventPeriods } from '@/pages/my_tarvo/tickets_tab/past_event_periods';
 import type { PastEventsModel } from '@/pages/my_tarvo/tickets_tab/past_events_model';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
-import type { TicketModel } from '@/models/ticket_model';
 import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TicketsQuery } from '@/graph/queries/tickets_query';
+import { TicketModel } from '@/models/ticket_model';
 import { PastEventsQuery } from '@/pages/my_tarvo/tickets_tab/past_events_query';
 import {
   groupOrderJson,
@@ -6,8 +8,6 @@ import {
   ticketJson,
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
-import { TicketModel } from '@/models/ticket_model';
-import { TicketsQuery } from '@/graph/queries/tickets_query';
 import type { JsonMap } from '@/types/json';
 
 const upcoming = (viewer: JsonMap) => new TicketsQuery().fromJson(viewer);

@@ -11,10 +11,10 @@ import {
   upcomingViewerJson,
 } from '@/pages/my_tarvo/tickets_tab/testing/ticket_json';
 import { TicketsViewModel } from '@/pages/my_tarvo/tickets_tab/tickets_view_model';
-import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { QueryFetchPolicy, RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
-import { ViewStates } from '@/viewmodels/view_states';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { JsonMap } from '@/types/json';
+import { ViewStates } from '@/viewmodels/view_states';
 
 const upcoming = upcomingViewerJson([
   ticketJson({ token: 'visit-a', movie: { id: 'm1', name: 'Glass Harbour', preferredPoster: null } }),

@@ -1,11 +1,11 @@
 import type { FetchPolicy } from '@apollo/client';
-import type { AccountType } from '@/models/account_type';
-import type { UserModel } from '@/models/user_model';
-import type { TicketModel } from '@/models/ticket_model';
 import { TicketsQuery } from '@/graph/queries/tickets_query';
+import type { AccountType } from '@/models/account_type';
+import type { TicketModel } from '@/models/ticket_model';
+import type { UserModel } from '@/models/user_model';
 import { ticketDetailRoute } from '@/pages/ticket_detail/ticket_detail_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
-import { QueryFetchPolicy, ResultSourceType, type RepositoryResult } from '@/repositories/repository_result';
+import { QueryFetchPolicy, type RepositoryResult, ResultSourceType } from '@/repositories/repository_result';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

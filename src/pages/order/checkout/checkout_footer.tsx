@@ -5,9 +5,9 @@ import { PaymentButton } from '@/pages/order/checkout/payment_methods/payment_bu
 import { OrderSummaryDrawer } from '@/pages/order/widgets/order_summary_drawer';
 import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { useProviders } from '@/tarvo_providers_context';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 import { VerificationDialog } from '@/widgets/dialogs/verification_dialog';
 import { TarvoText } from '@/widgets/tarvo_text';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 /**
  * The page's verification callback: the dialog names the chosen method's last four digits and hands

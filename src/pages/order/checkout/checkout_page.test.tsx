@@ -7,17 +7,15 @@ import { LogLevels } from '@/environments/log_levels';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
-import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
-import { ClientTokenQuery } from '@/graph/queries/client_token_query';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
+import { ClientTokenQuery } from '@/graph/queries/client_token_query';
 import { ProfileQuery } from '@/graph/queries/profile_query';
 import { AccountType } from '@/models/account_type';
 import type { AppLink } from '@/models/app_link';
 import { attributesJson, itemJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
-import { replaceUniformRandom } from '@/platform/uniform_random';
 import {
   checkoutViewer,
   membershipGroup,
@@ -26,15 +24,17 @@ import {
   storedCardJson,
 } from '@/pages/order/checkout/testing/checkout_fakes';
 import { checkoutRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { replaceUniformRandom } from '@/platform/uniform_random';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
 import { warmModules } from '@/testing/warm_modules';
-import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';

@@ -1,13 +1,13 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { logger } from '@/logger';
 import { AccountUpsell } from '@/pages/order/checkout/account_upsell/account_upsell';
 import { OrderBillingAddress } from '@/pages/order/checkout/billing_address/order_billing_address';
-import { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { CheckoutFooter } from '@/pages/order/checkout/checkout_footer';
+import { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { ContactInfo } from '@/pages/order/checkout/contact_info/contact_info';
 import { CheckoutTarvoCreditCardPromo } from '@/pages/order/checkout/disclaimers/checkout_tarvo_credit_card_promo';
 import { ConcertEventDisclaimer } from '@/pages/order/checkout/disclaimers/concert_event_disclaimer';
-import { DisneyRewards } from '@/pages/order/checkout/disney_rewards/disney_rewards';
 import { DBoxDisclaimer } from '@/pages/order/checkout/disclaimers/dbox_disclaimer';
 import { PrepaidEventDisclaimer } from '@/pages/order/checkout/disclaimers/prepaid_event_disclaimer';
 import { PTRDisclaimer } from '@/pages/order/checkout/disclaimers/ptr_disclaimer';
@@ -15,6 +15,7 @@ import { StickyDisclaimer } from '@/pages/order/checkout/disclaimers/sticky_disc
 import { VennaraAttendees } from '@/pages/order/checkout/disclaimers/vennara_attendees';
 import { VRDisclaimer } from '@/pages/order/checkout/disclaimers/vr_disclaimer';
 import { WelcomeBack } from '@/pages/order/checkout/disclaimers/welcome_back';
+import { DisneyRewards } from '@/pages/order/checkout/disney_rewards/disney_rewards';
 import { GiftCards } from '@/pages/order/checkout/gift_cards/gift_cards';
 import { useLatestAppLink } from '@/pages/order/checkout/latest_app_link';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
@@ -32,19 +33,18 @@ import {
   confirmOrderCancellation,
   OrderCancellationWillPopScope,
 } from '@/pages/order/widgets/order_cancellation_will_pop_scope';
-import { RatedRPolicyDisclaimer } from '@/widgets/rated_r_policy/rated_r_policy_disclaimer';
-import { logger } from '@/logger';
 import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { servicesOf } from '@/tarvo_providers';
 import { useOrderState, useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
-import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
-import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
+import { RatedRPolicyDisclaimer } from '@/widgets/rated_r_policy/rated_r_policy_disclaimer';
+import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/checkout.css';

@@ -1,4 +1,4 @@
-import { lazyPage, memberOnly, noParameters, route, withPage, type AppRoute } from '@/navigation/app_route';
+import { type AppRoute, lazyPage, memberOnly, noParameters, route, withPage } from '@/navigation/app_route';
 import {
   checkoutAddMorvexEntry,
   checkoutEntry,

@@ -1,8 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ticketSku } from '../../../../server/data/product_seed';
-import type { StandIn } from '../../../../server/stand_in';
-import { createOrder } from '../../../../server/state/orders/order_creation';
 import { logger } from '@/logger';
 import { CreditCardType } from '@/models/credit_card_type';
 import { PaymentMethod } from '@/models/payment_method';
@@ -11,10 +8,13 @@ import { ApplyPaymentInput } from '@/pages/order/checkout/payment_methods/apply_
 import { ApplyPaymentMutation } from '@/pages/order/checkout/payment_methods/apply_payment_mutation';
 import { checkoutWorld } from '@/pages/order/checkout/testing/checkout_fakes';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { ViewStates } from '@/viewmodels/view_states';
+import { ticketSku } from '../../../../server/data/product_seed';
+import type { StandIn } from '../../../../server/stand_in';
+import { createOrder } from '../../../../server/state/orders/order_creation';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

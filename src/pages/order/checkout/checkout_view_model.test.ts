@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import { UpdateOrderMutation } from '@/graph/mutations/update_order_mutation';
-import { logger, type Logger } from '@/logger';
+import { type Logger, logger } from '@/logger';
 import { AppLink } from '@/models/app_link';
 import { CreditCardType } from '@/models/credit_card_type';
 import { OrderModel } from '@/models/orders/order_model';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { PaymentMethod } from '@/models/payment_method';
 import type { UserModel } from '@/models/user_model';
+import {
+  cryptoReturnLink,
+  earlierAttemptChecks,
+  isCryptoReturnLink,
+} from '@/pages/order/checkout/checkout_view_model';
 import {
   checkoutViewer,
   checkoutWorld,
@@ -22,21 +27,16 @@ import {
   ticketGroup,
   userJson,
 } from '@/pages/order/checkout/testing/checkout_fakes';
-import {
-  cryptoReturnLink,
-  earlierAttemptChecks,
-  isCryptoReturnLink,
-} from '@/pages/order/checkout/checkout_view_model';
 import { confirmationTabRoute } from '@/pages/order/shared/placed_order';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { PaymentInformationModel } from '@/services/bridges/payment_information_model';
 import { VisaSensory } from '@/services/bridges/visa_sensory';
 import { StorageKeys } from '@/services/storage/storage_service';
-import { deferred } from '@/viewmodels/testing/deferred';
-import { VerificationRequiredResult } from '@/viewmodel_hooks/checkout_verification_hook';
-import { VerificationType, type VerificationResult } from '@/widgets/dialogs/verification_dialog';
 import type { JsonMap } from '@/types/json';
+import { VerificationRequiredResult } from '@/viewmodel_hooks/checkout_verification_hook';
+import { deferred } from '@/viewmodels/testing/deferred';
+import { type VerificationResult, VerificationType } from '@/widgets/dialogs/verification_dialog';
 
 /** Lets every answer already given arrive; the fakes answer without timers. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

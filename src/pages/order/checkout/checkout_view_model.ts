@@ -1,8 +1,8 @@
 import type { FetchPolicy } from '@apollo/client';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
+import { waitAll } from '@/exceptions/parallel_wait_error';
 import { refusalCodesOf } from '@/exceptions/refusal_codes';
 import { TimeoutException } from '@/exceptions/timeout_exception';
-import { waitAll } from '@/exceptions/parallel_wait_error';
 import { FulfillOrderInput } from '@/graph/inputs/fulfill_order_input';
 import { UpdateOrderInput } from '@/graph/inputs/update_order_input';
 import { FulfillMutation } from '@/graph/mutations/fulfill_mutation';
@@ -17,23 +17,22 @@ import type { OrderVennaraAttendeeModel } from '@/models/orders/order_vennara_at
 import { PaymentMethod } from '@/models/payment_method';
 import { PaymentMethodType } from '@/models/payment_method_type';
 import type { UserModel } from '@/models/user_model';
-import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
 import { OrderBillingAddressViewModel } from '@/pages/order/checkout/billing_address/order_billing_address_view_model';
+import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { CryptoPaymentInput } from '@/pages/order/checkout/crypto_payment_input';
-import {
-  paymentOptionOf,
-  PaymentMethodsViewModel,
-} from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
+import {
+  PaymentMethodsViewModel,
+  paymentOptionOf,
+} from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import type { PurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
-import { HttpClientException } from '@/platform/http_client_exception';
 import { webViewRouteArguments, webViewRouteName } from '@/pages/web_view/web_view_routes';
+import { HttpClientException } from '@/platform/http_client_exception';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
@@ -42,10 +41,11 @@ import type { KountBridge } from '@/services/bridges/kount_bridge';
 import { PaymentInformationModel } from '@/services/bridges/payment_information_model';
 import { VisaSensory } from '@/services/bridges/visa_sensory';
 import type { ConcertEventModel } from '@/services/feature_flags/concert_event_model';
-import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import { FeatureFlagKeys } from '@/services/feature_flags/feature_flag_keys';
+import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
 import { OrderAddressRequirementType } from '@/types/order_address_requirement_type';
 import {

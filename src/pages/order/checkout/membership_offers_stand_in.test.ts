@@ -1,8 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { acceptedCaptchaPrefix } from '../../../../server/captcha';
-import { ticketSku } from '../../../../server/data/product_seed';
-import type { StandIn } from '../../../../server/stand_in';
 import { GraphOperationException } from '@/exceptions/graph_operation_exception';
 import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
@@ -17,6 +14,9 @@ import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import { UserTheatreSubscriptionQuery } from '@/widgets/morvex_select_plan/user_theatre_subscription_query';
+import { acceptedCaptchaPrefix } from '../../../../server/captcha';
+import { ticketSku } from '../../../../server/data/product_seed';
+import type { StandIn } from '../../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 2, 5, 18);

@@ -6,6 +6,7 @@ import { LogLevels } from '@/environments/log_levels';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import { AccountType } from '@/models/account_type';
 import { UserModel } from '@/models/user_model';
+import { ConcessionCategoryQuery } from '@/pages/order/concessions/concession_category_query';
 import {
   concessionCategoryJson,
   concessionGroupJson,
@@ -14,11 +15,10 @@ import {
   concessionTheatreJson,
 } from '@/pages/order/concessions/testing/concession_menu_json';
 import { concessionGroupRoute, foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import { ConcessionCategoryQuery } from '@/pages/order/concessions/concession_category_query';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';

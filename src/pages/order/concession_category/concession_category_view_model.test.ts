@@ -9,8 +9,8 @@ import {
   concessionOrderJson,
   concessionTheatreJson,
 } from '@/pages/order/concessions/testing/concession_menu_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

@@ -2,20 +2,20 @@ import type { FetchPolicy } from '@apollo/client';
 import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
 import { ConcessionCategoryQuery } from '@/pages/order/concessions/concession_category_query';
 import {
-  ConcessionOrderViewModel,
   type ConcessionOrderServices,
+  ConcessionOrderViewModel,
 } from '@/pages/order/concessions/concession_order_view_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import {
+  type ConcessionGroupParameters,
   concessionGroupRoute,
   pastOrdersRoute,
-  type ConcessionGroupParameters,
 } from '@/pages/order/order_routes';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
-import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { isPlacedOrder, openOrderConfirmation } from '@/pages/order/shared/placed_order';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface ConcessionCategoryServices extends ConcessionOrderServices {

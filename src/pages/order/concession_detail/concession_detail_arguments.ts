@@ -1,6 +1,6 @@
-import type { ConcessionDetailParameters } from '@/pages/order/order_routes';
 import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
+import type { ConcessionDetailParameters } from '@/pages/order/order_routes';
 
 /**
  * The argument map the item page is opened with, read back by the route table by the same keys.

@@ -2,15 +2,16 @@ import type { IonRadioGroupCustomEvent, RadioGroupChangeEventDetail } from '@ion
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
-import type { ConcessionDetailParameters } from '@/pages/order/order_routes';
-import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
-import { ConcessionImageBanner } from '@/pages/order/concessions/concession_image_banner';
 import { concessionDetailRouteArguments } from '@/pages/order/concession_detail/concession_detail_arguments';
 import { ConcessionDetailViewModel } from '@/pages/order/concession_detail/concession_detail_view_model';
 import { ConcessionItem } from '@/pages/order/concession_detail/concession_item';
+import { ConcessionAppBar } from '@/pages/order/concessions/concession_app_bar';
+import { ConcessionImageBanner } from '@/pages/order/concessions/concession_image_banner';
+import type { ConcessionDetailParameters } from '@/pages/order/order_routes';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useSignedInUser } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { IonRadio } from '@/widgets/ionic/ion_radio';
@@ -21,7 +22,6 @@ import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concession_detail/concession_detail.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 function ItemRadios({ viewModel }: { viewModel: ConcessionDetailViewModel }) {
   const { items } = viewModel.concessionCategoryGroup;

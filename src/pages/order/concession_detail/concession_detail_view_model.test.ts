@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { logger } from '@/logger';
-import { orderJson } from '@/models/orders/testing/order_json';
 import { AccountType } from '@/models/account_type';
+import { orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
+import { ConcessionDetailViewModel } from '@/pages/order/concession_detail/concession_detail_view_model';
 import { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionItemModel } from '@/pages/order/concessions/concession_item_model';
 import { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
-import { ConcessionDetailViewModel } from '@/pages/order/concession_detail/concession_detail_view_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

@@ -9,6 +9,7 @@ import { UpdateOrderMutation } from '@/graph/mutations/update_order_mutation';
 import { logger } from '@/logger';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { UserModel } from '@/models/user_model';
+import { ConcessionDetailQuery } from '@/pages/order/concession_detail/concession_detail_query';
 import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionItemModel } from '@/pages/order/concessions/concession_item_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
@@ -16,10 +17,9 @@ import type { GroupComboComponentModel } from '@/pages/order/concessions/group_c
 import type { ModifierGroupModel } from '@/pages/order/concessions/modifier_group_model';
 import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
-import { ConcessionDetailQuery } from '@/pages/order/concession_detail/concession_detail_query';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 

@@ -6,15 +6,15 @@ import type {
   IonRadioGroupCustomEvent,
   RadioGroupChangeEventDetail,
 } from '@ionic/core';
+import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
+import { modifierLabel } from '@/pages/order/concession_detail/modifier_labels';
+import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
+import { UserChoiceModifiers } from '@/pages/order/concession_detail/widgets/user_choice_modifiers';
 import type { ConcessionItemModel } from '@/pages/order/concessions/concession_item_model';
 import type { GroupComboComponentModel } from '@/pages/order/concessions/group_combo_component_model';
 import type { ModifierGroupModel } from '@/pages/order/concessions/modifier_group_model';
 import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
-import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
-import { modifierLabel } from '@/pages/order/concession_detail/modifier_labels';
-import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
-import { UserChoiceModifiers } from '@/pages/order/concession_detail/widgets/user_choice_modifiers';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { IonAccordion } from '@/widgets/ionic/ion_accordion';

@@ -12,8 +12,8 @@ import {
   concessionOrderJson,
 } from '@/pages/order/concessions/testing/concession_menu_json';
 import { concessionDetailRoute, concessionGroupRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';

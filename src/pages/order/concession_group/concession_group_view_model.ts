@@ -1,12 +1,12 @@
 import type { FetchPolicy } from '@apollo/client';
+import { concessionDetailRouteArguments } from '@/pages/order/concession_detail/concession_detail_arguments';
 import type { ConcessionCategoryGroupModel } from '@/pages/order/concessions/concession_category_group_model';
 import type { ConcessionCategoryModel } from '@/pages/order/concessions/concession_category_model';
 import { ConcessionGroupQuery } from '@/pages/order/concessions/concession_group_query';
-import { concessionDetailRouteArguments } from '@/pages/order/concession_detail/concession_detail_arguments';
 import { orderInProgressToken } from '@/pages/order/concessions/concession_order_flow';
 import {
-  ConcessionOrderViewModel,
   type ConcessionOrderServices,
+  ConcessionOrderViewModel,
 } from '@/pages/order/concessions/concession_order_view_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import { concessionDetailRoute } from '@/pages/order/order_routes';

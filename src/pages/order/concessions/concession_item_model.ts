@@ -4,10 +4,10 @@ import type { Money } from '@/extensions/money';
 import { addFragment } from '@/graph/fragment_extensions';
 import { gql } from '@/graph/gql';
 import { ComboComponentModel } from '@/models/combo_component_model';
+import { GroupComboComponentModel } from '@/pages/order/concessions/group_combo_component_model';
 import { ModifierGroupModel } from '@/pages/order/concessions/modifier_group_model';
 import { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
-import { GroupComboComponentModel } from '@/pages/order/concessions/group_combo_component_model';
 import type { JsonMap } from '@/types/json';
 
 /** What a ConcessionItemModel is built from, each field by name. */

@@ -7,8 +7,8 @@ import {
   deliveryToSeatContactInfoRoute,
   expressPickupContactInfoRoute,
 } from '@/pages/order/order_routes';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { DeliveryType } from '@/types/delivery_type';
 
 /** Where "Continue to Purchase" leads: the details of the order's food service, else checkout. */

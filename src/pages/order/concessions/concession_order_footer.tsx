@@ -2,11 +2,11 @@ import type { OrderModel } from '@/models/orders/order_model';
 import { OrderSummaryDrawer } from '@/pages/order/widgets/order_summary_drawer';
 import { ShoppingCart } from '@/pages/order/widgets/shopping_cart';
 import { useProviders } from '@/tarvo_providers_context';
+import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/concessions/concessions.css';
-import { snackBarAnchor } from '@/widgets/action_result/snack_bar_anchor';
 
 interface ConcessionOrderFooterProps {
   order: OrderModel;

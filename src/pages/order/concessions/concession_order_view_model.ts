@@ -4,10 +4,10 @@ import {
   addAccountToConcessionOrder,
   concessionContinueRoute,
 } from '@/pages/order/concessions/concession_order_flow';
-import type { OrderState } from '@/services/order_state/order_state';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderState } from '@/services/order_state/order_state';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 

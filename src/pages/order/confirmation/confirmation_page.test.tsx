@@ -6,21 +6,21 @@ import { LogLevels } from '@/environments/log_levels';
 import { AccountType } from '@/models/account_type';
 import { dateDisplayJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
-import { googleWalletWeb } from '@/platform/google_wallet/google_wallet_web';
 import { invitationViewed } from '@/pages/morvex_plan_details/invitation_viewed';
 import { AddPhoneMutation } from '@/pages/order/checkout/contact_info/add_phone_mutation';
 import { ConfirmationQuery } from '@/pages/order/confirmation/confirmation_query';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
-import type { OrderState } from '@/services/order_state/order_state';
+import { googleWalletWeb } from '@/platform/google_wallet/google_wallet_web';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { BooleanFeatureFlagKey } from '@/services/feature_flags/feature_flag_keys';
+import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
+import type { OrderState } from '@/services/order_state/order_state';
 import { fakeWebViewServices } from '@/testing/fake_web_view_services';
 import { renderRoute } from '@/testing/render_route';
 import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
-import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
-import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
 import {
   foodGroupJson,
   productGroupJson,

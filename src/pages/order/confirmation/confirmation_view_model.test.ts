@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { orderJson } from '@/models/orders/testing/order_json';
 import type { ConfirmationQuery } from '@/pages/order/confirmation/confirmation_query';
 import {
-  ConfirmationViewModel,
   type ConfirmationServices,
+  ConfirmationViewModel,
 } from '@/pages/order/confirmation/confirmation_view_model';
 import type { OrderState } from '@/services/order_state/order_state';
 import { ViewStates } from '@/viewmodels/view_states';

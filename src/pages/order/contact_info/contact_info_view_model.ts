@@ -2,9 +2,9 @@ import { UpdateOrderInput } from '@/graph/inputs/update_order_input';
 import { UpdateOrderMutation } from '@/graph/mutations/update_order_mutation';
 import { logger } from '@/logger';
 import { ContactInfoQuery } from '@/pages/order/contact_info/contact_info_query';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 /** The contact e-mail address of the order in progress, read and written by the order contact page. */

@@ -9,22 +9,22 @@ import type { BaseQueryModel } from '@/graph/base_query_model';
 import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order_food_drink_info_mutation';
 import { orderJson } from '@/models/orders/testing/order_json';
 import {
+  type DeliveryAnswers,
   deliveryShowtimeJson,
   deliveryViewerJson,
   seatFoodGroupJson,
   ticketOrderJson,
-  type DeliveryAnswers,
 } from '@/pages/order/delivery_contact_info/testing/delivery_contact_info_json';
 import { DeliveryShowtimesQuery } from '@/pages/order/fulfilment/delivery_showtimes_query';
 import { checkoutRoute, deliveryToSeatContactInfoRoute } from '@/pages/order/order_routes';
 import { slotJson } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
-import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 
 vi.mock('@/widgets/form_fields/cupertino_date_picker', () => ({ showCupertinoDatePicker: vi.fn() }));
 

@@ -6,11 +6,11 @@ import { OrderModel } from '@/models/orders/order_model';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { DeliveryContactInfoViewModel } from '@/pages/order/delivery_contact_info/delivery_contact_info_view_model';
 import {
+  type DeliveryAnswers,
   deliveryShowtimeJson,
   deliveryViewerJson,
   seatFoodGroupJson,
   ticketOrderJson,
-  type DeliveryAnswers,
 } from '@/pages/order/delivery_contact_info/testing/delivery_contact_info_json';
 import { AuditoriumQuery } from '@/pages/order/fulfilment/auditorium_query';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';

@@ -10,10 +10,10 @@ import type { DeliveryShowtimesModel } from '@/pages/order/fulfilment/delivery_s
 import { DeliveryShowtimesQuery } from '@/pages/order/fulfilment/delivery_showtimes_query';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import {
+  type ConcessionFulfilmentServices,
   ConcessionFulfilmentViewModel,
   staleSlotMessage,
   wholeNumber,
-  type ConcessionFulfilmentServices,
 } from '@/pages/order/shared/concession_fulfilment_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { DeliveryType } from '@/types/delivery_type';

@@ -12,8 +12,8 @@ import {
   friendSelectionViewerJson,
 } from '@/pages/order/friend_selection/testing/friend_selection_json';
 import { friendSelectionRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';

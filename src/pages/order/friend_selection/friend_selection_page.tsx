@@ -1,5 +1,4 @@
 import type { CheckboxCustomEvent } from '@ionic/core/components';
-import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
@@ -14,6 +13,7 @@ import { useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/friend_selection/friend_selection.css';

@@ -10,8 +10,8 @@ import {
   friendSelectionViewerJson,
   type OwnEligibility,
 } from '@/pages/order/friend_selection/testing/friend_selection_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { SeatType } from '@/types/seat_type';
 import { ViewStates } from '@/viewmodels/view_states';

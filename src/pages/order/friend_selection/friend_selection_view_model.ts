@@ -3,14 +3,14 @@ import { FriendEligibilityQuery } from '@/pages/order/friend_selection/friend_el
 import type { FriendSelectionModel } from '@/pages/order/friend_selection/friend_selection_model';
 import { FriendSelectionQuery } from '@/pages/order/friend_selection/friend_selection_query';
 import { ticketSelectionRoute } from '@/pages/order/order_routes';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { ViewStates } from '@/viewmodels/view_states';
 
 export interface FriendSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;

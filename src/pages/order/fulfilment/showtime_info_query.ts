@@ -1,5 +1,5 @@
-import { defineQuery } from '@/graph/define_operation';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
+import { defineQuery } from '@/graph/define_operation';
 import { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_model';
 import {
   theatreDayShowtimeNodes,

@@ -14,9 +14,9 @@ import {
   pastOrderJson,
   pastOrdersViewerJson,
 } from '@/pages/order/past_orders/testing/past_orders_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';

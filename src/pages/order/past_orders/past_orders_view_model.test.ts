@@ -11,9 +11,9 @@ import {
   pastOrderJson,
   pastOrdersViewerJson,
 } from '@/pages/order/past_orders/testing/past_orders_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
-import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
+import { type Answer, answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

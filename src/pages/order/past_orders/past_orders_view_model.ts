@@ -6,14 +6,14 @@ import { ModifierInput } from '@/graph/inputs/modifier_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { logger } from '@/logger';
 import {
-  ConcessionOrderViewModel,
   type ConcessionOrderServices,
+  ConcessionOrderViewModel,
 } from '@/pages/order/concessions/concession_order_view_model';
 import type { ConcessionTheatreModel } from '@/pages/order/concessions/concession_theatre_model';
 import type { PastOrderModel } from '@/pages/order/past_orders/past_order_model';
 import { PastOrdersQuery } from '@/pages/order/past_orders/past_orders_query';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 
 export interface PastOrdersServices extends ConcessionOrderServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation'>;

@@ -13,23 +13,23 @@ import { checkoutRoute, expressPickupContactInfoRoute } from '@/pages/order/orde
 import {
   displayJson,
   foodGroupJson,
+  type PickupAnswers,
   pickupTheatreJson,
   pickupViewerJson,
   showtimeJson,
   slotJson,
   ticketGroupJson,
   todayKey,
-  type PickupAnswers,
 } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TarvoDateTime } from '@/tarvo_date';
 import { renderRoute } from '@/testing/render_route';
 import { warmModules } from '@/testing/warm_modules';
 import type { JsonMap } from '@/types/json';
-import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
+import { showCupertinoDatePicker } from '@/widgets/form_fields/cupertino_date_picker';
 
 warmModules(() => import('@/pages/order/pickup_contact_info/pickup_contact_info_page'));
 

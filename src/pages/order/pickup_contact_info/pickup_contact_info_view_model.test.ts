@@ -6,18 +6,18 @@ import { UpdateOrderFoodDrinkInfoMutation } from '@/graph/mutations/update_order
 import { groupJson, orderJson } from '@/models/orders/testing/order_json';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { PickupContactInfoViewModel } from '@/pages/order/pickup_contact_info/pickup_contact_info_view_model';
 import {
   displayJson,
   foodGroupJson,
+  type PickupAnswers,
   pickupViewerJson,
   showtimeJson,
   slotJson,
   ticketGroupJson,
   todayKey,
-  type PickupAnswers,
 } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

@@ -12,9 +12,9 @@ import type { ShowtimeInfoModel } from '@/pages/order/fulfilment/showtime_info_m
 import { ShowtimeInfoQuery } from '@/pages/order/fulfilment/showtime_info_query';
 import { checkoutRoute } from '@/pages/order/order_routes';
 import {
+  type ConcessionFulfilmentServices,
   ConcessionFulfilmentViewModel,
   staleSlotMessage,
-  type ConcessionFulfilmentServices,
 } from '@/pages/order/shared/concession_fulfilment_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { DeliveryType } from '@/types/delivery_type';

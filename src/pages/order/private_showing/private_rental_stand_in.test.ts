@@ -1,6 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../../../server/stand_in';
 import { CreateOrderInput } from '@/graph/inputs/create_order_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
@@ -8,10 +7,11 @@ import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import type { AttendanceSelectionParameters } from '@/pages/order/order_routes';
 import { AttendanceSelectionViewModel } from '@/pages/order/private_showing/attendance_selection/attendance_selection_view_model';
 import { PrivateShowingViewModel } from '@/pages/order/private_showing/private_showing_view_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { ViewStates } from '@/viewmodels/view_states';
+import type { StandIn } from '../../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

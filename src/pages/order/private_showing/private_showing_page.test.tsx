@@ -11,9 +11,9 @@ import {
   privateShowing,
   privateShowingJson,
 } from '@/pages/order/private_showing/testing/private_showing_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';

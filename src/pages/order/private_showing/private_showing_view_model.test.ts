@@ -6,8 +6,8 @@ import {
   privateShowingJson,
   privateShowingMovieJson,
 } from '@/pages/order/private_showing/testing/private_showing_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

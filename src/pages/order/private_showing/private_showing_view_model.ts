@@ -1,16 +1,16 @@
 import type { FetchPolicy } from '@apollo/client';
 import { DurationExtensions } from '@/extensions/duration_extensions';
 import { Money } from '@/extensions/money';
+import { attendanceSelectionRoute } from '@/pages/order/order_routes';
+import { attendanceSelectionRouteArguments } from '@/pages/order/private_showing/attendance_selection/attendance_selection_arguments';
 import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
 import type { PrivateShowingMovieModel } from '@/pages/order/private_showing/models/private_showing_movie_model';
 import { PrivateShowingSelectionQuery } from '@/pages/order/private_showing/queries/private_showing_selection_query';
-import { attendanceSelectionRoute } from '@/pages/order/order_routes';
-import { attendanceSelectionRouteArguments } from '@/pages/order/private_showing/attendance_selection/attendance_selection_arguments';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';
 

@@ -1,6 +1,6 @@
 import { defineQuery } from '@/graph/define_operation';
-import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { SeatSelectionModel } from '@/pages/order/seat_selection/seat_selection_model';
+import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 
 /** The seat map of one showtime with its app bar, and how many companions the member has confirmed. */
 export class SeatSelectionQuery extends defineQuery({

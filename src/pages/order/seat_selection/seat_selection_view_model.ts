@@ -1,18 +1,18 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { UserModel } from '@/models/user_model';
 import { friendSelectionRoute, ticketSelectionRoute } from '@/pages/order/order_routes';
-import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import type { SeatSelectionModel } from '@/pages/order/seat_selection/seat_selection_model';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
+import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
+import { loadedValue } from '@/viewmodels/loaded_value';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
 import { ViewStates } from '@/viewmodels/view_states';
-import { loadedValue } from '@/viewmodels/loaded_value';
 
 export interface SeatSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;

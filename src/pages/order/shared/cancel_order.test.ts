@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { cancelOrder } from '@/pages/order/shared/cancel_order';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 const entryRoute = '/movies/the-last-lighthouse';
 

@@ -1,8 +1,8 @@
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 export interface CancelOrderServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutation'>;

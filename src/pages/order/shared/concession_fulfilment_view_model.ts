@@ -8,10 +8,10 @@ import type { ConcessionOrderContactInfoModel } from '@/pages/order/fulfilment/c
 import { ConcessionOrderContactInfoQuery } from '@/pages/order/fulfilment/concession_order_contact_info_query';
 import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
 import { ConcessionTimeQuery } from '@/pages/order/fulfilment/concession_time_query';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { DeliveryType } from '@/types/delivery_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { loadedValue } from '@/viewmodels/loaded_value';

@@ -1,8 +1,8 @@
 import { CancelOrderMutation } from '@/graph/mutations/cancel_order_mutation';
 import type { OrderModel } from '@/models/orders/order_model';
 import { isOrderNoLongerOpen } from '@/pages/order/shared/order_no_longer_open';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 export interface HeldOrderCreationServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'mutation'>;

@@ -7,8 +7,8 @@ import {
   rewardsRoute,
 } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { orderConfirmationRoute } from '@/pages/order/order_routes';
-import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { OrderInProgressQuery } from '@/pages/order/shared/order_in_progress_query';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 
 /**

@@ -1,8 +1,8 @@
 import type { TicketSelectionModel } from '@/pages/order/ticket_selection/models/ticket_selection_model';
-import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import { TarvoTheme } from '@/tarvo_theme';
 import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
+import { RatedRHelpIcon } from '@/widgets/rated_r_policy/rated_r_help_icon';
 import '@/pages/order/ticket_selection/ticket_selection.css';
 
 function policyHookFor(record: TicketSelectionModel): RRatedPolicyHook {

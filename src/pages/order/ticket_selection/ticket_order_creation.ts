@@ -5,10 +5,10 @@ import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mut
 import { CreateOrderMutation } from '@/graph/mutations/create_order_mutation';
 import type { OrderModel } from '@/models/orders/order_model';
 import { HeldOrderCreation } from '@/pages/order/shared/held_order_creation';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { CreateGroupOrderInput } from '@/pages/order/ticket_selection/create_group_order_input';
 import { CreateGroupOrderMutation } from '@/pages/order/ticket_selection/create_order_group_mutation';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 /** What ticket selection asks the server for: a plain order, or a group order and its combo after it. */
 export type TicketOrderRequest =

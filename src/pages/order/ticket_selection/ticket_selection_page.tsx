@@ -1,9 +1,9 @@
 import type { CheckboxCustomEvent } from '@ionic/core/components';
-import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { loginRoute } from '@/pages/login/login_routes';
+import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { ConcessionQuickAdd } from '@/pages/order/ticket_selection/concession_quick_add';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';
 import type { TicketSelectionModel } from '@/pages/order/ticket_selection/models/ticket_selection_model';
@@ -13,7 +13,6 @@ import {
   TicketSelectionSkeletonAppBar,
 } from '@/pages/order/ticket_selection/ticket_selection_skeleton';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
-import { confirmMorvexWaiver, morvexReservationText } from '@/pages/order/shared/morvex_reservation_waiver';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
 import { MatineeDisclaimer } from '@/pages/order/widgets/matinee_disclaimer';
 import { ContinueButton, OrderFlowFooter } from '@/pages/order/widgets/order_flow_footer';
@@ -24,6 +23,7 @@ import { RRatedPolicyHook } from '@/viewmodel_hooks/r_rated_policy_hook';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
+import { IonCheckbox } from '@/widgets/ionic/ion_checkbox';
 import { OrderNotification } from '@/widgets/order_notification/order_notification';
 import { SignInBanner } from '@/widgets/sign_in_banner';
 import { TarvoIcon } from '@/widgets/tarvo_icon';

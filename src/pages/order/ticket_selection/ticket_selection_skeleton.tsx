@@ -1,9 +1,9 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { TarvoIcon } from '@/widgets/tarvo_icon';
-import { TarvoIcons } from '@/widgets/tarvo_icons';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonMultiLine } from '@/widgets/loading/skeleton_multi_line';
 import { SkeletonText } from '@/widgets/loading/skeleton_text';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
+import { TarvoIcons } from '@/widgets/tarvo_icons';
 import '@/pages/order/ticket_selection/ticket_selection.css';
 
 /** The app bar of the loading page: a headline line as wide as it goes and a 200 wide title line. */

@@ -1,12 +1,12 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../../../server/stand_in';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, standInGraphUrl, startApp } from '@/repositories/testing/stand_in_app';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { ViewStates } from '@/viewmodels/view_states';
+import type { StandIn } from '../../../../server/stand_in';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -6,7 +6,6 @@ import { FriendModel } from '@/models/friend_model';
 import { attributesJson, groupJson, orderJson } from '@/models/orders/testing/order_json';
 import type { SeatModel } from '@/models/seat_model';
 import { UserModel } from '@/models/user_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import {
   ticketPriceJson,
@@ -15,6 +14,7 @@ import {
 import { seat, zone } from '@/pages/order/ticket_selection/testing/ticket_selection_seats';
 import { TicketSelectionViewModel } from '@/pages/order/ticket_selection/ticket_selection_view_model';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 import { ViewStates } from '@/viewmodels/view_states';

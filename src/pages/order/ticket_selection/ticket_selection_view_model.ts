@@ -13,8 +13,6 @@ import {
   expressPickupContactInfoRoute,
   foodAndDrinkMenuRoute,
 } from '@/pages/order/order_routes';
-import type { OrderState } from '@/services/order_state/order_state';
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { openConfirmationIfPlaced } from '@/pages/order/shared/placed_order';
 import { CreateGroupOrderInput } from '@/pages/order/ticket_selection/create_group_order_input';
 import type { TicketPriceModel } from '@/pages/order/ticket_selection/models/ticket_price_model';
@@ -31,11 +29,13 @@ import type { GraphQueryRepository } from '@/repositories/graph_query_repository
 import { AnalyticsCheckoutFlowCustomParameters } from '@/services/analytics/analytics_checkout_flow_custom_parameters';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderState } from '@/services/order_state/order_state';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { DeliveryType } from '@/types/delivery_type';
 import { SeatingZoneType } from '@/types/seating_zone_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { WallClockDateTime } from '@/wall_clock_date_time';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { WallClockDateTime } from '@/wall_clock_date_time';
 
 export interface TicketSelectionServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel' | 'mutation' | 'mutationToModel'>;

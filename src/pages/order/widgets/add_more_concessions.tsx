@@ -1,6 +1,6 @@
 import { foodAndDrinkMenuRoute } from '@/pages/order/order_routes';
-import { TarvoColors } from '@/tarvo_theme';
 import { useService } from '@/tarvo_providers_context';
+import { TarvoColors } from '@/tarvo_theme';
 import { LinkButton } from '@/widgets/buttons/link_button';
 import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultRouteOptions, StackNavigator } from '@/navigation/stack_navigator';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { CheckoutAppBar } from '@/pages/order/widgets/checkout_app_bar';
 import { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { GetNavigationService } from '@/services/get_navigation_service';
-import { fakeProviders } from '@/testing/fake_providers';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
+import { fakeProviders } from '@/testing/fake_providers';
 
 function appBar(model: CheckoutAppBarModel) {
   const onClose = vi.fn();

@@ -1,5 +1,5 @@
-import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { NoOrderInProgressError, type OrderStateManager } from '@/services/order_state/order_state_manager';
 import { closeAllOverlays } from '@/widgets/overlay_host';
 
 /**

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import type { ConcessionTimeModel } from '@/pages/order/fulfilment/concession_time_model';
 import {
-  staleSlotMessage,
   type ConcessionFulfilmentViewModel,
+  staleSlotMessage,
 } from '@/pages/order/shared/concession_fulfilment_view_model';
 import { ConcessionTimeField } from '@/pages/order/widgets/concession_time_field';
 import { FulfilmentHeading } from '@/pages/order/widgets/fulfilment_heading';
 import { TextReminderFields } from '@/pages/order/widgets/text_reminder_fields';
+import type { FulfilmentForm } from '@/pages/order/widgets/use_fulfilment_form';
 import { requiredValidator } from '@/validators/validators';
 import {
   TarvoTextFormField,
   type TarvoTextFormFieldProps,
 } from '@/widgets/form_fields/tarvo_text_form_field';
-import type { FulfilmentForm } from '@/pages/order/widgets/use_fulfilment_form';
 
 interface FulfilmentFieldsProps {
   viewModel: ConcessionFulfilmentViewModel;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { usePopGuard } from '@/navigation/use_pop_guard';
 import { NativeDialog } from '@/widgets/dialogs/native_dialog';
 

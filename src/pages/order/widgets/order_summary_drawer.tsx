@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { OrderModel } from '@/models/orders/order_model';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
@@ -7,6 +6,7 @@ import type { TarvoProviders } from '@/tarvo_providers';
 import { TarvoProvidersScope, useProviders } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { OrderDetails } from '@/widgets/order_details/order_details';
 import { showOverlay, useDismissOnRequest } from '@/widgets/overlay_host';
 import { Handle } from '@/widgets/small/handle';

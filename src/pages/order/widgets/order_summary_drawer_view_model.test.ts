@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import { OrderModel } from '@/models/orders/order_model';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { OrderSummaryDrawerViewModel } from '@/pages/order/widgets/order_summary_drawer_view_model';
-import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
+import { type Answer, answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 
 const combo = itemJson({
   name: 'Combo',

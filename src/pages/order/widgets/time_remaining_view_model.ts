@@ -1,9 +1,9 @@
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
-import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
-import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import { popToEntryRoute } from '@/pages/order/widgets/entry_route';
+import { ExtendTimeMutation } from '@/pages/order/widgets/extend_time_mutation';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 /** The offer of more time comes this long before the end. */

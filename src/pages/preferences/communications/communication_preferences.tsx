@@ -3,11 +3,11 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { SubscriptionChannelType } from '@/models/subscription_channel_type';
 import type { SubscriptionModel } from '@/models/subscription_model';
-import type { SubscriptionFormItem } from '@/pages/preferences/subscription_form_item';
 import {
   initialSubscriptionValue,
   type PreferencesViewModel,
 } from '@/pages/preferences/preferences_view_model';
+import type { SubscriptionFormItem } from '@/pages/preferences/subscription_form_item';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { FormState } from '@/widgets/form_fields/form_state';
 import { CheckboxFormField } from '@/widgets/form_fields/tarvo_checkbox';

@@ -6,8 +6,8 @@ import { MovieInfoBottomSheet } from '@/pages/theatre_showtimes/movie_info/movie
 import { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_info_model';
 import { MovieInfoQuery } from '@/pages/theatre_showtimes/movie_info/movie_info_query';
 import { videoPlayerRoute } from '@/pages/video_player/video_player_routes';
-import { hostRoute, renderElement } from '@/testing/render_element';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
+import { hostRoute, renderElement } from '@/testing/render_element';
 import type { JsonMap } from '@/types/json';
 
 function movieJson(overrides: JsonMap = {}): JsonMap {

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { IonModal } from '@/widgets/ionic/ion_modal';
 import { useRef } from 'react';
 import type { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_info_model';
 import { MovieInfoViewModel } from '@/pages/theatre_showtimes/movie_info/movie_info_viewmodel';
-import { videoPlayerRoute, type VideoPlayerParameters } from '@/pages/video_player/video_player_routes';
+import { type VideoPlayerParameters, videoPlayerRoute } from '@/pages/video_player/video_player_routes';
 import { useService } from '@/tarvo_providers_context';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewStates } from '@/viewmodels/view_states';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
+import { IonModal } from '@/widgets/ionic/ion_modal';
 import { LoadingError } from '@/widgets/loading/loading_error';
 import { LoadingSpinner } from '@/widgets/loading/loading_spinner';
 import { Handle } from '@/widgets/small/handle';

@@ -1,10 +1,10 @@
 import type { FetchPolicy } from '@apollo/client';
-import { MovieInfoQuery } from '@/pages/theatre_showtimes/movie_info/movie_info_query';
 import type { MovieInfoModel } from '@/pages/theatre_showtimes/movie_info/movie_info_model';
+import { MovieInfoQuery } from '@/pages/theatre_showtimes/movie_info/movie_info_query';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { ViewStates } from '@/viewmodels/view_states';
 import { loadedValue } from '@/viewmodels/loaded_value';
+import { ViewStates } from '@/viewmodels/view_states';
 
 /** One movie's trailer, synopsis and facts for the info sheet. */
 export class MovieInfoViewModel extends BaseViewModel {

@@ -5,9 +5,9 @@ import { UserModel } from '@/models/user_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import { TuesdayTicketFeatureFlagModel } from '@/services/feature_flags/tuesday_ticket_feature_flag_model';
 import type { FakeServices } from '@/testing/fake_providers';
+import { recordedEvents } from '@/testing/recorded_events';
 import type { JsonMap } from '@/types/json';
 import { ValueNotifier } from '@/viewmodels/value_notifier';
-import { recordedEvents } from '@/testing/recorded_events';
 
 /** The fakes the history pages read, a signed-in member's, with each query answered by `viewer`. */
 export function historyServices(viewer: (operation: BaseQueryModel<unknown>) => JsonMap): FakeServices {

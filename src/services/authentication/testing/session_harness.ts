@@ -1,5 +1,3 @@
-import { createPlatformServices } from '../../../../server/platform_services';
-import { createStandIn } from '../../../../server/stand_in';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
 import type { DeviceIdentity } from '@/platform/device_identity';
@@ -21,6 +19,8 @@ import { PersistentCacheService } from '@/services/persistent_cache/persistent_c
 import { SecureStorageService } from '@/services/storage/secure_storage_service';
 import { StorageService } from '@/services/storage/storage_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
+import { createPlatformServices } from '../../../../server/platform_services';
+import { createStandIn } from '../../../../server/stand_in';
 
 const typeDefs = Object.values(
   import.meta.glob<string>('/server/schema/*.graphql', { query: '?raw', import: 'default', eager: true }),

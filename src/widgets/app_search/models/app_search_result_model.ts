@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '@/types/graph_enum';
-import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 import type { MovieSearchModel } from '@/widgets/app_search/models/movie_search_model';
+import type { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
 
 export const AppSearchResultType = defineEnum('AppSearchResultType', ['movie', 'theatre']);
 export type AppSearchResultType = MemberOf<typeof AppSearchResultType>;

@@ -1,11 +1,11 @@
 import { Money } from '@/extensions/money';
 import type { BaseQueryModel } from '@/graph/base_query_model';
+import { AddressModel } from '@/models/address_model';
 import { DateDisplayModel } from '@/models/date_display_model';
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
 import { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { TheatreSearchModel } from '@/widgets/theatre_search/theatre_search_model';
-import { AddressModel } from '@/models/address_model';
 
 /** A plan named after its price, "Plan 20" for 20 dollars, optionally with an announced new price. */
 export function morvexPlan(

@@ -3,23 +3,23 @@ import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQuery } from '@/graph/base_query';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { MovieDetailViewModel } from '@/pages/movie_detail/movie_detail_view_model';
-import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
 import { MovieShowtimesQuery } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_query';
 import {
-  MovieShowtimesViewModel,
   type MovieShowtimesServices,
   type MovieShowtimesStart,
+  MovieShowtimesViewModel,
 } from '@/pages/movie_detail/showtimes_tab/movie_showtimes_view_model';
 import {
-  movieShowtimesJson,
   type MovieShowtimesAnswer,
+  movieShowtimesJson,
 } from '@/pages/movie_detail/showtimes_tab/testing/movie_showtimes_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { movieDetailJson } from '@/pages/movie_detail/testing/movie_detail_json';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GraphResult } from '@/repositories/graph_result';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { PositionModel } from '@/services/location/position_model';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 
 export interface ShowtimesTabSetup {

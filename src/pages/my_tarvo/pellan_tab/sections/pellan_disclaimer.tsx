@@ -1,6 +1,6 @@
 import { pellanSiteAddress } from '@/environments/pellan_site_settings';
-import { TarvoTheme } from '@/tarvo_theme';
 import { PellanDivider } from '@/pages/my_tarvo/pellan_tab/sections/pellan_divider';
+import { TarvoTheme } from '@/tarvo_theme';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { TarvoText } from '@/widgets/tarvo_text';
 

@@ -1,7 +1,7 @@
 import { showUntitledHelp, weeklyMoviesHelp } from '@/pages/my_tarvo/pellan_tab/pellan_dialogs';
 import { PellanDivider } from '@/pages/my_tarvo/pellan_tab/sections/pellan_divider';
-import type { SubscriptionReservationModel } from '@/pages/my_tarvo/pellan_tab/subscription_reservation_model';
 import { WeeklyReservation } from '@/pages/my_tarvo/pellan_tab/sections/weekly_reservation';
+import type { SubscriptionReservationModel } from '@/pages/my_tarvo/pellan_tab/subscription_reservation_model';
 import { TarvoTheme } from '@/tarvo_theme';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { HelpIcon } from '@/widgets/small/help_icon';

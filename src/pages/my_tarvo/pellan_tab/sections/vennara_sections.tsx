@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { PellanDivider } from '@/pages/my_tarvo/pellan_tab/sections/pellan_divider';
 import { TarvoColors } from '@/tarvo_theme';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
-import { PellanDivider } from '@/pages/my_tarvo/pellan_tab/sections/pellan_divider';
 import { TarvoText } from '@/widgets/tarvo_text';
 
 interface VennaraIntroProps {

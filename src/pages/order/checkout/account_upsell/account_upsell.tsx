@@ -7,8 +7,8 @@ import {
   MorvexUpsell,
 } from '@/pages/order/checkout/account_upsell/account_upsell_cards';
 import {
-  AccountUpsellViewModel,
   type AccountUpsellCheckout,
+  AccountUpsellViewModel,
 } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
 import { uniformRandom } from '@/platform/uniform_random';

@@ -4,8 +4,8 @@ import { registerUsDollar } from '@/extensions/money';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import { CalyraSubscriptionQuery } from '@/graph/queries/calyra_subscription_query';
 import { AccountType } from '@/models/account_type';
-import { UserModel } from '@/models/user_model';
 import { calyraRenewalSku } from '@/models/calyra_renewal_sku';
+import { UserModel } from '@/models/user_model';
 import { AccountUpsellViewModel } from '@/pages/order/checkout/account_upsell/account_upsell_view_model';
 import { AccountUpsellType } from '@/pages/order/checkout/account_upsell_type';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
@@ -16,9 +16,9 @@ import {
   orderToken,
   ticketGroup,
 } from '@/pages/order/checkout/testing/checkout_fakes';
-import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { UserTheatreSubscriptionQuery } from '@/widgets/morvex_select_plan/user_theatre_subscription_query';
 

@@ -2,7 +2,7 @@ import { AddOrderProductInput } from '@/graph/inputs/add_order_product_input';
 import { CreateProductInput } from '@/graph/inputs/create_product_input';
 import { AddOrderProductMutation } from '@/graph/mutations/add_order_product_mutation';
 import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_model';
-import { orderInProgressToken, type OrderInProgress } from '@/pages/order/checkout/order_in_progress';
+import { type OrderInProgress, orderInProgressToken } from '@/pages/order/checkout/order_in_progress';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';

@@ -2,14 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '@/exceptions/app_exception';
+import type { BaseMutation } from '@/graph/base_mutation';
 import { logger } from '@/logger';
 import { orderJson } from '@/models/orders/testing/order_json';
 import { OrderBillingAddress } from '@/pages/order/checkout/billing_address/order_billing_address';
 import { OrderBillingAddressViewModel } from '@/pages/order/checkout/billing_address/order_billing_address_view_model';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
-import { answeringRepository, type Answer } from '@/repositories/testing/answering_repository';
+import { type Answer, answeringRepository } from '@/repositories/testing/answering_repository';
 import { hostRoute, renderElement } from '@/testing/render_element';
-import type { BaseMutation } from '@/graph/base_mutation';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

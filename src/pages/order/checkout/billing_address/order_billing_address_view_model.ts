@@ -1,5 +1,5 @@
 import type { AddressModel } from '@/models/address_model';
-import { findUsState, usStates, type StateModel } from '@/models/state_model';
+import { findUsState, type StateModel, usStates } from '@/models/state_model';
 import { UpdateOrderBillingAddressInput } from '@/pages/order/checkout/billing_address/update_order_billing_address_input';
 import { UpdateOrderBillingAddressMutation } from '@/pages/order/checkout/billing_address/update_order_billing_address_mutation';
 import type { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';

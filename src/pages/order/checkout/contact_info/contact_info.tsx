@@ -1,8 +1,8 @@
-import { DisclaimerSection } from '@/pages/order/checkout/disclaimers/disclaimer_section';
 import {
   CheckoutContactInfoViewModel,
   type ContactInfoCheckout,
 } from '@/pages/order/checkout/contact_info/checkout_contact_info_view_model';
+import { DisclaimerSection } from '@/pages/order/checkout/disclaimers/disclaimer_section';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoColors } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';

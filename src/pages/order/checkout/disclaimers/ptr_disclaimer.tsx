@@ -1,6 +1,6 @@
+import { openSitePage } from '@/navigation/site_page';
 import type { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
 import { DisclaimerSection } from '@/pages/order/checkout/disclaimers/disclaimer_section';
-import { openSitePage } from '@/navigation/site_page';
 import { AnalyticsScreenView } from '@/services/analytics/analytics_screen_view';
 import { useService } from '@/tarvo_providers_context';
 import { TarvoText } from '@/widgets/tarvo_text';

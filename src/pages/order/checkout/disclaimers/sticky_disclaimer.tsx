@@ -1,6 +1,6 @@
 import { openSitePage } from '@/navigation/site_page';
-import { TarvoTheme } from '@/tarvo_theme';
 import { useService } from '@/tarvo_providers_context';
+import { TarvoTheme } from '@/tarvo_theme';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import '@/pages/order/checkout/disclaimers/disclaimers.css';
 

@@ -1,11 +1,12 @@
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { lastFourLabel } from '@/formatters/last_four_label';
 import type { DisneyCardModel } from '@/models/wallet/disney_card_model';
-import {
-  DisneyRewardsViewModel,
-  type DisneyRewardsCheckout,
-} from '@/pages/order/checkout/disney_rewards/disney_rewards_view_model';
 import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
+import {
+  type DisneyRewardsCheckout,
+  DisneyRewardsViewModel,
+} from '@/pages/order/checkout/disney_rewards/disney_rewards_view_model';
 import { TenderSection } from '@/pages/order/checkout/tender_section';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';
@@ -20,7 +21,6 @@ import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/order/checkout/disclaimers/disclaimers.css';
 import '@/pages/order/checkout/gift_cards/gift_cards.css';
 import '@/pages/order/checkout/disney_rewards/disney_rewards.css';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 export const disneyRewardsHelpText =
   'Disney Rewards Dollars can be redeemed for movie tickets for most Disney, Disney-Pixar, Marvel, Star Wars, 20th Century and Searchlight films at Tarvo theatres. Additional restrictions may apply. ' +

@@ -2,8 +2,8 @@ import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import {
-  GiftCardsViewModel,
   type GiftCardsCheckout,
+  GiftCardsViewModel,
 } from '@/pages/order/checkout/gift_cards/gift_cards_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';

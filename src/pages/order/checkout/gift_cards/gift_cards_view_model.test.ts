@@ -8,8 +8,8 @@ import {
   paymentGroupJson,
   paymentJson,
   storedValueCheckout,
-  storedValueWorld,
   type StoredValueOrder,
+  storedValueWorld,
 } from '@/pages/order/checkout/gift_cards/testing/stored_value_fixture';
 import { orderToken } from '@/pages/order/checkout/testing/checkout_fakes';
 

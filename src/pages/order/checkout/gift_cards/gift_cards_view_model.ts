@@ -1,3 +1,4 @@
+import { lastFourLabel } from '@/formatters/last_four_label';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { OrderPaymentGroupItemModel } from '@/models/orders/order_payment_group_item_model';
 import type { UserModel } from '@/models/user_model';
@@ -17,7 +18,6 @@ import type { AnalyticsEvents } from '@/services/analytics/analytics_events';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { PaymentOptionType } from '@/types/payment_option_type';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
-import { lastFourLabel } from '@/formatters/last_four_label';
 
 /** What the gift cards section reads of the checkout and asks of it. */
 export type GiftCardsCheckout = Pick<CheckoutViewModel, 'checkoutModel' | 'user' | 'refresh'>;

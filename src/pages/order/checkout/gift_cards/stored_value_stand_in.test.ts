@@ -1,8 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ticketSku } from '../../../../../server/data/product_seed';
-import type { StandIn } from '../../../../../server/stand_in';
-import { createOrder } from '../../../../../server/state/orders/order_creation';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { logger } from '@/logger';
 import { AddDisneyCardResult } from '@/pages/add_disney_card/add_disney_card_result';
 import { AddGiftCardResult } from '@/pages/add_gift_card/add_gift_card_result';
@@ -11,9 +8,12 @@ import { DisneyRewardsViewModel } from '@/pages/order/checkout/disney_rewards/di
 import { GiftCardsViewModel } from '@/pages/order/checkout/gift_cards/gift_cards_view_model';
 import { checkoutWorld } from '@/pages/order/checkout/testing/checkout_fakes';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
+import { ticketSku } from '../../../../../server/data/product_seed';
+import type { StandIn } from '../../../../../server/stand_in';
+import { createOrder } from '../../../../../server/state/orders/order_creation';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -4,8 +4,8 @@ import type { TheatreSubscriptionModel } from '@/models/theatre_subscription_mod
 import { signUpRoute } from '@/pages/account_onboarding/account_onboarding_routes';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';
-import { BaseViewModel } from '@/viewmodels/base_view_model';
 import { CalyraSubscriptionHook } from '@/viewmodel_hooks/calyra_subscription_hook';
+import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface CheckoutJoinNowServices {
   readonly graphQueryRepository: Pick<GraphQueryRepository, 'queryToModel'>;

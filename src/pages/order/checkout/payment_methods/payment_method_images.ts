@@ -1,6 +1,6 @@
-import type { CreditCardType } from '@/models/credit_card_type';
-import { creditCardImages, type CreditCardBrand } from '@/widgets/images/credit_card_images';
 import { lastFourLabel } from '@/formatters/last_four_label';
+import type { CreditCardType } from '@/models/credit_card_type';
+import { type CreditCardBrand, creditCardImages } from '@/widgets/images/credit_card_images';
 
 const images = '/assets/images';
 

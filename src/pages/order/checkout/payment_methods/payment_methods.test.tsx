@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountType } from '@/models/account_type';
+import { PaymentMethod } from '@/models/payment_method';
 import type { PaymentMethodType } from '@/models/payment_method_type';
 import { UserModel } from '@/models/user_model';
 import { addCreditCardRoute } from '@/pages/add_credit_card/add_credit_card_routes';
@@ -9,14 +10,13 @@ import { editCreditCardRoute } from '@/pages/edit_credit_card/edit_credit_card_r
 import { PaymentButton } from '@/pages/order/checkout/payment_methods/payment_button';
 import { PaymentMethods } from '@/pages/order/checkout/payment_methods/payment_methods';
 import {
+  type CheckoutFixture,
   checkoutModel,
   membershipSkus,
   paymentMethodsFixture,
   storedCardJson,
-  type CheckoutFixture,
 } from '@/pages/order/checkout/payment_methods/testing/payment_methods_fixture';
 import { renderElement } from '@/testing/render_element';
-import { PaymentMethod } from '@/models/payment_method';
 
 const member = new UserModel(7, AccountType.lintor);
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
-import { CheckoutRewardsViewModel } from '@/pages/order/checkout/rewards/checkout_rewards_view_model';
-import { giftCardGroupJson, tenderCheckout } from '@/pages/order/checkout/testing/tender_checkout';
-import { member, membershipGroup, membershipSkus } from '@/pages/order/checkout/testing/checkout_fakes';
-import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
-import { answeringRepository } from '@/repositories/testing/answering_repository';
-import type { JsonMap } from '@/types/json';
 import type { UserModel } from '@/models/user_model';
+import { CheckoutRewardsViewModel } from '@/pages/order/checkout/rewards/checkout_rewards_view_model';
+import { member, membershipGroup, membershipSkus } from '@/pages/order/checkout/testing/checkout_fakes';
+import { giftCardGroupJson, tenderCheckout } from '@/pages/order/checkout/testing/tender_checkout';
+import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { NoOrderInProgressError } from '@/services/order_state/order_state_manager';
+import type { JsonMap } from '@/types/json';
 
 function rewardsJson(amount: number | null, flags: JsonMap = {}): JsonMap {
   return {

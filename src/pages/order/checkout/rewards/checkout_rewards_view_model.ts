@@ -1,6 +1,6 @@
 import type { OrderLoyaltyRewards } from '@/models/orders/order_loyalty_rewards';
 import type { CheckoutViewModel } from '@/pages/order/checkout/checkout_view_model';
-import { orderInProgressToken, type OrderInProgress } from '@/pages/order/checkout/order_in_progress';
+import { type OrderInProgress, orderInProgressToken } from '@/pages/order/checkout/order_in_progress';
 import { refreshAfterTenderChange } from '@/pages/order/checkout/refresh_after_tender_change';
 import { ApplyRewardsMutation } from '@/pages/order/checkout/rewards/apply_rewards_mutation';
 import { RemoveRewardsMutation } from '@/pages/order/checkout/rewards/remove_rewards_mutation';

@@ -4,9 +4,9 @@ import { DateDisplayModel } from '@/models/date_display_model';
 import { OrderModel } from '@/models/orders/order_model';
 import { dateDisplayJson, orderJson } from '@/models/orders/testing/order_json';
 import { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
-import { membershipGroup, membershipSkus, ticketGroup } from '@/pages/order/checkout/testing/checkout_fakes';
 import { subscriptionTermBullets } from '@/pages/order/checkout/subscription_terms/subscription_term_bullets';
 import { SubscriptionTermsLinks } from '@/pages/order/checkout/subscription_terms/subscription_terms_links';
+import { membershipGroup, membershipSkus, ticketGroup } from '@/pages/order/checkout/testing/checkout_fakes';
 
 beforeAll(registerUsDollar);
 

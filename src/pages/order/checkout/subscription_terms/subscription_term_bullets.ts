@@ -1,8 +1,8 @@
 import type { OrderModel } from '@/models/orders/order_model';
 import type { SubscriptionCostChangeModel } from '@/models/subscription_cost_change_model';
 import {
-  SubscriptionTermsLinks,
   type SitePageLink,
+  SubscriptionTermsLinks,
 } from '@/pages/order/checkout/subscription_terms/subscription_terms_links';
 
 /** One listed term: its words, the braced part drawn as a link, and the page a tap opens, if any. */

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
 import { LogLevels } from '@/environments/log_levels';
-import { itemJson, dateDisplayJson } from '@/models/orders/testing/order_json';
+import { dateDisplayJson, itemJson } from '@/models/orders/testing/order_json';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { SubscriptionTerms } from '@/pages/order/checkout/subscription_terms/subscription_terms';
 import {

@@ -1,11 +1,11 @@
 import { openSitePage } from '@/navigation/site_page';
 import { subscriptionTermBullets } from '@/pages/order/checkout/subscription_terms/subscription_term_bullets';
 import {
-  SubscriptionTermsViewModel,
   type SubscriptionTermsCheckout,
+  SubscriptionTermsViewModel,
 } from '@/pages/order/checkout/subscription_terms/subscription_terms_view_model';
-import { TarvoColors, TarvoTheme } from '@/tarvo_theme';
 import { useService } from '@/tarvo_providers_context';
+import { TarvoColors, TarvoTheme } from '@/tarvo_theme';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { TemplatedLink } from '@/widgets/buttons/templated_link';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';

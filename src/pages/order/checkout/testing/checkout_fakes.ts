@@ -1,27 +1,27 @@
-import { sessionPurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { vi } from 'vitest';
 import type { BaseMutation } from '@/graph/base_mutation';
 import type { BaseQueryModel } from '@/graph/base_query_model';
 import { FulfillMutation } from '@/graph/mutations/fulfill_mutation';
 import { AccountQuery } from '@/graph/queries/account_query';
 import { ClientTokenQuery } from '@/graph/queries/client_token_query';
+import { AccountType } from '@/models/account_type';
 import type { OrderModel } from '@/models/orders/order_model';
 import { itemJson, orderJson } from '@/models/orders/testing/order_json';
 import { UserModel } from '@/models/user_model';
-import { AccountType } from '@/models/account_type';
 import { BitPayInvoiceQuery } from '@/pages/order/checkout/bitpay_invoice_query';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import {
-  CheckoutViewModel,
   type CheckoutServices,
   type CheckoutVerification,
+  CheckoutViewModel,
 } from '@/pages/order/checkout/checkout_view_model';
 import { OrderCreateBitPayInvoiceMutation } from '@/pages/order/checkout/order_create_bitpay_invoice_mutation';
-import { OrderState } from '@/services/order_state/order_state';
+import { sessionPurchaseAttempts } from '@/pages/order/checkout/purchase_attempts';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { OrderState } from '@/services/order_state/order_state';
 import type { JsonMap } from '@/types/json';
 
 export const orderToken = 'order-token';

@@ -2,8 +2,8 @@ import { vi } from 'vitest';
 import { orderJson } from '@/models/orders/testing/order_json';
 import type { UserModel } from '@/models/user_model';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
-import { OrderState } from '@/services/order_state/order_state';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
+import { OrderState } from '@/services/order_state/order_state';
 import type { JsonMap } from '@/types/json';
 
 /** The order state of a ticket order in progress under the token the record's order has. */

@@ -8,8 +8,8 @@ import { logger } from '@/logger';
 import { checkoutVerifyMorvexRoute } from '@/pages/order/order_routes';
 import { webViewRouteName } from '@/pages/web_view/web_view_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
-import { renderRoute } from '@/testing/render_route';
 import { TarvoUrlNormalizer } from '@/tarvo_url_normalizer';
+import { renderRoute } from '@/testing/render_route';
 import type { JsonMap } from '@/types/json';
 import { dismissOverlays, openedDialog } from '@/widgets/dialogs/testing/overlays';
 

@@ -1,11 +1,11 @@
-import { useState, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import type { ProfileModel } from '@/models/profile_model';
 import { findUsState } from '@/models/state_model';
 import {
-  MorvexVerifyViewModel,
   type MorvexVerifyFields,
+  MorvexVerifyViewModel,
 } from '@/pages/order/checkout/verify_morvex/morvex_verify_view_model';
 import { TermsBoxFormField } from '@/pages/order/checkout/verify_morvex/terms_box_form_field';
 import { servicesOf } from '@/tarvo_providers';
@@ -17,8 +17,8 @@ import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 import { FormState } from '@/widgets/form_fields/form_state';
-import type { TarvoTextFieldProps, TextInputAction } from '@/widgets/form_fields/tarvo_text_field';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
+import type { TarvoTextFieldProps, TextInputAction } from '@/widgets/form_fields/tarvo_text_field';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
 import type { Validator } from '@/widgets/form_fields/use_form_field';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';

@@ -3,7 +3,7 @@ import { AccountUpdateInput } from '@/graph/inputs/account_update_input';
 import { AccountUpdateMutation } from '@/graph/mutations/account_update_mutation';
 import { ProfileQuery } from '@/graph/queries/profile_query';
 import type { ProfileModel } from '@/models/profile_model';
-import { usStates, type StateModel } from '@/models/state_model';
+import { type StateModel, usStates } from '@/models/state_model';
 import { openSitePage } from '@/navigation/site_page';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { GetNavigationService } from '@/services/get_navigation_service';

@@ -1,4 +1,4 @@
-import { orderInProgressToken, type OrderInProgress } from '@/pages/order/checkout/order_in_progress';
+import { type OrderInProgress, orderInProgressToken } from '@/pages/order/checkout/order_in_progress';
 import { AddPromoCodeMutation } from '@/pages/order/checkout/vouchers/add_promo_code_mutation';
 import { PromoCodeInput } from '@/pages/order/checkout/vouchers/promo_code_input';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';

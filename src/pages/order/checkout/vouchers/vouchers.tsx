@@ -1,10 +1,10 @@
-import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
+import { AppliedTenderRow } from '@/pages/order/checkout/applied_tender_row';
 import { TenderSection } from '@/pages/order/checkout/tender_section';
 import {
-  VouchersViewModel,
   type VouchersCheckout,
+  VouchersViewModel,
 } from '@/pages/order/checkout/vouchers/vouchers_view_model';
 import { servicesOf } from '@/tarvo_providers';
 import { useProviders } from '@/tarvo_providers_context';

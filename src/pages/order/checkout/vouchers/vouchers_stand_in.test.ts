@@ -1,19 +1,19 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ticketSku } from '../../../../../server/data/product_seed';
-import type { StandIn } from '../../../../../server/stand_in';
-import { createOrder } from '../../../../../server/state/orders/order_creation';
 import { logger } from '@/logger';
 import type { OrderModel } from '@/models/orders/order_model';
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { CheckoutQuery } from '@/pages/order/checkout/checkout_query';
 import { AddVoucherViewModel } from '@/pages/order/checkout/vouchers/add_voucher_view_model';
 import { VouchersViewModel } from '@/pages/order/checkout/vouchers/vouchers_view_model';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import { createTestStandIn, startApp } from '@/repositories/testing/stand_in_app';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { PromoCodeType } from '@/types/promo_code_type';
+import { ticketSku } from '../../../../../server/data/product_seed';
+import type { StandIn } from '../../../../../server/stand_in';
+import { createOrder } from '../../../../../server/state/orders/order_creation';
 
 /** A Friday noon in the theatres' zone. */
 const fridayNoon = Date.UTC(2027, 0, 8, 18);

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/logger';
 import { tenderCheckout } from '@/pages/order/checkout/testing/tender_checkout';
 import {
-  VouchersViewModel,
   type AddVoucherNavigation,
+  VouchersViewModel,
 } from '@/pages/order/checkout/vouchers/vouchers_view_model';
 import { addVoucherRoute } from '@/pages/order/order_routes';
 import { answeringRepository } from '@/repositories/testing/answering_repository';

@@ -1,11 +1,11 @@
+import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
+import { userChoiceModifierLabel } from '@/pages/order/concession_detail/modifier_labels';
+import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
 import type { ConcessionItemModel } from '@/pages/order/concessions/concession_item_model';
 import type { GroupComboComponentModel } from '@/pages/order/concessions/group_combo_component_model';
 import type { ModifierGroupModel } from '@/pages/order/concessions/modifier_group_model';
 import type { ModifierModel } from '@/pages/order/concessions/modifier_model';
 import type { UserChoiceGroupModel } from '@/pages/order/concessions/user_choice_group_model';
-import type { UserChoiceModifierPick } from '@/pages/order/concession_detail/concession_detail_view_model';
-import { userChoiceModifierLabel } from '@/pages/order/concession_detail/modifier_labels';
-import { userChoiceModifierGroup } from '@/pages/order/concession_detail/widgets/user_choice_modifier_group';
 import { BottomSheetListButton } from '@/widgets/form_fields/bottom_sheet_list_button';
 import { BottomSheetListItem } from '@/widgets/form_fields/bottom_sheet_list_items';
 

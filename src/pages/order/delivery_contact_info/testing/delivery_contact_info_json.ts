@@ -5,9 +5,9 @@ import { DeliveryShowtimesQuery } from '@/pages/order/fulfilment/delivery_showti
 import {
   displayJson,
   foodGroupJson,
+  type PickupAnswers,
   pickupViewerJson,
   ticketGroupJson,
-  type PickupAnswers,
 } from '@/pages/order/pickup_contact_info/testing/pickup_contact_info_json';
 import type { JsonMap } from '@/types/json';
 

@@ -6,9 +6,9 @@ import { UserModel } from '@/models/user_model';
 import { AttendanceSelectionViewModel } from '@/pages/order/private_showing/attendance_selection/attendance_selection_view_model';
 import type { PrivateShowingModel } from '@/pages/order/private_showing/models/private_showing_model';
 import { privateShowing } from '@/pages/order/private_showing/testing/private_showing_json';
-import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { refused, unreachable } from '@/pages/order/shared/testing/order_failures';
 import { answeringRepository } from '@/repositories/testing/answering_repository';
+import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
 import { ViewStates } from '@/viewmodels/view_states';
 

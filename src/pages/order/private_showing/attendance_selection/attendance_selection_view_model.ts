@@ -11,10 +11,10 @@ import {
   firstRentalPrice,
 } from '@/pages/order/private_showing/private_showing_view_model';
 import { HeldOrderCreation } from '@/pages/order/shared/held_order_creation';
-import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import type { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
 export interface AttendanceSelectionServices {

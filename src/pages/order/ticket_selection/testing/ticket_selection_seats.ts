@@ -1,8 +1,8 @@
 import { Money } from '@/extensions/money';
 import { SeatModel } from '@/models/seat_model';
 import { SeatingZoneModel } from '@/models/seating_zone_model';
-import { SeatingZoneType } from '@/types/seating_zone_type';
 import { SeatType } from '@/types/seat_type';
+import { SeatingZoneType } from '@/types/seating_zone_type';
 
 /** A zone of the given type: a preferred one costs `amount` more, a value one `amount` less. */
 export function zone(type: SeatingZoneType, name: string, amount = 0): SeatingZoneModel {

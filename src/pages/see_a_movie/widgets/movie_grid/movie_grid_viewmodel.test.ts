@@ -10,8 +10,8 @@ import { ComingSoonMoviesQuery } from '@/pages/see_a_movie/coming_soon_movies_qu
 import { ComingSoonMoviesViewModel } from '@/pages/see_a_movie/coming_soon_movies_viewmodel';
 import { NowPlayingMoviesQuery } from '@/pages/see_a_movie/now_playing_movies_query';
 import {
-  NowPlayingMoviesViewModel,
   type AppOpeningFlag,
+  NowPlayingMoviesViewModel,
 } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
 import {
   attributeJson,

@@ -1,7 +1,7 @@
-import { defineQuery } from '@/graph/define_operation';
 import { DateTimeExtensions } from '@/extensions/date_time_extensions';
-import { RecentEventsModel } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_model';
+import { defineQuery } from '@/graph/define_operation';
 import { RecentEventTicketModel } from '@/pages/see_a_movie/widgets/movie_grid/recent_event_ticket_model';
+import { RecentEventsModel } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_model';
 
 /** The member's most recent visit between two local days. */
 export class RecentEventsQuery extends defineQuery({

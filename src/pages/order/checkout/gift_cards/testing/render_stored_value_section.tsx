@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
+import type { UserModel } from '@/models/user_model';
 import type { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import { storedValueWorld } from '@/pages/order/checkout/gift_cards/testing/stored_value_fixture';
-import type { UserModel } from '@/models/user_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
 import { useProviders } from '@/tarvo_providers_context';
 import { renderElement } from '@/testing/render_element';

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { PaymentMethod } from '@/models/payment_method';
 import { groupJson, itemJson, orderJson } from '@/models/orders/testing/order_json';
+import type { PaymentMethod } from '@/models/payment_method';
 import type { UserModel } from '@/models/user_model';
 import { CheckoutModel } from '@/pages/order/checkout/checkout_model';
 import {
-  PaymentMethodsViewModel,
   type PaymentMethodsCheckout,
+  PaymentMethodsViewModel,
 } from '@/pages/order/checkout/payment_methods/payment_methods_view_model';
 import { PaymentMethodsModel } from '@/services/feature_flags/payment_methods_model';
 import type { JsonMap } from '@/types/json';
