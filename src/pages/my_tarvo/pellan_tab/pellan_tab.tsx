@@ -1,6 +1,6 @@
 import type { ActionContext } from '@/actions/action_context';
 import { useActionContext } from '@/actions/use_action_context';
-import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_binding';
 import { PellanDashboard } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard';
 import { usePellanDashboardActions } from '@/pages/my_tarvo/pellan_tab/pellan_dashboard_bindings';
 import { PellanViewModel } from '@/pages/my_tarvo/pellan_tab/pellan_view_model';

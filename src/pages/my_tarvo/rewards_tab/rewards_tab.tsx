@@ -2,7 +2,7 @@ import { ActionOptions } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { Money } from '@/extensions/money';
-import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_binding';
 import type { ActivatedReward } from '@/pages/my_tarvo/rewards_tab/activated_reward';
 import { ProgressWheel } from '@/pages/my_tarvo/rewards_tab/progress_wheel';
 import {

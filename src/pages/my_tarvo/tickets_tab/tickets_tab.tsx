@@ -1,4 +1,4 @@
-import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_provider';
+import { MemberTabStates, useMemberTabViewModel } from '@/pages/my_tarvo/member_tab_binding';
 import { MovieTicket } from '@/pages/my_tarvo/tickets_tab/movie_ticket';
 import { PastEvents } from '@/pages/my_tarvo/tickets_tab/past_events';
 import { TicketsViewModel } from '@/pages/my_tarvo/tickets_tab/tickets_view_model';
