@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import { Cloudinarify } from '@/widgets/images/cloudinarify';
@@ -83,5 +83,47 @@ describe('Cloudinarify', () => {
     expect(images().map((image) => [image.getAttribute('src'), image.className])).toEqual([
       ['https://other.example/b.jpg', 'cloudinarify-image is-loaded fades'],
     ]);
+  });
+
+  describe('an image further down', () => {
+    const sources = () => images().map((image) => image.getAttribute('src'));
+    /** Runs the change and what it queued: a later image starts from a queued task. */
+    const settled = (change: () => unknown) =>
+      act(() => {
+        change();
+        return Promise.resolve();
+      });
+    const screenOf = (first: string, later: string) => (
+      <>
+        <Cloudinarify url={first} width={10} height={10} />
+        <Cloudinarify url={later} width={10} height={10} loading="lazy" />
+      </>
+    );
+    const inView = 'https://other.example/in-view.jpg';
+    const below = 'https://other.example/below.jpg';
+
+    it.each([
+      ['loaded', (image: HTMLImageElement) => fireEvent.load(image)],
+      ['failed', (image: HTMLImageElement) => fireEvent.error(image)],
+    ])('waits until the image in view has %s', async (_case, settle) => {
+      render(screenOf(inView, below));
+      expect(sources()).toEqual([inView]);
+      await settled(() => settle(images()[0]!));
+      expect(sources()).toContain(below);
+      expect(
+        images()
+          .find((image) => image.getAttribute('src') === below)
+          ?.getAttribute('loading'),
+      ).toBe('lazy');
+    });
+
+    it('starts when the image in view goes away unloaded, and at once when none is loading', async () => {
+      const { rerender } = render(screenOf(inView, below));
+      await settled(() => rerender(<Cloudinarify url={below} width={10} height={10} loading="lazy" />));
+      expect(sources()).toEqual([below]);
+
+      await settled(() => render(<Cloudinarify url={inView} width={10} height={10} loading="lazy" />));
+      expect(sources()).toEqual([below, inView]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { imageCdnSettings } from '@/environments/image_cdn_settings';
 import { type CdnEntry, cloudinaryAddress } from '@/widgets/images/cloudinary_address';
+import { useImageInView, useLaterImageMayStart } from '@/widgets/images/images_in_view_first';
 import { useAvailableSpace } from '@/widgets/images/use_available_space';
 import '@/widgets/images/images.css';
 
@@ -17,7 +18,7 @@ interface CloudinarifyProps {
   alt?: string;
   /** The image's Element Timing identifier, by which a benchmark finds its first paint. */
   elementTiming?: string | null;
-  /** "lazy" for an image that starts off screen: it loads as it nears the view. */
+  /** "lazy" for an image that starts off screen: once those in view have loaded, it loads as it nears the view. */
   loading?: 'eager' | 'lazy';
 }
 
@@ -42,6 +43,7 @@ export function Cloudinarify({
   const [space, boxRef] = useAvailableSpace(width !== null && height !== null);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
+  const mayStart = useLaterImageMayStart(loading === 'lazy');
 
   const address =
     url == null || space === null
@@ -78,7 +80,7 @@ export function Cloudinarify({
   return (
     <div ref={boxRef} className="cloudinarify" style={sizeStyle(width, height, true)}>
       {previous && <img className="cloudinarify-image is-loaded" src={previous} alt="" style={size} />}
-      {address && (
+      {address && mayStart && (
         <CdnImage
           key={address}
           address={address}
@@ -125,6 +127,7 @@ function CdnImage({
   loading,
 }: CdnImageProps) {
   const [fades] = useState(replacing);
+  useImageInView(loading === 'eager', loaded);
   const state = `${loaded ? ' is-loaded' : ''}${replacing ? ' is-next' : ''}${fades ? ' fades' : ''}`;
   return (
     <img

@@ -22,8 +22,8 @@ import '@/pages/see_a_movie/see_a_movie.css';
 const nowPlayingPosterTiming = 'now-playing-poster';
 
 /**
- * The tiles a phone shows before any scrolling (three rows of two); the others load as they near the
- * view, so that their images neither compete with the first ones nor hold up the first paint.
+ * The tiles a phone shows before any scrolling (three rows of two); the others wait until those images
+ * have loaded, so that they neither compete with the first ones nor hold up the first paint.
  */
 const firstScreenTiles = 6;
 
