@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorView } from '@/navigation/navigator_view';
@@ -57,7 +57,7 @@ function mount() {
 }
 
 describe('the focus follows the route on top', () => {
-  it('a page that opens takes it on its title and names the document; uncovered, a page gives it back to its control', () => {
+  it('a page that opens takes it on its title and names the document; uncovered, a page gives it back to its control', async () => {
     const { navigator, move } = mount();
     // The first page is left to the document's own reading.
     expect(document.activeElement).toBe(document.body);
@@ -65,12 +65,12 @@ describe('the focus follows the route on top', () => {
     opener.focus();
 
     move(() => navigator.push('/movies/a'));
-    expect(document.activeElement?.textContent).toBe('/movies/a');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('/movies/a'));
     expect(document.activeElement?.className).toContain('page-title');
     expect(document.title).toBe('/movies/a');
 
     move(() => navigator.pop());
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it('a page still loading takes it on its title once shown; a field that focuses itself keeps it', async () => {
@@ -80,6 +80,10 @@ describe('the focus follows the route on top', () => {
     expect(document.activeElement).toBe(title);
 
     move(() => navigator.push('/search'));
-    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Search for' }));
+    const field = screen.getByRole('textbox', { name: 'Search for' });
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    // A frame later the field still has it: the title does not take it back.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(document.activeElement).toBe(field);
   });
 });

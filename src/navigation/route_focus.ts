@@ -128,17 +128,27 @@ export function useRouteFocus(box: RefObject<HTMLElement | null>, topKey: number
       }
       return titled && kept === undefined;
     };
-    if (settle()) return;
+    // Looked for in the next frame, once per frame: what is shown and the focus are read from the
+    // frame's own layout, rather than laying out a page that is still being drawn once more.
+    let frame = 0;
+    const settleInNextFrame = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (settle()) stop();
+      });
+    };
     // A page still loading shows its title, or draws its controls anew, later.
-    const observer = new MutationObserver(() => {
-      if (settle()) stop();
-    });
+    const observer = new MutationObserver(settleInNextFrame);
     const timer = setTimeout(() => stop(), settleWaitMs);
     function stop() {
       observer.disconnect();
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      frame = 0;
     }
     observer.observe(route, { childList: true, subtree: true, characterData: true });
+    settleInNextFrame();
     return stop;
   }, [box, topKey]);
 }
