@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, topRoute } from './fixtures';
 import { answerTo, button, heldOrder, orderInProgress } from './order_flow';
+import { tapSeat } from './seat_map_helpers';
 
 /** A showing to buy a ticket for, found from the movies tab. */
 export interface CheckoutWalk {
@@ -48,11 +49,7 @@ export async function walkToCheckout(page: Page, walk: CheckoutWalk = southLamar
     .getByRole('button', { name: `${walk.theatre} DIGITAL ${walk.time} Showtime Button`, disabled: false })
     .click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
-  await topRoute(page)
-    .locator('svg.seat-map')
-    .getByLabel(/^H\d+, Regular seat, available$/)
-    .first()
-    .click();
+  await tapSeat(page, /^H\d+, Regular seat, available$/);
   await button(page, 'Continue').click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/ticket-selection');
   await button(page, 'Add Adult Ticket').click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, topRoute } from './fixtures';
 import { answerTo, button } from './order_flow';
+import { tapSeat } from './seat_map_helpers';
 
 export const menuRoute = '/order/food-and-drink';
 const categoryRoute = '/order/food-and-drink/category';
@@ -200,11 +201,7 @@ export async function refusalOfChange(request: APIRequestContext, token: string)
 /** From a showing's seat map: the first free seat of row H, one adult ticket, "Continue". Answers the order's token. */
 export async function oneAdultTicket(page: Page): Promise<string> {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
-  await topRoute(page)
-    .locator('svg.seat-map')
-    .getByLabel(/^H\d+, Regular seat, available$/)
-    .first()
-    .click();
+  await tapSeat(page, /^H\d+, Regular seat, available$/);
   await button(page, 'Continue').click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', '/ticket-selection');
   await button(page, 'Add Adult Ticket').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectErrors, screenshotForReview, tabBar, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { continueButton, seat, seatMap } from './seat_map_helpers';
+import { continueButton, seatMap, tapSeat } from './seat_map_helpers';
 import { lintorMember, signedInMember } from './signed_in_member';
 
 const riverside = 'Tarvo Riverside Commons';
@@ -100,8 +100,8 @@ test.describe('movies tab', () => {
       .click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/seating-layout');
     await expect(seatMap(page).getByText('SCREEN')).toBeVisible();
-    await seat(page, 'E10, Regular seat, available').click();
-    await seat(page, 'E11, Regular seat, available').click();
+    await tapSeat(page, 'E10, Regular seat, available');
+    await tapSeat(page, 'E11, Regular seat, available');
     await continueButton(page).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/ticket-selection');
     const adult = topRoute(page).getByRole('button', { name: 'Add Adult Ticket' });

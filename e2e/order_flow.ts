@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { UserMessages } from '../src/exceptions/user_messages.ts';
 import { expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, topRoute } from './fixtures';
+import { tapSeat } from './seat_map_helpers';
 
 export const showcase = 'the-last-lighthouse';
 export const riverside = 'Tarvo Riverside Commons';
@@ -68,8 +69,7 @@ export async function openSeatMapFromMoviePage(page: Page, time = '7:45pm'): Pro
 
 /** Chooses the seats on the map and goes on with "Continue". */
 export async function chooseSeats(page: Page, names: readonly string[]): Promise<void> {
-  const map = topRoute(page).locator('svg.seat-map');
-  for (const name of names) await map.getByLabel(`${name}, Regular seat, available`, { exact: true }).click();
+  for (const name of names) await tapSeat(page, `${name}, Regular seat, available`);
   await topRoute(page).getByRole('button', { name: 'Continue' }).click();
 }
 

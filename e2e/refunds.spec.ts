@@ -25,7 +25,7 @@ import {
   ticketLinesOf,
 } from './refunds_flow';
 import { returningMember } from './returning_member';
-import { seat, seatMap } from './seat_map_helpers';
+import { seat, seatMap, tapSeat } from './seat_map_helpers';
 import { guestOrder, seededOrdersOf, seededVisitTokenOf } from './seeded_orders';
 import {
   calyraMember,
@@ -343,11 +343,11 @@ test.describe('the seats of the order', () => {
     for (const name of seats) await expect(seat(page, `${name}, Regular seat, selected`)).toHaveCount(1);
     await screenshotForReview(page, 'refunds-seats');
 
-    const free = seatMap(page)
+    const label = await seatMap(page)
       .getByLabel(/, Regular seat, available$/)
-      .first();
-    const label = await free.getAttribute('aria-label');
-    await free.click({ force: true });
+      .first()
+      .getAttribute('aria-label');
+    await tapSeat(page, label ?? '');
     await expect(seatMap(page).getByLabel(label ?? '', { exact: true })).toHaveCount(1);
     await expect(marked).toHaveCount(seats.length);
     await expect(topRoute(page)).toHaveAttribute('data-route-name', `/orders/${order.token}/refund/seats`);

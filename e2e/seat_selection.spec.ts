@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectFingerSized, expectNoViolations } from './accessibility';
 import { expect, expectErrors, screenshotForReview, test, topRoute } from './fixtures';
 import { returningMember } from './returning_member';
-import { continueButton, seat, seatMap } from './seat_map_helpers';
+import { continueButton, seat, seatMap, tapSeat } from './seat_map_helpers';
 import { morvexMember, signedInMember } from './signed_in_member';
 
 const showcase = 'the-last-lighthouse';
@@ -33,8 +33,8 @@ test.describe('seat selection', () => {
     await expect(topRoute(page).getByText(banner)).toBeVisible();
     await expect(continueButton(page)).toBeDisabled();
 
-    await seat(page, 'E10, Regular seat, available').click();
-    await seat(page, 'E11, Regular seat, available').click();
+    await tapSeat(page, 'E10, Regular seat, available');
+    await tapSeat(page, 'E11, Regular seat, available');
     await expect(seat(page, 'E10, Regular seat, selected')).toBeVisible();
     await expect(seat(page, 'E11, Regular seat, selected')).toBeVisible();
     await expect(continueButton(page)).toBeEnabled();
@@ -46,7 +46,7 @@ test.describe('seat selection', () => {
     page,
   }) => {
     await openSeatMap(page);
-    await seat(page, 'J4, Wheelchair space, available').click();
+    await tapSeat(page, 'J4, Wheelchair space, available');
     await expect(page.getByText('This is a wheelchair space. It is NOT a seat.')).toBeVisible();
     await expect(seat(page, 'J4, Wheelchair space, available')).toHaveCount(1);
     await page.getByRole('button', { name: 'OK' }).click();
@@ -73,6 +73,16 @@ test.describe('seat selection', () => {
     await expect(
       map.getByRole('button', { name: 'T31, Regular seat, selected', exact: true }),
     ).toBeAttached();
+    // The cells only speak: a finger at a seat's place reaches the map itself, which finds the seat.
+    const place = await seat(page, 'T32, Regular seat, available').boundingBox();
+    const reached = await page.evaluate(
+      ([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return { map: hit?.closest('svg.seat-map') != null, cell: hit?.closest('[data-seat]') != null };
+      },
+      [(place?.x ?? 0) + 5, (place?.y ?? 0) + 5] as const,
+    );
+    expect(reached).toEqual({ map: true, cell: false });
 
     const screen = topRoute(page);
     await expect(screen.getByRole('heading', { name: 'SEAT INFORMATION' })).toBeVisible();
@@ -94,8 +104,8 @@ test.describe('seat selection', () => {
     page,
   }) => {
     await openSeatMap(page);
-    await seat(page, 'F10, Regular seat, available').click();
-    await seat(page, 'F11, Regular seat, available').click();
+    await tapSeat(page, 'F10, Regular seat, available');
+    await tapSeat(page, 'F11, Regular seat, available');
     await continueButton(page).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/ticket-selection');
 
@@ -110,7 +120,7 @@ test.describe('seat selection', () => {
 
   test('a reload of the seat map keeps the chosen seats', async ({ page }) => {
     await openSeatMap(page);
-    await seat(page, 'C3, Regular seat, available').click();
+    await tapSeat(page, 'C3, Regular seat, available');
     await page.reload();
     await expect(seat(page, 'C3, Regular seat, selected')).toBeVisible();
     await expect(continueButton(page)).toBeEnabled();
@@ -157,8 +167,8 @@ test.describe('seat selection for a member', () => {
     await signedInMember(page, morvexMember);
     await openSeatMap(page);
     await expect(topRoute(page).getByText(banner)).toHaveCount(0);
-    await seat(page, 'E10, Regular seat, available').click();
-    await seat(page, 'E11, Regular seat, available').click();
+    await tapSeat(page, 'E10, Regular seat, available');
+    await tapSeat(page, 'E11, Regular seat, available');
     await continueButton(page).click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', '/friend-selection');
   });

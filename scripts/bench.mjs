@@ -397,6 +397,16 @@ async function firstDrawMs(page) {
 }
 
 /**
+ * Taps a seat where a finger would, at the middle of its spoken cell: the cells take no pointer, and
+ * the map finds the seat under the finger itself.
+ */
+async function tapCell(page, cell) {
+  const box = await cell.boundingBox(walkTimeout);
+  if (!box) throw new BenchError('a seat to tap is not on the screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * Taps free seats far apart (never a double tap), half a second apart. Each tap is timed by Event
  * Timing and, in the app, also by the widget's marks from its handler to the frame that shows the
  * seat chosen.
@@ -410,7 +420,7 @@ async function tapFreeSeats(page, free, { marks }) {
   for (let tap = 0; tap < seatTaps; tap += 1) {
     const before = await page.evaluate(() => performance.now());
     // Spread over the map; each tapped seat leaves the free list, so the index is taken afresh.
-    await free.nth(Math.floor(((tap + 0.5) / seatTaps) * (count - tap))).tap();
+    await tapCell(page, free.nth(Math.floor(((tap + 0.5) / seatTaps) * (count - tap))));
     if (marks) {
       const tappedAt = await markAfter(page, seatMapMarks.tap, before);
       const paintedAt = await markAfter(page, seatMapMarks.tapPainted, tappedAt);
@@ -454,13 +464,15 @@ async function seatMapRun(browser) {
 }
 
 /** Any free regular seat of the open showing and one adult ticket for it, on past the ticket page. */
-async function takeFreeSeatWithAdultTicket(top) {
+async function takeFreeSeatWithAdultTicket(page, top) {
   const button = (name) => top.getByRole('button', { name, exact: true });
-  await top
-    .locator('svg.seat-map')
-    .getByLabel(/, Regular seat, available$/)
-    .first()
-    .click(walkTimeout);
+  await tapCell(
+    page,
+    top
+      .locator('svg.seat-map')
+      .getByLabel(/, Regular seat, available$/)
+      .first(),
+  );
   await button('Continue').click(walkTimeout);
   await button('Add Adult Ticket').click(walkTimeout);
   await button('Continue').click(walkTimeout);
@@ -478,7 +490,7 @@ async function refundSeatsRun(browser) {
   await page.goto(`${origin}${seatMapShowtimes}`);
   const top = topRoute(page);
   await top.getByRole('button', { name: seatMapShowtimeButton }).click(walkTimeout);
-  await takeFreeSeatWithAdultTicket(top);
+  await takeFreeSeatWithAdultTicket(page, top);
   const orderToken = await page
     .waitForFunction(
       () => JSON.parse(sessionStorage.getItem('tarvo.orderInProgress') ?? 'null')?.orderToken,
@@ -523,7 +535,7 @@ async function checkoutRun(browser) {
     })
     .click(walkTimeout);
   // Earlier runs hold seats of the same showing until their holds expire: take any free one.
-  await takeFreeSeatWithAdultTicket(top);
+  await takeFreeSeatWithAdultTicket(page, top);
   await top.and(page.locator('[data-route-name^="/checkout"]')).waitFor(walkTimeout);
   await button('Purchase').waitFor(walkTimeout);
   await page.waitForLoadState('networkidle');

@@ -1,6 +1,7 @@
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { SeatType } from '@/types/seat_type';
+import { inLaterTask, inputIsPending } from '@/widgets/seat_layout/background_slices';
 import { seatAccessibilityLabel, type SeatLook, seatLookOf } from '@/widgets/seat_layout/seat_look';
 import { MapGestures } from '@/widgets/seat_layout/seat_map_gestures';
 import { SeatMapLayer } from '@/widgets/seat_layout/seat_map_layer';
@@ -64,10 +65,12 @@ const identity: MapTransform = { scale: 1, x: 0, y: 0 };
 export const namesMinimumScale = 0.75;
 /**
  * Up to this many cells are given their spoken cells in the first drawing; a larger map shows its
- * seats first and gives them after that paint, row by row in short slices, so that thousands of
- * cells neither hold up the drawing nor a tap that comes while they are made.
+ * seats first and gives them after that paint, row by row in short slices behind any input, so
+ * that thousands of cells neither hold up the drawing nor a tap that comes while they are made.
  */
 export const cellsAtOnce = 600;
+/** The class of the line that holds a row's spoken cells. */
+const cellLine = 'seat-map-cell-row';
 /** How long one slice of spoken cells may take before the next waits for its own task. */
 const cellsSliceMs = 8;
 /** The names are drawn for the cells in view and this share of the view more on each side. */
@@ -284,8 +287,8 @@ export class SeatMapController {
 
   /**
    * The spoken cells of the rows not yet given theirs, in reading order, as the owner counts the
-   * seats now; a slice ends after `sliceMs` and the rest follow in tasks of their own. Only for the
-   * layout drawn.
+   * seats now; a slice ends after `sliceMs`, or sooner when input waits, and the rest follow in
+   * tasks of their own. Only for the layout drawn.
    */
   private drawCells(layout: SeatingLayoutModel, sliceMs = cellsSliceMs): void {
     const cells = this.cells;
@@ -293,19 +296,23 @@ export class SeatMapController {
     const { seats, rowStarts } = this.grid;
     const reacts = this.reacts;
     const end = performance.now() + sliceMs;
-    while (this.cellRows < rowStarts.length && performance.now() < end) {
+    const givesWay = () => sliceMs !== Infinity && (performance.now() >= end || inputIsPending());
+    while (this.cellRows < rowStarts.length && !givesWay()) {
       const first = rowStarts[this.cellRows] ?? 0;
       const last = rowStarts[this.cellRows + 1] ?? seats.length;
       const markups = new Map<number, string>();
+      let column = 0;
       for (let index = first; index < last; index += 1) {
         const seat = seats[index];
         const look = this.lookOf(index, this.drawnSelection[index] ?? false);
-        if (seat && look) markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts));
+        if (!seat || !look || look.type === SeatType.notASeat) continue;
+        markups.set(index, seatCellMarkup(look, seat.row, seat.column, reacts, seat.column - column - 1));
+        column = seat.column;
       }
-      cells.append(markups);
+      cells.append(markups, cellLine);
       this.cellRows += 1;
     }
-    if (this.cellRows < rowStarts.length) setTimeout(() => this.drawCells(layout), 0);
+    if (this.cellRows < rowStarts.length) inLaterTask(() => this.drawCells(layout));
   }
 
   /**

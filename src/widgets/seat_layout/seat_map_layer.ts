@@ -15,8 +15,11 @@ export class SeatMapLayer {
     this.append(markups);
   }
 
-  /** Draws the given cells after those drawn, in their order; an empty markup draws nothing. */
-  append(markups: ReadonlyMap<number, string>): void {
+  /**
+   * Draws the given cells after those drawn, in their order; an empty markup draws nothing. With
+   * `line`, the cells go into one element of that class of their own, after those drawn.
+   */
+  append(markups: ReadonlyMap<number, string>, line: string | null = null): void {
     let html = '';
     const drawn: number[] = [];
     for (const [index, markup] of markups) {
@@ -25,8 +28,9 @@ export class SeatMapLayer {
       drawn.push(index);
     }
     const before = this.group.lastElementChild;
-    this.group.insertAdjacentHTML('beforeend', html);
-    let next = before === null ? this.group.firstElementChild : before.nextElementSibling;
+    this.group.insertAdjacentHTML('beforeend', line === null ? html : `<div class="${line}">${html}</div>`);
+    const added = before === null ? this.group.firstElementChild : before.nextElementSibling;
+    let next = line === null ? added : (added?.firstElementChild ?? null);
     for (const index of drawn) {
       if (next === null) break;
       this.cells.set(index, next);

@@ -49,7 +49,7 @@ it("writes a seat's name from the server as text, never as markup", () => {
   const names = document.createElementNS('http://www.w3.org/2000/svg', 'g');
   names.innerHTML = seatNameMarkup(look, 1, 1, 'm');
   const cells = document.createElement('div');
-  cells.innerHTML = seatCellMarkup(look, 1, 1, true);
+  cells.innerHTML = seatCellMarkup(look, 1, 1, true, 0);
   for (const host of [names, cells]) expect(host.querySelector('img')).toBeNull();
   expect(names.querySelector('text')?.textContent).toBe(name);
   expect(cells.querySelector('[data-seat]')?.getAttribute('aria-label')).toBe(

@@ -200,11 +200,20 @@ export const cellRole = (look: SeatLook, reactsToTaps: boolean) =>
 
 /**
  * The spoken cell of a seat: an element over its place that paints nothing, with its row and
- * column and its label. The cells only speak and take the taps of screen readers and of a pointer;
- * the seats are drawn apart. They are HTML in the map's one foreign object, whose painting a
- * change of the seats leaves alone. An empty cell has none.
+ * column and its label. The cells only speak, and take the clicks of screen readers; pointers pass
+ * through them to the map, which finds the seat under a finger by arithmetic. They are HTML in the
+ * map's one foreign object, a row of cells a line, none of them positioned on its own, so that they
+ * add nothing to what a tap hit-tests or a change repaints. `skipped` is the number of empty cells
+ * between the cell before it in its row (or the row's start) and this one. An empty cell has none.
  */
-export function seatCellMarkup(look: SeatLook, row: number, column: number, reactsToTaps: boolean): string {
+export function seatCellMarkup(
+  look: SeatLook,
+  row: number,
+  column: number,
+  reactsToTaps: boolean,
+  skipped: number,
+): string {
   if (look.type === SeatType.notASeat) return '';
-  return `<div data-seat="${row},${column}" style="left:${(column - 1) * seatSize}px;top:${(row - 1) * seatSize}px" role="${cellRole(look, reactsToTaps)}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}"></div>`;
+  const indent = skipped > 0 ? ` style="margin-left:${skipped * seatSize}px"` : '';
+  return `<div data-seat="${row},${column}"${indent} role="${cellRole(look, reactsToTaps)}" aria-label="${escapeMarkup(seatAccessibilityLabel(look))}"></div>`;
 }

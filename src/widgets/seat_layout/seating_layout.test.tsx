@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
 import { navigationServiceOver, navigatorOverAppRoutes } from '@/navigation/app_navigator';
@@ -294,6 +294,43 @@ describe('SeatingLayout', () => {
       rowA === rowB ? columnA - columnB : rowA - rowB,
     );
     expect(order).toEqual(sorted);
+  });
+
+  it('lays the spoken cells out a row a line, each at its column, aisles and empty rows kept as space', () => {
+    const gapped = seatGrid(['..oo.o', '......', 'o....w']);
+    render(<Owner map={gapped} onSeatTap={vi.fn()} />);
+    const lines = [...document.querySelectorAll('.seat-map-seats > .seat-map-cell-row')];
+    expect(lines.map((line) => line.children.length)).toEqual([3, 0, 2]);
+    // In flow, a cell starts where the cells and margins before it in its line end.
+    for (const line of lines) {
+      let x = 0;
+      for (const cellElement of line.children) {
+        x += parseFloat((cellElement as HTMLElement).style.marginLeft || '0');
+        const [, column = 0] = (cellElement.getAttribute('data-seat') ?? '').split(',').map(Number);
+        expect(x).toBe((column - 1) * 20);
+        x += 20;
+      }
+    }
+  });
+
+  it('makes no spoken cells while input waits, and all of them once it has been handled', async () => {
+    let pending = true;
+    let asked = 0;
+    const isInputPending = () => {
+      asked += 1;
+      return pending;
+    };
+    Object.defineProperty(navigator, 'scheduling', { configurable: true, value: { isInputPending } });
+    onTestFinished(() => {
+      Reflect.deleteProperty(navigator, 'scheduling');
+    });
+    const large = seatGrid(Array.from({ length: 20 }, () => 'o'.repeat(40)));
+    render(<Owner map={large} onSeatTap={vi.fn()} />);
+    // Slice after slice gives way.
+    await waitFor(() => expect(asked).toBeGreaterThan(3));
+    expect(document.querySelector('[data-seat]')).toBeNull();
+    pending = false;
+    await waitFor(() => expect(document.querySelectorAll('[data-seat]')).toHaveLength(20 * 40));
   });
 
   it('hides the "SCREEN" label while the top of the view cuts it', async () => {
