@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserMessages } from '@/exceptions/user_messages';
 import type { BaseQueryModel } from '@/graph/base_query_model';
+import { OrderModel } from '@/models/orders/order_model';
+import { groupJson, orderJson } from '@/models/orders/testing/order_json';
 import { SeatModel } from '@/models/seat_model';
 import type { UserModel } from '@/models/user_model';
 import { SeatSelectionQuery } from '@/pages/order/seat_selection/seat_selection_query';
 import { SeatSelectionViewModel } from '@/pages/order/seat_selection/seat_selection_view_model';
 import { seatJson, seatSelectionViewerJson } from '@/pages/order/seat_selection/testing/seat_selection_json';
+import { OrderInProgressQuery } from '@/pages/order/shared/order_in_progress_query';
 import type { GraphFetchPolicy } from '@/repositories/graph_query_repository';
 import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import type { JsonMap } from '@/types/json';
@@ -37,7 +40,7 @@ function harness(viewer: JsonMap = seatSelectionViewerJson()) {
     graphQueryRepository: { queryToModel: queryToModel as never },
     orderStateManager,
     analyticsService: { events: { seatMapEvent } as never },
-    getNavigationService: { toNamed: toNamed, until, back, offAllNamed: vi.fn() },
+    getNavigationService: { toNamed: toNamed, until, back, offAllNamed: vi.fn(() => Promise.resolve(null)) },
   });
   const events = () => seatMapEvent.mock.calls.map(([name]: unknown[]) => name);
   return { viewModel, queryToModel, events, toNamed, until, back, orderStateManager };
@@ -142,6 +145,42 @@ describe('SeatSelectionViewModel', () => {
     expect(orderStateManager.order).not.toBe(first);
     expect(events()).toEqual(['view_seatmap', 'submit_seatmap', 'submit_seatmap']);
   });
+
+  it.each([
+    ['still open, shows the map that was asked for meanwhile', null, ViewStates.idle, ['view_seatmap']],
+    [
+      'placed meanwhile, opens the confirmation and leaves a failed map unshown',
+      'TCN-1',
+      ViewStates.idle,
+      [],
+    ],
+  ] as const)(
+    'asks for the map of an order opened again while checking the order, which, %s',
+    async (_case, confirmationCode, state, reported) => {
+      new OrderStateManager().update({ orderToken: 'order-token' });
+      const { viewModel, queryToModel, events, toNamed } = harness();
+      let answerCheck: (order: OrderModel) => void = () => undefined;
+      queryToModel.mockImplementation((operation) => {
+        if (operation instanceof OrderInProgressQuery)
+          return new Promise((resolve) => (answerCheck = resolve));
+        return confirmationCode === null
+          ? Promise.resolve(operation.fromJson(seatSelectionViewerJson()))
+          : Promise.reject(new Error('offline'));
+      });
+      const loading = viewModel.load();
+      await vi.waitFor(() => expect(queryToModel).toHaveBeenCalledTimes(2));
+      expect(queryToModel.mock.calls.map(([operation]) => operation.constructor)).toEqual([
+        SeatSelectionQuery,
+        OrderInProgressQuery,
+      ]);
+      answerCheck(OrderModel.fromJson(orderJson({ groups: [groupJson({ confirmationCode })] })));
+      await loading;
+      expect(viewModel.state).toBe(state);
+      expect(viewModel.isLoaded).toBe(confirmationCode === null);
+      expect(events()).toEqual(reported);
+      expect(toNamed).toHaveBeenCalledTimes(confirmationCode === null ? 0 : 1);
+    },
+  );
 
   it('closes to the entry route, or one route back without an order', () => {
     const { viewModel, until, back } = harness();

@@ -65,14 +65,17 @@ export class SeatSelectionViewModel extends BaseViewModel {
     await orderStateManager.restored();
     const order = orderStateManager.order;
     if (order?.showtimeId == null) throw new NoOrderInProgressError();
-    // A reload over an order already placed shows what was bought, never seats to change it.
-    if (await openConfirmationIfPlaced(this.services, order.orderToken, this.user)) return;
-    const { showtimeId } = order;
-    // The order holds every seat chosen so far, also those chosen before a reload of the tab.
-    this.selection.value = order.selectedSeats;
-    this.loaded = await this.services.graphQueryRepository.queryToModel(new SeatSelectionQuery(showtimeId), {
+    // Asked for while the order is checked, so that a map opened again waits for one answer, not two.
+    const map = this.services.graphQueryRepository.queryToModel(new SeatSelectionQuery(order.showtimeId), {
       fetchPolicy: 'no-cache',
     });
+    // A map that is never shown fails nobody.
+    map.catch(() => undefined);
+    // A reload over an order already placed shows what was bought, never seats to change it.
+    if (await openConfirmationIfPlaced(this.services, order.orderToken, this.user)) return;
+    // The order holds every seat chosen so far, also those chosen before a reload of the tab.
+    this.selection.value = order.selectedSeats;
+    this.loaded = await map;
     this.services.analyticsService.events.seatMapEvent('view_seatmap', this.loaded);
   }
 
