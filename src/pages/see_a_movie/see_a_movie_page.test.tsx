@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EnvironmentSettings } from '@/environments/environment_settings';
@@ -69,18 +69,25 @@ describe('SeeAMoviePage', () => {
     expect(screen.queryByText(/Results filtered by/)).toBeNull();
   });
 
-  it('loads the posters of the first three rows at once and the others as they near the view', async () => {
+  it('loads the posters of the first three rows at once and the others once those have loaded', async () => {
     const names = Array.from({ length: 9 }, (_, index) => `Movie ${index + 1}`);
     const nowPlaying = movieGridViewerJson(
       names.map((name, index) => movieNodeJson(`movie-${index + 1}`, { name })),
     );
     await renderRoute(nowPlayingMoviesRoute, { services: seeAMovieServices({ nowPlaying }).services });
     await screen.findByText('Movie 9');
-    await waitFor(() => expect(tile('Movie 9').querySelector('img')).not.toBeNull());
-    expect(names.map((name) => tile(name).querySelector('img')?.getAttribute('loading'))).toEqual([
+    const poster = (name: string) => tile(name).querySelector('img');
+    await waitFor(() => expect(poster('Movie 6')).not.toBeNull());
+    expect(names.map((name) => poster(name)?.getAttribute('loading') ?? null)).toEqual([
       ...Array<string>(6).fill('eager'),
-      ...Array<string>(3).fill('lazy'),
+      ...Array<null>(3).fill(null),
     ]);
+
+    for (const name of names.slice(0, 6)) fireEvent.load(poster(name)!);
+    await waitFor(() => expect(poster('Movie 9')).not.toBeNull());
+    expect(names.slice(6).map((name) => poster(name)?.getAttribute('loading'))).toEqual(
+      Array<string>(3).fill('lazy'),
+    );
   });
 
   it('marks the now-playing posters for the first-paint timing, and disables the filter on ON DEMAND', async () => {
