@@ -9,7 +9,6 @@ import {
   type MovieGridServices,
   MovieGridViewModel,
 } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_viewmodel';
-import { RecentEventsQuery } from '@/pages/see_a_movie/widgets/movie_grid/recent_events_query';
 import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
@@ -100,6 +99,8 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
 
   private async getRevisitTrailerToken(): Promise<string | null> {
     const now = this.now();
+    // Only a member's start asks for the last visit, so a guest's start loads none of its records.
+    const { RecentEventsQuery } = await import('@/pages/see_a_movie/widgets/movie_grid/recent_events_query');
     const { past } = await this.services.graphQueryRepository.queryToModel(
       new RecentEventsQuery(new Date(now.getTime() - revisitWindowMs), now),
     );

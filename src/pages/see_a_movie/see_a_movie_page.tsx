@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useId, useState } from 'react';
 import { logger } from '@/logger';
 import type { UserModel } from '@/models/user_model';
 import { AppBarDivider } from '@/pages/bottom_navigation/app_bar_divider';
@@ -7,7 +7,6 @@ import { useMainMenuDrawer } from '@/pages/main_menu_drawer/use_main_menu_drawer
 import { MessageCenterIcon } from '@/pages/message_center/message_center_icon';
 import { ComingSoonMoviesViewModel } from '@/pages/see_a_movie/coming_soon_movies_viewmodel';
 import { NowPlayingMoviesViewModel } from '@/pages/see_a_movie/now_playing_movies_viewmodel';
-import { OnDemandMovieTab } from '@/pages/see_a_movie/on_demand/on_demand_movie_tab';
 import { MovieGridWithModel } from '@/pages/see_a_movie/widgets/movie_grid/movie_grid_with_model';
 import { VirtualCardFab } from '@/pages/virtual_card/virtual_card_fab';
 import { servicesOf } from '@/tarvo_providers';
@@ -26,6 +25,11 @@ import { TarvoIcons } from '@/widgets/tarvo_icons';
 import '@/pages/see_a_movie/see_a_movie.css';
 
 const tabLabels = ['NOW PLAYING', 'COMING SOON', 'ON DEMAND'] as const;
+
+/** The ON DEMAND card, loaded as its sub-tab is first shown. */
+const OnDemandMovieTab = lazy(async () => ({
+  default: (await import('@/pages/see_a_movie/on_demand/on_demand_movie_tab')).OnDemandMovieTab,
+}));
 
 /** The index of the sub-tab on screen, for the elements below the page. */
 const SubTabIndex = createContext<ValueNotifier<number> | null>(null);
@@ -85,7 +89,11 @@ function TabView() {
   logger.info('MovieGrid load');
   if (index === 0) return <MovieGridWithModel type={NowPlayingMoviesViewModel} />;
   if (index === 1) return <MovieGridWithModel type={ComingSoonMoviesViewModel} />;
-  return <OnDemandMovieTab />;
+  return (
+    <Suspense fallback={null}>
+      <OnDemandMovieTab />
+    </Suspense>
+  );
 }
 
 /** Loads a grid once, when its sub-tab is first shown. */

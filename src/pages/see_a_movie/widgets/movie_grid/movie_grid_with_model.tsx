@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { handleAction } from '@/actions/handle_action';
 import { useActionContext } from '@/actions/use_action_context';
 import { logger } from '@/logger';
@@ -10,7 +10,6 @@ import {
 import { MoviePoster } from '@/pages/see_a_movie/widgets/movie_poster/movie_poster_widget';
 import { useViewModel, type ViewModelType } from '@/viewmodels/view_model_scope';
 import { ViewStates } from '@/viewmodels/view_states';
-import { AccountNotification } from '@/widgets/account_notice_banner/account_notification';
 import { BusyProvider } from '@/widgets/busy/busy_provider';
 import { ButtonColor } from '@/widgets/buttons/button_color';
 import { FilterBanner } from '@/widgets/filter_banner';
@@ -26,6 +25,11 @@ const nowPlayingPosterTiming = 'now-playing-poster';
  * have loaded, so that they neither compete with the first ones nor hold up the first paint.
  */
 const firstScreenTiles = 6;
+
+/** The member's notice banner over the grid, which a guest never sees: its code loads after the grid's. */
+const AccountNotification = lazy(async () => ({
+  default: (await import('@/widgets/account_notice_banner/account_notification')).AccountNotification,
+}));
 
 /** Opens the filter sheet, loaded on first use, and hands its answer to the grid. */
 async function openFilterSheet(viewModel: MovieGridViewModel): Promise<void> {
@@ -74,7 +78,9 @@ function LoadedGrid({ viewModel }: { viewModel: MovieGridViewModel }) {
   }, [requested, viewModel]);
   return (
     <div className="movie-grid-column">
-      <AccountNotification />
+      <Suspense fallback={null}>
+        <AccountNotification />
+      </Suspense>
       {viewModel.selectedFilter !== allFilter ? (
         <FilterBanner filter={viewModel.selectedFilter} onClear={() => void viewModel.clearFilter()} />
       ) : null}
