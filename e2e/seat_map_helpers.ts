@@ -12,9 +12,8 @@ export function seat(page: Page, label: string) {
 }
 
 /**
- * Taps a seat as a finger does: at the middle of its place on the screen. The seats' spoken cells
- * take no pointer, so the tap lands on the map, which finds the seat under it; a pattern taps the
- * first seat whose label matches.
+ * Taps a seat as a finger does: at the middle of its place on the screen, where the map finds the
+ * seat under it; a pattern taps the first seat whose label matches.
  */
 export async function tapSeat(page: Page, label: string | RegExp): Promise<void> {
   const cell = typeof label === 'string' ? seat(page, label) : seatMap(page).getByLabel(label).first();

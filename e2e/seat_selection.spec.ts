@@ -73,7 +73,7 @@ test.describe('seat selection', () => {
     await expect(
       map.getByRole('button', { name: 'T31, Regular seat, selected', exact: true }),
     ).toBeAttached();
-    // The cells only speak: a finger at a seat's place reaches the map itself, which finds the seat.
+    // A finger at a seat's place is on its cell, inside the map: touch exploration speaks that seat.
     const place = await seat(page, 'T32, Regular seat, available').boundingBox();
     const reached = await page.evaluate(
       ([x, y]) => {
@@ -82,7 +82,7 @@ test.describe('seat selection', () => {
       },
       [(place?.x ?? 0) + 5, (place?.y ?? 0) + 5] as const,
     );
-    expect(reached).toEqual({ map: true, cell: false });
+    expect(reached).toEqual({ map: true, cell: true });
 
     const screen = topRoute(page);
     await expect(screen.getByRole('heading', { name: 'SEAT INFORMATION' })).toBeVisible();

@@ -396,10 +396,7 @@ async function firstDrawMs(page) {
   return drawnAt - answeredAt;
 }
 
-/**
- * Taps a seat where a finger would, at the middle of its spoken cell: the cells take no pointer, and
- * the map finds the seat under the finger itself.
- */
+/** Taps a seat where a finger would, at the middle of its spoken cell. */
 async function tapCell(page, cell) {
   const box = await cell.boundingBox(walkTimeout);
   if (!box) throw new BenchError('a seat to tap is not on the screen');
