@@ -18,6 +18,7 @@ import type { LocationService } from '@/services/location/location_service';
 import type { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
 import type { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import type { AirshipService } from '@/services/push/airship_service';
+import { type FirstScreenGate, firstScreenGate } from '@/services/push/first_screen_gate';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
@@ -78,6 +79,8 @@ export class SplashViewModel extends BaseViewModel {
   constructor(
     private readonly services: SplashServices,
     private readonly boxStore: BoxStore = browserBoxStore,
+    /** Push waits for the first screen's data; the tour asks for none. */
+    private readonly firstScreen: Pick<FirstScreenGate, 'open'> = firstScreenGate,
   ) {
     super();
   }
@@ -115,6 +118,7 @@ export class SplashViewModel extends BaseViewModel {
       const hasGoneThroughTheRinger = await s.storageService.get<boolean>(
         StorageKeys.hasUserGoneThroughTheRinger,
       );
+      if (hasGoneThroughTheRinger !== true) this.firstScreen.open();
       this.begin('firstScreen', () =>
         hasGoneThroughTheRinger === true
           ? s.getNavigationService.offAllNamed(moviesRoute)
