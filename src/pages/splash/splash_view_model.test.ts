@@ -44,13 +44,14 @@ describe('SplashViewModel', () => {
   });
 
   it.each([
-    ['the tour, which asks for no data', null, 1],
-    ['the movies tab, whose grid opens it once it has its answer', true, 0],
-  ])('lets push ask its service at once when the first screen is %s', async (_case, ringer, opened) => {
+    ['the tour, which asks for no data: push asks its service at once', null, 1, false],
+    ["the movies tab: its grid lets push go, and the client's code loads at once", true, 0, true],
+  ])('when the first screen is %s', async (_case, ringer, opened, prepared) => {
     const fakes = fakeServices({ ringer });
     const firstScreen = { open: vi.fn() };
     await new SplashViewModel(fakes.services, fakes.boxStore, firstScreen).load();
     expect(firstScreen.open).toHaveBeenCalledTimes(opened);
+    expect(fakes.calls.includes('graphClient')).toBe(prepared);
   });
 
   it('does not wait for the offline copy, the offers, the first screen, app links or push', async () => {
