@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { prebuiltDocumentsPlugin } from './build/prebuilt_documents_plugin.ts';
 import { appPageFallbackPlugin } from './server/app_page_fallback.ts';
 import { standInServicePlugin } from './server/vite_plugin.ts';
 
@@ -9,7 +10,13 @@ const port = Number(process.env.TARVO_PORT ?? 8100);
 const host = process.env.TARVO_HOST ?? '127.0.0.1';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), appPageFallbackPlugin(), standInServicePlugin()],
+  plugins: [
+    react(),
+    prebuiltDocumentsPlugin(),
+    contentSecurityPolicyPlugin(),
+    appPageFallbackPlugin(),
+    standInServicePlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,4 +1,5 @@
-import { expect, screenshotForReview, test } from './fixtures';
+import { expect, screenshotForReview, test, topRoute } from './fixtures';
+import { returningMember } from './returning_member';
 
 const theatres = {
   headers: { 'content-type': 'application/json', accept: '*/*' },
@@ -15,6 +16,27 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Tarvo Theatres');
     await expect(page.locator('ion-app img[alt="Tarvo Theatres"]')).toBeVisible();
     await screenshotForReview(page, 'start-up');
+  });
+
+  test("a returning guest's first request is the posters'; push registers and reads the inbox after them", async ({
+    page,
+  }) => {
+    await returningMember(page);
+    const operations: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname !== '/graphql') return;
+      const body = request.postDataJSON() as { operationName?: string } | null;
+      if (body?.operationName) operations.push(body.operationName);
+    });
+    await page.goto('/');
+
+    await expect(topRoute(page).locator('.movie-poster').first()).toBeVisible();
+    // Held back until the posters are drawn, then sent once each: nothing is lost by waiting.
+    await expect(topRoute(page).getByRole('button', { name: 'Message Center, 3 unread' })).toBeVisible();
+    await expect
+      .poll(() => operations.filter((name) => name === 'registerDevice' || name === 'pushInbox').sort())
+      .toEqual(['pushInbox', 'registerDevice']);
+    expect(operations[0]).toBe('nowPlayingMovies');
   });
 
   test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {

@@ -38,6 +38,7 @@ import type { OrderState } from '@/services/order_state/order_state';
 import { OrderStateManager } from '@/services/order_state/order_state_manager';
 import { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import { AirshipService } from '@/services/push/airship_service';
+import { firstScreenGate } from '@/services/push/first_screen_gate';
 import { webPushSdk } from '@/services/push/web_push_sdk';
 import { SecureStorageService } from '@/services/storage/secure_storage_service';
 import { StorageService } from '@/services/storage/storage_service';
@@ -226,6 +227,9 @@ export class TarvoProviders {
       this.graphQueryRepository,
       this.deviceInfoService,
       this.analyticsService,
+      webPushSdk,
+      userValueNotifier,
+      () => firstScreenGate.opened(),
     ));
   }
 

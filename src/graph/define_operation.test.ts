@@ -45,6 +45,16 @@ describe('defineQuery and defineMutation', () => {
     expect(new TheatresProbeQuery().name).toBe('theatresProbe');
   });
 
+  it('take a document the build parsed as it is, joined with its fragments', () => {
+    const parsed = gql('query parsedProbe { viewer { theatre { ...parsedTheatre } } }');
+    const theatre = countedFragment('fragment parsedTheatre on Theatre { id }');
+    class ParsedProbeQuery extends defineQuery({ document: parsed }) {}
+    class JoinedProbeQuery extends defineQuery({ document: parsed, fragments: [theatre.source] }) {}
+
+    expect(new ParsedProbeQuery().query).toBe(parsed);
+    expect(outline(new JoinedProbeQuery().query)).toEqual(['query parsedProbe', 'fragment parsedTheatre']);
+  });
+
   it("make each instance's variables from its own arguments, anew on every read", () => {
     class SeatProbeQuery extends defineQuery({
       document: 'query seatProbe($row: Int!, $seat: String!) { viewer { id } }',

@@ -15,8 +15,11 @@ export interface FragmentSource {
 
 /** What an operation class is made of; the constructor takes the arguments that `variables` takes. */
 export interface OperationDefinition<A extends unknown[]> {
-  /** The operation's text; it is parsed and joined with its fragments on the class's first read. */
-  readonly document: string;
+  /**
+   * The operation's text, joined with its fragments on the class's first read. The build hands it in
+   * parsed (build/prebuilt_documents_plugin.ts); the dev server and the tests parse it on that read.
+   */
+  readonly document: string | DocumentNode;
   /** The records whose fragments the text spreads, in source order; read on the first read, not on import. */
   readonly fragments?: readonly FragmentSource[];
   /** The variables that the constructor's arguments make; none without it. */
@@ -44,9 +47,16 @@ export type OperationClass<A extends unknown[], O extends BaseOperation> = new (
 type OperationBase = abstract new () => BaseOperation;
 
 /** The class's document, built on its first read and shared by every instance after. */
-function documentOnce(text: string, fragments: readonly FragmentSource[] = []): () => DocumentNode {
+function documentOnce(
+  document: string | DocumentNode,
+  fragments: readonly FragmentSource[] = [],
+): () => DocumentNode {
   let built: DocumentNode | undefined;
-  return () => (built ??= withFragments(gql(text), ...fragments.map((source) => source.fragment)));
+  return () =>
+    (built ??= withFragments(
+      typeof document === 'string' ? gql(document) : document,
+      ...fragments.map((source) => source.fragment),
+    ));
 }
 
 function defineOn<A extends unknown[], O extends BaseOperation>(

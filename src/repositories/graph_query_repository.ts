@@ -91,6 +91,11 @@ export class GraphQueryRepository {
     this.client = typeof client === 'function' ? client : () => Promise.resolve(client);
   }
 
+  /** Loads the client's code and makes it, sending nothing, so that a first request need not wait for it. */
+  async prepare(): Promise<void> {
+    await this.client();
+  }
+
   /** The answer's "viewer" map, undecoded, always from the server. */
   async query(operation: BaseQuery): Promise<JsonMap> {
     return viewerOf(await this.runQuery(operation, 'network-only'));

@@ -13,6 +13,7 @@ import type { DeepLinkService } from '@/services/deep_links/deep_link_service';
 import type { FeatureFlagService } from '@/services/feature_flags/feature_flag_service';
 import type { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { GetNavigationService } from '@/services/get_navigation_service';
+import { type FirstScreenGate, firstScreenGate } from '@/services/push/first_screen_gate';
 
 /** How far back the member's last visit may lie for the trailers prompt. */
 const revisitWindowMs = 3_024_000_000;
@@ -45,6 +46,8 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
     public user: UserModel | null,
     private readonly appOpening: AppOpeningFlag = appOpeningFlag,
     private readonly now: () => Date = () => new Date(),
+    /** Opened once the movies have come or failed, so that push's requests go out after theirs. */
+    private readonly firstScreen: Pick<FirstScreenGate, 'open'> = firstScreenGate,
   ) {
     super(MovieAvailabilityType.nowPlaying, services);
   }
@@ -57,7 +60,7 @@ export class NowPlayingMoviesViewModel extends MovieGridViewModel {
       this.services.graphQueryRepository.queryToModel(new NowPlayingMoviesQuery(), {
         fetchPolicy: gridFetchPolicy,
       }),
-    ]);
+    ]).finally(() => this.firstScreen.open());
     this.tosOptimizationsFlag = flag;
     this.setMoviesFromModel(model);
     // The movies have arrived: neither the prompt's check nor the push event may fail the grid.

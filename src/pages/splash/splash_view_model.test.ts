@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { moviesRoute, onboardingRoute, SplashViewModel } from '@/pages/splash/splash_view_model';
 import { fakeServices, type SplashFakeOptions } from '@/pages/splash/testing/fake_splash_services';
 import { captureLog } from '@/services/deep_links/testing/captured_log';
@@ -41,6 +41,17 @@ describe('SplashViewModel', () => {
     await viewModel.load();
     expect(calls).toContain(`offAllNamed ${moviesRoute}`);
     expect(calls.filter((name) => name.startsWith('toNamed'))).toEqual([]);
+  });
+
+  it.each([
+    ['the tour, which asks for no data: push asks its service at once', null, 1, false],
+    ["the movies tab: its grid lets push go, and the client's code loads at once", true, 0, true],
+  ])('when the first screen is %s', async (_case, ringer, opened, prepared) => {
+    const fakes = fakeServices({ ringer });
+    const firstScreen = { open: vi.fn() };
+    await new SplashViewModel(fakes.services, fakes.boxStore, firstScreen).load();
+    expect(firstScreen.open).toHaveBeenCalledTimes(opened);
+    expect(fakes.calls.includes('graphClient')).toBe(prepared);
   });
 
   it('does not wait for the offline copy, the offers, the first screen, app links or push', async () => {

@@ -4,6 +4,7 @@ import type { DeviceInfo } from '@/models/device_info';
 import { locationOnboardingRoute } from '@/pages/app_onboarding/app_onboarding_routes';
 import { nowPlayingMoviesRoute } from '@/pages/bottom_navigation/bottom_navigation_routes';
 import { type BoxStore, browserBoxStore } from '@/pages/splash/box_store';
+import type { GraphQueryRepository } from '@/repositories/graph_query_repository';
 import type { AnalyticsService } from '@/services/analytics/analytics_service';
 import type { AuthenticationService } from '@/services/authentication/authentication_service';
 import type { FaceIdService } from '@/services/authentication/face_id_service';
@@ -18,6 +19,7 @@ import type { LocationService } from '@/services/location/location_service';
 import type { OfflineDataService } from '@/services/offline_data_service/offline_data_service';
 import type { PersistentCacheService } from '@/services/persistent_cache/persistent_cache_service';
 import type { AirshipService } from '@/services/push/airship_service';
+import { type FirstScreenGate, firstScreenGate } from '@/services/push/first_screen_gate';
 import { StorageKeys, type StorageService } from '@/services/storage/storage_service';
 import { BaseViewModel } from '@/viewmodels/base_view_model';
 
@@ -34,6 +36,7 @@ export interface SplashServices {
   readonly persistentCacheService: Pick<PersistentCacheService, 'initialize'>;
   readonly offlineDataService: Pick<OfflineDataService, 'load'>;
   readonly airshipService: Pick<AirshipService, 'start'>;
+  readonly graphQueryRepository: Pick<GraphQueryRepository, 'prepare'>;
   readonly roktService: Pick<RoktService, 'initialize'>;
   readonly getNavigationService: Pick<GetNavigationService, 'offAllNamed' | 'toNamed'>;
   readonly locationService: Pick<LocationService, 'initialize'>;
@@ -59,6 +62,7 @@ type Step =
   | 'location'
   | 'analytics'
   | 'faceId'
+  | 'graphClient'
   | 'firstScreen'
   | 'appLinks'
   | 'push';
@@ -78,6 +82,8 @@ export class SplashViewModel extends BaseViewModel {
   constructor(
     private readonly services: SplashServices,
     private readonly boxStore: BoxStore = browserBoxStore,
+    /** Push waits for the first screen's data; the tour asks for none. */
+    private readonly firstScreen: Pick<FirstScreenGate, 'open'> = firstScreenGate,
   ) {
     super();
   }
@@ -115,6 +121,12 @@ export class SplashViewModel extends BaseViewModel {
       const hasGoneThroughTheRinger = await s.storageService.get<boolean>(
         StorageKeys.hasUserGoneThroughTheRinger,
       );
+      if (hasGoneThroughTheRinger === true) {
+        // The grid's query is the first request: the client's code loads beside the tab's, not after it.
+        this.begin('graphClient', () => s.graphQueryRepository.prepare());
+      } else {
+        this.firstScreen.open();
+      }
       this.begin('firstScreen', () =>
         hasGoneThroughTheRinger === true
           ? s.getNavigationService.offAllNamed(moviesRoute)

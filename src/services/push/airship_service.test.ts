@@ -15,6 +15,7 @@ import { AirshipService } from '@/services/push/airship_service';
 import { FakePushSdk } from '@/services/push/testing/fake_push_sdk';
 import { StorageKeys, StorageService } from '@/services/storage/storage_service';
 import { TransactionIdService } from '@/services/transaction_id_service';
+import { deferred } from '@/viewmodels/testing/deferred';
 import { createStandIn, type StandIn } from '../../../server/stand_in';
 
 const typeDefs = Object.values(
@@ -32,7 +33,13 @@ function deviceIdentity(deviceId: string | null): DeviceIdentity {
 }
 
 /** The service over the real gateway to an in-process stand-in, a fake SDK and a real settings box. */
-async function harness(standIn: StandIn, { deviceId = 'a1b2c3d4' }: { deviceId?: string | null } = {}) {
+async function harness(
+  standIn: StandIn,
+  {
+    deviceId = 'a1b2c3d4',
+    firstScreen,
+  }: { deviceId?: string | null; firstScreen?: () => Promise<void> } = {},
+) {
   const headers: Record<string, string>[] = [];
   const httpClient = new HttpClient([], async (input, init) => {
     headers.push({ ...(init.headers as Record<string, string>) });
@@ -60,6 +67,7 @@ async function harness(standIn: StandIn, { deviceId = 'a1b2c3d4' }: { deviceId?:
     analytics.service,
     sdk,
     userValueNotifier,
+    firstScreen,
   );
   const registrations = () => standIn.store.push.registrations;
   return { service, sdk, storage, deepLinks, navigation, analytics, headers, registrations };
@@ -102,6 +110,24 @@ describe('AirshipService', () => {
         },
       ]);
       expect(await storage.get(StorageKeys.airshipChannelId)).toBe(channelId);
+    });
+
+    it('waits for the first screen, then sends what was asked meanwhile, with the user of that moment', async () => {
+      const firstScreen = deferred<void>();
+      const { service, registrations, headers } = await harness(standIn, {
+        firstScreen: () => firstScreen.promise,
+      });
+      await service.start();
+
+      userValueNotifier.value = new UserModel(1234, AccountType.calyra);
+      const asked = service.registerDevice();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(registrations()).toEqual([]);
+
+      firstScreen.resolve();
+      await asked;
+      await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+      expect(headers.map((each) => each['x-tarvo-account-id'] ?? null)).toEqual(['1234', '1234']);
     });
 
     it('sends the input’s keys in their order, "unknown" without a device id', async () => {

@@ -33,6 +33,8 @@ export class AirshipService {
     private readonly analytics: Pick<AnalyticsService, 'events'>,
     private readonly sdk: PushSdk = webPushSdk,
     private readonly users: Listenable = userValueNotifier,
+    /** Registrations wait for it; a change while they wait is registered once it resolves. */
+    private readonly firstScreen: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Starts listening; the listeners stay for the life of the app. */
@@ -59,6 +61,7 @@ export class AirshipService {
   /** Registers the current channel with the server; never fails, and keeps the id it registered. */
   async registerDevice(): Promise<void> {
     try {
+      await this.firstScreen();
       const channelId = await this.sdk.getChannelId();
       const { deviceId, packageName } = await this.deviceInfoService.getDeviceInfo();
       const isPushEnabled = await this.sdk.isUserNotificationsEnabled();

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueBox } from '@/platform/key_value_box';
 import { WebPushAnalyticsBackend } from '@/services/analytics/web_push_analytics_backend';
 import { WebPushSdk } from '@/services/push/web_push_sdk';
+import { deferred } from '@/viewmodels/testing/deferred';
 import { createStandIn, type StandIn } from '../../../server/stand_in';
 
 const typeDefs = Object.values(
@@ -14,12 +15,13 @@ const endpoint = 'http://stand-in.test/graphql';
 
 describe('WebPushSdk', () => {
   let standIn: StandIn;
-  const sdkOn = (service: StandIn) =>
+  const sdkOn = (service: StandIn, ready?: () => Promise<void>) =>
     new WebPushSdk({
       transport: (input, init) => service.fetch(input, init),
       endpoint: () => endpoint,
       box: () => KeyValueBox.open('push-sdk'),
       analytics: new WebPushAnalyticsBackend(10, () => {}),
+      ready,
     });
 
   beforeEach(() => {
@@ -68,6 +70,23 @@ describe('WebPushSdk', () => {
       ]);
       expect(messages[1]?.listIcon).toBeNull();
       expect(messages[0]?.sentDate).toBeGreaterThan(messages[1]?.sentDate ?? Infinity);
+    });
+
+    it('asks the service for nothing until it is ready, and then reads the inbox', async () => {
+      const ready = deferred<void>();
+      const asked: string[] = [];
+      const fetch = standIn.fetch.bind(standIn);
+      standIn.fetch = (input, init) => {
+        asked.push((JSON.parse(init?.body as string) as { operationName: string }).operationName);
+        return fetch(input, init);
+      };
+      const messages = sdkOn(standIn, () => ready.promise).inbox.messages();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(asked).toEqual([]);
+
+      ready.resolve();
+      expect(await messages).toHaveLength(3);
+      expect(asked).toEqual(['pushInbox']);
     });
 
     it('marks read and deletes for this channel only', async () => {

@@ -4,6 +4,7 @@ import type { FetchFunction } from '@/platform/http_client';
 import { KeyValueBox } from '@/platform/key_value_box';
 import type { PushEventProperties } from '@/services/analytics/push_analytics_backend';
 import { WebPushAnalyticsBackend } from '@/services/analytics/web_push_analytics_backend';
+import { firstScreenGate } from '@/services/push/first_screen_gate';
 import type {
   ChannelCreatedEvent,
   DeepLinkEvent,
@@ -24,6 +25,8 @@ export interface WebPushSdkOptions {
   box?: () => KeyValueBox;
   /** Keeps the screens and custom events; nothing is sent from the browser. */
   analytics?: WebPushAnalyticsBackend;
+  /** Requests to the push service wait for it; at once by default. */
+  ready?: () => Promise<void>;
 }
 
 /**
@@ -53,10 +56,18 @@ export class WebPushSdk implements PushSdk {
     endpoint = () => EnvironmentSettings.current.graphUrl,
     box = () => KeyValueBox.open('push-sdk'),
     analytics = new WebPushAnalyticsBackend(),
+    ready = () => Promise.resolve(),
   }: WebPushSdkOptions = {}) {
     this.openBox = box;
     this.analytics = analytics;
-    this.inbox = new WebPushInbox(pushServiceRequest(transport, endpoint), () => this.ensureChannel());
+    const request = pushServiceRequest(transport, endpoint);
+    this.inbox = new WebPushInbox(
+      async (...args) => {
+        await ready();
+        return request(...args);
+      },
+      () => this.ensureChannel(),
+    );
     // Listening is what starts the SDK here, so that a first channel is announced to its listener.
     this.channelCreatedEvents = new Observable<ChannelCreatedEvent>((subscriber) => {
       const subscription = this.created.subscribe(subscriber);
@@ -115,5 +126,8 @@ export class WebPushSdk implements PushSdk {
   }
 }
 
-/** The push SDK of this build, shared by analytics, push registration and the message centre. */
-export const webPushSdk = new WebPushSdk();
+/**
+ * The push SDK of this build, shared by analytics, push registration and the message centre; its inbox
+ * is fetched once the first screen has its data.
+ */
+export const webPushSdk = new WebPushSdk({ ready: () => firstScreenGate.opened() });

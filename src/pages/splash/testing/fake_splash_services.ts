@@ -71,6 +71,7 @@ export function fakeServices({
     },
     deepLinkService: { start: () => call('appLinks') },
     airshipService: { start: () => call('push') },
+    graphQueryRepository: { prepare: () => call('graphClient') },
   };
   const boxStore: BoxStore = { initialize: () => call('boxStore') };
   return { services, boxStore, calls };

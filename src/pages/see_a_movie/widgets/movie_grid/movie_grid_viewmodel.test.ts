@@ -24,6 +24,7 @@ import { RecentEventsQuery } from '@/pages/see_a_movie/widgets/movie_grid/recent
 import { answeringRepository } from '@/repositories/testing/answering_repository';
 import { TosOptimizationsModel } from '@/services/feature_flags/tos_optimizations_model';
 import type { JsonMap } from '@/types/json';
+import { deferred } from '@/viewmodels/testing/deferred';
 import { ViewStates } from '@/viewmodels/view_states';
 
 beforeAll(() => EnvironmentSettings.initialize(LogLevels.info));
@@ -57,6 +58,8 @@ interface Setup {
   grid?: JsonMap | Error;
   pushFails?: boolean;
   flag?: AppOpeningFlag;
+  /** Opened by the now-playing grid for push's requests. */
+  firstScreen?: { open: () => void };
   /** The route on top of the navigator. */
   currentRoute?: string;
 }
@@ -71,6 +74,7 @@ function grids({
   grid = movieGridViewerJson(gridMovies, gridFilter),
   pushFails = false,
   flag = { sent: false },
+  firstScreen = { open: () => {} },
   currentRoute = '/movies?availability=NOW_PLAYING',
 }: Setup = {}) {
   const answer = (value: JsonMap | Error | Promise<JsonMap>) =>
@@ -105,7 +109,7 @@ function grids({
   const fetchPolicies = () => queryToModel.mock.calls.map(([, options]) => options?.fetchPolicy);
   return {
     fetchPolicies,
-    nowPlaying: new NowPlayingMoviesViewModel(services, user, flag, () => now),
+    nowPlaying: new NowPlayingMoviesViewModel(services, user, flag, () => now, firstScreen),
     comingSoon: new ComingSoonMoviesViewModel(services),
     sent,
     sentOperations,
@@ -264,6 +268,26 @@ describe('MovieGridViewModel', () => {
     await nowPlaying.load();
     expect(nowPlaying.state).toBe(state);
     expect(nowPlaying.movies.length > 0).toBe(state === ViewStates.idle);
+  });
+
+  it.each<[string, JsonMap | Error]>([
+    ['its movies', movieGridViewerJson(gridMovies, gridFilter)],
+    ['a failure', new Error('Service unavailable')],
+  ])("lets push's requests go once it has %s, not before", async (_case, grid) => {
+    const opened: string[] = [];
+    const flagAnswer = deferred<TosOptimizationsModel>();
+    const { nowPlaying, sent } = grids({
+      grid,
+      flagAnswer: flagAnswer.promise,
+      firstScreen: { open: () => opened.push(`open after ${sent(NowPlayingMoviesQuery)} grid query`) },
+    });
+    const load = nowPlaying.load();
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+
+    flagAnswer.resolve(new TosOptimizationsModel(false));
+    await load;
+    expect(opened).toEqual(['open after 1 grid query']);
   });
 
   it('records a tapped movie with its list and place, opens it and loads again once it closed', async () => {
