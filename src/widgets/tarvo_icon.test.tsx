@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { glyphMarkup, TarvoIcon } from '@/widgets/tarvo_icon';
+import { glyphMarkup } from '@/widgets/icons/glyph_markup';
+import { TarvoIcon } from '@/widgets/tarvo_icon';
 import { TarvoIcons } from '@/widgets/tarvo_icons';
 
 describe('TarvoIcon', () => {
-  // The icons come as texts of the icon package; a change of their form would leave the icons blank.
+  // A glyph whose markup is not one plain SVG would show blank or run what it carries.
   it.each(Object.entries(TarvoIcons))(
     'draws the glyph %s as one SVG with shapes and no script',
     (_name, glyph) => {

@@ -123,8 +123,7 @@ async function showHome(route: string, options: HomeOptions = {}) {
   return { ...home, ...rendered };
 }
 
-const tabLabels = () =>
-  [...document.querySelectorAll('ion-segment-button')].map((button) => button.textContent);
+const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 
 describe('MyTarvoPage', () => {
   it('switches in place between the guest page and the member tabs as the member signs in and out', async () => {

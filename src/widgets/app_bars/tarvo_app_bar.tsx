@@ -1,11 +1,7 @@
-import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AppBarIconButton } from '@/widgets/app_bars/app_bar_icon_button';
 import { PageTitle, type PageTitleProps } from '@/widgets/app_bars/page_title';
-import { IonButtons } from '@/widgets/ionic/ion_buttons';
-import { IonHeader } from '@/widgets/ionic/ion_header';
-import { IonIcon } from '@/widgets/ionic/ion_icon';
-import { IonTitle } from '@/widgets/ionic/ion_title';
-import { IonToolbar } from '@/widgets/ionic/ion_toolbar';
+import { arrowBackMarkup, closeMarkup } from '@/widgets/icons/leading_icons';
 import '@/widgets/app_bars/app_bars.css';
 
 interface TarvoAppBarProps extends PageTitleProps {
@@ -19,29 +15,30 @@ interface TarvoAppBarProps extends PageTitleProps {
 
 function LeadingButton({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
   return (
-    <IonButtons slot="start">
-      <button type="button" className="tarvo-app-bar-button" aria-label={label} onClick={onPress}>
-        <IonIcon icon={icon} aria-hidden="true" />
-      </button>
-    </IonButtons>
+    <div className="tarvo-toolbar-buttons tarvo-toolbar-start">
+      <AppBarIconButton label={label} icon={icon} onPress={onPress} />
+    </div>
   );
 }
 
-/** The standard app bar: back or close when the page can leave, the page title, then the page's actions. */
+/**
+ * The standard app bar: back or close when the page can leave, the page title, then the page's actions.
+ * Plain elements under the app's own rules, so that it paints with the page's first frame.
+ */
 export function TarvoAppBar({ onBack, onClose, actions, ...title }: TarvoAppBarProps) {
   return (
-    <IonHeader className="tarvo-app-bar">
-      <IonToolbar>
+    <header className="tarvo-app-bar">
+      <div className="tarvo-toolbar">
         {onClose ? (
-          <LeadingButton label="Close" icon={close} onPress={onClose} />
+          <LeadingButton label="Close" icon={closeMarkup} onPress={onClose} />
         ) : onBack ? (
-          <LeadingButton label="Back" icon={arrowBack} onPress={onBack} />
+          <LeadingButton label="Back" icon={arrowBackMarkup} onPress={onBack} />
         ) : null}
-        <IonTitle>
+        <div className="tarvo-toolbar-title">
           <PageTitle {...title} />
-        </IonTitle>
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
-      </IonToolbar>
-    </IonHeader>
+        </div>
+        {actions ? <div className="tarvo-toolbar-buttons tarvo-toolbar-end">{actions}</div> : null}
+      </div>
+    </header>
   );
 }

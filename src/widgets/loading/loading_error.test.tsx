@@ -23,7 +23,7 @@ describe('LoadingError', () => {
     const onBack = vi.fn();
     render(<LoadingError error={null} isPage onBack={onBack} />);
     expect(screen.getByText('Oops an error has occurred.')).toBeTruthy();
-    expect(document.querySelector('.ion-page ion-header')).not.toBeNull();
+    expect(document.querySelector('.ion-page')?.contains(screen.getByRole('banner'))).toBe(true);
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
   });

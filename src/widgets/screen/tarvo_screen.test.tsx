@@ -155,7 +155,7 @@ describe('TarvoScreen’s app bar and body for each state', () => {
       </TarvoScreen>,
     );
     expect(screen.getByText('tour')).toBeTruthy();
-    expect(document.querySelector('ion-header')).toBeNull();
+    expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByText('Tour')).toBeNull();
   });
 

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { ActionOptions, ActionResultScope } from '@/actions/action_options';
 import { handleAction } from '@/actions/handle_action';
@@ -11,6 +9,7 @@ import { servicesOf } from '@/tarvo_providers';
 import { useProviders, useService } from '@/tarvo_providers_context';
 import { emailFieldValidator, minLengthValidator } from '@/validators/validators';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
+import { AppBarIconButton } from '@/widgets/app_bars/app_bar_icon_button';
 import { TarvoAppBar } from '@/widgets/app_bars/tarvo_app_bar';
 import { TarvoButton } from '@/widgets/buttons/tarvo_button';
 import { BottomSheetListButtonFormField } from '@/widgets/form_fields/bottom_sheet_list_button_form_field';
@@ -19,7 +18,7 @@ import { FormState } from '@/widgets/form_fields/form_state';
 import { TarvoCheckbox } from '@/widgets/form_fields/tarvo_checkbox';
 import { TarvoForm } from '@/widgets/form_fields/tarvo_form';
 import { TarvoTextFormField } from '@/widgets/form_fields/tarvo_text_form_field';
-import { IonButton } from '@/widgets/ionic/ion_button';
+import { closeMarkup } from '@/widgets/icons/leading_icons';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import { TarvoText } from '@/widgets/tarvo_text';
 import '@/pages/feedback/feedback.css';
@@ -109,14 +108,12 @@ export function AppFeedbackPage() {
     () => new AppFeedbackViewModel(servicesOf(providers, 'graphQueryRepository', 'getNavigationService')),
   );
   const closeButton = (
-    <IonButton
-      fill="clear"
-      aria-label="Close"
+    <AppBarIconButton
+      label="Close"
+      icon={closeMarkup}
       className="app-feedback-close"
-      onClick={() => navigation.back()}
-    >
-      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-    </IonButton>
+      onPress={() => navigation.back()}
+    />
   );
   return (
     <TarvoScreen
