@@ -118,7 +118,7 @@ test.describe('app shell', () => {
     await page.goto('/gift-cards/buy?ref=mail');
 
     const webView = page.locator('[data-route-name="/webview"]');
-    await expect(webView.locator('ion-title')).toHaveText('');
+    await expect(webView.locator('.tarvo-toolbar-title')).toHaveText('');
     await expect(webView.locator('iframe')).toHaveAttribute(
       'src',
       new RegExp(`/site/gift-cards/buy\\?${appQuery}$`),

@@ -317,8 +317,8 @@ test.describe('food and drinks for a new guest', () => {
     await expect(button(page, 'Order Now')).toBeVisible();
     expect(namesOf(sent, 'orderCreate', 'cancelOrder')).toEqual(['orderCreate', 'cancelOrder']);
 
-    await expect(tab.locator('ion-segment-button')).toHaveText(['ORDER AHEAD', 'DRUMLO BAR']);
-    await tab.locator('ion-segment-button', { hasText: 'DRUMLO BAR' }).click();
+    await expect(tab.getByRole('tab')).toHaveText(['ORDER AHEAD', 'DRUMLO BAR']);
+    await tab.getByRole('tab', { name: 'DRUMLO BAR' }).click();
     await expect(tab.getByRole('heading', { name: 'Drumlo® Bar' })).toBeVisible();
     await expect(button(page, 'Showtimes')).toHaveCount(0);
     await tab.getByPlaceholder('Select a Participating Theatre').click();

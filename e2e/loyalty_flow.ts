@@ -36,7 +36,7 @@ export async function openDashboardAs(page: Page, member: SeededMember, planName
 
 /** A sub-tab of the member's home by its label. */
 function subTab(page: Page, label: string) {
-  return topRoute(page).locator('ion-segment-button', { hasText: label });
+  return topRoute(page).getByRole('tab', { name: label });
 }
 
 /** Opens a sub-tab of the member's home, which then is the one shown. */
@@ -46,7 +46,7 @@ export async function openSubTab(page: Page, label: string): Promise<void> {
 }
 
 export async function expectSubTab(page: Page, label: string): Promise<void> {
-  await expect(subTab(page, label)).toHaveClass(/segment-button-checked/);
+  await expect(subTab(page, label)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** The checkout opened with a new order whose only membership is the one the pattern names. */

@@ -67,7 +67,7 @@ test.describe('movies tab', () => {
 
   test('COMING SOON shows its posters, and a guest\'s "Remind Me" asks to sign in', async ({ page }) => {
     await startAtHome(page);
-    await topRoute(page).locator('ion-segment-button', { hasText: 'COMING SOON' }).click();
+    await topRoute(page).getByRole('tab', { name: 'COMING SOON' }).click();
     await expect(poster(page, 'Copper Sky')).toBeVisible();
     await expect(poster(page, 'Untitled Tide').getByRole('button', { name: 'Remind Me' })).toHaveCount(0);
     await expect(poster(page, 'Copper Sky').getByText(/^OPENING /)).toBeVisible();
@@ -78,10 +78,54 @@ test.describe('movies tab', () => {
 
   test('ON DEMAND shows the partner card with the filter disabled', async ({ page }) => {
     await startAtHome(page);
-    await topRoute(page).locator('ion-segment-button', { hasText: 'ON DEMAND' }).click();
+    await topRoute(page).getByRole('tab', { name: 'ON DEMAND' }).click();
     await expect(topRoute(page).getByText('Tarvo Theatres On Demand has Partnered with VUDU')).toBeVisible();
     await expect(topRoute(page).getByRole('button', { name: 'Filter Movies' })).toBeDisabled();
     await screenshotForReview(page, 'movies-tab-on-demand');
+  });
+
+  test('the sub-tabs are a tab list: keys move the focus, Enter shows a tab, a finger drags the line along', async ({
+    page,
+  }) => {
+    // Each start of the line's slide from one tab to the next, as the browser reports it.
+    await page.addInitScript(() => {
+      const slides: string[] = [];
+      Object.assign(window, { indicatorSlides: slides });
+      document.addEventListener('transitionrun', (event) => {
+        const tab = (event.target as Element).closest('[role=tab]');
+        if (event.propertyName === 'transform' && tab) slides.push(tab.textContent ?? '');
+      });
+    });
+    await startAtHome(page);
+    const strip = topRoute(page).getByRole('tablist');
+    const tab = (name: string) => strip.getByRole('tab', { name });
+    const slides = () =>
+      page.evaluate(() => (window as unknown as { indicatorSlides: string[] }).indicatorSlides);
+
+    await tab('NOW PLAYING').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('COMING SOON')).toBeFocused();
+    await expect(tab('NOW PLAYING')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(tab('COMING SOON')).toHaveAttribute('aria-selected', 'true');
+    await expect(poster(page, 'Copper Sky')).toBeVisible();
+    await expect.poll(slides).toEqual(['COMING SOON']);
+
+    // A finger from the selected tab to the last one, by touch as a phone sends it.
+    const [from, to] = [await tab('COMING SOON').boundingBox(), await tab('ON DEMAND').boundingBox()];
+    const y = from!.y + from!.height / 2;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from!.x + from!.width / 2);
+    for (const step of [0.25, 0.5, 0.75, 1]) {
+      await touch('touchMove', from!.x + from!.width / 2 + step * (to!.x - from!.x));
+    }
+    await expect(tab('ON DEMAND')).toHaveAttribute('aria-selected', 'true');
+    await touch('touchEnd', to!.x + to!.width / 2);
+    await expect(topRoute(page).getByText('Tarvo Theatres On Demand has Partnered with VUDU')).toBeVisible();
+    await expect.poll(slides).toEqual(['COMING SOON', 'ON DEMAND']);
+    await expect(tab('ON DEMAND')).toHaveAttribute('tabindex', '0');
   });
 
   test('the whole road: a poster, the movie, a showtime, seats and tickets create the held order', async ({

@@ -109,7 +109,7 @@ test.describe('a member refunds one ticket from the purchase history', () => {
     await requestRefundFromDrawer(page);
     const history = topRoute(page);
     await expect(history).toHaveAttribute('data-route-name', '/tarvopellan/history');
-    await expect(history.locator('ion-title', { hasText: 'History' })).toBeVisible(firstScreen);
+    await expect(history.locator('.tarvo-toolbar-title', { hasText: 'History' })).toBeVisible(firstScreen);
     await expect(history.locator('.transaction-history-period input')).toHaveValue('Past 30 Days');
     expect(sent.find(({ operationName }) => operationName === 'history')?.variables).toMatchObject(period);
     await expect(history.getByText(code)).toBeVisible();
@@ -118,9 +118,9 @@ test.describe('a member refunds one ticket from the purchase history', () => {
     await history.getByText(code).click();
     const detail = topRoute(page);
     await expect(detail).toHaveAttribute('data-route-name', '/tarvopellan/history/detail');
-    await expect(detail.locator('ion-title', { hasText: order.createdDateDisplay.dateShort })).toBeVisible(
-      firstScreen,
-    );
+    await expect(
+      detail.locator('.tarvo-toolbar-title', { hasText: order.createdDateDisplay.dateShort }),
+    ).toBeVisible(firstScreen);
     await expect(detail.getByAltText('Entry code')).toHaveAttribute(
       'src',
       ticketGroupOfOrder(order).qrCodeDataUrl ?? '',
@@ -336,7 +336,7 @@ test.describe('the seats of the order', () => {
 
     await button(page, 'SEATS').click();
     await expect(topRoute(page)).toHaveAttribute('data-route-name', `/orders/${order.token}/refund/seats`);
-    await expect(topRoute(page).locator('ion-title', { hasText: 'Seat Selection' })).toBeVisible();
+    await expect(topRoute(page).locator('.tarvo-toolbar-title', { hasText: 'Seat Selection' })).toBeVisible();
     await expect(seatMap(page)).toBeVisible();
     const marked = seatMap(page).getByLabel(/, selected$/);
     await expect(marked).toHaveCount(seats.length);

@@ -179,7 +179,9 @@ export function refundTotal(page: Page): Locator {
 /** The refund page of the order, loaded. */
 export async function expectRefundPage(page: Page, token: string, title = 'Request Refund'): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', `/orders/${token}/refund`);
-  await expect(topRoute(page).locator('ion-title', { hasText: title })).toBeVisible({ timeout: 15_000 });
+  await expect(topRoute(page).locator('.tarvo-toolbar-title', { hasText: title })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(topRoute(page).getByText('ORDER #', { exact: true })).toBeVisible();
 }
 

@@ -146,7 +146,7 @@ test.describe('theatres tab', () => {
     await returningMember(page);
     await page.goto('/movie-theatres');
     await expectRows(page, nearest);
-    await topRoute(page).locator('ion-segment-button', { hasText: 'MY FAVORITE THEATRES' }).click();
+    await topRoute(page).getByRole('tab', { name: 'MY FAVORITE THEATRES' }).click();
     await expect(
       topRoute(page).getByText(
         "Sign in with your Tarvo Pellan account to use this feature. If you don't have one, you can join for free.",
