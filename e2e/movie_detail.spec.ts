@@ -63,7 +63,7 @@ test.describe('movie detail page', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', `/movies/${showcase}`);
     await expect(topRoute(page).getByRole('heading', { name: 'The Last Lighthouse' })).toBeVisible();
     await expect(topRoute(page).locator('iframe')).toHaveCount(0);
-    await expect(topRoute(page).locator('ion-segment-button')).toHaveText(['SHOWTIMES', 'DETAILS', 'VIDEOS']);
+    await expect(topRoute(page).getByRole('tab')).toHaveText(['SHOWTIMES', 'DETAILS', 'VIDEOS']);
     await expect(topRoute(page).getByLabel('Change selected day')).toBeVisible();
     await expect(topRoute(page).getByLabel('Change location')).toBeVisible();
     await expect(topRoute(page).getByLabel('Premium Offerings')).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('movie detail page', () => {
     await screenshotForReview(page, 'movie-detail-collapsed');
 
     // DETAILS shows the movie's own sections, without the filter bar.
-    await topRoute(page).locator('ion-segment-button', { hasText: 'DETAILS' }).click();
+    await topRoute(page).getByRole('tab', { name: 'DETAILS' }).click();
     await expect(topRoute(page).getByRole('region', { name: 'SYNOPSIS' })).toBeVisible();
     await expect(topRoute(page).getByLabel('Change selected day')).toHaveCount(0);
     await screenshotForReview(page, 'movie-detail-details-tab');

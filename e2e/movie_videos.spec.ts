@@ -6,7 +6,7 @@ import { lintorMember, signedInMember } from './signed_in_member';
 const showcase = 'the-last-lighthouse';
 
 function tab(page: Page, label: 'DETAILS' | 'VIDEOS') {
-  return topRoute(page).locator('ion-segment-button', { hasText: label });
+  return topRoute(page).getByRole('tab', { name: label });
 }
 
 function captions(page: Page) {
@@ -62,7 +62,7 @@ test.describe('movie details and videos', () => {
   test('a movie with only stills shows only them, one with nothing says so', async ({ page }) => {
     // Not in theatres: the page opens on DETAILS.
     await page.goto('/movies/silver-screen-classics');
-    await expect(topRoute(page).locator('ion-segment-button')).toHaveText(['DETAILS', 'VIDEOS']);
+    await expect(topRoute(page).getByRole('tab')).toHaveText(['DETAILS', 'VIDEOS']);
     await expect(captions(page)).toHaveText(['MOVIE STILLS']);
 
     await page.goto('/movies/the-long-shadow');

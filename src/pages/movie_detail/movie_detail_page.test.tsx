@@ -100,8 +100,7 @@ async function openMovie({ movie = {} }: PageSetup = {}) {
 }
 
 const heroHeight = () => document.querySelector<HTMLElement>('.movie-detail-hero')!.style.height;
-const tabLabels = () =>
-  [...document.querySelectorAll('.movie-detail-tab-bar ion-segment-button')].map((tab) => tab.textContent);
+const tabLabels = () => screen.queryAllByRole('tab').map((tab) => tab.textContent);
 
 describe('MovieDetailPage', () => {
   it('shows the header, the tabs and the filter bar of a movie in theatres, and plays its trailer', async () => {

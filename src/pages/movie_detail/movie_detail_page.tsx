@@ -1,4 +1,3 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { movieDetailHeaderSizes } from '@/pages/movie_detail/movie_detail_header_sizes';
 import type { MovieDetailParameters } from '@/pages/movie_detail/movie_detail_routes';
@@ -24,6 +23,7 @@ import { useListenable } from '@/viewmodels/use_listenable';
 import { useScreenViewModel } from '@/viewmodels/use_screen_view_model';
 import { ViewModelScope } from '@/viewmodels/view_model_scope';
 import { FlexibleHeaderContext } from '@/widgets/app_bars/flexible_header_state';
+import { SubTabStrip } from '@/widgets/app_bars/sub_tab_strip';
 import { TarvoScreen } from '@/widgets/screen/tarvo_screen';
 import '@/pages/movie_detail/movie_detail.css';
 
@@ -83,17 +83,12 @@ function LoadedMovieDetail({ movieDetail, date, plf }: LoadedMovieDetailProps) {
   const { movie } = movieDetail;
   const tabBar = (
     <>
-      <IonSegment
+      <SubTabStrip
         className="movie-detail-tab-bar"
-        value={String(selected)}
-        onIonChange={(event) => setSelected(Number(event.detail.value ?? 0))}
-      >
-        {tabs.map((entry, index) => (
-          <IonSegmentButton key={entry} value={String(index)} onClick={() => setSelected(index)}>
-            <IonLabel>{movieDetailTabLabels[entry]}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+        labels={tabs.map((entry) => movieDetailTabLabels[entry])}
+        index={selected}
+        onSelected={setSelected}
+      />
       {showsFilterBar ? <ShowtimeFilterOptions viewModel={showtimes} /> : null}
     </>
   );

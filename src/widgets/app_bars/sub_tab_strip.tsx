@@ -4,6 +4,8 @@ import '@/widgets/app_bars/sub_tab_strip.css';
 
 interface SubTabStripProps {
   labels: readonly string[];
+  /** The page's own class, for a strip of another height or type size. */
+  className?: string;
   index: number;
   onSelected: (index: number) => void;
 }
@@ -52,7 +54,7 @@ function useIndicatorSlide(shown: number) {
  * tab list whose arrow, Home and End keys move the focus and whose Enter or Space shows the focused tab.
  * A finger that starts on the selected tab drags the selection along the strip.
  */
-export function SubTabStrip({ labels, index, onSelected }: SubTabStripProps) {
+export function SubTabStrip({ labels, className, index, onSelected }: SubTabStripProps) {
   const [press, setPress] = useState<Press | null>(null);
   const shown = press?.drags ? press.to : index;
   const indicators = useIndicatorSlide(shown);
@@ -90,7 +92,7 @@ export function SubTabStrip({ labels, index, onSelected }: SubTabStripProps) {
   return (
     <div
       role="tablist"
-      className="sub-tab-strip"
+      className={className ? `sub-tab-strip ${className}` : 'sub-tab-strip'}
       onKeyDown={onKeyDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
