@@ -187,9 +187,7 @@ export function TarvoScreen({
     >
       <BusyProvider>
         {ownFrame ? null : noOrder || ownAppBar == null ? (
-          // A new bar when its leading button comes or goes: the toolbar lays out its start slot once.
           <TarvoAppBar
-            key={shownLeading}
             title={noOrder ? '' : title}
             screenName={noOrder ? (screenName ?? title) : screenName}
             onBack={shownLeading === 'back' ? leave : null}
