@@ -232,9 +232,16 @@ async function expectOwnScreen(page: Page, member: SeededMember | null, routeCas
   await expectNoViolations(page);
 }
 
-/** Whether the route on top is still loading: a spinner or the skeleton of a loading page. */
+/**
+ * Whether the route on top is still loading: a spinner or the skeleton of a loading page, other than
+ * the stylesheet's samples of them, which it always shows.
+ */
 function loading(page: Page) {
-  return topRoute(page).locator('.loading-page, .loading-centre, .progress-spinner');
+  return topRoute(page).locator(
+    ['.loading-page', '.loading-centre', '.progress-spinner']
+      .map((drawn) => `${drawn}:not(.stylesheet-page *)`)
+      .join(', '),
+  );
 }
 
 /** Opens the link as a guest and waits until whatever it leads to has loaded and come to rest. */
