@@ -199,11 +199,18 @@ async function interactionSince(page, since) {
   return { durationMs: longest.duration, inputDelayMs: longest.processingStart - longest.startTime };
 }
 
+/** Until the page's clock passes `until`, waited for in the page for the reason `markAfter` gives. */
+const pageTimePassed = (page, until) =>
+  page.evaluate(
+    (end) => new Promise((resolve) => setTimeout(resolve, Math.max(0, end - performance.now()))),
+    until,
+  );
+
 /** The longest task and the blocking time (each task's time over 50 ms) of the second after `start`. */
 async function longTasksInSecondAfter(page, start) {
   const end = start + 1000;
   // Long tasks are reported once over, so the window is read a little after it closes.
-  await page.waitForFunction((until) => performance.now() > until, end + 200, { timeout: 30_000 });
+  await pageTimePassed(page, end + 200);
   const tasks = await page.evaluate(
     ([from, to]) =>
       window.benchLongTasks.filter((task) => task.startTime < to && task.startTime + task.duration > from),
@@ -372,15 +379,33 @@ const seatMapMarks = { drawn: 'seat-map-drawn', tap: 'seat-map-tap', tapPainted:
 const seatTaps = 6;
 const walkTimeout = { timeout: 60_000 };
 
-/** The start time of the latest entry of a mark, once there is one after `after`. */
+/**
+ * The start time of the latest entry of a mark, once there is one after `after`. Waited for by an
+ * observer in the page, not by Playwright's polling: installing that script takes some 70 ms of main
+ * thread at 4x, which would land inside the clocks read here.
+ */
 async function markAfter(page, name, after) {
-  const handle = await page.waitForFunction(
-    ([mark, since]) =>
-      performance.getEntriesByName(mark).findLast((entry) => entry.startTime > since)?.startTime,
-    [name, after],
-    { timeout: 60_000 },
+  return page.evaluate(
+    ([mark, since, limitMs]) =>
+      new Promise((resolve, reject) => {
+        const latest = () =>
+          performance.getEntriesByName(mark).findLast((entry) => entry.startTime > since)?.startTime;
+        const observer = new PerformanceObserver(() => settle(latest()));
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`no "${mark}" mark within ${limitMs} ms`));
+        }, limitMs);
+        function settle(at) {
+          if (at === undefined) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(at);
+        }
+        observer.observe({ type: 'mark' });
+        settle(latest());
+      }),
+    [name, after, walkTimeout.timeout],
   );
-  return handle.jsonValue();
 }
 
 /** The first draw of a seat map: from the arrival of its answer (the largest GraphQL answer of the page) to the widget's mark. */
@@ -449,7 +474,11 @@ async function seatMapRun(browser) {
   await page.addInitScript(recordMainThread);
   await page.goto(`${origin}${seatMapShowtimes}`);
   const top = topRoute(page);
-  await top.getByRole('button', { name: seatMapShowtimeButton }).click({ timeout: 60_000 });
+  const showtime = top.getByRole('button', { name: seatMapShowtimeButton });
+  await showtime.waitFor(walkTimeout);
+  // Playwright's first evaluation in a page installs its helper there; done before the clock starts.
+  await page.evaluate(() => undefined);
+  await showtime.click(walkTimeout);
   const drawMs = await firstDrawMs(page);
   const drawnAt = await markAfter(page, seatMapMarks.drawn, 0);
   const showtimeTappedAt = await page.evaluate(() => window.benchPointerDownAt);
