@@ -199,6 +199,22 @@ async function interactionSince(page, since) {
   return { durationMs: longest.duration, inputDelayMs: longest.processingStart - longest.startTime };
 }
 
+/** A value the page's bench script sets on `window`, once set; looked for from inside the page, as `markAfter` explains. */
+const windowValue = (page, key) =>
+  page.evaluate(
+    ([name, limitMs]) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        (function look() {
+          if (window[name] !== undefined) resolve(window[name]);
+          else if (performance.now() - started > limitMs)
+            reject(new Error(`no ${name} within ${limitMs} ms`));
+          else setTimeout(look, 20);
+        })();
+      }),
+    [key, 30_000],
+  );
+
 /** Until the page's clock passes `until`, waited for in the page for the reason `markAfter` gives. */
 const pageTimePassed = (page, until) =>
   page.evaluate(
@@ -290,9 +306,7 @@ async function moviesReferenceRun(browser) {
   await answerImageCdn(context);
   await page.addInitScript(recordFirstPoster, firstPosterTiming);
   await page.goto(`${origin}/${moviesReferencePage}`);
-  const firstPosterMs = await page
-    .waitForFunction(() => window.benchFirstPosterAt, null, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue());
+  const firstPosterMs = await windowValue(page, 'benchFirstPosterAt');
   await context.close();
   return { firstPosterMs };
 }
@@ -340,9 +354,7 @@ async function appRun(browser, { returning }) {
   await page.addInitScript(recordSplashExit);
   if (returning) await page.addInitScript(recordFirstPoster, firstPosterTiming);
   await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
-  const movedOnMs = await page
-    .waitForFunction(() => window.benchSplashMovedOnAt, null, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue());
+  const movedOnMs = await windowValue(page, 'benchSplashMovedOnAt');
   const result = {
     firstPaintMs: await firstContentfulPaint(page),
     movedOnMs,
@@ -351,9 +363,7 @@ async function appRun(browser, { returning }) {
     heapMb: (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024),
   };
   if (returning) {
-    result.firstPosterMs = await page
-      .waitForFunction(() => window.benchFirstPosterAt, null, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue());
+    result.firstPosterMs = await windowValue(page, 'benchFirstPosterAt');
     result.firstPosterAfterSplashMs = result.firstPosterMs - movedOnMs;
     result.jsWhenFirstPosterKb = await scriptKb(page, result.firstPosterMs);
     result.scriptsWhenFirstPoster = (await scriptUrls(page, result.firstPosterMs)).length;
