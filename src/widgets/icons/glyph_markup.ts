@@ -1,5 +1,8 @@
 import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
 
+// The drawings below are copied from the ionicons package: MIT License, Copyright (c) 2015-present
+// Ionic (http://ionic.io/); the licence's full text ships with the package (node_modules/ionicons/LICENSE).
+
 /** Each glyph's icon as SVG markup, the app's own copy: one entry for every glyph the screens use. */
 const glyphs: Readonly<Record<TarvoGlyph, string>> = {
   [TarvoIcons.add]:
