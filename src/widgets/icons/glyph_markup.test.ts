@@ -1,5 +1,6 @@
 import * as icons from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { chevronDownMarkup } from '@/widgets/icons/fold_icons';
 import { glyphMarkup } from '@/widgets/icons/glyph_markup';
 import { arrowBackMarkup, closeMarkup } from '@/widgets/icons/leading_icons';
 import { type TarvoGlyph, TarvoIcons } from '@/widgets/tarvo_icons';
@@ -57,6 +58,7 @@ describe("the app's copies of the icon package's drawings", () => {
   it.each([
     ['back', arrowBackMarkup, icons.arrowBack],
     ['close', closeMarkup, icons.close],
+    ['fold', chevronDownMarkup, icons.chevronDownOutline],
   ])('draw the %s button as the package does', (_name, copy, original) => {
     expect(copy).toBe(markupOf(original));
   });

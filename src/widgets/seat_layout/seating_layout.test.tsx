@@ -221,12 +221,15 @@ describe('SeatingLayout', () => {
       { userValueNotifier },
       navigationServiceOver(navigatorOverAppRoutes('/')),
     );
-    const { rerender } = render(
+    const { container, rerender } = render(
       <TarvoProvidersScope providers={providers}>
         <SeatingLayout layout={zoned} isSelected={() => false} />
       </TarvoProvidersScope>,
     );
     expect(screen.getByText('SEAT INFORMATION')).toBeTruthy();
+    // The panel draws with the map's first frame: nothing in it waits for the toolkit to upgrade it.
+    const tags = [...container.querySelectorAll('*')].map((element) => element.tagName.toLowerCase());
+    expect(tags.filter((tag) => tag.startsWith('ion-'))).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Hide' }));
     expect(screen.queryByText('SEAT INFORMATION')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Seat Information' }));

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDownOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import type { SeatModel } from '@/models/seat_model';
 import type { SeatingLayoutModel } from '@/models/seating_layout_model';
+import { chevronDownMarkup } from '@/widgets/icons/fold_icons';
+import { InlineIcon } from '@/widgets/icons/inline_icon';
 import { Legend } from '@/widgets/seat_layout/legend';
 import { SeatMap } from '@/widgets/seat_layout/seat_map';
 import { ZoneLegend } from '@/widgets/seat_layout/zone_legend';
@@ -36,7 +36,7 @@ const ZoneLegendPanel = memo(function ZoneLegendPanel({ layout }: { layout: Seat
     <div className="seat-legend-panel">
       <button type="button" className="seat-legend-panel-hide touch-target" onClick={() => setOpen(false)}>
         <TarvoText role="bodySmall">Hide</TarvoText>
-        <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+        <InlineIcon markup={chevronDownMarkup} />
       </button>
       <ZoneLegend auditoriumSeatType={layout.auditoriumSeatType} layout={layout} />
     </div>
