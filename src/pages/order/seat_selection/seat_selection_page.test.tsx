@@ -82,6 +82,16 @@ describe('SeatSelectionPage', () => {
     expect(queryToModel).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the loaded map and its app bar with plain elements, none that the toolkit must first upgrade', async () => {
+    await openSeatMap().opened;
+    await screen.findByText('SCREEN');
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    const toolkitElements = [...document.querySelectorAll('.seat-selection-page *')]
+      .map((element) => element.tagName.toLowerCase())
+      .filter((tag) => tag.startsWith('ion-'));
+    expect(toolkitElements).toEqual([]);
+  });
+
   it('closes back to where the order began', async () => {
     const { opened } = openSeatMap();
     const { stack } = await opened;

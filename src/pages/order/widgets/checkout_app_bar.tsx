@@ -1,9 +1,9 @@
-import { IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import type { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar_model';
 import { CheckoutTitle } from '@/pages/order/widgets/checkout_title';
 import { OrderAppBarSubtitle } from '@/pages/order/widgets/order_app_bar_subtitle';
 import { TimeRemaining } from '@/pages/order/widgets/time_remaining';
+import { AppBarIconButton } from '@/widgets/app_bars/app_bar_icon_button';
+import { closeMarkup } from '@/widgets/icons/leading_icons';
 import '@/widgets/app_bars/app_bars.css';
 import '@/pages/order/widgets/checkout_app_bar.css';
 
@@ -13,11 +13,14 @@ interface CheckoutAppBarProps {
   onClose: () => void;
 }
 
-/** The app bar of the order screens: the title, the subtitle with the hold countdown, and close. */
+/**
+ * The app bar of the order screens: the title, the subtitle with the hold countdown, and close. Plain
+ * elements under the app's own rules, so that it paints with the page's first frame.
+ */
 export function CheckoutAppBar({ model, onClose }: CheckoutAppBarProps) {
   return (
-    <IonHeader className="checkout-app-bar">
-      <IonToolbar>
+    <header className="tarvo-app-bar checkout-app-bar">
+      <div className="tarvo-toolbar">
         <div className="checkout-app-bar-titles">
           <CheckoutTitle text={model.title ?? ''} />
           <div className="checkout-app-bar-subtitle-row">
@@ -25,12 +28,10 @@ export function CheckoutAppBar({ model, onClose }: CheckoutAppBarProps) {
             {model.expiration === null ? null : <TimeRemaining expiration={model.expiration} />}
           </div>
         </div>
-        <IonButtons slot="end">
-          <button type="button" className="tarvo-app-bar-button" aria-label="Close" onClick={onClose}>
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        <div className="tarvo-toolbar-buttons tarvo-toolbar-end">
+          <AppBarIconButton label="Close" icon={closeMarkup} onPress={onClose} />
+        </div>
+      </div>
+    </header>
   );
 }
