@@ -39,6 +39,24 @@ test.describe('start-up', () => {
     expect(operations[0]).toBe('nowPlayingMovies');
   });
 
+  test("the kit's root, drawn plain for the first screen, is upgraded in place once the posters are drawn", async ({
+    page,
+  }) => {
+    await returningMember(page);
+    await page.goto('/');
+
+    await expect(topRoute(page).locator('.movie-poster').first()).toBeVisible();
+    // Its own render gives it the mode's class beside the layout class it was drawn with.
+    const root = page.locator('ion-app');
+    for (const name of ['ion-page', 'md', 'hydrated']) {
+      await expect(root).toHaveClass(new RegExp(`(^| )${name}( |$)`));
+    }
+    for (const name of ['md', 'plt-mobile']) {
+      await expect(page.locator('html')).toHaveClass(new RegExp(`(^| )${name}( |$)`));
+    }
+    await expect(root.locator('> .tarvo-navigator')).toHaveCount(1);
+  });
+
   test('the stand-in service answers GraphQL on the same origin', async ({ request }) => {
     const response = await request.post('/graphql', theatres);
     expect(response.status()).toBe(200);

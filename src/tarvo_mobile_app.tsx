@@ -1,5 +1,4 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { logger } from '@/logger';
 import { appNavigator, appRouteObserver, navigationServiceOver } from '@/navigation/app_navigator';
@@ -7,16 +6,18 @@ import { BrowserHistoryMirror } from '@/navigation/browser_history_mirror';
 import { listenToHardwareBackButton } from '@/navigation/hardware_back_button';
 import { NavigatorView } from '@/navigation/navigator_view';
 import { AnalyticsProvider } from '@/services/analytics/analytics_provider';
+import { firstScreenGate } from '@/services/push/first_screen_gate';
 import { TarvoProviders } from '@/tarvo_providers';
 import { TarvoProvidersScope } from '@/tarvo_providers_context';
 
 /**
  * The app's frame element, taken from Ionic's core rather than its React components: code that runs
- * at start-up must not import those, or every component any page uses would load with it.
+ * at start-up must not import those, or every component any page uses would load with it. It is
+ * drawn plain, with the layout its definition gives it, and defined once the first screen is drawn or
+ * before the first Ionic element is, whichever comes first.
  */
 function IonApp({ children }: { children: ReactNode }) {
-  defineIonApp();
-  return createElement('ion-app', null, children);
+  return createElement('ion-app', { className: 'ion-page' }, children);
 }
 
 /** Portrait, up and down; a browser may refuse outside full screen, which changes nothing here. */
@@ -48,6 +49,11 @@ export function TarvoMobileApp() {
     lockPortrait();
     const stopMirror = root.mirror.start();
     const backButton = listenToHardwareBackButton(appNavigator);
+    void firstScreenGate
+      .opened()
+      .then(() => import('@/widgets/ionic/ion_app'))
+      .then((ionApp) => ionApp.defineIonApp())
+      .catch(() => logger.info("Ionic's root waits for the first page that draws an Ionic element"));
     return () => {
       stopMirror();
       void backButton.then((stop) => stop());

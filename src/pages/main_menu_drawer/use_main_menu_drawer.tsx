@@ -1,4 +1,3 @@
-import { componentOnReady } from '@ionic/core/components';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { MainMenuDrawer } from '@/pages/main_menu_drawer/main_menu_drawer';
 
@@ -34,7 +33,8 @@ export function useMainMenuDrawer(contentId: string): { open: () => void; drawer
     const element = menu.current;
     if (element === null || !opening.current) return;
     opening.current = false;
-    componentOnReady(element, () => void element.open());
+    // In the next frame, once the menu has drawn itself.
+    requestAnimationFrame(() => void element.open());
   }, [Drawer]);
 
   return { open, drawer: Drawer === null ? null : <Drawer drawer={menu} contentId={contentId} /> };

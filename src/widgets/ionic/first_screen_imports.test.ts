@@ -8,24 +8,22 @@ describe("the movies tab's first screen", () => {
     '/src/pages/see_a_movie/see_a_movie_page.tsx',
   ]).packages;
 
-  it("draws Ionic's elements one module each, never through Ionic's React package, which loads them all", () => {
-    expect(reached.get('@ionic/core/components/ion-content.js')).toBeDefined();
+  it("never reaches Ionic's React package, which loads every element", () => {
     expect(reached.get('@ionic/react')).toBeUndefined();
   });
 
-  // The app bar, the sub-tab strip and the icons are plain elements; each of these would bring back a
-  // component's code and the runtime it needs, or every icon the app uses.
-  it.each([
-    '@ionic/core/components/ion-header.js',
-    '@ionic/core/components/ion-toolbar.js',
-    '@ionic/core/components/ion-title.js',
-    '@ionic/core/components/ion-buttons.js',
-    '@ionic/core/components/ion-segment.js',
-    '@ionic/core/components/ion-segment-button.js',
-    '@ionic/core/components/ion-label.js',
-    'ionicons/components/ion-icon.js',
-    'ionicons/icons',
-  ])('does not reach %s', (specifier) => {
-    expect(reached.get(specifier)).toBeUndefined();
+  // The app bar, the sub-tab strip, the icons and the spinner are plain elements: an element's module here
+  // would bring back its code and work at start, or every icon the app uses. The root and the scrolling
+  // body are reached, and defined only once the first screen is drawn or a page draws one.
+  it('reaches no other Ionic element, nor the icon package', () => {
+    const definedLater = new Set([
+      '@ionic/core/components/ion-app.js',
+      '@ionic/core/components/ion-content.js',
+    ]);
+    const elements = [...reached]
+      .filter(([specifier]) => /^(@ionic\/core\/components\/ion-|ionicons\/)/.test(specifier))
+      .filter(([specifier]) => !definedLater.has(specifier))
+      .map(([specifier, importer]) => `${specifier} (imported by ${importer})`);
+    expect(elements).toEqual([]);
   });
 });

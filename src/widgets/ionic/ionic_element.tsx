@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { defineIonApp } from '@/widgets/ionic/ion_app';
 import { customElementProps, type IonicProps, type IonicTag } from '@/widgets/ionic/ionic_props';
 
 /**
@@ -14,6 +15,7 @@ export function ionicElement<Tag extends IonicTag>(
   function IonicElement(props: IonicProps<Tag>): ReactNode {
     // Defined before React makes the node, so the props land on it as properties.
     if (!defined) {
+      defineIonApp();
       defineCustomElement();
       defined = true;
     }

@@ -34,8 +34,9 @@ export function ionicOverlay<Tag extends IonicOverlayTag>(
   let definition: Promise<void> | null = null;
   let defined = false;
   const define = () =>
-    (definition ??= load().then(
-      (module) => {
+    (definition ??= Promise.all([import('@/widgets/ionic/ion_app'), load()]).then(
+      ([root, module]) => {
+        root.defineIonApp();
         module.defineCustomElement();
         defined = true;
       },
