@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { AppBarButtons, AppBarFrame } from '@/widgets/app_bars/app_bar_frame';
 import { AppBarIconButton } from '@/widgets/app_bars/app_bar_icon_button';
 import { PageTitle, type PageTitleProps } from '@/widgets/app_bars/page_title';
 import { arrowBackMarkup, closeMarkup } from '@/widgets/icons/leading_icons';
-import '@/widgets/app_bars/app_bars.css';
 
 interface TarvoAppBarProps extends PageTitleProps {
   /** Shows the back button; the page hands in its navigation. */
@@ -15,9 +15,9 @@ interface TarvoAppBarProps extends PageTitleProps {
 
 function LeadingButton({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
   return (
-    <div className="tarvo-toolbar-buttons tarvo-toolbar-start">
+    <AppBarButtons at="start">
       <AppBarIconButton label={label} icon={icon} onPress={onPress} />
-    </div>
+    </AppBarButtons>
   );
 }
 
@@ -27,18 +27,16 @@ function LeadingButton({ label, icon, onPress }: { label: string; icon: string; 
  */
 export function TarvoAppBar({ onBack, onClose, actions, ...title }: TarvoAppBarProps) {
   return (
-    <header className="tarvo-app-bar">
-      <div className="tarvo-toolbar">
-        {onClose ? (
-          <LeadingButton label="Close" icon={closeMarkup} onPress={onClose} />
-        ) : onBack ? (
-          <LeadingButton label="Back" icon={arrowBackMarkup} onPress={onBack} />
-        ) : null}
-        <div className="tarvo-toolbar-title">
-          <PageTitle {...title} />
-        </div>
-        {actions ? <div className="tarvo-toolbar-buttons tarvo-toolbar-end">{actions}</div> : null}
+    <AppBarFrame>
+      {onClose ? (
+        <LeadingButton label="Close" icon={closeMarkup} onPress={onClose} />
+      ) : onBack ? (
+        <LeadingButton label="Back" icon={arrowBackMarkup} onPress={onBack} />
+      ) : null}
+      <div className="tarvo-toolbar-title">
+        <PageTitle {...title} />
       </div>
-    </header>
+      {actions ? <AppBarButtons at="end">{actions}</AppBarButtons> : null}
+    </AppBarFrame>
   );
 }

@@ -1,7 +1,7 @@
+import { AppBarFrame } from '@/widgets/app_bars/app_bar_frame';
 import { SkeletonButton } from '@/widgets/loading/skeleton_button';
 import { SkeletonText } from '@/widgets/loading/skeleton_text';
 import { Screen } from '@/widgets/seat_layout/screen';
-import '@/widgets/app_bars/app_bars.css';
 import '@/pages/order/seat_selection/seat_selection.css';
 
 const rows = 10;
@@ -21,14 +21,12 @@ const isCut = (row: number, column: number) =>
 /** The app bar of the loading seat map: a headline line as wide as it goes and a 200 wide title line. */
 export function SeatSelectionSkeletonAppBar() {
   return (
-    <header className="tarvo-app-bar checkout-app-bar seat-selection-skeleton-app-bar" aria-busy="true">
-      <div className="tarvo-toolbar">
-        <div className="seat-selection-skeleton-titles skeleton-pulse">
-          <SkeletonText style="headlineLarge" animated={false} />
-          <SkeletonText style="titleSmall" width={200} animated={false} />
-        </div>
+    <AppBarFrame className="checkout-app-bar seat-selection-skeleton-app-bar" busy>
+      <div className="seat-selection-skeleton-titles skeleton-pulse">
+        <SkeletonText style="headlineLarge" animated={false} />
+        <SkeletonText style="titleSmall" width={200} animated={false} />
       </div>
-    </header>
+    </AppBarFrame>
   );
 }
 

@@ -2,9 +2,9 @@ import type { CheckoutAppBarModel } from '@/pages/order/widgets/checkout_app_bar
 import { CheckoutTitle } from '@/pages/order/widgets/checkout_title';
 import { OrderAppBarSubtitle } from '@/pages/order/widgets/order_app_bar_subtitle';
 import { TimeRemaining } from '@/pages/order/widgets/time_remaining';
+import { AppBarButtons, AppBarFrame } from '@/widgets/app_bars/app_bar_frame';
 import { AppBarIconButton } from '@/widgets/app_bars/app_bar_icon_button';
 import { closeMarkup } from '@/widgets/icons/leading_icons';
-import '@/widgets/app_bars/app_bars.css';
 import '@/pages/order/widgets/checkout_app_bar.css';
 
 interface CheckoutAppBarProps {
@@ -19,19 +19,17 @@ interface CheckoutAppBarProps {
  */
 export function CheckoutAppBar({ model, onClose }: CheckoutAppBarProps) {
   return (
-    <header className="tarvo-app-bar checkout-app-bar">
-      <div className="tarvo-toolbar">
-        <div className="checkout-app-bar-titles">
-          <CheckoutTitle text={model.title ?? ''} />
-          <div className="checkout-app-bar-subtitle-row">
-            <OrderAppBarSubtitle text={model.subtitle ?? ''} />
-            {model.expiration === null ? null : <TimeRemaining expiration={model.expiration} />}
-          </div>
-        </div>
-        <div className="tarvo-toolbar-buttons tarvo-toolbar-end">
-          <AppBarIconButton label="Close" icon={closeMarkup} onPress={onClose} />
+    <AppBarFrame className="checkout-app-bar">
+      <div className="checkout-app-bar-titles">
+        <CheckoutTitle text={model.title ?? ''} />
+        <div className="checkout-app-bar-subtitle-row">
+          <OrderAppBarSubtitle text={model.subtitle ?? ''} />
+          {model.expiration === null ? null : <TimeRemaining expiration={model.expiration} />}
         </div>
       </div>
-    </header>
+      <AppBarButtons at="end">
+        <AppBarIconButton label="Close" icon={closeMarkup} onPress={onClose} />
+      </AppBarButtons>
+    </AppBarFrame>
   );
 }
